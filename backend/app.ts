@@ -1,0 +1,200 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { Router, send, type Ctx, type Lang } from './http';
+import { residentByToken } from './residents';
+import { addFault, clearFaults, clearRequests, record, requests, takeFault, type Fault } from './controls';
+import { resetAll } from './state';
+
+export interface ServerOptions {
+  port: number;
+  host?: string;
+  /** Test controls under /__test/ answer only in test mode. */
+  testMode: boolean;
+  /** The web export to serve; absent serves the API alone. */
+  webDir?: string;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.map': 'application/json',
+};
+
+/** Every module in routes/ registers its paths; new families only add a file there. */
+export async function buildRouter(): Promise<Router> {
+  const router = new Router();
+  const dir = join(__dirname, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.(ts|js)$/.test(f) && !f.endsWith('.d.ts') && !f.includes('.test.'))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(join(dir, f))) as { register?: (r: Router) => void };
+    mod.register?.(router);
+  }
+  return router;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function pickLang(query: URLSearchParams, headers: IncomingMessage['headers']): Lang {
+  const q = query.get('lang');
+  if (q === 'kk' || q === 'ru') return q;
+  const h = String(headers['accept-language'] ?? '');
+  return h.startsWith('kk') ? 'kk' : 'ru';
+}
+
+function bearer(headers: IncomingMessage['headers']): string | null {
+  const h = headers.authorization;
+  if (!h || !h.startsWith('Bearer ')) return null;
+  return h.slice(7).trim() || null;
+}
+
+function serveStatic(webDir: string, path: string, res: ServerResponse): boolean {
+  const root = resolve(webDir);
+  let rel: string;
+  try {
+    rel = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  const file = normalize(join(root, rel));
+  if (!file.startsWith(root)) return false;
+  let target = file;
+  if (!existsSync(target) || statSync(target).isDirectory()) {
+    // The app routes on the client: every unknown page path gets the app shell.
+    if (extname(rel)) return false;
+    target = join(root, 'index.html');
+    if (!existsSync(target)) return false;
+  }
+  const type = MIME[extname(target)] ?? 'application/octet-stream';
+  const cache = target.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  res.end(readFileSync(target));
+  return true;
+}
+
+async function handleTestControl(ctx: Ctx): Promise<boolean> {
+  const { method, path, res } = ctx;
+  const reply = (status: number, body: unknown) => send(res, { status, json: body });
+  if (path === '/__test/fault' && method === 'POST') {
+    const f = ctx.body as Fault;
+    if (!f || typeof f.path !== 'string' || !f.mode) return reply(400, { detail: 'path and mode required' }), true;
+    addFault(f);
+    return reply(200, { ok: true }), true;
+  }
+  if (path === '/__test/faults' && method === 'DELETE') return clearFaults(), reply(200, { ok: true }), true;
+  if (path === '/__test/requests' && method === 'GET') return reply(200, requests(ctx.query.get('path'))), true;
+  if (path === '/__test/requests' && method === 'DELETE') return clearRequests(), reply(200, { ok: true }), true;
+  if (path === '/__test/reset' && method === 'POST') {
+    resetAll();
+    clearFaults();
+    clearRequests();
+    return reply(200, { ok: true }), true;
+  }
+  return false;
+}
+
+async function applyFault(f: Fault, ctx: Ctx): Promise<boolean> {
+  const { res } = ctx;
+  switch (f.mode) {
+    case 'status':
+      send(res, { status: f.status ?? 500, json: f.body ?? { detail: 'Injected failure' } });
+      return true;
+    case 'malformed':
+      res.writeHead(f.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end('{"broken": tru');
+      return true;
+    case 'drop':
+      ctx.req.socket.destroy();
+      return true;
+    case 'hang':
+      // Never answers; the socket closes when the client gives up.
+      return true;
+    case 'slow':
+      await new Promise((r) => setTimeout(r, f.delayMs ?? 3000));
+      return false;
+  }
+}
+
+export async function startServer(opts: ServerOptions): Promise<Server> {
+  const router = await buildRouter();
+  const host = opts.host ?? '127.0.0.1';
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+      const method = (req.method ?? 'GET').toUpperCase();
+      const path = url.pathname;
+      const rawBody = await readBody(req);
+      let body: unknown = null;
+      if (rawBody.length && String(req.headers['content-type'] ?? '').includes('json')) {
+        try {
+          body = JSON.parse(rawBody.toString('utf8'));
+        } catch {
+          body = null;
+        }
+      }
+      const token = bearer(req.headers);
+      const ctx: Ctx = {
+        req,
+        res,
+        method,
+        path,
+        params: {},
+        query: url.searchParams,
+        body,
+        rawBody,
+        headers: req.headers,
+        user: residentByToken(token),
+        hasToken: token != null,
+        lang: pickLang(url.searchParams, req.headers),
+        origin: `http://${req.headers.host ?? `${host}:${opts.port}`}`,
+      };
+
+      if (path.startsWith('/__test/')) {
+        if (!opts.testMode) return send(res, { status: 404, json: { detail: 'Not Found' } });
+        if (await handleTestControl(ctx)) return;
+        return send(res, { status: 404, json: { detail: 'Not Found' } });
+      }
+
+      if (path.startsWith('/api/')) {
+        record({ at: Date.now(), method, path, query: url.search, headers: req.headers, body });
+        const fault = opts.testMode ? takeFault(method, path) : null;
+        if (fault && (await applyFault(fault, ctx))) return;
+        const m = router.match(method, path);
+        if (m === null) return send(res, { status: 404, json: { detail: 'Not Found' } });
+        if (m === 'method') return send(res, { status: 405, json: { detail: 'Method Not Allowed' } });
+        ctx.params = m.params;
+        const out = await m.handler(ctx);
+        if (out) send(res, out);
+        return;
+      }
+
+      if (opts.webDir && (method === 'GET' || method === 'HEAD') && serveStatic(opts.webDir, path, res)) return;
+      send(res, { status: 404, text: 'Not found' });
+    } catch (err) {
+      console.error('[stand-in] handler failed:', err);
+      if (!res.headersSent) send(res, { status: 500, json: { detail: 'Internal Server Error' } });
+      else res.end();
+    }
+  });
+  await new Promise<void>((r) => server.listen(opts.port, host, r));
+  return server;
+}

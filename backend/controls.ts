@@ -1,0 +1,65 @@
+import type { IncomingMessage } from 'node:http';
+
+export type FaultMode = 'status' | 'hang' | 'slow' | 'malformed' | 'drop';
+
+export interface Fault {
+  /** Path the fault applies to: exact, or a prefix when it ends with "*". */
+  path: string;
+  method?: string;
+  mode: FaultMode;
+  status?: number;
+  /** For "slow": how long to wait before answering normally. */
+  delayMs?: number;
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number;
+  body?: unknown;
+}
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  query: string;
+  headers: IncomingMessage['headers'];
+  body: unknown;
+}
+
+const faults: Fault[] = [];
+const log: LoggedRequest[] = [];
+
+export function addFault(f: Fault): void {
+  faults.unshift(f);
+}
+
+export function clearFaults(): void {
+  faults.length = 0;
+}
+
+export function takeFault(method: string, path: string): Fault | null {
+  const i = faults.findIndex(
+    (f) =>
+      (!f.method || f.method.toUpperCase() === method) &&
+      (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+  );
+  if (i < 0) return null;
+  const f = faults[i];
+  if (f.times != null) {
+    f.times -= 1;
+    if (f.times <= 0) faults.splice(i, 1);
+  }
+  return f;
+}
+
+export function record(entry: LoggedRequest): void {
+  log.push(entry);
+  if (log.length > 2000) log.shift();
+}
+
+export function requests(pathFilter?: string | null): LoggedRequest[] {
+  if (!pathFilter) return [...log];
+  return log.filter((r) => (pathFilter.endsWith('*') ? r.path.startsWith(pathFilter.slice(0, -1)) : r.path === pathFilter));
+}
+
+export function clearRequests(): void {
+  log.length = 0;
+}

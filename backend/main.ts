@@ -1,0 +1,15 @@
+import { resolve } from 'node:path';
+import { startServer } from './app';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const port = Number(arg('port') ?? process.env.PORT ?? 8787);
+const testMode = process.argv.includes('--test') || process.env.STANDIN_TEST_MODE === '1';
+const web = arg('web') ?? process.env.STANDIN_WEB_DIR;
+
+startServer({ port, testMode, webDir: web ? resolve(web) : undefined }).then(() => {
+  console.log(`[stand-in] http://127.0.0.1:${port}${testMode ? ' (test mode)' : ''}${web ? ` serving ${web}` : ''}`);
+});

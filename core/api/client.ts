@@ -1,0 +1,87 @@
+import createClient from 'openapi-fetch';
+import { BASE_URL } from './baseUrl';
+import { installId } from './installId';
+import { networkFetch } from './networkFetch';
+
+export { BASE_URL } from './baseUrl';
+
+export type TokenProvider = () => Promise<string | null | undefined>;
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface RequestOptions {
+  params?: {
+    path?: Record<string, string | number>;
+    query?: Record<string, QueryValue>;
+  };
+  body?: unknown;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface ApiResult<T> {
+  /** The parsed body of a 2xx answer. */
+  data?: T;
+  /** The parsed (or raw text) body of a non-2xx answer. */
+  error?: unknown;
+  response: Response;
+}
+
+type Call = <T = unknown>(path: string, options?: RequestOptions) => Promise<ApiResult<T>>;
+
+export interface ApiClient {
+  GET: Call;
+  POST: Call;
+  PUT: Call;
+  PATCH: Call;
+  DELETE: Call;
+}
+
+let tokenProvider: TokenProvider = async () => null;
+
+/** Replaces the source of the bearer token; the last call wins. */
+export function setTokenProvider(provider: TokenProvider): void {
+  tokenProvider = provider;
+}
+
+/** The headers every request of the app carries. */
+export async function authHeaders(withInstallId = true): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  const token = await tokenProvider();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (withInstallId) headers['X-Install-Id'] = installId();
+  return headers;
+}
+
+// The paths bind at each call site; the client itself is deliberately untyped per path.
+const raw = createClient<Record<string, never>>({
+  baseUrl: BASE_URL,
+  fetch: (request: Request) => networkFetch(request),
+});
+
+raw.use({
+  async onRequest({ request }) {
+    const headers = await authHeaders(true);
+    for (const [name, value] of Object.entries(headers)) request.headers.set(name, value);
+    return request;
+  },
+});
+
+type LooseCall = (path: string, init?: RequestOptions) => Promise<{ data?: unknown; error?: unknown; response: Response }>;
+const loose = raw as unknown as Record<keyof ApiClient, LooseCall>;
+
+function bind(method: keyof ApiClient): Call {
+  return async <T,>(path: string, options?: RequestOptions) => {
+    const result = await loose[method](path, options);
+    return result as ApiResult<T>;
+  };
+}
+
+/** The one REST client of the app, on BASE_URL. No retries, no token renewal. */
+export const api: ApiClient = {
+  GET: bind('GET'),
+  POST: bind('POST'),
+  PUT: bind('PUT'),
+  PATCH: bind('PATCH'),
+  DELETE: bind('DELETE'),
+};

@@ -1,0 +1,4 @@
+import { Text, View } from 'react-native';
+export default function Index() {
+  return <View><Text>Merevia</Text></View>;
+}
