@@ -10,3 +10,5 @@ jest.mock('react-native-mmkv', () => {
   const { createMockMMKV } = require('react-native-mmkv/lib/createMMKV/createMockMMKV');
   return { createMMKV: (config) => createMockMMKV(config) };
 });
+// Reanimated's worklet runtime is native; its own jest stand-in runs worklets inline.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

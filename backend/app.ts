@@ -166,6 +166,7 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
         hasToken: token != null,
         lang: pickLang(url.searchParams, req.headers),
         origin: `http://${req.headers.host ?? `${host}:${opts.port}`}`,
+        testMode: opts.testMode,
       };
 
       if (path.startsWith('/__test/')) {
@@ -174,7 +175,8 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
         return send(res, { status: 404, json: { detail: 'Not Found' } });
       }
 
-      if (path.startsWith('/api/')) {
+      // The logo folder lives on the same origin as the API and is served by route modules too.
+      if (path.startsWith('/api/') || path.startsWith('/media/')) {
         record({ at: Date.now(), method, path, query: url.search, headers: req.headers, body });
         const fault = opts.testMode ? takeFault(method, path) : null;
         if (fault && (await applyFault(fault, ctx))) return;

@@ -34,6 +34,8 @@ export interface Ctx {
   lang: Lang;
   /** The server's origin, for absolute addresses in answers. */
   origin: string;
+  /** True when the server runs with its test controls; routes may honour test-only requests then. */
+  testMode?: boolean;
 }
 
 export interface Reply {
@@ -83,6 +85,9 @@ export class Router {
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'method' | null {
     const parts = path.split('/');
     let pathMatched = false;
+    // A pattern with more literal segments wins over one with parameters
+    // ("/places/categories" over "/places/:id"), whatever order the files load in.
+    let best: { handler: Handler; params: Record<string, string>; literals: number } | null = null;
     for (const r of this.routes) {
       if (r.parts.length !== parts.length) continue;
       const params: Record<string, string> = {};
@@ -96,8 +101,11 @@ export class Router {
       }
       if (!ok) continue;
       pathMatched = true;
-      if (r.method === method) return { handler: r.handler, params };
+      if (r.method !== method) continue;
+      const literals = r.parts.filter((x) => !x.startsWith(':')).length;
+      if (!best || literals > best.literals) best = { handler: r.handler, params, literals };
     }
+    if (best) return { handler: best.handler, params: best.params };
     return pathMatched ? 'method' : null;
   }
 }

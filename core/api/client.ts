@@ -20,7 +20,7 @@ export interface RequestOptions {
 }
 
 export interface ApiResult<T> {
-  /** The parsed body of a 2xx answer. */
+  /** The parsed body of a 2xx answer; absent when the body is empty or not JSON. */
   data?: T;
   /** The parsed (or raw text) body of a non-2xx answer. */
   error?: unknown;
@@ -67,13 +67,28 @@ raw.use({
   },
 });
 
-type LooseCall = (path: string, init?: RequestOptions) => Promise<{ data?: unknown; error?: unknown; response: Response }>;
+type LooseInit = RequestOptions & { parseAs?: 'text' };
+type LooseCall = (path: string, init?: LooseInit) => Promise<{ data?: unknown; error?: unknown; response: Response }>;
 const loose = raw as unknown as Record<keyof ApiClient, LooseCall>;
+
+/**
+ * A 2xx body that is empty or not JSON gives no data instead of a parse failure,
+ * so callers see "no body" with the status rather than a stray SyntaxError.
+ */
+function parseBody(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
 
 function bind(method: keyof ApiClient): Call {
   return async <T,>(path: string, options?: RequestOptions) => {
-    const result = await loose[method](path, options);
-    return result as ApiResult<T>;
+    const result = await loose[method](path, { ...options, parseAs: 'text' });
+    if (result.response.ok) return { data: parseBody(result.data) as T | undefined, response: result.response };
+    return { error: result.error, response: result.response };
   };
 }
 

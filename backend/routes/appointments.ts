@@ -1,0 +1,33 @@
+import { isReply, json, requireUser, type Router } from '../http';
+import { resettable } from '../state';
+import { HOSTS, book, bookingWire, cancel, myBookingsWire, seedAppointments } from '../seed/appointments';
+
+const state = resettable(() => seedAppointments());
+
+export function register(r: Router): void {
+  r.get('/api/v1/appointments/hosts', () => json(HOSTS));
+
+  r.get('/api/v1/appointments/slots', () => json(state.get().slots));
+
+  r.get('/api/v1/appointments/my', (ctx) => {
+    const user = requireUser(ctx);
+    if (isReply(user)) return user;
+    return json(myBookingsWire(state.get(), user.id));
+  });
+
+  r.post('/api/v1/appointments/book', (ctx) => {
+    const user = requireUser(ctx);
+    if (isReply(user)) return user;
+    const out = book(state.get(), user.id, ctx.body);
+    return 'booking' in out ? json(bookingWire(state.get(), out.booking), out.status) : { status: out.status, json: { detail: out.detail } };
+  });
+
+  r.post('/api/v1/appointments/:appointment_id/cancel', (ctx) => {
+    const user = requireUser(ctx);
+    if (isReply(user)) return user;
+    const raw = ctx.params.appointment_id;
+    const id = /^\d+$/.test(raw) ? Number(raw) : Number.NaN;
+    const out = cancel(state.get(), user.id, id, ctx.body);
+    return 'booking' in out ? json(bookingWire(state.get(), out.booking)) : { status: out.status, json: { detail: out.detail } };
+  });
+}

@@ -1,0 +1,649 @@
+import type { Lang, Resident } from '../http';
+import { cityAt, cityDate } from './cityClock';
+import { offsetFromCenter } from './geo';
+import { PLACES, type SeedPlace } from './places';
+
+/**
+ * Sovinta's script for the stand-in: a handful of questions it recognises by
+ * their words (Russian or Kazakh) and the answers it streams back, with place
+ * cards, action chips and entities of several kinds. Unknown questions get a
+ * clarifying answer with choices.
+ */
+
+export type Bi = Record<Lang, string>;
+
+export interface AskContext {
+  lang: Lang;
+  lat: number | null;
+  lon: number | null;
+  user: Resident | null;
+  origin: string;
+  now: number;
+}
+
+export interface WireAnswer {
+  answer: string;
+  actions: unknown[];
+  cards: unknown[];
+  places_all: unknown[];
+  entities: unknown[];
+  need_location: boolean;
+}
+
+export type ScriptOutcome =
+  /** A normal answer: status lines, then the text in pieces, then the final answer. */
+  | { type: 'answer'; statuses: string[]; answer: Omit<WireAnswer, 'need_location'> & { need_location?: boolean }; askLocation?: boolean }
+  /** The assistant gives up after its status lines: an "error" event (a 502 for the plain question). */
+  | { type: 'error'; statuses: string[]; detail: string }
+  /** Too many questions: 429 before any event. */
+  | { type: 'limit'; retryAfter: number | null; detail: string };
+
+interface Rule {
+  name: string;
+  match: RegExp;
+  reply(ctx: AskContext): ScriptOutcome;
+}
+
+const KK_LETTERS = /[әғқңөұүһі]/i;
+
+/** The language of a question: Kazakh letters decide, else the request's language. */
+export function questionLang(message: string, fallback: Lang): Lang {
+  return KK_LETTERS.test(message) ? 'kk' : fallback;
+}
+
+const pick = (lang: Lang, t: Bi) => t[lang];
+
+function at(northM: number, eastM: number) {
+  return offsetFromCenter(northM, eastM);
+}
+
+function distanceM(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const r = (d: number) => (d * Math.PI) / 180;
+  const a =
+    Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lon2 - lon1) / 2) ** 2;
+  return Math.round(12_742_000 * Math.asin(Math.sqrt(a)));
+}
+
+function card(p: SeedPlace, lang: Lang, from: { lat: number; lon: number } | null) {
+  return {
+    id: p.id,
+    name: lang === 'kk' ? p.name_kk || p.name_ru : p.name_ru,
+    category: p.category,
+    subtitle: p.subcategory,
+    address: p.address,
+    phone: p.phone,
+    lat: p.lat,
+    lon: p.lon,
+    working_hours: p.working_hours ?? {},
+    is_24h: p.is_24h ?? false,
+    distance_m: from && p.lat != null && p.lon != null ? distanceM(from.lat, from.lon, p.lat, p.lon) : null,
+    photo: null,
+  };
+}
+
+const FOOD_IDS = [3301, 3302, 3303, 3103];
+
+function foodPlaces(): SeedPlace[] {
+  return FOOD_IDS.map((id) => PLACES.find((p) => p.id === id)).filter((p): p is SeedPlace => p !== undefined);
+}
+
+const STATION = { name: 'Вокзал Стелмар', address: 'улица Вокзальная, 1', ...at(1850, -2300) };
+const CINEMA = { id: 3305, name: 'Cinema Park Стелмар', address: 'проспект Независимости, 60', ...at(1620, 60) };
+
+const RULES: Rule[] = [
+  {
+    name: 'limit',
+    match: /много вопросов|көп сұрақ/,
+    reply: ({ lang }) => ({
+      type: 'limit',
+      retryAfter: 20,
+      detail: pick(lang, {
+        ru: 'Слишком много вопросов подряд. Повторите через 20 секунд.',
+        kk: 'Сұрақтар тым көп. 20 секундтан кейін қайталаңыз.',
+      }),
+    }),
+  },
+  {
+    name: 'error',
+    match: /гороскоп|жұлдыз жорамал/,
+    reply: ({ lang }) => ({
+      type: 'error',
+      statuses: [pick(lang, { ru: 'Ищу источники…', kk: 'Дереккөздерді іздеп жатырмын…' })],
+      detail: pick(lang, {
+        ru: 'Не удалось подготовить ответ. Попробуйте спросить иначе.',
+        kk: 'Жауап дайындау мүмкін болмады. Басқаша сұрап көріңіз.',
+      }),
+    }),
+  },
+  {
+    name: 'weather',
+    match: /погод|температур|зонт|ауа райы|күн райы/,
+    reply: ({ lang, now }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Смотрю прогноз…', kk: 'Болжамды қарап жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Сейчас в Стелмаре **+4°**, пасмурно, ветер северо-западный 6 м/с.\n\nК вечеру похолодает до нуля, зонт не понадобится.',
+          kk: 'Қазір Стелмарда **+4°**, бұлыңғыр, солтүстік-батыс желі 6 м/с.\n\nКешке қарай нөлге дейін салқындайды, қолшатыр керек емес.',
+        }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [
+          {
+            kind: 'weather',
+            current: { temp: 4, feels_like: 1, icon: '04d', description: 'пасмурно' },
+            hourly: ['12:00', '15:00', '18:00', '21:00', '00:00', '03:00'].map((h, i) => ({
+              time: cityAt(i < 4 ? 0 : 1, h, now).slice(0, 16),
+              temp: [4, 3, 1, 0, -1, -2][i],
+            })),
+            daily: [0, 1, 2, 3, 4].map((d, i) => ({ date: cityDate(d, now), icon: ['04d', '10d', '01d', '13d', '02d'][i] })),
+          },
+        ],
+      },
+    }),
+  },
+  {
+    name: 'train',
+    match: /поезд|электричк|пойыз|электрпойыз/,
+    reply: ({ lang }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Проверяю расписание вокзала…', kk: 'Вокзал кестесін тексеріп жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Ближайшая электричка до Караганды отправляется в **17:40**, поезд на Астану — в 21:15.',
+          kk: 'Қарағандыға ең жақын электрпойыз **17:40**-та, Астанаға пойыз 21:15-те жүреді.',
+        }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [
+          {
+            kind: 'train',
+            station: { name: STATION.name, address: STATION.address, lat: STATION.lat, lon: STATION.lon },
+            trains: [
+              { number: '6512', title: 'Стелмар — Караганда', suburban: true, gone: true, departure: '08:05', next_day: false },
+              { number: '6514', title: 'Стелмар — Караганда', suburban: true, gone: false, departure: '17:40', next_day: false },
+              { number: '081Ц', title: 'Стелмар — Астана', suburban: false, gone: false, departure: '21:15', next_day: false },
+              { number: '6510', title: 'Стелмар — Караганда', suburban: true, gone: false, departure: '06:20', next_day: true },
+            ],
+          },
+        ],
+      },
+    }),
+  },
+  {
+    name: 'cinema',
+    match: /кино|фильм|сеанс|фильмдер/,
+    reply: ({ lang, origin }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Смотрю афишу кинотеатра…', kk: 'Кинотеатр афишасын қарап жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Сегодня в Cinema Park идут два фильма:\n\n- «Степной ветер» — 16:20 и 19:40\n- «Последний рейс» — 21:10',
+          kk: 'Бүгін Cinema Park-та екі фильм:\n\n- «Дала желі» — 16:20 және 19:40\n- «Соңғы рейс» — 21:10',
+        }),
+        actions: [{ type: 'tickets', url: `${origin}/tickets/2101`, title: pick(lang, { ru: 'Билеты', kk: 'Билеттер' }) }],
+        cards: [],
+        places_all: [],
+        entities: [
+          {
+            kind: 'movie',
+            id: 2101,
+            title: pick(lang, { ru: 'Степной ветер', kk: 'Дала желі' }),
+            sessions: ['16:20', '19:40'],
+            cinema: CINEMA.name,
+            cinema_id: CINEMA.id,
+            cinema_address: CINEMA.address,
+            cinema_lat: CINEMA.lat,
+            cinema_lon: CINEMA.lon,
+            buy_url: `${origin}/tickets/2101`,
+          },
+          {
+            kind: 'movie',
+            id: 2102,
+            title: pick(lang, { ru: 'Последний рейс', kk: 'Соңғы рейс' }),
+            sessions: ['21:10'],
+            cinema: CINEMA.name,
+            cinema_id: CINEMA.id,
+          },
+        ],
+      },
+    }),
+  },
+  {
+    name: 'events',
+    match: /афиш|мероприят|концерт|куда сходить|іс-шара|қайда бару/,
+    reply: ({ lang, now }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Собираю события города…', kk: 'Қала оқиғаларын жинап жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'На этой неделе в городе концерт домбристов в Доме культуры и ярмарка мастеров на площади.',
+          kk: 'Осы аптада Мәдениет үйінде домбырашылар концерті және алаңда шеберлер жәрмеңкесі өтеді.',
+        }),
+        actions: [{ type: 'events', title: pick(lang, { ru: 'Вся афиша', kk: 'Барлық афиша' }) }],
+        cards: [],
+        places_all: [],
+        entities: [
+          {
+            kind: 'event',
+            id: 4101,
+            title: pick(lang, { ru: 'Концерт «Домбыра үні»', kk: '«Домбыра үні» концерті' }),
+            date: cityAt(2, '19:00', now),
+            place: pick(lang, { ru: 'Дом культуры', kk: 'Мәдениет үйі' }),
+            address: 'улица Театральная, 3',
+            ...at(450, 300),
+          },
+          {
+            kind: 'event',
+            id: 4102,
+            title: pick(lang, { ru: 'Ярмарка мастеров', kk: 'Шеберлер жәрмеңкесі' }),
+            date: cityAt(4, '11:00', now),
+            place: pick(lang, { ru: 'Центральная площадь', kk: 'Орталық алаң' }),
+            ...at(-150, 0),
+          },
+        ],
+      },
+    }),
+  },
+  {
+    name: 'route',
+    match: /как доехать|как добраться|доеду|қалай жетем|қалай баруға/,
+    reply: ({ lang, lat, lon }) => {
+      const from = lat != null && lon != null ? { lat, lon } : at(-200, -40);
+      const board = { name: 'Акимат', ...at(-200, -40), walk_m: 240 };
+      const alight = { name: 'Вокзал', ...at(1850, -2300), walk_m: 120 };
+      return {
+        type: 'answer',
+        statuses: [
+          pick(lang, { ru: 'Ищу маршрут…', kk: 'Бағыт іздеп жатырмын…' }),
+          pick(lang, { ru: 'Сверяю автобусы…', kk: 'Автобустарды салыстырып жатырмын…' }),
+        ],
+        answer: {
+          answer: pick(lang, {
+            ru: 'До вокзала удобнее всего на автобусе **№2**: пешком до остановки «Акимат», 6 остановок, затем 2 минуты пешком.\n\nНа такси — около 9 минут.',
+            kk: 'Вокзалға **№2** автобуспен барған ыңғайлы: «Акимат» аялдамасына дейін жаяу, 6 аялдама, содан кейін 2 минут жаяу.\n\nТаксимен — шамамен 9 минут.',
+          }),
+          actions: [
+            { type: 'map', title: pick(lang, { ru: 'На карте', kk: 'Картада' }) },
+            { type: 'taxi', title: pick(lang, { ru: 'Такси', kk: 'Такси' }) },
+          ],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'route',
+              options: [
+                {
+                  route: '2',
+                  toward: 'Вокзал',
+                  stops_count: 6,
+                  board,
+                  alight,
+                  between: ['Центральный рынок', 'Автовокзал', 'Заводская', 'Целинная', 'Объездная'],
+                },
+                { route: '7', toward: 'Вокзал', stops_count: 9, board, alight },
+              ],
+              walk_in: { distance_m: 240, duration_s: 180, points: [[from.lon, from.lat], [board.lon, board.lat]] },
+              walk_out: { distance_m: 120, duration_s: 90, points: [[alight.lon, alight.lat], [STATION.lon, STATION.lat]] },
+              track: [
+                [board.lon, board.lat],
+                [at(300, -900).lon, at(300, -900).lat],
+                [alight.lon, alight.lat],
+              ],
+              dest: { name: STATION.name, address: STATION.address, lat: STATION.lat, lon: STATION.lon },
+            },
+            {
+              kind: 'taxi_destination',
+              name: STATION.name,
+              address: STATION.address,
+              lat: STATION.lat,
+              lon: STATION.lon,
+              url: 'https://taxi.example/route',
+              drive: {
+                points: [[from.lon, from.lat], [STATION.lon, STATION.lat]],
+                distance_m: 3900,
+                duration_s: 540,
+              },
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
+    name: 'food',
+    match: /поесть|пообедать|кафе|ресторан|кофе|тамақ|кофехана/,
+    reply: ({ lang, lat, lon }) => {
+      if (lat == null || lon == null) {
+        return {
+          type: 'answer',
+          askLocation: true,
+          statuses: [pick(lang, { ru: 'Определяю, что рядом…', kk: 'Жақын маңды анықтап жатырмын…' })],
+          answer: {
+            answer: pick(lang, {
+              ru: 'Чтобы подсказать места рядом, мне нужна ваша геопозиция.',
+              kk: 'Жақын жерлерді ұсыну үшін маған сіздің орналасуыңыз керек.',
+            }),
+            actions: [],
+            cards: [],
+            places_all: [],
+            entities: [],
+            need_location: true,
+          },
+        };
+      }
+      const all = foodPlaces()
+        .map((p) => card(p, lang, { lat, lon }))
+        .sort((a, b) => (a.distance_m ?? 0) - (b.distance_m ?? 0));
+      return {
+        type: 'answer',
+        statuses: [
+          pick(lang, { ru: 'Ищу заведения рядом…', kk: 'Жақын мекемелерді іздеп жатырмын…' }),
+          pick(lang, { ru: 'Проверяю часы работы…', kk: 'Жұмыс уақытын тексеріп жатырмын…' }),
+        ],
+        answer: {
+          answer: pick(lang, {
+            ru: `Рядом с вами ${all.length} места, где можно поесть. Ближе всего — ${all[0]?.name ?? 'кафе'}.`,
+            kk: `Жаныңызда тамақтанатын ${all.length} орын бар. Ең жақыны — ${all[0]?.name ?? 'кафе'}.`,
+          }),
+          actions: [{ type: 'map', title: pick(lang, { ru: 'Показать на карте', kk: 'Картадан көрсету' }) }],
+          cards: all.slice(0, 3),
+          places_all: all,
+          entities: [],
+        },
+      };
+    },
+  },
+  {
+    name: 'shutoff',
+    match: /отключ|нет воды|нет света|сөндір|жарық жоқ|су жоқ/,
+    reply: ({ lang, now }) => {
+      const house = at(-1200, 600);
+      const d = 0.0004;
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Проверяю плановые отключения…', kk: 'Жоспарлы сөндірулерді тексеріп жатырмын…' })],
+        answer: {
+          answer: pick(lang, {
+            ru: 'Сегодня с 10:00 до 16:00 отключено холодное водоснабжение на улице Садовой, дома 3–11.',
+            kk: 'Бүгін 10:00-ден 16:00-ге дейін Садовая көшесіндегі 3–11 үйлерде суық су өшірілген.',
+          }),
+          actions: [{ type: 'shutoffs', title: pick(lang, { ru: 'Все отключения', kk: 'Барлық сөндірулер' }) }],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'shutoff',
+              type: 'water',
+              start: cityAt(0, '10:00', now),
+              until: cityAt(0, '16:00', now),
+              addresses: ['улица Садовая, 3', 'улица Садовая, 5', 'улица Садовая, 11'],
+              district: 'Садовый',
+              active: true,
+              past: false,
+              personal: false,
+              area: {
+                houses: [
+                  {
+                    label: 'Садовая, 5',
+                    lat: house.lat,
+                    lon: house.lon,
+                    ring: [
+                      [house.lon - d, house.lat - d],
+                      [house.lon + d, house.lat - d],
+                      [house.lon + d, house.lat + d],
+                      [house.lon - d, house.lat + d],
+                      [house.lon - d, house.lat - d],
+                    ],
+                  },
+                ],
+                streets: [],
+                places: [],
+                unmatched: ['улица Садовая, 11'],
+              },
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
+    name: 'currency',
+    match: /курс|доллар|валют|обмен|бағам|айырбаста/,
+    reply: ({ lang }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Сравниваю курсы банков…', kk: 'Банктердің бағамын салыстырып жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Выгоднее всего купить доллары в **Halyk Bank** — 508,5 ₸.',
+          kk: 'Долларды **Halyk Bank**-те сатып алған тиімді — 508,5 ₸.',
+        }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [
+          {
+            kind: 'currency',
+            banks: [
+              {
+                bank: 'Halyk Bank',
+                address: 'проспект Независимости, 30',
+                usd_buy: 503.5,
+                usd_sell: 508.5,
+                points: [{ id: null, address: 'проспект Независимости, 30', ...at(300, 20) }],
+              },
+              {
+                bank: 'Kaspi Bank',
+                address: 'улица Абая, 12',
+                usd_buy: 502,
+                usd_sell: 509,
+                points: [{ id: null, address: 'улица Абая, 12', ...at(-100, 400) }],
+              },
+            ],
+          },
+        ],
+      },
+    }),
+  },
+  {
+    name: 'bus',
+    match: /автобус|остановк|аялдама/,
+    reply: ({ lang }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Ищу ближайшую остановку…', kk: 'Ең жақын аялдаманы іздеп жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Ближайшая остановка — «Акимат», через неё идут автобусы №2 и №7.',
+          kk: 'Ең жақын аялдама — «Акимат», одан №2 және №7 автобустары өтеді.',
+        }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [
+          { kind: 'stop', name: 'Акимат', ...at(-200, -40), walk_m: 240, routes: ['2', '7'] },
+          {
+            kind: 'bus_route',
+            route: '2',
+            route_name: 'Акимат — Вокзал',
+            direction: 'forward',
+            from: 'Акимат',
+            to: 'Вокзал',
+            stops: [
+              { name: 'Акимат', ...at(-200, -40) },
+              { name: 'Центральный рынок', ...at(-500, -80) },
+              { name: 'Автовокзал', ...at(60, -1450) },
+              { name: 'Вокзал', ...at(1850, -2300) },
+            ],
+          },
+        ],
+      },
+    }),
+  },
+  {
+    name: 'appeal',
+    match: /яма|жалоб|обращени|шұңқыр|өтініш/,
+    reply: ({ lang }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Готовлю обращение…', kk: 'Өтініш дайындап жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Я подготовил обращение в акимат. Проверьте адрес, добавьте фото и отправьте.',
+          kk: 'Әкімдікке өтініш дайындадым. Мекенжайды тексеріп, фото қосып, жіберіңіз.',
+        }),
+        actions: [{ type: 'appeals', title: pick(lang, { ru: 'Мои обращения', kk: 'Менің өтініштерім' }) }],
+        cards: [],
+        places_all: [],
+        entities: [
+          {
+            kind: 'appeal_draft',
+            title: pick(lang, { ru: 'Яма на дороге', kk: 'Жолдағы шұңқыр' }),
+            description: pick(lang, {
+              ru: 'На проезжей части глубокая яма, машины объезжают её по встречной полосе.',
+              kk: 'Жүріс бөлігінде терең шұңқыр бар, көліктер оны қарсы жолақпен айналып өтеді.',
+            }),
+            category: pick(lang, { ru: 'Дороги и тротуары', kk: 'Жолдар мен тротуарлар' }),
+            address: 'улица Мира, 27',
+            district: 'Центральный',
+            ...at(380, 1225),
+          },
+        ],
+      },
+    }),
+  },
+  {
+    name: 'home',
+    match: /домой|до дома|үйге/,
+    reply: ({ lang, user }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Строю путь домой…', kk: 'Үйге жол салып жатырмын…' })],
+      answer: {
+        answer: user?.address
+          ? pick(lang, { ru: `Ваш дом: ${user.address}.`, kk: `Сіздің үйіңіз: ${user.address}.` })
+          : pick(lang, {
+              ru: 'Чтобы проложить путь домой, войдите и укажите адрес в профиле.',
+              kk: 'Үйге жол салу үшін кіріп, профильде мекенжайды көрсетіңіз.',
+            }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [
+          user?.address
+            ? { kind: 'home', has_address: true, need_login: false, not_found: false, address: user.address, district: user.district, ...at(-600, 900) }
+            : { kind: 'home', has_address: false, need_login: user == null, not_found: false },
+        ],
+      },
+    }),
+  },
+  {
+    name: 'area',
+    match: /где находится|район|аудан|қай жерде/,
+    reply: ({ lang }) => {
+      const c = at(2300, 300);
+      const dLat = 0.006;
+      const dLon = 0.009;
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Ищу на карте…', kk: 'Картадан іздеп жатырмын…' })],
+        answer: {
+          answer: pick(lang, {
+            ru: 'Микрорайон Восток — на северо-востоке города, за парком.',
+            kk: 'Шығыс шағын ауданы — қаланың солтүстік-шығысында, саябақтың ар жағында.',
+          }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'area',
+              title: pick(lang, { ru: 'Микрорайон Восток', kk: 'Шығыс шағын ауданы' }),
+              geometry: {
+                type: 'Polygon',
+                coordinates: [
+                  [
+                    [c.lon - dLon, c.lat - dLat],
+                    [c.lon + dLon, c.lat - dLat],
+                    [c.lon + dLon, c.lat + dLat],
+                    [c.lon - dLon, c.lat + dLat],
+                    [c.lon - dLon, c.lat - dLat],
+                  ],
+                ],
+              },
+            },
+          ],
+        },
+      };
+    },
+  },
+];
+
+function fallback(lang: Lang): ScriptOutcome {
+  return {
+    type: 'answer',
+    statuses: [pick(lang, { ru: 'Думаю…', kk: 'Ойланып жатырмын…' })],
+    answer: {
+      answer: pick(lang, {
+        ru: 'Я пока не понял вопрос. Подскажите, что вас интересует?',
+        kk: 'Сұрағыңызды әлі түсінбедім. Сізді не қызықтырады?',
+      }),
+      actions: [],
+      cards: [],
+      places_all: [],
+      entities: [
+        {
+          kind: 'choices',
+          stepwise: false,
+          groups: [
+            {
+              key: 'topic',
+              title: pick(lang, { ru: 'Тема', kk: 'Тақырып' }),
+              multi: false,
+              instant: true,
+              options: [
+                { value: pick(lang, { ru: 'Погода сегодня', kk: 'Бүгінгі ауа райы' }), label: pick(lang, { ru: 'Погода', kk: 'Ауа райы' }) },
+                { value: pick(lang, { ru: 'Как доехать до вокзала', kk: 'Вокзалға қалай баруға болады' }), label: pick(lang, { ru: 'Маршрут', kk: 'Бағыт' }) },
+                { value: pick(lang, { ru: 'Что идёт в кино', kk: 'Кинода не жүріп жатыр' }), label: pick(lang, { ru: 'Кино', kk: 'Кино' }) },
+                { value: pick(lang, { ru: 'Где поесть рядом', kk: 'Жақын жерде қайда тамақ ішуге болады' }), label: pick(lang, { ru: 'Кафе рядом', kk: 'Жақын кафе' }) },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+/** Sovinta's scripted reply to a question. */
+export function scriptedReply(message: string, ctx: AskContext): ScriptOutcome {
+  const q = message.toLowerCase();
+  const rule = RULES.find((r) => r.match.test(q));
+  return rule ? rule.reply(ctx) : fallback(ctx.lang);
+}
+
+/** The answer text in the pieces the stream sends: a few words each, so the text visibly grows. */
+export function answerPieces(text: string, wordsPerPiece = 3): string[] {
+  const words = text.match(/\S+\s*/g) ?? [];
+  const leading = text.match(/^\s*/)?.[0] ?? '';
+  const pieces: string[] = [];
+  for (let i = 0; i < words.length; i += wordsPerPiece) pieces.push(words.slice(i, i + wordsPerPiece).join(''));
+  if (leading && pieces.length) pieces[0] = leading + pieces[0];
+  return pieces.length ? pieces : [text];
+}
+
+/** Special questions honoured only by a server in test mode, to reach the stream's failure paths. */
+export const TEST_QUESTIONS = {
+  /** Status line and one piece of text, then silence with the connection held open. */
+  stall: '__stall',
+  /** Status line and two pieces, then the connection is cut. */
+  break: '__break',
+  /** The whole answer, then the connection is cut instead of closed. */
+  breakAfterFinal: '__break_after_final',
+  /** A stream of comments only: no event at all, so the client asks again plainly. */
+  dead: '__dead',
+  /** Status and text, then the stream ends without a final answer. */
+  noFinal: '__no_final',
+  /** 429 with no Retry-After header; the wait is only in the detail text. */
+  limitInDetail: '__limit_detail',
+} as const;
+

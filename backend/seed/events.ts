@@ -1,0 +1,446 @@
+import { cityAt, cityDate } from './cityClock';
+import { gridPoint } from './places';
+
+/**
+ * What is on in Stelmar: city events over the coming weeks (and a few past ones)
+ * and the films of the city cinema with sessions over the next days, all laid
+ * out relative to the server's now.
+ */
+
+const DAY = 86_400_000;
+
+interface SeedEvent {
+  id: number;
+  title_ru: string;
+  title_kk: string;
+  description_ru: string;
+  description_kk: string;
+  image: string | null;
+  location_name: string | null;
+  address: string | null;
+  at: [number, number] | null;
+  category: string;
+  organizer: string | null;
+  /** Days from today and city wall time. */
+  start: [number, string];
+  end: [number, string] | null;
+  price: string | null;
+  is_free?: boolean;
+}
+
+const EVENTS: readonly SeedEvent[] = [
+  {
+    id: 7001,
+    title_ru: 'Концерт камерного оркестра «Дала сазы»',
+    title_kk: '«Дала сазы» камералық оркестрінің концерті',
+    description_ru: 'Кюи Курмангазы и Таттимбета в новой оркестровке, солист — домбрист Ерлан Жумабаев.',
+    description_kk: 'Құрманғазы мен Тәттімбет күйлері жаңа оркестрлік өңдеуде, солист — домбырашы Ерлан Жұмабаев.',
+    image: 'concert-dala',
+    location_name: 'Дом культуры «Стелмар»',
+    address: 'улица Театральная, 5',
+    at: [400, 600],
+    category: 'concert',
+    organizer: 'Отдел культуры акимата',
+    start: [0, '19:00'],
+    end: [0, '21:00'],
+    price: '2 000–5 000 ₸',
+  },
+  {
+    id: 7002,
+    title_ru: 'Выставка «Степь в акварели»',
+    title_kk: '«Дала акварельде» көрмесі',
+    description_ru: 'Работы художников Тесмарского края: пейзажи степи, реки и старого города.',
+    description_kk: 'Тесмар өлкесі суретшілерінің туындылары: дала, өзен және ескі қала пейзаждары.',
+    image: 'expo-steppe',
+    location_name: 'Городской краеведческий музей',
+    address: 'улица Почтовая, 21',
+    at: [-400, 900],
+    category: 'exhibition',
+    organizer: 'Краеведческий музей',
+    start: [-5, '10:00'],
+    end: [20, '18:00'],
+    price: null,
+    is_free: true,
+  },
+  {
+    id: 7005,
+    title_ru: 'Фестиваль уличной еды',
+    title_kk: 'Көше тағамдары фестивалі',
+    description_ru: 'Фудтраки, баурсаки на глазах у гостей, живая музыка и мастер-классы для детей.',
+    description_kk: 'Фудтрактар, қонақтардың көз алдында пісірілетін бауырсақ, жанды музыка және балаларға шеберлік сабақтары.',
+    image: 'food-fest',
+    location_name: 'Прибрежный парк',
+    address: 'улица Набережная',
+    at: [-300, 2150],
+    category: 'festival',
+    organizer: 'Предприниматели Стелмара',
+    start: [2, '12:00'],
+    end: [2, '22:00'],
+    price: '',
+  },
+  {
+    id: 7006,
+    title_ru: 'Мастер-класс по валянию войлока',
+    title_kk: 'Киіз басу шеберлік сабағы',
+    description_ru: 'Сделаем коврик-сырмак своими руками. Материалы выдаются на месте.',
+    description_kk: 'Сырмақ кілемшесін өз қолымызбен жасаймыз. Материалдар орнында беріледі.',
+    image: null,
+    location_name: 'Центр ремёсел «Шебер»',
+    address: 'улица Парковая, 9',
+    at: [800, 200],
+    category: 'masterclass',
+    organizer: 'Центр ремёсел «Шебер»',
+    start: [1, '15:00'],
+    end: [1, '17:30'],
+    price: '3 500 ₸',
+  },
+  {
+    id: 7003,
+    title_ru: 'Городской полумарафон',
+    title_kk: 'Қалалық жартылай марафон',
+    description_ru: 'Дистанции 5, 10 и 21 км по проспекту Независимости и набережной. Регистрация до пятницы.',
+    description_kk: 'Тәуелсіздік даңғылы мен жағалау бойымен 5, 10 және 21 км қашықтық. Тіркеу жұмаға дейін.',
+    image: 'run',
+    location_name: null,
+    address: 'проспект Независимости, старт у Акимата',
+    at: [-200, 0],
+    category: 'sport',
+    organizer: 'Федерация лёгкой атлетики',
+    start: [3, '08:00'],
+    end: [3, '13:00'],
+    price: null,
+    is_free: true,
+  },
+  {
+    id: 7007,
+    title_ru: 'Кукольный спектакль «Алдар Көсе»',
+    title_kk: '«Алдар Көсе» қуыршақ спектаклі',
+    description_ru: 'Весёлые истории о хитром Алдаре Көсе для детей от 4 лет.',
+    description_kk: '4 жастан асқан балаларға арналған айлакер Алдар Көсе туралы көңілді хикаялар.',
+    image: 'puppets',
+    location_name: 'Театр кукол «Ертегі»',
+    address: 'улица Театральная, 11',
+    at: [400, 300],
+    category: 'kids',
+    organizer: null,
+    start: [4, '11:00'],
+    end: [4, '12:10'],
+    price: '1 500 ₸',
+  },
+  {
+    id: 7010,
+    title_ru: 'Ярмарка выходного дня',
+    title_kk: 'Демалыс күнгі жәрмеңке',
+    description_ru: 'Мясо, молоко и овощи от фермеров района по ценам производителей.',
+    description_kk: 'Аудан фермерлерінен ет, сүт және көкөніс өндіруші бағасымен.',
+    image: null,
+    location_name: 'Центральный рынок',
+    address: 'улица Степная, 2',
+    at: [-500, -300],
+    category: 'other',
+    organizer: 'Акимат города Стелмар',
+    start: [5, '09:00'],
+    end: [5, '17:00'],
+    price: null,
+    is_free: true,
+  },
+  {
+    id: 7008,
+    title_ru: 'Лекция «История Тесмарского края»',
+    title_kk: '«Тесмар өлкесінің тарихы» дәрісі',
+    description_ru: 'Краевед Ольга Демченко о первых поселениях на берегах Тесмара.',
+    description_kk: 'Өлкетанушы Ольга Демченко Тесмар жағасындағы алғашқы қоныстар туралы.',
+    image: null,
+    location_name: 'Центральная библиотека',
+    address: 'улица Школьная, 4',
+    at: [0, 800],
+    category: 'education',
+    organizer: 'Центральная библиотека',
+    start: [6, '18:30'],
+    end: null,
+    price: null,
+    is_free: true,
+  },
+  {
+    id: 7004,
+    title_ru: 'День города Стелмар',
+    title_kk: 'Стелмар қаласының күні',
+    description_ru: 'Концерт на центральной площади, ярмарка мастеров, спортивные состязания и салют в 22:30.',
+    description_kk: 'Орталық алаңдағы концерт, шеберлер жәрмеңкесі, спорттық сайыстар және 22:30-да отшашу.',
+    image: 'city-day',
+    location_name: 'Центральная площадь',
+    address: 'проспект Независимости, 1',
+    at: [0, 0],
+    category: 'holiday',
+    organizer: 'Акимат города Стелмар',
+    start: [9, '10:00'],
+    end: [9, '23:00'],
+    price: null,
+    is_free: true,
+  },
+  {
+    id: 7009,
+    title_ru: 'Вечер джаза в «Стелмар Плаза»',
+    title_kk: '«Стелмар Плаза»-дағы джаз кеші',
+    description_ru: 'Квартет из Караганды исполняет стандарты и собственные композиции.',
+    description_kk: 'Қарағанды квартеті стандарттар мен өз шығармаларын орындайды.',
+    image: 'jazz',
+    location_name: 'ТРЦ «Стелмар Плаза»',
+    address: 'проспект Независимости, 60',
+    at: [1620, 60],
+    category: 'concert',
+    organizer: null,
+    start: [-3, '19:30'],
+    end: [-3, '22:00'],
+    price: '4 000 ₸',
+  },
+];
+
+export const EVENT_IMAGE_PATH = '/api/v1/events/images';
+export const CINEMA_IMAGE_PATH = '/api/v1/cinema/images';
+
+function eventWire(e: SeedEvent, now: number, origin: string) {
+  const point = e.at ? gridPoint(e.at[0], e.at[1]) : null;
+  return {
+    id: e.id,
+    title_ru: e.title_ru,
+    title_kk: e.title_kk,
+    description_ru: e.description_ru,
+    description_kk: e.description_kk,
+    image_url: e.image ? `${origin}${EVENT_IMAGE_PATH}/${e.image}.svg` : null,
+    location_name: e.location_name,
+    address: e.address,
+    latitude: point?.lat ?? null,
+    longitude: point?.lon ?? null,
+    category: e.category,
+    organizer: e.organizer,
+    start_date: cityAt(e.start[0], e.start[1], now),
+    end_date: e.end ? cityAt(e.end[0], e.end[1], now) : null,
+    price: e.price,
+    ...(e.is_free !== undefined ? { is_free: e.is_free } : {}),
+  };
+}
+
+export type EventWire = ReturnType<typeof eventWire>;
+
+/** Every seeded event, soonest first. */
+export function allEventsWire(now: number = Date.now(), origin = ''): EventWire[] {
+  return EVENTS.map((e) => eventWire(e, now, origin)).sort((a, b) => a.start_date.localeCompare(b.start_date));
+}
+
+/** The events still ahead (or running), soonest first: what the home bootstrap shows. */
+export function eventsWire(now: number = Date.now(), origin = ''): EventWire[] {
+  return allEventsWire(now, origin).filter((e) => Date.parse(e.end_date ?? e.start_date) >= now);
+}
+
+export function eventWireById(id: number, now: number = Date.now(), origin = ''): EventWire | null {
+  const e = EVENTS.find((x) => x.id === id);
+  return e ? eventWire(e, now, origin) : null;
+}
+
+// ---------------------------------------------------------------- cinema
+
+interface SeedFilm {
+  id: number;
+  title: string;
+  rating: number | string | null;
+  description: string;
+  short_description: string | null;
+  tags: string[];
+  /** Today's start times; a time after midnight belongs to the night after today. */
+  sessions: string[];
+  /** Sessions of the next two days as well; 3D halls marked. */
+  halls: Array<{ hall: number; hall_name: string; is3d: boolean }>;
+  premiereDays: number | null;
+  createdDays: number;
+  actors: Array<{ name: string; photo: string | null }>;
+  director: string | null;
+  movie_length: number | null;
+  age_rating: number | null;
+  genres: string[];
+  countries: string[];
+  release_year: number | null;
+}
+
+const FILMS: readonly SeedFilm[] = [
+  {
+    id: 801,
+    title: 'Степной ветер',
+    rating: 7.8,
+    description:
+      'Молодой ветеринар возвращается в родной аул под Стелмаром и пытается спасти табун от засухи, а заодно помириться с отцом.',
+    short_description: 'Драма о возвращении домой',
+    tags: ['12+', '2D'],
+    sessions: ['10:30', '13:10', '16:00', '19:20', '22:30', '00:15'],
+    halls: [{ hall: 1, hall_name: 'Зал 1', is3d: false }],
+    premiereDays: -2,
+    createdDays: -9,
+    actors: [
+      { name: 'Айдос Жаксылыков', photo: 'actor-1' },
+      { name: 'Мадина Ергалиева', photo: 'actor-2' },
+      { name: 'Без фото', photo: null },
+    ],
+    director: 'Серик Нурбеков',
+    movie_length: 118,
+    age_rating: 12,
+    genres: ['драма'],
+    countries: ['Казахстан'],
+    release_year: 2026,
+  },
+  {
+    id: 802,
+    title: 'Звёздный патруль',
+    rating: '6.9',
+    description: 'Экипаж спасательного корабля получает сигнал бедствия с давно потерянной станции.',
+    short_description: null,
+    tags: ['16+', '3D'],
+    sessions: ['11:00', '14:20', '17:40', '21:00'],
+    halls: [{ hall: 2, hall_name: 'Зал IMAX', is3d: true }],
+    premiereDays: -20,
+    createdDays: -25,
+    actors: [{ name: 'Илья Шамов', photo: 'actor-3' }],
+    director: 'Анна Лейн',
+    movie_length: 134,
+    age_rating: 16,
+    genres: ['фантастика', 'приключения'],
+    countries: ['США', 'Великобритания'],
+    release_year: 2026,
+  },
+  {
+    id: 803,
+    title: 'Тайна белого верблюда',
+    rating: 8.1,
+    description: 'Мультфильм о девочке Айлин и волшебном верблюжонке, который умеет находить воду в пустыне.',
+    short_description: 'Семейный мультфильм',
+    tags: ['0+', '2D'],
+    sessions: ['09:40', '11:50', '14:00', '16:10'],
+    halls: [{ hall: 3, hall_name: 'Зал 3', is3d: false }],
+    premiereDays: 1,
+    createdDays: -3,
+    actors: [],
+    director: 'Жанна Омарова',
+    movie_length: 86,
+    age_rating: 0,
+    genres: ['мультфильм', 'семейный'],
+    countries: ['Казахстан'],
+    release_year: 2026,
+  },
+  {
+    id: 804,
+    title: 'Последний рейс на Тесмар',
+    rating: null,
+    description: 'Ночной поезд, пропавший пассажир и следователь, у которого есть время только до утра.',
+    short_description: 'Детектив',
+    tags: ['18+'],
+    sessions: ['18:50', '21:40', '23:55', '01:20'],
+    halls: [{ hall: 4, hall_name: 'Зал 4', is3d: false }],
+    premiereDays: null,
+    createdDays: -2,
+    actors: [{ name: 'Ержан Бекмуратов', photo: 'actor-4' }],
+    director: 'Тимур Ахметов',
+    movie_length: 102,
+    age_rating: 18,
+    genres: ['детектив', 'триллер'],
+    countries: ['Казахстан', 'Узбекистан'],
+    release_year: 2025,
+  },
+  {
+    id: 805,
+    title: 'Бабушкин плов',
+    rating: 7.1,
+    description: 'Три внука съезжаются к бабушке на юбилей и узнают, что рецепт её плова завещан соседу.',
+    short_description: 'Комедия',
+    tags: ['6+', '2D'],
+    sessions: ['12:15', '15:30', '20:10'],
+    halls: [{ hall: 1, hall_name: 'Зал 1', is3d: false }],
+    premiereDays: null,
+    createdDays: -40,
+    actors: [{ name: 'Гульнар Сейтова', photo: 'actor-5' }],
+    director: 'Данияр Касымов',
+    movie_length: 95,
+    age_rating: 6,
+    genres: ['комедия'],
+    countries: ['Казахстан'],
+    release_year: 2025,
+  },
+];
+
+const BOOKING_SITE = 'https://kino.stelmar.kz';
+
+function filmWire(f: SeedFilm, now: number, origin: string) {
+  const today = cityDate(0, now);
+  const image = (name: string) => `${origin}${CINEMA_IMAGE_PATH}/${name}.svg`;
+  const detail = [0, 1, 2].flatMap((day) => {
+    const date = cityDate(day, now);
+    // The later days run a shorter programme.
+    const times = day === 0 ? f.sessions : f.sessions.filter((_, i) => i % 2 === day % 2);
+    return times.flatMap((time) =>
+      f.halls.map((h, k) => ({
+        time,
+        hall: h.hall,
+        is3d: h.is3d,
+        date,
+        hall_name: h.hall_name,
+        booking_url: `${BOOKING_SITE}/session/${f.id}${day}${time.replace(':', '')}${k}`,
+        kino_session_id: Number(`${f.id}${day}${time.replace(':', '')}`),
+      })),
+    );
+  });
+  return {
+    id: f.id,
+    title: f.title,
+    poster_url: image(`poster-${f.id}`),
+    rating: f.rating,
+    description: f.description,
+    trailer_url: null,
+    tags: f.tags,
+    sessions: f.sessions,
+    booking_url: `${BOOKING_SITE}/film/${f.id}`,
+    show_date: today,
+    premiere_date: f.premiereDays === null ? null : cityDate(f.premiereDays, now),
+    created_at: new Date(now + f.createdDays * DAY).toISOString(),
+    actors: f.actors.map((a) => ({ name: a.name, photo: a.photo ? image(a.photo) : null })),
+    director: f.director,
+    movie_length: f.movie_length,
+    age_rating: f.age_rating,
+    backdrop_url: image(`backdrop-${f.id}`),
+    short_description: f.short_description,
+    genres: f.genres,
+    countries: f.countries,
+    release_year: f.release_year,
+    sessions_detail: detail,
+  };
+}
+
+/** GET /api/v1/cinema: today's programme with the sessions of the next days. */
+export function cinemaWire(now: number = Date.now(), origin = '') {
+  return FILMS.map((f) => filmWire(f, now, origin));
+}
+
+const TINTS = ['#3F5E8C', '#8C5A3F', '#4E8C3F', '#7A3F8C', '#8C3F52', '#3F8C86'];
+
+/** A stand-in picture for events and films: a tinted card with a caption. */
+export function pictureSvg(name: string, caption: string): string {
+  const tint = TINTS[name.split('').reduce((s, c) => s + c.charCodeAt(0), 0) % TINTS.length];
+  const safe = caption.replace(/[<>&"]/g, '');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 300 400">' +
+    `<rect width="300" height="400" fill="${tint}"/>` +
+    '<circle cx="230" cy="90" r="40" fill="#ffffff" opacity="0.25"/>' +
+    '<path d="M0 400 L110 240 L180 320 L230 270 L300 400 Z" fill="#ffffff" opacity="0.2"/>' +
+    `<text x="20" y="370" font-family="sans-serif" font-size="20" fill="#ffffff">${safe}</text></svg>`
+  );
+}
+
+/** The caption of a seeded picture by its file name, or null when there is none. */
+export function pictureCaption(name: string): string | null {
+  const event = EVENTS.find((e) => e.image === name);
+  if (event) return event.title_ru;
+  const m = /^(poster|backdrop)-(\d+)$/.exec(name);
+  if (m) return FILMS.find((f) => f.id === Number(m[2]))?.title ?? null;
+  for (const f of FILMS) {
+    const actor = f.actors.find((a) => a.photo === name);
+    if (actor) return actor.name;
+  }
+  return null;
+}

@@ -1,0 +1,48 @@
+import type { QueryFunctionContext, QueryKey } from '@tanstack/react-query';
+import { queryClient } from './queryClient';
+
+/**
+ * One slot for the start-up bootstrap request. Queries that start while it is in
+ * flight wait for it and take what it wrote into the cache instead of asking the
+ * backend themselves.
+ */
+let inFlight: Promise<unknown> | null = null;
+
+export function markBootstrapInFlight(request: Promise<unknown>): void {
+  inFlight = request;
+  const release = () => {
+    if (inFlight === request) inFlight = null;
+  };
+  request.then(release, release);
+}
+
+/** True while a bootstrap request holds the slot (for tests and diagnostics). */
+export function bootstrapInFlight(): boolean {
+  return inFlight !== null;
+}
+
+export async function afterBootstrap<T>(key: QueryKey, fetch: () => Promise<T>): Promise<T> {
+  const pending = inFlight;
+  if (!pending) return fetch();
+  try {
+    await pending;
+  } catch {
+    // a failed bootstrap only means the query asks on its own
+  }
+  // A stored null counts as a value; only "no entry" sends the query's own request.
+  const held = queryClient.getQueryData<T>(key);
+  if (held !== undefined) return held;
+  return fetch();
+}
+
+
+/** The same options with their fetch step routed through the bootstrap slot. */
+export function shareBootstrap<O extends { queryKey: QueryKey; queryFn?: unknown }>(options: O): O {
+  const inner = options.queryFn;
+  if (typeof inner !== 'function') return options;
+  const own = inner as (ctx: QueryFunctionContext<QueryKey>) => Promise<unknown>;
+  return {
+    ...options,
+    queryFn: (ctx: QueryFunctionContext<QueryKey>) => afterBootstrap(options.queryKey, () => own(ctx)),
+  } as O;
+}

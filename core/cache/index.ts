@@ -1,0 +1,11 @@
+export { queryClient, QUERY_DEFAULTS, makeQueryClient } from './queryClient';
+export {
+  persister,
+  persistOptions,
+  persistBuster,
+  clearPersistedCache,
+  PERSIST_KEY,
+  PERSIST_MAX_AGE,
+  shouldDehydrateQuery,
+} from './persist';
+export { markBootstrapInFlight, afterBootstrap, shareBootstrap } from './bootstrapShare';

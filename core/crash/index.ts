@@ -1,0 +1,2 @@
+export { crashReporter } from './reporter';
+export type { CrashReport, CrashReporter, CrashSink } from './reporter';

@@ -1,0 +1,126 @@
+/**
+ * The stand-in backend's own handlers, run in-process behind a fake `fetch`, so
+ * data-module tests read the very answers the stand-in serves. Faults let a test
+ * answer a path with a status or fail it as if the network were down.
+ */
+import { Router, type Ctx, type Reply } from '../../../backend/http';
+import { residentByToken } from '../../../backend/residents';
+import { resetAll } from '../../../backend/state';
+import * as appeals from '../../../backend/routes/appeals';
+import * as appointments from '../../../backend/routes/appointments';
+import * as booking from '../../../backend/routes/booking';
+import * as events from '../../../backend/routes/events';
+import * as meters from '../../../backend/routes/meters';
+import * as places from '../../../backend/routes/places';
+import * as shutoffs from '../../../backend/routes/shutoffs';
+import * as trains from '../../../backend/routes/trains';
+import * as transport from '../../../backend/routes/transport';
+
+export const STANDIN_ORIGIN = 'http://standin.test';
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  url: string;
+  headers: Headers;
+  body: unknown;
+}
+
+type Fault = { kind: 'status'; status: number; body?: unknown; raw?: string } | { kind: 'network' };
+
+export interface Standin {
+  requests: SeenRequest[];
+  /** Answers requests whose path starts with `prefix` with the fault instead. */
+  fault(prefix: string, fault: Fault): void;
+  clearFaults(): void;
+  /** Requests made so far to paths that start with the prefix. */
+  seen(prefix: string): SeenRequest[];
+  restore(): void;
+}
+
+function buildRouter(): Router {
+  const router = new Router();
+  for (const mod of [appeals, appointments, booking, events, meters, places, shutoffs, trains, transport]) {
+    mod.register(router);
+  }
+  return router;
+}
+
+function toResponse(reply: Reply | undefined): Response {
+  if (!reply) return new Response(null, { status: 204 });
+  const status = reply.status ?? 200;
+  if (reply.json !== undefined) {
+    return new Response(JSON.stringify(reply.json), { status, headers: { 'Content-Type': 'application/json' } });
+  }
+  if (reply.text !== undefined) {
+    return new Response(reply.text, { status, headers: { 'Content-Type': reply.contentType ?? 'text/plain' } });
+  }
+  if (reply.body) return new Response(new Uint8Array(reply.body), { status });
+  return new Response(null, { status });
+}
+
+/** Replaces the global fetch with the in-process stand-in; `restore()` puts it back. */
+export function installStandin(): Standin {
+  resetAll();
+  const router = buildRouter();
+  const original = global.fetch;
+  const requests: SeenRequest[] = [];
+  const faults = new Map<string, Fault>();
+
+  const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = input instanceof Request ? input : new Request(String(input), init);
+    const url = new URL(request.url);
+    const raw = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text();
+    let body: unknown = null;
+    try {
+      body = raw === '' ? null : JSON.parse(raw);
+    } catch {
+      body = null;
+    }
+    requests.push({ method: request.method, path: url.pathname, query: url.searchParams, url: request.url, headers: request.headers, body });
+
+    for (const [prefix, fault] of faults) {
+      if (!url.pathname.startsWith(prefix)) continue;
+      if (fault.kind === 'network') throw new TypeError('Network request failed');
+      if (fault.raw !== undefined) return new Response(fault.raw, { status: fault.status });
+      return new Response(JSON.stringify(fault.body ?? { detail: 'Injected failure' }), {
+        status: fault.status,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
+
+    const match = router.match(request.method, url.pathname);
+    if (match === null) return toResponse({ status: 404, json: { detail: 'Not Found' } });
+    if (match === 'method') return toResponse({ status: 405, json: { detail: 'Method Not Allowed' } });
+    const authorization = request.headers.get('authorization');
+    const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : null;
+    const ctx: Ctx = {
+      req: {} as Ctx['req'],
+      res: {} as Ctx['res'],
+      method: request.method,
+      path: url.pathname,
+      params: match.params,
+      query: url.searchParams,
+      body,
+      rawBody: Buffer.from(raw),
+      headers: Object.fromEntries(request.headers.entries()),
+      user: residentByToken(token),
+      hasToken: token !== null,
+      lang: url.searchParams.get('lang') === 'kk' ? 'kk' : 'ru',
+      origin: STANDIN_ORIGIN,
+    };
+    return toResponse(await match.handler(ctx));
+  };
+
+  global.fetch = fake as typeof fetch;
+  return {
+    requests,
+    fault: (prefix, fault) => faults.set(prefix, fault),
+    clearFaults: () => faults.clear(),
+    seen: (prefix) => requests.filter((r) => r.path.startsWith(prefix)),
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}

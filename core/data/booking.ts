@@ -1,0 +1,373 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { BASE_URL } from '../api/baseUrl';
+import { networkFetch } from '../api/networkFetch';
+import { tokens } from '../api/tokens';
+import { isRecord, list, num, rec, str, trimmed } from './wireRead';
+
+// ---------------------------------------------------------------------------
+// Records
+
+export interface BookingService {
+  id: number;
+  title: string;
+  priceMin: number | null;
+  priceMax: number | null;
+  durationSec: number | null;
+}
+
+export interface BookingStaff {
+  id: number;
+  name: string;
+  spec: string | null;
+  avatar: string | null;
+}
+
+export interface BookingTime {
+  label: string;
+  datetime: string;
+}
+
+export interface Booking {
+  id: number;
+  companyId: number;
+  salonName: string | null;
+  serviceName: string | null;
+  staffName: string | null;
+  datetime: string;
+  status: string;
+}
+
+export interface BookingRequest {
+  staffId: number;
+  serviceId: number;
+  datetime: string;
+  code?: string;
+  comment?: string;
+  salonName: string | null;
+  serviceName: string;
+  staffName: string | null;
+  directoryId: number | null;
+}
+
+/** A company id that is not a positive whole number: nothing is sent for it. */
+export class BookingInputError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BookingInputError';
+  }
+}
+
+export type CompanyId = number | string;
+
+/** The company id as a positive whole number, or a BookingInputError. */
+export function companyIdOf(value: unknown): number {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : NaN;
+  if (!Number.isSafeInteger(n) || n <= 0) {
+    throw new BookingInputError(`Invalid company id: ${String(value)}`);
+  }
+  return n;
+}
+
+/** For query keys: the number when the id is valid, else the id as given (its query then fails at once). */
+function keyId(value: CompanyId): CompanyId {
+  try {
+    return companyIdOf(value);
+  } catch {
+    return value;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Unwrapping and mappers
+
+type AnswerKind = 'services' | 'staff' | 'dates' | 'times';
+
+const LIST_KEYS: Record<AnswerKind, string[]> = {
+  services: ['services'],
+  staff: ['staff'],
+  dates: ['booking_dates', 'working_dates', 'dates'],
+  times: ['times', 'seances'],
+};
+
+/** A list answer bare, under `data`, or under the answer kind's own keys (also inside `data`). */
+export function unwrapList(body: unknown, kind: AnswerKind): unknown[] {
+  let value = body;
+  if (isRecord(value) && 'data' in value) value = value.data;
+  if (Array.isArray(value)) return value;
+  if (isRecord(value)) {
+    for (const key of LIST_KEYS[kind]) {
+      if (value[key] !== undefined && value[key] !== null) return list(value[key]);
+    }
+  }
+  return [];
+}
+
+function nonZero(value: unknown): number | null {
+  const n = num(value);
+  return n !== null && n !== 0 ? n : null;
+}
+
+export function toBookingService(row: unknown): BookingService {
+  const r = rec(row);
+  return {
+    id: num(r.id) ?? 0,
+    title: trimmed(r.title) || trimmed(r.name) || '—',
+    priceMin: nonZero(r.price_min) ?? nonZero(r.discount_price) ?? nonZero(r.price),
+    priceMax: nonZero(r.price_max),
+    durationSec: nonZero(r.seance_length) ?? nonZero(r.duration),
+  };
+}
+
+function isBookable(r: Record<string, unknown>): boolean {
+  if (!('bookable' in r)) return true;
+  const b = r.bookable;
+  return !(b === false || b === 0 || b === null || b === '');
+}
+
+export function mapStaff(body: unknown): BookingStaff[] {
+  return unwrapList(body, 'staff')
+    .filter((row) => isRecord(row) && Object.keys(row).length > 0 && isBookable(row))
+    .map((row) => {
+      const r = rec(row);
+      return {
+        id: num(r.id) ?? 0,
+        name: trimmed(r.name) || '—',
+        spec: trimmed(r.specialization) || null,
+        avatar: trimmed(r.avatar_big) || trimmed(r.avatar) || null,
+      };
+    });
+}
+
+export function mapServices(body: unknown): BookingService[] {
+  return unwrapList(body, 'services').map(toBookingService);
+}
+
+export function mapDates(body: unknown): string[] {
+  return unwrapList(body, 'dates')
+    .map((item) => (typeof item === 'string' ? item.slice(0, 10) : isRecord(item) ? trimmed(item.date).slice(0, 10) : ''))
+    .filter((d) => d !== '');
+}
+
+export function toBookingTime(item: unknown): BookingTime | null {
+  if (typeof item === 'string') {
+    return item === '' ? null : { label: item.slice(0, 5), datetime: item };
+  }
+  if (!isRecord(item)) return null;
+  const datetime = trimmed(item.datetime) || trimmed(item.time);
+  if (datetime === '') return null;
+  const label = trimmed(item.time).slice(0, 5) || trimmed(item.datetime).slice(11, 16) || datetime;
+  return { label, datetime };
+}
+
+export function mapTimes(body: unknown): BookingTime[] {
+  return unwrapList(body, 'times')
+    .map(toBookingTime)
+    .filter((t): t is BookingTime => t !== null);
+}
+
+export function toBooking(row: unknown): Booking {
+  const r = rec(row);
+  return {
+    id: num(r.id) ?? 0,
+    companyId: num(r.company_id) ?? 0,
+    salonName: str(r.salon_name),
+    serviceName: str(r.service_name),
+    staffName: str(r.staff_name),
+    datetime: str(r.datetime) ?? '',
+    status: str(r.status) ?? 'booked',
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The relay's own request layer
+
+const BOOKING_BASE = '/api/v1/booking';
+
+type QueryValues = Record<string, string | number | null | undefined>;
+
+/** The relay address: every path segment and query value percent-encoded. */
+export function bookingUrl(segments: ReadonlyArray<string | number>, query?: QueryValues): string {
+  const path = segments.map((s) => `/${encodeURIComponent(String(s))}`).join('');
+  const pairs = Object.entries(query ?? {})
+    .filter((entry): entry is [string, string | number] => entry[1] !== null && entry[1] !== undefined && entry[1] !== '')
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  return `${BASE_URL}${BOOKING_BASE}${path}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}`;
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  try {
+    const raw = await response.text();
+    return raw === '' ? null : JSON.parse(raw);
+  } catch {
+    return null;
+  }
+}
+
+function failure(body: unknown, status: number): Error {
+  const detail = isRecord(body) ? body.detail : undefined;
+  const message = detail !== undefined && detail !== null && detail !== '' ? (typeof detail === 'string' ? detail : JSON.stringify(detail)) : `HTTP ${status}`;
+  return new Error(message);
+}
+
+async function relay(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown> {
+  const headers: Record<string, string> = {};
+  const token = tokens.access();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (method === 'POST') headers['Content-Type'] = 'application/json';
+  const response = await networkFetch(url, {
+    method,
+    headers,
+    body: method === 'POST' && body !== undefined ? JSON.stringify(body) : undefined,
+  });
+  const parsed = await readJson(response);
+  if (!response.ok) throw failure(parsed, response.status);
+  return parsed;
+}
+
+function positive(value: number | null | undefined): number | undefined {
+  return value !== null && value !== undefined && value !== 0 ? value : undefined;
+}
+
+export async function fetchBookingEnabled(): Promise<boolean> {
+  const body = await relay('GET', bookingUrl(['enabled']));
+  return isRecord(body) && !!body.enabled;
+}
+
+export async function fetchServices(companyId: CompanyId): Promise<BookingService[]> {
+  return mapServices(await relay('GET', bookingUrl([companyIdOf(companyId), 'services'])));
+}
+
+export async function fetchStaff(companyId: CompanyId, serviceId?: number | null): Promise<BookingStaff[]> {
+  const url = bookingUrl([companyIdOf(companyId), 'staff'], { service_id: positive(serviceId) });
+  return mapStaff(await relay('GET', url));
+}
+
+export async function fetchDates(companyId: CompanyId, staffId?: number | null, serviceId?: number | null): Promise<string[]> {
+  const url = bookingUrl([companyIdOf(companyId), 'dates'], { staff_id: positive(staffId), service_id: positive(serviceId) });
+  return mapDates(await relay('GET', url));
+}
+
+export async function fetchTimes(
+  companyId: CompanyId,
+  staffId: number,
+  date: string,
+  serviceId?: number | null,
+): Promise<BookingTime[]> {
+  const url = bookingUrl([companyIdOf(companyId), 'times'], { staff_id: staffId, date, service_id: positive(serviceId) });
+  return mapTimes(await relay('GET', url));
+}
+
+export async function sendCode(companyId: CompanyId): Promise<unknown> {
+  return relay('POST', bookingUrl([companyIdOf(companyId), 'send-code']));
+}
+
+export async function createBooking(companyId: CompanyId, request: BookingRequest): Promise<Booking> {
+  const id = companyIdOf(companyId);
+  const body: Record<string, unknown> = {
+    staff_id: request.staffId,
+    service_id: request.serviceId,
+    datetime: request.datetime,
+    comment: request.comment ?? '',
+    salon_name: request.salonName,
+    service_name: request.serviceName,
+    staff_name: request.staffName,
+    directory_id: request.directoryId,
+  };
+  if (request.code) body.code = request.code;
+  return toBooking(await relay('POST', bookingUrl([id, 'book']), body));
+}
+
+export async function fetchMyBookings(): Promise<Booking[]> {
+  const body = await relay('GET', bookingUrl(['my']));
+  return Array.isArray(body) ? body.map(toBooking) : [];
+}
+
+export async function cancelBooking(bookingId: number | string): Promise<Booking> {
+  return toBooking(await relay('POST', bookingUrl(['my', bookingId, 'cancel'])));
+}
+
+// ---------------------------------------------------------------------------
+// Queries and mutations
+
+export const bookingKeys = {
+  enabled: () => ['booking', 'enabled'] as const,
+  services: (companyId: CompanyId) => ['booking', keyId(companyId), 'services'] as const,
+  staff: (companyId: CompanyId, serviceId?: number | null) => ['booking', keyId(companyId), 'staff', serviceId || 0] as const,
+  dates: (companyId: CompanyId, staffId?: number | null, serviceId?: number | null) =>
+    ['booking', keyId(companyId), 'dates', staffId || 0, serviceId || 0] as const,
+  times: (companyId: CompanyId, staffId?: number | null, date?: string | null, serviceId?: number | null) =>
+    ['booking', keyId(companyId), 'times', staffId || 0, date || '', serviceId || 0] as const,
+  my: () => ['booking', 'my'] as const,
+};
+
+/** A bad company id is not worth retrying: it fails the same way every time. */
+function retryUnlessBadInput(failureCount: number, error: unknown): boolean {
+  return !(error instanceof BookingInputError) && failureCount < 2;
+}
+
+export function useBookingEnabled() {
+  return useQuery({ queryKey: bookingKeys.enabled(), queryFn: fetchBookingEnabled, staleTime: 300_000 });
+}
+
+export function useBookingServices(companyId: CompanyId) {
+  return useQuery({
+    queryKey: bookingKeys.services(companyId),
+    queryFn: () => fetchServices(companyId),
+    retry: retryUnlessBadInput,
+  });
+}
+
+export function useBookingStaff(companyId: CompanyId, serviceId?: number | null) {
+  return useQuery({
+    queryKey: bookingKeys.staff(companyId, serviceId),
+    queryFn: () => fetchStaff(companyId, serviceId),
+    retry: retryUnlessBadInput,
+  });
+}
+
+export function useBookingDates(companyId: CompanyId, staffId?: number | null, serviceId?: number | null) {
+  return useQuery({
+    queryKey: bookingKeys.dates(companyId, staffId, serviceId),
+    queryFn: () => fetchDates(companyId, staffId, serviceId),
+    retry: retryUnlessBadInput,
+  });
+}
+
+export function useBookingTimes(companyId: CompanyId, staffId?: number | null, date?: string | null, serviceId?: number | null) {
+  return useQuery({
+    queryKey: bookingKeys.times(companyId, staffId, date, serviceId),
+    queryFn: () => fetchTimes(companyId, staffId as number, date as string, serviceId),
+    enabled: !!staffId && !!date,
+    retry: retryUnlessBadInput,
+  });
+}
+
+export function useSendCode(companyId: CompanyId) {
+  return useMutation({ mutationFn: () => sendCode(companyId) });
+}
+
+export function useCreateBooking(companyId: CompanyId) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (request: BookingRequest) => createBooking(companyId, request),
+    onSuccess: async () => {
+      await client.invalidateQueries({ queryKey: bookingKeys.my() });
+    },
+  });
+}
+
+export function useMyBookings() {
+  return useQuery({ queryKey: bookingKeys.my(), queryFn: fetchMyBookings });
+}
+
+export function useCancelBooking() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (bookingId: number | string) => cancelBooking(bookingId),
+    onSuccess: async () => {
+      await client.invalidateQueries({ queryKey: bookingKeys.my() });
+    },
+  });
+}

@@ -1,0 +1,234 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Platform } from 'react-native';
+import { Drop, Fire, Lightning, Thermometer, type Icon } from 'phosphor-react-native';
+
+import { api } from '../api/client';
+import { BASE_URL } from '../api/baseUrl';
+import { tokens } from '../api/tokens';
+import { networkFetch } from '../api/networkFetch';
+import { track } from '../links/analytics';
+import { useAuth } from '../session/auth';
+import { stelmarPeriod } from '../time';
+import type { TileColor } from '../../kit/tokens/tileColors';
+import { labelledGet, statusOf } from './labelledGet';
+import { detailOf, itemsOf, num, rec, str, text } from './wireRead';
+
+export const METER_TYPES = ['water_cold', 'water_hot', 'electricity', 'gas'] as const;
+export type MeterType = (typeof METER_TYPES)[number];
+
+export function isMeterType(value: unknown): value is MeterType {
+  return typeof value === 'string' && (METER_TYPES as readonly string[]).includes(value);
+}
+
+export interface MeterTypeMeta {
+  icon: Icon;
+  tile: TileColor;
+  unitKey: string;
+  labelKey: string;
+}
+
+const METER_META: Record<MeterType, MeterTypeMeta> = {
+  water_cold: { icon: Drop, tile: 'blue', unitKey: 'unitM3', labelKey: 'meterWaterCold' },
+  water_hot: { icon: Thermometer, tile: 'orange', unitKey: 'unitM3', labelKey: 'meterWaterHot' },
+  electricity: { icon: Lightning, tile: 'amber', unitKey: 'unitKwh', labelKey: 'meterElectricity' },
+  gas: { icon: Fire, tile: 'brown', unitKey: 'unitM3', labelKey: 'meterGas' },
+};
+
+/** Display data of a meter type; an unknown type looks like cold water. */
+export function meterMeta(type: string | null | undefined): MeterTypeMeta {
+  return isMeterType(type) ? METER_META[type] : METER_META.water_cold;
+}
+
+export interface MeterSummary {
+  type: string;
+  lastValue: number | null;
+  lastDate: string | null;
+  accountNumber: string | null;
+  count: number;
+}
+
+export interface MeterReading {
+  id: number;
+  type: string;
+  value: number;
+  prevValue: number | null;
+  delta: number | null;
+  periodMonth: number | null;
+  periodYear: number | null;
+  createdAt: string;
+}
+
+export interface MeterPhotoScan {
+  photoUrl: string;
+  value: number | null;
+  confidence: number | null;
+}
+
+export interface SubmitReadingInput {
+  type: string;
+  value: number;
+  photoUrl?: string | null;
+}
+
+/** A refused reading submit or photo upload: the HTTP status (0 without an answer) and the server's detail. */
+export class SubmitError extends Error {
+  readonly status: number;
+  readonly detail: string | null;
+
+  constructor(status: number, detail: string | null) {
+    super(detail || `HTTP ${status}`);
+    this.name = 'SubmitError';
+    this.status = status;
+    this.detail = detail;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Mappers
+
+export function toMeterSummary(row: unknown): MeterSummary {
+  const r = rec(row);
+  return {
+    type: text(r.type),
+    lastValue: num(r.last_value),
+    lastDate: str(r.last_date),
+    accountNumber: str(r.account_number),
+    count: num(r.readings_count) ?? 0,
+  };
+}
+
+/** A reading; `sentValue` stands in for a missing value in a submit answer. */
+export function toMeterReading(row: unknown, sentValue?: number): MeterReading {
+  const r = rec(row);
+  const month = num(r.period_month);
+  return {
+    id: num(r.id) ?? 0,
+    type: text(r.type),
+    value: num(r.value) ?? sentValue ?? 0,
+    prevValue: num(r.prev_value),
+    delta: num(r.delta),
+    periodMonth: month !== null && Number.isInteger(month) && month >= 1 && month <= 12 ? month : null,
+    periodYear: num(r.period_year),
+    createdAt: text(r.created_at),
+  };
+}
+
+export function toMeterPhotoScan(body: unknown): MeterPhotoScan {
+  const r = rec(body);
+  return { photoUrl: text(r.photo_url), value: num(r.value), confidence: num(r.confidence) };
+}
+
+export function mapMeterSummary(body: unknown): MeterSummary[] {
+  return itemsOf(body).map(toMeterSummary);
+}
+
+/** The history answer's `items` (a bare list is taken as well). */
+export function mapMeterHistory(body: unknown): MeterReading[] {
+  return itemsOf(body).map((row) => toMeterReading(row));
+}
+
+/** The reading of that meter type submitted for the current city month, or null. */
+export function submittedThisPeriod(
+  history: readonly MeterReading[] | null | undefined,
+  type: string,
+  at: number | Date = Date.now(),
+): MeterReading | null {
+  const { month, year } = stelmarPeriod(at);
+  return (history ?? []).find((r) => r.type === type && r.periodMonth === month && r.periodYear === year) ?? null;
+}
+
+// ---------------------------------------------------------------------------
+// Queries and writes
+
+export const METER_SUMMARY_KEY = ['meterSummary'] as const;
+export const METER_HISTORY_KEY = ['meterHistory'] as const;
+
+export async function fetchMeterSummary(): Promise<MeterSummary[]> {
+  return mapMeterSummary(await labelledGet('meterSummary', '/api/v1/utilities/meter-reading/summary'));
+}
+
+export async function fetchMeterHistory(): Promise<MeterReading[]> {
+  const body = await labelledGet('meterHistory', '/api/v1/utilities/meter-reading', { params: { query: { size: 20 } } });
+  return mapMeterHistory(body);
+}
+
+function useSignedIn(): boolean {
+  return useAuth((s) => s.status === 'authed');
+}
+
+export function useMeterSummary() {
+  return useQuery({ queryKey: METER_SUMMARY_KEY, queryFn: fetchMeterSummary, staleTime: 60_000, enabled: useSignedIn() });
+}
+
+export function useMeterHistory() {
+  return useQuery({ queryKey: METER_HISTORY_KEY, queryFn: fetchMeterHistory, staleTime: 60_000, enabled: useSignedIn() });
+}
+
+export async function submitReading(input: SubmitReadingInput): Promise<MeterReading> {
+  const body: Record<string, unknown> = { type: input.type, value: input.value };
+  if (input.photoUrl) body.photo_url = input.photoUrl;
+  const { data, error, response } = await api.POST<unknown>('/api/v1/utilities/meter-reading', { body });
+  if (!response.ok || data === undefined || data === null) {
+    throw new SubmitError(statusOf(response), detailOf(error));
+  }
+  return toMeterReading(data, input.value);
+}
+
+export function useSubmitReading() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: submitReading,
+    onSuccess: async () => {
+      track('meter_sent');
+      await Promise.all([
+        client.invalidateQueries({ queryKey: METER_SUMMARY_KEY }),
+        client.invalidateQueries({ queryKey: METER_HISTORY_KEY }),
+      ]);
+    },
+  });
+}
+
+/** How a local picture goes into the form: a file part on phones, a Blob on the web. */
+export type PhotoPart = (form: FormData, uri: string) => Promise<void>;
+
+export const appendPhotoPart: PhotoPart = async (form, uri) => {
+  if (Platform.OS === 'web') {
+    const blob = await (await fetch(uri)).blob();
+    form.append('photo', blob, 'meter.jpg');
+    return;
+  }
+  // React Native's FormData takes a file descriptor object for local URIs.
+  form.append('photo', { uri, name: 'meter.jpg', type: 'image/jpeg' } as unknown as Blob);
+};
+
+/** Sends the meter photo at a local URI; the backend reads the value from it. */
+export async function uploadMeterPhoto(uri: string, attach: PhotoPart = appendPhotoPart): Promise<MeterPhotoScan> {
+  const form = new FormData();
+  await attach(form, uri);
+  const headers: Record<string, string> = {};
+  const token = tokens.access();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await networkFetch(`${BASE_URL}/api/v1/utilities/meter-reading/photo`, {
+    method: 'POST',
+    headers,
+    body: form,
+  });
+  const raw = await response.text();
+  let parsed: unknown = undefined;
+  let parseError: unknown = null;
+  try {
+    parsed = raw === '' ? undefined : JSON.parse(raw);
+  } catch (e) {
+    parseError = e;
+  }
+  if (!response.ok) throw new SubmitError(response.status, detailOf(parsed));
+  if (parseError !== null || parsed === undefined) {
+    throw parseError instanceof Error ? parseError : new SyntaxError('meter photo answer is not JSON');
+  }
+  return toMeterPhotoScan(parsed);
+}
+
+export function useUploadMeterPhoto() {
+  return useMutation({ mutationFn: ({ uri }: { uri: string }) => uploadMeterPhoto(uri) });
+}
+

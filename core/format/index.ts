@@ -1,0 +1,3 @@
+export { TENGE, groupDigits, formatMoney, currencyUnit, formatDecimal, parseDecimal, decimalPlaces } from './money';
+export { EVENT_FILTERS, eventCategoryLabel, eventCategoryName } from './eventCategories';
+export { isNativeTrailer, openTrailer } from '@/core/links/trailer';

@@ -1,0 +1,10 @@
+export { i18n, default, t, currentLang, RU_TABLE, KK_TABLE } from './i18n';
+export type { TranslateFn, TranslateOptions } from './i18n';
+export { useLocale } from './locale';
+export type { LocaleState } from './locale';
+export { loc, capitalize } from './loc';
+export { useT } from './useT';
+export type { UseT } from './useT';
+export { LOCALE_KEY, LANGS, savedLang, deviceLang, isLang } from './lang';
+export type { Lang } from './lang';
+export { pluralCategory } from './plural';

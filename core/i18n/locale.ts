@@ -1,0 +1,39 @@
+import { create } from 'zustand';
+
+import { kv } from '@/core/storage/kv';
+
+import { currentLang, i18n } from './i18n';
+import { isLang, LOCALE_KEY, savedLang, type Lang } from './lang';
+
+export interface LocaleState {
+  /** The interface language. */
+  lang: Lang;
+  /** True once a language has been chosen (stored, or set in this run). */
+  chosen: boolean;
+  setLang: (lang: Lang) => void;
+  toggle: () => void;
+}
+
+/** The locale store: the interface language and whether the resident has chosen one. */
+export const useLocale = create<LocaleState>()((set, get) => ({
+  lang: currentLang(),
+  chosen: savedLang() !== null,
+  setLang: (lang: Lang) => {
+    if (!isLang(lang)) return;
+    void i18n.changeLanguage(lang);
+    try {
+      kv.set(LOCALE_KEY, lang);
+    } catch {
+      // The choice still holds for this run when the store cannot be written.
+    }
+    set({ lang, chosen: true });
+  },
+  toggle: () => {
+    get().setLang(get().lang === 'ru' ? 'kk' : 'ru');
+  },
+}));
+
+// Keep the store's language in step with the service, whoever switched it.
+i18n.on('languageChanged', (lng: string) => {
+  if (isLang(lng) && useLocale.getState().lang !== lng) useLocale.setState({ lang: lng });
+});

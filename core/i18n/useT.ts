@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { i18n, t as translate, type TranslateFn } from './i18n';
+import { isLang, type Lang } from './lang';
+
+export type UseT = TranslateFn & { t: TranslateFn; lang: Lang };
+
+/**
+ * The translate hook: redraws the screen when the language changes. The result is
+ * the translate function itself and also carries `t` and `lang`, so both
+ * `const t = useT()` and `const { t, lang } = useT()` read naturally.
+ */
+export function useT(): UseT {
+  const { i18n: bound } = useTranslation(undefined, { i18n });
+  const language = bound.language;
+  return useMemo(() => {
+    const lang: Lang = isLang(language) ? language : 'ru';
+    const fn = ((key: string, a?: Parameters<TranslateFn>[1], b?: Parameters<TranslateFn>[2]) =>
+      translate(key, a, b)) as UseT;
+    fn.t = fn;
+    fn.lang = lang;
+    return fn;
+  }, [language]);
+}

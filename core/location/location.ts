@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { locationPlatform } from './source';
+import type { Coords, Fix, HeadingReading, LocationState, Subscription } from './types';
+
+const coordsOf = (f: Coords): Coords => ({ lat: f.lat, lon: f.lon });
+
+/** One position, asking for permission first (the system prompt may show). Refusal or any error gives null. */
+export async function getCoordsOnce(): Promise<Coords | null> {
+  try {
+    const p = locationPlatform();
+    if (!(await p.requestPermission())) return null;
+    return coordsOf(await p.currentFix());
+  } catch {
+    return null;
+  }
+}
+
+/** One position without ever prompting: null unless permission is already granted. */
+export async function getCoordsIfGranted(): Promise<Coords | null> {
+  try {
+    const p = locationPlatform();
+    if (!(await p.permissionGranted())) return null;
+    const last = await p.lastKnown();
+    if (last) return coordsOf(last);
+    return coordsOf(await p.currentFix());
+  } catch {
+    return null;
+  }
+}
+
+export interface MyLocation {
+  state: LocationState;
+  /** The resident asks to be located: may prompt; ends "ok", "denied" or "failed". */
+  locate: () => Promise<void>;
+  /** A position no older than maxAge (ms), fetched only when needed; never prompts. */
+  refresh: (maxAge?: number) => Promise<Coords | null>;
+}
+
+const DEFAULT_MAX_AGE = 60_000;
+
+/**
+ * The map's location state. On mount it looks silently for a position when the
+ * permission was granted before; `locate` is the resident's own request.
+ */
+export function useMyLocation(): MyLocation {
+  const [state, setState] = useState<LocationState>({ status: 'idle' });
+  // The state as of now, for steps that resume after a platform call.
+  const stateRef = useRef<LocationState>(state);
+  const mounted = useRef(true);
+
+  const put = useCallback((next: LocationState) => {
+    if (!mounted.current) return;
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const keptAsked = () => {
+    const s = stateRef.current;
+    return s.status === 'ok' ? s.asked : false;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const p = locationPlatform();
+    (async () => {
+      try {
+        if (!(await p.permissionGranted()) || !mounted.current) return;
+        const last: Fix | null = await p.lastKnown();
+        const s = stateRef.current.status;
+        if (last && s !== 'ok' && s !== 'asking') {
+          put({ status: 'ok', lat: last.lat, lon: last.lon, asked: false, at: last.at });
+        }
+        if (!mounted.current) return;
+        const fix = await p.currentFix();
+        if (stateRef.current.status !== 'asking') {
+          put({ status: 'ok', lat: fix.lat, lon: fix.lon, asked: keptAsked(), at: Date.now() });
+        }
+      } catch {
+        // The silent start ends quietly; the resident can still locate.
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [put]);
+
+  const locate = useCallback(async () => {
+    const p = locationPlatform();
+    if (stateRef.current.status !== 'asking') put({ status: 'asking' });
+    try {
+      if (await p.requestPermission()) {
+        const fix = await p.currentFix();
+        put({ status: 'ok', lat: fix.lat, lon: fix.lon, asked: true, at: Date.now() });
+      } else {
+        put({ status: 'denied' });
+      }
+    } catch {
+      if (stateRef.current.status !== 'denied') put({ status: 'failed' });
+    }
+  }, [put]);
+
+  const refresh = useCallback(
+    async (maxAge: number = DEFAULT_MAX_AGE): Promise<Coords | null> => {
+      const held = (): Coords | null => {
+        const s = stateRef.current;
+        return s.status === 'ok' ? { lat: s.lat, lon: s.lon } : null;
+      };
+      const s = stateRef.current;
+      if (s.status === 'ok' && Date.now() - s.at < maxAge) return { lat: s.lat, lon: s.lon };
+      const p = locationPlatform();
+      try {
+        if (!(await p.permissionGranted())) return held();
+        const fix = await p.currentFix();
+        put({ status: 'ok', lat: fix.lat, lon: fix.lon, asked: keptAsked(), at: Date.now() });
+        return coordsOf(fix);
+      } catch {
+        return held();
+      }
+    },
+    [put],
+  );
+
+  return { state, locate, refresh };
+}
+
+/** Smallest change of heading, in degrees, that is reported. */
+const HEADING_STEP = 4;
+
+/** The heading of one compass update: true north when known, else magnetic; null when unusable. */
+export function headingOf(reading: HeadingReading): number | null {
+  const h = reading.trueHeading >= 0 ? reading.trueHeading : reading.magHeading;
+  return Number.isFinite(h) && h >= 0 ? h : null;
+}
+
+/** The shortest angle between two headings, 0..180. */
+export function headingDelta(h: number, last: number | null): number {
+  if (last == null) return 360;
+  return Math.abs(((h - last + 540) % 360) - 180);
+}
+
+/**
+ * The compass heading in whole degrees while enabled, or null before the first
+ * report. Only changes of 4 degrees or more are reported.
+ */
+export function useHeading(enabled: boolean): number | null {
+  const [heading, setHeading] = useState<number | null>(null);
+  const last = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (!enabled) return;
+    let active = true;
+    let sub: Subscription | null = null;
+    const p = locationPlatform();
+    (async () => {
+      try {
+        if (!(await p.permissionGranted()) || !active) return;
+        const s = await p.watchHeading((reading) => {
+          if (!active) return;
+          const h = headingOf(reading);
+          if (h == null || headingDelta(h, last.current) < HEADING_STEP) return;
+          last.current = h;
+          setHeading(Math.round(h));
+        });
+        // Switched off (or gone) while subscribing: drop the late subscription.
+        if (!active) s.remove();
+        else sub = s;
+      } catch {
+        // No compass: the heading stays as it is.
+      }
+    })();
+    return () => {
+      active = false;
+      sub?.remove();
+    };
+  }, [enabled]);
+
+  return heading;
+}

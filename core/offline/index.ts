@@ -1,0 +1,1 @@
+export { useOffline, OfflineShift, OFFLINE_BANNER_H, subscribeOffline, isOffline } from './offline';

@@ -1,0 +1,186 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, readStorage, seedStorage, test } from './fixtures';
+
+const PUSH_REGISTER = '/api/v1/push/register';
+
+/** Waits until the launch reveal has come and gone, so the screen under it can be used and seen. */
+async function afterReveal(page: Page): Promise<void> {
+  const reveal = page.getByTestId('v-launch-reveal');
+  await reveal.waitFor({ state: 'attached', timeout: 5_000 }).catch(() => undefined);
+  await reveal.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Records every path the app's router moves through, including replaced ones. */
+async function recordPaths(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __paths: string[] };
+    w.__paths = [location.pathname];
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        original(data, unused, url);
+        w.__paths.push(location.pathname);
+      };
+    }
+  });
+}
+
+function pathsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __paths: string[] }).__paths);
+}
+
+async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test.describe('app shell', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('first start: "/" asks for a language, Kazakh lands on home in Kazakh, a reload goes straight home', async ({
+    page,
+    standin,
+  }) => {
+    await recordPaths(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language$/);
+    await afterReveal(page);
+    await expect(page.getByText('Тілді таңдаңыз')).toBeVisible();
+    await expect(page.getByText('Выберите язык')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Қазақша, Казахский' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await readStorage(page, 'app_locale')).toBe('kk');
+    for (const name of ['Басты', 'Қызметтер', 'Карта', 'Профиль']) {
+      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('tab', { name: 'Басты' })).toHaveAttribute('aria-selected', 'true');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await afterReveal(page);
+    expect(await pathsSeen(page)).not.toContain('/language');
+    await expect(page.getByRole('tab', { name: 'Басты' })).toHaveAttribute('aria-selected', 'true');
+
+    // The web has no push service: nothing is registered and nothing fails.
+    expect(await standin.requests(PUSH_REGISTER)).toHaveLength(0);
+  });
+
+  test('a stored language other than ru or kk counts as no choice', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'en' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language$/);
+  });
+
+  test('each tab opens, and the assistant button opens the chat screen', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/home');
+    await afterReveal(page);
+    for (const [name, path] of [
+      ['Услуги', '/services'],
+      ['Карта', '/map'],
+      ['Профиль', '/profile'],
+      ['Главная', '/home'],
+    ] as const) {
+      const tab = page.getByRole('tab', { name });
+      await tab.click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    }
+    await page.getByRole('button', { name: 'Совинта' }).click();
+    await expect(page).toHaveURL(/\/assistant$/);
+    // The chat screen lies on the root stack above the tabs, so there is a way back to them.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an unknown path shows the not-found screen, whose way home replaces it', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await recordPaths(page);
+    await page.goto('/nowhere');
+    await afterReveal(page);
+    await expect(page.getByText('Такой страницы нет')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Спросить Совинту' })).toBeVisible();
+    const entries = () => page.evaluate(() => window.history.length);
+    const before = await entries();
+    await page.getByRole('button', { name: 'На главную' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    // Replaced, not pushed: going back cannot return to the not-found screen.
+    expect(await entries()).toBe(before);
+  });
+
+  test('the not-found screen speaks Kazakh in Kazakh and asks the assistant', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'kk' });
+    await page.goto('/no/such/page');
+    await afterReveal(page);
+    await expect(page.getByText('Мұндай бет жоқ')).toBeVisible();
+    await page.getByRole('button', { name: 'Совинтадан сұрау' }).click();
+    await expect(page).toHaveURL(/\/assistant$/);
+  });
+
+  for (const [from, to] of [
+    ['/e/42', '/events/42'],
+    ['/n/7', '/news/7'],
+    ['/p/3', '/place/3'],
+    ['/appeals', '/appeals-list'],
+    ['/utilities?tab=shutoffs', '/shutoffs'],
+    ['/utilities?tab=x', '/meters'],
+    ['/dev/kitchen-sink', '/home'],
+  ] as const) {
+    test(`${from} sends on to ${to}`, async ({ page }) => {
+      await seedStorage(page, { app_locale: 'ru' });
+      await page.goto(from);
+      await expect(page).toHaveURL(new RegExp(`${to.replace(/[?]/g, '\\?')}$`));
+    });
+  }
+
+  test('placeholder routes show their placeholder', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/chat/7');
+    await afterReveal(page);
+    await expect(page.getByText('Диалог')).toBeVisible();
+    await expect(page.getByText('Раздел пока не работает')).toBeVisible();
+    await page.goto('/chat');
+    await expect(page.getByText('Городской чат')).toBeVisible();
+    await expect(page.getByText('Раздел пока не работает')).toBeVisible();
+  });
+});
+
+test.describe('launch reveal', () => {
+  test('plays over the first screen with the near holiday, then leaves it usable at full size', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/');
+    const reveal = page.getByTestId('v-launch-reveal');
+    await expect(reveal).toBeAttached();
+    // The stand-in keeps the city's own day two days ahead.
+    await expect(page.getByTestId('v-launch-greeting')).toContainText('через 2 дня', { timeout: 5_000 });
+    await expect(reveal).toBeHidden({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('tab', { name: 'Услуги' }).click();
+    await expect(page).toHaveURL(/\/services$/);
+  });
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`screens in the ${scheme} theme`, () => {
+    test.use({ colorScheme: scheme, reducedMotion: 'reduce' });
+
+    test('first run and the tabs', async ({ page }, testInfo) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/language$/);
+      await afterReveal(page);
+      await keep(page, testInfo, `language-${scheme}`);
+      await page.getByRole('button', { name: 'Русский, Орысша' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      for (const [name, file] of [
+        ['Главная', 'home'],
+        ['Услуги', 'services'],
+        ['Карта', 'map'],
+        ['Профиль', 'profile'],
+      ] as const) {
+        await page.getByRole('tab', { name }).click();
+        await expect(page).toHaveURL(new RegExp(`/${file}$`));
+        await keep(page, testInfo, `tab-${file}-${scheme}`);
+      }
+    });
+  });
+}

@@ -1,0 +1,16 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { toast } from '../toast';
+import { ToastLayer } from '../ToastLayer';
+
+describe('ToastLayer with the real presenter', () => {
+  it('shows a toast with its action and calls the handler on press', async () => {
+    render(<ToastLayer />);
+    const onPress = jest.fn();
+    await act(async () => {
+      toast.error('Не удалось отменить', { action: { label: 'Ещё раз', onPress } });
+    });
+    expect(await screen.findByText('Не удалось отменить')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ещё раз'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,5 @@
+export { Field, fieldMinHeight } from './Field';
+export type { FieldProps } from './Field';
+export { SearchField } from './SearchField';
+export type { SearchFieldProps } from './SearchField';
+export { EchoQueue, ECHO_LIMIT } from './echoQueue';

@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { isReducedMotion } from '../../motion/reducedMotion';
+import { useTheme } from '../../theme/runtime';
+import { screenTop, space } from '../../tokens/space';
+import { useGutter } from '../layout/Gutter';
+import { SidesConsumed, startupInsets, useInsets } from '../layout/insets';
+import { useInTabs } from './inTabs';
+import { estimateBarHeight, isSheetHeader, liftHeader } from './lift';
+import { PinnedBar } from './PinnedBar';
+import { FrameFooter } from './Screen';
+import { tabBarClearance } from './tabBar';
+import { useShown } from './useShown';
+
+/** Gap between the pinned bar and the first content. */
+export const BAR_CONTENT_GAP = 12;
+export const DEFAULT_MEDIA_HEIGHT = 300;
+/** Scroll offset beyond which the header scrim shows. */
+export const SCRIM_OFFSET = 12;
+const SHEET_BOTTOM = space.xxl;
+
+export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface ScreenScrollProps {
+  children?: ReactNode;
+  underHeader?: boolean;
+  edgeToEdge?: boolean;
+  footer?: ReactNode;
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  tabBar?: boolean;
+  fitContent?: boolean;
+  stickToBottom?: boolean;
+  keyboardInsets?: boolean;
+  background?: string;
+  onScroll?: (event: ScrollEvent) => void;
+  headerOverContent?: boolean;
+  mediaHeight?: number;
+  pinned?: ReactNode;
+  headerScrim?: string;
+  headerWash?: string;
+}
+
+/** The frame of a scrolling screen. */
+export function ScreenScroll(props: ScreenScrollProps) {
+  if (props.fitContent) return <FitContent {...props} />;
+  return <ScrollFrame {...props} />;
+}
+
+function Sides({ edgeToEdge, children }: { edgeToEdge?: boolean; children?: ReactNode }) {
+  return edgeToEdge ? <>{children}</> : <SidesConsumed>{children}</SidesConsumed>;
+}
+
+function ScrollFrame({
+  children,
+  underHeader = false,
+  edgeToEdge = false,
+  footer,
+  onRefresh,
+  refreshing = false,
+  tabBar = false,
+  stickToBottom = false,
+  keyboardInsets = true,
+  background,
+  onScroll,
+  headerOverContent = false,
+  mediaHeight = DEFAULT_MEDIA_HEIGHT,
+  pinned,
+  headerScrim,
+  headerWash,
+}: ScreenScrollProps) {
+  const theme = useTheme();
+  const insets = useInsets();
+  const gutter = useGutter();
+  const window = useWindowDimensions();
+  const inTabs = useInTabs() || tabBar;
+  const shown = useShown();
+  const { header, rest } = liftHeader(children);
+  const sheet = isSheetHeader(header);
+
+  const topInset = inTabs ? Math.max(insets.top, startupInsets().top) : insets.top;
+  const [barHeight, setBarHeight] = useState(() => estimateBarHeight(header, screenTop(insets.top)));
+
+  const [scrolled, setScrolled] = useState(false);
+  const [pastPicture, setPastPicture] = useState(false);
+  const scrolledRef = useRef(false);
+  const pastRef = useRef(false);
+  const barRef = useRef(barHeight);
+  barRef.current = barHeight;
+
+  const listens = !!onScroll || headerOverContent || !!headerScrim;
+  const handleScroll = (e: ScrollEvent) => {
+    onScroll?.(e);
+    const y = e.nativeEvent.contentOffset.y;
+    if (headerScrim) {
+      const next = y > SCRIM_OFFSET;
+      if (next !== scrolledRef.current) {
+        scrolledRef.current = next;
+        setScrolled(next);
+      }
+    }
+    if (headerOverContent) {
+      const next = y > mediaHeight - barRef.current;
+      if (next !== pastRef.current) {
+        pastRef.current = next;
+        setPastPicture(next);
+      }
+    }
+  };
+
+  const scrollRef = useRef<ScrollView>(null);
+  const toEnd = useCallback(() => {
+    scrollRef.current?.scrollToEnd({ animated: !isReducedMotion() });
+  }, []);
+  useEffect(() => {
+    // Only some systems announce the keyboard before it shows; elsewhere the
+    // content-size changes alone keep the view at its end.
+    if (!stickToBottom || !shown || Platform.OS !== 'ios') return undefined;
+    const sub = Keyboard.addListener('keyboardWillShow', toEnd);
+    return () => sub.remove();
+  }, [stickToBottom, shown, toEnd]);
+
+  let paddingTop: number;
+  if (headerOverContent) paddingTop = 0;
+  else if (header) paddingTop = barHeight + BAR_CONTENT_GAP;
+  else if (underHeader) paddingTop = 0;
+  else paddingTop = screenTop(topInset);
+
+  const side = Math.max(insets.left, insets.right);
+  let paddingBottom: number;
+  if (inTabs) paddingBottom = tabBarClearance(insets.bottom, theme.sizes.tabBar, side);
+  else if (sheet) paddingBottom = SHEET_BOTTOM;
+  else paddingBottom = insets.bottom + space.xl;
+
+  const bg = background ?? theme.colors.bg;
+  const barBlur = headerScrim ? scrolled : !headerOverContent || pastPicture;
+
+  return (
+    <View
+      testID="v-screen-scroll"
+      style={[sheet ? { height: window.height } : styles.fill, { backgroundColor: bg }]}
+    >
+      <ScrollView
+        ref={scrollRef}
+        testID="v-scroll"
+        style={styles.fill}
+        contentContainerStyle={[
+          styles.grow,
+          { paddingTop, paddingBottom },
+          edgeToEdge ? null : gutter,
+        ]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        automaticallyAdjustKeyboardInsets={keyboardInsets}
+        automaticallyAdjustContentInsets={false}
+        contentInsetAdjustmentBehavior="never"
+        onScroll={listens ? handleScroll : undefined}
+        scrollEventThrottle={listens ? 16 : undefined}
+        onContentSizeChange={stickToBottom ? toEnd : undefined}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={theme.colors.subtle}
+              colors={[theme.colors.subtle]}
+            />
+          ) : undefined
+        }
+      >
+        <Sides edgeToEdge={edgeToEdge}>
+          {header ? null : pinned}
+          {rest}
+        </Sides>
+      </ScrollView>
+      {header ? (
+        <PinnedBar
+          onHeight={setBarHeight}
+          overContent={headerOverContent || background === 'transparent'}
+          blur={barBlur}
+          scrim={headerScrim}
+          wash={headerWash}
+        >
+          {header}
+          {pinned ? <View style={styles.pinned}>{pinned}</View> : null}
+        </PinnedBar>
+      ) : null}
+      {footer ? <FrameFooter>{footer}</FrameFooter> : null}
+    </View>
+  );
+}
+
+/** A sheet sized to its content: a plain column, no scrolling. */
+function FitContent({ children, underHeader = false, edgeToEdge = false }: ScreenScrollProps) {
+  const insets = useInsets();
+  const gutter = useGutter();
+  const { header, rest } = liftHeader(children);
+  const [barHeight, setBarHeight] = useState(() => estimateBarHeight(header, screenTop(insets.top)));
+  const paddingTop = header ? barHeight + BAR_CONTENT_GAP : underHeader ? 0 : screenTop(insets.top);
+  return (
+    <View testID="v-screen-fit" style={styles.transparent}>
+      <View testID="v-screen-fit-content" style={[{ paddingTop, paddingBottom: SHEET_BOTTOM }, edgeToEdge ? null : gutter]}>
+        <Sides edgeToEdge={edgeToEdge}>{rest}</Sides>
+      </View>
+      {header ? <PinnedBar onHeight={setBarHeight}>{header}</PinnedBar> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  pinned: { marginBottom: space.xs },
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { selectionHaptic } from '../../feedback/haptics';
+import type { Glyph } from '../../glyph';
+import { useTheme } from '../../theme/runtime';
+import { GlassCircle } from '../glass/GlassControls';
+import { HEADER_BUTTON_SIZE, HEADER_ICON_SIZE } from './constants';
+
+export interface HeaderButtonProps {
+  icon: Glyph;
+  /** Accessibility label. */
+  label: string;
+  onPress?: () => void;
+  overContent?: boolean;
+  active?: boolean;
+}
+
+/** A round glass button of a screen header. */
+export function HeaderButton({ icon: Icon, label, onPress, overContent = false, active = false }: HeaderButtonProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID="v-header-button"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={() => {
+        selectionHaptic();
+        onPress?.();
+      }}
+      style={styles.button}
+    >
+      <GlassCircle overContent={overContent}>
+        <Icon
+          size={HEADER_ICON_SIZE}
+          color={active ? theme.colors.red : theme.colors.text}
+          weight={active ? 'fill' : 'bold'}
+        />
+      </GlassCircle>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: HEADER_BUTTON_SIZE,
+    height: HEADER_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,58 @@
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+
+type Nav = {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+  setOptions?: (options: Record<string, unknown>) => void;
+  addListener?: (event: 'state' | 'focus', cb: () => void) => (() => void) | undefined;
+};
+
+function ask(nav: Nav | undefined): boolean {
+  try {
+    return !!nav?.canGoBack?.();
+  } catch {
+    // A navigation that cannot answer counts as unable to go back.
+    return false;
+  }
+}
+
+/**
+ * The header's view of the navigation: whether the stack can go back (asked at
+ * first draw, right after showing, and on every state change and focus), a way
+ * back, and hiding the router's own header for this screen.
+ */
+export function useHeaderNavigation() {
+  const nav = useContext(NavigationContext) as Nav | undefined;
+  const [canGoBack, setCanGoBack] = useState(() => ask(nav));
+
+  useLayoutEffect(() => {
+    try {
+      nav?.setOptions?.({ headerShown: false });
+    } catch {
+      // not inside a navigator that has options
+    }
+  }, [nav]);
+
+  useEffect(() => {
+    setCanGoBack(ask(nav));
+    if (!nav?.addListener) return undefined;
+    const update = () => setCanGoBack(ask(nav));
+    const offState = nav.addListener('state', update);
+    const offFocus = nav.addListener('focus', update);
+    return () => {
+      offState?.();
+      offFocus?.();
+    };
+  }, [nav]);
+
+  const goBack = () => {
+    try {
+      nav?.goBack?.();
+    } catch {
+      // nothing to go back to
+    }
+  };
+
+  return { canGoBack, goBack };
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text as RNText,
+  type StyleProp,
+  type TextProps as RNTextProps,
+  type TextStyle,
+} from 'react-native';
+import { geologicaFace } from '../../theme/font';
+import type { ColorRole } from '../../theme/colors';
+import { useTheme } from '../../theme/runtime';
+import { zazavorTracking, zazavorType, type TextVariant } from '../../tokens/type';
+
+export interface TextProps extends Omit<RNTextProps, 'style'> {
+  variant?: TextVariant;
+  /** A colour role; the variant's default colour when absent. */
+  color?: ColorRole;
+  center?: boolean;
+  tabular?: boolean;
+  /** The same as `tabular`. */
+  numeric?: boolean;
+  upper?: boolean;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+/** All visible text of the application goes through this component. */
+export function Text({
+  variant = 'body',
+  color,
+  center,
+  tabular,
+  numeric,
+  upper,
+  style,
+  children,
+  ...rest
+}: TextProps) {
+  const theme = useTheme();
+  const row = zazavorType[variant];
+  const base: TextStyle = {
+    fontFamily: theme.font.family,
+    fontSize: row.size,
+    fontWeight: row.weight,
+    lineHeight: row.leading,
+    letterSpacing: zazavorTracking[variant],
+    color: theme.colors[color ?? row.color],
+  };
+  if (center) base.textAlign = 'center';
+  if (upper || row.upper) base.textTransform = 'uppercase';
+  if (tabular || numeric || row.tabular) base.fontVariant = ['tabular-nums'];
+
+  const own = StyleSheet.flatten(style) ?? {};
+  const face = geologicaFace(
+    own.fontFamily ?? theme.font.family,
+    own.fontWeight ?? row.weight,
+  );
+  if (base.fontFamily === undefined) delete base.fontFamily;
+
+  return (
+    <RNText {...rest} style={[base, style, face]}>
+      {children}
+    </RNText>
+  );
+}

@@ -1,0 +1,11 @@
+export { space, screenTop, sheetTop } from './space';
+export type { SpaceScale, SpaceKey } from './space';
+export { zazavorRadius } from './radius';
+export type { RadiusScale, RadiusKey } from './radius';
+export { shadows, zazavorShadow, touch } from './shadows';
+export type { Shadows, ShadowStyle } from './shadows';
+export { zazavorSizes, zazavorDensity, zazavorPress } from './sizes';
+export { zazavorType, zazavorTracking, zazavorLeading, tracking } from './type';
+export type { TextVariant, TypeStyle } from './type';
+export { TileColors, bareGlyphRole, isTileColor } from './tileColors';
+export type { TileColor, BareGlyphRole } from './tileColors';

@@ -1,0 +1,2 @@
+export { WEATHER_ART, GLYPH_VIEWBOX } from './art';
+export type { GlyphArtProps } from './art';

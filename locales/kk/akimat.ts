@@ -1,0 +1,3 @@
+export default {
+  akimatCall: 'Қоңырау шалу',
+};

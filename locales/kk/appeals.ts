@@ -1,0 +1,5 @@
+export default {
+  appealNew: 'Жаңа',
+  appealInWork: 'Жұмыста',
+  appealDone: 'Шешілді',
+};

@@ -1,0 +1,15 @@
+export default {
+  assistantInputHint: 'Совинтадан сұраңыз…',
+  assistantSend: 'Сұрақты жіберу',
+  assistantAiDisclaimer: 'Совинта: ЖИ-көмекші, қателесуі мүмкін. Маңыздысын тексеріп алыңыз.',
+  assistantFeedbackHelpful: 'Пайдалы жауап',
+  assistantFeedbackNotHelpful: 'Жауап көмектеспеді',
+  assistantFeedbackThanks: 'Рақмет, ескеремін',
+  assistantErrOfflineTitle: 'Интернет жоқ',
+  assistantErrOfflineBody: 'Совинта тек желіде жауап береді, байланысты тексеріңіз.',
+  assistantErrLimitTitle: 'Сәл күте тұрыңыз',
+  assistantErrLimitBody: 'Сұраныс тым көп. {{sec}} секундтан соң қайталап көріңіз.',
+  assistantErrLimitBodyPlain: 'Қатарынан тым көп сұрақ қойылды. Сәл кейінірек қайталап көріңіз.',
+  assistantErrFailTitle: 'Совинта жауап бере алмады',
+  assistantErrFailBody: 'Қысқарақ немесе басқа сөздермен сұрап көріңіз.',
+};

@@ -1,0 +1,3 @@
+export default {
+  communalCall: 'Қоңырау шалу',
+};

@@ -1,0 +1,4 @@
+export default {
+  developedBy: 'әзірлеген',
+  studioName: 'Velkarden',
+};

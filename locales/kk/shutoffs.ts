@@ -1,0 +1,7 @@
+export default {
+  shutoffTypeWater: 'Сумен жабдықтау',
+  shutoffTypeElectricity: 'Электрмен жабдықтау',
+  shutoffTypeGas: 'Газбен жабдықтау',
+  shutoffTypeHeating: 'Жылумен жабдықтау',
+  shutoffTypeInternet: 'Интернет',
+};

@@ -1,0 +1,5 @@
+export default {
+  stubTitle: 'Бөлім әзірге жұмыс істемейді',
+  stubChatThread: 'Сұхбат',
+  stubSovinta: 'Совинта жақында осында жауап береді',
+};

@@ -1,0 +1,5 @@
+export default {
+  appealNew: 'Новое',
+  appealInWork: 'В работе',
+  appealDone: 'Решено',
+};

@@ -1,0 +1,15 @@
+export default {
+  assistantInputHint: 'Спросите Совинту…',
+  assistantSend: 'Отправить вопрос',
+  assistantAiDisclaimer: 'Совинта: ИИ-помощник, может ошибаться. Проверяйте важное.',
+  assistantFeedbackHelpful: 'Полезный ответ',
+  assistantFeedbackNotHelpful: 'Ответ не помог',
+  assistantFeedbackThanks: 'Спасибо, учту',
+  assistantErrOfflineTitle: 'Нет интернета',
+  assistantErrOfflineBody: 'Совинта отвечает только онлайн, проверьте связь.',
+  assistantErrLimitTitle: 'Подождите немного',
+  assistantErrLimitBody: 'Слишком много запросов. Попробуйте через {{sec}} сек.',
+  assistantErrLimitBodyPlain: 'Слишком много вопросов подряд. Попробуйте чуть позже.',
+  assistantErrFailTitle: 'Совинта не смогла ответить',
+  assistantErrFailBody: 'Попробуйте спросить короче или другими словами.',
+};

@@ -1,0 +1,3 @@
+export default {
+  loginBtn: 'Войти',
+};

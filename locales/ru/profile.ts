@@ -1,0 +1,4 @@
+export default {
+  developedBy: 'разработано',
+  studioName: 'Velkarden',
+};

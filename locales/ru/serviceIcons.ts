@@ -1,0 +1,7 @@
+export default {
+  svcIconsGlyph: 'Синие значки',
+  svcIconsTiles: 'Цветные плитки',
+  svcIconsObjects: 'Объёмные',
+  svcIconsTilesOpen: 'Цветные, без карточек',
+  svcIconsObjectsOpen: 'Объёмные, без карточек',
+};

@@ -1,0 +1,7 @@
+export default {
+  shutoffTypeWater: 'Водоснабжение',
+  shutoffTypeElectricity: 'Электроснабжение',
+  shutoffTypeGas: 'Газоснабжение',
+  shutoffTypeHeating: 'Отопление',
+  shutoffTypeInternet: 'Интернет',
+};

@@ -1,0 +1,5 @@
+export default {
+  stubTitle: 'Раздел пока не работает',
+  stubChatThread: 'Диалог',
+  stubSovinta: 'Совинта скоро будет отвечать здесь',
+};

@@ -1,0 +1,8 @@
+export default {
+  vcPharmRoute: 'Маршрут',
+  vcPharmOpenPill: 'Открыто',
+  vcClosedPill: 'Закрыто',
+  vcTodayHours: 'Сегодня {{hours}}',
+  vcTaxi: 'Такси',
+  vcOnMap: 'На карте',
+};

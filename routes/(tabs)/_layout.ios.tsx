@@ -1,0 +1,1 @@
+export { TabsLayoutIOS as default } from '@/shell/tabs/TabsLayoutIOS';

@@ -1,0 +1,1 @@
+export { JsTabsLayout as default } from '@/shell/tabs/JsTabsLayout';

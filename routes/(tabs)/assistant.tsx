@@ -1,0 +1,1 @@
+export { AssistantTabButton as default } from '@/shell/tabs/AssistantTabButton';

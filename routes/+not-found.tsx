@@ -1,0 +1,5 @@
+import { NotFoundZazavor } from '@/shell/screens/NotFoundZazavor';
+
+export default function NotFoundScreen() {
+  return <NotFoundZazavor />;
+}

@@ -1,0 +1,5 @@
+import { EgovCallbackRedirect } from '@/shell/routes/EgovCallbackRedirect';
+
+export default function EgovCallbackScreen() {
+  return <EgovCallbackRedirect />;
+}

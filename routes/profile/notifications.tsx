@@ -1,0 +1,7 @@
+import { useT } from '@/core/i18n';
+import { StubScreen } from '@/shell/screens/StubScreen';
+
+export default function Screen() {
+  const t = useT();
+  return <StubScreen title={t('notifications', 'Уведомления')} route="/profile/notifications" />;
+}

@@ -1,0 +1,5 @@
+// The app's first code, in this order: the runtime fallback, the two themes,
+// then the router on the route table (which loads the root layout first).
+import './entry/domException';
+import './entry/themes';
+import 'expo-router/entry';

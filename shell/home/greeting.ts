@@ -1,0 +1,86 @@
+import { greetingKey, type HomeWeather } from '@/core/data/home';
+import type { Lang } from '@/core/i18n';
+import { monthName, STELMAR_OFFSET_MS, weekdayName } from '@/core/time';
+import { signedTemp, weatherDescriptionKey } from '@/core/weather';
+
+export type Translate = (key: string, defaultValue: string, options?: Record<string, unknown>) => string;
+
+/** The hour in Stelmar (UTC+5) at a moment, whatever the device's zone. */
+export function cityHour(now: number): number {
+  return new Date(now + STELMAR_OFFSET_MS).getUTCHours();
+}
+
+const LIVE_GREETINGS = {
+  zazavorGreetingMorning: 'Доброе утро, Стельмар',
+  zazavorGreetingDay: 'Добрый день, Стельмар',
+  zazavorGreetingEvening: 'Добрый вечер, Стельмар',
+  zazavorGreetingNight: 'Доброй ночи, Стельмар',
+  zazavorGreetingMorningName: 'Доброе утро, {{name}}',
+  zazavorGreetingDayName: 'Добрый день, {{name}}',
+  zazavorGreetingEveningName: 'Добрый вечер, {{name}}',
+  zazavorGreetingNightName: 'Доброй ночи, {{name}}',
+} as const;
+
+export type LiveGreetingKey = keyof typeof LIVE_GREETINGS;
+
+/** The live home's greeting: the hour's key in the "zazavor" table, with the name form when there is a name. */
+export function liveGreeting(hour: number, name: string | null): { key: LiveGreetingKey; defaultValue: string; name?: string } {
+  const base = greetingKey(hour).replace(/^homeGreeting/, 'zazavorGreeting');
+  const key = (name ? `${base}Name` : base) as LiveGreetingKey;
+  return name ? { key, defaultValue: LIVE_GREETINGS[key], name } : { key, defaultValue: LIVE_GREETINGS[key] };
+}
+
+export function greetingText(now: number, name: string | null, t: Translate): string {
+  const g = liveGreeting(cityHour(now), name);
+  return g.name ? t(g.key, g.defaultValue, { name: g.name }) : t(g.key, g.defaultValue);
+}
+
+function upperFirst(text: string): string {
+  return text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
+}
+
+function lowerFirst(text: string): string {
+  return text ? text.charAt(0).toLowerCase() + text.slice(1) : text;
+}
+
+/** "Понедельник, 5 января" / "Дүйсенбі, 5 қаңтар": the city date of the moment. */
+export function dateLine(now: number, lang: Lang): string {
+  const city = new Date(now + STELMAR_OFFSET_MS);
+  const weekday = city.getUTCDay() === 0 ? 7 : city.getUTCDay();
+  return `${upperFirst(weekdayName(weekday, lang))}, ${city.getUTCDate()} ${monthName(city.getUTCMonth() + 1, lang)}`;
+}
+
+/** Russian names of the weather conditions, the defaults of the weather table. */
+export const WEATHER_WX_RU: Readonly<Record<string, string>> = {
+  weatherWxClear: 'Ясно',
+  weatherWxClearNight: 'Ясно',
+  weatherWxMostlyClear: 'В основном ясно',
+  weatherWxPartly: 'Переменная облачность',
+  weatherWxOvercast: 'Пасмурно',
+  weatherWxDrizzle: 'Морось',
+  weatherWxRain: 'Дождь',
+  weatherWxThunder: 'Гроза',
+  weatherWxSnow: 'Снег',
+  weatherWxFog: 'Туман',
+};
+
+/** The condition name of an icon code in the interface language. */
+export function conditionName(icon: string, t: Translate): string {
+  const key = weatherDescriptionKey(icon);
+  return t(key, WEATHER_WX_RU[key] ?? WEATHER_WX_RU.weatherWxOvercast);
+}
+
+/** "+5°, пасмурно, днём до +8°": temperature, condition and the day's high when known. */
+export function weatherLine(
+  weather: Pick<HomeWeather, 'temp' | 'description' | 'icon' | 'todayMax'>,
+  lang: Lang,
+  t: Translate,
+): string {
+  const description =
+    lang === 'kk' || weather.description.trim() === '' ? conditionName(weather.icon, t) : weather.description;
+  const parts = [`${signedTemp(weather.temp)}°`, lowerFirst(description)];
+  if (weather.todayMax !== null) {
+    parts.push(t('zazavorDayMax', 'днём до {{t}}°', { t: signedTemp(weather.todayMax) }));
+  }
+  return parts.join(', ');
+}

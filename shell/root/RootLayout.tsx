@@ -1,0 +1,65 @@
+// Before the layout's own body: the runtime fallback and the themes (already in
+// place when the app starts through shell/entry), the translation set-up and the
+// token store, so the language and the token exist before the first screen.
+import '@/shell/entry/domException';
+import '@/shell/entry/themes';
+import '@/core/i18n';
+import '@/core/api/tokens';
+
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useCallback, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { persistOptions } from '@/core/cache/persist';
+import { queryClient } from '@/core/cache/queryClient';
+import { prefetchHome } from '@/core/data/home';
+import { OfflineShift } from '@/core/offline';
+import { ErrorBoundary } from '@/kit/components/appLayers/ErrorBoundary';
+import { OfflineBanner } from '@/kit/components/appLayers/OfflineBanner';
+import { ToastLayer } from '@/kit/components/appLayers/ToastLayer';
+import { useSkinFont } from '@/kit/components/appLayers/useSkinFont';
+import { LaunchLayer } from '@/shell/launch/LaunchLayer';
+import { LaunchStage } from '@/shell/launch/stage';
+
+import { usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
+import { ThemedStack } from './ThemedStack';
+
+/** The root layout: start-up steps, the app-wide layers, and the one screen stack. */
+export function RootLayout() {
+  useScreenAnalytics();
+  useSkinFont();
+  usePushRegistration();
+  usePushListener();
+  useStartOnce();
+
+  // The home prefetch follows a successful restore of the stored cache, once.
+  const prefetched = useRef(false);
+  const onRestored = useCallback(() => {
+    if (prefetched.current) return;
+    prefetched.current = true;
+    void prefetchHome().catch(() => undefined);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={onRestored}>
+          <LaunchStage>
+            <OfflineShift>
+              <ErrorBoundary>
+                <ThemedStack />
+              </ErrorBoundary>
+            </OfflineShift>
+          </LaunchStage>
+          <OfflineBanner />
+          <ToastLayer />
+          <LaunchLayer />
+        </PersistQueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

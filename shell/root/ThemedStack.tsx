@@ -1,0 +1,22 @@
+import { Stack } from 'expo-router';
+import { useMemo } from 'react';
+
+import { LIQUID_GLASS } from '@/kit/components/glass/liquidGlass';
+import { useTheme } from '@/kit/theme';
+import { ROOT_STACK_NAMES } from '@/shell/routes/routeTable';
+import { baseStackOptions, optionsFor } from '@/shell/routes/stackOptions';
+
+/** The one screen stack: themed headers, and each route's own presentation. */
+export function ThemedStack() {
+  const theme = useTheme();
+  const screenOptions = useMemo(() => baseStackOptions(theme), [theme]);
+  const screens = useMemo(
+    () =>
+      ROOT_STACK_NAMES.map((name) => {
+        const options = optionsFor(name, theme, LIQUID_GLASS);
+        return options ? <Stack.Screen key={name} name={name} options={options} /> : null;
+      }),
+    [theme],
+  );
+  return <Stack screenOptions={screenOptions}>{screens}</Stack>;
+}

@@ -1,0 +1,51 @@
+import { focusManager } from '@tanstack/react-query';
+import { usePathname } from 'expo-router';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { crashReporter } from '@/core/crash/reporter';
+import { screenName, track } from '@/core/links/analytics';
+import { useAuth } from '@/core/session/auth';
+import { listenPush, registerPush } from '@/shell/push/push';
+
+import { BUILD_STAMP } from './buildStamp';
+
+/** Records "open_screen" on the first draw and on every path change, with record ids as ":id". */
+export function useScreenAnalytics(): void {
+  const path = usePathname();
+  useEffect(() => {
+    if (path) track('open_screen', { screen: screenName(path) });
+  }, [path]);
+}
+
+/** Registers for push once the sign-in status is known, and again whenever it changes. */
+export function usePushRegistration(): void {
+  const status = useAuth((s) => s.status);
+  useEffect(() => {
+    if (status === 'loading') return;
+    void registerPush(status === 'authed');
+  }, [status]);
+}
+
+/** Listens for tapped and arriving notifications while the root layout lives. */
+export function usePushListener(): void {
+  useEffect(() => listenPush(), []);
+}
+
+/** The query cache counts as focused exactly while the app is in the foreground. */
+export function followForeground(): () => void {
+  const sub = AppState.addEventListener('change', (state) => {
+    focusManager.setFocused(state === 'active');
+  });
+  return () => sub.remove();
+}
+
+/** Once after the first draw: the build log line, the crash reporter, the sign-in check, the foreground link. */
+export function useStartOnce(): void {
+  useEffect(() => {
+    console.log(`[merevia] build ${BUILD_STAMP}`);
+    crashReporter.start();
+    void useAuth.getState().bootstrap();
+    return followForeground();
+  }, []);
+}
