@@ -16,7 +16,7 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [['expo-router', { root: './routes' }]],
   experiments: { typedRoutes: false },
-  extra: { baseUrl: BACKEND_ORIGIN, buildStamp: process.env.EXPO_PUBLIC_BUILD_STAMP ?? 'dev' },
+  extra: { baseUrl: BACKEND_ORIGIN, buildStamp: process.env.EXPO_PUBLIC_BUILD_STAMP ?? new Date().toISOString().replace(/\.\d{3}Z$/, 'Z') },
 };
 
 export default config;

@@ -39,7 +39,11 @@ export async function buildRouter(): Promise<Router> {
     .filter((f) => /\.(ts|js)$/.test(f) && !f.endsWith('.d.ts') && !f.includes('.test.'))
     .sort();
   for (const f of files) {
-    const mod = (await import(join(dir, f))) as { register?: (r: Router) => void };
+    // Loaded with require where it exists (tsx in CommonJS, and jest, which has no dynamic import).
+    const path = join(dir, f);
+    const mod = (typeof require === 'function' ? require(path) : await import(path)) as {
+      register?: (r: Router) => void;
+    };
     mod.register?.(router);
   }
   return router;

@@ -58,8 +58,13 @@ test.describe('app shell', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await afterReveal(page);
-    expect(await pathsSeen(page)).not.toContain('/language');
     await expect(page.getByRole('tab', { name: 'Басты' })).toHaveAttribute('aria-selected', 'true');
+
+    // A later start at "/" skips the language screen.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await pathsSeen(page)).not.toContain('/language');
+    await expect(page.getByRole('tab', { name: 'Басты' })).toBeVisible();
 
     // The web has no push service: nothing is registered and nothing fails.
     expect(await standin.requests(PUSH_REGISTER)).toHaveLength(0);

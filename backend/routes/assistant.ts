@@ -58,7 +58,6 @@ function readQuestion(ctx: Ctx): Question | Reply {
       lat: lat != null && lon != null ? lat : null,
       lon: lat != null && lon != null ? lon : null,
       user: ctx.user,
-      origin: ctx.origin,
       now: Date.now(),
     },
   };

@@ -17,7 +17,6 @@ export interface AskContext {
   lat: number | null;
   lon: number | null;
   user: Resident | null;
-  origin: string;
   now: number;
 }
 
@@ -88,6 +87,8 @@ function foodPlaces(): SeedPlace[] {
 }
 
 const STATION = { name: 'Вокзал Стелмар', address: 'улица Вокзальная, 1', ...at(1850, -2300) };
+/** The ticket seller's page of the first film (an outside site). */
+const TICKETS_URL = 'https://tickets.example/stelmar/2101';
 const CINEMA = { id: 3305, name: 'Cinema Park Стелмар', address: 'проспект Независимости, 60', ...at(1620, 60) };
 
 const RULES: Rule[] = [
@@ -175,7 +176,7 @@ const RULES: Rule[] = [
   {
     name: 'cinema',
     match: /кино|фильм|сеанс|фильмдер/,
-    reply: ({ lang, origin }) => ({
+    reply: ({ lang }) => ({
       type: 'answer',
       statuses: [pick(lang, { ru: 'Смотрю афишу кинотеатра…', kk: 'Кинотеатр афишасын қарап жатырмын…' })],
       answer: {
@@ -183,7 +184,7 @@ const RULES: Rule[] = [
           ru: 'Сегодня в Cinema Park идут два фильма:\n\n- «Степной ветер» — 16:20 и 19:40\n- «Последний рейс» — 21:10',
           kk: 'Бүгін Cinema Park-та екі фильм:\n\n- «Дала желі» — 16:20 және 19:40\n- «Соңғы рейс» — 21:10',
         }),
-        actions: [{ type: 'tickets', url: `${origin}/tickets/2101`, title: pick(lang, { ru: 'Билеты', kk: 'Билеттер' }) }],
+        actions: [{ type: 'tickets', url: TICKETS_URL, title: pick(lang, { ru: 'Билеты', kk: 'Билеттер' }) }],
         cards: [],
         places_all: [],
         entities: [
@@ -197,7 +198,7 @@ const RULES: Rule[] = [
             cinema_address: CINEMA.address,
             cinema_lat: CINEMA.lat,
             cinema_lon: CINEMA.lon,
-            buy_url: `${origin}/tickets/2101`,
+            buy_url: TICKETS_URL,
           },
           {
             kind: 'movie',

@@ -14,7 +14,7 @@ export { parseAnswer } from './parseAnswer';
 export { EventStreamParser } from './eventStream';
 export { askStream, STREAM_IDLE_MS } from './askStream';
 export type { AskStreamOptions } from './askStream';
-export { ask, sendFeedback, plainAskBody } from './ask';
+export { ask, sendFeedback } from './ask';
 export { newClientMsgId } from './clientMsgId';
 export {
   useChat,
@@ -24,6 +24,5 @@ export {
   SESSION_IDLE_MS,
   chatKey,
   sidKey,
-  readStoredTurns,
 } from './chatStore';
 export type { ChatState, ChatTurn, ChatSession, TurnError, TurnRef, TurnTarget, Vote } from './chatStore';

@@ -28,11 +28,14 @@ export interface StreamRequestInit {
 
 export type StreamFetch = (url: string, init: StreamRequestInit) => Promise<StreamResponse>;
 
+type InnerReader = {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
+};
+
 interface ReadableLike {
-  getReader(): {
-    read(): Promise<{ done: boolean; value?: Uint8Array }>;
-    cancel(reason?: unknown): Promise<void>;
-  };
+  getReader(): InnerReader;
+  cancel?(reason?: unknown): Promise<void>;
 }
 
 interface FetchAnswer {
@@ -55,11 +58,14 @@ export async function openWith(send: () => Promise<FetchAnswer>): Promise<Stream
     throw normaliseNetworkFailure(err);
   }
   let reader: ByteReader | null = null;
-  if (res.body && typeof res.body.getReader === 'function') {
-    const inner = res.body.getReader();
+  const body = res.body;
+  if (body && typeof body.getReader === 'function') {
+    // Taken on the first read only: an error answer's body is still read whole as text.
+    let inner: InnerReader | null = null;
     reader = {
       async read() {
         try {
+          inner ??= body.getReader();
           const { done, value } = await inner.read();
           return { done, value: value ?? undefined };
         } catch (err) {
@@ -67,7 +73,8 @@ export async function openWith(send: () => Promise<FetchAnswer>): Promise<Stream
         }
       },
       cancel() {
-        inner.cancel().catch(() => undefined);
+        const stop = inner ? inner.cancel() : body.cancel?.();
+        stop?.catch(() => undefined);
       },
     };
   }

@@ -66,15 +66,43 @@
     return c;
   }
 
-  function puff(g, x, y, r, top, bottom) {
-    const grad = g.createRadialGradient(x, y - r * 0.35, r * 0.1, x, y, r);
-    grad.addColorStop(0, top);
-    grad.addColorStop(0.7, bottom);
-    grad.addColorStop(1, 'rgba(255,255,255,0)');
-    g.fillStyle = grad;
-    g.beginPath();
-    g.ellipse(x, y, r, r * 0.78, 0, 0, Math.PI * 2);
-    g.fill();
+  /** One cumulus: soft lobes drawn flat, then lit from above and shaded below. */
+  function cumulus(W, s, seed) {
+    const random = rng(seed);
+    const w = s * 4.4;
+    const h = s * 2.2;
+    const c = canvas(w, h);
+    const g = c.getContext('2d');
+    g.filter = `blur(${Math.max(1, s / 16)}px)`;
+    const lobes = 46;
+    for (let k = 0; k < lobes; k++) {
+      const dx = (random() - 0.5) * w * 0.62;
+      const spread = 1 - Math.abs(dx) / (w * 0.4);
+      const r = s * (0.22 + random() * 0.36) * Math.max(0.25, spread);
+      const dy = h * 0.62 - random() * r * 1.3 * spread;
+      g.fillStyle = `rgba(255,255,255,${0.55 + random() * 0.35})`;
+      g.beginPath();
+      g.ellipse(w / 2 + dx, dy, r * 1.15, r, 0, 0, Math.PI * 2);
+      g.fill();
+    }
+    // A flat base, as cumulus have.
+    g.fillRect(w * 0.22, h * 0.6, w * 0.56, h * 0.08);
+    g.filter = 'none';
+    g.globalCompositeOperation = 'source-atop';
+    const light = g.createLinearGradient(0, 0, 0, h * 0.72);
+    light.addColorStop(0, 'rgba(255,250,240,1)');
+    light.addColorStop(0.55, 'rgba(236,230,226,1)');
+    light.addColorStop(1, 'rgba(150,150,172,1)');
+    g.fillStyle = light;
+    g.fillRect(0, 0, w, h);
+    // The sun side glows warm.
+    const warm = g.createLinearGradient(0, 0, w, 0);
+    warm.addColorStop(0, 'rgba(120,130,160,0.18)');
+    warm.addColorStop(1, 'rgba(255,214,170,0.28)');
+    g.fillStyle = warm;
+    g.fillRect(0, 0, w, h);
+    g.globalCompositeOperation = 'source-over';
+    return c;
   }
 
   /** A strip of clouds repeating every `tile`, so that drifting it by one tile loops. */
@@ -84,22 +112,16 @@
     const c = canvas(tile * 3, H * HORIZON);
     const g = c.getContext('2d');
     const clouds = [];
-    for (let i = 0; i < 7; i++) {
-      clouds.push({ x: random() * tile, y: H * (0.1 + random() * 0.3), s: W * (0.05 + random() * 0.07) });
+    for (let i = 0; i < 6; i++) {
+      const size = W * (0.035 + random() * 0.06);
+      clouds.push({ x: random() * tile, y: H * (0.06 + random() * 0.26) + size, art: cumulus(W, size, 100 + i), alpha: 0.75 + random() * 0.25 });
     }
     for (let copy = -1; copy < 3; copy++) {
       for (const cl of clouds) {
-        const ox = cl.x + copy * tile;
-        const local = rng(Math.round(cl.x * 1000));
-        g.filter = `blur(${Math.max(1, W / 260)}px)`;
-        for (let k = 0; k < 26; k++) {
-          const dx = (local() - 0.5) * cl.s * 3.2;
-          const dy = (local() - 0.6) * cl.s * 0.9 * (1 - Math.abs(dx) / (cl.s * 1.8));
-          const r = cl.s * (0.35 + local() * 0.5) * (1 - Math.abs(dx) / (cl.s * 2.6));
-          if (r <= 0) continue;
-          puff(g, ox + dx, cl.y + dy, r, 'rgba(255,250,242,0.92)', 'rgba(196,190,205,0.55)');
-        }
+        g.globalAlpha = cl.alpha;
+        g.drawImage(cl.art, cl.x + copy * tile - cl.art.width / 2, cl.y - cl.art.height * 0.6);
       }
+      g.globalAlpha = 1;
       // Thin warm streaks low over the horizon.
       g.filter = `blur(${Math.max(1, W / 180)}px)`;
       for (let k = 0; k < 5; k++) {
@@ -109,8 +131,8 @@
         g.ellipse(x, H * (0.45 + (k % 3) * 0.03), W * 0.16, H * 0.008, 0, 0, Math.PI * 2);
         g.fill();
       }
+      g.filter = 'none';
     }
-    g.filter = 'none';
     return { canvas: c, tile };
   }
 
@@ -153,7 +175,7 @@
     const litSide = 'rgba(255,226,180,0.35)';
 
     function block(x, w, storeys, tone) {
-      const fh = 7.2 * u;
+      const fh = 8.4 * u;
       const h = storeys * fh + 4 * u;
       const y = base - h;
       g.fillStyle = tone;
@@ -316,7 +338,7 @@
     const tones = ['#cfc6b7', '#d9d0c0', '#c4bcb0', '#e0d6c4', '#bdb3a6'];
     let x = m + W * 0.17;
     while (x < m + W * 0.9) {
-      const w = (38 + random() * 70) * u;
+      const w = (44 + random() * 80) * u;
       const storeys = random() < 0.35 ? 9 : random() < 0.5 ? 5 : 4 + Math.floor(random() * 4);
       if (x > m + W * 0.36 && x < m + W * 0.36 + 40 * u) {
         elevator(x);
@@ -454,7 +476,7 @@
       img.data[i] = v;
       img.data[i + 1] = v;
       img.data[i + 2] = v;
-      img.data[i + 3] = 18;
+      img.data[i + 3] = 9;
     }
     g.putImageData(img, 0, 0);
     return c;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session/auth';
 import { useInsets } from '@/kit/components/layout/insets';
-import { AppMark, StudioCredit } from '@/kit/components/marks';
+import { AppMark, StudioCredit } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 import { firstRouteTarget } from './firstRouteTarget';

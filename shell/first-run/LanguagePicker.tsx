@@ -4,9 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useT, type Lang } from '@/core/i18n';
-import { Spacer, Text, VStack } from '@/kit';
+import { AppMark, Spacer, StudioCredit, Text, VStack } from '@/kit';
 import { useInsets } from '@/kit/components/layout/insets';
-import { AppMark, StudioCredit } from '@/kit/components/marks';
 import { useTheme } from '@/kit/theme';
 
 import { LangOption } from './LangOption';

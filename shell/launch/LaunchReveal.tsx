@@ -219,6 +219,7 @@ export function Reveal({ greeting, onDone }: { greeting: LaunchGreeting | null; 
         <Image
           source={SPLASH}
           resizeMode="contain"
+          fadeDuration={0}
           style={styles.picture}
           onLoad={() => starter.current?.pictureReady()}
         />

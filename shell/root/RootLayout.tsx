@@ -16,10 +16,7 @@ import { persistOptions } from '@/core/cache/persist';
 import { queryClient } from '@/core/cache/queryClient';
 import { prefetchHome } from '@/core/data/home';
 import { OfflineShift } from '@/core/offline';
-import { ErrorBoundary } from '@/kit/components/appLayers/ErrorBoundary';
-import { OfflineBanner } from '@/kit/components/appLayers/OfflineBanner';
-import { ToastLayer } from '@/kit/components/appLayers/ToastLayer';
-import { useSkinFont } from '@/kit/components/appLayers/useSkinFont';
+import { ErrorBoundary, OfflineBanner, ToastLayer, useSkinFont } from '@/kit';
 import { LaunchLayer } from '@/shell/launch/LaunchLayer';
 import { LaunchStage } from '@/shell/launch/stage';
 

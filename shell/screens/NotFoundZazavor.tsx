@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { Button, Screen, Text } from '@/kit';
-import { VTower } from '@/kit/components/states/VTower';
+import { Button, Screen, Text, VTower } from '@/kit';
 
 /** The answer to a path no route serves: the way home, or a question to the assistant. */
 export function NotFoundZazavor() {

@@ -1,9 +1,8 @@
 import { Wrench } from 'phosphor-react-native';
 
 import { useT } from '@/core/i18n';
-import { Screen, ScreenHeader } from '@/kit';
+import { EmptyState, Screen, ScreenHeader } from '@/kit';
 import type { ScreenHeaderVariant } from '@/kit/components/header/ScreenHeader';
-import { EmptyState } from '@/kit/components/states/StateViews';
 
 export interface StubScreenProps {
   /** The header's text. */

@@ -7,9 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSovintaIsTyping } from '@/core/assistant/typing';
 import { useT } from '@/core/i18n';
-import { TAB_BAR_EDGE_GAP } from '@/kit/components/frames/tabBar';
-import { EdgeBlur } from '@/kit/components/glass/EdgeBlur';
-import { capsuleRadius, GlassSurface } from '@/kit/components/glass/GlassSurface';
+import { capsuleRadius, EdgeBlur, GlassSurface, TAB_BAR_EDGE_GAP } from '@/kit';
 import { LIQUID_GLASS } from '@/kit/components/glass/liquidGlass';
 import { useReducedMotionSetting } from '@/kit/motion/reducedMotion';
 import { useTheme, type Theme } from '@/kit/theme';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { TabsStatusEdge } from '@/kit/components/glass/EdgeBlur';
+import { TabsStatusEdge } from '@/kit';
 
 import { FloatingTabBar } from './FloatingTabBar';
 import { tabGroupTitle } from './tabTitles';

@@ -6,7 +6,7 @@ import type { SFSymbol } from 'sf-symbols-typescript';
 
 import { useT } from '@/core/i18n';
 import { TabBarHeightContext } from '@/kit/components/frames/inTabs';
-import { TabsStatusEdge } from '@/kit/components/glass/EdgeBlur';
+import { TabsStatusEdge } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 import { TAB_TITLES } from './tabTitles';

@@ -85,14 +85,12 @@ describe('categories', () => {
     expect(findCategory(tree, null)).toBeNull();
   });
 
-  it.each([
-    [0, 'kk-KZ', 'Жолдар'],
-    [0, 'ru', 'Дороги'],
-    [1, 'kk', null],
-    [2, 'kk', ''],
-  ])('names category %p in %p', (index, lang, expected) => {
-    const category = index === 1 ? tree[0].children[0] : tree[index === 2 ? 2 : 0];
-    expect(categoryName(category, lang)).toBe(expected ?? 'Ямы');
+  it('names a category in the interface language, falling back to the other name', () => {
+    expect(categoryName(tree[0], 'kk-KZ')).toBe('Жолдар');
+    expect(categoryName(tree[0], 'ru')).toBe('Дороги');
+    expect(categoryName(tree[0].children[0], 'kk')).toBe('Ямы');
+    expect(categoryName(tree[2], 'kk')).toBe('');
+    expect(categoryName(null, 'ru')).toBe('');
   });
 
   it('maps the tree to any depth, names non-empty or null', () => {

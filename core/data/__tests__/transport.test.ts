@@ -230,9 +230,12 @@ describe('bus queries against the stand-in', () => {
   let standin: Standin;
   beforeEach(() => {
     standin = installStandin();
-    useLocale.setState({ lang: 'ru' });
+    useLocale.getState().setLang('ru');
   });
-  afterEach(() => standin.restore());
+  afterEach(() => {
+    standin.restore();
+    act(() => useLocale.getState().setLang('ru'));
+  });
 
   it('keys localised lists by language', () => {
     expect(transportKeys.stops('kk')).toEqual(['transport', 'stops', 'kk']);
@@ -247,7 +250,7 @@ describe('bus queries against the stand-in', () => {
     const { result } = renderHook(() => useStops(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.find((s) => s.id === 101)?.name).toBe('Акимат');
-    act(() => useLocale.setState({ lang: 'kk' }));
+    act(() => useLocale.getState().setLang('kk'));
     await waitFor(() => expect(result.current.data?.find((s) => s.id === 101)?.name).toBe('Әкімдік'));
     expect(client.getQueryData(['transport', 'stops', 'ru'])).toBeDefined();
   });
@@ -348,6 +351,7 @@ describe('useNearbyStop', () => {
   ] as Array<[string, Partial<LocationPlatform>]>)('reports %p', async (state, overrides) => {
     undo = setLocationPlatform(fakeLocation(overrides));
     const { result } = renderHook(() => useNearbyStop(stops));
+    await act(async () => undefined);
     await waitFor(() => expect(result.current.state).toBe(state));
     expect(result.current.stop).toBeNull();
   });

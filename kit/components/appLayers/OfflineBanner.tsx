@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { useT } from '../../../core/i18n/useT';
-import { useOffline } from '../../../core/offline/offline';
-import { latestSuccessAt } from '../../../core/offline/offline';
+import { latestSuccessAt, useOffline } from '../../../core/offline/offline';
 import { useTheme } from '../../theme/runtime';
 import { useGutter } from '../layout/Gutter';
 import { useInsets } from '../layout/insets';

@@ -13,13 +13,14 @@ export interface GutterProps {
   base?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }
 
 /** A view padded by the gutter; its children no longer see the side insets. */
-export function Gutter({ base = space.screenH, style, children }: GutterProps) {
+export function Gutter({ base = space.screenH, style, children, testID }: GutterProps) {
   const pad = useGutter(base);
   return (
-    <View style={[pad, style]}>
+    <View testID={testID} style={[pad, style]}>
       <SidesConsumed>{children}</SidesConsumed>
     </View>
   );

@@ -58,7 +58,11 @@ export function Spacer({ flex = 1 }: { flex?: number }) {
 
 /** Grows to fill the remaining height, never lower than `min`. */
 export function Fill({ min, children }: { min?: number; children?: ReactNode }) {
-  return <View style={{ flexGrow: 1, minHeight: min }}>{children}</View>;
+  return (
+    <View testID="v-fill" style={{ flexGrow: 1, minHeight: min }}>
+      {children}
+    </View>
+  );
 }
 
 function isEmptyChild(child: ReactNode): boolean {

@@ -60,3 +60,8 @@ export const useIconStyle = create<IconStyleState>((set) => ({
     set({ style });
   },
 }));
+
+/** Reads the stored style again, as a fresh start of the application would. */
+export function reloadIconStyle(): void {
+  useIconStyle.setState({ style: readStored() });
+}

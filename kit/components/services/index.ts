@@ -17,5 +17,6 @@ export {
   useIconStyle,
   isIconStyle,
   isOpenStyle,
+  reloadIconStyle,
 } from './iconStyle';
 export type { IconStyle, IconStyleState } from './iconStyle';

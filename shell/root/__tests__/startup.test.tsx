@@ -10,7 +10,7 @@ import { followForeground, usePushRegistration, useScreenAnalytics, useStartOnce
 let mockPath = '/';
 jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
 
-const mockRegister = jest.fn(async () => undefined);
+const mockRegister = jest.fn(async (_signedIn: boolean) => undefined);
 jest.mock('@/shell/push/push', () => ({
   registerPush: (signedIn: boolean) => mockRegister(signedIn),
   listenPush: () => () => undefined,

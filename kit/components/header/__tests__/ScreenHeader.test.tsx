@@ -14,20 +14,30 @@ jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve
 
 type Event = 'state' | 'focus';
 
-function fakeNav(canGoBack: boolean) {
+interface FakeNav {
+  back: boolean;
+  canGoBack: jest.Mock<boolean, []>;
+  goBack: jest.Mock;
+  setOptions: jest.Mock;
+  addListener: jest.Mock<() => void, [Event, () => void]>;
+  emit: (event: Event) => void;
+  listeners: Record<Event, Array<() => void>>;
+}
+
+function fakeNav(canGoBack: boolean): FakeNav {
   const listeners: Record<Event, Array<() => void>> = { state: [], focus: [] };
-  const nav = {
+  const nav: FakeNav = {
     back: canGoBack,
-    canGoBack: jest.fn(() => nav.back),
+    canGoBack: jest.fn((): boolean => nav.back),
     goBack: jest.fn(),
     setOptions: jest.fn(),
-    addListener: jest.fn((event: Event, cb: () => void) => {
-      listeners[event].push(cb);
+    addListener: jest.fn((event: Event, cb: () => void): (() => void) => {
+      nav.listeners[event].push(cb);
       return () => {
-        listeners[event] = listeners[event].filter((l) => l !== cb);
+        nav.listeners[event] = nav.listeners[event].filter((l) => l !== cb);
       };
     }),
-    emit: (event: Event) => act(() => listeners[event].forEach((l) => l())),
+    emit: (event: Event) => act(() => nav.listeners[event].forEach((l) => l())),
     listeners,
   };
   return nav;

@@ -72,9 +72,9 @@ describe('Segmented', () => {
     expect(onChange).toHaveBeenCalledWith('cinema');
     expect(screen.getByTestId('v-segment-cinema').props.accessibilityState).toEqual({ selected: true });
     expect(StyleSheet.flatten(screen.getByText('Кино').props.style)).toMatchObject({ color: '#0B1A33' });
-    const early = pillAfter(FRAME);
-    expect(early.transform[0].translateX).toBeLessThan(143);
-    expect(early.transform[1].scaleX).toBeGreaterThan(1);
+    const early = pillAfter(FRAME).transform as unknown as [{ translateX: number }, { scaleX: number }];
+    expect(early[0].translateX).toBeLessThan(143);
+    expect(early[1].scaleX).toBeGreaterThan(1);
     expect(pillAfter(400)).toMatchObject({ width: 92, transform: [{ translateX: 143 }, { scaleX: 1 }] });
   });
 

@@ -1,0 +1,210 @@
+import { renderHook, waitFor, act } from '@testing-library/react-native';
+
+import { tokens } from '../../api/tokens';
+import { clearTrackedEvents, trackedEvents } from '../../links/analytics';
+import { isOfflineError } from '../../../kit/errors/isOfflineError';
+import { installStandin, type Standin } from '../__fixtures__/standin';
+import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
+import {
+  BookingError,
+  appointmentKeys,
+  bookAppointment,
+  bookingReason,
+  cancelAppointment,
+  cityClock,
+  fetchHosts,
+  fetchSlots,
+  mapHosts,
+  mapMyAppointments,
+  mapSlots,
+  useBookAppointment,
+  useCancelAppointment,
+  useMyAppointments,
+  useSlots,
+} from '../appointments';
+
+describe('hosts', () => {
+  const host = {
+    key: ' akim ',
+    name: ' Сапаров Е. ',
+    role_ru: 'Аким города',
+    role_kk: '',
+    short_ru: '',
+    directions_ru: ' Развитие города ',
+    directions_kk: 'Қаланы дамыту',
+    schedule_kk: 'Бейсенбі',
+  };
+
+  it('reads Kazakh texts falling back to Russian, and Russian ones without fallback', () => {
+    expect(mapHosts([host], 'kk')).toEqual([
+      { key: 'akim', name: 'Сапаров Е.', role: 'Аким города', short: 'Сапаров Е.', directions: 'Қаланы дамыту', schedule: 'Бейсенбі' },
+    ]);
+    expect(mapHosts([host], 'ru')).toEqual([
+      { key: 'akim', name: 'Сапаров Е.', role: 'Аким города', short: 'Сапаров Е.', directions: 'Развитие города', schedule: null },
+    ]);
+    expect(mapHosts([{ key: 'x', role_kk: 'Әкім' }], 'ru')[0].role).toBe('');
+  });
+
+  it('drops hosts without a key and reads anything but a list as empty', () => {
+    expect(mapHosts([{ key: '  ' }, { name: 'Без ключа' }, 5], 'ru')).toEqual([]);
+    expect(mapHosts({ items: [host] }, 'ru')).toEqual([]);
+  });
+
+  it('keys hosts by language', () => {
+    expect(appointmentKeys.hosts('kk')).toEqual(['appointments', 'hosts', 'kk']);
+    expect(appointmentKeys.hosts('en')).toEqual(['appointments', 'hosts', 'ru']);
+  });
+});
+
+describe('slots', () => {
+  const clock = { today: '2026-03-09', minute: 10 * 60 };
+  const slot = (over: Record<string, unknown>) => ({ id: 1, date: '2026-03-09', time_start: '10:00:00', time_end: '10:20:00', host_key: 'akim', available: 1, ...over });
+
+  it.each([
+    ['today at the current minute', {}, 10 * 60, true],
+    ['today a minute later', {}, 10 * 60 - 1, false],
+    ['tomorrow', { date: '2026-03-10' }, 23 * 60, false],
+    ['yesterday', { date: '2026-03-08' }, 23 * 60, false],
+  ])('a slot %s is past: %p', (_label, over, minute, past) => {
+    expect(mapSlots([slot(over)], { ...clock, minute })[0].past).toBe(past);
+  });
+
+  it.each([
+    [1, true],
+    ['2', true],
+    [0, false],
+    [null, false],
+    ['many', false],
+  ])('available %p means free: %p', (available, free) => {
+    expect(mapSlots([slot({ available })], clock)[0].free).toBe(free);
+  });
+
+  it('cuts times to HH:MM, trims texts and drops slots without id or date', () => {
+    const mapped = mapSlots([slot({ note: '  ', host_key: ' zhkh ' }), slot({ id: 0 }), slot({ id: 2, date: ' ' })], clock);
+    expect(mapped).toEqual([
+      { id: 1, date: '2026-03-09', timeStart: '10:00', timeEnd: '10:20', hostKey: 'zhkh', note: null, free: true, past: true },
+    ]);
+  });
+
+  it('reads the city clock at UTC+5', () => {
+    expect(cityClock(Date.parse('2026-03-08T19:30:00Z'))).toEqual({ today: '2026-03-09', minute: 30 });
+  });
+});
+
+describe('bookings', () => {
+  it('maps the resident\'s bookings and drops those without an id', () => {
+    expect(
+      mapMyAppointments([
+        { id: 6001, slot_id: '3022', topic: ' Двор ', description: '', status: ' booked ', slot_date: '2026-03-12', slot_time_start: '10:20:00', slot_time_end: null },
+        { slot_id: 1 },
+      ]),
+    ).toEqual([
+      { id: 6001, slotId: 3022, topic: 'Двор', description: null, status: 'booked', date: '2026-03-12', timeStart: '10:20', timeEnd: null },
+    ]);
+  });
+
+  it.each([
+    [{ detail: 'Это время уже занято' }, 'Это время уже занято'],
+    [{ detail: [{ msg: 'Тема слишком короткая' }] }, 'Тема слишком короткая'],
+    [{ detail: { code: 1 } }, ''],
+    [{ detail: [] }, ''],
+    ['<html>', ''],
+  ])('takes the reason of %p', (body, reason) => {
+    expect(bookingReason(body)).toBe(reason);
+  });
+});
+
+describe('appointment requests against the stand-in', () => {
+  let standin: Standin;
+  beforeEach(() => {
+    standin = installStandin();
+    tokens.save('test-token-aigerim', 'refresh');
+    clearTrackedEvents();
+  });
+  afterEach(() => {
+    standin.restore();
+    tokens.clear();
+  });
+
+  const freeFutureSlot = async () => {
+    const slots = await fetchSlots();
+    const slot = slots.find((s) => s.free && !s.past);
+    if (!slot) throw new Error('the seed has no free slot');
+    return slot;
+  };
+
+  it.each([
+    ['hosts', () => fetchHosts('ru'), '/api/v1/appointments/hosts', 'hosts 500'],
+    ['slots', fetchSlots, '/api/v1/appointments/slots', 'slots 500'],
+  ])('fails %s with its label', async (_name, run, path, message) => {
+    standin.fault(path, { kind: 'status', status: 500 });
+    await expect(run()).rejects.toThrow(message);
+  });
+
+  it('sends the trimmed description, or null', async () => {
+    const slot = await freeFutureSlot();
+    await bookAppointment({ slotId: slot.id, topic: 'Ремонт дороги', description: '   ' });
+    expect(standin.seen('/api/v1/appointments/book')[0].body).toEqual({ slot_id: slot.id, topic: 'Ремонт дороги', description: null });
+  });
+
+  it('carries the server\'s reason and status in BookingError', async () => {
+    const slot = await freeFutureSlot();
+    const short = await bookAppointment({ slotId: slot.id, topic: 'Да' }).catch((e: unknown) => e);
+    expect(short).toBeInstanceOf(BookingError);
+    expect(short).toMatchObject({ status: 422, message: 'Тема должна быть не короче 5 символов' });
+    const taken = (await fetchSlots()).find((s) => !s.free);
+    await expect(bookAppointment({ slotId: taken?.id ?? 0, topic: 'Вопрос по двору' })).rejects.toMatchObject({ status: 409, message: 'Это время уже занято' });
+  });
+
+  it('books, reports it and refreshes the slots and bookings', async () => {
+    const slot = await freeFutureSlot();
+    const { wrapper } = makeQueryWrapper();
+    const { result } = renderHook(() => ({ slots: useSlots(), mine: useMyAppointments(true), book: useBookAppointment() }), { wrapper });
+    await waitFor(() => expect(result.current.slots.isSuccess && result.current.mine.isSuccess).toBe(true));
+    await act(async () => {
+      await result.current.book.mutateAsync({ slotId: slot.id, topic: 'Освещение во дворе', description: 'Абая, 14' });
+    });
+    await waitFor(() => expect(result.current.slots.data?.find((s) => s.id === slot.id)?.free).toBe(false));
+    expect(result.current.mine.data?.some((a) => a.slotId === slot.id && a.status === 'booked')).toBe(true);
+    expect(trackedEvents().map((e) => e.name)).toEqual(['appointment_booked']);
+  });
+
+  it('counts a cancel that the server refuses as done when the booking reads back cancelled', async () => {
+    // 6002 is already cancelled: the server refuses with 409, the second look finds it cancelled.
+    const done = await cancelAppointment({ id: 6002, reason: null });
+    expect(done).toMatchObject({ id: 6002, status: 'cancelled' });
+    expect(standin.seen('/api/v1/appointments/my')).toHaveLength(1);
+  });
+
+  it('fails a refused cancel with the first answer when the booking is not cancelled', async () => {
+    standin.fault('/api/v1/appointments/6001/cancel', { kind: 'status', status: 500, body: { detail: 'Сбой' } });
+    await expect(cancelAppointment({ id: 6001 })).rejects.toMatchObject({ name: 'BookingError', status: 500, message: 'Сбой' });
+  });
+
+  it('fails at once, without a second look, when the cancel never reaches the server', async () => {
+    standin.fault('/api/v1/appointments/6001/cancel', { kind: 'network' });
+    const error = await cancelAppointment({ id: 6001 }).catch((e: unknown) => e);
+    expect(isOfflineError(error)).toBe(true);
+    expect(standin.seen('/api/v1/appointments/my')).toHaveLength(0);
+  });
+
+  it('cancels with the reason and frees the slot', async () => {
+    const { wrapper } = makeQueryWrapper();
+    const { result } = renderHook(() => ({ slots: useSlots(), mine: useMyAppointments(true), cancel: useCancelAppointment() }), { wrapper });
+    await waitFor(() => expect(result.current.mine.isSuccess && result.current.slots.isSuccess).toBe(true));
+    const booked = result.current.mine.data?.find((a) => a.status === 'booked');
+    await act(async () => {
+      await result.current.cancel.mutateAsync({ id: booked?.id ?? 0, reason: 'Передумала' });
+    });
+    expect(standin.seen(`/api/v1/appointments/${booked?.id}/cancel`)[0].body).toEqual({ reason: 'Передумала' });
+    await waitFor(() => expect(result.current.slots.data?.find((s) => s.id === booked?.slotId)?.free).toBe(true));
+    expect(trackedEvents()).toEqual([]);
+  });
+
+  it('sends nothing for the resident\'s bookings while disabled', async () => {
+    const { wrapper } = makeQueryWrapper();
+    renderHook(() => useMyAppointments(false), { wrapper });
+    await act(async () => undefined);
+    expect(standin.requests).toHaveLength(0);
+  });
+});

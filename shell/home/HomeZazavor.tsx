@@ -1,0 +1,157 @@
+import { useQuery } from '@tanstack/react-query';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import {
+  dutyPharmacyQuery,
+  refreshHome,
+  useCinemaToday,
+  useCityNotices,
+  useCurrency,
+  useEvents,
+  useNews,
+  useShutoffs,
+  useWeather,
+} from '@/core/data/home';
+import { useT } from '@/core/i18n';
+import { useOffline } from '@/core/offline';
+import { firstName, useAuth } from '@/core/session';
+import { ErrorState, FadeSlideIn, Gutter, ScreenScroll, SearchField } from '@/kit';
+import { space } from '@/kit/theme';
+
+import { HolidayBanner } from './banners/HolidayBanner';
+import { ShutoffBanner } from './banners/ShutoffBanner';
+import { HERO_H, REVEAL_TIMEOUT_MS, ZAZAVOR_SCREEN_H } from './constants';
+import { CurrencyExchangers } from './currency/CurrencyExchangers';
+import { dateLine, greetingText, weatherLine } from './greeting';
+import { homeFailure, type HomeQueryState } from './homeState';
+import { HomeHero } from './HomeHero';
+import { HomeZazavorSkeleton } from './HomeZazavorSkeleton';
+import { QuickTiles } from './QuickTiles';
+import { CinemaShelf } from './shelves/CinemaShelf';
+import { CityToday } from './shelves/CityToday';
+import { NewsBlock } from './shelves/NewsBlock';
+import { useMinuteClock } from './useMinuteClock';
+import { useRevealGate } from './useRevealGate';
+
+/** The home tab: the city's day, drawn from the home bootstrap's cached queries. */
+export function HomeZazavor() {
+  const t = useT();
+  const router = useRouter();
+  const now = useMinuteClock();
+  const offline = useOffline();
+  const user = useAuth((s) => (s.status === 'authed' ? s.user : null));
+
+  const weather = useWeather();
+  const shutoffs = useShutoffs();
+  const news = useNews();
+  const cinema = useCinemaToday();
+  const events = useEvents();
+  const notices = useCityNotices();
+  const currency = useCurrency();
+  const duty = useQuery(dutyPharmacyQuery);
+
+  const gated: HomeQueryState[] = [weather, shutoffs, news, cinema, events, notices, currency];
+  const revealed = useRevealGate(gated.some((q) => q.isLoading), REVEAL_TIMEOUT_MS);
+  const failure = revealed ? homeFailure(gated, offline) : null;
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refreshHome();
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  const [running, setRunning] = useState(true);
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('light');
+      setRunning(true);
+      return () => {
+        setStatusBarStyle('auto');
+        setRunning(false);
+      };
+    }, []),
+  );
+
+  const heroShown = useRef(true);
+  const [heroVisible, setHeroVisible] = useState(true);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = e.nativeEvent.contentOffset.y < HERO_H;
+    if (shown !== heroShown.current) {
+      heroShown.current = shown;
+      setHeroVisible(shown);
+    }
+  }, []);
+
+  const record = weather.data ?? null;
+  const greeting = greetingText(now, firstName(user?.fullName), t);
+
+  return (
+    <ScreenScroll tabBar edgeToEdge underHeader onRefresh={refresh} refreshing={refreshing} onScroll={onScroll}>
+      <HomeHero
+        greeting={greeting}
+        date={dateLine(now, t.lang)}
+        weather={record}
+        weatherText={record ? weatherLine(record, t.lang, t) : null}
+        videoActive={running && heroVisible}
+      />
+      <Gutter base={ZAZAVOR_SCREEN_H} style={styles.search}>
+        <SearchField
+          onCanvas
+          placeholder={t('zazavorHomeSearch', 'Место, услуга, автобус, аптека')}
+          onPressEntry={() => router.push('/search')}
+        />
+      </Gutter>
+      <ShutoffBanner running={running} screenH={ZAZAVOR_SCREEN_H} />
+      <QuickTiles shutoffs={shutoffs.data} dutyPharmacies={duty.data} />
+      {!revealed ? (
+        <HomeZazavorSkeleton />
+      ) : failure ? (
+        <Gutter base={ZAZAVOR_SCREEN_H} style={styles.failure}>
+          <ErrorState error={failure} onRetry={() => void refresh()} />
+        </Gutter>
+      ) : (
+        <HomeBlocks />
+      )}
+    </ScreenScroll>
+  );
+}
+
+/** Everything below the tiles, once the first data has come. */
+function HomeBlocks() {
+  const gutter = ZAZAVOR_SCREEN_H;
+  return (
+    <View>
+      <Gutter base={gutter}>
+        <HolidayBanner style={styles.holiday} />
+      </Gutter>
+      <FadeSlideIn delay={120}>
+        <NewsBlock />
+      </FadeSlideIn>
+      <View style={{ paddingHorizontal: ZAZAVOR_SCREEN_H - space.screenH }}>
+        <CityToday delay={200} withShutoffs={false} />
+      </View>
+      <FadeSlideIn delay={260}>
+        <CinemaShelf />
+      </FadeSlideIn>
+      <FadeSlideIn delay={320}>
+        <Gutter base={gutter} style={styles.currency}>
+          <CurrencyExchangers />
+        </Gutter>
+      </FadeSlideIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { marginTop: -24 },
+  holiday: { marginTop: 17 },
+  failure: { marginTop: 20 },
+  currency: { marginTop: 20 },
+});

@@ -1,0 +1,162 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { register as registerCurrency } from '@/backend/routes/currency';
+import { register as registerEvents } from '@/backend/routes/events';
+import { register as registerHome } from '@/backend/routes/home';
+import { register as registerPharmacies } from '@/backend/routes/pharmacies';
+import { register as registerPlaces } from '@/backend/routes/places';
+import { register as registerShutoffs } from '@/backend/routes/shutoffs';
+import { homeBootstrapWire } from '@/backend/seed/home';
+import { queryClient } from '@/core/cache/queryClient';
+import { standinFetch, type StandinFetch } from '@/core/data/__fixtures__/standinFetch';
+import { cinemaQuery } from '@/core/data/events';
+import { prefetchHome, seedHome } from '@/core/data/home';
+import { i18n, useLocale } from '@/core/i18n';
+
+import { HomeZazavor } from '../HomeZazavor';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return {
+    useRouter: () => ({ push: mockPush, replace: jest.fn() }),
+    useFocusEffect: (effect: () => undefined | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
+// The video layer has its own test; here the hero shows its still.
+jest.mock('../HeroVideo', () => ({ HeroVideo: () => null }));
+
+const BOOT = '/api/v1/home/bootstrap';
+/** The requests that the bootstrap stands for; none of them may go out on its own at start. */
+const BOOTSTRAP_PARTS = [
+  '/api/v1/weather',
+  '/api/v1/news',
+  '/api/v1/utilities/shutoffs',
+  '/api/v1/ecology/aqi',
+  '/api/v1/events/',
+  '/api/v1/currency',
+  '/api/v1/holidays',
+  '/api/v1/city-notices',
+];
+
+let server: StandinFetch;
+let broken: null | 'network' | 500 = null;
+const realFetch = global.fetch;
+
+const paths = () => server.seen.map((p) => p.split('?')[0]);
+
+beforeEach(async () => {
+  queryClient.clear();
+  queryClient.setDefaultOptions({ queries: { retry: false } });
+  broken = null;
+  mockPush.mockReset();
+  server = standinFetch(registerHome, registerEvents, registerShutoffs, registerCurrency, registerPharmacies, registerPlaces);
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (broken === 'network') throw new TypeError('Network request failed');
+    if (broken === 500) {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      server.seen.push(url.pathname + url.search);
+      return new Response(JSON.stringify({ detail: 'down' }), { status: 500, headers: { 'Content-Type': 'application/json' } });
+    }
+    return server(input, init);
+  }) as typeof fetch;
+  await act(async () => {
+    await i18n.changeLanguage('ru');
+    useLocale.setState({ lang: 'ru' });
+  });
+});
+
+afterAll(() => {
+  global.fetch = realFetch;
+  queryClient.clear();
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+/** A restored cache: the bootstrap's parts and the film list, freshly stored. */
+async function restoreCache(): Promise<void> {
+  seedHome(homeBootstrapWire(Date.now(), 'http://stand-in'));
+  queryClient.setQueryData(cinemaQuery.queryKey, await cinemaQuery.queryFn());
+  server.seen.length = 0;
+}
+
+describe('HomeZazavor', () => {
+  it('draws the whole home from a restored cache at once, asking the network for none of it', async () => {
+    await restoreCache();
+    render(<HomeZazavor />, { wrapper });
+
+    expect(screen.queryByTestId('v-home-skeleton')).toBeNull();
+    expect(screen.getByTestId('v-home-greeting')).toHaveTextContent(/Стельмар$/);
+    expect(screen.getByTestId('v-home-weather')).toBeTruthy();
+    expect(screen.getAllByTestId('v-news-row').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('v-currency')).toBeTruthy();
+
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    // Only what the bootstrap does not carry: the 24-hour pharmacies and the bank branches.
+    const own = paths().filter((p) => p !== '/api/v1/health/pharmacies' && !p.startsWith('/api/v1/directory/'));
+    expect(own).toEqual([]);
+  });
+
+  it('on a cold start shows the skeleton, then the data of one bootstrap request', async () => {
+    void prefetchHome();
+    render(<HomeZazavor />, { wrapper });
+    expect(screen.getByTestId('v-home-skeleton')).toBeTruthy();
+
+    await waitFor(() => expect(screen.getAllByTestId('v-news-row').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('v-home-skeleton')).toBeNull();
+    expect(screen.getByTestId('v-home-weather')).toBeTruthy();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(paths().filter((p) => p === BOOT)).toHaveLength(1);
+    expect(paths().filter((p) => BOOTSTRAP_PARTS.includes(p))).toEqual([]);
+  });
+
+  it('in Kazakh greets and dates in Kazakh', async () => {
+    await restoreCache();
+    await act(async () => {
+      await i18n.changeLanguage('kk');
+      useLocale.setState({ lang: 'kk' });
+    });
+    render(<HomeZazavor />, { wrapper });
+    expect(screen.getByTestId('v-home-greeting')).toHaveTextContent(/^Қайырлы .+, Стельмар$/);
+    expect(screen.getByTestId('v-home-date')).toHaveTextContent(
+      /^(Дүйсенбі|Сейсенбі|Сәрсенбі|Бейсенбі|Жұма|Сенбі|Жексенбі), \d+ /,
+    );
+  });
+
+  it('with a failing backend shows the retry state, and the retry brings the home back', async () => {
+    broken = 500;
+    render(<HomeZazavor />, { wrapper });
+    await waitFor(() => expect(screen.getByTestId('v-error-server')).toBeTruthy());
+    expect(screen.queryByTestId('v-home-weather')).toBeNull();
+    // The greeting, the date and the tiles stay.
+    expect(screen.getByTestId('v-home-greeting')).toBeTruthy();
+
+    broken = null;
+    fireEvent.press(screen.getByText('Повторить'));
+    await waitFor(() => expect(screen.getAllByTestId('v-news-row').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('v-error')).toBeNull();
+    expect(screen.getByTestId('v-home-weather')).toBeTruthy();
+  });
+
+  it('without a network and without a cache shows the offline state', async () => {
+    broken = 'network';
+    render(<HomeZazavor />, { wrapper });
+    await waitFor(() => expect(screen.getByTestId('v-error-offline')).toBeTruthy());
+  });
+
+  it('keeps cached cards when a refresh fails, with no error of its own', async () => {
+    await restoreCache();
+    render(<HomeZazavor />, { wrapper });
+    broken = 500;
+    await act(async () => {
+      await queryClient.refetchQueries();
+    });
+    expect(screen.queryByTestId('v-error')).toBeNull();
+    expect(screen.getByTestId('v-home-weather')).toBeTruthy();
+  });
+});
