@@ -30,9 +30,10 @@ async function serveAppFromDisk(page: Page): Promise<void> {
 
 test.describe('foundation', () => {
   test('the app boots as a guest, with one bootstrap standing for the home queries', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/');
-    await expect(page.getByTestId('session-status')).toHaveText('guest');
-    await expect(page.getByTestId('weather-line')).toContainText('Стельмар');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('v-home-weather')).toBeVisible();
 
     // Let the prefetches that follow the bootstrap run out.
     await page.waitForTimeout(1500);
@@ -42,25 +43,26 @@ test.describe('foundation', () => {
     expect(header(boots[0].headers, 'authorization')).toBeUndefined();
     // The bootstrap brought the weather: nobody asked for it separately.
     expect(await standin.requests('/api/v1/weather')).toHaveLength(0);
+    // Without a stored token there is no start-up check.
     expect(await standin.requests(ME)).toHaveLength(0);
   });
 
   test('with a stored token, users/me carries the bearer token and a stable install id', async ({ page, standin }) => {
-    await seedStorage(page, { access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
     await page.goto('/');
-    await expect(page.getByTestId('session-status')).toHaveText('authed');
-    await expect(page.getByTestId('session-user')).toHaveText('Айгерим Нурланова');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(async () => (await standin.requests(ME)).length).toBe(1);
 
     const first = await standin.requests(ME);
-    expect(first).toHaveLength(1);
     expect(header(first[0].headers, 'authorization')).toBe('Bearer test-token-aigerim');
     const installId = header(first[0].headers, 'x-install-id');
     expect(installId).toMatch(/^[0-9a-f-]{36}$/i);
     expect(await readStorage(page, 'install_id')).toBe(installId);
-    expect(JSON.parse((await readStorage(page, 'auth_user_cache')) ?? 'null')).toMatchObject({ id: '101' });
+    await expect
+      .poll(async () => JSON.parse((await readStorage(page, 'auth_user_cache')) ?? 'null'))
+      .toMatchObject({ id: '101' });
 
     await page.reload();
-    await expect(page.getByTestId('session-status')).toHaveText('authed');
     await expect.poll(async () => (await standin.requests(ME)).length).toBe(2);
     const second = (await standin.requests(ME))[1];
     expect(header(second.headers, 'x-install-id')).toBe(installId);
@@ -69,26 +71,31 @@ test.describe('foundation', () => {
     const boot = (await standin.requests(BOOTSTRAP)).at(-1)!;
     expect(header(boot.headers, 'x-install-id')).toBe(installId);
     expect(header(boot.headers, 'authorization')).toBe('Bearer test-token-aigerim');
+    // The refresh token never leaves the device.
+    const all = await standin.requests('/api/*');
+    expect(all.some((r) => JSON.stringify(r.headers).includes('test-refresh'))).toBe(false);
   });
 
   test('a 403 at start-up drops the stored sign-in', async ({ page, standin }) => {
     await standin.fault({ path: ME, mode: 'status', status: 403, body: { detail: 'Not authorized' } });
     await seedStorage(page, {
+      app_locale: 'ru',
       access_token: 'test-token-aigerim',
       refresh_token: 'test-refresh',
       auth_user_cache: JSON.stringify({ id: '101', fullName: 'Нурланова Айгерим', role: 'user' }),
     });
     await page.goto('/');
-    await expect(page.getByTestId('session-status')).toHaveText('guest');
     await expect.poll(() => readStorage(page, 'access_token')).toBeNull();
     expect(await readStorage(page, 'refresh_token')).toBeNull();
     expect(await readStorage(page, 'auth_user_cache')).toBeNull();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('data restored from the persisted cache shows after a reload with the backend stopped', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/');
-    const line = page.getByTestId('weather-line');
-    await expect(line).toContainText('Стельмар');
+    const line = page.getByTestId('v-home-weather');
+    await expect(line).toContainText('°');
     const shown = await line.textContent();
     // Writes are throttled to one a second; wait until the weather is in the store.
     await expect
@@ -104,8 +111,7 @@ test.describe('foundation', () => {
       await page.reload();
       const reach = await page.evaluate(() => fetch('/api/v1/weather').then(() => 'up', () => 'down'));
       expect(reach).toBe('down');
-      await expect(page.getByTestId('weather-line')).toHaveText(shown ?? '');
-      await expect(page.getByTestId('session-status')).toHaveText('guest');
+      await expect(page.getByTestId('v-home-weather')).toHaveText(shown ?? '');
     } finally {
       await standin.start();
     }

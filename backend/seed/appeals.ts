@@ -181,7 +181,7 @@ export function seedAppeals(now: number = Date.now()): Map<number, SeedAppeal[]>
       description: 'Контейнерная площадка у дома Абая, 10 не вывозится третий день, мусор разносит ветер.',
       category_id: 41,
       address: 'ул. Абая, 10',
-      department: 'ТОО «Таза Стелмар»',
+      department: 'ТОО «Таза Стельмар»',
       deadlineDays: 2,
       photos: ['5103-1'],
       steps: [
@@ -196,7 +196,7 @@ export function seedAppeals(now: number = Date.now()): Map<number, SeedAppeal[]>
       description: 'Глубокая яма на проезжей части напротив дома ул. Абая, 14. Машины объезжают по встречной.',
       category_id: 2,
       address: 'ул. Абая, 14',
-      department: 'ГКП «Стелмар Жолдары»',
+      department: 'ГКП «Стельмар Жолдары»',
       deadlineDays: 8,
       photos: ['5101-1', '5101-2'],
       steps: [
@@ -227,7 +227,7 @@ export function seedAppeals(now: number = Date.now()): Map<number, SeedAppeal[]>
       description: 'В доме ул. Абая, 14 третий день нет горячей воды, предупреждений не было.',
       category_id: 22,
       address: 'ул. Абая, 14',
-      department: 'ГКП «Стелмар Су»',
+      department: 'ГКП «Стельмар Су»',
       rating: 4,
       feedback: 'Спасибо, сделали быстро',
       photos: [],
@@ -263,7 +263,7 @@ export function seedAppeals(now: number = Date.now()): Map<number, SeedAppeal[]>
       description: 'Светофор на перекрёстке у мкр. Самал мигает жёлтым с утра.',
       category_id: 1,
       address: 'мкр. Самал, 3',
-      department: 'ГКП «Стелмар Жолдары»',
+      department: 'ГКП «Стельмар Жолдары»',
       deadlineDays: 1,
       photos: ['5201-1'],
       steps: [

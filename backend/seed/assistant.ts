@@ -86,10 +86,10 @@ function foodPlaces(): SeedPlace[] {
   return FOOD_IDS.map((id) => PLACES.find((p) => p.id === id)).filter((p): p is SeedPlace => p !== undefined);
 }
 
-const STATION = { name: 'Вокзал Стелмар', address: 'улица Вокзальная, 1', ...at(1850, -2300) };
+const STATION = { name: 'Вокзал Стельмар', address: 'улица Вокзальная, 1', ...at(1850, -2300) };
 /** The ticket seller's page of the first film (an outside site). */
 const TICKETS_URL = 'https://tickets.example/stelmar/2101';
-const CINEMA = { id: 3305, name: 'Cinema Park Стелмар', address: 'проспект Независимости, 60', ...at(1620, 60) };
+const CINEMA = { id: 3305, name: 'Cinema Park Стельмар', address: 'проспект Независимости, 60', ...at(1620, 60) };
 
 const RULES: Rule[] = [
   {
@@ -124,8 +124,8 @@ const RULES: Rule[] = [
       statuses: [pick(lang, { ru: 'Смотрю прогноз…', kk: 'Болжамды қарап жатырмын…' })],
       answer: {
         answer: pick(lang, {
-          ru: 'Сейчас в Стелмаре **+4°**, пасмурно, ветер северо-западный 6 м/с.\n\nК вечеру похолодает до нуля, зонт не понадобится.',
-          kk: 'Қазір Стелмарда **+4°**, бұлыңғыр, солтүстік-батыс желі 6 м/с.\n\nКешке қарай нөлге дейін салқындайды, қолшатыр керек емес.',
+          ru: 'Сейчас в Стельмаре **+4°**, пасмурно, ветер северо-западный 6 м/с.\n\nК вечеру похолодает до нуля, зонт не понадобится.',
+          kk: 'Қазір Стельмарда **+4°**, бұлыңғыр, солтүстік-батыс желі 6 м/с.\n\nКешке қарай нөлге дейін салқындайды, қолшатыр керек емес.',
         }),
         actions: [],
         cards: [],
@@ -163,10 +163,10 @@ const RULES: Rule[] = [
             kind: 'train',
             station: { name: STATION.name, address: STATION.address, lat: STATION.lat, lon: STATION.lon },
             trains: [
-              { number: '6512', title: 'Стелмар — Караганда', suburban: true, gone: true, departure: '08:05', next_day: false },
-              { number: '6514', title: 'Стелмар — Караганда', suburban: true, gone: false, departure: '17:40', next_day: false },
-              { number: '081Ц', title: 'Стелмар — Астана', suburban: false, gone: false, departure: '21:15', next_day: false },
-              { number: '6510', title: 'Стелмар — Караганда', suburban: true, gone: false, departure: '06:20', next_day: true },
+              { number: '6512', title: 'Стельмар — Караганда', suburban: true, gone: true, departure: '08:05', next_day: false },
+              { number: '6514', title: 'Стельмар — Караганда', suburban: true, gone: false, departure: '17:40', next_day: false },
+              { number: '081Ц', title: 'Стельмар — Астана', suburban: false, gone: false, departure: '21:15', next_day: false },
+              { number: '6510', title: 'Стельмар — Караганда', suburban: true, gone: false, departure: '06:20', next_day: true },
             ],
           },
         ],

@@ -41,7 +41,7 @@ export interface SeedRoute {
 export const STOPS: readonly SeedStop[] = [
   { id: 101, name_ru: 'Акимат', name_kk: 'Әкімдік', at: [-200, -40], direction_label: null, direction_label_kk: null },
   { id: 102, name_ru: 'Центральный рынок', name_kk: 'Орталық базар', at: [-500, -80], direction_label: null, direction_label_kk: null },
-  { id: 103, name_ru: 'Стелмар Плаза', name_kk: 'Стелмар Плаза', at: [1500, -40], direction_label: 'к Востоку', direction_label_kk: 'Шығысқа қарай' },
+  { id: 103, name_ru: 'Стельмар Плаза', name_kk: 'Стельмар Плаза', at: [1500, -40], direction_label: 'к Востоку', direction_label_kk: 'Шығысқа қарай' },
   { id: 104, name_ru: 'Парк', name_kk: 'Саябақ', at: [600, 380], direction_label: null, direction_label_kk: null },
   { id: 105, name_ru: 'Школа №3', name_kk: '№3 мектеп', at: [1200, 720], direction_label: null, direction_label_kk: '' },
   { id: 106, name_ru: 'Улица Мира', name_kk: 'Бейбітшілік көшесі', at: [0, 1150], direction_label: null, direction_label_kk: null },

@@ -303,7 +303,7 @@ export const bookingKeys = {
 };
 
 /** A bad company id is not worth retrying: it fails the same way every time. */
-function retryUnlessBadInput(failureCount: number, error: unknown): boolean {
+function retryUnlessBadInput(failureCount: number, error: Error): boolean {
   return !(error instanceof BookingInputError) && failureCount < 2;
 }
 

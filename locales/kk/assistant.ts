@@ -1,4 +1,5 @@
 export default {
+  assistantTitle: 'Совинта',
   assistantInputHint: 'Совинтадан сұраңыз…',
   assistantSend: 'Сұрақты жіберу',
   assistantAiDisclaimer: 'Совинта: ЖИ-көмекші, қателесуі мүмкін. Маңыздысын тексеріп алыңыз.',

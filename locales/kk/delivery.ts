@@ -1,2 +1,4 @@
 export default {
+  dlvServicesTitle: 'Тамақ жеткізу',
+  dlvServicesSub: 'Стельмар мекемелерінің мәзірі және үйге тапсырыс',
 };

@@ -23,4 +23,9 @@ export default {
   cinemaSessionAt: 'Сағат {{time}}',
   cinemaSessionInH: '{{h}} сағаттан кейін',
   cinemaSessionInHM: '{{h}} сағ {{m}} минуттан кейін',
+  cinemaCountMovies_one: '{{count}} фильм',
+  cinemaCountMovies_other: '{{count}} фильм',
+  cinemaEmptyTitle: 'Бүгін фильм жоқ',
+  cinemaEmptyHint: 'Кейінірек қараңыз, кесте жаңарады.',
+  cinemaToday: 'Бүгін прокатта',
 };

@@ -4,4 +4,5 @@ export default {
   shutoffTypeGas: 'Газбен жабдықтау',
   shutoffTypeHeating: 'Жылумен жабдықтау',
   shutoffTypeInternet: 'Интернет',
+  shutoffWhereUnknown: 'Мекенжайлар нақтыланбаған',
 };

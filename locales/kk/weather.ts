@@ -27,4 +27,11 @@ export default {
   weatherWindSW: 'оңтүстік-батыстан',
   weatherWindW: 'батыстан',
   weatherWindNW: 'солтүстік-батыстан',
+  weather: 'Ауа райы',
+  weatherNow: 'Қазір',
+  weatherHeroMax: 'жоғ. {{temp}}°',
+  weatherHeroMin: 'төм. {{temp}}°',
+  weatherWind: 'Жел',
+  weatherWindUnit: 'м/с',
+  weatherHumidity: 'Ылғалдылық',
 };

@@ -5,4 +5,12 @@ export default {
   vcTodayHours: 'Бүгін {{hours}}',
   vcTaxi: 'Такси',
   vcOnMap: 'Картада',
+  vcShutoffMine: 'Сіздің мекенжайыңыз бойынша',
+  vcShutoffFrom: '{{time}} бастап',
+  vcShutoffUntil: '{{time}} дейін',
+  vcShutoffSlide: '{{total}} ішінен {{n}}',
+  vcShutoffOffWater: 'Су жоқ',
+  vcShutoffOffPower: 'Жарық жоқ',
+  vcShutoffOffGas: 'Газ жоқ',
+  vcShutoffOffHeat: 'Жылу жоқ',
 };

@@ -1,2 +1,5 @@
 export default {
+  vcBuyAt: '{{time}} билетін алу',
+  vcCinemaToday: '{{name}}, бүгін',
+  vcKinopoisk: 'Кинопоиск',
 };

@@ -1,4 +1,5 @@
 export default {
+  assistantTitle: 'Совинта',
   assistantInputHint: 'Спросите Совинту…',
   assistantSend: 'Отправить вопрос',
   assistantAiDisclaimer: 'Совинта: ИИ-помощник, может ошибаться. Проверяйте важное.',

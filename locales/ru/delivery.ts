@@ -1,2 +1,4 @@
 export default {
+  dlvServicesTitle: 'Доставка еды',
+  dlvServicesSub: 'Меню заведений Стельмара и заказ домой',
 };

@@ -23,4 +23,11 @@ export default {
   cinemaSessionAt: 'В {{time}}',
   cinemaSessionInH: 'Через {{h}} ч',
   cinemaSessionInHM: 'Через {{h}} ч {{m}} мин',
+  cinemaCountMovies_one: '{{count}} фильм',
+  cinemaCountMovies_few: '{{count}} фильма',
+  cinemaCountMovies_many: '{{count}} фильмов',
+  cinemaCountMovies_other: '{{count}} фильмов',
+  cinemaEmptyTitle: 'Сегодня фильмов нет',
+  cinemaEmptyHint: 'Загляните позже, расписание обновится.',
+  cinemaToday: 'Сегодня в прокате',
 };

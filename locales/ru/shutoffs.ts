@@ -4,4 +4,5 @@ export default {
   shutoffTypeGas: 'Газоснабжение',
   shutoffTypeHeating: 'Отопление',
   shutoffTypeInternet: 'Интернет',
+  shutoffWhereUnknown: 'Адреса не уточнены',
 };

@@ -27,4 +27,11 @@ export default {
   weatherWindSW: 'с юго-запада',
   weatherWindW: 'с запада',
   weatherWindNW: 'с северо-запада',
+  weather: 'Погода',
+  weatherNow: 'Сейчас',
+  weatherHeroMax: 'макс. {{temp}}°',
+  weatherHeroMin: 'мин. {{temp}}°',
+  weatherWind: 'Ветер',
+  weatherWindUnit: 'м/с',
+  weatherHumidity: 'Влажность',
 };

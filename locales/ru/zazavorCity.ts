@@ -5,4 +5,12 @@ export default {
   vcTodayHours: 'Сегодня {{hours}}',
   vcTaxi: 'Такси',
   vcOnMap: 'На карте',
+  vcShutoffMine: 'По вашему адресу',
+  vcShutoffFrom: 'с {{time}}',
+  vcShutoffUntil: 'до {{time}}',
+  vcShutoffSlide: '{{n}} из {{total}}',
+  vcShutoffOffWater: 'Нет воды',
+  vcShutoffOffPower: 'Нет света',
+  vcShutoffOffGas: 'Нет газа',
+  vcShutoffOffHeat: 'Нет тепла',
 };

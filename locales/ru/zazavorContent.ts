@@ -1,2 +1,5 @@
 export default {
+  vcBuyAt: 'Купить билет на {{time}}',
+  vcCinemaToday: '{{name}}, сегодня',
+  vcKinopoisk: 'Кинопоиск',
 };

@@ -1,8 +1,15 @@
 export default {
-  zazavorCurNoTime: 'время неизвестно',
+  zazavorCurIBuy: 'купить',
+  zazavorCurISell: 'сдать',
   zazavorCurFrom: 'от {{date}}',
   zazavorCurYesterday: 'вчера {{time}}',
+  zazavorCurNoTime: 'время неизвестно',
   zazavorCurClosesIn: 'ещё {{min}} мин',
   zazavorCurOpensIn: 'откроется через {{min}} мин',
   zazavorCurOpensOn: 'откроется в {{day}} в {{time}}',
+  zazavorEmergencyWide: 'Экстренные службы',
+  zazavorCurBranches_one: '{{count}} отделение',
+  zazavorCurBranches_few: '{{count}} отделения',
+  zazavorCurBranches_many: '{{count}} отделений',
+  zazavorCurBranches_other: '{{count}} отделения',
 };

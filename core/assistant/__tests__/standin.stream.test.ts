@@ -91,7 +91,7 @@ describe('streaming from the stand-in through the real transport', () => {
 
   it('answers a Kazakh question in Kazakh', async () => {
     const answer = await A.askStream(request('Бүгін ауа райы қандай?'), recorder().handlers);
-    expect(answer.answer).toContain('Стелмарда');
+    expect(answer.answer).toContain('Стельмарда');
     expect(answer.entities[0]).toMatchObject({ kind: 'weather', current: { temp: 4, icon: '04d' } });
   });
 

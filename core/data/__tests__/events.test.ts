@@ -16,6 +16,8 @@ import {
   isPremiere,
   nextSession,
   sessionDates,
+  sessionHint,
+  timeUntilLabel,
   toEvent,
   toEventList,
   toMovie,
@@ -181,6 +183,16 @@ describe('session clock', () => {
     expect(nextSession([start], local(2026, 3, 9, 23, 0))).toBeUndefined();
   });
 
+  it('words the time until a session, without repeating the time', () => {
+    const now = local(2026, 3, 9, 12, 0);
+    expect(sessionHint(local(2026, 3, 9, 12, 30), now)).toBe('12:30 · Через 30 мин');
+    expect(sessionHint(local(2026, 3, 9, 14, 0), now)).toBe('14:00 · Через 2 ч');
+    expect(sessionHint(local(2026, 3, 9, 13, 15), now)).toBe('13:15 · Через 1 ч 15 мин');
+    expect(sessionHint(local(2026, 3, 9, 21, 0), now)).toBe('В 21:00');
+    expect(timeUntilLabel(now, local(2026, 3, 9, 11, 50))).toBe('Идёт');
+    expect(timeUntilLabel(now, local(2026, 3, 9, 12, 0))).toBe('Начинается');
+  });
+
   it('tells premieres by their date, or by a recent addition', () => {
     const now = local(2026, 3, 9, 12, 0);
     expect(isPremiere({ premiereDate: '2026-03-12', createdAt: null }, now)).toBe(true);
@@ -261,7 +273,7 @@ describe('event and cinema queries against the stand-in', () => {
   });
 
   it('matches the cinema name in any letter case, and is null only for an answer without one', async () => {
-    standin.fault('/api/v1/places', { kind: 'status', status: 200, body: { items: [{ id: 1, name: 'Кинотеатр Салтанат' }, { id: 2, name: 'CINEMA PARK Стелмар' }] } });
+    standin.fault('/api/v1/places', { kind: 'status', status: 200, body: { items: [{ id: 1, name: 'Кинотеатр Салтанат' }, { id: 2, name: 'CINEMA PARK Стельмар' }] } });
     expect((await fetchCinemaVenue())?.id).toBe(2);
     standin.fault('/api/v1/places', { kind: 'status', status: 200, body: { items: [{ id: 1, name: 'Кинотеатр Салтанат' }] } });
     await expect(fetchCinemaVenue()).resolves.toBeNull();

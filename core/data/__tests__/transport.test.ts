@@ -351,14 +351,16 @@ describe('useNearbyStop', () => {
   ] as Array<[string, Partial<LocationPlatform>]>)('reports %p', async (state, overrides) => {
     undo = setLocationPlatform(fakeLocation(overrides));
     const { result } = renderHook(() => useNearbyStop(stops));
-    await act(async () => undefined);
-    await waitFor(() => expect(result.current.state).toBe(state));
+    // Let the whole lookup settle inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(result.current.state).toBe(state);
     expect(result.current.stop).toBeNull();
   });
 
   it('is "failed" when no stop has coordinates', async () => {
     undo = setLocationPlatform(fakeLocation({}));
-    const { result } = renderHook(() => useNearbyStop([{ ...stops[0], lat: NaN }]));
+    const unplaced = [{ ...stops[0], lat: NaN }];
+    const { result } = renderHook(() => useNearbyStop(unplaced));
     await waitFor(() => expect(result.current.state).toBe('failed'));
   });
 

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { GaugeIcon, MegaphoneIcon, UserIcon } from 'phosphor-react-native';
+import type { ReactElement } from 'react';
 
 import { useMyAppeals } from '@/core/data/appeals';
 import { useMyAppointments } from '@/core/data/appointments';
@@ -33,7 +34,7 @@ export function MyStelmar({ delay = 0 }: { delay?: number }) {
   const due = metersDue(summary, history);
   const reception = nextReception(appointments);
 
-  const rows: Array<{ key: string; node: (first: boolean) => JSX.Element }> = [];
+  const rows: Array<{ key: string; node: (first: boolean) => ReactElement }> = [];
   if (appealsText) {
     rows.push({
       key: 'appeals',
