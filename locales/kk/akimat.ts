@@ -1,3 +1,4 @@
 export default {
   akimatCall: 'Қоңырау шалу',
+  akimAppointment: 'Әкім қабылдауы',
 };

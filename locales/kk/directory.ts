@@ -50,4 +50,5 @@ export default {
   placeScheduleA11y: 'Күндер бойынша жұмыс кестесі',
   placeOpen: 'Ашық',
   placeClosed: 'Жабық',
+  directory: 'Анықтама',
 };

@@ -1,3 +1,4 @@
 export default {
   pharmacy: 'Дәріхана',
+  pharmacies: 'Дәріханалар',
 };

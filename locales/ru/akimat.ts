@@ -1,3 +1,4 @@
 export default {
   akimatCall: 'Позвонить',
+  akimAppointment: 'Приём акима',
 };

@@ -50,4 +50,5 @@ export default {
   placeScheduleA11y: 'График работы по дням',
   placeOpen: 'Открыто',
   placeClosed: 'Закрыто',
+  directory: 'Справочник',
 };

@@ -1,3 +1,4 @@
 export default {
   pharmacy: 'Аптека',
+  pharmacies: 'Аптеки',
 };

@@ -1,7 +1,7 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, AppState, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, AppState, Platform, StyleSheet } from 'react-native';
 
 import { HERO_VIDEO_URL } from './heroMedia';
 
@@ -52,7 +52,7 @@ function HeroVideoLayer({ active }: { active: boolean }) {
 
   useEffect(() => {
     if (status === 'readyToPlay') {
-      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
+      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
     }
   }, [status, opacity]);
 

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
@@ -54,7 +54,10 @@ export function HomeZazavor() {
   const duty = useQuery(dutyPharmacyQuery);
 
   const gated: HomeQueryState[] = [weather, shutoffs, news, cinema, events, notices, currency];
-  const revealed = useRevealGate(gated.some((q) => q.isLoading), REVEAL_TIMEOUT_MS);
+  // While the stored cache is being read back the queries hold still; a warm start
+  // must not flash the skeleton for that moment, so nothing stands below the tiles yet.
+  const restoring = useIsRestoring();
+  const revealed = useRevealGate(restoring || gated.some((q) => q.isLoading), REVEAL_TIMEOUT_MS);
   const failure = revealed ? homeFailure(gated, offline) : null;
 
   const [refreshing, setRefreshing] = useState(false);
@@ -110,7 +113,7 @@ export function HomeZazavor() {
       </Gutter>
       <ShutoffBanner running={running} screenH={ZAZAVOR_SCREEN_H} />
       <QuickTiles shutoffs={shutoffs.data} dutyPharmacies={duty.data} />
-      {!revealed ? (
+      {restoring && !revealed ? null : !revealed ? (
         <HomeZazavorSkeleton />
       ) : failure ? (
         <Gutter base={ZAZAVOR_SCREEN_H} style={styles.failure}>

@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -9,7 +10,10 @@ import { register as registerPharmacies } from '@/backend/routes/pharmacies';
 import { register as registerPlaces } from '@/backend/routes/places';
 import { register as registerShutoffs } from '@/backend/routes/shutoffs';
 import { homeBootstrapWire } from '@/backend/seed/home';
+import { persistOptions } from '@/core/cache/persist';
+import { PERSIST_KEY } from '@/core/cache/persistCore';
 import { queryClient } from '@/core/cache/queryClient';
+import { kv } from '@/core/storage/kv';
 import { standinFetch, type StandinFetch } from '@/core/data/__fixtures__/standinFetch';
 import { cinemaQuery } from '@/core/data/events';
 import { prefetchHome, seedHome } from '@/core/data/home';
@@ -28,6 +32,17 @@ jest.mock('expo-router', () => {
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 // The video layer has its own test; here the hero shows its still.
 jest.mock('../HeroVideo', () => ({ HeroVideo: () => null }));
+// Counts every drawing of the skeleton, so that even a flash of it is seen.
+const mockSkeletonDrawn = jest.fn();
+jest.mock('../HomeZazavorSkeleton', () => {
+  const actual = jest.requireActual('../HomeZazavorSkeleton');
+  return {
+    HomeZazavorSkeleton: () => {
+      mockSkeletonDrawn();
+      return actual.HomeZazavorSkeleton();
+    },
+  };
+});
 
 const BOOT = '/api/v1/home/bootstrap';
 /** The requests that the bootstrap stands for; none of them may go out on its own at start. */
@@ -44,6 +59,8 @@ const BOOTSTRAP_PARTS = [
 
 let server: StandinFetch;
 let broken: null | 'network' | 500 = null;
+/** While set, the bootstrap's answer waits for it. */
+let holdBootstrap: Promise<void> | null = null;
 const realFetch = global.fetch;
 
 const paths = () => server.seen.map((p) => p.split('?')[0]);
@@ -52,10 +69,13 @@ beforeEach(async () => {
   queryClient.clear();
   queryClient.setDefaultOptions({ queries: { retry: false } });
   broken = null;
+  holdBootstrap = null;
   mockPush.mockReset();
+  mockSkeletonDrawn.mockReset();
   server = standinFetch(registerHome, registerEvents, registerShutoffs, registerCurrency, registerPharmacies, registerPlaces);
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     if (broken === 'network') throw new TypeError('Network request failed');
+    if (holdBootstrap && String(input instanceof Request ? input.url : input).includes(BOOT)) await holdBootstrap;
     if (broken === 500) {
       const url = new URL(input instanceof Request ? input.url : String(input));
       server.seen.push(url.pathname + url.search);
@@ -84,6 +104,54 @@ async function restoreCache(): Promise<void> {
   queryClient.setQueryData(cinemaQuery.queryKey, await cinemaQuery.queryFn());
   server.seen.length = 0;
 }
+
+function persisted({ children }: { children: ReactNode }) {
+  return (
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={() => void prefetchHome()}>
+      {children}
+    </PersistQueryClientProvider>
+  );
+}
+
+describe('HomeZazavor under the persisted cache', () => {
+  beforeEach(() => kv.remove(PERSIST_KEY));
+
+  it('a warm start never shows the skeleton', async () => {
+    await restoreCache();
+    await persistQueryClientSave({
+      queryClient,
+      persister: persistOptions.persister,
+      buster: persistOptions.buster,
+      dehydrateOptions: persistOptions.dehydrateOptions,
+    });
+    // The throttled writer stores the cache a moment later.
+    await waitFor(() => expect(kv.getString(PERSIST_KEY)).toContain('"weather"'), { timeout: 3000 });
+    queryClient.clear();
+
+    render(<HomeZazavor />, { wrapper: persisted });
+    await waitFor(() => expect(screen.getByTestId('v-home-weather')).toBeTruthy());
+    expect(screen.getAllByTestId('v-news-row').length).toBeGreaterThan(0);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(mockSkeletonDrawn).not.toHaveBeenCalled();
+  });
+
+  it('a cold start shows the skeleton until the bootstrap has answered', async () => {
+    let release = () => undefined as void;
+    holdBootstrap = new Promise<void>((ok) => {
+      release = ok;
+    });
+    render(<HomeZazavor />, { wrapper: persisted });
+    await waitFor(() => expect(screen.getByTestId('v-home-skeleton')).toBeTruthy());
+    expect(screen.queryByTestId('v-home-weather')).toBeNull();
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.getAllByTestId('v-news-row').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('v-home-skeleton')).toBeNull();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(paths().filter((p) => p === BOOT)).toHaveLength(1);
+    expect(paths().filter((p) => BOOTSTRAP_PARTS.includes(p))).toEqual([]);
+  });
+});
 
 describe('HomeZazavor', () => {
   it('draws the whole home from a restored cache at once, asking the network for none of it', async () => {

@@ -1,3 +1,4 @@
+import { useIsRestoring } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -46,7 +47,8 @@ export function HomeClassic() {
   const duty = useDutyPharmacy(isNight(new Date().getHours()) && !activeShutoff);
 
   const waiting = [weather, shutoffs, news, aqi, cinema, currency, appeals, duty, events, notices].some((q) => q.isLoading);
-  const revealed = useRevealGate(waiting, REVEAL_TIMEOUT_MS);
+  const restoring = useIsRestoring();
+  const revealed = useRevealGate(restoring || waiting, REVEAL_TIMEOUT_MS);
 
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
@@ -73,7 +75,7 @@ export function HomeClassic() {
                 </FadeSlideIn>
                 <MyStelmar delay={300} />
               </>
-            ) : (
+            ) : restoring ? null : (
               <HomeSkeleton />
             )}
           </View>

@@ -64,17 +64,15 @@ describe('ServicesZazavor', () => {
     expect(screen.queryAllByTestId('v-service-card')).toHaveLength(0);
   });
 
-  it('marks the pharmacies tile 24/7 only while a round-the-clock pharmacy is known', async () => {
+  it.each([
+    ['while the answer is missing', undefined, false],
+    ['with no round-the-clock pharmacy', [], false],
+    ['with one', [{ id: 1, name: 'Дәрі' } as Place], true],
+  ])('marks the pharmacies tile 24/7 only when one is known: %s', (_, answer, badge) => {
+    if (answer) queryClient.setQueryData(dutyPharmacyQuery.queryKey, answer);
     render(<ServicesZazavor />, { wrapper });
-    expect(screen.queryByLabelText('Аптеки, 24/7')).toBeNull();
-    await act(async () => {
-      queryClient.setQueryData(dutyPharmacyQuery.queryKey, [{ id: 1, name: 'Дәрі' } as Place]);
-    });
-    await waitFor(() => expect(screen.getByLabelText('Аптеки, 24/7')).toBeTruthy());
-    await act(async () => {
-      queryClient.setQueryData(dutyPharmacyQuery.queryKey, []);
-    });
-    await waitFor(() => expect(screen.queryByLabelText('Аптеки, 24/7')).toBeNull());
+    expect(screen.queryByLabelText('Аптеки, 24/7') !== null).toBe(badge);
+    expect(screen.getByLabelText(badge ? 'Аптеки, 24/7' : 'Аптеки')).toBeTruthy();
   });
 
   it('in Kazakh labels and searches in Kazakh', async () => {

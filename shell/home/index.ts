@@ -1,0 +1,25 @@
+// The home tab's bodies and the parts other screens reuse.
+export { HomeZazavor } from './HomeZazavor';
+export { HomeZazavorSkeleton } from './HomeZazavorSkeleton';
+export { HeroVideo } from './HeroVideo';
+export { useRevealGate } from './useRevealGate';
+export { ZAZAVOR_SCREEN_H } from './constants';
+export { HolidayBanner } from './banners/HolidayBanner';
+export { nextHoliday } from './banners/holiday';
+export { ShutoffBanner } from './banners/ShutoffBanner';
+export { NewsBlock, NewsHero, NewsRows } from './shelves/NewsBlock';
+export { CinemaShelf } from './shelves/CinemaShelf';
+export { CityToday } from './shelves/CityToday';
+export { CurrencyExchangers, HoursLine, Num } from './currency/CurrencyExchangers';
+export { BankMark } from './currency/BankMark';
+export { CinemaTabZazavor } from './cinema/CinemaTabZazavor';
+export { movieGenres, movieRating, movieRatingValue } from './cinema/movieFormat';
+export { WeatherCard } from './weather/WeatherCard';
+export type { WeatherCardVariant } from './weather/WeatherCard';
+export { HomeClassic } from './classic/HomeClassic';
+export { HeroGreeting } from './classic/HeroGreeting';
+export { HomeFocus } from './classic/HomeFocus';
+export { UrgentCard } from './classic/UrgentCard';
+export { ServicesGrid } from './classic/ServicesGrid';
+export { MyStelmar } from './classic/MyStelmar';
+export { CinemaToday, CurrencyCard, NewsCompactRow, NewsShelf, NEWS_THUMB } from './classic/ClassicCards';
