@@ -1,6 +1,12 @@
+const { existsSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Folders appear as features land; jest refuses a root that does not exist.
+const ROOTS = ['core', 'kit', 'shell', 'features', 'routes', 'locales', 'scripts'].filter((d) => existsSync(join(__dirname, d)));
+
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/core', '<rootDir>/kit', '<rootDir>/shell', '<rootDir>/features', '<rootDir>/routes', '<rootDir>/locales', '<rootDir>/scripts'],
+  roots: ROOTS.map((d) => `<rootDir>/${d}`),
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
