@@ -30,9 +30,26 @@ export async function afterBootstrap<T>(key: QueryKey, fetch: () => Promise<T>):
     // a failed bootstrap only means the query asks on its own
   }
   // A stored null counts as a value; only "no entry" sends the query's own request.
-  const held = queryClient.getQueryData<T>(key);
-  if (held !== undefined) return held;
-  return fetch();
+  const state = queryClient.getQueryState<T>(key);
+  if (!state || state.data === undefined) return fetch();
+  const held = state.data;
+  keepDataTime(key, held, state.dataUpdatedAt);
+  return held;
+}
+
+/**
+ * Handing back a value the cache already held stamps it "fetched now". When the
+ * bootstrap did not bring it (it failed, or lacked that field), that would pass
+ * data restored from last week off as fresh: nothing would refetch it for its
+ * stale time, and the offline state would take it as proof of a connection.
+ * Once the fetch has settled, the value gets back the time it really dates from.
+ */
+function keepDataTime<T>(key: QueryKey, value: T, updatedAt: number): void {
+  setTimeout(() => {
+    const now = queryClient.getQueryState<T>(key);
+    if (!now || now.data !== value || now.dataUpdatedAt <= updatedAt) return;
+    queryClient.setQueryData<T>(key, value, { updatedAt });
+  }, 0);
 }
 
 

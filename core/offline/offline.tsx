@@ -38,11 +38,60 @@ function recentlySucceeded(): boolean {
   return Date.now() - latestSuccessAt() < FRESH_SUCCESS_MS;
 }
 
+/** How long a re-read waits for a monitor that is probing again. */
+export const REREAD_SETTLE_MS = 15_000;
+
+let rereads = 0;
+let waiters: Array<(report: Report) => void> = [];
+
+function unsettled(report: Report): boolean {
+  return report.isConnected !== false && typeof report.isInternetReachable !== 'boolean';
+}
+
+/**
+ * Asks the monitor to read the connection again. The web monitor answers a re-read
+ * with "reachability unknown" and probes anew; its verdict, not the "unknown", is
+ * the answer, so the re-read waits for it (for a while).
+ */
 function refreshMonitor(): Promise<Report | null> {
-  return NetInfo.refresh().then(
-    (s) => s ?? null,
-    () => null,
-  );
+  rereads += 1;
+  return NetInfo.refresh()
+    .then(
+      (s): Report | null | Promise<Report | null> => {
+        if (!s) return null;
+        if (!unsettled(s)) return s;
+        return new Promise<Report>((resolve) => {
+          const waiter = (r: Report) => {
+            clearTimeout(timer);
+            resolve(r);
+          };
+          const timer = setTimeout(() => {
+            waiters = waiters.filter((w) => w !== waiter);
+            resolve(s);
+          }, REREAD_SETTLE_MS);
+          waiters.push(waiter);
+        });
+      },
+      () => null,
+    )
+    .finally(() => {
+      rereads -= 1;
+    });
+}
+
+/** Monitor reports: those that answer a pending re-read go to it, the rest are evaluated. */
+function onMonitorReport(report: Report): void {
+  if (rereads > 0) {
+    // The monitor's own "checking again" after our re-read says nothing yet.
+    if (unsettled(report)) return;
+    if (waiters.length > 0) {
+      const pending = waiters;
+      waiters = [];
+      for (const w of pending) w(report);
+      return;
+    }
+  }
+  evaluateReport(report);
 }
 
 /** Turns one monitor report into the offline flag. */
@@ -65,7 +114,7 @@ export function evaluateReport(report: Report): void {
 function wire(): void {
   if (wired) return;
   wired = true;
-  NetInfo.addEventListener((state) => evaluateReport(state));
+  NetInfo.addEventListener((state) => onMonitorReport(state));
   AppState.addEventListener('change', (status) => {
     if (status === 'active') void refreshMonitor();
   });

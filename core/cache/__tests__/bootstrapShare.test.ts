@@ -50,6 +50,38 @@ describe('afterBootstrap', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it('keeps the real age of a restored value that the failed bootstrap did not bring', async () => {
+    const weekAgo = Date.now() - 7 * 24 * 3600 * 1000 + 60_000;
+    queryClient.setQueryData(['currency'], { banks: ['restored'] }, { updatedAt: weekAgo });
+    const boot = deferred();
+    markBootstrapInFlight(boot.promise);
+    const fetch = jest.fn(async () => ({ banks: ['own'] }));
+    const run = queryClient.fetchQuery(
+      shareBootstrap(queryOptions({ queryKey: ['currency'], queryFn: fetch, staleTime: 0 })),
+    );
+    boot.reject(new Error('Network request failed'));
+    await expect(run).resolves.toEqual({ banks: ['restored'] });
+    await flush();
+    expect(fetch).not.toHaveBeenCalled();
+    const state = queryClient.getQueryState(['currency'])!;
+    expect(state.dataUpdatedAt).toBe(weekAgo);
+    expect(queryClient.getQueryCache().find({ queryKey: ['currency'] })!.isStaleByTime(60_000)).toBe(true);
+  });
+
+  it('stamps a value the bootstrap just wrote as fetched now', async () => {
+    const boot = deferred();
+    markBootstrapInFlight(boot.promise);
+    const run = queryClient.fetchQuery(
+      shareBootstrap(queryOptions({ queryKey: ['news'], queryFn: async () => ['own'], staleTime: 0 })),
+    );
+    const before = Date.now();
+    queryClient.setQueryData(['news'], ['from bootstrap']);
+    boot.resolve();
+    await expect(run).resolves.toEqual(['from bootstrap']);
+    await flush();
+    expect(queryClient.getQueryState(['news'])!.dataUpdatedAt).toBeGreaterThanOrEqual(before);
+  });
+
   it('counts a stored null as a value', async () => {
     const boot = deferred();
     markBootstrapInFlight(boot.promise);

@@ -168,3 +168,40 @@ describe('other listeners', () => {
     expect(late).toEqual([true]);
   });
 });
+
+describe('a monitor that probes anew when asked to re-read (the web one)', () => {
+  // Its re-read first reports "reachability unknown", then the probe's verdict.
+  function probingRefresh(w: World, verdict: boolean) {
+    w.refresh.mockImplementation(async () => {
+      w.report({ isConnected: true, isInternetReachable: null });
+      setTimeout(() => w.report({ isConnected: true, isInternetReachable: verdict }), 500);
+      return { isConnected: true, isInternetReachable: null };
+    });
+  }
+
+  it('waits for the verdict of the new probe and goes offline on it, without flickering online', async () => {
+    const w = boot();
+    w.queryClient.setQueryData(['weather'], { t: 1 }, { updatedAt: NOW - 120_000 });
+    probingRefresh(w, false);
+    w.report({ isConnected: true, isInternetReachable: false });
+    await settle(3_000);
+    expect(w.off.isOffline()).toBe(false);
+    await settle(500);
+    expect(w.off.isOffline()).toBe(true);
+    expect(w.seen).toEqual([false, true]);
+    // The verdict answered the re-read; it does not start another round of re-reads.
+    await settle(10_000);
+    expect(w.refresh).toHaveBeenCalledTimes(1);
+    expect(w.off.isOffline()).toBe(true);
+  });
+
+  it('a reachable verdict keeps it online', async () => {
+    const w = boot();
+    w.queryClient.setQueryData(['weather'], { t: 1 }, { updatedAt: NOW - 120_000 });
+    probingRefresh(w, true);
+    w.report({ isConnected: true, isInternetReachable: false });
+    await settle(3_500);
+    expect(w.off.isOffline()).toBe(false);
+    expect(w.seen).toEqual([false]);
+  });
+});
