@@ -14,7 +14,7 @@
  * - the JavaScript the first screen loads: raw bytes and gzip-compressed bytes.
  * Time is counted from the navigation's start (the page's time origin).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { StandIn } from '../e2e/standin';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -36,24 +36,6 @@ const WEB_DIR = resolve(ROOT, arg('--web', 'dist/web'));
 const PORT = Number(arg('--port', '9480'));
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
-async function startStandIn(): Promise<ChildProcess> {
-  const proc = spawn(
-    process.execPath,
-    [resolve(ROOT, 'node_modules/tsx/dist/cli.mjs'), resolve(ROOT, 'backend/main.ts'), '--port', String(PORT), '--web', WEB_DIR],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise<void>((ok, fail) => {
-    const timer = setTimeout(() => fail(new Error('stand-in did not start')), 30_000);
-    proc.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('[stand-in]')) {
-        clearTimeout(timer);
-        ok();
-      }
-    });
-    proc.on('exit', (code) => fail(new Error(`stand-in exited with ${code}`)));
-  });
-  return proc;
-}
 
 /**
  * Notes the moment both the greeting and the weather line are in the page. Kept as
@@ -147,7 +129,8 @@ function kb(bytes: number): string {
 }
 
 async function main(): Promise<void> {
-  const standIn = await startStandIn();
+  const standIn = new StandIn(PORT, { webDir: WEB_DIR, testMode: false });
+  await standIn.start();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
@@ -189,7 +172,7 @@ async function main(): Promise<void> {
     for (const r of rows) console.log(line(r));
   } finally {
     await browser.close();
-    standIn.kill('SIGTERM');
+    await standIn.stop();
   }
 }
 

@@ -2,6 +2,8 @@ import { greetingKey, type HomeWeather } from '@/core/data/home';
 import type { Lang } from '@/core/i18n';
 import { monthName, STELMAR_OFFSET_MS, weekdayName } from '@/core/time';
 import { signedTemp, weatherDescriptionKey } from '@/core/weather';
+import ruWeather from '@/locales/ru/weather';
+import ruZazavor from '@/locales/ru/zazavor';
 
 export type Translate = (key: string, defaultValue: string, options?: Record<string, unknown>) => string;
 
@@ -10,18 +12,9 @@ export function cityHour(now: number): number {
   return new Date(now + STELMAR_OFFSET_MS).getUTCHours();
 }
 
-const LIVE_GREETINGS = {
-  zazavorGreetingMorning: 'Доброе утро, Стельмар',
-  zazavorGreetingDay: 'Добрый день, Стельмар',
-  zazavorGreetingEvening: 'Добрый вечер, Стельмар',
-  zazavorGreetingNight: 'Доброй ночи, Стельмар',
-  zazavorGreetingMorningName: 'Доброе утро, {{name}}',
-  zazavorGreetingDayName: 'Добрый день, {{name}}',
-  zazavorGreetingEveningName: 'Добрый вечер, {{name}}',
-  zazavorGreetingNightName: 'Доброй ночи, {{name}}',
-} as const;
-
-export type LiveGreetingKey = keyof typeof LIVE_GREETINGS;
+type LiveGreetingBase = 'zazavorGreetingMorning' | 'zazavorGreetingDay' | 'zazavorGreetingEvening' | 'zazavorGreetingNight';
+export type LiveGreetingKey = LiveGreetingBase | `${LiveGreetingBase}Name`;
+const LIVE_GREETINGS: Readonly<Record<LiveGreetingKey, string>> = ruZazavor;
 
 /** The live home's greeting: the hour's key in the "zazavor" table, with the name form when there is a name. */
 export function liveGreeting(hour: number, name: string | null): { key: LiveGreetingKey; defaultValue: string; name?: string } {
@@ -51,18 +44,7 @@ export function dateLine(now: number, lang: Lang): string {
 }
 
 /** Russian names of the weather conditions, the defaults of the weather table. */
-export const WEATHER_WX_RU: Readonly<Record<string, string>> = {
-  weatherWxClear: 'Ясно',
-  weatherWxClearNight: 'Ясно',
-  weatherWxMostlyClear: 'В основном ясно',
-  weatherWxPartly: 'Переменная облачность',
-  weatherWxOvercast: 'Пасмурно',
-  weatherWxDrizzle: 'Морось',
-  weatherWxRain: 'Дождь',
-  weatherWxThunder: 'Гроза',
-  weatherWxSnow: 'Снег',
-  weatherWxFog: 'Туман',
-};
+export const WEATHER_WX_RU: Readonly<Record<string, string>> = ruWeather;
 
 /** The condition name of an icon code in the interface language. */
 export function conditionName(icon: string, t: Translate): string {

@@ -9,14 +9,7 @@ import { signedTemp, weatherGlyph } from '@/core/weather';
 import { Text } from '@/kit';
 
 import { useMinuteClock } from '../useMinuteClock';
-import { WEATHER_ADVICE_RU } from './advice';
-
-const GREETING_RU: Readonly<Record<string, string>> = {
-  homeGreetingNight: 'Доброй ночи',
-  homeGreetingMorning: 'Доброе утро',
-  homeGreetingDay: 'Добрый день',
-  homeGreetingEvening: 'Добрый вечер',
-};
+import ruHome from '@/locales/ru/home';
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -47,7 +40,7 @@ export function HeroGreeting() {
   return (
     <View style={styles.root}>
       <Text variant="largeTitle" testID="v-classic-greeting">
-        {t(key, GREETING_RU[key])}
+        {t(key, ruHome[key])}
         {', '}
         <Text variant="largeTitle" color="muted">{`${name}.`}</Text>
       </Text>
@@ -89,7 +82,7 @@ export function HeroGreeting() {
               ·
             </Text>
             <Text variant="subhead" testID="v-classic-advice" style={styles.advice}>
-              {t(advice, WEATHER_ADVICE_RU[advice])}
+              {t(advice, ruHome[advice])}
             </Text>
           </Pressable>
         ) : null}
