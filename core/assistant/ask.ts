@@ -1,4 +1,4 @@
-import { api, type RequestOptions } from '../api/client';
+import { api } from '../api/client';
 import { errorFromFailure, errorFromResponse } from './errors';
 import { parseAnswer } from './parseAnswer';
 import type { AskRequest, AssistantAnswer } from './types';
@@ -40,16 +40,12 @@ export async function ask(request: AskRequest): Promise<AssistantAnswer> {
 export async function sendFeedback(logId: number, value: 1 | -1): Promise<void> {
   let result;
   try {
-    // The answer's body is not read: a vote is accepted by its status alone.
-    const options = { body: { log_id: logId, value }, parseAs: 'stream' } as RequestOptions;
-    result = await api.POST<unknown>('/api/v1/assistant/feedback', options);
+    // A vote is accepted by its status alone; whatever body comes back is not used.
+    result = await api.POST<unknown>('/api/v1/assistant/feedback', { body: { log_id: logId, value } });
   } catch (err) {
     throw errorFromFailure(err);
   }
-  const { data, error, response } = result;
-  if (response.ok) {
-    (data as { cancel?: () => Promise<void> } | undefined)?.cancel?.().catch(() => undefined);
-    return;
-  }
+  const { error, response } = result;
+  if (response.ok) return;
   throw await errorFromResponse(response, { parsed: error });
 }
