@@ -6,7 +6,6 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import {
   dutyPharmacyQuery,
-  refreshHome,
   useCinemaToday,
   useCityNotices,
   useCurrency,
@@ -35,6 +34,7 @@ import { CityToday } from './shelves/CityToday';
 import { NewsBlock } from './shelves/NewsBlock';
 import { useMinuteClock } from './useMinuteClock';
 import { useRevealGate } from './useRevealGate';
+import { useHomeRefresh } from './useHomeRefresh';
 
 /** The home tab: the city's day, drawn from the home bootstrap's cached queries. */
 export function HomeZazavor() {
@@ -60,15 +60,7 @@ export function HomeZazavor() {
   const revealed = useRevealGate(restoring || gated.some((q) => q.isLoading), REVEAL_TIMEOUT_MS);
   const failure = revealed ? homeFailure(gated, offline) : null;
 
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refreshHome();
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
+  const { refreshing, refresh } = useHomeRefresh();
 
   const [running, setRunning] = useState(true);
   useFocusEffect(

@@ -1,11 +1,9 @@
 import { useIsRestoring } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMyAppeals } from '@/core/data/appeals';
 import {
   isNight,
-  refreshHome,
   useAqi,
   useCinemaToday,
   useCityNotices,
@@ -30,6 +28,7 @@ import { HomeFocus } from './HomeFocus';
 import { MyStelmar } from './MyStelmar';
 import { ServicesGrid } from './ServicesGrid';
 import { UrgentCard } from './UrgentCard';
+import { useHomeRefresh } from '../useHomeRefresh';
 
 /** The second body of the home tab: greeting, focus, urgent news, services, the resident's city, then the shelves. */
 export function HomeClassic() {
@@ -50,15 +49,7 @@ export function HomeClassic() {
   const restoring = useIsRestoring();
   const revealed = useRevealGate(restoring || waiting, REVEAL_TIMEOUT_MS);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refreshHome();
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
+  const { refreshing, refresh } = useHomeRefresh();
 
   return (
     <ScreenScroll tabBar edgeToEdge onRefresh={refresh} refreshing={refreshing}>
