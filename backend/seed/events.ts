@@ -419,7 +419,7 @@ export function cinemaWire(now: number = Date.now(), origin = '') {
 
 const TINTS = ['#3F5E8C', '#8C5A3F', '#4E8C3F', '#7A3F8C', '#8C3F52', '#3F8C86'];
 
-/** A stand-in picture for events and films: a tinted card with a caption. */
+/** A stand-in picture for events and films: a tinted card named by its caption. */
 export function pictureSvg(name: string, caption: string): string {
   const tint = TINTS[name.split('').reduce((s, c) => s + c.charCodeAt(0), 0) % TINTS.length];
   const safe = caption.replace(/[<>&"]/g, '');
@@ -428,7 +428,8 @@ export function pictureSvg(name: string, caption: string): string {
     `<rect width="300" height="400" fill="${tint}"/>` +
     '<circle cx="230" cy="90" r="40" fill="#ffffff" opacity="0.25"/>' +
     '<path d="M0 400 L110 240 L180 320 L230 270 L300 400 Z" fill="#ffffff" opacity="0.2"/>' +
-    `<text x="20" y="370" font-family="sans-serif" font-size="20" fill="#ffffff">${safe}</text></svg>`
+    // Titles are drawn by the screens in the resident's language; the poster carries none.
+    `<title>${safe}</title></svg>`
   );
 }
 

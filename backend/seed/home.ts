@@ -587,7 +587,7 @@ const TINTS: Record<string, string> = {
   'city-day': '#8C6A2E',
 };
 
-/** A plain tinted picture with a caption, for news and holiday banners. */
+/** A plain tinted picture, named by its caption, for news and holiday banners. */
 export function homePictureSvg(name: string): string | null {
   const m = /^(news|holiday)-([\w-]+)\.svg$/.exec(name);
   if (!m || !TINTS[m[2]]) return null;
@@ -602,7 +602,8 @@ export function homePictureSvg(name: string): string | null {
     `<rect width="400" height="225" fill="${TINTS[m[2]]}"/>` +
     '<circle cx="320" cy="60" r="34" fill="#ffffff" opacity="0.22"/>' +
     '<path d="M0 225 L120 130 L190 180 L260 120 L400 225 Z" fill="#ffffff" opacity="0.18"/>' +
-    `<text x="18" y="205" font-family="sans-serif" font-size="15" fill="#ffffff">${safe}</text></svg>`
+    // The screens draw the headline over the picture, in the resident's language; the picture carries none.
+    `<title>${safe}</title></svg>`
   );
 }
 
