@@ -50,14 +50,53 @@ function buildRouter(): Router {
 function toResponse(reply: Reply | undefined): Response {
   if (!reply) return new Response(null, { status: 204 });
   const status = reply.status ?? 200;
+  const headers = new Headers(reply.headers ?? {});
   if (reply.json !== undefined) {
-    return new Response(JSON.stringify(reply.json), { status, headers: { 'Content-Type': 'application/json' } });
+    headers.set('Content-Type', 'application/json');
+    return new Response(JSON.stringify(reply.json), { status, headers });
   }
   if (reply.text !== undefined) {
-    return new Response(reply.text, { status, headers: { 'Content-Type': reply.contentType ?? 'text/plain' } });
+    headers.set('Content-Type', reply.contentType ?? 'text/plain');
+    return new Response(reply.text, { status, headers });
   }
-  if (reply.body) return new Response(new Uint8Array(reply.body), { status });
-  return new Response(null, { status });
+  if (reply.body) return new Response(new Uint8Array(reply.body), { status, headers });
+  return new Response(null, { status, headers });
+}
+
+/** The request's body as text and, when it is JSON, parsed. */
+export async function readRequestBody(request: Request): Promise<{ raw: string; body: unknown }> {
+  const raw = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text();
+  try {
+    return { raw, body: raw === '' ? null : JSON.parse(raw) };
+  } catch {
+    return { raw, body: null };
+  }
+}
+
+/** Answers one request from the stand-in's route handlers, as its server would. */
+export async function routeInProcess(router: Router, request: Request, raw: string, body: unknown, origin: string): Promise<Response> {
+  const url = new URL(request.url);
+  const match = router.match(request.method, url.pathname);
+  if (match === null) return toResponse({ status: 404, json: { detail: 'Not Found' } });
+  if (match === 'method') return toResponse({ status: 405, json: { detail: 'Method Not Allowed' } });
+  const authorization = request.headers.get('authorization');
+  const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : null;
+  const ctx: Ctx = {
+    req: {} as Ctx['req'],
+    res: {} as Ctx['res'],
+    method: request.method,
+    path: url.pathname,
+    params: match.params,
+    query: url.searchParams,
+    body,
+    rawBody: Buffer.from(raw),
+    headers: Object.fromEntries(request.headers.entries()),
+    user: residentByToken(token),
+    hasToken: token !== null,
+    lang: url.searchParams.get('lang') === 'kk' ? 'kk' : 'ru',
+    origin,
+  };
+  return toResponse(await match.handler(ctx));
 }
 
 /** Replaces the global fetch with the in-process stand-in; `restore()` puts it back. */
@@ -71,13 +110,7 @@ export function installStandin(): Standin {
   const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = input instanceof Request ? input : new Request(String(input), init);
     const url = new URL(request.url);
-    const raw = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text();
-    let body: unknown = null;
-    try {
-      body = raw === '' ? null : JSON.parse(raw);
-    } catch {
-      body = null;
-    }
+    const { raw, body } = await readRequestBody(request);
     requests.push({ method: request.method, path: url.pathname, query: url.searchParams, url: request.url, headers: request.headers, body });
 
     for (const [prefix, fault] of faults) {
@@ -90,27 +123,7 @@ export function installStandin(): Standin {
       });
     }
 
-    const match = router.match(request.method, url.pathname);
-    if (match === null) return toResponse({ status: 404, json: { detail: 'Not Found' } });
-    if (match === 'method') return toResponse({ status: 405, json: { detail: 'Method Not Allowed' } });
-    const authorization = request.headers.get('authorization');
-    const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : null;
-    const ctx: Ctx = {
-      req: {} as Ctx['req'],
-      res: {} as Ctx['res'],
-      method: request.method,
-      path: url.pathname,
-      params: match.params,
-      query: url.searchParams,
-      body,
-      rawBody: Buffer.from(raw),
-      headers: Object.fromEntries(request.headers.entries()),
-      user: residentByToken(token),
-      hasToken: token !== null,
-      lang: url.searchParams.get('lang') === 'kk' ? 'kk' : 'ru',
-      origin: STANDIN_ORIGIN,
-    };
-    return toResponse(await match.handler(ctx));
+    return routeInProcess(router, request, raw, body, STANDIN_ORIGIN);
   };
 
   global.fetch = fake as typeof fetch;

@@ -1,4 +1,6 @@
-import { Router, type Ctx, type Reply } from '@/backend/http';
+import { Router } from '@/backend/http';
+
+import { readRequestBody, routeInProcess } from './standin';
 
 type Register = (r: Router) => void;
 
@@ -8,20 +10,6 @@ export interface StandinFetch {
   seen: string[];
   /** The next request to a path starting with `prefix` fails like this, once. */
   failNext(prefix: string, how: { status: number; body?: unknown } | 'network'): void;
-}
-
-function toResponse(reply: Reply | undefined): Response {
-  const status = reply?.status ?? 200;
-  const headers = new Headers(reply?.headers ?? {});
-  if (reply?.json !== undefined) {
-    headers.set('Content-Type', 'application/json');
-    return new Response(JSON.stringify(reply.json), { status, headers });
-  }
-  if (reply?.text !== undefined) {
-    headers.set('Content-Type', reply.contentType ?? 'text/plain');
-    return new Response(reply.text, { status, headers });
-  }
-  return new Response(null, { status, headers });
 }
 
 /**
@@ -41,25 +29,13 @@ export function standinFetch(...registers: Register[]): StandinFetch {
     if (fi >= 0) {
       const [f] = failures.splice(fi, 1);
       if (f.how === 'network') throw new TypeError('Network request failed');
-      return toResponse({ status: f.how.status, json: f.how.body ?? { detail: 'Injected failure' } });
+      return new Response(JSON.stringify(f.how.body ?? { detail: 'Injected failure' }), {
+        status: f.how.status,
+        headers: { 'Content-Type': 'application/json' },
+      });
     }
-    const m = router.match(request.method, url.pathname);
-    if (m === null) return toResponse({ status: 404, json: { detail: 'Not Found' } });
-    if (m === 'method') return toResponse({ status: 405, json: { detail: 'Method Not Allowed' } });
-    const ctx = {
-      method: request.method,
-      path: url.pathname,
-      params: m.params,
-      query: url.searchParams,
-      body: null,
-      rawBody: Buffer.alloc(0),
-      headers: {},
-      user: null,
-      hasToken: false,
-      lang: url.searchParams.get('lang') === 'kk' ? 'kk' : 'ru',
-      origin: url.origin,
-    } as unknown as Ctx;
-    return toResponse(await m.handler(ctx));
+    const { raw, body } = await readRequestBody(request);
+    return routeInProcess(router, request, raw, body, url.origin);
   }) as StandinFetch;
   fn.seen = [];
   fn.failNext = (prefix, how) => {
