@@ -1,3 +1,4 @@
+import { isRecord } from '../data/wireRead';
 import { api } from '../api/client';
 import { errorFromFailure, errorFromResponse } from './errors';
 import { parseAnswer } from './parseAnswer';
@@ -18,10 +19,6 @@ export function plainAskBody(request: AskRequest): Record<string, unknown> {
   return body;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The question as one plain request, for when the stream delivered nothing. */
 export async function ask(request: AskRequest): Promise<AssistantAnswer> {
   let result;
@@ -32,7 +29,7 @@ export async function ask(request: AskRequest): Promise<AssistantAnswer> {
     throw errorFromFailure(err);
   }
   const { data, error, response } = result;
-  if (response.ok && isObject(data)) return parseAnswer(data);
+  if (response.ok && isRecord(data)) return parseAnswer(data);
   throw await errorFromResponse(response, { parsed: response.ok ? data : error });
 }
 

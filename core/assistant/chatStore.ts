@@ -1,3 +1,4 @@
+import { isRecord, list } from '../data/wireRead';
 import { create } from 'zustand';
 import { kv } from '../storage/kv';
 import { newClientMsgId } from './clientMsgId';
@@ -67,10 +68,6 @@ export interface ChatState {
 
 const ERROR_KINDS: ReadonlySet<string> = new Set(['offline', 'limit', 'fail']);
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function newSession(now = Date.now()): ChatSession {
   return { id: newClientMsgId(), at: now };
 }
@@ -108,19 +105,15 @@ function writeSession(who: string, sid: ChatSession): void {
   safeSet(sidKey(who), JSON.stringify({ id: sid.id, at: sid.at }));
 }
 
-function list<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : [];
-}
-
 function readAnswer(v: unknown): AssistantAnswer | null {
-  if (!isObject(v)) return null;
+  if (!isRecord(v)) return null;
   return {
     answer: typeof v.answer === 'string' ? v.answer : '',
     actions: list<AnswerAction>(v.actions),
     cards: list<AnswerPlaceCard>(v.cards),
     placesAll: list<AnswerPlaceCard>(v.placesAll),
     entities: list<unknown>(v.entities).filter(
-      (e): e is AnswerEntity => isObject(e) && isKnownEntityKind(String(e.kind)),
+      (e): e is AnswerEntity => isRecord(e) && isKnownEntityKind(String(e.kind)),
     ),
     needLocation: v.needLocation === true,
     logId: typeof v.logId === 'number' && Number.isFinite(v.logId) ? v.logId : null,
@@ -128,14 +121,14 @@ function readAnswer(v: unknown): AssistantAnswer | null {
 }
 
 function readError(v: unknown): TurnError | null {
-  if (!isObject(v)) return null;
+  if (!isRecord(v)) return null;
   const kind = typeof v.kind === 'string' && ERROR_KINDS.has(v.kind) ? (v.kind as AssistantErrorKind) : 'fail';
   const wait = typeof v.retryAfterSec === 'number' && Number.isFinite(v.retryAfterSec) ? v.retryAfterSec : null;
   return { kind, retryAfterSec: wait };
 }
 
 function readTurn(v: unknown): ChatTurn | null {
-  if (!isObject(v)) return null;
+  if (!isRecord(v)) return null;
   const answer = readAnswer(v.answer);
   // A question still waiting when the app stopped will never get its answer.
   const error = answer ? null : (readError(v.error) ?? { kind: 'fail', retryAfterSec: null });
@@ -171,7 +164,7 @@ function readStoredSession(who: string): ChatSession {
   if (raw) {
     try {
       const v: unknown = JSON.parse(raw);
-      if (isObject(v) && typeof v.id === 'string' && typeof v.at === 'number' && Number.isFinite(v.at)) {
+      if (isRecord(v) && typeof v.id === 'string' && typeof v.at === 'number' && Number.isFinite(v.at)) {
         return { id: v.id, at: v.at };
       }
     } catch {

@@ -1,15 +1,8 @@
+import { isRecord, list } from '../data/wireRead';
 import { isKnownEntityKind } from './kinds';
 import type { AnswerAction, AnswerEntity, AnswerPlaceCard, AssistantAnswer } from './types';
 
 type Wire = Record<string, unknown>;
-
-function isObject(v: unknown): v is Wire {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function list<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : [];
-}
 
 function answerText(v: unknown): string {
   if (v === undefined || v === null) return '';
@@ -18,7 +11,7 @@ function answerText(v: unknown): string {
 
 function entities(v: unknown): AnswerEntity[] {
   if (!Array.isArray(v)) return [];
-  return v.filter((e): e is AnswerEntity => isObject(e) && isKnownEntityKind(String(e.kind)));
+  return v.filter((e): e is AnswerEntity => isRecord(e) && isKnownEntityKind(String(e.kind)));
 }
 
 /**
@@ -26,7 +19,7 @@ function entities(v: unknown): AnswerEntity[] {
  * Lists inside are passed on as the server sent them; only their shape is checked.
  */
 export function parseAnswer(wire: unknown): AssistantAnswer {
-  const w: Wire = isObject(wire) ? wire : {};
+  const w: Wire = isRecord(wire) ? wire : {};
   return {
     answer: answerText(w.answer),
     actions: list<AnswerAction>(w.actions),

@@ -57,9 +57,9 @@ export function trimmedOrNull(value: unknown): string | null {
   return t === '' ? null : t;
 }
 
-/** A list, or [] for anything else. */
-export function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+/** A list, or [] for anything else; its items are still to be read leniently. */
+export function list<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** A list answer: the body itself when it is a list, else its `items` list, else []. */
