@@ -3,6 +3,7 @@
  * same code runs on phones, on the web and under plain Node (the cache benchmark).
  */
 import type { Query, QueryKey } from '@tanstack/react-query';
+import { isRecord } from '../data/wireRead';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 
@@ -48,25 +49,21 @@ export interface SyncStorage {
   removeItem(key: string): void;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /**
  * Reads the stored text back. Anything that is not a record of ours throws, so the
  * restore deletes it and reports a failure (the home prefetch is then not started).
  */
 export function deserializeRecord(text: string): PersistedClient {
   const parsed: unknown = JSON.parse(text);
-  if (!isObject(parsed) || typeof parsed.timestamp !== 'number' || typeof parsed.buster !== 'string') {
+  if (!isRecord(parsed) || typeof parsed.timestamp !== 'number' || typeof parsed.buster !== 'string') {
     throw new Error('persisted cache: not a cache record');
   }
   const state = parsed.clientState;
-  if (!isObject(state) || !Array.isArray(state.queries)) {
+  if (!isRecord(state) || !Array.isArray(state.queries)) {
     throw new Error('persisted cache: no query list');
   }
   for (const q of state.queries) {
-    if (!isObject(q) || !Array.isArray(q.queryKey) || typeof q.queryHash !== 'string' || !isObject(q.state)) {
+    if (!isRecord(q) || !Array.isArray(q.queryKey) || typeof q.queryHash !== 'string' || !isRecord(q.state)) {
       throw new Error('persisted cache: malformed query');
     }
   }
