@@ -1,4 +1,4 @@
-import { STELMAR_OFFSET_MS } from '../../../core/time/cityClock';
+import { STELMAR_OFFSET_MS, stelmarDayKey, stelmarHhmm } from '../../../core/time/cityClock';
 import { isOfflineError } from '../../errors/isOfflineError';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -9,13 +9,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  */
 export function savedTimeLabel(savedAt: number, now: number = Date.now()): string {
   const saved = new Date(savedAt + STELMAR_OFFSET_MS);
-  const today = new Date(now + STELMAR_OFFSET_MS);
-  const time = `${pad2(saved.getUTCHours())}:${pad2(saved.getUTCMinutes())}`;
-  const sameDay =
-    saved.getUTCFullYear() === today.getUTCFullYear() &&
-    saved.getUTCMonth() === today.getUTCMonth() &&
-    saved.getUTCDate() === today.getUTCDate();
-  if (sameDay) return time;
+  const time = stelmarHhmm(saved);
+  if (stelmarDayKey(savedAt) === stelmarDayKey(now)) return time;
   return `${pad2(saved.getUTCDate())}.${pad2(saved.getUTCMonth() + 1)}, ${time}`;
 }
 

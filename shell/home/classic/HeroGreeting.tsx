@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { greetingKey, useHolidays, useWeather, weatherAdviceKey } from '@/core/data/home';
 import { useT } from '@/core/i18n';
 import { firstName, useAuth } from '@/core/session';
-import { monthName, weekdayName } from '@/core/time';
+import { hhmm, monthName, weekdayName } from '@/core/time';
 import { signedTemp, weatherGlyph } from '@/core/weather';
 import { Text } from '@/kit';
 
@@ -55,7 +55,7 @@ export function HeroGreeting() {
         <Text variant="subhead" color="hint">
           ·
         </Text>
-        <Text variant="subhead" color="text" tabular>{`${pad2(now.getHours())}:${pad2(now.getMinutes())}`}</Text>
+        <Text variant="subhead" color="text" tabular>{hhmm(now)}</Text>
         {holidayName ? (
           <>
             <Text variant="subhead" color="hint">

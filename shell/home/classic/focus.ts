@@ -1,5 +1,5 @@
 import type { ShutoffItem } from '@/core/data/shutoffs';
-import { monthNameShort } from '@/core/time';
+import { hhmm, isSameDay, monthNameShort } from '@/core/time';
 import type { Lang } from '@/core/i18n';
 
 import type { Translate } from '../greeting';
@@ -37,20 +37,14 @@ export function shutoffHeadline(typeLabel: string, t: Translate): string {
   return label;
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** "до 18:00" on the same local day, else "до 18 дек, 09:00"; null when the end cannot be read. */
 export function shutoffUntil(endTime: string | null, now: Date, lang: Lang, t: Translate): string | null {
   if (!endTime) return null;
   const ms = Date.parse(endTime);
   if (!Number.isFinite(ms)) return null;
   const end = new Date(ms);
-  const time = `${pad2(end.getHours())}:${pad2(end.getMinutes())}`;
-  const sameDay =
-    end.getFullYear() === now.getFullYear() && end.getMonth() === now.getMonth() && end.getDate() === now.getDate();
-  if (sameDay) return t('homeUntilTime', 'до {{time}}', { time });
+  const time = hhmm(end);
+  if (isSameDay(end, now)) return t('homeUntilTime', 'до {{time}}', { time });
   return t('homeUntilDateTime', 'до {{day}} {{month}}, {{time}}', {
     day: end.getDate(),
     month: monthNameShort(end.getMonth() + 1, lang),
