@@ -37,10 +37,10 @@ const LETTER_OR_NUMBER: ((ch: string) => boolean) = (() => {
   }
 })();
 
-/** The first letter or digit of the name, upper-cased; "•" when there is none. */
-export function monogramLetter(name: string): string {
-  for (const ch of Array.from(name.trim())) {
+/** The first letter or digit of the name (whole code points), upper-cased; `none` when there is none. */
+export function monogramLetter(name: string | null | undefined, none = '•'): string {
+  for (const ch of Array.from((name ?? '').trim())) {
     if (LETTER_OR_NUMBER(ch)) return ch.toUpperCase();
   }
-  return '•';
+  return none;
 }
