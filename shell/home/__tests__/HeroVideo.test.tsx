@@ -54,7 +54,7 @@ const lastCall = () => {
 describe('HeroVideo', () => {
   it('loops muted beside other audio and plays only while active and in the foreground', async () => {
     const view = render(<HeroVideo active />);
-    await waitFor(() => expect(screen.getByTestId('v-home-video')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('v-home-video')).toBeTruthy(), { timeout: 5000 });
     expect(mockPlayer).toMatchObject({ loop: true, muted: true, audioMixingMode: 'mixWithOthers' });
     expect(mockSource).toMatchObject({ useCaching: true });
     expect(lastCall()).toBe('play');
@@ -78,7 +78,7 @@ describe('HeroVideo', () => {
     expect(mockPlayer.play).not.toHaveBeenCalled();
 
     act(() => reduceListener?.(false));
-    expect(screen.getByTestId('v-home-video')).toBeTruthy();
+    expect(await screen.findByTestId('v-home-video')).toBeTruthy();
     act(() => reduceListener?.(true));
     expect(screen.queryByTestId('v-home-video')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { focusManager } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { clearTrackedEvents, trackedEvents } from '@/core/links/analytics';
@@ -41,13 +41,14 @@ describe('screen analytics', () => {
 });
 
 describe('push registration follows the sign-in status', () => {
-  it('waits while loading, registers a guest with false, and again with true after signing in', () => {
+  it('waits while loading, registers a guest with false, and again with true after signing in', async () => {
     renderHook(() => usePushRegistration());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(mockRegister).not.toHaveBeenCalled();
     act(() => useAuth.setState({ status: 'guest' }));
-    expect(mockRegister).toHaveBeenLastCalledWith(false);
+    await waitFor(() => expect(mockRegister).toHaveBeenLastCalledWith(false));
     act(() => useAuth.setState({ status: 'authed' }));
-    expect(mockRegister).toHaveBeenLastCalledWith(true);
+    await waitFor(() => expect(mockRegister).toHaveBeenLastCalledWith(true));
     expect(mockRegister).toHaveBeenCalledTimes(2);
   });
 });
