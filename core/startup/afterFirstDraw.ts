@@ -37,7 +37,7 @@ function whenIdle(work: () => void, timeoutMs: number): () => void {
 }
 
 /** Runs `work` once the first screen is drawn (or `maxWaitMs` have passed) and the thread is idle. Returns a cancel function. */
-export function afterFirstDraw(work: () => void, maxWaitMs = 4000): () => void {
+export function afterFirstDraw(work: () => void, maxWaitMs = 6000): () => void {
   let cancelled = false;
   let cancelIdle: (() => void) | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;

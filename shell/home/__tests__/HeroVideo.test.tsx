@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
+import { markFirstScreenDrawn } from '@/core/startup/afterFirstDraw';
+
 import { HeroVideo } from '../HeroVideo';
 
 const mockPlayer = {
@@ -28,6 +30,9 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), useEvent: () => ({ sta
 let reduceMotion = false;
 let reduceListener: ((on: boolean) => void) | null = null;
 let appListener: ((s: AppStateStatus) => void) | null = null;
+
+// These run as if the first screen were drawn: work held back for it goes ahead.
+beforeAll(() => markFirstScreenDrawn());
 
 beforeEach(() => {
   mockPlayer.play.mockClear();

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { clearTrackedEvents, trackedEvents } from '@/core/links/analytics';
 import { useAuth } from '@/core/session/auth';
+import { markFirstScreenDrawn } from '@/core/startup/afterFirstDraw';
 
 import { followForeground, usePushRegistration, useScreenAnalytics, useStartOnce } from '../startup';
 
@@ -15,6 +16,9 @@ jest.mock('@/shell/push/push', () => ({
   registerPush: (signedIn: boolean) => mockRegister(signedIn),
   listenPush: () => () => undefined,
 }));
+
+// These run as if the first screen were drawn: work held back for it goes ahead.
+beforeAll(() => markFirstScreenDrawn());
 
 beforeEach(() => {
   mockRegister.mockClear();

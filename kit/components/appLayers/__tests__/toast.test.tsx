@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { markFirstScreenDrawn } from '../../../../core/startup/afterFirstDraw';
 import { setTheme } from '../../../theme/runtime';
 import { hostMounted, toast } from '../toast';
 import { ToastHost } from '../toastHost';
@@ -22,6 +23,9 @@ jest.mock('sonner-native', () => ({
   },
 }));
 const mockPresenter = (jest.requireMock('sonner-native') as { toast: Record<'success' | 'info' | 'error' | 'promise' | 'dismiss', jest.Mock> }).toast;
+
+// These run as if the first screen were drawn: work held back for it goes ahead.
+beforeAll(() => markFirstScreenDrawn());
 
 beforeEach(() => {
   jest.clearAllMocks();
