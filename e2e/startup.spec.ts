@@ -60,7 +60,7 @@ test.describe('start-up loading', () => {
   test('offline on the first visit of a route: the offline state in its place, and the route once the server is back', async ({
     page,
     standin,
-  }) => {
+  }, testInfo) => {
     const chunks = recordChunks(page);
     await openHome(page);
     await expect.poll(() => chunks.includes('toastHost'), { timeout: 10_000 }).toBe(true);
@@ -73,6 +73,7 @@ test.describe('start-up loading', () => {
     await expect(failed.getByTestId('v-error-offline')).toBeVisible();
     // The tab bar stays, so the resident can go back to what has loaded.
     await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('route-offline.png') });
 
     // Still offline: a retry keeps the state (no browser error page).
     await failed.getByText('Повторить').click();
