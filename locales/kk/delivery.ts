@@ -175,4 +175,5 @@ export default {
   dlvMenuSearchIn: '{{name}} ішінен іздеу',
   dlvFavAdd: 'Таңдаулыларға',
   dlvFavRemove: 'Таңдаулылардан алып тастау',
+  dlvOrderNotFound: 'Тапсырыс табылмады',
 };

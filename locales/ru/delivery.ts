@@ -181,4 +181,5 @@ export default {
   dlvMenuSearchIn: 'Поиск в {{name}}',
   dlvFavAdd: 'В избранное',
   dlvFavRemove: 'Убрать из избранного',
+  dlvOrderNotFound: 'Заказ не найден',
 };
