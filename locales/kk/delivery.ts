@@ -1,6 +1,7 @@
 export default {
   dlvAcceptedAt: 'Мейрамхана тапсырысты {{time}}-де қабылдады',
   dlvAdd: 'Қосу',
+  dlvAddA11y: '{{name}} қосу',
   dlvAddFor: 'Қосу · {{sum}}',
   dlvAddMore: 'Тағы қосу',
   dlvAddress: 'Мекенжай',

@@ -1,6 +1,7 @@
 export default {
   dlvAcceptedAt: 'Ресторан принял заказ в {{time}}',
   dlvAdd: 'Добавить',
+  dlvAddA11y: 'Добавить {{name}}',
   dlvAddFor: 'Добавить · {{sum}}',
   dlvAddMore: 'Добавить ещё',
   dlvAddress: 'Адрес',

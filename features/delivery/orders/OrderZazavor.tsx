@@ -11,14 +11,8 @@ import { useTheme } from '@/kit/theme';
 
 import { DeliveryApiError, useCancelOrder, useOrder, type DeliveryOrder } from '../data';
 import { DARK_LOGO_VENUES, money, phoneView, VenueLogo } from '../pieces';
-import { acceptedTime, isPickup, orderTitle } from './orderText';
+import { acceptedTime, isPickup, orderIdOf, orderTitle } from './orderText';
 import { Steps } from './Steps';
-
-/** The route's id as a whole number, or NaN (nothing is asked for it). */
-export function orderIdOf(param: string | string[] | undefined): number {
-  const raw = typeof param === 'string' ? param.trim() : '';
-  return /^\d{1,15}$/.test(raw) ? Number(raw) : NaN;
-}
 
 function StatusDisc({ status }: { status: string }) {
   const { colors } = useTheme();

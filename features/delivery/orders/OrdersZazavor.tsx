@@ -8,17 +8,8 @@ import { AuthGate, EmptyState, ErrorState, ListGroup, ScreenHeader, ScreenScroll
 import { useTheme } from '@/kit/theme';
 
 import { useMyOrders, type DeliveryOrder } from '../data';
-import { DARK_LOGO_VENUES, money, VenueLogo } from '../pieces';
-import { orderDate, orderTitle } from './orderText';
-
-/** The parts of an order's meta line that it has: number, total, date. */
-export function orderMeta(order: Pick<DeliveryOrder, 'number' | 'total' | 'createdAt'>, lang: string): string {
-  const parts: string[] = [];
-  if (order.number) parts.push(`№ ${order.number}`);
-  if (order.total != null) parts.push(money(order.total));
-  if (order.createdAt) parts.push(orderDate(order.createdAt, lang));
-  return parts.join(' · ');
-}
+import { DARK_LOGO_VENUES, VenueLogo } from '../pieces';
+import { orderMeta, orderTitle } from './orderText';
 
 function OrderRow({ order, first }: { order: DeliveryOrder; first: boolean }) {
   const t = useT();

@@ -1,6 +1,7 @@
 import { monthName, stelmarDate, stelmarHhmm } from '@/core/time';
 
 import type { DeliveryOrder } from '../data/records';
+import { money } from '../pieces/format';
 
 type Translate = (key: string, defaultValue: string, options?: Record<string, unknown>) => string;
 
@@ -66,3 +67,19 @@ export function orderDate(createdAt: string, lang: string): string {
   if (!shifted) return createdAt.slice(0, 10);
   return `${shifted.getUTCDate()} ${monthName(shifted.getUTCMonth() + 1, lang)}`;
 }
+
+/** The route's id as a whole number, or NaN (nothing is asked for it). */
+export function orderIdOf(param: string | string[] | undefined): number {
+  const raw = typeof param === 'string' ? param.trim() : '';
+  return /^\d{1,15}$/.test(raw) ? Number(raw) : NaN;
+}
+
+/** The parts of an order's meta line that it has: number, total, date. */
+export function orderMeta(order: Pick<DeliveryOrder, 'number' | 'total' | 'createdAt'>, lang: string): string {
+  const parts: string[] = [];
+  if (order.number) parts.push(`№ ${order.number}`);
+  if (order.total != null) parts.push(money(order.total));
+  if (order.createdAt) parts.push(orderDate(order.createdAt, lang));
+  return parts.join(' · ');
+}
+

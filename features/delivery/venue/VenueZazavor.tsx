@@ -158,6 +158,7 @@ function Tabs({ categories, selected, onSelect }: { categories: Menu['categories
               key={c.id}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+        aria-selected={on}
               onPress={() => onSelect(c.id)}
               style={[styles.tab, on ? { borderBottomColor: look.c.accent } : null]}
             >

@@ -95,6 +95,7 @@ export function TypeSwitch({ venue }: { venue: DeliveryVenue }) {
       <Pressable
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
+        aria-selected={on}
         onPress={() => useCheckout.getState().set({ type: value })}
         style={[
           styles.segment,

@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+const [,, url, out, token] = process.argv;
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', timezoneId: 'Asia/Almaty', reducedMotion: 'reduce' });
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text().slice(0, 300)); });
+page.on('pageerror', (e) => console.log('pageerror:', e.message.slice(0, 300)));
+await page.addInitScript((tok) => { localStorage.setItem('merevia\\app_locale', 'ru'); if (tok) localStorage.setItem('merevia\\access_token', tok); }, token || '');
+await page.goto(url);
+await page.waitForTimeout(9000);
+await page.screenshot({ path: out });
+await b.close();
