@@ -11,20 +11,8 @@ import { EmptyState, ErrorState, PlaceSheet, SkeletonRows } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { PlaceBottomSheet, type PlaceBottomSheetHandle } from './PlaceBottomSheet';
+import { isMissingPlace, placeIdOf } from './placeLink';
 import { createSheetExit, type SheetExit } from './sheetExit';
-
-/** The id of a place link: a whole number above 0, else NaN (no request is made for it). */
-export function placeIdOf(raw: string | string[] | undefined): number {
-  const text = Array.isArray(raw) ? raw[0] : raw;
-  if (typeof text !== 'string' || !/^\d+$/.test(text.trim())) return NaN;
-  const id = Number(text.trim());
-  return id > 0 ? id : NaN;
-}
-
-/** True for a place request that failed because there is no such place. */
-export function isMissingPlace(error: unknown): boolean {
-  return error instanceof Error && /\b404\b/.test(error.message);
-}
 
 /** /place/[id]: one place in a sheet over the screen that opened it. */
 export function PlaceSheetScreen() {
