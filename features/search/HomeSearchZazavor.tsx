@@ -248,7 +248,8 @@ export function HomeSearchZazavor() {
           </Section>
           {recent.length > 0 ? (
             <Section title={t('homeSearchRecent', 'Недавние')}>
-              <ListGroup>
+              <View testID="v-search-recent">
+                <ListGroup>
                 {recent.map((entry, i) => (
                   <ListRow
                     key={entry}
@@ -260,7 +261,8 @@ export function HomeSearchZazavor() {
                     onPress={() => setText(entry)}
                   />
                 ))}
-              </ListGroup>
+                </ListGroup>
+              </View>
               <Button
                 variant="plain"
                 align="start"
