@@ -292,7 +292,7 @@ function SearchFrame({ field, cancel, children }: { field: ReactNode; cancel: Re
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg, paddingTop: insets.top + 8 }]}>
       <View style={styles.top}>
-        <View style={styles.fill}>{field}</View>
+        <View style={styles.field}>{field}</View>
         {cancel}
       </View>
       <ScrollView
@@ -354,6 +354,8 @@ function AskRow({ q, onPress }: { q: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a zero floor the text input's own width pushes the cancel button aside on the web.
+  field: { flex: 1, minWidth: 0 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   list: { paddingHorizontal: 16, gap: 20, paddingTop: 8 },
   nothing: { height: 160 },
