@@ -47,9 +47,9 @@ test.describe('search', () => {
     await openSearch(page);
     await standin.clearRequests();
     await field(page).fill('2');
-    const bus = page.getByRole('button', { name: /^Вокзал — Целинная/ });
+    const bus = page.getByRole('button', { name: '2. Вокзал — Целинная', exact: true });
     await expect(bus).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Объездная — Микрорайон Восток/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Объездная — Микрорайон Восток/ })).toHaveCount(0);
     const ask = page.getByLabel('Спросить Совинту: 2');
     await expect(ask).toBeVisible();
     expect((await bus.boundingBox())!.y).toBeLessThan((await ask.boundingBox())!.y);

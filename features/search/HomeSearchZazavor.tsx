@@ -19,6 +19,7 @@ import {
   ListGroup,
   ListRow,
   NumberTile,
+  PressScale,
   Section,
   SearchField,
   ServiceIcon,
@@ -53,7 +54,7 @@ const HINTS: ReadonlyArray<readonly [string, string]> = [
   ['homeSearchHintWeather', 'погода'],
 ];
 
-const WEATHER: SearchService = { key: 'weather', label: 'Погода', route: '/weather' };
+const WEATHER: SearchService = { key: 'weather', label: 'Погода', route: '/weather', icon: CloudSunIcon };
 
 /** /search: services, places, buses and addresses for one query, or a question for the assistant. */
 export function HomeSearchZazavor() {
@@ -88,7 +89,7 @@ export function HomeSearchZazavor() {
   const services = useMemo<SearchService[]>(() => {
     if (!active) return [];
     const all: SearchService[] = [
-      ...TILES.filter((e) => sectionVisible(e.key)).map((e) => ({ key: e.key, label: t(e.key, e.fallback), route: e.route, name: e.name })),
+      ...TILES.filter((e) => sectionVisible(e.key)).map((e) => ({ key: e.key, label: t(e.key, e.fallback), route: e.route, name: e.name, icon: e.icon })),
       { ...WEATHER, label: t('weather', WEATHER.label) },
     ];
     return matchServices(q, all, words.data ?? {});
@@ -137,7 +138,7 @@ export function HomeSearchZazavor() {
               <ListRow
                 key={s.key}
                 first={i === 0}
-                tile={s.name ? <ServiceIcon name={s.name} size={29} /> : <CloudSunIcon size={24} color={colors.accentText} />}
+                tile={s.name ? <ServiceIcon name={s.name} size={29} /> : s.icon ? <s.icon size={24} color={colors.accentText} /> : undefined}
                 title={s.label}
                 onPress={() => openService(s)}
               />
@@ -331,7 +332,20 @@ function FoundRow({ label, count, onPress }: { label: string; count: number; onP
 }
 
 function BusRow({ route, first, onPress }: { route: BusRoute; first: boolean; onPress: () => void }) {
-  return <ListRow first={first} tile={<NumberTile text={route.number} color="blue" />} title={route.name} onPress={onPress} />;
+  const { colors } = useTheme();
+  return (
+    <View>
+      {first ? null : <View style={[styles.hairline, { backgroundColor: colors.borderSoft }]} />}
+      <PressScale onPress={onPress} accessibilityLabel={`${route.number}. ${route.name}`}>
+        <View style={styles.busRow}>
+          <NumberTile text={route.number} />
+          <Text variant="headline" numberOfLines={2} style={styles.fill}>
+            {route.name}
+          </Text>
+        </View>
+      </PressScale>
+    </View>
+  );
 }
 
 function AskRow({ q, onPress }: { q: string; onPress: () => void }) {
@@ -361,4 +375,6 @@ const styles = StyleSheet.create({
   nothing: { height: 160 },
   placesError: { height: 220 },
   ask: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  busRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, minHeight: 52 },
+  hairline: { height: 0.5, marginLeft: 60 },
 });

@@ -1,4 +1,5 @@
 import type { BusRoute } from '@/core/data/transport';
+import type { Glyph } from '@/kit/glyph';
 
 /** Lower-cased by Russian rules, "ё" read as "е", split at everything that is not a letter or a digit. */
 export function wordsOf(text: string): string[] {
@@ -103,6 +104,8 @@ export interface SearchService {
   route: string;
   /** The service's picture name in the kit, when it has one. */
   name?: string;
+  /** The entry's own glyph, drawn when it has no picture name. */
+  icon?: Glyph;
 }
 
 /** The services a query lists: label, synonyms and the server's phrases for the key. */
