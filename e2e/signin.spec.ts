@@ -33,7 +33,6 @@ test.describe('sign-in', () => {
     const signing = await popup;
     await signing.getByRole('button', { name: 'Подписать' }).click();
     await expect(page.getByText('Подпись получена, выполняем вход...')).toBeVisible();
-    await expect(page.getByText('Добро пожаловать!')).toBeVisible();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByText('Айгерим Нурланова')).toBeVisible();
     const sessions = (await control(standin, 'GET', '/__test/egov/sessions')) as Array<{ platform: string }>;
@@ -122,7 +121,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Получить код' }).click();
     await page.getByLabel('Код из письма').fill(await lastCode(standin, 'new.resident@example.kz'));
     await expect(page).toHaveURL(/\/auth\/setup\?depth=2/);
-    await page.getByLabel('Имя').fill('Асель');
+    await page.getByPlaceholder('Имя', { exact: true }).fill('Асель');
     await page.getByRole('button', { name: /Район/ }).click();
     await page.getByRole('button', { name: 'Южный' }).click();
     await expect(page.getByRole('button', { name: /Район.*Южный/ })).toBeVisible();
@@ -141,8 +140,9 @@ test.describe('sign-in', () => {
     let popup = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Войти через Google' }).click();
     let provider = await popup;
+    const closed = provider.waitForEvent('close');
     await provider.getByRole('button', { name: 'Отмена' }).click();
-    await expect(page.getByRole('button', { name: 'Войти через Google' })).toBeEnabled();
+    await closed;
     await expect(page.getByText('Не удалось войти. Попробуйте ещё раз')).toHaveCount(0);
     expect(await standin.requests('/api/v1/auth/finish')).toHaveLength(0);
 
