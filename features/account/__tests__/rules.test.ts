@@ -164,3 +164,15 @@ describe('changelog and update log', () => {
     expect(cutMessage('x'.repeat(300))).toHaveLength(300);
   });
 });
+
+describe('pin card', () => {
+  const { pinCard } = jest.requireActual('../pinCard') as typeof import('../pinCard');
+  const at = { lat: 49.8, lon: 69.5 };
+  it.each([
+    [null, { isFetching: false, isError: false }, { headline: 'pinTapHouse', done: false }],
+    [at, { isFetching: true, isError: false, data: { address: 'улица Абая, 1', district: 'Самал' } }, { headline: 'pinLooking', done: false }],
+    [at, { isFetching: false, isError: false, data: { address: 'улица Абая, 1', district: 'Самал' } }, { headline: null, address: 'улица Абая, 1', done: true }],
+    [at, { isFetching: false, isError: false, data: { address: 'улица Абая, 1', district: null } }, { done: false }],
+    [at, { isFetching: false, isError: true }, { headline: 'pinNoHouse', done: false }],
+  ])('pin %p, lookup %p', (pin, lookup, want) => expect(pinCard(pin, lookup)).toMatchObject(want));
+});
