@@ -122,6 +122,10 @@ test.describe('sign-in', () => {
     await page.getByLabel('Код из письма').fill(await lastCode(standin, 'new.resident@example.kz'));
     await expect(page).toHaveURL(/\/auth\/setup\?depth=2/);
     await page.getByPlaceholder('Имя', { exact: true }).fill('Асель');
+    await page.getByPlaceholder('Улица и дом').fill('Вокзальная');
+    const house = page.getByRole('button', { name: /улица Вокзальная, \d+/ }).first();
+    await house.click();
+    await expect(page.getByText('Определили по адресу. Если неверно, нажмите и выберите из списка.')).toBeVisible();
     await page.getByRole('button', { name: /Район/ }).click();
     await page.getByRole('button', { name: 'Южный' }).click();
     await expect(page.getByRole('button', { name: /Район.*Южный/ })).toBeVisible();
@@ -130,7 +134,23 @@ test.describe('sign-in', () => {
     const patches = await standin.requests('/api/v1/users/me');
     const sent = patches.filter((r) => r.method === 'PATCH');
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toEqual({ full_name: 'Асель', district: 'Южный' });
+    expect(sent[0].body).toMatchObject({ full_name: 'Асель', district: 'Южный', address: expect.stringMatching(/^улица Вокзальная, \d+$/) });
+  });
+
+  test('the pin names the tapped house and its district, then hands them to the setup', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'r' });
+    await page.goto('/auth/setup');
+    await page.getByRole('button', { name: 'Отметить дом на карте' }).click();
+    await expect(page.getByText('Нажмите на свой дом на карте')).toBeVisible();
+    const map = page.getByTestId('pin-map');
+    await expect(map.locator('canvas')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByText(/^Район: /)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(page).toHaveURL(/\/auth\/setup/);
+    await expect(page.getByText('Определили по адресу. Если неверно, нажмите и выберите из списка.')).toBeVisible();
   });
 
   test('Google in a popup: continue signs in with one finish; cancel shows nothing; 503 is unavailable', async ({ page, standin, context }) => {

@@ -29,6 +29,7 @@ export function IconStyleZazavor() {
               key={style}
               accessibilityRole="radio"
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={name}
               onPress={() => useIconStyle.getState().setStyle(style)}
               style={({ pressed }) => [
