@@ -36,16 +36,22 @@ test.describe('account', () => {
     await expect(page).toHaveURL(/\/weather$/);
   });
 
-  test('updates on the web: from the build, a check finds nothing, the changelog lists seven releases', async ({ page }) => {
+  test('updates on the web: from the build, a check finds nothing, about then says current, seven releases', async ({ page }) => {
     await seedStorage(page, { app_locale: 'ru' });
-    await page.goto('/updates');
+    await page.goto('/about');
+    await expect(page.getByText('Проверить обновления')).toBeVisible();
+    await page.getByText('Проверить обновления').click();
+    await expect(page).toHaveURL(/\/updates$/);
     await expect(page.getByText('Из сборки')).toBeVisible();
+    await expect(page.getByText('Устройство')).toBeVisible();
+    await expect(page.getByText(/сборка/)).toHaveCount(0);
     await page.getByRole('button', { name: 'Проверить сейчас' }).click();
     await expect(page.getByText('1.0.0. Последняя')).toBeVisible();
-    await page.getByText('Журнал обновлений').click();
-    await expect(page).toHaveURL(/\/changelog$/);
-    await expect(page.getByText('27 октября', { exact: true }).last()).toBeVisible();
-    await expect(page.getByText('15 октября')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('У вас последняя версия')).toBeVisible();
+    await page.goto('/changelog');
+    await expect(page.getByText('27 октября', { exact: true })).toBeVisible();
+    await expect(page.getByText('15 октября', { exact: true })).toBeVisible();
   });
 
   test('the eGov screen masks the number; deletion ends on /home as a guest', async ({ page }) => {
@@ -178,4 +184,18 @@ test.describe('account', () => {
     await page.goto('/profile');
     await expect(page.getByText('вход без eGov')).toBeVisible();
   });
+});
+
+test.describe('changelog far from the city', () => {
+  for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+    test.describe(timezoneId, () => {
+      test.use({ timezoneId });
+      test('the first release is labelled 27 октября', async ({ page }) => {
+        await seedStorage(page, { app_locale: 'ru' });
+        await page.goto('/changelog');
+        await expect(page.getByText(/^\d+ [а-я]+$/).first()).toHaveText('27 октября');
+        await expect(page.getByText(/^\d+ [а-я]+$/)).toHaveCount(7);
+      });
+    });
+  }
 });
