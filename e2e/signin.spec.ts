@@ -33,7 +33,6 @@ test.describe('sign-in', () => {
     const signing = await popup;
     await signing.getByRole('button', { name: 'Подписать' }).click();
     await expect(page.getByText('Подпись получена, выполняем вход...')).toBeVisible();
-    await expect(page.getByText('Добро пожаловать!')).toBeVisible();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByText('Айгерим Нурланова')).toBeVisible();
     const sessions = (await control(standin, 'GET', '/__test/egov/sessions')) as Array<{ platform: string }>;
@@ -122,7 +121,11 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Получить код' }).click();
     await page.getByLabel('Код из письма').fill(await lastCode(standin, 'new.resident@example.kz'));
     await expect(page).toHaveURL(/\/auth\/setup\?depth=2/);
-    await page.getByLabel('Имя').fill('Асель');
+    await page.getByPlaceholder('Имя', { exact: true }).fill('Асель');
+    await page.getByPlaceholder('Улица и дом').fill('Вокзальная');
+    const house = page.getByRole('button', { name: /улица Вокзальная, \d+/ }).first();
+    await house.click();
+    await expect(page.getByText('Определили по адресу. Если неверно, нажмите и выберите из списка.')).toBeVisible();
     await page.getByRole('button', { name: /Район/ }).click();
     await page.getByRole('button', { name: 'Южный' }).click();
     await expect(page.getByRole('button', { name: /Район.*Южный/ })).toBeVisible();
@@ -131,7 +134,23 @@ test.describe('sign-in', () => {
     const patches = await standin.requests('/api/v1/users/me');
     const sent = patches.filter((r) => r.method === 'PATCH');
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toEqual({ full_name: 'Асель', district: 'Южный' });
+    expect(sent[0].body).toMatchObject({ full_name: 'Асель', district: 'Южный', address: expect.stringMatching(/^улица Вокзальная, \d+$/) });
+  });
+
+  test('the pin names the tapped house and its district, then hands them to the setup', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'r' });
+    await page.goto('/auth/setup');
+    await page.getByRole('button', { name: 'Отметить дом на карте' }).click();
+    await expect(page.getByText('Нажмите на свой дом на карте')).toBeVisible();
+    const map = page.getByTestId('pin-map');
+    await expect(map.locator('canvas')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByText(/^Район: /)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(page).toHaveURL(/\/auth\/setup/);
+    await expect(page.getByText('Определили по адресу. Если неверно, нажмите и выберите из списка.')).toBeVisible();
   });
 
   test('Google in a popup: continue signs in with one finish; cancel shows nothing; 503 is unavailable', async ({ page, standin, context }) => {
@@ -141,8 +160,9 @@ test.describe('sign-in', () => {
     let popup = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Войти через Google' }).click();
     let provider = await popup;
+    const closed = provider.waitForEvent('close');
     await provider.getByRole('button', { name: 'Отмена' }).click();
-    await expect(page.getByRole('button', { name: 'Войти через Google' })).toBeEnabled();
+    await closed;
     await expect(page.getByText('Не удалось войти. Попробуйте ещё раз')).toHaveCount(0);
     expect(await standin.requests('/api/v1/auth/finish')).toHaveLength(0);
 

@@ -10,3 +10,14 @@ export const DISTRICTS: ReadonlyArray<{ id: number; name_ru: string | null; name
   // A row the city's list still carries without its Russian name.
   { id: 8, name_ru: null, name_kk: 'Жаңа аудан' },
 ];
+
+/** The district a point of the city lies in: the centre, then four sides, the district beyond. */
+export function districtAt(lat: number, lon: number, centre: { lat: number; lon: number }): string {
+  const north = (lat - centre.lat) * 111_320;
+  const east = (lon - centre.lon) * 111_320 * Math.cos((centre.lat * Math.PI) / 180);
+  const d = Math.hypot(north, east);
+  if (d < 900) return 'Центральный';
+  if (d > 4_500) return 'Тесмарский район';
+  if (Math.abs(north) >= Math.abs(east)) return north > 0 ? 'Самал' : 'Южный';
+  return east > 0 ? 'Привокзальный' : 'Западный';
+}

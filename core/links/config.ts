@@ -32,6 +32,9 @@ export const NEWS_THUMB_HOSTS: readonly string[] = [
   'pics.blogplatform-cdn.com',
 ];
 
+/** The national railway's ticket site, opened from the train board. */
+export const TICKET_SITE_URL = 'https://bilet.railways.kz';
+
 /** Support line: an 11-digit mobile number in international form (messenger chat, calls, shown on help). */
 export const SUPPORT_PHONE = '+77015550199';
 /** Support mail on the product's domain. */

@@ -6,12 +6,14 @@ import { labelledGet, statusOf } from '@/core/data/labelledGet';
 import { detailOf } from '@/core/data/wireRead';
 import { useAuth } from '@/core/session';
 
-import { ProfileSaveError, type FavoriteItem, type ProfilePatch } from './records';
-import { toDistricts, toFavorites, toHouses, toStreetNames } from './wire';
+import { fetchGeoSearch } from '@/features/map/data';
+
+import { ProfileSaveError, type FavoriteItem, type House, type ProfilePatch } from './records';
+import { toDistricts, toFavorites, toStreetNames } from './wire';
 
 export type { DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
 export { ProfileSaveError } from './records';
-export { cleanText, toDistricts, toFavorite, toFavorites, toHouses, toStreetNames } from './wire';
+export { cleanText, toDistricts, toFavorite, toFavorites, toStreetNames } from './wire';
 
 // ---------------------------------------------------------------------------
 // Keys
@@ -53,9 +55,13 @@ export function useStreetSuggest(textValue: string) {
   });
 }
 
-/** Houses for the first-login address field. */
-export async function searchHouses(q: string) {
-  return toHouses(await labelledGet('geocode', '/api/v1/geocode/search', { params: { query: { q } } }));
+/** Up to four houses for the first-login address field, from the map's address search. */
+export async function searchHouses(q: string): Promise<House[]> {
+  const hits = await fetchGeoSearch(q, null);
+  return hits
+    .filter((h) => h.kind === 'building')
+    .slice(0, 4)
+    .map((h) => ({ label: h.label, district: h.district ?? null }));
 }
 
 // ---------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import type { Lang } from '@/core/i18n/lang';
 import { placeFromDirectory } from '@/core/data/places';
 import { isRecord, itemsOf, list, rec, text } from '@/core/data/wireRead';
 
-import type { DistrictOption, FavoriteItem, House } from './records';
+import type { DistrictOption, FavoriteItem } from './records';
 
 /** A trimmed text, a number's decimal text, or null for anything else and for the empty result. */
 export function cleanText(value: unknown): string | null {
@@ -56,16 +56,4 @@ export function toStreetNames(body: unknown, lang?: Lang): string[] {
   return list(body)
     .map((row) => loc(rec(row), 'name', lang).trim())
     .filter((name) => name !== '');
-}
-
-/** Up to four buildings of a geocoding answer. */
-export function toHouses(body: unknown): House[] {
-  const out: House[] = [];
-  for (const row of list(rec(body).results)) {
-    const r = rec(row);
-    if (r.type !== 'building' || typeof r.label !== 'string') continue;
-    out.push({ label: r.label, district: typeof r.district === 'string' && r.district !== '' ? r.district : null });
-    if (out.length === 4) break;
-  }
-  return out;
 }
