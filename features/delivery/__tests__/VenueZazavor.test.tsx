@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VenueZazavor } from '../venue/VenueZazavor';
 import { useCart } from '../stores/cart';
+import { makeDish } from '../__fixtures__/dish';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -21,21 +22,7 @@ jest.mock('@/features/account/data', () => ({
   useRemoveFavorite: () => ({ mutate: jest.fn() }),
 }));
 
-const dish = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  description: '',
-  price: 1000,
-  oldPrice: null,
-  weight: '',
-  thumb: null,
-  image: null,
-  available: true,
-  variantTitle: '',
-  variants: [],
-  groups: [],
-  ...extra,
-});
+const dish = (id: string, name: string) => makeDish({ id, name });
 
 const clients: QueryClient[] = [];
 afterEach(() => {

@@ -1,4 +1,5 @@
-import type { Dish, OptionGroup } from '../data/records';
+import type { OptionGroup } from '../data/records';
+import { makeDish } from '../__fixtures__/dish';
 import { cartLineOf, dishButton, initialChoice, isIncomplete, stepQty, tapOption, tapVariant, unitPrice } from '../dish/dishChoice';
 import { dishRoute } from '../pieces/dishRoute';
 
@@ -10,21 +11,7 @@ const group = (id: string, min: number, max: number | null, options = [opt(`${id
   max,
   options,
 });
-const dish = (over: Partial<Dish> = {}): Dish => ({
-  id: 'd',
-  name: 'Блюдо',
-  description: '',
-  price: 1000,
-  oldPrice: null,
-  weight: '',
-  thumb: null,
-  image: null,
-  available: true,
-  variantTitle: '',
-  variants: [],
-  groups: [],
-  ...over,
-});
+const dish = makeDish;
 const v = (id: string, price: number, available = true) => ({ id, name: id, price, available });
 
 describe('the dish route', () => {

@@ -1,23 +1,11 @@
-import type { DeliveryVenue, Dish, MenuCategory } from '../data/records';
+import type { DeliveryVenue, MenuCategory } from '../data/records';
+import { makeDish } from '../__fixtures__/dish';
 import { dishPriceText, headNote, headStatus, norm, searchMenu, selectedCategory } from '../venue/venueRules';
 
 const t = (_k: string, fallback: string, o?: Record<string, unknown>) =>
   fallback.replace(/\{\{(\w+)\}\}/g, (_m, k: string) => String(o?.[k] ?? ''));
 
-const dish = (id: string, name: string, description = ''): Dish => ({
-  id,
-  name,
-  description,
-  price: 100,
-  oldPrice: null,
-  weight: '',
-  thumb: null,
-  image: null,
-  available: true,
-  variantTitle: '',
-  variants: [],
-  groups: [],
-});
+const dish = (id: string, name: string, description = '') => makeDish({ id, name, description, price: 100 });
 
 const venue = (over: Partial<DeliveryVenue> = {}): DeliveryVenue => ({
   slug: 'v',
