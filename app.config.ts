@@ -14,7 +14,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'kz.stelmar.merevia', supportsTablet: false },
   android: { package: 'kz.stelmar.merevia' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-router', { root: './routes' }], '@maplibre/maplibre-react-native'],
+  // The web build loads each route's code on its first visit; phones keep one bundle.
+  plugins: [['expo-router', { root: './routes', asyncRoutes: { web: true, default: false } }], '@maplibre/maplibre-react-native'],
   experiments: { typedRoutes: false },
   extra: { baseUrl: BACKEND_ORIGIN, buildStamp: process.env.EXPO_PUBLIC_BUILD_STAMP ?? new Date().toISOString().replace(/\.\d{3}Z$/, 'Z') },
 };

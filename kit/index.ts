@@ -110,6 +110,10 @@ export type { ToastOptions, ToastAction, ToastId } from './components/appLayers/
 export { ToastLayer } from './components/appLayers/ToastLayer';
 export { useSkinFont } from './components/appLayers/useSkinFont';
 
+// Lazy entries: heavy code fetched on first use, with a fallback and a failure state
+export { lazyComponent, lazyModule, useLazyModule, isCodeLoadFailure } from './components/lazy/lazyEntry';
+export type { LazyModule, LazyState, LazyComponentOptions } from './components/lazy/lazyEntry';
+
 // Lists and rows
 export { ListGroup } from './components/listRows/ListGroup';
 export { ListRow } from './components/listRows/ListRow';

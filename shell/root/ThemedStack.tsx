@@ -6,6 +6,8 @@ import { useTheme } from '@/kit/theme';
 import { ROOT_STACK_NAMES } from '@/shell/routes/routeTable';
 import { baseStackOptions, optionsFor } from '@/shell/routes/stackOptions';
 
+import { routeLoadLayout } from './RouteLoadBoundary';
+
 /** The one screen stack: themed headers, and each route's own presentation. */
 export function ThemedStack() {
   const theme = useTheme();
@@ -18,5 +20,9 @@ export function ThemedStack() {
       }),
     [theme],
   );
-  return <Stack screenOptions={screenOptions}>{screens}</Stack>;
+  return (
+    <Stack screenOptions={screenOptions} screenLayout={routeLoadLayout}>
+      {screens}
+    </Stack>
+  );
 }
