@@ -163,7 +163,7 @@ export function mapWeather(body: unknown): HomeWeather | null {
 }
 
 export function mapNews(body: unknown): NewsItem[] {
-  return list(rec(body).items).map((item) => {
+  return itemsOf(body).map((item) => {
     const row = rec(item);
     const category = text(row.category);
     return {
@@ -226,7 +226,7 @@ export function mapCurrency(body: unknown): CurrencyRates | null {
 }
 
 export function mapCityNotices(body: unknown): CityNotice[] {
-  return list(body).map((item) => {
+  return itemsOf(body).map((item) => {
     const row = rec(item);
     return {
       id: num(row.id) ?? 0,
@@ -262,7 +262,7 @@ function toBanner(value: unknown): HolidayBannerInfo | null {
 
 export function mapHolidays(body: unknown): Holiday[] {
   const out: Holiday[] = [];
-  for (const item of list(body)) {
+  for (const item of itemsOf(body)) {
     const row = rec(item);
     const date = text(row.date);
     if (date === '') continue;
@@ -425,14 +425,23 @@ const BOOTSTRAP_PARTS: ReadonlyArray<readonly [string, readonly unknown[], (body
   ['city_notices', homeKeys.cityNotices, mapCityNotices],
 ];
 
-/** Writes each present part of a bootstrap body into its key; a mapper failure stops the rest. */
+/**
+ * Writes each present part of a bootstrap body into its key. A part that cannot
+ * be read is skipped; its query asks its own endpoint, and the parts after it
+ * are still written.
+ */
 export function seedHome(body: unknown): void {
   const b = rec(body);
   for (const [field, key, mapper] of BOOTSTRAP_PARTS) {
     const part = b[field];
     if (part === undefined || part === null) continue;
+    let value: unknown;
+    try {
+      value = mapper(part);
+    } catch {
+      continue;
+    }
     // Wrapped so a mapper result is never mistaken for an updater function.
-    const value = mapper(part);
     queryClient.setQueryData(key, () => value);
   }
 }

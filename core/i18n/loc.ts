@@ -1,9 +1,6 @@
+import { str } from '../data/wireRead';
 import { currentLang } from './i18n';
 import type { Lang } from './lang';
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /**
  * The interface language's value of a bilingual field (`<field>_ru` / `<field>_kk`),
@@ -14,10 +11,8 @@ export function loc(record: object | null | undefined, field: string, lang: Lang
   const values = record as Record<string, unknown>;
   const kk = values[`${field}_kk`];
   const ru = values[`${field}_ru`];
-  const [first, second] = lang === 'kk' ? [kk, ru] : [ru, kk];
-  const picked = nonEmptyText(first) ? first : second;
-  if (picked == null) return '';
-  return typeof picked === 'string' ? picked : String(picked);
+  const [first, second] = lang === 'kk' ? [str(kk), str(ru)] : [str(ru), str(kk)];
+  return (first !== null && first !== '' ? first : second) ?? '';
 }
 
 /** The text with its first character upper-cased; empty or missing text is returned unchanged. */

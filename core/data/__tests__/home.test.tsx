@@ -218,7 +218,7 @@ describe('other mappers', () => {
 
   it('news: broken bodies and rows', () => {
     expect(mapNews(null)).toEqual([]);
-    expect(mapNews([{ id: 1 }])).toEqual([]);
+    expect(mapNews([{ id: 1 }])).toHaveLength(1);
     expect(mapNews({ items: [null] })).toEqual([{ id: 0, title: '', imageUrl: null, category: '', urgent: false, date: '' }]);
     expect(mapNews({ items: [{ id: '7', title_kk: 'Тек қазақша', image_url: 5 }] })[0]).toMatchObject({ id: 7, title: 'Тек қазақша', imageUrl: null });
   });

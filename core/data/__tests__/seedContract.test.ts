@@ -90,7 +90,7 @@ describe('shutoff and meter seed', () => {
     const items = mapShutoffs({ items: shutoffsSeed.shutoffsWire(NOON) });
     expect(new Set(items.map((i) => shutoffPhase(i, NOON)))).toEqual(new Set(['active', 'upcoming', 'over']));
     expect(items.every((i) => i.id > 0 && i.startTime !== '' && i.addresses.length > 0 && i.reason !== '')).toBe(true);
-    expect(items.filter((i) => shutoffMeta(i.type).labelKey === '').map((i) => i.typeLabel)).toEqual(['Канализация']);
+    expect(items.filter((i) => shutoffMeta(i.type).labelKey === '')).toEqual([]);
     expect(items.some((i) => i.isCancelled) && items.some((i) => i.isEmergency)).toBe(true);
   });
 

@@ -101,15 +101,17 @@ describe('shutoff records', () => {
   it('gives every type its tile and unknown types the grey question tile', () => {
     expect(shutoffMeta('heating')).toMatchObject({ tile: 'orange', labelKey: 'shutoffTypeHeating' });
     expect(shutoffMeta('internet')).toMatchObject({ tile: 'cyan', labelKey: 'shutoffTypeInternet' });
-    expect(shutoffMeta('sewer')).toMatchObject({ tile: 'slate', labelKey: '' });
+    expect(shutoffMeta('sewer')).toMatchObject({ tile: 'slate', labelKey: 'shutoffTypeSewer' });
+    expect(shutoffMeta('sewer').icon).not.toBe(shutoffMeta('steam').icon);
     expect(shutoffMeta('toString')).toMatchObject({ tile: 'slate', labelKey: '' });
   });
 
   it.each([
     ['  Отопление ', 'heating'],
     ['ЭЛЕКТРОСНАБЖЕНИЕ', 'electricity'],
-    ['Канализация', 'Канализация'],
-    [' Канализация ', ' Канализация '],
+    [' Канализация ', 'sewer'],
+    ['Пароснабжение', 'Пароснабжение'],
+    [' Пароснабжение ', ' Пароснабжение '],
   ])('shutoffTypeFromLabel(%p) is %p', (label, type) => {
     expect(shutoffTypeFromLabel(label)).toBe(type);
   });
