@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The backend origin is fixed at build time. The local preview and the browser
-// tests point it at the stand-in backend, which serves the web build itself.
-const BACKEND_ORIGIN = process.env.EXPO_PUBLIC_BASE_URL ?? 'http://127.0.0.1:8787';
+// The backend's HTTPS origin, fixed at build time (README, "Settings"). The local
+// preview sets it to the stand-in backend; web builds without it use their own origin.
+const BACKEND_ORIGIN = process.env.EXPO_PUBLIC_BASE_URL || 'https://merevia.kz';
 
 const config: ExpoConfig = {
   name: 'Merevia',
