@@ -1,7 +1,7 @@
 import { resolveBaseUrl } from '../baseUrl';
 
-const mockAppConfig: { expoConfig: { extra?: unknown } } = { expoConfig: {} };
-jest.mock('expo-constants', () => ({ __esModule: true, default: mockAppConfig }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {} } }));
+const appConfig = (require('expo-constants') as { default: { expoConfig: { extra?: unknown } } }).default;
 
 describe('the backend origin of a phone build', () => {
   const env = process.env.EXPO_PUBLIC_BASE_URL;
@@ -17,7 +17,7 @@ describe('the backend origin of a phone build', () => {
   ])('%s', (_label, setting, extra, origin) => {
     if (setting === undefined) delete process.env.EXPO_PUBLIC_BASE_URL;
     else process.env.EXPO_PUBLIC_BASE_URL = setting;
-    mockAppConfig.expoConfig = { extra };
+    appConfig.expoConfig = { extra };
     expect(resolveBaseUrl()).toBe(origin);
   });
 });
