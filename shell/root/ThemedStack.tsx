@@ -1,10 +1,20 @@
 import { Stack } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
+
+import { ErrorBoundary } from '@/kit';
 
 import { LIQUID_GLASS } from '@/kit/components/glass/liquidGlass';
 import { useTheme } from '@/kit/theme';
 import { ROOT_STACK_NAMES } from '@/shell/routes/routeTable';
 import { baseStackOptions, optionsFor } from '@/shell/routes/stackOptions';
+
+/**
+ * Each screen has its own error boundary, so the stack stays mounted under a
+ * failed screen and its way home can replace it without drawing it again.
+ */
+function ScreenBoundary({ children }: { children: ReactNode }) {
+  return <ErrorBoundary>{children}</ErrorBoundary>;
+}
 
 /** The one screen stack: themed headers, and each route's own presentation. */
 export function ThemedStack() {
@@ -18,5 +28,9 @@ export function ThemedStack() {
       }),
     [theme],
   );
-  return <Stack screenOptions={screenOptions}>{screens}</Stack>;
+  return (
+    <Stack screenOptions={screenOptions} screenLayout={ScreenBoundary}>
+      {screens}
+    </Stack>
+  );
 }
