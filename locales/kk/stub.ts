@@ -1,5 +1,5 @@
 export default {
   stubTitle: 'Бөлім әзірге жұмыс істемейді',
-  stubChatThread: 'Сұхбат',
+  stubChatThread: 'Әңгіме',
   stubSovinta: 'Совинта жақында осында жауап береді',
 };
