@@ -30,12 +30,12 @@ describe('a screen that fails on every draw', () => {
   });
 
   it('"На Главную" lands on a drawn home with one press, and the crash is reported once', async () => {
-    renderRouter({ _layout: ThemedStack, home: Home, 'n/[id]': AlwaysBroken }, { initialUrl: '/n/9012' });
+    const app = renderRouter({ _layout: ThemedStack, home: Home, 'n/[id]': AlwaysBroken }, { initialUrl: '/n/9012' });
     await waitFor(() => expect(screen.getByText('На Главную')).toBeTruthy());
     const drawsBefore = draws;
     fireEvent.press(screen.getByText('На Главную'));
     await waitFor(() => expect(screen.getByText('home drawn')).toBeTruthy());
-    expect(screen).toHavePathname('/home');
+    expect(app.getPathname()).toBe('/home');
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
     expect(reports).toHaveLength(1);
     expect(draws).toBe(drawsBefore);

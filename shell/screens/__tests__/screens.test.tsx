@@ -44,4 +44,15 @@ describe('placeholder screen', () => {
     expect(screen.getByText('Раздел пока не работает')).toBeTruthy();
     expect(screen.queryByText('/chat/:id')).toBeNull();
   });
+
+  it.each([
+    ['/meters', 'ru', 'Счётчики'],
+    ['/meters/:type', 'kk', 'Есептегіш'],
+    ['/news/:id', 'ru', 'Новости'],
+    ['/delivery/order/:id', 'kk', 'Жеткізу'],
+  ])('a placeholder without a title of its own (%s, %s) carries its section\'s: %s', async (route, lang, title) => {
+    await i18n.changeLanguage(lang);
+    render(<StubScreen title="" route={route} />);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
 });
