@@ -6,6 +6,7 @@ import * as appealsSeed from '../../../backend/seed/appeals';
 import * as appointmentsSeed from '../../../backend/seed/appointments';
 import * as bookingSeed from '../../../backend/seed/booking';
 import * as eventsSeed from '../../../backend/seed/events';
+import * as homeSeed from '../../../backend/seed/home';
 import * as metersSeed from '../../../backend/seed/meters';
 import * as shutoffsSeed from '../../../backend/seed/shutoffs';
 import * as trainsSeed from '../../../backend/seed/trains';
@@ -172,6 +173,14 @@ describe('appointment and booking seed', () => {
       const times = mapTimes({ data: bookingSeed.freeTimes(relay, company, staff[0].id, dates[1], services[0].id, NOON) });
       expect(times.length).toBeGreaterThan(3);
       expect(times.every((t) => /^\d\d:\d\d$/.test(t.label) && t.datetime.startsWith(dates[1]))).toBe(true);
+    }
+  });
+});
+
+describe('city notice seed', () => {
+  it.each([0, 6, 12, 18].map((h) => Date.UTC(2026, 11, 26, h)))('is current exactly between its start and its end (at %p)', (now) => {
+    for (const n of homeSeed.cityNoticesWire(now)) {
+      expect([n.id, n.is_now]).toEqual([n.id, Date.parse(n.starts_at) <= now && now < Date.parse(n.ends_at)]);
     }
   });
 });
