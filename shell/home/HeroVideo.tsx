@@ -1,37 +1,10 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, AppState, Platform, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { HERO_VIDEO_URL } from './heroMedia';
-
-const FADE_IN_MS = 600;
-
-/** The system's reduce-motion setting: null until it is known, then followed. */
-function useReduceMotion(): boolean | null {
-  const [reduced, setReduced] = useState<boolean | null>(null);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((on) => alive && setReduced(!!on))
-      .catch(() => alive && setReduced(false));
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => setReduced(!!on));
-    return () => {
-      alive = false;
-      sub.remove();
-    };
-  }, []);
-  return reduced;
-}
-
-function useForeground(): boolean {
-  const [active, setActive] = useState(() => AppState.currentState !== 'background' && AppState.currentState !== 'inactive');
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => setActive(state === 'active'));
-    return () => sub.remove();
-  }, []);
-  return active;
-}
+import { FADE_IN_MS, useForeground, useReduceMotion } from './heroPlayback';
 
 /** The hero's looping background video; it plays only while it can be seen and motion is welcome. */
 export function HeroVideo({ active }: { active: boolean }) {
