@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'kz.stelmar.merevia', supportsTablet: false },
   android: { package: 'kz.stelmar.merevia' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './shell/launch/assets/splash.png' },
   plugins: [['expo-router', { root: './routes' }]],
   experiments: { typedRoutes: false },
   extra: { baseUrl: BACKEND_ORIGIN, buildStamp: process.env.EXPO_PUBLIC_BUILD_STAMP ?? new Date().toISOString().replace(/\.\d{3}Z$/, 'Z') },
