@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { QueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { queryClient } from '../cache/queryClient';
@@ -190,6 +190,16 @@ export function useOffline(): boolean {
   return value;
 }
 
+const TopShifted = createContext(false);
+
+/**
+ * True below an `OfflineShift` that has taken the status bar's room: the top
+ * inset of 0 it hands down is final, and no frame may put the inset back.
+ */
+export function useTopShifted(): boolean {
+  return useContext(TopShifted);
+}
+
 /**
  * Moves the screens down while offline so the banner above them covers nothing,
  * and tells them the status bar is already accounted for.
@@ -201,7 +211,9 @@ export function OfflineShift({ children }: { children?: ReactNode }) {
   // One tree in both states, so going offline never remounts the screens below.
   return (
     <View style={[styles.fill, isOff ? { paddingTop: insets.top + OFFLINE_BANNER_H } : null]} testID="offline-shift">
-      <SafeAreaInsetsContext.Provider value={isOff ? shifted : insets}>{children}</SafeAreaInsetsContext.Provider>
+      <SafeAreaInsetsContext.Provider value={isOff ? shifted : insets}>
+        <TopShifted.Provider value={isOff}>{children}</TopShifted.Provider>
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }
