@@ -135,11 +135,12 @@ test.describe('mends of the core, kit, shell and home', () => {
     await expect(banner).toHaveCount(0);
   });
 
-  test('a bootstrap answer with one hostile notice still draws weather, news and the rest', async ({ page, standin }) => {
+  test('a bootstrap answer with one hostile shutoff notice still draws weather, news and the rest', async ({ page, standin }) => {
     const wire = homeBootstrapWire(Date.now());
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
-    await standin.fault({ path: BOOTSTRAP, mode: 'hostile', field: 'city_notices.0.title_ru', times: 1 });
+    // An address that no reader can turn into text, in the first shutoff: the parts after it must still be read.
+    await standin.fault({ path: BOOTSTRAP, mode: 'hostile', field: 'shutoffs.0.affected_addresses.0', times: 1 });
     await openHome(page);
     await expect(page.getByTestId('v-home-weather')).toBeVisible();
     await expect(page.getByText(wire.news.items[1].title_ru, { exact: true })).toBeVisible();
@@ -150,6 +151,8 @@ test.describe('mends of the core, kit, shell and home', () => {
     expect(await standin.requests(BOOTSTRAP)).toHaveLength(1);
     expect(await standin.requests('/api/v1/weather')).toHaveLength(0);
     expect(await standin.requests('/api/v1/currency')).toHaveLength(0);
+    expect(await standin.requests('/api/v1/city-notices')).toHaveLength(0);
+    expect(await standin.requests('/api/v1/utilities/shutoffs')).toHaveLength(0);
     expect(pageErrors).toEqual([]);
   });
 
