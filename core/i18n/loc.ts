@@ -1,4 +1,4 @@
-import { str } from '../data/wireRead';
+import { nonEmpty } from '../data/wireRead';
 import { currentLang } from './i18n';
 import type { Lang } from './lang';
 
@@ -8,11 +8,16 @@ export interface Bilingual {
   kk: string;
 }
 
-/** Both sides of `<field>_ru` / `<field>_kk`; a side that is not a text is empty. */
+/** A bilingual side is a text or nothing; numbers are no names. */
+function textOnly(value: unknown): string {
+  return nonEmpty(value) ?? '';
+}
+
+/** Both sides of `<field>_ru` / `<field>_kk`; a side that is not a text (a number, an object) is empty. */
 export function bilingual(record: unknown, field: string): Bilingual {
   if (record == null || typeof record !== 'object') return { ru: '', kk: '' };
   const values = record as Record<string, unknown>;
-  return { ru: str(values[`${field}_ru`]) ?? '', kk: str(values[`${field}_kk`]) ?? '' };
+  return { ru: textOnly(values[`${field}_ru`]), kk: textOnly(values[`${field}_kk`]) };
 }
 
 /**
@@ -22,8 +27,8 @@ export function bilingual(record: unknown, field: string): Bilingual {
 export function pick(value: Bilingual | string | null | undefined, lang: Lang = currentLang()): string {
   if (typeof value === 'string') return value;
   if (value == null || typeof value !== 'object') return '';
-  const ru = str(value.ru) ?? '';
-  const kk = str(value.kk) ?? '';
+  const ru = textOnly(value.ru);
+  const kk = textOnly(value.kk);
   const [first, second] = lang === 'kk' ? [kk, ru] : [ru, kk];
   return first !== '' ? first : second;
 }

@@ -14,7 +14,7 @@ import * as transportSeed from '../../../backend/seed/transport';
 import { bucketOf, findCategory, toAppealCategory, toAppealDetail, toMyAppeal } from '../appeals';
 import { mapHosts, mapMyAppointments, mapSlots } from '../appointments';
 import { mapDates, mapServices, mapStaff, mapTimes } from '../booking';
-import { sessionDates, toEventList, toMovie } from '../events';
+import { localizeEvent, sessionDates, toEventList, toMovie } from '../events';
 import { mapMeterHistory, mapMeterSummary, submittedThisPeriod } from '../meters';
 import { mapShutoffs, shutoffMeta, shutoffPhase } from '../shutoffs';
 import { toTrainBoard, toTrainLive, toTrainThread, trainLiveKey } from '../trains';
@@ -131,7 +131,7 @@ describe('event and cinema seed', () => {
   it('reads the events with titles, places and dates', () => {
     const events = toEventList({ items: eventsSeed.eventsWire(NOON) });
     expect(events.length).toBeGreaterThan(5);
-    expect(events.every((e) => e.id > 0 && e.title !== '' && e.location && e.startDate && e.category)).toBe(true);
+    expect(events.every((e) => e.id > 0 && localizeEvent(e, 'ru').title !== '' && e.location && e.startDate && e.category)).toBe(true);
     expect(events.some((e) => e.isFree) && events.some((e) => !e.isFree && e.price)).toBe(true);
   });
 
