@@ -10,7 +10,7 @@ import type { Coords } from '@/core/location';
 import { cinemaQuery } from './events';
 import { labelledGet } from './labelledGet';
 import { usePharmacyGeo } from './pharmacies';
-import { placeFromPharmacy, type Place } from './places';
+import { placeFromPharmacy, usePlaceNaming, type Place } from './places';
 import { mapShutoffs, shutoffsQuery } from './shutoffs';
 import { distanceMeters } from './transport';
 import { isRecord, itemsOf, jsonNum, list, nonEmpty, num, rec, str, text } from './wireRead';
@@ -523,7 +523,7 @@ export function pickDutyPharmacy(data: unknown, coords: Coords | null): Place | 
 
 export function useDutyPharmacy(enabled: boolean) {
   const coords = usePharmacyGeo();
-  const query = useQuery({ ...dutyPharmacyQuery, enabled });
+  const query = useQuery({ ...dutyPharmacyQuery, enabled, select: usePlaceNaming().list });
   const data = useMemo(() => pickDutyPharmacy(query.data, coords), [query.data, coords]);
   return { ...query, data, coords };
 }
