@@ -4,16 +4,12 @@ import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { HERO_VIDEO_URL } from './heroMedia';
-import { FADE_IN_MS, useForeground, useReduceMotion } from './heroPlayback';
+import { FADE_IN_MS, useForeground, whenMotionWelcome, type HeroVideoProps } from './heroPlayback';
 
 /** The hero's looping background video; it plays only while it can be seen and motion is welcome. */
-export function HeroVideo({ active }: { active: boolean }) {
-  const reduced = useReduceMotion();
-  if (reduced !== false) return null;
-  return <HeroVideoLayer active={active} />;
-}
+export const HeroVideo = whenMotionWelcome(HeroVideoLayer);
 
-function HeroVideoLayer({ active }: { active: boolean }) {
+function HeroVideoLayer({ active }: HeroVideoProps) {
   const foreground = useForeground();
   const player = useVideoPlayer({ uri: HERO_VIDEO_URL, useCaching: true }, (p) => {
     p.loop = true;

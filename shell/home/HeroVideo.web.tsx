@@ -2,20 +2,16 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { HERO_VIDEO_URL } from './heroMedia';
-import { FADE_IN_MS, useForeground, useReduceMotion } from './heroPlayback';
+import { FADE_IN_MS, useForeground, whenMotionWelcome, type HeroVideoProps } from './heroPlayback';
 
 /**
  * The hero's looping background video in the browser: a plain muted video
  * element. A video that cannot load or may not play leaves the photo in place;
  * the browser's refusal of `play()` is caught, never left unhandled.
  */
-export function HeroVideo({ active }: { active: boolean }) {
-  const reduced = useReduceMotion();
-  if (reduced !== false) return null;
-  return <HeroVideoLayer active={active} />;
-}
+export const HeroVideo = whenMotionWelcome(HeroVideoLayer);
 
-function HeroVideoLayer({ active }: { active: boolean }) {
+function HeroVideoLayer({ active }: HeroVideoProps) {
   const foreground = useForeground();
   const video = useRef<HTMLVideoElement | null>(null);
   const [ready, setReady] = useState(false);

@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { OfflineShift, OFFLINE_BANNER_H, subscribeOffline } from '../../../../core/offline/offline';
+import { captureMonitor } from '../../../../core/offline/__fixtures__/monitor';
+import { OfflineShift, OFFLINE_BANNER_H } from '../../../../core/offline/offline';
 import { renderKit } from '../../../testing/kitRender';
 import { screenTop } from '../../../tokens/space';
 import * as insets from '../../layout/insets';
@@ -11,13 +11,7 @@ import { ScreenScroll } from '../ScreenScroll';
 
 jest.mock('../../glass/liquidGlass', () => ({ LIQUID_GLASS: false }));
 
-type Report = { isConnected: boolean | null; isInternetReachable?: boolean | null };
-let report: (r: Report) => void = () => undefined;
-(NetInfo.addEventListener as jest.Mock).mockImplementation((l: (r: Report) => void) => {
-  report = l;
-  return () => undefined;
-});
-subscribeOffline(() => undefined);
+const report = captureMonitor();
 
 const STATUS_BAR = 47;
 const paddingTop = () => StyleSheet.flatten(screen.getByTestId('v-scroll').props.contentContainerStyle).paddingTop as number;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { AccessibilityInfo, AppState } from 'react-native';
 
 export const FADE_IN_MS = 600;
@@ -27,4 +27,17 @@ export function useForeground(): boolean {
     return () => sub.remove();
   }, []);
   return active;
+}
+
+export interface HeroVideoProps {
+  active: boolean;
+}
+
+/** The hero video drawn only once the system is known to welcome motion. */
+export function whenMotionWelcome(Layer: ComponentType<HeroVideoProps>): ComponentType<HeroVideoProps> {
+  return function HeroVideo({ active }: HeroVideoProps) {
+    const reduced = useReduceMotion();
+    if (reduced !== false) return null;
+    return <Layer active={active} />;
+  };
 }
