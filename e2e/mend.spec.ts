@@ -165,3 +165,28 @@ test.describe('mends of the core, kit, shell and home', () => {
     expect((await request.get('/_expo/static/js/web/missing.js')).status()).toBe(404);
   });
 });
+
+test.describe('web details', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('a hero video that cannot load leaves the photo, with no uncaught error', async ({ page, standin }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    await standin.fault({ path: '/media/merevia/hero/hero.mp4', mode: 'status', status: 404 });
+    await openHome(page);
+    await expect(page.getByTestId('v-home-greeting')).toBeVisible();
+    await page.waitForTimeout(2_000);
+    expect(pageErrors).toEqual([]);
+    await expect(page.getByTestId('v-home-video')).toHaveCount(0, { timeout: 10_000 });
+  });
+
+  test('a focused search field shows the kit\'s focus look, not the browser\'s rectangle', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/services');
+    await afterReveal(page);
+    const input = page.getByTestId('v-search-input').first();
+    await input.click();
+    await expect(input).toBeFocused();
+    expect(await input.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+  });
+});
