@@ -31,3 +31,6 @@ export const NEWS_THUMB_HOSTS: readonly string[] = [
   'dala-times.kz',
   'pics.blogplatform-cdn.com',
 ];
+
+/** The national railway's ticket site, opened from the train board. */
+export const TICKET_SITE_URL = 'https://bilet.railways.kz';
