@@ -514,7 +514,6 @@ export function cityNoticesWire(now: number = Date.now()) {
       affected_addresses: ['ул. Абая, 2–40'],
       starts_at: cityAt(-2, '08:00', now),
       ends_at: cityAt(12, '20:00', now),
-      is_now: true,
     },
     {
       id: 7302,
@@ -527,7 +526,6 @@ export function cityNoticesWire(now: number = Date.now()) {
       affected_addresses: [],
       starts_at: cityAt(-2, '08:00', now),
       ends_at: cityAt(12, '20:00', now),
-      is_now: true,
     },
     {
       id: 7303,
@@ -540,7 +538,6 @@ export function cityNoticesWire(now: number = Date.now()) {
       affected_addresses: ['мкр. Самал, 1–12'],
       starts_at: cityAt(1, '09:00', now),
       ends_at: cityAt(1, '17:00', now),
-      is_now: false,
     },
     winter
       ? {
@@ -554,7 +551,6 @@ export function cityNoticesWire(now: number = Date.now()) {
           affected_addresses: [],
           starts_at: cityAt(0, '06:00', now),
           ends_at: cityAt(0, '14:00', now),
-          is_now: true,
         }
       : {
           id: 7304,
@@ -567,10 +563,10 @@ export function cityNoticesWire(now: number = Date.now()) {
           affected_addresses: [],
           starts_at: cityAt(0, '12:00', now),
           ends_at: cityAt(1, '06:00', now),
-          is_now: true,
         },
   ];
-  return notices;
+  // Current exactly while the clock is between its start and its end.
+  return notices.map((n) => ({ ...n, is_now: Date.parse(n.starts_at) <= now && now < Date.parse(n.ends_at) }));
 }
 
 // ------------------------------------------------------------------ pictures

@@ -18,6 +18,7 @@ import {
   sessionDates,
   sessionHint,
   timeUntilLabel,
+  localizeEvent,
   toEvent,
   toEventList,
   toMovie,
@@ -47,7 +48,7 @@ describe('event records', () => {
       end_date: '',
       price: '2 000 ₸',
     };
-    expect(toEvent(row)).toEqual({
+    expect(localizeEvent(toEvent(row), 'ru')).toEqual({
       id: 7,
       title: 'Концерт',
       description: 'Описание',
@@ -63,8 +64,8 @@ describe('event records', () => {
       price: '2 000 ₸',
       isFree: false,
     });
-    useLocale.getState().setLang('kk');
-    expect(toEvent(row)).toMatchObject({ title: 'Концерт kk', description: 'Описание' });
+    // Both languages are kept; the one shown is picked when read.
+    expect(localizeEvent(toEvent(row), 'kk')).toMatchObject({ title: 'Концерт kk', description: 'Описание' });
   });
 
   it.each([
