@@ -29,6 +29,7 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 /** Every module in routes/ registers its paths; new families only add a file there. */
@@ -176,6 +177,14 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
       if (path.startsWith('/__test/')) {
         if (!opts.testMode) return send(res, { status: 404, json: { detail: 'Not Found' } });
         if (await handleTestControl(ctx)) return;
+        // Feature families may add test controls of their own in their route modules.
+        const control = router.match(method, path);
+        if (control !== null && control !== 'method') {
+          ctx.params = control.params;
+          const out = await control.handler(ctx);
+          if (out) send(res, out);
+          return;
+        }
         return send(res, { status: 404, json: { detail: 'Not Found' } });
       }
 

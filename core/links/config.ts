@@ -31,3 +31,6 @@ export const NEWS_THUMB_HOSTS: readonly string[] = [
   'dala-times.kz',
   'pics.blogplatform-cdn.com',
 ];
+
+/** The city's centre: where the map opens and where the sky and moon are reckoned from. */
+export const CITY_CENTER: { readonly lat: number; readonly lon: number } = { lat: 49.8047, lon: 69.5213 };
