@@ -21,6 +21,7 @@ done
 echo "== exports"
 rm -rf dist/web dist/native
 npx expo export --platform web --output-dir dist/web
+bash scripts/web-wasm.sh dist/web
 npx expo export --platform android --platform ios --output-dir dist/native
 
 echo "== browser flows"
