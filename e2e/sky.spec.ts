@@ -3,7 +3,7 @@ import type { Page, Response } from '@playwright/test';
 import { expect, seedStorage, test, type StandIn } from './fixtures';
 
 const WASM = '/canvaskit.wasm';
-const SKIA_CHUNK = /\/_expo\/static\/js\/web\/SkyCanvas-[0-9a-f]+\.js$/;
+const SKIA_CHUNK = /\/_expo\/static\/js\/web\/(SkyCanvas|canvaskit)-[0-9a-f]+\.js$/;
 
 async function weatherControl(standin: StandIn, body: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${standin.origin}/__test/weather`, {

@@ -27,8 +27,15 @@ export function hasWebGL(): boolean {
 export function loadSkyCanvas(): Promise<SkyCanvasComponent | null> {
   loading ??= (async () => {
     if (!hasWebGL()) return null;
-    const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web');
-    await LoadSkiaWeb({ locateFile: (file: string) => `${window.location.origin}/${file}` });
+    // What skia's own web loader does, without pulling skia's modules into a
+    // chunk of their own: CanvasKit first, then the canvas, which finds it global.
+    const host = globalThis as { CanvasKit?: unknown };
+    if (host.CanvasKit === undefined) {
+      const { default: init } = (await import('canvaskit-wasm/bin/full/canvaskit')) as unknown as {
+        default: (opts: { locateFile: (file: string) => string }) => Promise<unknown>;
+      };
+      host.CanvasKit = await init({ locateFile: (file) => `${window.location.origin}/${file}` });
+    }
     const m = await import('./SkyCanvas');
     return m.SKY_READY ? m.SkyCanvas : null;
   })().catch(() => null);
