@@ -23,4 +23,6 @@ export default {
   vcEcoPm25Hint: 'ұсақ шаң',
   vcEcoPm10Hint: 'ірі шаң',
   vcEcoNorm: 'нормасы {{n}} дейін',
+  vcTrainStationNext: 'Дарвица бекеті (Стельмар). Ең жақыны',
+  vcTrainTicket: 'Билет',
 };

@@ -23,4 +23,6 @@ export default {
   vcEcoPm25Hint: 'мелкая пыль',
   vcEcoPm10Hint: 'крупная пыль',
   vcEcoNorm: 'норма до {{n}}',
+  vcTrainStationNext: 'Станция Дарвица (Стельмар). Ближайший',
+  vcTrainTicket: 'Билет',
 };
