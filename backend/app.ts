@@ -29,6 +29,7 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 /** Every module in routes/ registers its paths; new families only add a file there. */

@@ -45,3 +45,6 @@ export const INFO_EMAIL = 'info@merevia.kz';
 export const AUTH_CODE_SENDER = 'code@merevia.kz';
 /** The privacy policy page, served on the backend's own origin. */
 export const PRIVACY_URL = `${SHARE_BASE}/privacy.html`;
+
+/** The city's centre: where the map opens and where the sky and moon are reckoned from. */
+export const CITY_CENTER: { readonly lat: number; readonly lon: number } = { lat: 49.8047, lon: 69.5213 };
