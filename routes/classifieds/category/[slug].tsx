@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { ClassifiedsCategoryScreen } from '@/features/classifieds/ClassifiedsCategoryScreen';
 
-// Stands in until its feature lands.
-export default function ClassifiedsCategoryScreen() {
-  return <StubScreen title="" route="/classifieds/category/:slug" />;
+export default function ClassifiedsCategoryScreenRoute() {
+  return <ClassifiedsCategoryScreen />;
 }

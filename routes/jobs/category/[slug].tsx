@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { JobsCategoryScreen } from '@/features/jobs/JobsCategoryScreen';
 
-// Stands in until its feature lands.
-export default function JobsCategoryScreen() {
-  return <StubScreen title="" route="/jobs/category/:slug" />;
+export default function JobsCategoryScreenRoute() {
+  return <JobsCategoryScreen />;
 }

@@ -1,0 +1,141 @@
+import { NotebookIcon } from 'phosphor-react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { matchesSearch } from '@/core/data/listings';
+import { useT } from '@/core/i18n';
+import {
+  EmptyState,
+  ErrorState,
+  FadeSlideIn,
+  Gap,
+  ScreenHeader,
+  ScreenScroll,
+  SearchField,
+  Shelf,
+  SkeletonRows,
+  Text,
+  VCard,
+  VRubricTile,
+} from '@/kit';
+import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+
+import { ClassifiedLine } from './ClassifiedLine';
+import {
+  categoriesOf,
+  classifiedCategoryLabel,
+  classifiedRubric,
+  sortClassifieds,
+  useClassifieds,
+  type ClassifiedItem,
+} from './data';
+
+/** The hub's result: the search, then (toggle on) cheapest first; off keeps the backend's order. */
+export function hubAds(items: readonly ClassifiedItem[], search: string, byPrice: boolean): ClassifiedItem[] {
+  const found = items.filter((i) => matchesSearch(search, [i.title, i.description, i.subcategory]));
+  return byPrice ? sortClassifieds(found, 'cheap') : found;
+}
+
+export function ClassifiedsZazavor() {
+  const t = useT();
+  const router = useDismissRouter();
+  const ads = useClassifieds();
+  const [search, setSearch] = useState('');
+  const [byPrice, setByPrice] = useState(false);
+  const all = ads.data ?? [];
+  const rubrics = useMemo(() => categoriesOf(all), [all]);
+  const result = useMemo(() => hubAds(all, search, byPrice), [all, search, byPrice]);
+  const ready = !ads.isError && ads.data !== undefined && all.length > 0;
+
+  let body: ReactNode;
+  if (ads.isPending) body = <SkeletonRows count={6} />;
+  else if (ads.isError) {
+    body = (
+      <View style={styles.state}>
+        <ErrorState error={ads.error} onRetry={() => void ads.refetch()} />
+      </View>
+    );
+  } else if (all.length === 0) {
+    body = (
+      <View style={styles.state}>
+        <EmptyState
+          icon={NotebookIcon}
+          title={t('classifiedsEmpty', 'Объявлений пока нет')}
+          subtitle={t('classifiedsEmptyHint', 'Здесь появляются объявления жителей Стельмара.')}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.parts}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.bleed}
+          contentContainerStyle={styles.rail}
+          testID="ad-rubrics"
+        >
+          {rubrics.map((r) => (
+            <VRubricTile
+              key={r.slug}
+              icon={classifiedRubric(r.slug).icon}
+              title={classifiedCategoryLabel(r.slug)}
+              count={String(r.count)}
+              onPress={() => router.push(`/classifieds/category/${encodeURIComponent(r.slug)}`)}
+            />
+          ))}
+        </ScrollView>
+        <Shelf
+          title={t('classifiedsFresh', 'Свежие')}
+          marginTop={4}
+          seeAllLabel={byPrice ? t('vcSortFresh', 'Свежие') : t('vcSortPrice', 'По цене')}
+          onSeeAll={() => setByPrice((v) => !v)}
+        >
+          {result.length === 0 ? (
+            <Text variant="body" color="subtle">
+              {t('nothingFound', 'Ничего не найдено')}
+            </Text>
+          ) : (
+            <FadeSlideIn delay={100} offsetY={12}>
+              <VCard padding={0} style={styles.clip}>
+                {result.map((item, i) => (
+                  <ClassifiedLine
+                    key={item.id}
+                    item={item}
+                    first={i === 0}
+                    lang={t.lang}
+                    onPress={() => router.push(`/classifieds/${item.id}`)}
+                  />
+                ))}
+              </VCard>
+            </FadeSlideIn>
+          )}
+        </Shelf>
+      </View>
+    );
+  }
+
+  return (
+    <ScreenScroll
+      onRefresh={() => void ads.refetch()}
+      refreshing={ads.isRefetching}
+      pinned={
+        ready ? (
+          <SearchField value={search} onChangeText={setSearch} placeholder={t('vcClassifiedsSearch', 'Что ищете')} />
+        ) : undefined
+      }
+    >
+      <ScreenHeader title={t('classifiedsTitle', 'Объявления')} />
+      {body}
+      <Gap size="huge" />
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: { height: 320 },
+  parts: { gap: 16 },
+  bleed: { marginHorizontal: -16, flexGrow: 0 },
+  rail: { paddingHorizontal: 16, gap: 8 },
+  clip: { overflow: 'hidden' },
+});

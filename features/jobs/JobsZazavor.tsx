@@ -1,0 +1,160 @@
+import { BriefcaseIcon } from 'phosphor-react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { matchesSearch } from '@/core/data/listings';
+import { useT } from '@/core/i18n';
+import {
+  Chip,
+  ChipRow,
+  EmptyState,
+  ErrorState,
+  FadeSlideIn,
+  Gap,
+  ScreenHeader,
+  ScreenScroll,
+  SearchField,
+  SkeletonRows,
+  StatusPill,
+  Text,
+  VCard,
+  VRow,
+} from '@/kit';
+import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+
+import { employmentLabel, employmentTypesOf, salaryText, useJobs, type AmountText, type Job } from './data';
+
+/** The hub's salary wording: the first spaced em dash becomes a spaced en dash. */
+export function salaryZazavor(job: Job): AmountText {
+  const s = salaryText(job);
+  return { text: s.text.replace(' — ', ' – '), exact: s.exact };
+}
+
+/** The hub's result: the chosen employment type, then the search (ё and е stay different). */
+export function filterJobs(jobs: readonly Job[], type: string | null, search: string): Job[] {
+  return jobs.filter(
+    (j) => (type === null || j.employmentType === type) && matchesSearch(search, [j.title, j.company, j.description]),
+  );
+}
+
+export function JobLine({ job, first, onPress }: { job: Job; first: boolean; onPress: () => void }) {
+  const salary = salaryZazavor(job);
+  const place = [job.company, job.address].filter((p): p is string => !!p).join(', ');
+  const employment = employmentLabel(job.employmentType);
+  const label = [salary.text, job.title, place, employment].filter((p) => !!p).join('. ');
+  return (
+    <VRow first={first} onPress={onPress} accessibilityLabel={label}>
+      <View testID="job-line" style={styles.line}>
+        <Text variant="title3" tabular color={salary.exact ? 'text' : 'subtle'} style={styles.salary}>
+          {salary.text}
+        </Text>
+        <Text variant="headline" numberOfLines={2}>
+          {job.title}
+        </Text>
+        {place || employment ? (
+          <View style={styles.metaLine}>
+            {place ? (
+              <Text variant="subhead" color="subtle" numberOfLines={1} style={styles.shrink}>
+                {place}
+              </Text>
+            ) : null}
+            {employment ? <StatusPill label={employment} /> : null}
+          </View>
+        ) : null}
+      </View>
+    </VRow>
+  );
+}
+
+export function JobsZazavor() {
+  const t = useT();
+  const router = useDismissRouter();
+  const jobs = useJobs();
+  const [search, setSearch] = useState('');
+  const [type, setType] = useState<string | null>(null);
+  const all = jobs.data ?? [];
+  const types = useMemo(() => employmentTypesOf(all), [all]);
+  const result = useMemo(() => filterJobs(all, type, search), [all, type, search]);
+  const ready = !jobs.isError && jobs.data !== undefined && all.length > 0;
+  // The chip row keeps the chosen chip in view: "all" is index 0, a type its place plus one.
+  const selectedIndex = type === null ? 0 : types.findIndex((x) => x.slug === type) + 1;
+
+  let body: ReactNode;
+  if (jobs.isPending) body = <SkeletonRows count={6} />;
+  else if (jobs.isError) {
+    body = (
+      <View style={styles.state}>
+        <ErrorState error={jobs.error} onRetry={() => void jobs.refetch()} />
+      </View>
+    );
+  } else if (all.length === 0) {
+    body = (
+      <View style={styles.state}>
+        <EmptyState
+          icon={BriefcaseIcon}
+          title={t('jobsEmpty', 'Вакансий пока нет')}
+          subtitle={t('jobsEmptyHint', 'Новые предложения работодателей появятся здесь.')}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.parts}>
+        <View style={styles.bleed}>
+          <ChipRow selectedIndex={Math.max(0, selectedIndex)}>
+            <Chip label={t('catAll', 'Все')} count={all.length} selected={type === null} onPress={() => setType(null)} />
+            {types.map((x) => (
+              <Chip
+                key={x.slug}
+                label={employmentLabel(x.slug) ?? x.slug}
+                count={x.count}
+                selected={type === x.slug}
+                onPress={() => setType(type === x.slug ? null : x.slug)}
+              />
+            ))}
+          </ChipRow>
+        </View>
+        {result.length === 0 ? (
+          <Text variant="body" color="subtle">
+            {t('nothingFound', 'Ничего не найдено')}
+          </Text>
+        ) : (
+          <FadeSlideIn delay={100} offsetY={12}>
+            <VCard padding={0} style={styles.clip}>
+              {result.map((job, i) => (
+                <JobLine key={job.id} job={job} first={i === 0} onPress={() => router.push(`/jobs/${job.id}`)} />
+              ))}
+            </VCard>
+          </FadeSlideIn>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <ScreenScroll
+      onRefresh={() => void jobs.refetch()}
+      refreshing={jobs.isRefetching}
+      pinned={
+        ready ? (
+          <SearchField value={search} onChangeText={setSearch} placeholder={t('vcJobsSearch', 'Должность или компания')} />
+        ) : undefined
+      }
+    >
+      <ScreenHeader title={t('jobsTitle', 'Вакансии')} />
+      {body}
+      <Gap size="huge" />
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: { height: 320 },
+  parts: { gap: 16 },
+  bleed: { marginHorizontal: -16 },
+  clip: { overflow: 'hidden' },
+  line: { gap: 4 },
+  salary: { fontWeight: '700' },
+  metaLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  shrink: { flexShrink: 1 },
+});
