@@ -5,7 +5,6 @@ import { Share, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useT } from '@/core/i18n';
 import { callPhone } from '@/core/links';
 import { openQuietly } from '@/core/links/webAddress';
-import { stelmarDay } from '@/core/time';
 import {
   Button,
   HeaderButton,
@@ -21,11 +20,7 @@ import { useTheme } from '@/kit/theme';
 
 import { ClassifiedLine } from './ClassifiedLine';
 import { classifiedCategoryLabel, priceText, whatsappHref, type ClassifiedItem } from './data';
-
-/** What the share sheet sends for an ad: "<title>, <price>", an empty line, the product's name. */
-export function adShareMessage(item: Pick<ClassifiedItem, 'title' | 'price' | 'category'>): string {
-  return `${item.title}, ${priceText(item.price, item.category).text}\n\nMerevia`;
-}
+import { adLine, adShareMessage } from './rules';
 
 function shareAd(item: ClassifiedItem): void {
   try {
@@ -33,12 +28,6 @@ function shareAd(item: ClassifiedItem): void {
   } catch {
     // The share sheet's outcome is not used.
   }
-}
-
-/** The ad's line: rubric and subcategory, the district, the day. */
-export function adLine(item: ClassifiedItem, lang: 'ru' | 'kk'): string {
-  const rubric = [classifiedCategoryLabel(item.category), item.subcategory].filter((p): p is string => !!p).join(', ');
-  return [rubric, item.district, stelmarDay(item.createdAt, lang)].filter((p): p is string => !!p).join('. ');
 }
 
 export function ClassifiedDetailZazavor({ item, neighbours }: { item: ClassifiedItem; neighbours: readonly ClassifiedItem[] }) {

@@ -1,17 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { stelmarDay } from '@/core/time';
 import { Text, VRow, VThumb, V_THUMB } from '@/kit';
 
 import { classifiedRubric, priceText, type ClassifiedItem } from './data';
-
-/** District and author, then the day: "Центр, Асель. Сегодня". */
-export function classifiedByline(item: Pick<ClassifiedItem, 'district' | 'author' | 'createdAt'>, lang?: string): string {
-  const who = [item.district, item.author].filter((p): p is string => !!p).join(', ');
-  return [who, stelmarDay(item.createdAt, lang === 'kk' ? 'kk' : lang === undefined ? undefined : 'ru')]
-    .filter((p) => p !== '')
-    .join('. ');
-}
+import { classifiedByline } from './rules';
 
 /** One ad in a list: its photo (or its rubric's glyph), title, price and byline. */
 export function ClassifiedLine({

@@ -2,7 +2,6 @@ import { NotebookIcon } from 'phosphor-react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { matchesSearch } from '@/core/data/listings';
 import { useT } from '@/core/i18n';
 import {
   EmptyState,
@@ -25,16 +24,9 @@ import {
   categoriesOf,
   classifiedCategoryLabel,
   classifiedRubric,
-  sortClassifieds,
   useClassifieds,
-  type ClassifiedItem,
 } from './data';
-
-/** The hub's result: the search, then (toggle on) cheapest first; off keeps the backend's order. */
-export function hubAds(items: readonly ClassifiedItem[], search: string, byPrice: boolean): ClassifiedItem[] {
-  const found = items.filter((i) => matchesSearch(search, [i.title, i.description, i.subcategory]));
-  return byPrice ? sortClassifieds(found, 'cheap') : found;
-}
+import { hubAds } from './rules';
 
 export function ClassifiedsZazavor() {
   const t = useT();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { neighboursOf, numericId } from '@/core/data/listings';
 import { useT } from '@/core/i18n';
-import { callPhone, isWebAddress, openWebAddress } from '@/core/links';
+import { callPhone, openWebAddress } from '@/core/links';
 import { JOB_BOARD_DOMAIN } from '@/core/links/config';
 import { relativeTime, stelmarDay } from '@/core/time';
 import {
@@ -37,11 +37,7 @@ import {
   useJobs,
   type Job,
 } from './data';
-
-/** The respond link shows only for the outside board's vacancies with a web address. */
-export function respondUrl(job: Pick<Job, 'source' | 'externalUrl'>): string | null {
-  return job.source === 'hh' && isWebAddress(job.externalUrl) ? job.externalUrl : null;
-}
+import { respondUrl } from './rules';
 
 function Frame({ children }: { children: ReactNode }) {
   return (

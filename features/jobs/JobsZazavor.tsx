@@ -2,7 +2,6 @@ import { BriefcaseIcon } from 'phosphor-react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { matchesSearch } from '@/core/data/listings';
 import { useT } from '@/core/i18n';
 import {
   Chip,
@@ -22,20 +21,8 @@ import {
 } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
-import { employmentLabel, employmentTypesOf, salaryText, useJobs, type AmountText, type Job } from './data';
-
-/** The hub's salary wording: the first spaced em dash becomes a spaced en dash. */
-export function salaryZazavor(job: Job): AmountText {
-  const s = salaryText(job);
-  return { text: s.text.replace(' — ', ' – '), exact: s.exact };
-}
-
-/** The hub's result: the chosen employment type, then the search (ё and е stay different). */
-export function filterJobs(jobs: readonly Job[], type: string | null, search: string): Job[] {
-  return jobs.filter(
-    (j) => (type === null || j.employmentType === type) && matchesSearch(search, [j.title, j.company, j.description]),
-  );
-}
+import { employmentLabel, employmentTypesOf, useJobs, type Job } from './data';
+import { filterJobs, salaryZazavor } from './rules';
 
 export function JobLine({ job, first, onPress }: { job: Job; first: boolean; onPress: () => void }) {
   const salary = salaryZazavor(job);
