@@ -35,6 +35,8 @@ export function spans(html: string): Span[] {
   let href: string | null = null;
   let pos = 0;
   const n = html.length;
+  // The next ">" found so far; once none is left, none is looked for again (keeps the scan linear).
+  let gt = -2;
   while (pos < n) {
     const lt = html.indexOf('<', pos);
     if (lt !== pos) {
@@ -43,7 +45,7 @@ export function spans(html: string): Span[] {
       pos = end;
       continue;
     }
-    const gt = html.indexOf('>', lt);
+    if (gt !== -1 && gt < lt) gt = html.indexOf('>', lt);
     if (gt < 0) {
       // A lone "<": skip it and read on.
       pos = lt + 1;

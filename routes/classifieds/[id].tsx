@@ -1,5 +1,5 @@
-import { ClassifiedDetailScreen } from '@/features/classifieds/ClassifiedDetailScreen';
+import { ClassifiedDetailScreen as ClassifiedDetail } from '@/features/classifieds/ClassifiedDetailScreen';
 
-export default function ClassifiedDetailScreenRoute() {
-  return <ClassifiedDetailScreen />;
+export default function ClassifiedDetailScreen() {
+  return <ClassifiedDetail />;
 }

@@ -1,5 +1,5 @@
 import { ClassifiedsZazavor } from '@/features/classifieds/ClassifiedsZazavor';
 
-export default function ClassifiedsZazavorRoute() {
+export default function ClassifiedsHubScreen() {
   return <ClassifiedsZazavor />;
 }

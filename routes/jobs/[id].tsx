@@ -1,5 +1,5 @@
-import { JobDetailScreen } from '@/features/jobs/JobDetailScreen';
+import { JobDetailScreen as JobDetail } from '@/features/jobs/JobDetailScreen';
 
-export default function JobDetailScreenRoute() {
-  return <JobDetailScreen />;
+export default function JobDetailScreen() {
+  return <JobDetail />;
 }

@@ -1,5 +1,5 @@
 import { JobsZazavor } from '@/features/jobs/JobsZazavor';
 
-export default function JobsZazavorRoute() {
+export default function JobsHubScreen() {
   return <JobsZazavor />;
 }

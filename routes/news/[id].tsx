@@ -1,5 +1,5 @@
-import { NewsDetailScreen } from '@/features/news/NewsDetailScreen';
+import { NewsDetailScreen as NewsDetail } from '@/features/news/NewsDetailScreen';
 
-export default function NewsDetailRoute() {
-  return <NewsDetailScreen />;
+export default function NewsDetailScreen() {
+  return <NewsDetail />;
 }

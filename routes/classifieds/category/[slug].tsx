@@ -1,5 +1,5 @@
-import { ClassifiedsCategoryScreen } from '@/features/classifieds/ClassifiedsCategoryScreen';
+import { ClassifiedsCategoryScreen as ClassifiedsCategory } from '@/features/classifieds/ClassifiedsCategoryScreen';
 
-export default function ClassifiedsCategoryScreenRoute() {
-  return <ClassifiedsCategoryScreen />;
+export default function ClassifiedsCategoryScreen() {
+  return <ClassifiedsCategory />;
 }

@@ -1,5 +1,5 @@
-import { JobsCategoryScreen } from '@/features/jobs/JobsCategoryScreen';
+import { JobsCategoryScreen as JobsCategory } from '@/features/jobs/JobsCategoryScreen';
 
-export default function JobsCategoryScreenRoute() {
-  return <JobsCategoryScreen />;
+export default function JobsCategoryScreen() {
+  return <JobsCategory />;
 }
