@@ -37,3 +37,6 @@ export const NEWS_THUMB_HOSTS: readonly string[] = [
 
 /** The outside job board whose vacancies are answered on its own site (source "hh"). */
 export const JOB_BOARD_DOMAIN: string = 'jumystap.kz';
+
+/** The cinema's ticket service: the site name its buy texts spell out, matching its booking host. */
+export const TICKET_SITE_NAME: string = 'kino.stelmar.kz';
