@@ -13,13 +13,19 @@ export default function TrailerPlayer({ url, onExit }: { url: string; onExit: ()
   });
 
   useEffect(() => {
+    // Played again once the view holds the player: on the web a play() before the view attached is lost.
+    try {
+      player.play();
+    } catch {
+      // The browser may refuse to play without a gesture; the controls remain.
+    }
     // Browsers may refuse full screen without a gesture: the screen is already full on black.
     try {
       void Promise.resolve(view.current?.enterFullscreen()).catch(() => undefined);
     } catch {
       // A refusal changes nothing.
     }
-  }, []);
+  }, [player]);
 
   return (
     <View style={styles.fill}>

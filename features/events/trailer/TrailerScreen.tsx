@@ -54,5 +54,5 @@ export function TrailerScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
-  close: { position: 'absolute', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', zIndex: 1, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
