@@ -1,22 +1,10 @@
 import { NotebookIcon } from 'phosphor-react-native';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import {
-  EmptyState,
-  ErrorState,
-  FadeSlideIn,
-  Gap,
-  ScreenHeader,
-  ScreenScroll,
-  SearchField,
-  Shelf,
-  SkeletonRows,
-  Text,
-  VCard,
-  VRubricTile,
-} from '@/kit';
+import { FadeSlideIn, Shelf, Text, VCard, VRubricTile } from '@/kit';
+import { ListingHub } from '@/features/listings/ListingFrames';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { ClassifiedLine } from './ClassifiedLine';
@@ -34,31 +22,22 @@ export function ClassifiedsZazavor() {
   const ads = useClassifieds();
   const [search, setSearch] = useState('');
   const [byPrice, setByPrice] = useState(false);
-  const all = ads.data ?? [];
+  const all = useMemo(() => ads.data ?? [], [ads.data]);
   const rubrics = useMemo(() => categoriesOf(all), [all]);
   const result = useMemo(() => hubAds(all, search, byPrice), [all, search, byPrice]);
-  const ready = !ads.isError && ads.data !== undefined && all.length > 0;
-
-  let body: ReactNode;
-  if (ads.isPending) body = <SkeletonRows count={6} />;
-  else if (ads.isError) {
-    body = (
-      <View style={styles.state}>
-        <ErrorState error={ads.error} onRetry={() => void ads.refetch()} />
-      </View>
-    );
-  } else if (all.length === 0) {
-    body = (
-      <View style={styles.state}>
-        <EmptyState
-          icon={NotebookIcon}
-          title={t('classifiedsEmpty', 'Объявлений пока нет')}
-          subtitle={t('classifiedsEmptyHint', 'Здесь появляются объявления жителей Стельмара.')}
-        />
-      </View>
-    );
-  } else {
-    body = (
+  return (
+    <ListingHub
+      title={t('classifiedsTitle', 'Объявления')}
+      query={ads}
+      searchPlaceholder={t('vcClassifiedsSearch', 'Что ищете')}
+      search={search}
+      onSearch={setSearch}
+      empty={{
+        icon: NotebookIcon,
+        title: t('classifiedsEmpty', 'Объявлений пока нет'),
+        hint: t('classifiedsEmptyHint', 'Здесь появляются объявления жителей Стельмара.'),
+      }}
+    >
       <View style={styles.parts}>
         <ScrollView
           horizontal
@@ -104,28 +83,11 @@ export function ClassifiedsZazavor() {
           )}
         </Shelf>
       </View>
-    );
-  }
-
-  return (
-    <ScreenScroll
-      onRefresh={() => void ads.refetch()}
-      refreshing={ads.isRefetching}
-      pinned={
-        ready ? (
-          <SearchField value={search} onChangeText={setSearch} placeholder={t('vcClassifiedsSearch', 'Что ищете')} />
-        ) : undefined
-      }
-    >
-      <ScreenHeader title={t('classifiedsTitle', 'Объявления')} />
-      {body}
-      <Gap size="huge" />
-    </ScreenScroll>
+    </ListingHub>
   );
 }
 
 const styles = StyleSheet.create({
-  state: { height: 320 },
   parts: { gap: 16 },
   bleed: { marginHorizontal: -16, flexGrow: 0 },
   rail: { paddingHorizontal: 16, gap: 8 },

@@ -25,9 +25,11 @@ import { list, num, rec, str, text } from '@/core/data/wireRead';
 import { formatMoney } from '@/core/format';
 import { t } from '@/core/i18n';
 import type { Glyph } from '@/kit/glyph';
+import type { RubricStyle } from '@/features/listings/ListingFrames';
 import type { TileColor } from '@/kit/tokens/tileColors';
 
 export type { AmountText, SlugCount };
+export type { RubricStyle };
 
 export interface ClassifiedItem {
   id: number;
@@ -43,16 +45,7 @@ export interface ClassifiedItem {
   createdAt: string;
 }
 
-export interface RubricStyle {
-  icon: Glyph;
-  color: TileColor;
-}
-
 export type ClassifiedSort = 'fresh' | 'cheap' | 'costly';
-
-function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : str(value);
-}
 
 export function toItem(raw: unknown): ClassifiedItem {
   const r = rec(raw);
@@ -62,13 +55,13 @@ export function toItem(raw: unknown): ClassifiedItem {
     description: text(r.description),
     price: num(r.price),
     category: text(r.category),
-    subcategory: textOrNull(r.subcategory),
+    subcategory: str(r.subcategory),
     images: list(r.images)
       .map((v) => str(v) ?? '')
       .filter((v) => v !== ''),
-    phone: textOrNull(r.phone),
-    author: textOrNull(r.author_name),
-    district: textOrNull(r.district),
+    phone: str(r.phone),
+    author: str(r.author_name),
+    district: str(r.district),
     createdAt: text(r.created_at),
   };
 }

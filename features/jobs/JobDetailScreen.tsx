@@ -12,20 +12,16 @@ import {
   AmountHero,
   ArticleBody,
   ArticleMeta,
-  EmptyState,
-  ErrorState,
   Gap,
   InfoRow,
   ListGroup,
   ListRow,
-  ScreenHeader,
-  ScreenScroll,
   Shelf,
-  Skeleton,
   Text,
   INFO_GLYPH,
 } from '@/kit';
 import { useTheme } from '@/kit/theme';
+import { ListingDetail, ListingFrame } from '@/features/listings/ListingFrames';
 
 import {
   employmentLabel,
@@ -38,30 +34,6 @@ import {
   type Job,
 } from './data';
 import { respondUrl } from './rules';
-
-function Frame({ children }: { children: ReactNode }) {
-  return (
-    <ScreenScroll>
-      <ScreenHeader />
-      {children}
-    </ScreenScroll>
-  );
-}
-
-function DetailSkeleton() {
-  const theme = useTheme();
-  return (
-    <View testID="job-skeleton" style={styles.skeleton}>
-      <Skeleton width="85%" height={26} />
-      <Skeleton width={160} height={20} />
-      <Gap size="sm" />
-      <Skeleton height={80} radius={theme.radius.card} />
-      <Gap size="sm" />
-      <Skeleton height={16} />
-      <Skeleton width="65%" height={16} />
-    </View>
-  );
-}
 
 function Contacts({ job }: { job: Job }) {
   const t = useT();
@@ -201,53 +173,31 @@ function JobBody({ job, list }: { job: Job; list: readonly Job[] }) {
 
 export function JobDetailScreen() {
   const t = useT();
-  const router = useRouter();
   const id = numericId(useLocalSearchParams<{ id?: string | string[] }>().id);
   const detail = useJob(id);
   const jobs = useJobs();
-  const job = detail.data ?? null;
-
-  if (detail.isError && !job) {
-    return (
-      <Frame>
-        <View style={styles.state}>
-          <ErrorState error={detail.error} onRetry={() => void detail.refetch()} />
-        </View>
-      </Frame>
-    );
-  }
-  if (Number.isFinite(id) && detail.isPending && !job) {
-    return (
-      <Frame>
-        <DetailSkeleton />
-      </Frame>
-    );
-  }
-  if (!job) {
-    return (
-      <Frame>
-        <View style={styles.state}>
-          <EmptyState
-            icon={BriefcaseIcon}
-            title={t('jobNotFound', 'Вакансия не найдена')}
-            subtitle={t('jobNotFoundHint', 'Возможно, её уже закрыли.')}
-            actionLabel={t('back', 'Назад')}
-            onAction={() => (router.canGoBack() ? router.back() : router.replace('/jobs'))}
-          />
-        </View>
-      </Frame>
-    );
-  }
   return (
-    <Frame>
-      <JobBody job={job} list={jobs.data ?? []} />
-    </Frame>
+    <ListingDetail<Job>
+      id={id}
+      query={detail}
+      skeleton={{ title: '85%', line: 160, last: '65%' }}
+      notFound={{
+        icon: BriefcaseIcon,
+        title: t('jobNotFound', 'Вакансия не найдена'),
+        hint: t('jobNotFoundHint', 'Возможно, её уже закрыли.'),
+        hub: '/jobs',
+      }}
+    >
+      {(job) => (
+        <ListingFrame>
+          <JobBody job={job} list={jobs.data ?? []} />
+        </ListingFrame>
+      )}
+    </ListingDetail>
   );
 }
 
 const styles = StyleSheet.create({
-  state: { minHeight: 360 },
-  skeleton: { gap: 8 },
   head: { gap: 6 },
   xl: { marginTop: 20 },
   huge: { marginTop: 32 },

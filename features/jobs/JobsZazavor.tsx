@@ -1,24 +1,10 @@
 import { BriefcaseIcon } from 'phosphor-react-native';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import {
-  Chip,
-  ChipRow,
-  EmptyState,
-  ErrorState,
-  FadeSlideIn,
-  Gap,
-  ScreenHeader,
-  ScreenScroll,
-  SearchField,
-  SkeletonRows,
-  StatusPill,
-  Text,
-  VCard,
-  VRow,
-} from '@/kit';
+import { Chip, ChipRow, FadeSlideIn, StatusPill, Text, VCard, VRow } from '@/kit';
+import { ListingHub } from '@/features/listings/ListingFrames';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { employmentLabel, employmentTypesOf, useJobs, type Job } from './data';
@@ -59,33 +45,24 @@ export function JobsZazavor() {
   const jobs = useJobs();
   const [search, setSearch] = useState('');
   const [type, setType] = useState<string | null>(null);
-  const all = jobs.data ?? [];
+  const all = useMemo(() => jobs.data ?? [], [jobs.data]);
   const types = useMemo(() => employmentTypesOf(all), [all]);
   const result = useMemo(() => filterJobs(all, type, search), [all, type, search]);
-  const ready = !jobs.isError && jobs.data !== undefined && all.length > 0;
   // The chip row keeps the chosen chip in view: "all" is index 0, a type its place plus one.
   const selectedIndex = type === null ? 0 : types.findIndex((x) => x.slug === type) + 1;
-
-  let body: ReactNode;
-  if (jobs.isPending) body = <SkeletonRows count={6} />;
-  else if (jobs.isError) {
-    body = (
-      <View style={styles.state}>
-        <ErrorState error={jobs.error} onRetry={() => void jobs.refetch()} />
-      </View>
-    );
-  } else if (all.length === 0) {
-    body = (
-      <View style={styles.state}>
-        <EmptyState
-          icon={BriefcaseIcon}
-          title={t('jobsEmpty', 'Вакансий пока нет')}
-          subtitle={t('jobsEmptyHint', 'Новые предложения работодателей появятся здесь.')}
-        />
-      </View>
-    );
-  } else {
-    body = (
+  return (
+    <ListingHub
+      title={t('jobsTitle', 'Вакансии')}
+      query={jobs}
+      searchPlaceholder={t('vcJobsSearch', 'Должность или компания')}
+      search={search}
+      onSearch={setSearch}
+      empty={{
+        icon: BriefcaseIcon,
+        title: t('jobsEmpty', 'Вакансий пока нет'),
+        hint: t('jobsEmptyHint', 'Новые предложения работодателей появятся здесь.'),
+      }}
+    >
       <View style={styles.parts}>
         <View style={styles.bleed}>
           <ChipRow selectedIndex={Math.max(0, selectedIndex)}>
@@ -115,28 +92,11 @@ export function JobsZazavor() {
           </FadeSlideIn>
         )}
       </View>
-    );
-  }
-
-  return (
-    <ScreenScroll
-      onRefresh={() => void jobs.refetch()}
-      refreshing={jobs.isRefetching}
-      pinned={
-        ready ? (
-          <SearchField value={search} onChangeText={setSearch} placeholder={t('vcJobsSearch', 'Должность или компания')} />
-        ) : undefined
-      }
-    >
-      <ScreenHeader title={t('jobsTitle', 'Вакансии')} />
-      {body}
-      <Gap size="huge" />
-    </ScreenScroll>
+    </ListingHub>
   );
 }
 
 const styles = StyleSheet.create({
-  state: { height: 320 },
   parts: { gap: 16 },
   bleed: { marginHorizontal: -16 },
   clip: { overflow: 'hidden' },

@@ -31,8 +31,10 @@ import { currencyUnit, formatMoney, groupDigits } from '@/core/format';
 import { t } from '@/core/i18n';
 import type { TileColor } from '@/kit/tokens/tileColors';
 import type { Glyph } from '@/kit/glyph';
+import type { RubricStyle } from '@/features/listings/ListingFrames';
 
 export type { AmountText, SlugCount };
+export type { RubricStyle };
 
 // ---------------------------------------------------------------------------
 // Records
@@ -57,19 +59,10 @@ export interface Job {
   createdAt: string;
 }
 
-export interface RubricStyle {
-  icon: Glyph;
-  color: TileColor;
-}
-
 export type JobSort = 'fresh' | 'salary';
 
 // ---------------------------------------------------------------------------
 // Mappers
-
-function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : str(value);
-}
 
 export function toItem(raw: unknown): Job {
   const r = rec(raw);
@@ -77,19 +70,19 @@ export function toItem(raw: unknown): Job {
     id: num(r.id) ?? NaN,
     title: text(r.title),
     description: text(r.description),
-    company: textOrNull(r.company),
+    company: str(r.company),
     salaryFrom: num(r.salary_from),
     salaryTo: num(r.salary_to),
-    salaryCurrency: textOrNull(r.salary_currency),
+    salaryCurrency: str(r.salary_currency),
     category: text(r.category),
-    employmentType: textOrNull(r.employment_type),
-    phone: textOrNull(r.contact_phone),
-    contactName: textOrNull(r.contact_name),
-    address: textOrNull(r.address),
-    requirements: textOrNull(r.requirements),
+    employmentType: str(r.employment_type),
+    phone: str(r.contact_phone),
+    contactName: str(r.contact_name),
+    address: str(r.address),
+    requirements: str(r.requirements),
     source: r.source === undefined || r.source === null ? 'local' : text(r.source, 'local'),
-    externalUrl: textOrNull(r.external_url),
-    employerLogoUrl: textOrNull(r.employer_logo_url),
+    externalUrl: str(r.external_url),
+    employerLogoUrl: str(r.employer_logo_url),
     createdAt: text(r.created_at),
   };
 }

@@ -96,10 +96,6 @@ export class NewsError extends Error {
 // ---------------------------------------------------------------------------
 // Mappers
 
-function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : str(value);
-}
-
 /** Any feed element read as a story, whatever its `kind`. */
 export function story(raw: unknown): FeedStory {
   const r = rec(raw);
@@ -108,17 +104,17 @@ export function story(raw: unknown): FeedStory {
     id: num(r.id) ?? 0,
     title: text(r.title),
     lead: text(r.lead),
-    imageUrl: textOrNull(r.image_url),
-    sourceLabel: textOrNull(r.source_label),
+    imageUrl: str(r.image_url),
+    sourceLabel: str(r.source_label),
     outlets: num(r.outlets) ?? 1,
     level: num(r.level) ?? 2,
-    topic: textOrNull(r.topic),
+    topic: str(r.topic),
     date: text(r.published_at),
-    mode: textOrNull(r.content_mode),
+    mode: str(r.content_mode),
     readMin: num(r.read_min),
     related: list(r.related).map((x) => {
       const e = rec(x);
-      return { id: num(e.id) ?? 0, title: text(e.title), sourceLabel: textOrNull(e.source_label) };
+      return { id: num(e.id) ?? 0, title: text(e.title), sourceLabel: str(e.source_label) };
     }),
   };
 }
@@ -133,7 +129,7 @@ export function item(raw: unknown): FeedElement {
     id: text(r.id),
     title: text(r.title),
     count: num(r.count) ?? items.length,
-    imageUrl: textOrNull(r.image_url),
+    imageUrl: str(r.image_url),
     date: text(r.published_at),
     items,
   };
@@ -156,7 +152,7 @@ export function toArchivePage(body: unknown): ArchivePage {
     pages: num(b.pages) ?? 0,
     items: list(b.items).map((x) => {
       const r = rec(x);
-      return { id: num(r.id) ?? 0, title: loc(r, 'title'), imageUrl: textOrNull(r.image_url), date: text(r.published_at) };
+      return { id: num(r.id) ?? 0, title: loc(r, 'title'), imageUrl: str(r.image_url), date: text(r.published_at) };
     }),
   };
 }
@@ -168,7 +164,7 @@ export function toListItem(raw: unknown): NewsItem {
   return {
     id: num(r.id) ?? 0,
     title: loc(r, 'title'),
-    imageUrl: textOrNull(r.image_url),
+    imageUrl: str(r.image_url),
     category,
     urgent: r.is_emergency === true || category === 'emergency',
     date: str(r.published_at) ?? str(r.created_at) ?? '',
@@ -181,13 +177,13 @@ export function toArticle(raw: unknown): NewsArticle {
   return {
     ...toListItem(raw),
     body: loc(r, 'body'),
-    mode: textOrNull(r.content_mode),
+    mode: str(r.content_mode),
     blocks: Array.isArray(r.blocks) ? r.blocks : null,
     attribution:
       typeof attribution === 'object' && attribution !== null && !Array.isArray(attribution)
         ? (attribution as NewsAttribution)
         : null,
-    sourceUrl: textOrNull(r.source_url),
+    sourceUrl: str(r.source_url),
     level: num(r.level),
   };
 }
