@@ -81,7 +81,7 @@ test.describe('news', () => {
     // The front stays mounted under the article on the web stack: the pill is the last "ЛМО".
     await expect(page.getByText('ЛМО', { exact: true }).last()).toBeVisible();
     await expect(page.getByText('Срочно', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('nf-article-date')).toContainText(/\d мин чтения/);
+    await expect(page.getByTestId('nf-article-date')).toContainText('3 мин чтения');
     await expect(page.getByText('Какие улицы под угрозой')).toBeVisible();
     await expect(page.getByText('Дамба держит, но мы дежурим')).toBeVisible();
     await expect(page.getByText('Вода у старого моста. Фото: Стельмар-Инфо')).toBeVisible();
@@ -145,7 +145,7 @@ test.describe('news', () => {
     await expect(page.getByText('Ел бойынша тағы', { exact: true })).toBeVisible();
     await expect(page.getByTestId('nf-top-card')).toContainText('ТЖ');
     await page.getByTestId('nf-top-card').click();
-    await expect(page.getByTestId('nf-article-date')).toContainText(/\d мин оқу/);
+    await expect(page.getByTestId('nf-article-date')).toContainText('3 мин оқу');
     await expect(page.getByText('Бұл туралы да жазады', { exact: false })).toBeVisible();
   });
 });

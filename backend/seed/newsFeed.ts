@@ -140,8 +140,8 @@ function blocks(lang: Lang) {
 
 function aggregatedBody(row: StoryRow, lang: Lang): string {
   const base = lang === 'kk' ? LONG_KK : LONG_RU;
-  const paragraph = base.repeat(4).trim();
-  // About 450 words, so the reading time is a few minutes.
+  const paragraph = base.repeat(5).trim();
+  // About 530 words: three minutes of reading.
   return [lang === 'kk' ? row.lead_kk : row.lead_ru, paragraph, paragraph, paragraph].join('\n\n');
 }
 
