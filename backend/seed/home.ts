@@ -1,6 +1,7 @@
 import { CITY_OFFSET_MS, cityAt, cityDate, cityIso } from './cityClock';
 import { currencyWire } from './currency';
 import { eventsWire } from './events';
+import { STORY_ROWS, storyBody } from './newsStories';
 import { shutoffsWire } from './shutoffs';
 
 /**
@@ -277,9 +278,11 @@ interface SeedNews {
   /** Hours before now it was published. */
   agoH: number;
   image?: string;
+  /** A picture on an outlet's own host (the front's stories). */
+  image_url?: string | null;
 }
 
-const NEWS: readonly SeedNews[] = [
+const CITY_NEWS: readonly SeedNews[] = [
   {
     id: 9012,
     title_ru: 'Штормовое предупреждение: порывы ветра до 25 м/с',
@@ -394,6 +397,22 @@ const NEWS: readonly SeedNews[] = [
   },
 ];
 
+/** The city's own news and the outlets' stories of the front, newest first. */
+const NEWS: readonly SeedNews[] = [
+  ...CITY_NEWS,
+  ...STORY_ROWS.map((row) => ({
+    id: row.id,
+    title_ru: row.title_ru,
+    title_kk: row.title_kk,
+    body_ru: storyBody(row, 'ru'),
+    body_kk: storyBody(row, 'kk'),
+    category: row.category,
+    is_emergency: row.topic === 'ЧС' && row.level <= 3,
+    agoH: row.agoH,
+    image_url: row.image_url,
+  })),
+].sort((a, b) => a.agoH - b.agoH);
+
 export function newsRowWire(n: SeedNews, now: number, origin: string) {
   const published = cityIso(Math.floor(now / HOUR_MS) * HOUR_MS - n.agoH * HOUR_MS);
   return {
@@ -402,7 +421,7 @@ export function newsRowWire(n: SeedNews, now: number, origin: string) {
     title_kk: n.title_kk,
     body_ru: n.body_ru,
     body_kk: n.body_kk,
-    image_url: n.image ? `${origin}${HOME_MEDIA_PATH}/news-${n.image}.svg` : null,
+    image_url: n.image_url !== undefined ? n.image_url : n.image ? `${origin}${HOME_MEDIA_PATH}/news-${n.image}.svg` : null,
     category: n.category,
     is_emergency: n.is_emergency ?? false,
     published_at: published,
@@ -620,3 +639,9 @@ export function homeBootstrapWire(now: number = Date.now(), origin = '') {
   };
 }
 
+
+/** One news row of the archive by id, or null. */
+export function newsRowById(id: number, now: number = Date.now(), origin = '') {
+  const n = NEWS.find((row) => row.id === id);
+  return n ? newsRowWire(n, now, origin) : null;
+}

@@ -238,15 +238,15 @@ export function hhmm(date: Date): string {
 
 export function timeUntilLabel(now: Date, date: Date): string {
   const min = minutesFrom(now, date);
-  if (min < -1) return t('cinemaSessionNow', 'Идёт');
-  if (min < 1) return t('cinemaSessionStarting', 'Начинается');
-  if (min < 60) return t('cinemaSessionInMin', 'Через {{min}} мин', { min });
-  if (min >= 480) return t('cinemaSessionAt', 'В {{time}}', { time: hhmm(date) });
+  if (min < -1) return t('cinemaSessionNow', 'сейчас идёт');
+  if (min < 1) return t('cinemaSessionStarting', 'начинается');
+  if (min < 60) return t('cinemaSessionInMin', 'через {{min}} мин', { min });
+  if (min >= 480) return t('cinemaSessionAt', 'в {{time}}', { time: hhmm(date) });
   const h = Math.floor(min / 60);
   const m = min % 60;
   return m === 0
-    ? t('cinemaSessionInH', 'Через {{h}} ч', { h })
-    : t('cinemaSessionInHM', 'Через {{h}} ч {{m}} мин', { h, m });
+    ? t('cinemaSessionInH', 'через {{h}} ч', { h })
+    : t('cinemaSessionInHM', 'через {{h}} ч {{m}} мин', { h, m });
 }
 
 export function sessionHint(date: Date, now: Date = new Date()): string {
