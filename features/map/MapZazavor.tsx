@@ -41,6 +41,7 @@ import { HALF_RATIO, MAP_SHEET_COLLAPSED, MapSheet, type AddressAction, type Qui
 import type { NearbyNote, QuickChip } from './parts/MapSheetZazavorList';
 import { WEATHER_BADGE_H, WeatherBadge } from './parts/WeatherBadge';
 import {
+  cameraForFix,
   cityDistance,
   hitMarkers,
   insetBottomOf,
@@ -285,12 +286,11 @@ export function MapZazavor() {
     const s = location.state;
     if (s.status === 'denied' || s.status === 'failed') locateAsked.current = false;
     if (s.status !== 'ok' || !ready) return;
-    if (s.asked && locateAsked.current) {
+    const move = cameraForFix(s, locateAsked.current, firstFixDone.current, linkPlacesCamera.current);
+    if (move === 'locate') {
       locateAsked.current = false;
       canvas.current?.flyTo(s.lat, s.lon, STELMAR.meZoom, animated);
-      return;
-    }
-    if (!s.asked && !firstFixDone.current && !linkPlacesCamera.current) {
+    } else if (move === 'first') {
       firstFixDone.current = true;
       canvas.current?.flyTo(s.lat, s.lon, FIRST_FIX_ZOOM, false);
     }

@@ -190,3 +190,20 @@ export function insetBottomOf(i: InsetInput): number {
   if (i.sheetLevel === 'half') return Math.round(i.windowHeight * 0.5);
   return i.tabClearance;
 }
+
+/**
+ * Where a new location state sends the camera: to the resident only on the fix
+ * that answers a locate press (later background fixes leave the camera alone),
+ * or once per visit to the first quiet fix when the link names no place of its own.
+ */
+export function cameraForFix(
+  state: { status: string; asked?: boolean },
+  locatePressed: boolean,
+  firstFixDone: boolean,
+  linkPlacesCamera: boolean,
+): 'locate' | 'first' | null {
+  if (state.status !== 'ok') return null;
+  if (state.asked && locatePressed) return 'locate';
+  if (!state.asked && !firstFixDone && !linkPlacesCamera) return 'first';
+  return null;
+}

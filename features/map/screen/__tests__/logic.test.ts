@@ -1,4 +1,4 @@
-import { readMapLink, linkKey, hitMarkers, nearbyRows, shownSet, insetBottomOf, isOutsideCity } from '../logic';
+import { cameraForFix, readMapLink, linkKey, hitMarkers, nearbyRows, shownSet, insetBottomOf, isOutsideCity } from '../logic';
 import { toMapPlaces } from '../../data';
 import { STELMAR } from '../../canvas/layers';
 
@@ -107,5 +107,18 @@ describe('what the map shows', () => {
     [{ cardOpen: false, columnHeight: 200, sheetLevel: 'expanded' }, 140],
   ] as const)('insets %p → %p', (i, inset) => {
     expect(insetBottomOf({ ...i, windowHeight: 800, collapsedSheet: 136, tabClearance: 140, spaceSm: 8 })).toBe(inset);
+  });
+});
+
+describe('the locate pass', () => {
+  it.each([
+    ['the fix answering a locate press flies to the resident', { status: 'ok', asked: true }, true, false, false, 'locate'],
+    ['a later refresh keeps asked but no press waits: the camera stays', { status: 'ok', asked: true }, false, true, false, null],
+    ['the first quiet fix jumps once', { status: 'ok', asked: false }, false, false, false, 'first'],
+    ['not twice', { status: 'ok', asked: false }, false, true, false, null],
+    ['not after a link with a place', { status: 'ok', asked: false }, false, false, true, null],
+    ['no fix, no move', { status: 'denied' }, true, false, false, null],
+  ] as const)('%s', (_, state, pressed, done, link, move) => {
+    expect(cameraForFix(state, pressed, done, link)).toBe(move);
   });
 });
