@@ -31,7 +31,7 @@ describe('map and transport texts', () => {
     expect(await inLang(lang, () => i18n.t('transportOnLine', { count }))).toBe(text);
   });
 
-  it('a key missing in Kazakh falls back to Russian', async () => {
+  it('Kazakh plural families need only one and other', async () => {
     expect(await inLang('kk', () => i18n.t('mapPlanStops', { count: 3 }))).toBe('3 аялдама');
     expect(await inLang('kk', () => i18n.t('mapQuick_pharmacy'))).toBe('Дәріханалар');
   });
