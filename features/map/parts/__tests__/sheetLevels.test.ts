@@ -31,3 +31,16 @@ describe('sheet levels', () => {
     expect(sheetMode(q, a, n)).toBe(mode);
   });
 });
+
+import { swipeMinimizes } from '../swipe';
+
+describe('the route card swipe', () => {
+  it.each([
+    [40, 500, false],
+    [41, 500, true],
+    [41, -20, false],
+    [120, 0, false],
+  ])('%p px at %p px/s → %p', (dy, v, folds) => {
+    expect(swipeMinimizes(dy, v)).toBe(folds);
+  });
+});
