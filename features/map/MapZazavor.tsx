@@ -4,15 +4,28 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MagnifyingGlass, NavigationArrow, WarningCircle } from 'phosphor-react-native';
 
+import { ask, askStream, useChat, type AnswerPlaceCard } from '@/core/assistant';
+import { useSovintaTyping } from '@/core/assistant/typing';
+import { useAuth } from '@/core/session';
+
 import { openPlace, placeCategoryMeta, placeFromDirectory, type Place } from '@/core/data/places';
-import { distanceMeters, formatWalk, useBusRoutes } from '@/core/data/transport';
+import { distanceMeters, formatWalk, nearestStop, useBusRoutes, useRouteDirections, useStops } from '@/core/data/transport';
 import { useT } from '@/core/i18n';
 import { openTaxi, track } from '@/core/links';
 import { useHeading, useMyLocation } from '@/core/location';
 import { GoMark, TAB_BAR_HEIGHT, TileColors, isOfflineError, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
-import { MapCanvas, STELMAR, boundsOf, type MapCanvasHandle } from './canvas';
+import { AnswerCard } from './answer/AnswerCard';
+import { createAskOnMap, type AnswerOutcome, type MapAnswer } from './answer/askOnMap';
+import type { ChoicesEntity } from './answer/choices';
+import { placeFromDestination, type TaxiDestination } from './answer/places';
+import { MapCanvas, STELMAR, boundsOf, type MapArea, type MapCanvasHandle } from './canvas';
+import { RouteCard } from './parts/RouteCard';
+import { NEAREST_STOP_M } from './screen/cards';
+import { routeCardProps } from './screen/useRouteCard';
+import { routeLines, routeMarkers, useTripPlan, type TripPlan } from './trip/plan';
+import { planBusRides, sliceTrack } from './trip/planner';
 import {
   QUICK,
   QUICK_META,
@@ -21,6 +34,7 @@ import {
   quickForQuery,
   useCategoryCounts,
   useDebounced,
+  useDrivingRoute,
   useFilteredPlaces,
   useGeoSearch,
   useLandmarks,
@@ -32,6 +46,7 @@ import {
   type MapLine,
   type MapMarker,
   type QuickKey,
+  type RouteMode,
 } from './data';
 import { categoryGlyph } from './parts/categoryGlyph';
 import { MapAttribution } from './parts/MapAttribution';
@@ -87,17 +102,25 @@ export function MapZazavor() {
   const [found, setFound] = useState<FoundSet | null>(null);
   const [target, setTarget] = useState<MapTarget | null>(null);
   const [routeOn, setRouteOn] = useState(false);
-  const [, setRouteMode] = useState<'pedestrian' | 'auto'>('pedestrian');
+  const [routeMode, setRouteMode] = useState<RouteMode>('pedestrian');
+  const [routeExpanded, setRouteExpanded] = useState(false);
+  const [busPlanOn, setBusPlanOn] = useState(false);
+  const [tripPlan, setTripPlan] = useState<TripPlan | null>(null);
+  const [answer, setAnswer] = useState<MapAnswer | null>(null);
+  const [taxiDest, setTaxiDest] = useState<TaxiDestination | null>(null);
+  const [area, setArea] = useState<MapArea | null>(null);
+  const [choices, setChoices] = useState<ChoicesEntity | null>(null);
+  const [answerExpanded, setAnswerExpanded] = useState(false);
   const [busRouteId, setBusRouteId] = useState<number | null>(null);
   const [placeMinimized, setPlaceMinimized] = useState(false);
-  const [, setBackRow] = useState<MapBackRow | null>(null);
+  const [backRow, setBackRow] = useState<MapBackRow | null>(null);
   const [query, setQuery] = useState('');
   const [pickedPoint, setPickedPoint] = useState<LatLon | null>(null);
   const [sheetLevel, setSheetLevel] = useState<SheetLevel>('collapsed');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [columnHeight, setColumnHeight] = useState(0);
-  const [, setKeyboardHeight] = useState(0);
-  const [openRequest] = useState(0);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [openRequest, setOpenRequest] = useState(0);
   const [searchRequest, setSearchRequest] = useState(0);
   const [askRequest, setAskRequest] = useState(0);
   const [collapseRequest, setCollapseRequest] = useState(0);
@@ -129,12 +152,32 @@ export function MapZazavor() {
   const reverse = useReverseGeocode(pickedPoint);
   const busRoutes = useBusRoutes();
   const selection = useFilteredPlaces(places.data, category, subcategory);
+  const hasTarget = target != null;
+  const targetPoint = useMemo(() => (target ? { lat: target.lat, lon: target.lon } : null), [target?.lat, target?.lon]); // eslint-disable-line react-hooks/exhaustive-deps
+  const walkRoute = useDrivingRoute(me, targetPoint, 'pedestrian');
+  const carRoute = useDrivingRoute(me, targetPoint, 'auto');
+  const stops = useStops(hasTarget);
+  const directions = useRouteDirections(hasTarget);
+  const rides = useMemo(() => planBusRides(me, targetPoint, directions.data), [me, targetPoint, directions.data]);
+  const bestRide = rides[0] ?? null;
+  const altRide = bestRide ? (rides.find((r) => r.routeNumber !== bestRide.routeNumber) ?? null) : null;
+  const planWalks = busPlanOn && bestRide != null;
+  const boardPoint = planWalks ? { lat: bestRide.board.lat, lon: bestRide.board.lon } : null;
+  const alightPoint = planWalks ? { lat: bestRide.alight.lat, lon: bestRide.alight.lon } : null;
+  const walkToBoard = useDrivingRoute(planWalks ? me : null, boardPoint, 'pedestrian');
+  const walkFromAlight = useDrivingRoute(alightPoint, planWalks ? targetPoint : null, 'pedestrian');
+  const nearStop = useMemo(() => {
+    if (!target) return null;
+    const found = nearestStop(stops.data, target.lat, target.lon);
+    return found && found.meters <= NEAREST_STOP_M ? { stop: found.stop, meters: found.meters } : null;
+  }, [stops.data, target]);
+  const authUser = useAuth((a) => a.user);
 
   const busRoute = busRouteId != null ? (busRoutes.data?.find((r) => r.id === busRouteId) ?? null) : null;
   const busShown = busRoute != null;
   const outsideCity = isOutsideCity(me);
   const shown = useMemo(() => shownSet(places.data, found, quick, selection), [places.data, found, quick, selection]);
-  const cardOpen = target != null || busShown;
+  const cardOpen = target != null || busShown || answer != null;
 
   const locate = useCallback(() => {
     locateAsked.current = true;
@@ -149,6 +192,7 @@ export function MapZazavor() {
     setTarget(null);
     setRouteOn(false);
     setBusRouteId(null);
+    setTripPlan(null);
     setRouteMode('pedestrian');
   }, []);
 
@@ -181,7 +225,18 @@ export function MapZazavor() {
     }
     const action = effect.action;
     if (action?.kind === 'search') setSearchRequest((n) => n + 1);
-    else if (action?.kind === 'point') {
+    else if (action?.kind === 'trip') {
+      const plan = useTripPlan.getState().plan;
+      if (plan) {
+        setTripPlan(plan);
+        setBusRouteId(null);
+        setBusPlanOn(false);
+        setRouteOn(false);
+        setPickedPoint(null);
+        setQuery('');
+        if (plan.dest) setTarget({ id: plan.dest.id ?? -1, lat: plan.dest.lat, lon: plan.dest.lon, name: plan.dest.name, stopId: null });
+      }
+    } else if (action?.kind === 'point') {
       if (action.busRouteId !== null) {
         setBusRouteId(action.busRouteId);
         setTarget(null);
@@ -213,7 +268,20 @@ export function MapZazavor() {
     () => (query.trim().length >= 2 && search.data && search.data.length > 0 ? hitMarkers(search.data, places.data) : null),
     [query, search.data, places.data],
   );
-  const markers: MapMarker[] = searchMarkers ?? shown.markers;
+  const tripMarks = useMemo(
+    () => (tripPlan ? routeMarkers(tripPlan, { stop: theme.colors.accent, dest: RED }) : null),
+    [tripPlan, theme.colors.accent],
+  );
+  const answerMarkers = useMemo<MapMarker[] | null>(() => {
+    if (!answer || answer.places.length === 0) return null;
+    return answer.places.map((card, i) => {
+      const id = typeof card.id === 'number' ? card.id : Number(card.id);
+      const known = Number.isFinite(id) ? places.data?.find((p) => p.marker.id === id) : undefined;
+      if (known) return known.marker;
+      return { id: -1000 - i, name: card.name ?? '', lat: card.lat as number, lon: card.lon as number, category: '', color: placeCategoryMeta('').color };
+    });
+  }, [answer, places.data]);
+  const markers: MapMarker[] = tripMarks ?? answerMarkers ?? searchMarkers ?? shown.markers;
 
   const focus = useMemo<MapMarker | null>(() => {
     if (target) {
@@ -231,10 +299,23 @@ export function MapZazavor() {
     return null;
   }, [target, pickedPoint, places.data]);
 
+  const chosenRoute = routeMode === 'pedestrian' ? walkRoute : carRoute;
   const lines = useMemo<MapLine[]>(() => {
+    if (tripPlan) return routeLines(tripPlan);
+    if (busPlanOn && bestRide) {
+      const out: MapLine[] = [];
+      if (walkToBoard.data) out.push({ points: walkToBoard.data.points, walk: true });
+      else if (me) out.push({ points: [[me.lon, me.lat], [bestRide.board.lon, bestRide.board.lat]], walk: true });
+      const tracks = busRoutes.data?.find((r) => r.id === bestRide.routeId)?.tracks;
+      out.push({ points: sliceTrack(tracks, bestRide.board, bestRide.alight) ?? [[bestRide.board.lon, bestRide.board.lat], [bestRide.alight.lon, bestRide.alight.lat]] });
+      if (walkFromAlight.data) out.push({ points: walkFromAlight.data.points, walk: true });
+      else if (target) out.push({ points: [[bestRide.alight.lon, bestRide.alight.lat], [target.lon, target.lat]], walk: true });
+      return out;
+    }
     if (busRoute) return (busRoute.tracks ?? []).map((points) => ({ points }));
+    if (routeOn && chosenRoute.data) return [{ points: chosenRoute.data.points, walk: routeMode === 'pedestrian' }];
     return [];
-  }, [busRoute]);
+  }, [tripPlan, busPlanOn, bestRide, walkToBoard.data, walkFromAlight.data, me, busRoutes.data, target, busRoute, routeOn, chosenRoute.data, routeMode]);
 
   // ---- insets
   const side = Math.max(insets.left, insets.right);
@@ -281,6 +362,23 @@ export function MapZazavor() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [quick, category, found, shownCount, ready]);
 
+  // ---- camera: the answer's area or places
+  useEffect(() => {
+    if (!ready || linePoints.some((l) => l.length > 0)) return;
+    if (area) {
+      const rings = area.geometry.type === 'Polygon' ? [area.geometry.coordinates[0]] : area.geometry.coordinates.map((p) => p[0]);
+      const box = boundsOf(rings);
+      if (box) canvas.current?.fitBounds(box.sw, box.ne, FIT_PADDING, animated);
+      return;
+    }
+    if (answerMarkers && answerMarkers.length > 0) {
+      const box = boundsOf([answerMarkers.map((m) => [m.lon, m.lat] as [number, number])]);
+      if (box) canvas.current?.fitBounds(box.sw, box.ne, FIT_PADDING, animated);
+    }
+    // Lines are checked, not followed: their own pass frames them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answerMarkers, area, animated, ready]);
+
   // ---- camera: locate and the first fix
   useEffect(() => {
     const s = location.state;
@@ -319,10 +417,25 @@ export function MapZazavor() {
     };
   }, []);
 
-  // Resets when the target changes.
+  // Resets when the target, the question or the trip plan change.
   useEffect(() => {
+    setRouteExpanded(tripPlan != null);
+    setAnswerExpanded(false);
+    setBusPlanOn(false);
     setPlaceMinimized(false);
-  }, [target?.id, target?.lat, target?.lon]);
+  }, [target?.id, target?.lat, target?.lon, answer?.question, tripPlan]);
+
+  // The chat store follows the signed-in resident; the busy mark follows the answer.
+  useEffect(() => {
+    useChat.getState().load(authUser?.id ?? 'guest');
+  }, [authUser?.id]);
+  const answerBusy = answer?.busy ?? false;
+  useEffect(() => {
+    const typing = useSovintaTyping.getState();
+    typing.set('map', false);
+    typing.set('map', answerBusy);
+  }, [answerBusy]);
+  useEffect(() => () => useSovintaTyping.getState().set('map', false), []);
 
   // An open sheet folds the place card, and gives it back when it closes.
   useEffect(() => {
@@ -596,13 +709,52 @@ export function MapZazavor() {
     setAskRequest((n) => n + 1);
   }, []);
 
-  // The question itself is answered on the map by the assistant's answer card; until then the chat takes it.
-  const onAsk = useCallback(
-    (question: string) => {
-      router.push({ pathname: '/assistant', params: { q: question } });
-    },
-    [router],
+  // ---- asking on the map
+  const meRef = useRef(me);
+  meRef.current = me;
+  const askOnMap = useMemo(
+    () =>
+      createAskOnMap(
+        {
+          me: () => meRef.current,
+          refresh: () => location.refresh(),
+          begin: (a) => {
+            setQuery('');
+            setPickedPoint(null);
+            setCollapseRequest((n) => n + 1);
+            setAnswer(a);
+            setTaxiDest(null);
+            setArea(null);
+            setChoices(null);
+          },
+          delta: (id, chunk) => setAnswer((a) => (a && a.ask === id ? { ...a, text: a.text + chunk } : a)),
+          settle: (a: MapAnswer, o: AnswerOutcome) => {
+            setAnswer(a);
+            setTaxiDest(o.taxiDest);
+            setArea(o.area);
+            setChoices(o.choices);
+            if (o.trip) {
+              const dest = o.trip.dest;
+              setTripPlan(o.trip);
+              setBusRouteId(null);
+              setBusPlanOn(false);
+              setRouteOn(false);
+              if (dest) setTarget({ id: dest.id ?? -1, lat: dest.lat, lon: dest.lon, name: dest.name, stopId: null });
+            } else if (o.taxiTarget) {
+              setTripPlan(null);
+              setTarget({ ...o.taxiTarget, stopId: null });
+            }
+          },
+          fail: (a) => setAnswer(a),
+          track: (name, props) => track(name, props),
+        },
+        { stream: askStream, plain: ask, chat: () => useChat.getState() },
+      ),
+    // The host reads the latest state through setters and refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
+  const onAsk = useCallback((question: string) => void askOnMap(question), [askOnMap]);
 
   // ---- notices
   const notice = places.isError
@@ -619,6 +771,76 @@ export function MapZazavor() {
         ? { text: t('mapGeoFailed') }
         : null;
 
+  const knownPlace = target && target.id > 0 ? (places.data?.find((p) => p.marker.id === target.id)?.model ?? null) : null;
+  const card = routeCardProps({
+    t,
+    target,
+    knownPlace,
+    busRoute,
+    busRouteId,
+    busRoutesSettled: busRoutes.data != null && !busRoutes.isFetching,
+    busRoutes: busRoutes.data ?? [],
+    routeOn,
+    routeMode,
+    routeExpanded,
+    busPlanOn,
+    bestRide,
+    altRide,
+    busWalks: { toBoard: walkToBoard.data, fromAlight: walkFromAlight.data },
+    tripPlan,
+    placeMinimized,
+    locationStatus: location.state.status,
+    me,
+    routes: { pedestrian: walkRoute, auto: carRoute },
+    nearestStop: nearStop,
+    targetStop: target?.stopId != null ? (stops.data?.find((st) => st.id === target.stopId) ?? null) : null,
+    backRow,
+    act: {
+      clearTarget,
+      setRouteOn,
+      setRouteMode,
+      setRouteExpanded,
+      setBusPlanOn,
+      setBusRouteId,
+      setTripPlan,
+      setPlaceMinimized,
+      reopenBack: (row) => {
+        clearTarget();
+        setBackRow(null);
+        setQuery(row.query);
+        setOpenRequest((n) => n + 1);
+      },
+      locate,
+      openChat: () => router.navigate('/assistant'),
+    },
+  });
+  const targetOrBus = target != null || busShown;
+  const showRouteCard = card != null && !answerExpanded && !(sheetOpen && placeMinimized);
+  const answerChips = (answer?.places ?? []).slice(0, 6).map((c: AnswerPlaceCard, i) => ({
+    key: `${c.id ?? 'x'}-${i}`,
+    label: typeof c.distance_m === 'number' ? `${c.name ?? ''} · ${formatWalk(c.distance_m)}` : (c.name ?? ''),
+    onPress: () => {
+      const id = typeof c.id === 'number' ? c.id : Number(c.id);
+      const known = Number.isFinite(id) ? places.data?.find((p) => p.marker.id === id) : undefined;
+      if (known) {
+        showPlace(known.model);
+        return;
+      }
+      setTarget({ id: -1, lat: c.lat as number, lon: c.lon as number, name: c.name ?? null, stopId: null });
+      canvas.current?.flyTo(c.lat as number, c.lon as number, STELMAR.meZoom, animated);
+    },
+  }));
+  const routeToAnswerPlace = (c: AnswerPlaceCard) => {
+    const id = typeof c.id === 'number' ? c.id : -1;
+    setBusRouteId(null);
+    setTarget({ id, lat: c.lat as number, lon: c.lon as number, name: c.name ?? null, stopId: null });
+    if (me) {
+      setRouteOn(true);
+      track('route');
+      setRouteExpanded(false);
+    } else locate();
+  };
+  const bigCard = targetOrBus || answer != null ? (card != null && card.props.compact == null) || (answer != null && !(targetOrBus && !answerExpanded)) : false;
   const sheetPlaces = useMemo(() => Array.from(shown.byId.values()), [shown.byId]);
   const painted = useMemo(() => markers.map(paintMarker), [markers]);
   const paintedFocus = useMemo(() => (focus ? paintMarker(focus) : null), [focus]);
@@ -632,11 +854,11 @@ export function MapZazavor() {
         accent={theme.colors.accent}
         me={me}
         heading={heading}
-        area={null}
+        area={area}
         focus={paintedFocus}
         lines={lines}
         places={painted}
-        cluster
+        cluster={tripMarks == null}
         landmarks={landmarks.data ?? null}
         landmarkTint={theme.colors.green}
         landmarkLabel={theme.colors.greenText}
@@ -656,7 +878,7 @@ export function MapZazavor() {
           position: 'absolute',
           left: insets.left,
           right: insets.right,
-          bottom: collapsedSheet,
+          bottom: answer && keyboardHeight > 0 ? keyboardHeight + theme.space.sm : collapsedSheet,
           gap: theme.space.lg,
         }}
       >
@@ -665,8 +887,39 @@ export function MapZazavor() {
             <MapLocateButton onPress={locate} />
           </View>
         ) : null}
+        {answer ? (
+          <AnswerCard
+            question={answer.question}
+            text={answer.failed ? t('mapAskFailed') : answer.text !== '' ? answer.text : answer.busy ? t('mapAskBusy') : ''}
+            busy={answer.busy}
+            collapsed={targetOrBus && !answerExpanded}
+            places={answerChips}
+            answerPlaces={answer.places}
+            placesLabel={answer.places.length > 0 ? t('mapAnswerPlaces', { count: answer.places.length }) : null}
+            choices={answer.busy ? null : choices}
+            action={taxiDest ? { label: t('placeCallTaxi', 'Вызвать'), onPress: () => openTaxi(placeFromDestination(taxiDest)) } : null}
+            textRatio={targetOrBus ? 0.13 : undefined}
+            onAsk={onAsk}
+            onRoute={routeToAnswerPlace}
+            onExpand={() => setAnswerExpanded(true)}
+            onCollapse={targetOrBus ? () => setAnswerExpanded(false) : undefined}
+            onOpenChat={() => router.push('/assistant')}
+            onClose={() => {
+              setAnswer(null);
+              setTaxiDest(null);
+              setArea(null);
+              setChoices(null);
+            }}
+            askPlaceholder={t('mapAskMore', 'Спросить ещё…')}
+            sendLabel={t('mapSend', 'Отправить')}
+            collapseLabel={t('mapMinimize', 'Свернуть')}
+            closeLabel={t('mapTargetClear', 'Убрать метку')}
+            chatLabel={t('mapOpenChat', 'Открыть переписку')}
+          />
+        ) : null}
+        {showRouteCard && card ? <RouteCard {...card.props} /> : null}
         {notice ? <MapNotice {...notice} /> : null}
-        {cardOpen ? null : <MapAttribution />}
+        {bigCard ? null : <MapAttribution />}
       </View>
       <MapSheet
         query={query}
