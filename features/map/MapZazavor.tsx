@@ -198,6 +198,11 @@ export function MapZazavor() {
 
   // ---- links
   const key = linkKey(params);
+  // A link that opens a card is applied after the first draw; the sheet must know of the card already.
+  const [linkCardAtStart] = useState(() => {
+    const first = readMapLink(params);
+    return first.action?.kind === 'point' ? first.action.target != null || first.action.busRouteId != null : first.action?.kind === 'trip';
+  });
   useEffect(() => {
     const effect = readMapLink(params);
     linkPlacesCamera.current = effect.placesCamera;
@@ -945,7 +950,7 @@ export function MapZazavor() {
         onQuick={onQuick}
         nearby={nearby}
         nearbyNote={nearbyNote}
-        cardOpen={cardOpen}
+        cardOpen={cardOpen || linkCardAtStart}
         onAssistant={onAssistant}
         onOpenChange={setSheetOpen}
         onLevelChange={setSheetLevel}
