@@ -13,4 +13,6 @@ export default {
   vcShutoffOffPower: 'Нет света',
   vcShutoffOffGas: 'Нет газа',
   vcShutoffOffHeat: 'Нет тепла',
+  vcTrainStationNext: 'Станция Дарвица (Стельмар). Ближайший',
+  vcTrainTicket: 'Билет',
 };
