@@ -65,6 +65,7 @@ import {
   nearbyRows,
   readMapLink,
   shownSet,
+  tripLinkTarget,
   type FoundSet,
   type MapBackRow,
   type MapLinkQuery,
@@ -228,14 +229,15 @@ export function MapZazavor() {
     if (action?.kind === 'search') setSearchRequest((n) => n + 1);
     else if (action?.kind === 'trip') {
       const plan = useTripPlan.getState().plan;
-      if (plan) {
+      const trip = tripLinkTarget(plan);
+      if (plan && trip) {
         setTripPlan(plan);
         setBusRouteId(null);
         setBusPlanOn(false);
         setRouteOn(false);
         setPickedPoint(null);
         setQuery('');
-        if (plan.dest) setTarget({ id: plan.dest.id ?? -1, lat: plan.dest.lat, lon: plan.dest.lon, name: plan.dest.name, stopId: null });
+        if (trip.target) setTarget(trip.target);
       }
     } else if (action?.kind === 'point') {
       if (action.busRouteId !== null) {

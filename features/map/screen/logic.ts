@@ -207,3 +207,10 @@ export function cameraForFix(
   if (!state.asked && !firstFixDone && !linkPlacesCamera) return 'first';
   return null;
 }
+
+/** What a trip link does with the plan the store holds: the plan and its destination as the target, or nothing without a plan. */
+export function tripLinkTarget(plan: { dest?: { id?: number; name: string; lat: number; lon: number } } | null): { target: MapTarget | null } | null {
+  if (!plan) return null;
+  const d = plan.dest;
+  return { target: d ? { id: d.id ?? -1, lat: d.lat, lon: d.lon, name: d.name, stopId: null } : null };
+}

@@ -1,4 +1,4 @@
-import { cameraForFix, readMapLink, linkKey, hitMarkers, nearbyRows, shownSet, insetBottomOf, isOutsideCity } from '../logic';
+import { cameraForFix, tripLinkTarget, readMapLink, linkKey, hitMarkers, nearbyRows, shownSet, insetBottomOf, isOutsideCity } from '../logic';
 import { toMapPlaces } from '../../data';
 import { STELMAR } from '../../canvas/layers';
 
@@ -120,5 +120,17 @@ describe('the locate pass', () => {
     ['no fix, no move', { status: 'denied' }, true, false, false, null],
   ] as const)('%s', (_, state, pressed, done, link, move) => {
     expect(cameraForFix(state, pressed, done, link)).toBe(move);
+  });
+});
+
+describe('a trip link', () => {
+  it('with an empty trip store changes nothing', () => {
+    expect(readMapLink({ trip: '1', nav: '4' }).action).toEqual({ kind: 'trip' });
+    expect(tripLinkTarget(null)).toBeNull();
+  });
+
+  it('targets the plan destination, -1 without a place id', () => {
+    expect(tripLinkTarget({ dest: { name: 'Вокзал', lat: 49.78, lon: 69.54 } })).toEqual({ target: { id: -1, lat: 49.78, lon: 69.54, name: 'Вокзал', stopId: null } });
+    expect(tripLinkTarget({ dest: { id: 4001, name: 'Вокзал', lat: 49.78, lon: 69.54 } })?.target?.id).toBe(4001);
   });
 });
