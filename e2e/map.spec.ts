@@ -156,6 +156,33 @@ test.describe('the map', () => {
     await expect.poll(() => sourceIds(page)).not.toContain('places');
   });
 
+  test('a cluster tap zooms in', async ({ page }) => {
+    await openMap(page, `/map?category=medicine_beauty&subcategory=${encodeURIComponent('аптеки')}&nav=7`);
+    await page.getByLabel('Закрыть', { exact: true }).first().click();
+    await expect.poll(() => placeIds(page)).toEqual(pharmacies.map((p) => p.id));
+    // Pinch out to the city's widest view, where the pharmacies gather into clusters.
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="v-map-canvas"]') as HTMLElement & { __merevia_map: { jumpTo(o: unknown): void } };
+      el.__merevia_map.jumpTo({ zoom: 10 });
+    });
+    const cluster = await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="v-map-canvas"]') as HTMLElement & {
+        __merevia_map: {
+          queryRenderedFeatures(o: unknown): Array<{ geometry: { coordinates: [number, number] } }>;
+          project(p: [number, number]): { x: number; y: number };
+        };
+      };
+      const f = el.__merevia_map.queryRenderedFeatures({ layers: ['places-cluster'] })[0];
+      if (!f) return null;
+      const p = el.__merevia_map.project(f.geometry.coordinates);
+      const r = el.getBoundingClientRect();
+      return { x: r.left + p.x, y: r.top + p.y };
+    });
+    const at = (await cluster.jsonValue())!;
+    await page.mouse.click(at.x, at.y);
+    await expect.poll(async () => (await restingCamera(page)).zoom).toBeGreaterThan(10.5);
+  });
+
   test('"Все категории" gives "Всё" and the categories', async ({ page }) => {
     await openMap(page);
     await page.getByText('Все категории', { exact: true }).click();
