@@ -1,7 +1,10 @@
-import { toEvent, toMovie, nextSession, isPast, sessionDates, hhmm } from '@/core/data/events';
+import { toEvent as toEventRow, localizeEvent, toMovie, nextSession, isPast, sessionDates, hhmm } from '@/core/data/events';
 import { isNativeTrailer } from '@/core/links';
 
 import { cinemaName, filmSubline, groupByDay, isDemoEvent, lengthText, pageAddress, placeLine } from '../rules';
+
+/** Events in the interface language, as the hooks hand them out. */
+const toEvent = (row: unknown) => localizeEvent(toEventRow(row));
 
 describe('events rules', () => {
   it('groups runs of one city day in the backend order, undated events left out', () => {
