@@ -15,11 +15,13 @@ export interface LoggedRequest {
 export interface FaultSpec {
   path: string;
   method?: string;
-  mode: 'status' | 'hang' | 'slow' | 'malformed' | 'drop';
+  mode: 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'hostile';
   status?: number;
   delayMs?: number;
   times?: number;
   body?: unknown;
+  /** For "hostile": the dotted path of the answer's one field to corrupt. */
+  field?: string;
 }
 
 /** The stand-in backend of one test worker, serving the web export and the API on one origin. */
@@ -83,6 +85,11 @@ export class StandIn {
     });
     if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
     return res.json();
+  }
+
+  /** A family's own test control under /__test/. */
+  control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    return this.call(method, path, body);
   }
 
   reset(): Promise<unknown> {

@@ -15,12 +15,13 @@ TZ=UTC npx jest --ci
 # City time must not depend on the device's zone: the time suites again elsewhere.
 for tz in Asia/Almaty America/New_York; do
   echo "== jest time suites under TZ=$tz"
-  TZ="$tz" npx jest --ci --passWithNoTests core/time core/hours
+  TZ="$tz" npx jest --ci --passWithNoTests core/time core/hours features/transport
 done
 
 echo "== exports"
 rm -rf dist/web dist/native
 npx expo export --platform web --output-dir dist/web
+bash scripts/web-wasm.sh dist/web
 echo "== first-screen JavaScript against the bare floor app"
 npx tsx scripts/check-startup-size.ts --web dist/web
 npx expo export --platform android --platform ios --output-dir dist/native

@@ -2,4 +2,5 @@ export default {
   appealNew: 'Жаңа',
   appealInWork: 'Жұмыста',
   appealDone: 'Шешілді',
+  catAll: 'Барлығы',
 };

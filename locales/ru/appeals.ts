@@ -2,4 +2,5 @@ export default {
   appealNew: 'Новое',
   appealInWork: 'В работе',
   appealDone: 'Решено',
+  catAll: 'Все',
 };

@@ -1,23 +1,13 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Platform, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { HERO_VIDEO_URL } from './heroMedia';
-
-const FADE_IN_MS = 600;
-
-function useForeground(): boolean {
-  const [active, setActive] = useState(() => AppState.currentState !== 'background' && AppState.currentState !== 'inactive');
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => setActive(state === 'active'));
-    return () => sub.remove();
-  }, []);
-  return active;
-}
+import { FADE_IN_MS, useForeground, type HeroVideoProps } from './heroPlayback';
 
 /** The video player layer; its code (the video library) loads with the first visible hero. */
-export function HeroVideoLayer({ active }: { active: boolean }) {
+export function HeroVideoLayer({ active }: HeroVideoProps) {
   const foreground = useForeground();
   const player = useVideoPlayer({ uri: HERO_VIDEO_URL, useCaching: true }, (p) => {
     p.loop = true;

@@ -113,9 +113,15 @@ export function HomeZazavor() {
       {restoring && !revealed ? null : !revealed ? (
         <HomeZazavorSkeleton />
       ) : failure ? (
-        <Gutter base={ZAZAVOR_SCREEN_H} style={styles.failure}>
-          <ErrorState error={failure} onRetry={() => void refresh()} />
-        </Gutter>
+        <View>
+          {/* The holidays are a query of their own: their banner stays above the error. */}
+          <Gutter base={ZAZAVOR_SCREEN_H}>
+            <HolidayBanner style={styles.holiday} />
+          </Gutter>
+          <Gutter base={ZAZAVOR_SCREEN_H} style={styles.failure}>
+            <ErrorState error={failure} onRetry={() => void refresh()} />
+          </Gutter>
+        </View>
       ) : (
         <HomeBlocks />
       )}

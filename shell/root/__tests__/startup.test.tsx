@@ -2,7 +2,7 @@ import { focusManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { clearTrackedEvents, trackedEvents } from '@/core/links/analytics';
+import { clearTrackedEvents, trackedEvents } from '@/core/links/__fixtures__/trackedEvents';
 import { useAuth } from '@/core/session/auth';
 import { markFirstScreenDrawn } from '@/core/startup/afterFirstDraw';
 

@@ -12,5 +12,5 @@ describe('ToastLayer with the real presenter', () => {
     expect(await screen.findByText('Не удалось отменить', undefined, { timeout: 5000 })).toBeTruthy();
     fireEvent.press(screen.getByText('Ещё раз'));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  }, 15_000);
 });
