@@ -54,7 +54,8 @@ test.describe('mends of the core, kit, shell and home', () => {
     await page.goto('/n/9012');
     await afterReveal(page);
     await expect(page).toHaveURL(/\/news\/9012$/);
-    await expect(page.getByText('Новости', { exact: true })).toBeVisible();
+    // The article itself draws under a header whose only way on is home.
+    await expect(page.getByRole('heading', { level: 1 })).toContainText('Штормовое предупреждение');
     await page.getByRole('button', { name: 'На главную' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('v-home-greeting')).toBeVisible();

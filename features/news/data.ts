@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 
 import { api } from '@/core/api/client';
 import { statusOf } from '@/core/data/labelledGet';
-import type { NewsItem } from '@/core/data/home';
+import type { NewsItem, NewsRow } from '@/core/data/home';
 import { list, num, rec, str, text } from '@/core/data/wireRead';
-import { i18n, loc, useT } from '@/core/i18n';
+import { currentLang, i18n, loc, pick, useT, type Lang } from '@/core/i18n';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -292,12 +292,26 @@ export function useNewsList(category: string | null) {
   });
 }
 
-/** The card of a cached news list (the home's, or any list), turned into a body-less article. */
-export function articlePlaceholder(client: QueryClient, id: number): NewsArticle | undefined {
+/**
+ * The card of a cached news list (the home's, or any list), turned into a body-less article.
+ * The home caches its cards with both languages of the title, so the title is picked here.
+ */
+export function articlePlaceholder(client: QueryClient, id: number, lang: Lang = currentLang()): NewsArticle | undefined {
   for (const [, data] of client.getQueriesData<unknown>({ queryKey: ['news'] })) {
     if (!Array.isArray(data)) continue;
-    const card = (data as NewsItem[]).find((c) => c && c.id === id);
-    if (card) return { ...card, body: '', mode: null, blocks: null, attribution: null, sourceUrl: null, level: null };
+    const card = (data as Array<NewsItem | NewsRow>).find((c) => c && c.id === id);
+    if (card) {
+      return {
+        ...card,
+        title: pick(card.title, lang),
+        body: '',
+        mode: null,
+        blocks: null,
+        attribution: null,
+        sourceUrl: null,
+        level: null,
+      };
+    }
   }
   return undefined;
 }
@@ -314,6 +328,6 @@ export function useNewsDetail(id: number) {
   });
   // Mapped on reading, so a language switch relabels a cached article at once.
   const article = useMemo(() => (query.data === undefined ? undefined : toArticle(query.data)), [query.data, lang]); // eslint-disable-line react-hooks/exhaustive-deps
-  const placeholder = article === undefined && valid ? articlePlaceholder(client, id) : undefined;
+  const placeholder = article === undefined && valid ? articlePlaceholder(client, id, requestLang(lang)) : undefined;
   return { query, article: article ?? placeholder, pending: article === undefined && placeholder !== undefined };
 }

@@ -1,3 +1,4 @@
+import { mapNews } from '@/core/data/home';
 import { i18n } from '@/core/i18n';
 
 import {
@@ -87,6 +88,16 @@ describe('news mappers', () => {
     expect(articlePlaceholder(client, 5)).toBeUndefined();
     client.setQueryData(['news'], [{ id: 5, title: 'Заголовок', imageUrl: null, category: 'akimat', urgent: false, date: '' }]);
     expect(articlePlaceholder(client, 5)).toMatchObject({ id: 5, title: 'Заголовок', body: '', blocks: null, level: null });
+    client.clear();
+  });
+
+  it.each([
+    ['ru', 'Дамба держит'],
+    ['kk', 'Бөгет берік'],
+  ] as const)('a home card cached in both languages gives a %s title, never the pair', (lang, title) => {
+    const client = new QueryClient();
+    client.setQueryData(['news'], mapNews({ items: [{ id: 5, title_ru: 'Дамба держит', title_kk: 'Бөгет берік' }] }));
+    expect(articlePlaceholder(client, 5, lang)).toMatchObject({ id: 5, title, body: '' });
     client.clear();
   });
 });
