@@ -146,8 +146,11 @@ test.describe('hall map', () => {
     await expect(page.getByText('Сеанса больше нет в расписании')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('the 30-column hall scrolls sideways and counts its own seats', async ({ page }) => {
+  test('the 30-column hall scrolls sideways and counts its own seats', async ({ page, standin }) => {
     const film = cinemaWire().find((f) => f.id === 802)!;
+    // The start-up prefetch brings the film list within moments; held back, the sheet is the one a link
+    // opens before any film is cached, whenever its route's code arrives.
+    await standin.fault({ path: '/api/v1/cinema', mode: 'status', status: 503, times: 20 });
     await open(page, `/events/hallmap/802?time=${film.sessions[0]}`);
     await expect(page.getByText('Схема зала', { exact: true })).toBeVisible();
     const wire = hallMapWire(802, film.sessions[0]).body as { seats: Array<{ f: boolean }> };

@@ -50,8 +50,9 @@ test.describe('jobs', () => {
 
     await page.getByPlaceholder('Должность или компания').fill('водитель');
     const lines = page.getByTestId('job-line');
+    // The field echoes the keystroke at once and the list follows in a transition: wait for the filtered count.
+    await expect(lines).toHaveCount(JOBS.slice(0, 50).filter((j) => j.title.toLowerCase().includes('водитель')).length);
     await expect(lines.first()).toContainText('Водитель автобуса');
-    expect(await lines.count()).toBe(JOBS.slice(0, 50).filter((j) => j.title.toLowerCase().includes('водитель')).length);
     await page.getByPlaceholder('Должность или компания').fill('монтёр');
     await expect(lines).toHaveCount(1);
     await page.getByPlaceholder('Должность или компания').fill('нет такого');
