@@ -1,3 +1,6 @@
+// First: skia's web modules read the view registry as they load.
+import { skiaViewsReady } from './skiaViews';
+
 import {
   BlurMask,
   Canvas,
@@ -36,8 +39,8 @@ export interface SkyCanvasProps {
   reduced: boolean;
 }
 
-/** True when the program compiled: without it the sky stays a plain fill. */
-export const SKY_READY = SKY_EFFECT !== null;
+/** True when the program compiled and skia's views can mount: without both the sky stays a plain fill. */
+export const SKY_READY = SKY_EFFECT !== null && skiaViewsReady();
 
 /** The animated sky on a half-resolution canvas scaled up by 2. */
 export function SkyCanvas({ scene, moon, layout, running, reduced }: SkyCanvasProps) {
