@@ -135,6 +135,9 @@ async function applyFault(f: Fault, ctx: Ctx): Promise<boolean> {
     case 'slow':
       await new Promise((r) => setTimeout(r, f.delayMs ?? 3000));
       return false;
+    case 'lose':
+      // Handled below; only its answer goes missing.
+      return false;
   }
 }
 
@@ -196,6 +199,7 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
         if (m === 'method') return send(res, { status: 405, json: { detail: 'Method Not Allowed' } });
         ctx.params = m.params;
         const out = await m.handler(ctx);
+        if (fault?.mode === 'lose') return void ctx.req.socket.destroy();
         if (out) send(res, out);
         return;
       }
