@@ -1,4 +1,10 @@
 export default {
+  vcBookAt: '{{time}} уақытына жазылу',
+  vcBookDay: 'Күн',
+  vcBookSuccess: '{{service}}, {{when}}',
+  vcBookTimeWith: 'Уақыт, шебер {{name}}',
+  vcBookTitle: 'Жазылу',
+  vcBookVia: 'Altegio арқылы онлайн жазылу',
   vcBuyAt: '{{time}} билетін алу',
   vcCinemaToday: '{{name}}, бүгін',
   vcKinopoisk: 'Кинопоиск',

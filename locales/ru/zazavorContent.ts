@@ -1,4 +1,10 @@
 export default {
+  vcBookAt: 'Записаться на {{time}}',
+  vcBookDay: 'День',
+  vcBookSuccess: '{{service}}, {{when}}',
+  vcBookTimeWith: 'Время, мастер {{name}}',
+  vcBookTitle: 'Запись',
+  vcBookVia: 'Онлайн-запись через Altegio',
   vcBuyAt: 'Купить билет на {{time}}',
   vcCinemaToday: '{{name}}, сегодня',
   vcKinopoisk: 'Кинопоиск',
