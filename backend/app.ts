@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
-import { Router, send, type Ctx, type Lang } from './http';
+import { Router, send, type Ctx, type Lang, type Reply } from './http';
 import { residentByToken } from './residents';
 import { addFault, clearFaults, clearRequests, record, requests, takeFault, type Fault } from './controls';
 import { resetAll } from './state';
@@ -116,6 +116,16 @@ async function handleTestControl(ctx: Ctx): Promise<boolean> {
   return false;
 }
 
+/**
+ * The answer starts and then the connection breaks: the client sees the request fail
+ * although it was handled. (Closing before any byte lets a browser resend the request
+ * on its own, so the head goes out first.)
+ */
+function loseAnswer(ctx: Ctx, out: Reply | undefined): void {
+  ctx.res.writeHead(out?.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+  ctx.res.write('{', () => ctx.req.socket.destroy());
+}
+
 async function applyFault(f: Fault, ctx: Ctx): Promise<boolean> {
   const { res } = ctx;
   switch (f.mode) {
@@ -199,7 +209,7 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
         if (m === 'method') return send(res, { status: 405, json: { detail: 'Method Not Allowed' } });
         ctx.params = m.params;
         const out = await m.handler(ctx);
-        if (fault?.mode === 'lose') return void ctx.req.socket.destroy();
+        if (fault?.mode === 'lose') return loseAnswer(ctx, out);
         if (out) send(res, out);
         return;
       }

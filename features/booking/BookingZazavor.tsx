@@ -218,6 +218,7 @@ export function BookingZazavor() {
             </Text>
             <Field
               label={t('bookSmsCode')}
+              accessibilityLabel={t('bookSmsCode')}
               value={code}
               onChangeText={(v) => setCode(v.slice(0, CODE_MAX))}
               keyboardType="number-pad"

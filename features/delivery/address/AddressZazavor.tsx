@@ -158,6 +158,7 @@ export function AddressZazavor() {
             <View style={styles.grow}>
               <Field
                 label={t('dlvStreet', 'Улица')}
+                accessibilityLabel={t('dlvStreet', 'Улица')}
                 value={form.street}
                 onChangeText={(v) => patch({ street: v })}
                 placeholder={t('dlvStreetHint', '4-й микрорайон')}
@@ -169,6 +170,7 @@ export function AddressZazavor() {
             <View style={styles.house}>
               <Field
                 label={t('dlvHouse', 'Дом')}
+                accessibilityLabel={t('dlvHouse', 'Дом')}
                 value={form.house}
                 onChangeText={(v) => patch({ house: v.slice(0, FIELD_LIMITS.house) })}
                 placeholder="12"
@@ -218,6 +220,7 @@ export function AddressZazavor() {
             <View style={styles.grow}>
               <Field
                 label={t('dlvEntrance', 'Подъезд')}
+                accessibilityLabel={t('dlvEntrance', 'Подъезд')}
                 value={form.entrance}
                 onChangeText={(v) => patch({ entrance: v.slice(0, FIELD_LIMITS.entrance) })}
                 keyboardType="number-pad"
@@ -226,6 +229,7 @@ export function AddressZazavor() {
             <View style={styles.grow}>
               <Field
                 label={t('dlvFloor', 'Этаж')}
+                accessibilityLabel={t('dlvFloor', 'Этаж')}
                 value={form.floor}
                 onChangeText={(v) => patch({ floor: v.slice(0, FIELD_LIMITS.floor) })}
                 keyboardType="number-pad"
@@ -234,14 +238,16 @@ export function AddressZazavor() {
             <View style={styles.grow}>
               <Field
                 label={t('dlvApartment', 'Квартира')}
+                accessibilityLabel={t('dlvApartment', 'Квартира')}
                 value={form.apartment}
                 onChangeText={(v) => patch({ apartment: v.slice(0, FIELD_LIMITS.apartment) })}
               />
             </View>
           </View>
-          <Field label={t('dlvIntercom', 'Домофон')} value={form.intercom} onChangeText={(v) => patch({ intercom: v.slice(0, FIELD_LIMITS.intercom) })} />
+          <Field label={t('dlvIntercom', 'Домофон')} accessibilityLabel={t('dlvIntercom', 'Домофон')} value={form.intercom} onChangeText={(v) => patch({ intercom: v.slice(0, FIELD_LIMITS.intercom) })} />
           <Field
             label={t('dlvCourierComment', 'Комментарий курьеру')}
+            accessibilityLabel={t('dlvCourierComment', 'Комментарий курьеру')}
             value={form.comment}
             onChangeText={(v) => patch({ comment: v.slice(0, FIELD_LIMITS.comment) })}
             placeholder={t('dlvCourierCommentHint', 'Домофон не работает, позвонить')}
@@ -254,6 +260,7 @@ export function AddressZazavor() {
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: form.remember }}
+                aria-checked={form.remember}
                 onPress={() => patch({ remember: !form.remember })}
                 style={styles.check}
               >

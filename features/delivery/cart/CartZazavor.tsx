@@ -233,6 +233,7 @@ export function CartZazavor() {
             <View style={styles.gap8}>
               <Field
                 label={t('dlvKaspiPhone', 'Номер Kaspi для счёта')}
+                accessibilityLabel={t('dlvKaspiPhone', 'Номер Kaspi для счёта')}
                 value={checkout.kaspiPhone ?? ''}
                 onChangeText={(v) => checkout.set({ kaspiPhone: filterKaspi(v) })}
                 keyboardType="phone-pad"
@@ -251,6 +252,7 @@ export function CartZazavor() {
           {d.payment === 'CASH' ? (
             <Field
               label={t('dlvChangeFrom', 'С какой купюры нужна сдача')}
+              accessibilityLabel={t('dlvChangeFrom', 'С какой купюры нужна сдача')}
               value={checkout.changeFrom}
               onChangeText={(v) => checkout.set({ changeFrom: filterChange(v) })}
               keyboardType="number-pad"
@@ -261,6 +263,7 @@ export function CartZazavor() {
 
           <Field
             label={t('dlvName', 'Имя')}
+            accessibilityLabel={t('dlvName', 'Имя')}
             value={d.name}
             onChangeText={(v) => checkout.set({ name: v })}
             autoComplete="name"
@@ -268,6 +271,7 @@ export function CartZazavor() {
           />
           <Field
             label={t('dlvComment', 'Комментарий к заказу')}
+            accessibilityLabel={t('dlvComment', 'Комментарий к заказу')}
             value={checkout.comment}
             onChangeText={(v) => checkout.set({ comment: filterComment(v) })}
             placeholder={t('dlvCommentHint', 'Без лука, приборы на двоих')}
@@ -295,6 +299,7 @@ export function CartZazavor() {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked: consent }}
+              aria-checked={consent}
               onPress={() => setConsent((v) => !v)}
               style={styles.consent}
             >
