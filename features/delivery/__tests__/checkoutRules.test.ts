@@ -45,7 +45,9 @@ const line = (unitPrice: number, qty = 1, over: Partial<CartLine> = {}): CartLin
 
 const address = { label: null, line: 'ул. Абая, 14', entrance: null, floor: null, apartment: null, intercom: null, comment: null, toDoor: true };
 
-function input(over: Partial<RulesInput> & { checkout?: Partial<RulesInput['checkout']> } = {}): RulesInput {
+type Over = Omit<Partial<RulesInput>, 'checkout'> & { checkout?: Partial<RulesInput['checkout']> };
+
+function input(over: Over = {}): RulesInput {
   return {
     lines: [line(1000, 2)],
     venue: venue(),
@@ -68,11 +70,11 @@ function input(over: Partial<RulesInput> & { checkout?: Partial<RulesInput['chec
 
 describe('what is in force for the venue', () => {
   it.each([
-    ['a stored pickup at a delivery-only venue', { orderTypes: ['DELIVERY'] }, 'PICKUP', 'DELIVERY'],
-    ['a stored pickup where pickup is offered', {}, 'PICKUP', 'PICKUP'],
-    ['no types at all', { orderTypes: [] }, 'PICKUP', 'DELIVERY'],
-  ] as const)('type: %s', (_, cond, stored, inForce) => {
-    const d = derive(input({ venue: venue(conditions({ orderTypes: [...cond.orderTypes ?? ['DELIVERY', 'PICKUP']] })), checkout: { type: stored } }));
+    ['a stored pickup at a delivery-only venue', ['DELIVERY'], 'PICKUP', 'DELIVERY'],
+    ['a stored pickup where pickup is offered', ['DELIVERY', 'PICKUP'], 'PICKUP', 'PICKUP'],
+    ['no types at all', [], 'PICKUP', 'DELIVERY'],
+  ] as const)('type: %s', (_, types, stored, inForce) => {
+    const d = derive(input({ venue: venue(conditions({ orderTypes: [...types] })), checkout: { type: stored } }));
     expect(d.type).toBe(inForce);
   });
 
@@ -150,7 +152,7 @@ describe('the holding message', () => {
     ['a manual pause with its reason', { venue: venue(conditions({ acceptingOrders: false, pause: { type: 'manual', reason: 'Печь на ремонте' } })) }, 'Печь на ремонте'],
     ['a manual pause with an empty reason', { venue: venue(conditions({ acceptingOrders: false, pause: { type: 'manual', reason: '' } })) }, 'Ресторан сейчас не принимает заказы'],
     ['an auto pause holds nothing back', { venue: venue(conditions({ acceptingOrders: false, pause: { type: 'auto', reason: null } })) }, null],
-  ])('%s', (_, over, message) => {
+  ] as [string, Over, string | null][])('%s', (_, over, message) => {
     const i = input(over);
     expect(holdingMessage(i, derive(i), t)).toBe(message);
   });
