@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { Router, send, type Ctx, type Lang, type Reply } from './http';
 import { residentByToken } from './residents';
-import { addFault, clearFaults, clearRequests, record, requests, takeFault, type Fault } from './controls';
+import { addFault, clearFaults, clearRequests, corruptField, record, requests, takeFault, type Fault } from './controls';
 import { resetAll } from './state';
 
 export interface ServerOptions {
@@ -29,6 +29,7 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 /** Every module in routes/ registers its paths; new families only add a file there. */
@@ -83,8 +84,10 @@ function serveStatic(webDir: string, path: string, res: ServerResponse): boolean
   if (!file.startsWith(root)) return false;
   let target = file;
   if (!existsSync(target) || statSync(target).isDirectory()) {
-    // The app routes on the client: every unknown page path gets the app shell.
-    if (extname(rel)) return false;
+    // Only real files are served as files. The app routes on the client, so every
+    // other page path gets the app shell, dots and all ("/@evil.example"); a
+    // missing file of a kind the build holds (a script, a picture) stays a 404.
+    if (Object.prototype.hasOwnProperty.call(MIME, extname(rel).toLowerCase())) return false;
     target = join(root, 'index.html');
     if (!existsSync(target)) return false;
   }
@@ -144,6 +147,9 @@ async function applyFault(f: Fault, ctx: Ctx): Promise<boolean> {
       return true;
     case 'slow':
       await new Promise((r) => setTimeout(r, f.delayMs ?? 3000));
+      return false;
+    case 'hostile':
+      // Answered normally; one field of the answer is corrupted on the way out.
       return false;
     case 'lose':
       // Handled below; only its answer goes missing.
@@ -209,6 +215,7 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
         if (m === 'method') return send(res, { status: 405, json: { detail: 'Method Not Allowed' } });
         ctx.params = m.params;
         const out = await m.handler(ctx);
+        if (out && fault?.mode === 'hostile' && out.json !== undefined) out.json = corruptField(out.json, fault);
         if (fault?.mode === 'lose') return loseAnswer(ctx, out);
         if (out) send(res, out);
         return;

@@ -4,5 +4,6 @@ export default {
   shutoffTypeGas: 'Газоснабжение',
   shutoffTypeHeating: 'Отопление',
   shutoffTypeInternet: 'Интернет',
+  shutoffTypeSewer: 'Канализация',
   shutoffWhereUnknown: 'Адреса не уточнены',
 };
