@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
-import { Router, send, type Ctx, type Lang } from './http';
+import { Router, send, type Ctx, type Lang, type Reply } from './http';
 import { residentByToken } from './residents';
 import { addFault, clearFaults, clearRequests, corruptField, record, requests, takeFault, type Fault } from './controls';
 import { resetAll } from './state';
@@ -119,6 +119,16 @@ async function handleTestControl(ctx: Ctx): Promise<boolean> {
   return false;
 }
 
+/**
+ * The answer starts and then the connection breaks: the client sees the request fail
+ * although it was handled. (Closing before any byte lets a browser resend the request
+ * on its own, so the head goes out first.)
+ */
+function loseAnswer(ctx: Ctx, out: Reply | undefined): void {
+  ctx.res.writeHead(out?.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+  ctx.res.write('{', () => ctx.req.socket.destroy());
+}
+
 async function applyFault(f: Fault, ctx: Ctx): Promise<boolean> {
   const { res } = ctx;
   switch (f.mode) {
@@ -140,6 +150,9 @@ async function applyFault(f: Fault, ctx: Ctx): Promise<boolean> {
       return false;
     case 'hostile':
       // Answered normally; one field of the answer is corrupted on the way out.
+      return false;
+    case 'lose':
+      // Handled below; only its answer goes missing.
       return false;
   }
 }
@@ -203,6 +216,7 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
         ctx.params = m.params;
         const out = await m.handler(ctx);
         if (out && fault?.mode === 'hostile' && out.json !== undefined) out.json = corruptField(out.json, fault);
+        if (fault?.mode === 'lose') return loseAnswer(ctx, out);
         if (out) send(res, out);
         return;
       }

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
-export type FaultMode = 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'hostile';
+/** "lose": the request is handled, then its answer is dropped (the connection breaks mid-answer). */
+export type FaultMode = 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'hostile' | 'lose';
 
 export interface Fault {
   /** Path the fault applies to: exact, or a prefix when it ends with "*". */

@@ -25,6 +25,8 @@ interface SeedStaff {
 export interface SeedCompany {
   id: number;
   name: string;
+  /** The directory place of the company. */
+  directoryId: number;
   workdays: number[];
   opens: string;
   closes: string;
@@ -38,6 +40,7 @@ export const COMPANIES: readonly SeedCompany[] = [
   {
     id: 510101,
     name: 'Салон красоты «Айару»',
+    directoryId: 3208,
     workdays: [2, 3, 4, 5, 6, 7],
     opens: '10:00',
     closes: '19:00',
@@ -56,6 +59,7 @@ export const COMPANIES: readonly SeedCompany[] = [
   {
     id: 510102,
     name: 'Барбершоп «Батыр»',
+    directoryId: 3209,
     workdays: [1, 2, 3, 4, 5, 6],
     opens: '10:00',
     closes: '20:00',
@@ -86,6 +90,7 @@ export interface RelayBooking {
   datetime: string;
   minutes: number;
   salon_name: string | null;
+  directory_id?: number;
   service_name: string | null;
   staff_name: string | null;
   comment: string;
@@ -118,6 +123,7 @@ export function seedRelay(now: number = Date.now()): RelayState {
           datetime: cityIso(cityInstant(date, at)),
           minutes: service.minutes,
           salon_name: c.name,
+          directory_id: c.directoryId,
           service_name: String(service.row.title ?? service.row.name),
           staff_name: s.name,
           comment: '',
@@ -243,7 +249,9 @@ export function bookVisit(
     service_id: service.id,
     datetime,
     minutes: service.minutes,
-    salon_name: text(b.salon_name) ?? c.name,
+    // The company's own record names it: a crafted request cannot book under another name.
+    salon_name: c.name,
+    directory_id: c.directoryId,
     service_name: text(b.service_name),
     staff_name: text(b.staff_name),
     comment: typeof b.comment === 'string' ? b.comment : '',

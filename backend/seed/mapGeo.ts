@@ -4,6 +4,7 @@ import { STOPS } from './transport';
 import { gridPoint } from './places';
 import { STELMAR_CENTER } from './geo';
 import { districtAt } from './districts';
+import { DELIVERY_HOUSES } from './deliveryGeo';
 
 /**
  * What the geocoder, the reverse geocoder, the city objects and the router of
@@ -90,7 +91,7 @@ function buildHouses(): SeedHouse[] {
   return out;
 }
 
-export const HOUSES: readonly SeedHouse[] = Object.freeze(buildHouses());
+export const HOUSES: readonly SeedHouse[] = Object.freeze([...buildHouses(), ...DELIVERY_HOUSES]);
 
 export function houseLabel(h: SeedHouse, lang: 'ru' | 'kk'): string {
   return `${lang === 'kk' ? h.street_kk : h.street_ru}, ${h.number}`;

@@ -30,4 +30,7 @@ export default {
   bookUnavailableTitle: 'Жазылу әзірге қолжетімсіз',
   bookUnavailableHint: 'Салондарға онлайн жазылу әлі қосылмаған. Салонға қоңырау шалыңыз: телефон орын карточкасында.',
   bookOpenPlace: 'Орын карточкасын ашу',
+  bookNoServices: 'Жазылуға арналған қызметтер әзірге жоқ',
+  bookSmsSentNoPhone: 'Біз SMS арқылы код жібердік',
+  bookListFailed: 'Жүктеу мүмкін болмады',
 };

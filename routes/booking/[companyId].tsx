@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { BookingZazavor } from '@/features/booking/BookingZazavor';
 
-// Stands in until its feature lands.
 export default function BookingScreen() {
-  return <StubScreen title="" route="/booking/:companyId" />;
+  return <BookingZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AddressZazavor } from '@/features/delivery/address/AddressZazavor';
 
-// Stands in until its feature lands.
 export default function DeliveryAddressScreen() {
-  return <StubScreen title="" route="/delivery/address" />;
+  return <AddressZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { CartZazavor } from '@/features/delivery/cart/CartZazavor';
 
-// Stands in until its feature lands.
 export default function DeliveryCartScreen() {
-  return <StubScreen title="" route="/delivery/cart" />;
+  return <CartZazavor />;
 }

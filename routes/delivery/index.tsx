@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { DeliveryHomeZazavor } from '@/features/delivery/home/DeliveryHomeZazavor';
 
-// Stands in until its feature lands.
 export default function DeliveryScreen() {
-  return <StubScreen title="" route="/delivery" />;
+  return <DeliveryHomeZazavor />;
 }

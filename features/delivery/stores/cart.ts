@@ -3,6 +3,8 @@ import { create } from 'zustand';
 import { isRecord, list } from '@/core/data/wireRead';
 import { kv, type KeyValueStore } from '@/core/storage/kv';
 
+import { dropOrderKey } from './checkout';
+
 export const CART_KEY = 'delivery_cart_v1';
 export const MAX_QTY = 99;
 
@@ -126,6 +128,7 @@ export const useCart = create<CartState>()((set, get) => ({
     const lines = [{ ...line, qty: clampQty(line.qty), key: lineKey(line) }];
     set({ venue, lines });
     save(venue, lines);
+    dropOrderKey();
   },
   setQty: (key, qty) => {
     const state = get();
@@ -138,5 +141,6 @@ export const useCart = create<CartState>()((set, get) => ({
   clear: () => {
     set({ venue: null, lines: [] });
     save(null, []);
+    dropOrderKey();
   },
 }));

@@ -1,0 +1,315 @@
+import type { Page } from '@playwright/test';
+
+import { expect, readStorage, seedStorage, test } from './fixtures';
+
+const AIGERIM = { access_token: 'test-token-aigerim', refresh_token: 'test-refresh' };
+/** At the first resident's saved address ("улица Абая, 14" to the geocoder), and far from it. */
+const AT_SAVED = { latitude: 49.83047, longitude: 69.505459 };
+const FAR = { latitude: 49.818903, longitude: 69.515513 };
+
+const line = (itemId: string, name: string, unitPrice: number, qty = 1) => ({
+  itemId,
+  dishId: itemId,
+  name,
+  variantName: null,
+  options: [],
+  unitPrice,
+  qty,
+  thumb: null,
+  key: itemId,
+});
+
+function cart(venue: string, lines: ReturnType<typeof line>[]): Record<string, string> {
+  return { delivery_cart_v1: JSON.stringify({ venue, lines }) };
+}
+
+const ABAYA = { label: null, line: 'ул. Абая, 14', entrance: '2', floor: null, apartment: '8', intercom: null, comment: null, toDoor: true };
+
+async function open(page: Page, path: string, extra: Record<string, string> = {}, lang: 'ru' | 'kk' = 'ru') {
+  await seedStorage(page, { app_locale: lang, ...extra });
+  await page.goto(path);
+}
+
+test.describe('delivery home', () => {
+  test.use({ reducedMotion: 'reduce', geolocation: FAR, permissions: ['geolocation'] });
+
+  test('asks where to at the far position; cuisines, dots, open now, featured, search; a guest has no orders button', async ({ page }) => {
+    await open(page, '/delivery', AIGERIM);
+    const card = page.getByTestId('dlv-where-to');
+    await expect(card.getByText('Куда доставить?')).toBeVisible();
+    await expect(card.getByText('Сюда, где я сейчас')).toBeVisible();
+    await expect(card.getByText('улица Садовая, 12')).toBeVisible();
+    await expect(card.getByText('Дом', { exact: true })).toBeVisible();
+    await expect(card.getByText('ул. Абая, 14')).toBeVisible();
+    await expect(card.getByText('Другой адрес')).toBeVisible();
+    await card.getByText('Сюда, где я сейчас').click();
+    await expect(card).toHaveCount(0);
+    await expect(page.getByTestId('dlv-address-button')).toContainText('улица Садовая, 12');
+    await expect(page.getByRole('button', { name: 'Мои заказы' })).toBeVisible();
+
+    await expect(page.getByTestId('dlv-promo-dots')).toBeVisible();
+    await expect(page.getByText('Открыто сейчас')).toBeVisible();
+    await expect(page.getByText('Что заказать')).toBeVisible();
+    await page.getByRole('button', { name: 'Суши', exact: true }).click();
+    await expect(page.getByText('Суши Стельмар').first()).toBeVisible();
+    await expect(page.getByText('Свернуть')).toBeVisible();
+    await page.getByText('Свернуть').click();
+    await expect(page.getByText('Открыто сейчас')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Поиск' }).first().click();
+    await page.getByPlaceholder('Заведения и кухни').fill('чизбургер');
+    await expect(page.getByText('Блюда', { exact: true })).toBeVisible();
+    await expect(page.getByText('Ничего не нашлось')).toHaveCount(0);
+    await page.getByPlaceholder('Заведения и кухни').fill('дастар');
+    await expect(page.getByText('Заведения', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Дастархан' })).toBeVisible();
+    await page.getByText('Отмена').click();
+    await expect(page.getByText('Открыто сейчас')).toBeVisible();
+  });
+
+  test('a guest: no orders button; the address comes from the position without a question', async ({ page }) => {
+    await open(page, '/delivery');
+    await expect(page.getByTestId('dlv-address-button')).toContainText('улица Садовая, 12');
+    await expect(page.getByTestId('dlv-where-to')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Мои заказы' })).toHaveCount(0);
+  });
+});
+
+test.describe('delivery address', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test.describe('with the position at the saved address', () => {
+    test.use({ geolocation: AT_SAVED, permissions: ['geolocation'] });
+
+    test('suggests houses of a typed street; locate fills street and house; remembered with a label it is listed next time', async ({ page, standin }) => {
+      await open(page, '/delivery/address', AIGERIM);
+      await expect(page.getByText('Сохранённые')).toBeVisible();
+      await expect(page.getByText('Дом · ул. Абая, 14')).toBeVisible();
+      await page.getByLabel('Улица').fill('Абая');
+      await page.getByRole('textbox', { name: 'Дом', exact: true }).fill('2');
+      const hints = page.getByTestId('dlv-suggestions');
+      await expect(hints.getByText('улица Абая, 2', { exact: true })).toBeVisible();
+      await hints.getByText('улица Абая, 2', { exact: true }).click();
+      await expect(page.getByLabel('Улица')).toHaveValue('улица Абая');
+      await expect(page.getByRole('textbox', { name: 'Дом', exact: true })).toHaveValue('2');
+
+      await page.getByRole('button', { name: 'Определить по геолокации' }).click();
+      await expect(page.getByRole('textbox', { name: 'Дом', exact: true })).toHaveValue('14');
+      await expect(page.getByLabel('Улица')).toHaveValue('улица Абая');
+
+      await page.getByLabel('Квартира').fill('31');
+      await expect(page.getByRole('checkbox', { name: 'Запомнить адрес' })).toBeChecked();
+      await page.getByText('Работа', { exact: true }).click();
+      await page.getByRole('button', { name: 'Готово' }).click();
+      await expect.poll(async () => (await standin.requests('/api/v1/delivery/addresses')).filter((r) => r.method === 'POST').length).toBe(1);
+      const saved = JSON.parse((await readStorage(page, 'delivery_checkout_v1')) ?? '{}');
+      expect(saved.address).toMatchObject({ label: 'Работа', line: 'улица Абая, 14', apartment: '31' });
+      expect(saved.address.id).toBeDefined();
+
+      await page.goto('/delivery/address');
+      await expect(page.getByText('Изменить адрес')).toBeVisible();
+      await expect(page.getByText('Дом · ул. Абая, 14')).toBeVisible();
+      await expect(page.getByLabel('Квартира')).toHaveValue('31');
+    });
+  });
+
+  test('without the location permission the locate button explains', async ({ page }) => {
+    await open(page, '/delivery/address', AIGERIM);
+    await page.getByRole('button', { name: 'Определить по геолокации' }).click();
+    await expect(page.getByText('Нет доступа к геолокации')).toBeVisible();
+  });
+});
+
+test.describe('cart and checkout', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('types, hand-over, payments, the Kaspi chip, holding messages, consent; the order replaces the screen', async ({ page, standin }) => {
+    await open(page, '/delivery/cart', { ...AIGERIM, ...cart('burger-park', [line('b-1', 'Чизбургер', 1800, 2)]) });
+    await expect(page.getByText('Бургер Парк').first()).toBeVisible();
+    await expect(page.getByText('Наличными курьеру')).toBeVisible();
+    // Pickup: the pickup wording, the venue's address, no hand-over and no fee.
+    await page.getByRole('tab', { name: 'Самовывоз' }).click();
+    await expect(page.getByText('Наличными при получении')).toBeVisible();
+    await expect(page.getByText('Забрать по адресу')).toBeVisible();
+    await expect(page.getByText('До двери, курьер поднимется к квартире')).toHaveCount(0);
+    await expect(page.getByText(/и доставка бесплатно/)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Доставка' }).click();
+    await expect(page.getByText('До подъезда, встречу курьера внизу')).toBeVisible();
+    await expect(page.getByText('Ещё 2 400 ₸, и доставка бесплатно')).toBeVisible();
+    await expect(page.getByText('Ресторан сейчас закрыт: заказ примут как предзаказ, когда он откроется')).toBeVisible();
+
+    await page.getByText('Kaspi: удалённый счёт').click();
+    await page.getByText('Мой номер +7 701 555 01 01').click();
+    await expect(page.getByLabel('Номер Kaspi для счёта')).toHaveValue('+7 701 555 01 01');
+    await expect(page.getByText(/^Мой номер/)).toHaveCount(0);
+    await expect(page.getByLabel('Имя')).toHaveValue('Айгерим');
+
+    const place = page.getByRole('button', { name: 'Оформить заказ · 4 000 ₸' });
+    await place.click();
+    await expect(page.getByText('Отметьте согласие передать данные заведению').first()).toBeVisible();
+    await page.getByRole('checkbox').click();
+    await place.click();
+    await expect(page.getByText('Укажите адрес доставки').first()).toBeVisible();
+
+    await page.getByTestId('dlv-address-row').click();
+    await page.getByLabel('Улица').fill('улица Абая');
+    await page.getByRole('textbox', { name: 'Дом', exact: true }).fill('14');
+    await page.getByRole('checkbox', { name: 'Запомнить адрес' }).click();
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(page).toHaveURL(/\/delivery\/cart$/);
+    await expect(page.getByText('улица Абая, 14')).toBeVisible();
+    // The screen stayed open under the address screen: the tick is still set.
+    await expect(page.getByRole('checkbox')).toBeChecked();
+    await page.getByRole('button', { name: 'Оформить заказ · 4 000 ₸' }).click();
+    await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
+    const sent = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      venue: 'burger-park',
+      type: 'DELIVERY',
+      payment: 'KASPI',
+      kaspiPhone: '+7 701 555 01 01',
+      name: 'Айгерим',
+      items: [{ id: 'b-1', qty: 2, options: [] }],
+      consent: true,
+      saveAddress: true,
+    });
+    expect(await readStorage(page, 'delivery_cart_v1')).toBeNull();
+  });
+
+  test('a closed venue offers the call and the menu; clearing and "Вернуть" restores the cart', async ({ page }) => {
+    const closed = { delivery_checkout_v1: JSON.stringify({ address: ABAYA, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
+    await open(page, '/delivery/cart', { ...AIGERIM, ...closed, ...cart('sladkiy-dom', [line('cake-1', 'Медовик', 1500)]) });
+    await expect(page.getByText('Наличными курьеру')).toBeVisible();
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: /^Оформить заказ/ }).click();
+    await expect(page.getByText(/Заведение пока не принимает заказы через Меревия/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Позвонить в заведение' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Вернуться к меню' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Очистить корзину' }).click();
+    await expect(page.getByText('Корзина очищена')).toBeVisible();
+    await page.getByText('Вернуть', { exact: true }).click();
+    await page.goto('/delivery/cart');
+    await expect(page.getByText('Медовик')).toBeVisible();
+  });
+
+  test('an order whose answer was lost is sent again with the same key after a reload, and made once', async ({ page, standin }) => {
+    const filled = { delivery_checkout_v1: JSON.stringify({ address: { ...ABAYA, id: 11 }, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
+    await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('dastarkhan', [line('d-101', 'Шашлык из баранины', 2600, 2)]) });
+    const before = ((await (await fetch(`${standin.origin}/api/v1/delivery/orders`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as { orders: unknown[] }).orders.length;
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'lose', times: 1 });
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: /^Оформить заказ/ }).click();
+    await expect(page.getByText('Не получилось отправить заказ, попробуйте ещё раз').first()).toBeVisible();
+    const key = await readStorage(page, 'delivery_order_key_v1');
+    expect(key).toMatch(/^app-/);
+
+    await page.reload();
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: /^Оформить заказ/ }).click();
+    await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
+    const posts = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => (r.body as { clientKey: string }).clientKey)).toEqual([key, key]);
+    const after = ((await (await fetch(`${standin.origin}/api/v1/delivery/orders`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as { orders: unknown[] }).orders.length;
+    expect(after).toBe(before + 1);
+    expect(await readStorage(page, 'delivery_order_key_v1')).toBeNull();
+  });
+
+  test('signing out and in as another resident leaves none of the first one\'s checkout', async ({ page, standin }) => {
+    const filled = {
+      delivery_checkout_v1: JSON.stringify({ address: ABAYA, type: 'DELIVERY', payment: 'KASPI', name: 'Айгерим', toDoor: true, kaspiPhone: '+7 701 555 01 01' }),
+    };
+    await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('dastarkhan', [line('d-101', 'Шашлык из баранины', 2600)]) });
+    await expect(page.getByText('ул. Абая, 14')).toBeVisible();
+    await expect(page.getByLabel('Номер Kaspi для счёта')).toHaveValue('+7 701 555 01 01');
+
+    await page.goto('/profile');
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await expect(page.getByText('Гость')).toBeVisible();
+    await page.getByRole('button', { name: 'Войти', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Войти по почте' }).click();
+    await page.getByLabel('Вход по почте').fill('olga.k@example.kz');
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await expect.poll(async () => ((await standin.control('GET', '/__test/codes?to=olga.k%40example.kz')) as { code?: string }).code ?? '').not.toBe('');
+    const { code } = (await standin.control('GET', '/__test/codes?to=olga.k%40example.kz')) as { code: string };
+    await page.getByLabel('Код из письма').fill(code);
+    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
+
+    await page.goto('/delivery/cart');
+    await expect(page.getByText('Шашлык из баранины')).toBeVisible();
+    await expect(page.getByText('Укажите адрес')).toBeVisible();
+    await expect(page.getByText('ул. Абая, 14')).toHaveCount(0);
+    await expect(page.getByText('Наличными курьеру')).toBeVisible();
+    await expect(page.getByLabel('Имя')).toHaveValue('Ольга');
+    expect((await readStorage(page, 'delivery_checkout_v1')) ?? '').not.toContain('Айгерим');
+  });
+});
+
+test.describe('company booking', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the salon\'s own name, the first master and day, times, the code, "Вы записаны"; the booking holds the company\'s name', async ({ page, standin }) => {
+    await open(page, '/booking/510101?dir=3208&name=X', AIGERIM);
+    await expect(page.getByText('Салон красоты «Айару»')).toBeVisible();
+    await expect(page.getByText('X', { exact: true })).toHaveCount(0);
+    await page.getByText('Стрижка женская').click();
+    await expect(page.getByText('Алия Сарсенова')).toBeVisible();
+    await expect(page.getByText('День', { exact: true })).toBeVisible();
+    await expect(page.getByText('Время, мастер Алия Сарсенова')).toBeVisible();
+    const chip = page.getByTestId('v-time').first();
+    await chip.click();
+    await page.getByRole('button', { name: /^Записаться на \d\d:\d\d, от 4 000 ₸$/ }).click();
+    await page.getByRole('button', { name: 'Отправить код повторно' }).click();
+    await expect(page.getByText('Мы отправили код в SMS на +7 701 555 01 01')).toBeVisible();
+    await page.getByLabel('Код из SMS').fill(' 1234 ');
+    await page.getByRole('button', { name: /^Записаться на/ }).click();
+    await expect(page.getByText('Вы записаны')).toBeVisible();
+    const booked = (await standin.requests('/api/v1/booking/510101/book'))[0].body as Record<string, unknown>;
+    expect(booked).toMatchObject({ code: '1234', salon_name: 'Салон красоты «Айару»', directory_id: 3208 });
+    const mine = (await (await fetch(`${standin.origin}/api/v1/booking/my`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as Array<{
+      salon_name: string;
+    }>;
+    expect(mine.at(-1)?.salon_name).toBe('Салон красоты «Айару»');
+  });
+
+  test('a failed time list shows the error line, not "none free", and retry recovers', async ({ page, standin }) => {
+    await standin.fault({ path: '/api/v1/booking/510101/times', mode: 'status', status: 500, times: 3 });
+    await open(page, '/booking/510101?dir=3208', AIGERIM);
+    await page.getByText('Стрижка женская').click();
+    await expect(page.getByText('Не получилось загрузить')).toBeVisible();
+    await expect(page.getByText('На этот день свободного времени нет')).toHaveCount(0);
+    await page.getByText('Повторить').click();
+    await expect(page.getByTestId('v-time').first()).toBeVisible();
+  });
+
+  test('switched off: a guest too sees it unavailable, and the button opens the place card', async ({ page, standin }) => {
+    await standin.fault({ path: '/api/v1/booking/enabled', mode: 'status', status: 200, body: { enabled: false } });
+    await open(page, '/booking/510101?dir=3208');
+    await expect(page.getByText('Запись пока недоступна')).toBeVisible();
+    await expect(page.getByText('Войдите, чтобы записаться в салон')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Открыть карточку места' }).click();
+    await expect(page).toHaveURL(/\/place\/3208$/);
+  });
+
+  test('a guest meets the sign-in gate with the salon\'s name', async ({ page }) => {
+    await open(page, '/booking/510101?dir=3208&name=X');
+    await expect(page.getByText('Войдите, чтобы записаться в салон')).toBeVisible();
+    await expect(page.getByText('Салон красоты «Айару»')).toBeVisible();
+  });
+});
+
+test.describe('in Kazakh', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('cart, address and booking screens', async ({ page }) => {
+    await open(page, '/delivery/cart', { ...AIGERIM, ...cart('dastarkhan', [line('d-101', 'Шашлык из баранины', 2600)]) }, 'kk');
+    await expect(page.getByText('Себет').first()).toBeVisible();
+    await page.getByTestId('dlv-address-row').click();
+    await expect(page).toHaveURL(/\/delivery\/address$/);
+    await expect(page.getByText('Жеткізу мекенжайы')).toBeVisible();
+    await page.goto('/booking/510101?dir=3208');
+    await expect(page.getByText('Жазылу').first()).toBeVisible();
+    await expect(page.getByText('Altegio арқылы онлайн жазылу')).toBeVisible();
+  });
+});

@@ -1,0 +1,206 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { BookingService, BookingStaff } from '@/core/data/booking';
+import type { Place } from '@/core/data/places';
+import { t } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+
+import { BookingZazavor } from '../BookingZazavor';
+import { bookingRequest, codeOf, companyPlace, durationText, priceText, summaryLabel } from '../bookingRules';
+
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => ({ companyId: '510101', dir: '3208', name: 'X' }),
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
+  usePathname: () => '/booking/510101',
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), getState: () => ({ routes: [{}, {}] }) }),
+}));
+
+interface FakeQuery<T> {
+  data?: T;
+  isPending: boolean;
+  isError: boolean;
+  error?: Error;
+  refetch: () => void;
+}
+const ok = <T,>(data: T): FakeQuery<T> => ({ data, isPending: false, isError: false, refetch: jest.fn() });
+const failed = <T,>(message = 'HTTP 500'): FakeQuery<T> => ({ isPending: false, isError: true, error: new Error(message), refetch: jest.fn() });
+
+const SERVICES: BookingService[] = [
+  { id: 11, title: 'Стрижка', priceMin: 4000, priceMax: 7000, durationSec: 3600 },
+  { id: 12, title: 'Укладка', priceMin: null, priceMax: null, durationSec: null },
+];
+const STAFF: BookingStaff[] = [
+  { id: 101, name: 'Алия', spec: null, avatar: null },
+  { id: 102, name: 'Жанна', spec: null, avatar: null },
+];
+
+const mock = {
+  enabled: ok<boolean>(true),
+  services: ok<BookingService[]>(SERVICES),
+  staff: ok<BookingStaff[]>(STAFF),
+  dates: ok<string[]>(['2026-12-28', '2026-12-29']),
+  times: ok([{ label: '10:00', datetime: '2026-12-28T10:00:00+05:00' }]),
+  dateArgs: [] as unknown[][],
+};
+jest.mock('@/core/data/booking', () => ({
+  ...jest.requireActual('@/core/data/booking'),
+  useBookingEnabled: () => mock.enabled,
+  useBookingServices: () => mock.services,
+  useBookingStaff: () => mock.staff,
+  useBookingDates: (...args: unknown[]) => {
+    mock.dateArgs.push(args);
+    return mock.dates;
+  },
+  useBookingTimes: () => mock.times,
+  useSendCode: () => ({ mutate: jest.fn(), isPending: false }),
+  useCreateBooking: () => ({ mutate: jest.fn(), isPending: false }),
+}));
+
+const place = (over: Partial<Place> = {}) => ({ id: 3208, name: 'Салон красоты «Айару»', altegioCompanyId: 510101, ...over }) as Place;
+const mockPlace: { place: Place | undefined } = { place: place() };
+jest.mock('@/core/data/places', () => ({
+  ...jest.requireActual('@/core/data/places'),
+  usePlaceById: () => ({ place: mockPlace.place, loading: false }),
+}));
+
+describe('booking texts', () => {
+  it.each([
+    [3000, 3000, 'bookPrice'],
+    [3000, 5000, 'bookPriceFrom'],
+    [3000, 0, 'bookPrice'],
+    [3000, null, 'bookPrice'],
+  ])('price %s..%s reads as %s', (min, max, key) => {
+    expect(priceText({ priceMin: min, priceMax: max }, t)).toBe(t(key, { price: '3\u00a0000' }));
+  });
+
+  it('no price means no text, and the summary label is the time alone', () => {
+    expect(priceText({ priceMin: null, priceMax: 5000 }, t)).toBeNull();
+    const time = { label: '10:00', datetime: 'x' };
+    expect(summaryLabel(SERVICES[1], time, t)).toBe('Записаться на 10:00');
+    expect(summaryLabel(SERVICES[0], time, t)).toBe(`Записаться на 10:00, ${t('bookPriceFrom', { price: '4\u00a0000' })}`);
+    expect(summaryLabel(SERVICES[0], null, t)).toBe('Записаться');
+  });
+
+  it.each([
+    [900, '15 мин'],
+    [630, '11 мин'],
+    [null, null],
+  ])('a duration of %s s reads %s', (sec, text) => {
+    expect(durationText({ durationSec: sec }, t)).toBe(text);
+  });
+
+  it.each([
+    [' 1234 ', '1234'],
+    ['   ', undefined],
+    ['123456789', '12345678'],
+  ])('code %j is sent as %j', (typed, code) => {
+    expect(codeOf(typed)).toBe(code);
+  });
+});
+
+describe('the company name', () => {
+  it.each([
+    ['the place books through this company', place(), 510101, 'Салон красоты «Айару»'],
+    ['the place books through another company', place({ altegioCompanyId: 999 }), 510101, null],
+    ['no place', undefined, 510101, null],
+  ])('%s', (_, p, company, name) => {
+    expect(companyPlace(p, company)?.name ?? null).toBe(name);
+  });
+
+  it('is sent with the place id; a link name never is', () => {
+    const request = bookingRequest({
+      service: SERVICES[0],
+      staffId: 101,
+      staff: STAFF[0],
+      time: { label: '10:00', datetime: 'd' },
+      code: '  ',
+      place: companyPlace(place(), 510101),
+    });
+    expect(request).toEqual({ staffId: 101, serviceId: 11, datetime: 'd', salonName: 'Салон красоты «Айару»', serviceName: 'Стрижка', staffName: 'Алия', directoryId: 3208 });
+    expect(bookingRequest({ service: SERVICES[0], staffId: 101, staff: null, time: { label: '', datetime: 'd' }, code: '1', place: null })).toMatchObject({
+      salonName: null,
+      directoryId: null,
+      staffName: null,
+      code: '1',
+    });
+  });
+});
+
+describe('the booking screen', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 0 }}>{children}</SafeAreaInsetsContext.Provider>
+  );
+
+  beforeEach(() => {
+    useAuth.setState({ status: 'authed', user: null });
+    mock.enabled = ok(true);
+    mock.services = ok(SERVICES);
+    mock.staff = ok(STAFF);
+    mock.dates = ok(['2026-12-28', '2026-12-29']);
+    mock.times = ok([{ label: '10:00', datetime: '2026-12-28T10:00:00+05:00' }]);
+    mockPlace.place = place();
+  });
+
+  it('shows the directory\'s name, not the link\'s; picks the first master and day, and again after a re-tap', () => {
+    render(<BookingZazavor />, { wrapper });
+    expect(screen.getByText('Салон красоты «Айару»')).toBeTruthy();
+    expect(screen.queryByText('X')).toBeNull();
+    fireEvent.press(screen.getByText('Стрижка'));
+    expect(screen.getByText('Время, мастер Алия')).toBeTruthy();
+    fireEvent.press(screen.getByText('Жанна'));
+    expect(screen.getByText('Время, мастер Жанна')).toBeTruthy();
+    fireEvent.press(screen.getByText('Стрижка'));
+    expect(screen.getByText('Время, мастер Алия')).toBeTruthy();
+    expect(mock.dateArgs.at(-1)).toEqual([510101, 101, 11]);
+  });
+
+  it('without a matching place shows the fallback title and letter', () => {
+    mockPlace.place = place({ altegioCompanyId: 1 });
+    render(<BookingZazavor />, { wrapper });
+    expect(screen.getAllByText('Запись').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Салон красоты «Айару»')).toBeNull();
+  });
+
+  it.each([
+    ['masters', () => (mock.staff = failed())],
+    ['days', () => (mock.dates = failed())],
+    ['times', () => (mock.times = failed())],
+  ])('failed %s read as a failure with retry, not as none free', (_, fail) => {
+    fail();
+    render(<BookingZazavor />, { wrapper });
+    fireEvent.press(screen.getByText('Стрижка'));
+    expect(screen.getByText('Не получилось загрузить')).toBeTruthy();
+    expect(screen.queryByText('Свободных дат пока нет')).toBeNull();
+    expect(screen.queryByText('На этот день свободного времени нет')).toBeNull();
+    expect(screen.getByText('Повторить')).toBeTruthy();
+  });
+
+  it('an offline failure says so', () => {
+    mock.times = failed('Network request failed (x)');
+    render(<BookingZazavor />, { wrapper });
+    fireEvent.press(screen.getByText('Стрижка'));
+    expect(screen.getByText('Нет подключения к интернету')).toBeTruthy();
+  });
+
+  it('an empty service list is "no services", a failed one the error with retry', () => {
+    mock.services = ok([]);
+    const view = render(<BookingZazavor />, { wrapper });
+    expect(screen.getByText('Услуг для записи пока нет')).toBeTruthy();
+    view.unmount();
+    mock.services = failed();
+    render(<BookingZazavor />, { wrapper });
+    expect(screen.getByText('Не удалось записаться')).toBeTruthy();
+    expect(screen.getByText('Повторить')).toBeTruthy();
+  });
+
+  it('a guest with booking switched off sees it unavailable, not the gate', () => {
+    useAuth.setState({ status: 'guest', user: null });
+    mock.enabled = ok(false);
+    render(<BookingZazavor />, { wrapper });
+    expect(screen.getByText('Запись пока недоступна')).toBeTruthy();
+    expect(screen.queryByText('Войдите, чтобы записаться в салон')).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+import type { GeoHit } from '@/features/map/data';
+
+import type { DeliveryAddress } from '../data/records';
+import { joinLine, splitLine } from '../stores/addressText';
+
+export interface AddressForm {
+  street: string;
+  house: string;
+  entrance: string;
+  floor: string;
+  apartment: string;
+  intercom: string;
+  comment: string;
+  label: string | null;
+  remember: boolean;
+}
+
+/** What each field keeps of the typed text. */
+export const FIELD_LIMITS = { house: 12, entrance: 10, floor: 10, apartment: 20, intercom: 30, comment: 300 } as const;
+
+export const SUGGESTIONS_MAX = 5;
+
+/** The form as the screen opens: the current address, else the profile's address text. */
+export function initialForm(current: DeliveryAddress | null, profileAddress: string | null | undefined): AddressForm {
+  const { street, house } = splitLine(current ? current.line : (profileAddress ?? ''));
+  return {
+    street,
+    house,
+    entrance: current?.entrance ?? '',
+    floor: current?.floor ?? '',
+    apartment: current?.apartment ?? '',
+    intercom: current?.intercom ?? '',
+    comment: current?.comment ?? '',
+    label: current?.label ?? null,
+    remember: current?.id === undefined,
+  };
+}
+
+export function canFinish(form: Pick<AddressForm, 'street' | 'house'>): boolean {
+  return form.street.trim().length >= 2 && form.house.trim().length >= 1;
+}
+
+const orNull = (v: string) => (v.trim() === '' ? null : v.trim());
+
+/** The address the form describes, keeping the current address's id. */
+export function buildAddress(form: AddressForm, current: DeliveryAddress | null, toDoor: boolean): DeliveryAddress {
+  const address: DeliveryAddress = {
+    label: form.label,
+    line: joinLine(form.street, form.house),
+    entrance: orNull(form.entrance),
+    floor: orNull(form.floor),
+    apartment: orNull(form.apartment),
+    intercom: orNull(form.intercom),
+    comment: orNull(form.comment),
+    toDoor,
+  };
+  return current?.id !== undefined ? { id: current.id, ...address } : address;
+}
+
+/** Only houses help here, in the order received, at most five. */
+export function buildingHits(hits: readonly GeoHit[] | undefined): GeoHit[] {
+  return (hits ?? []).filter((h) => h.kind === 'building').slice(0, SUGGESTIONS_MAX);
+}

@@ -1,0 +1,411 @@
+import { useRouter } from 'expo-router';
+import { CaretRight, Check, MapPin, Phone, Storefront, Trash } from 'phosphor-react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { useT } from '@/core/i18n';
+import { callPhone } from '@/core/links';
+import { useAuth } from '@/core/session';
+import { Button, ChoiceRow, Chip, EmptyState, Field, HeaderButton, ScreenHeader, ScreenScroll, Segmented, Text, toast } from '@/kit';
+import { useTheme, zazavorRadius } from '@/kit/theme';
+
+import { DeliveryApiError, useCreateOrder, useVenue, type OrderType, type PaymentMethod } from '../data';
+import { money, phoneView, QtyStepper, VenueLogo } from '../pieces';
+import { addressDetails } from '../stores/addressText';
+import { useCart, type CartLine } from '../stores/cart';
+import { useCheckout } from '../stores/checkout';
+import { buildOrder, derive, filterChange, filterComment, filterKaspi, holdingMessage, type RulesInput } from './checkoutRules';
+import { clearWithUndo } from './undo';
+
+export function CartZazavor() {
+  const t = useT();
+  const router = useRouter();
+  const theme = useTheme();
+  const c = theme.colors;
+  const venueSlug = useCart((s) => s.venue);
+  const lines = useCart((s) => s.lines);
+  const checkout = useCheckout();
+  const authed = useAuth((s) => s.status === 'authed');
+  const user = useAuth((s) => s.user);
+  const venueQuery = useVenue(venueSlug ?? '');
+  const venue = venueSlug ? venueQuery.data : undefined;
+  const create = useCreateOrder();
+  const [consent, setConsent] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [closed, setClosed] = useState(false);
+
+  if (!venueSlug || lines.length === 0) {
+    return (
+      <View style={[styles.fill, { backgroundColor: c.bg }]}>
+        <ScreenHeader title={t('dlvCart', 'Корзина')} />
+        <EmptyState
+          icon={Storefront}
+          title={t('dlvCartEmpty', 'Корзина пуста')}
+          subtitle={t('dlvCartEmptySub', 'Выберите заведение и добавьте блюда')}
+          actionLabel={t('dlvToVenues', 'К заведениям')}
+          onAction={() => router.replace('/delivery')}
+        />
+      </View>
+    );
+  }
+
+  const input: RulesInput = { lines, checkout, venue, fullName: user?.fullName, consent };
+  const d = derive(input);
+  const cond = venue?.conditions ?? null;
+  const pauseNote = d.pausedByHand ? cond?.pause?.reason || t('dlvPaused', 'Ресторан сейчас не принимает заказы') : null;
+
+  const submit = () => {
+    if (!venue || create.isPending) return;
+    const holding = holdingMessage(input, d, t);
+    if (holding) {
+      setError(holding);
+      toast.info(holding);
+      return;
+    }
+    setError(null);
+    if (!venue.acceptsOrders) {
+      setClosed(true);
+      return;
+    }
+    const request = buildOrder(input, d, venue, checkout.ensureKey());
+    create.mutate(request, {
+      onSuccess: (order) => {
+        useCart.getState().clear();
+        useCheckout.getState().resetAfterOrder();
+        router.replace(`/delivery/order/${order.id}`);
+      },
+      onError: (e) => {
+        const message = e instanceof DeliveryApiError ? e.message : t('dlvSendFailed', 'Не получилось отправить заказ, попробуйте ещё раз');
+        setError(message);
+        toast.error(message);
+      },
+    });
+  };
+
+  const clear = () => {
+    const undo = clearWithUndo();
+    toast.info(t('dlvCartCleared', 'Корзина очищена'), { action: { label: t('dlvUndo', 'Вернуть'), onPress: undo } });
+    if (router.canGoBack()) router.back();
+    else router.replace('/delivery');
+  };
+
+  const payText = (m: PaymentMethod) =>
+    m === 'KASPI'
+      ? t('dlvPayKaspi', 'Kaspi: удалённый счёт')
+      : m === 'CARD'
+        ? d.type === 'PICKUP'
+          ? t('dlvPayCardPickup', 'Картой при получении')
+          : t('dlvPayCard', 'Картой курьеру')
+        : d.type === 'PICKUP'
+          ? t('dlvPayCashPickup', 'Наличными при получении')
+          : t('dlvPayCash', 'Наличными курьеру');
+
+  const address = checkout.address;
+  const details = address ? addressDetails(address, t) : '';
+  const myPhone = user?.phone ? phoneView(user.phone) : null;
+
+  const footer =
+    closed && venue ? (
+      <View style={styles.footer}>
+        <Text variant="footnote" color="subtle" center>
+          {t('dlvClosedEnd', 'Заведение пока не принимает заказы через Меревия. Корзина сохранится, заказ можно сделать по телефону')}
+        </Text>
+        {venue.phone ? <Button label={t('dlvCallVenue', 'Позвонить в заведение')} icon={Phone} expand onPress={() => callPhone(venue.phone)} /> : null}
+        <Button label={t('dlvBackToMenu', 'Вернуться к меню')} variant="gray" expand onPress={() => router.push(`/delivery/${venue.slug}`)} />
+      </View>
+    ) : authed ? (
+      <View style={styles.footer}>
+        <Text variant="footnote" color="subtle" center>
+          {t('dlvWillCall', 'Ресторан может перезвонить и подтвердить заказ')}
+        </Text>
+        <Button
+          label={t('dlvPlaceOrder', 'Оформить заказ · {{sum}}', { sum: money(d.total) })}
+          expand
+          loading={create.isPending}
+          onPress={submit}
+        />
+      </View>
+    ) : (
+      <View style={styles.footer}>
+        <Button label={t('dlvLoginToOrder', 'Войти, чтобы заказать')} expand onPress={() => router.push('/auth/egov')} />
+      </View>
+    );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: c.bg }]}>
+      <ScreenHeader
+        title={t('dlvCart', 'Корзина')}
+        actions={<HeaderButton icon={Trash} label={t('dlvClearCart', 'Очистить корзину')} onPress={clear} />}
+      />
+      <ScreenScroll underHeader keyboardInsets footer={footer}>
+        <View style={styles.page}>
+          {venue ? (
+            <Pressable accessibilityRole="button" onPress={() => router.push(`/delivery/${venue.slug}`)} style={styles.venueRow}>
+              <VenueLogo venue={venue} size={32} />
+              <Text variant="headline" numberOfLines={1} style={styles.grow}>
+                {venue.name}
+              </Text>
+              <Text variant="subhead" color="accentText">
+                {t('dlvAddMore', 'Добавить ещё')}
+              </Text>
+            </Pressable>
+          ) : null}
+
+          <View style={[styles.card, { backgroundColor: c.surface }]}>
+            {lines.map((line, i) => (
+              <LineRow key={line.key} line={line} first={i === 0} onQty={(q) => useCart.getState().setQty(line.key, q)} />
+            ))}
+          </View>
+
+          {d.types.length > 1 ? (
+            <Segmented
+              options={[
+                { value: 'DELIVERY', label: t('dlvDelivery', 'Доставка') },
+                { value: 'PICKUP', label: t('dlvPickup', 'Самовывоз') },
+              ]}
+              value={d.type}
+              onChange={(v) => checkout.set({ type: v as OrderType })}
+            />
+          ) : null}
+
+          {d.type === 'DELIVERY' ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="dlv-address-row"
+              onPress={() => router.push('/delivery/address')}
+              style={[styles.card, styles.place, { backgroundColor: c.surface }]}
+            >
+              <MapPin size={22} color={c.accent} weight="fill" />
+              <View style={styles.grow}>
+                <Text variant="footnote" color="subtle">
+                  {t('dlvAddress', 'Адрес')}
+                </Text>
+                <Text variant="body" numberOfLines={2} style={styles.semibold}>
+                  {address && address.line !== '' ? address.line : t('dlvSetAddress', 'Укажите адрес')}
+                </Text>
+                {details !== '' ? (
+                  <Text variant="footnote" color="subtle" numberOfLines={2}>
+                    {details}
+                  </Text>
+                ) : null}
+              </View>
+              <CaretRight size={16} color={c.subtle} />
+            </Pressable>
+          ) : (
+            <View style={[styles.card, styles.place, { backgroundColor: c.surface }]}>
+              <Storefront size={22} color={c.accent} weight="fill" />
+              <View style={styles.grow}>
+                <Text variant="footnote" color="subtle">
+                  {t('dlvPickupFrom', 'Забрать по адресу')}
+                </Text>
+                <Text variant="body" numberOfLines={2} style={styles.semibold}>
+                  {venue?.address ?? ''}
+                </Text>
+              </View>
+            </View>
+          )}
+
+          {d.type === 'DELIVERY' ? (
+            <View style={[styles.card, { backgroundColor: c.surface }]}>
+              <ChoiceRow
+                first
+                label={t('dlvToDoorRow', 'До двери, курьер поднимется к квартире')}
+                selected={checkout.toDoor}
+                onPress={() => checkout.set({ toDoor: true })}
+              />
+              <ChoiceRow
+                label={t('dlvToEntranceRow', 'До подъезда, встречу курьера внизу')}
+                selected={!checkout.toDoor}
+                onPress={() => checkout.set({ toDoor: false })}
+              />
+            </View>
+          ) : null}
+
+          <Text variant="title3">{t('dlvPayment', 'Оплата')}</Text>
+          <View style={[styles.card, { backgroundColor: c.surface }]}>
+            {d.payments.map((m, i) => (
+              <ChoiceRow key={m} first={i === 0} label={payText(m)} selected={d.payment === m} onPress={() => checkout.set({ payment: m })} />
+            ))}
+          </View>
+
+          {d.payment === 'KASPI' ? (
+            <View style={styles.gap8}>
+              <Field
+                label={t('dlvKaspiPhone', 'Номер Kaspi для счёта')}
+                accessibilityLabel={t('dlvKaspiPhone', 'Номер Kaspi для счёта')}
+                value={checkout.kaspiPhone ?? ''}
+                onChangeText={(v) => checkout.set({ kaspiPhone: filterKaspi(v) })}
+                keyboardType="phone-pad"
+                placeholder="+7 7__ ___ __ __"
+                autoComplete="tel"
+                textContentType="telephoneNumber"
+              />
+              {myPhone && (checkout.kaspiPhone ?? '').trim() === '' ? (
+                <View style={styles.chipRow}>
+                  <Chip label={t('dlvKaspiMine', 'Мой номер {{phone}}', { phone: myPhone })} onPress={() => checkout.set({ kaspiPhone: myPhone })} />
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+
+          {d.payment === 'CASH' ? (
+            <Field
+              label={t('dlvChangeFrom', 'С какой купюры нужна сдача')}
+              accessibilityLabel={t('dlvChangeFrom', 'С какой купюры нужна сдача')}
+              value={checkout.changeFrom}
+              onChangeText={(v) => checkout.set({ changeFrom: filterChange(v) })}
+              keyboardType="number-pad"
+              placeholder={t('dlvChangeFromHint', 'Например, 10 000')}
+              suffix="₸"
+            />
+          ) : null}
+
+          <Field
+            label={t('dlvName', 'Имя')}
+            accessibilityLabel={t('dlvName', 'Имя')}
+            value={d.name}
+            onChangeText={(v) => checkout.set({ name: v })}
+            autoComplete="name"
+            textContentType="name"
+          />
+          <Field
+            label={t('dlvComment', 'Комментарий к заказу')}
+            accessibilityLabel={t('dlvComment', 'Комментарий к заказу')}
+            value={checkout.comment}
+            onChangeText={(v) => checkout.set({ comment: filterComment(v) })}
+            placeholder={t('dlvCommentHint', 'Без лука, приборы на двоих')}
+            lines={2}
+            multiline
+          />
+
+          <View style={styles.sums}>
+            <SumRow label={t('dlvDishesSum', 'Блюда')} value={money(d.subtotal)} />
+            {d.type === 'DELIVERY' && cond ? (
+              <SumRow label={t('dlvDeliveryWordCap', 'Доставка')} value={d.fee === 0 ? t('dlvFree', 'бесплатно') : money(d.fee)} good={d.fee === 0} />
+            ) : null}
+            {d.missingForFree !== null ? (
+              <Text variant="footnote" color="subtle">
+                {t('dlvFreeAfter', 'Ещё {{sum}}, и доставка бесплатно', { sum: money(d.missingForFree) })}
+              </Text>
+            ) : null}
+            <SumRow label={t('dlvTotalApprox', 'Итого, примерно')} value={money(d.total)} strong />
+            <Text variant="footnote" color="subtle">
+              {t('dlvTotalNote', 'Точную сумму со скидками посчитает ресторан')}
+            </Text>
+          </View>
+
+          {authed ? (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: consent }}
+              aria-checked={consent}
+              onPress={() => setConsent((v) => !v)}
+              style={styles.consent}
+            >
+              <View
+                style={[
+                  styles.box,
+                  consent ? { backgroundColor: c.accent, borderColor: c.accent } : { borderColor: c.border, borderWidth: 2 },
+                ]}
+              >
+                {consent ? <Check size={16} color={c.onAccent} weight="bold" /> : null}
+              </View>
+              <Text variant="subhead" style={styles.grow}>
+                {t('dlvConsent', 'Согласен передать имя, телефон и адрес заведению «{{venue}}» для этого заказа', { venue: venue?.name ?? '' })}
+              </Text>
+            </Pressable>
+          ) : null}
+
+          {d.belowMin && cond?.minOrder ? (
+            <Text variant="subhead" color="redDark">
+              {t('dlvBelowMin', 'Минимальный заказ {{sum}}', { sum: money(cond.minOrder) })}
+            </Text>
+          ) : null}
+          {pauseNote ? (
+            <Text variant="subhead" color="redDark">
+              {pauseNote}
+            </Text>
+          ) : null}
+          {d.preorder ? (
+            <Text variant="subhead" color="subtle">
+              {t('dlvPreorder', 'Ресторан сейчас закрыт: заказ примут как предзаказ, когда он откроется')}
+            </Text>
+          ) : null}
+          {error ? (
+            <Text variant="subhead" color="redDark" testID="dlv-error-line">
+              {error}
+            </Text>
+          ) : null}
+        </View>
+      </ScreenScroll>
+    </View>
+  );
+}
+
+function LineRow({ line, first, onQty }: { line: CartLine; first: boolean; onQty: (qty: number) => void }) {
+  const { colors: c } = useTheme();
+  const detail = [line.variantName, ...line.options.map((o) => o.name)].filter((x): x is string => !!x).join(', ');
+  return (
+    <View>
+      {first ? null : <View style={[styles.hairline, { backgroundColor: c.hairline }]} />}
+      <View style={styles.line}>
+        <View style={[styles.thumb, { backgroundColor: c.surfaceSunk }]}>
+          {line.thumb ? <Image source={{ uri: line.thumb }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        </View>
+        <View style={styles.grow}>
+          <Text variant="subhead" numberOfLines={2} style={styles.semibold}>
+            {line.name}
+          </Text>
+          {detail !== '' ? (
+            <Text variant="footnote" color="subtle" numberOfLines={1}>
+              {detail}
+            </Text>
+          ) : null}
+          <Text variant="subhead" tabular>
+            {money(line.unitPrice * line.qty)}
+          </Text>
+        </View>
+        <QtyStepper qty={line.qty} height={34} onMinus={() => onQty(line.qty - 1)} onPlus={() => onQty(line.qty + 1)} />
+      </View>
+    </View>
+  );
+}
+
+export function SumRow({ label, value, strong = false, good = false }: { label: string; value: string; strong?: boolean; good?: boolean }) {
+  return (
+    <View style={styles.sumRow}>
+      <Text variant={strong ? 'headline' : 'subhead'} color={strong ? 'text' : 'muted'} style={styles.grow}>
+        {label}
+      </Text>
+      <Text
+        variant={strong ? 'headline' : 'subhead'}
+        color={good ? 'greenText' : 'text'}
+        tabular
+        style={good ? styles.semibold : undefined}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
+  grow: { flex: 1 },
+  semibold: { fontWeight: '600' },
+  venueRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  card: { borderRadius: zazavorRadius.card, overflow: 'hidden' },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  hairline: { height: StyleSheet.hairlineWidth, marginLeft: 80 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  thumb: { width: 56, height: 56, borderRadius: zazavorRadius.md, overflow: 'hidden' },
+  gap8: { gap: 8 },
+  chipRow: { flexDirection: 'row' },
+  sums: { gap: 6 },
+  sumRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  box: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  footer: { gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+});

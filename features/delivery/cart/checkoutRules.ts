@@ -1,0 +1,124 @@
+import type { TranslateFn } from '@/core/i18n';
+
+import type { DeliveryAddress, DeliveryVenue, OrderRequest, OrderType, PaymentMethod } from '../data/records';
+import { money } from '../pieces/format';
+import { cartSubtotal, type CartLine } from '../stores/cart';
+import type { CheckoutFields } from '../stores/checkout';
+
+type Translate = ((key: string, fallback: string, values?: Record<string, unknown>) => string) | TranslateFn;
+
+export interface RulesInput {
+  lines: readonly CartLine[];
+  checkout: Pick<CheckoutFields, 'address' | 'type' | 'payment' | 'changeFrom' | 'kaspiPhone' | 'name' | 'comment' | 'toDoor'>;
+  /** Absent until the venue record has loaded. */
+  venue: DeliveryVenue | undefined;
+  fullName: string | null | undefined;
+  consent: boolean;
+}
+
+export interface Derived {
+  types: OrderType[];
+  type: OrderType;
+  payments: PaymentMethod[];
+  payment: PaymentMethod;
+  subtotal: number;
+  fee: number;
+  total: number;
+  /** The sum still missing for free delivery, when it is worth saying. */
+  missingForFree: number | null;
+  name: string;
+  kaspiDigits: number;
+  belowMin: boolean;
+  pausedByHand: boolean;
+  preorder: boolean;
+}
+
+/** The second word of the full name (the first when there is one), first letter up, the rest down. */
+export function nameFromFullName(fullName: string | null | undefined): string {
+  const words = (fullName ?? '').split(/\s+/).filter((w) => w !== '');
+  const word = words.length >= 2 ? words[1] : words[0];
+  if (!word) return '';
+  return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+}
+
+export function derive(input: RulesInput): Derived {
+  const { checkout, venue } = input;
+  const cond = venue?.conditions ?? null;
+  const types: OrderType[] = cond && cond.orderTypes.length > 0 ? cond.orderTypes : ['DELIVERY'];
+  const type = types.includes(checkout.type) ? checkout.type : types[0];
+  const payments: PaymentMethod[] = cond && cond.paymentMethods.length > 0 ? cond.paymentMethods : ['CASH'];
+  const payment = payments.includes(checkout.payment) ? checkout.payment : payments[0];
+  const subtotal = cartSubtotal(input.lines);
+  let fee = 0;
+  if (type !== 'PICKUP' && cond) {
+    const free = cond.freeDeliveryFrom !== null && subtotal >= cond.freeDeliveryFrom;
+    fee = free ? 0 : (cond.deliveryCost ?? 0);
+  }
+  const freeFrom = cond?.freeDeliveryFrom ?? null;
+  const missingForFree = type === 'DELIVERY' && freeFrom !== null && freeFrom !== 0 && fee > 0 ? freeFrom - subtotal : null;
+  return {
+    types,
+    type,
+    payments,
+    payment,
+    subtotal,
+    fee,
+    total: subtotal + fee,
+    missingForFree,
+    name: checkout.name !== '' ? checkout.name : nameFromFullName(input.fullName),
+    kaspiDigits: (checkout.kaspiPhone ?? '').replace(/\D/g, '').length,
+    belowMin: cond !== null && cond.minOrder !== null && subtotal < cond.minOrder,
+    pausedByHand: cond !== null && !cond.acceptingOrders && cond.pause?.type === 'manual',
+    preorder: cond?.pause?.type === 'auto',
+  };
+}
+
+/** The one message that holds the order back, or null when every check passes. */
+export function holdingMessage(input: RulesInput, d: Derived, translate: Translate): string | null {
+  const t = translate as (key: string, fallback: string, values?: Record<string, unknown>) => string;
+  const cond = input.venue?.conditions ?? null;
+  if (!input.consent) return t('dlvNeedConsent', 'Отметьте согласие передать данные заведению');
+  if (d.name.trim() === '') return t('dlvNeedName', 'Укажите имя');
+  if (d.type === 'DELIVERY' && (!input.checkout.address || input.checkout.address.line === '')) {
+    return t('dlvNeedAddress', 'Укажите адрес доставки');
+  }
+  if (d.payment === 'KASPI' && d.kaspiDigits !== 11) return t('dlvNeedKaspi', 'Укажите номер Kaspi для счёта');
+  if (d.belowMin && cond?.minOrder) return t('dlvBelowMin', 'Минимальный заказ {{sum}}', { sum: money(cond.minOrder) });
+  if (d.pausedByHand) {
+    const reason = cond?.pause?.reason ?? '';
+    return reason !== '' ? reason : t('dlvPaused', 'Ресторан сейчас не принимает заказы');
+  }
+  return null;
+}
+
+// What the fields keep of the typed text.
+export const filterKaspi = (text: string) => text.replace(/[^\d+ ()-]/g, '').slice(0, 18);
+export const filterChange = (text: string) => text.replace(/\D/g, '').slice(0, 7);
+export const filterComment = (text: string) => text.slice(0, 500);
+
+/** The whole number of the change text when above 0, else null. */
+export function changeAmount(text: string): number | null {
+  const digits = text.replace(/\D/g, '');
+  const n = digits === '' ? 0 : Number(digits);
+  return n > 0 ? n : null;
+}
+
+export function buildOrder(input: RulesInput, d: Derived, venue: DeliveryVenue, clientKey: string): OrderRequest {
+  const { checkout } = input;
+  const address: DeliveryAddress | null = d.type === 'DELIVERY' && checkout.address ? { ...checkout.address, toDoor: checkout.toDoor } : null;
+  const comment = checkout.comment.trim();
+  return {
+    venue: venue.slug,
+    clientKey,
+    type: d.type,
+    payment: d.payment,
+    changeFrom: d.payment === 'CASH' ? changeAmount(checkout.changeFrom) : null,
+    kaspiPhone: d.payment === 'KASPI' ? checkout.kaspiPhone : null,
+    name: d.name.trim(),
+    address,
+    comment: comment === '' ? null : comment,
+    items: input.lines.map((l) => ({ id: l.itemId, qty: l.qty, options: l.options.map((o) => ({ id: o.id, qty: 1 as const })) })),
+    consent: true,
+    saveAddress: checkout.address !== null && checkout.address.id === undefined,
+  };
+}
