@@ -3,7 +3,18 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { Router, send, type Ctx, type Lang } from './http';
 import { residentByToken } from './residents';
-import { addFault, clearFaults, clearRequests, record, requests, takeFault, type Fault } from './controls';
+import {
+  addFault,
+  clearFaults,
+  clearRequests,
+  faultAfterHandler,
+  GARBLED_BODY,
+  record,
+  requests,
+  takeFault,
+  type Fault,
+} from './controls';
+import { multipartParts } from './seed/meters';
 import { resetAll } from './state';
 
 export interface ServerOptions {
@@ -95,6 +106,20 @@ function serveStatic(webDir: string, path: string, res: ServerResponse): boolean
   return true;
 }
 
+/** A multipart body as the request log shows it: each part's name, file name, type and size; text fields in full. */
+function multipartLog(contentType: string | undefined, raw: Buffer): unknown {
+  if (!raw.length || !/multipart\/form-data/i.test(contentType ?? '')) return null;
+  return {
+    parts: multipartParts(contentType, raw).map((p) => ({
+      name: p.name,
+      filename: p.filename,
+      contentType: p.contentType,
+      size: p.data.length,
+      text: p.filename === null ? p.data.toString('utf8') : undefined,
+    })),
+  };
+}
+
 async function handleTestControl(ctx: Ctx): Promise<boolean> {
   const { method, path, res } = ctx;
   const reply = (status: number, body: unknown) => send(res, { status, json: body });
@@ -134,6 +159,8 @@ async function applyFault(f: Fault, ctx: Ctx): Promise<boolean> {
       return true;
     case 'slow':
       await new Promise((r) => setTimeout(r, f.delayMs ?? 3000));
+      return false;
+    case 'garble':
       return false;
   }
 }
@@ -181,7 +208,7 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
 
       // The logo folder lives on the same origin as the API and is served by route modules too.
       if (path.startsWith('/api/') || path.startsWith('/media/')) {
-        record({ at: Date.now(), method, path, query: url.search, headers: req.headers, body });
+        record({ at: Date.now(), method, path, query: url.search, headers: req.headers, body: body ?? multipartLog(req.headers['content-type'], rawBody) });
         const fault = opts.testMode ? takeFault(method, path) : null;
         if (fault && (await applyFault(fault, ctx))) return;
         const m = router.match(method, path);
@@ -189,6 +216,10 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
         if (m === 'method') return send(res, { status: 405, json: { detail: 'Method Not Allowed' } });
         ctx.params = m.params;
         const out = await m.handler(ctx);
+        if (out && faultAfterHandler(fault)) {
+          send(res, { status: out.status ?? 200, text: GARBLED_BODY, contentType: 'text/html; charset=utf-8' });
+          return;
+        }
         if (out) send(res, out);
         return;
       }

@@ -15,7 +15,7 @@ export interface LoggedRequest {
 export interface FaultSpec {
   path: string;
   method?: string;
-  mode: 'status' | 'hang' | 'slow' | 'malformed' | 'drop';
+  mode: 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'garble';
   status?: number;
   delayMs?: number;
   times?: number;
