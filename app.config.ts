@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'kz.stelmar.merevia', supportsTablet: false },
   android: { package: 'kz.stelmar.merevia' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-router', { root: './routes' }]],
+  plugins: [['expo-router', { root: './routes' }], '@maplibre/maplibre-react-native'],
   experiments: { typedRoutes: false },
   extra: { baseUrl: BACKEND_ORIGIN, buildStamp: process.env.EXPO_PUBLIC_BUILD_STAMP ?? new Date().toISOString().replace(/\.\d{3}Z$/, 'Z') },
 };

@@ -1,13 +1,13 @@
 import { PLACES, type SeedPlace } from './places';
 
 /**
- * The pharmacies of the city are directory places of the "Аптеки" rubric; the
+ * The pharmacies of the city are directory places of the "аптеки" rubric; the
  * health family answers them in its own row shape. "Дәрі-Дәрмек" №1 keeps the
  * round-the-clock duty; "Шипагер" also works around the clock but is not
  * flagged as the duty pharmacy.
  */
 export function isPharmacy(p: SeedPlace): boolean {
-  return p.subcategory === 'Аптеки';
+  return p.subcategory === 'аптеки';
 }
 
 export function pharmacyWire(p: SeedPlace): Record<string, unknown> {

@@ -158,10 +158,12 @@ const ROWS: Row[] = [
   { id: 4950, ru: 'Halyk Bank, филиал', kk: 'Halyk Bank, филиалы', cat: 'business_finance', sub: 'Банки', addr: 'улица Тесмарская, 12', at: [-25, 520], hours: H.bank, rating: 4.3, phone: '+7 (7162) 54-49-50', features: { service: ['Обмен валют', 'Банкомат', 'Сейфовые ячейки'] } },
   { id: 4165, ru: 'Halyk Bank, отделение на Мира', kk: 'Halyk Bank, Бейбітшілік көшесіндегі бөлімше', cat: 'business_finance', sub: 'Банки', addr: 'улица Мира, 40', at: [1420, 1180], hours: { ...days(WEEKDAYS, ['09:30', '17:30']) }, rating: 3.9, phone: '+7 (7162) 54-41-65', features: { service: ['Обмен валют'] } },
   { id: 3817, ru: 'Halyk Bank, обменный пункт в ТРЦ «Стельмар Плаза»', kk: 'Halyk Bank, «Стельмар Плаза» СОО айырбастау пункті', cat: 'business_finance', sub: 'Обмен валют', addr: 'проспект Независимости, 60, ТРЦ «Стельмар Плаза», 1 этаж', at: [1600, 40], hours: H.mall, rating: null, phone: null, features: { service: ['Обмен валют'] } },
+  { id: 4196, ru: 'Банкомат Halyk Bank', kk: 'Halyk Bank банкоматы', cat: 'business_finance', sub: 'Банкоматы', addr: 'улица Театральная, 9', at: [420, 200], hours: H.around, rating: null, phone: null },
   { id: 4194, ru: 'Altyn Bank, отделение', kk: 'Altyn Bank, бөлімше', cat: 'business_finance', sub: 'Банки', addr: 'улица Парковая, 2', at: [775, -140], hours: H.office, rating: 4.0, phone: '+7 (7162) 54-41-94', features: { service: ['Обмен валют'] } },
   { id: 3501, ru: 'Нотариус Ахметова А. К.', kk: 'Нотариус Ахметова А. Қ.', cat: 'business_finance', sub: 'Нотариусы', addr: 'улица Почтовая, 7', at: [-425, 320], hours: H.office, rating: 4.5, phone: '+7 (7162) 54-50-07' },
   // auto
   { id: 3601, ru: 'Автосервис «Жол»', kk: '«Жол» автосервисі', cat: 'auto', sub: 'Автосервисы', addr: 'улица Заводская, 15', at: [-600, -1625], hours: H.autoService, rating: 4.2, phone: '+7 (7162) 55-01-15' },
+  { id: 3603, ru: 'АЗС «Qazaq Oil» на Тесмарской', kk: 'Тесмар көшесіндегі «Qazaq Oil» ЖҚС', cat: 'auto', sub: 'Заправочные станции', addr: 'улица Тесмарская, 44', at: [20, -980], hours: H.around, rating: 4.1, phone: '+7 (7162) 55-03-44' },
   { id: 3602, ru: 'Автомойка «Толқын»', kk: '«Толқын» жуу орны', cat: 'auto', sub: 'Автомойки', addr: 'улица Строителей, 30', at: [1800, -1175], hours: H.around, rating: 4.0, phone: '+7 (7162) 55-02-30' },
   // clothing
   { id: 3701, ru: 'Магазин одежды «Стиль»', kk: '«Стиль» киім дүкені', cat: 'clothing', sub: 'Одежда', addr: 'проспект Независимости, 60, ТРЦ «Стельмар Плаза», 2 этаж', at: [1640, 20], hours: H.mall, rating: 4.1, phone: '+7 (7162) 55-10-60' },
@@ -181,7 +183,7 @@ const ROWS: Row[] = [
   // construction, building materials, fuel
   { id: 4201, ru: 'Строительная компания «Құрылыс»', kk: '«Құрылыс» құрылыс компаниясы', cat: 'construction', sub: 'Строительные компании', addr: 'улица Заводская, 3', at: [-1400, -1580], hours: H.office, rating: 3.6, phone: '+7 (7162) 59-01-03' },
   { id: 4301, ru: 'Стройматериалы «Мастер»', kk: '«Шебер» құрылыс материалдары', cat: 'building_materials', sub: 'Строительные материалы', addr: 'улица Строителей, 21', at: [1200, -1225], hours: days(ALL, ['08:00', '19:00']), rating: 4.2, phone: '+7 (7162) 59-02-21' },
-  { id: 4401, ru: 'АЗС «Дала Ойл»', kk: '«Дала Ойл» ЖҚС', cat: 'fuel_chemistry', sub: 'АЗС', addr: 'Объездная дорога, 5 км', at: [-3000, -2560], hours: H.aroundZero, rating: 3.9, phone: '+7 (7162) 59-03-05' },
+  { id: 4401, ru: 'АЗС «Дала Ойл»', kk: '«Дала Ойл» ЖҚС', cat: 'fuel_chemistry', sub: 'Заправочные станции', addr: 'Объездная дорога, 5 км', at: [-3000, -2560], hours: H.aroundZero, rating: 3.9, phone: '+7 (7162) 59-03-05' },
   // it_telecom: the directory has no point for its office
   { id: 4501, ru: 'Интернет-провайдер «СтепНет»', kk: '«СтепНет» интернет-провайдері', cat: 'it_telecom', sub: 'Интернет-провайдеры', addr: 'улица Космонавтов, 4', at: null, hours: H.office, rating: 3.4, phone: '+7 (7162) 60-01-04' },
   // household goods, sport, hotels, textile, media
@@ -215,7 +217,8 @@ function build(row: Row): SeedPlace {
     name_ru: row.ru,
     name_kk: row.kk,
     category: row.cat,
-    subcategory: row.sub,
+    // The directory writes its rubrics in lower case, and readers compare them exactly.
+    subcategory: row.sub === null ? null : row.sub.toLocaleLowerCase('ru'),
     address: row.addr,
     address_comment: row.comment ?? null,
     phone: row.phone ?? null,
@@ -324,11 +327,11 @@ export function placeWire(p: SeedPlace, opts: WireOptions = {}): Record<string, 
     address: p.address,
     lat: p.lat,
     lon: p.lon,
+    phone: p.phone,
     working_hours: p.working_hours ?? {},
     ...(state ?? {}),
   };
   if (!opts.light) {
-    row.phone = p.phone;
     row.rating = p.rating;
     row.is_emergency = p.is_emergency;
     row.altegio_company_id = p.altegio_company_id;

@@ -9,15 +9,30 @@ export const MAX_ZOOM = 20;
 
 const EARTH_CIRCUMFERENCE_M = 40_075_016.686;
 
-const PAINT = {
-  land: hexRgb('#F1EEE8'),
-  park: hexRgb('#D4E9C8'),
-  water: hexRgb('#A9D3E3'),
-  rail: hexRgb('#A7A29A'),
-  casing: hexRgb('#D6CFC4'),
-  primary: hexRgb('#FFE7A3'),
-  road: hexRgb('#FFFFFF'),
-} satisfies Record<string, Rgb>;
+export type TilePalette = 'light' | 'dark';
+
+type Paint = Record<'land' | 'park' | 'water' | 'rail' | 'casing' | 'primary' | 'road', Rgb>;
+
+const PAINTS: Record<TilePalette, Paint> = {
+  light: {
+    land: hexRgb('#F1EEE8'),
+    park: hexRgb('#D4E9C8'),
+    water: hexRgb('#A9D3E3'),
+    rail: hexRgb('#A7A29A'),
+    casing: hexRgb('#D6CFC4'),
+    primary: hexRgb('#FFE7A3'),
+    road: hexRgb('#FFFFFF'),
+  },
+  dark: {
+    land: hexRgb('#1C1E22'),
+    park: hexRgb('#1F3326'),
+    water: hexRgb('#15303D'),
+    rail: hexRgb('#4A4D52'),
+    casing: hexRgb('#111214'),
+    primary: hexRgb('#5A4C2A'),
+    road: hexRgb('#3A3D43'),
+  },
+};
 
 const ROAD_WIDTH_M: Record<StreetKind, number> = { primary: 22, secondary: 15, residential: 10 };
 /** Below this many pixels a road would vanish; it is drawn this thin instead. */
@@ -69,7 +84,8 @@ function touchesTile(points: Pt[], margin: number): boolean {
 }
 
 /** Draw one tile; null when nothing of the town reaches it (the caller serves the blank tile). */
-export function drawBaseTile(z: number, x: number, y: number): Raster | null {
+export function drawBaseTile(z: number, x: number, y: number, palette: TilePalette = 'light'): Raster | null {
+  const PAINT = PAINTS[palette];
   const f = frame(z, x, y);
   const r = new Raster(TILE_PX, TILE_PX, PAINT.land);
   let drew = false;
@@ -138,20 +154,19 @@ export function drawBaseTile(z: number, x: number, y: number): Raster | null {
 
 const cache = new Map<string, Buffer>();
 const CACHE_LIMIT = 4096;
-let blank: Buffer | null = null;
+const blanks: Partial<Record<TilePalette, Buffer>> = {};
 
 /** The PNG of one tile, drawn once and then kept. */
-export function baseTilePng(z: number, x: number, y: number): Buffer {
-  const key = `${z}/${x}/${y}`;
+export function baseTilePng(z: number, x: number, y: number, palette: TilePalette = 'light'): Buffer {
+  const key = `${palette}/${z}/${x}/${y}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const raster = drawBaseTile(z, x, y);
+  const raster = drawBaseTile(z, x, y, palette);
   let png: Buffer;
   if (raster) {
     png = encodePng(TILE_PX, TILE_PX, raster.rgb);
   } else {
-    blank ??= encodePng(TILE_PX, TILE_PX, new Raster(TILE_PX, TILE_PX, PAINT.land).rgb);
-    png = blank;
+    png = blanks[palette] ??= encodePng(TILE_PX, TILE_PX, new Raster(TILE_PX, TILE_PX, PAINTS[palette].land).rgb);
   }
   if (cache.size >= CACHE_LIMIT) {
     const oldest = cache.keys().next().value;

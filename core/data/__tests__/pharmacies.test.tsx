@@ -40,7 +40,7 @@ describe('pharmacyFromRow', () => {
       name_ru: 'Аптека «Фармация»',
       name_kk: '«Фармация» дәріханасы',
       category: 'medicine_beauty',
-      subcategory: 'Аптеки',
+      subcategory: 'аптеки',
       address: 'улица Тесмарская, 30',
       phone: '+7 (7162) 51-14-30',
       latitude: 49.81,

@@ -431,6 +431,6 @@ describe('cached place hooks', () => {
     const { result } = renderHook(() => usePlaceSearch('аптека'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(server.seen).toHaveLength(1);
-    expect(result.current.data?.every((p) => p.subcategory === 'Аптеки')).toBe(true);
+    expect(result.current.data?.every((p) => p.subcategory === 'аптеки')).toBe(true);
   });
 });

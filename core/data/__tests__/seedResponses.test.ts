@@ -178,7 +178,7 @@ describe('pharmacies', () => {
   it('map with a round-the-clock duty pharmacy that is always open first', async () => {
     const list = pharmaciesFrom(await getJson('/api/v1/health/pharmacies'));
     expect(list.length).toBeGreaterThanOrEqual(4);
-    expect(list.every((p) => p.subcategory === 'Аптеки' && p.lat != null)).toBe(true);
+    expect(list.every((p) => p.subcategory === 'аптеки' && p.lat != null)).toBe(true);
     const duty = list.filter((p) => p.is24h);
     expect(duty.length).toBeGreaterThanOrEqual(1);
     expect(pharmaciesWire().some((row) => row.is_24h === true)).toBe(true);

@@ -1,0 +1,195 @@
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import { View, type NativeSyntheticEvent } from 'react-native';
+import {
+  Camera,
+  GeoJSONSource,
+  Images,
+  Layer,
+  Map as MapView,
+  type CameraRef,
+  type GeoJSONSourceRef,
+  type LayerProps,
+  type PressEventWithFeatures,
+} from '@maplibre/maplibre-react-native';
+
+import { isMapPoint } from '../data/geo';
+import type { LandmarkFeature } from '../data/records';
+import { CLUSTER, CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle, linesGeoJson, placesGeoJson } from './layers';
+import { canvasPaints, canvasStack, type SourceSpec } from './stack';
+import type { MapCanvasHandle, MapCanvasProps } from './types';
+
+const FLY_MS = 900;
+const CLUSTER_FLY_MS = 600;
+const CONE = { [CONE_IMAGE]: require('./assets/cone.png') };
+
+function landmarkOf(props: Record<string, unknown> | null | undefined): LandmarkFeature | null {
+  if (!props) return null;
+  const { lat, lon, name } = props;
+  if (typeof lat !== 'number' || typeof lon !== 'number' || typeof name !== 'string' || name === '') return null;
+  return props as unknown as LandmarkFeature;
+}
+
+/** The city map on phones, drawn by MapLibre Native. */
+export function MapCanvas(props: MapCanvasProps) {
+  const {
+    dark,
+    bg,
+    accent,
+    me,
+    heading,
+    area = null,
+    focus,
+    lines,
+    lineTint,
+    places,
+    landmarks,
+    landmarkTint,
+    landmarkLabel,
+    landmarkHalo,
+    landmarkFillOpacity,
+    onPlacePress,
+    onLandmarkPress,
+    onMapPress,
+    onMapLongPress,
+    insetTop = 0,
+    insetBottom = 0,
+    interactive = true,
+    cluster = true,
+    live = true,
+    testID = 'v-map-canvas',
+    ref,
+  } = props;
+
+  const camera = useRef<CameraRef>(null);
+  const placesSource = useRef<GeoJSONSourceRef>(null);
+  const insets = useRef({ top: insetTop, bottom: insetBottom });
+  insets.current = { top: insetTop, bottom: insetBottom };
+
+  useImperativeHandle(
+    ref,
+    (): MapCanvasHandle => ({
+      flyTo(lat, lon, zoom, animated) {
+        if (!camera.current || !isMapPoint(lat, lon) || !Number.isFinite(zoom)) return;
+        try {
+          if (animated) camera.current.flyTo({ center: [lon, lat], zoom, duration: FLY_MS });
+          else camera.current.jumpTo({ center: [lon, lat], zoom });
+        } catch {
+          // The camera stays where it is.
+        }
+      },
+      fitBounds(sw, ne, padding, animated) {
+        if (!camera.current || !isMapPoint(sw[1], sw[0]) || !isMapPoint(ne[1], ne[0])) return;
+        const pad = Number.isFinite(padding) ? padding : 0;
+        try {
+          camera.current.fitBounds([sw[0], sw[1], ne[0], ne[1]], {
+            padding: { top: insets.current.top + pad, bottom: insets.current.bottom + pad, left: pad, right: pad },
+            duration: animated ? FLY_MS : 0,
+          });
+        } catch {
+          // The camera stays where it is.
+        }
+      },
+    }),
+    [],
+  );
+
+  const paints = useMemo(
+    () => canvasPaints({ accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity }),
+    [accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity],
+  );
+  const placesData = useMemo(() => placesGeoJson(places), [places]);
+  const linesData = useMemo(() => linesGeoJson(lines), [lines]);
+  const style = useMemo(() => buildMapStyle(dark), [dark]);
+  const stack = canvasStack({ landmarks, area, lines: linesData, places: placesData, focus, me, heading, cluster }, paints);
+
+  if (!live) return <View testID={testID} style={{ flex: 1, backgroundColor: bg }} />;
+
+  const onSourcePress = (spec: SourceSpec) => (e: NativeSyntheticEvent<PressEventWithFeatures>) => {
+    e.stopPropagation();
+    const feature = e.nativeEvent.features?.[0];
+    if (spec.tap === 'focus') {
+      if (focus) onPlacePress?.(focus.id);
+      return;
+    }
+    if (!feature) return;
+    const fp = (feature.properties ?? {}) as Record<string, unknown>;
+    if (spec.tap === 'place') {
+      if (feature.geometry?.type !== 'Point') return;
+      const [lon, lat] = feature.geometry.coordinates as [number, number];
+      if (typeof fp.cluster_id === 'number') {
+        placesSource.current
+          ?.getClusterExpansionZoom(fp.cluster_id)
+          .then((zoom) => {
+            if (typeof zoom === 'number' && Number.isFinite(zoom) && isMapPoint(lat, lon)) {
+              camera.current?.flyTo({ center: [lon, lat], zoom, duration: CLUSTER_FLY_MS });
+            }
+          })
+          .catch(() => {});
+        return;
+      }
+      if (typeof fp.id === 'number') onPlacePress?.(fp.id);
+      return;
+    }
+    const landmark = landmarkOf(fp);
+    if (landmark && onLandmarkPress) onLandmarkPress(landmark);
+  };
+
+  return (
+    <MapView
+      testID={testID}
+      style={{ flex: 1, backgroundColor: bg }}
+      mapStyle={style}
+      logo={false}
+      attribution={false}
+      compass={false}
+      scaleBar={false}
+      touchPitch={false}
+      touchRotate={false}
+      dragPan={interactive}
+      touchZoom={interactive}
+      doubleTapZoom={interactive}
+      doubleTapHoldZoom={interactive}
+      contentInset={{ top: insetTop, bottom: insetBottom }}
+      onPress={
+        interactive
+          ? (e) => {
+              const [lon, lat] = e.nativeEvent.lngLat;
+              if (isMapPoint(lat, lon)) onMapPress?.(lat, lon);
+            }
+          : undefined
+      }
+      onLongPress={
+        interactive && onMapLongPress
+          ? (e) => {
+              const [lon, lat] = e.nativeEvent.lngLat;
+              if (isMapPoint(lat, lon)) onMapLongPress(lat, lon);
+            }
+          : undefined
+      }
+    >
+      <Camera
+        ref={camera}
+        initialViewState={{ center: [STELMAR.lon, STELMAR.lat], zoom: STELMAR.zoom }}
+        minZoom={ZOOM_LIMITS.min}
+        maxZoom={ZOOM_LIMITS.max}
+      />
+      <Images images={CONE} />
+      {stack.map((spec) => (
+        <GeoJSONSource
+          key={spec.id}
+          id={spec.id}
+          ref={spec.tap === 'place' ? placesSource : undefined}
+          data={spec.data as GeoJSON.GeoJSON}
+          cluster={spec.cluster}
+          clusterRadius={spec.cluster ? CLUSTER.radius : undefined}
+          clusterMaxZoom={spec.cluster ? CLUSTER.maxZoom : undefined}
+          onPress={spec.tap ? onSourcePress(spec) : undefined}
+        >
+          {spec.layers.map((l) => (
+            <Layer key={l.id} {...({ id: l.id, type: l.type, paint: l.paint, layout: l.layout, filter: l.filter, minzoom: l.minzoom } as LayerProps)} />
+          ))}
+        </GeoJSONSource>
+      ))}
+    </MapView>
+  );
+}

@@ -1,0 +1,391 @@
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import type { GeoJSONSource, LayerSpecification, Map as MlMap, MapGeoJSONFeature, MapMouseEvent, PointLike } from 'maplibre-gl';
+
+import { isMapPoint } from '../data/geo';
+import type { LandmarkFeature } from '../data/records';
+import { coneBitmap } from './coneArt.web';
+import { CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle, linesGeoJson, placesGeoJson } from './layers';
+import { canvasPaints, canvasStack, type SourceSpec } from './stack';
+import type { MapCanvasHandle, MapCanvasProps } from './types';
+
+/** How long a still press lasts before it counts as a long press, and how far the finger may wander. */
+const HOLD_MS = 550;
+const HOLD_SLOP_PX = 8;
+/** Taps are looked up in a small box around the finger, not at one pixel. */
+const TAP_SLOP_PX = 6;
+const FLY_MS = 900;
+const CLUSTER_FLY_MS = 600;
+
+type MapLibre = typeof import('maplibre-gl');
+
+let loading: Promise<MapLibre> | null = null;
+
+/** The renderer and its stylesheet, loaded once, on the first map drawn. */
+function loadMapLibre(): Promise<MapLibre> {
+  loading ??= Promise.all([import('maplibre-gl'), import('./mapCss.web')]).then(([lib, css]) => {
+    css.installMapCss();
+    const mod = lib as MapLibre & { default?: MapLibre };
+    return mod.default ?? mod;
+  });
+  return loading;
+}
+
+interface Live {
+  map: MlMap;
+  /** What each source of ours was last given, so unchanged data is not sent again. */
+  applied: Map<string, { spec: SourceSpec; layers: LayerSpecification[] }>;
+  styleReady: boolean;
+}
+
+function layerOf(sourceId: string, l: SourceSpec['layers'][number]): LayerSpecification {
+  return {
+    id: l.id,
+    type: l.type,
+    source: sourceId,
+    ...(l.paint ? { paint: l.paint } : {}),
+    ...(l.layout ? { layout: l.layout } : {}),
+    ...(l.filter ? { filter: l.filter } : {}),
+    ...(l.minzoom != null ? { minzoom: l.minzoom } : {}),
+  } as LayerSpecification;
+}
+
+function removeSource(map: MlMap, id: string, layers: LayerSpecification[]): void {
+  for (const l of layers) if (map.getLayer(l.id)) map.removeLayer(l.id);
+  if (map.getSource(id)) map.removeSource(id);
+}
+
+/** Brings the map's own sources and layers in line with the wanted stack, keeping their order. */
+function syncStack(live: Live, stack: SourceSpec[]): void {
+  const { map, applied } = live;
+  const wanted = new Set(stack.map((s) => s.id));
+  for (const [id, was] of applied) {
+    if (!wanted.has(id)) {
+      removeSource(map, id, was.layers);
+      applied.delete(id);
+    }
+  }
+  stack.forEach((spec, index) => {
+    const was = applied.get(spec.id);
+    const layers = spec.layers.map((l) => layerOf(spec.id, l));
+    if (was && was.spec.cluster !== spec.cluster) {
+      removeSource(map, spec.id, was.layers);
+      applied.delete(spec.id);
+    }
+    const current = applied.get(spec.id);
+    if (!current) {
+      map.addSource(spec.id, {
+        type: 'geojson',
+        data: spec.data as GeoJSON.GeoJSON,
+        ...(spec.cluster ? { cluster: true, clusterRadius: 50, clusterMaxZoom: 14 } : {}),
+      });
+    } else if (current.spec.data !== spec.data) {
+      (map.getSource(spec.id) as GeoJSONSource | undefined)?.setData(spec.data as GeoJSON.GeoJSON);
+    }
+    // The first layer of a later source already on the map: ours go below it.
+    const before = stack
+      .slice(index + 1)
+      .map((s) => applied.get(s.id)?.layers[0]?.id)
+      .find((id) => id !== undefined && map.getLayer(id));
+    spec.layers.forEach((l, i) => {
+      const same = current && current.spec.layers[i] && current.spec.layers[i].paint === l.paint && current.spec.layers[i].layout === l.layout && current.spec.layers[i].filter === l.filter;
+      if (same && map.getLayer(l.id)) return;
+      if (map.getLayer(l.id)) map.removeLayer(l.id);
+      const nextOwn = spec.layers.slice(i + 1).map((x) => x.id).find((id) => map.getLayer(id));
+      map.addLayer(layers[i], nextOwn ?? before);
+    });
+    applied.set(spec.id, { spec, layers });
+  });
+}
+
+function featureProps(f: MapGeoJSONFeature | undefined): Record<string, unknown> {
+  return (f?.properties ?? {}) as Record<string, unknown>;
+}
+
+function landmarkOf(props: Record<string, unknown>): LandmarkFeature | null {
+  const { lat, lon, name } = props;
+  if (typeof lat !== 'number' || typeof lon !== 'number' || typeof name !== 'string' || name === '') return null;
+  return props as unknown as LandmarkFeature;
+}
+
+/**
+ * The city map on the web, drawn by maplibre-gl. The renderer is loaded with the
+ * first map, never with the app's first screen. The map instance hangs on the
+ * container element (`__merevia_map`), where the browser tests read the camera.
+ */
+export function MapCanvas(props: MapCanvasProps) {
+  const {
+    dark,
+    bg,
+    accent,
+    me,
+    heading,
+    area = null,
+    focus,
+    lines,
+    lineTint,
+    places,
+    landmarks,
+    landmarkTint,
+    landmarkLabel,
+    landmarkHalo,
+    landmarkFillOpacity,
+    insetTop = 0,
+    insetBottom = 0,
+    interactive = true,
+    cluster = true,
+    live = true,
+    testID = 'v-map-canvas',
+    ref,
+  } = props;
+
+  const hostRef = useRef<View>(null);
+  const liveRef = useRef<Live | null>(null);
+  // The latest props, for event handlers that outlive a render.
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const insetsRef = useRef({ top: insetTop, bottom: insetBottom });
+  insetsRef.current = { top: insetTop, bottom: insetBottom };
+
+  const paints = useMemo(
+    () => canvasPaints({ accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity }),
+    [accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity],
+  );
+  const placesData = useMemo(() => placesGeoJson(places), [places]);
+  const linesData = useMemo(() => linesGeoJson(lines), [lines]);
+  const stack = canvasStack({ landmarks, area, lines: linesData, places: placesData, focus, me, heading, cluster }, paints);
+  const stackRef = useRef(stack);
+  stackRef.current = stack;
+
+  useImperativeHandle(
+    ref,
+    (): MapCanvasHandle => ({
+      flyTo(lat, lon, zoom, animated) {
+        const map = liveRef.current?.map;
+        if (!map || !isMapPoint(lat, lon) || !Number.isFinite(zoom)) return;
+        const { top, bottom } = insetsRef.current;
+        // The overlays' insets shift the centre; the map's own padding stays 0 so fits count them once.
+        const options = { center: [lon, lat] as [number, number], zoom, offset: [0, (top - bottom) / 2] as [number, number] };
+        try {
+          if (animated) map.flyTo({ ...options, duration: FLY_MS, essential: true });
+          else map.easeTo({ ...options, duration: 0 });
+        } catch {
+          // A camera move the renderer refuses leaves the camera where it is.
+        }
+      },
+      fitBounds(sw, ne, padding, animated) {
+        const map = liveRef.current?.map;
+        if (!map || !isMapPoint(sw[1], sw[0]) || !isMapPoint(ne[1], ne[0])) return;
+        const pad = Number.isFinite(padding) ? padding : 0;
+        const { top, bottom } = insetsRef.current;
+        try {
+          map.fitBounds([sw, ne], {
+            padding: { top: top + pad, bottom: bottom + pad, left: pad, right: pad },
+            duration: animated ? FLY_MS : 0,
+            maxZoom: ZOOM_LIMITS.max,
+          });
+        } catch {
+          // Insets larger than the view: the renderer declines; the camera stays.
+        }
+      },
+    }),
+    [],
+  );
+
+  // Create the map while live; let it go (and its GL context) when not.
+  useEffect(() => {
+    if (!live) return;
+    let cancelled = false;
+    let teardown: (() => void) | null = null;
+    loadMapLibre()
+      .then((maplibre) => {
+        const host = hostRef.current as unknown as HTMLElement | null;
+        if (cancelled || !host) return;
+        const start = propsRef.current;
+        const still = start.interactive === false;
+        const map = new maplibre.Map({
+          container: host,
+          style: buildMapStyle(start.dark),
+          center: [STELMAR.lon, STELMAR.lat],
+          zoom: STELMAR.zoom,
+          minZoom: ZOOM_LIMITS.min,
+          maxZoom: ZOOM_LIMITS.max,
+          attributionControl: false,
+          dragRotate: false,
+          pitchWithRotate: false,
+          touchPitch: false,
+          dragPan: !still,
+          scrollZoom: !still,
+          boxZoom: false,
+          doubleClickZoom: !still,
+          touchZoomRotate: !still,
+          keyboard: !still,
+        });
+        map.touchZoomRotate.disableRotation();
+        const state: Live = { map, applied: new Map(), styleReady: false };
+        liveRef.current = state;
+        (host as HTMLElement & { __merevia_map?: MlMap }).__merevia_map = map;
+
+        const addCone = () => {
+          if (map.hasImage(CONE_IMAGE)) return;
+          const bitmap = coneBitmap();
+          if (bitmap) map.addImage(CONE_IMAGE, bitmap.data, { pixelRatio: bitmap.pixelRatio });
+        };
+        const onStyle = () => {
+          state.styleReady = true;
+          // A new style drops every source of ours: draw them again.
+          state.applied.clear();
+          addCone();
+          syncStack(state, stackRef.current);
+        };
+        map.on('style.load', onStyle);
+        map.on('styleimagemissing', (e: { id: string }) => {
+          if (e.id === CONE_IMAGE) addCone();
+        });
+
+        // ---- taps
+        let suppressClickUntil = 0;
+        let lastLongPress = 0;
+        const fireLongPress = (lngLat: { lat: number; lng: number }) => {
+          const now = Date.now();
+          if (now - lastLongPress < 800) return;
+          lastLongPress = now;
+          suppressClickUntil = now + 400;
+          const p = propsRef.current;
+          if (p.interactive === false || !p.onMapLongPress) return;
+          if (isMapPoint(lngLat.lat, lngLat.lng)) p.onMapLongPress(lngLat.lat, lngLat.lng);
+        };
+
+        const pressable = () =>
+          state.applied.size === 0
+            ? []
+            : stackRef.current.filter((s) => s.tap !== null).flatMap((s) => s.layers.map((l) => ({ layer: l.id, tap: s.tap, source: s.id })));
+
+        const onClick = (e: MapMouseEvent) => {
+          if (Date.now() < suppressClickUntil) return;
+          const p = propsRef.current;
+          const targets = pressable().filter((t) => map.getLayer(t.layer));
+          const box: [PointLike, PointLike] = [
+            [e.point.x - TAP_SLOP_PX, e.point.y - TAP_SLOP_PX],
+            [e.point.x + TAP_SLOP_PX, e.point.y + TAP_SLOP_PX],
+          ];
+          const found = targets.length ? map.queryRenderedFeatures(box, { layers: targets.map((t) => t.layer) }) : [];
+          // The topmost layer first: focus over places over landmarks.
+          const order = ['focus', 'place', 'landmark'] as const;
+          for (const kind of order) {
+            const layerIds = new Set(targets.filter((t) => t.tap === kind).map((t) => t.layer));
+            const hit = found.find((f) => layerIds.has(f.layer.id));
+            if (!hit) continue;
+            const props = featureProps(hit);
+            if (kind === 'focus') {
+              if (p.focus) p.onPlacePress?.(p.focus.id);
+              return;
+            }
+            if (kind === 'place') {
+              if (hit.geometry.type !== 'Point') return;
+              if (typeof props.cluster_id === 'number') {
+                const [lon, lat] = hit.geometry.coordinates as [number, number];
+                const src = map.getSource(hit.source) as GeoJSONSource | undefined;
+                src
+                  ?.getClusterExpansionZoom(props.cluster_id)
+                  .then((zoom) => {
+                    if (typeof zoom === 'number' && Number.isFinite(zoom) && isMapPoint(lat, lon)) {
+                      map.flyTo({ center: [lon, lat], zoom, duration: CLUSTER_FLY_MS, essential: true });
+                    }
+                  })
+                  .catch(() => {});
+                return;
+              }
+              if (typeof props.id === 'number') p.onPlacePress?.(props.id);
+              return;
+            }
+            const landmark = landmarkOf(props);
+            if (landmark && p.onLandmarkPress) p.onLandmarkPress(landmark);
+            return;
+          }
+          if (p.interactive === false) return;
+          if (isMapPoint(e.lngLat.lat, e.lngLat.lng)) p.onMapPress?.(e.lngLat.lat, e.lngLat.lng);
+        };
+        map.on('click', onClick);
+        map.on('contextmenu', (e: MapMouseEvent) => {
+          e.preventDefault();
+          fireLongPress(e.lngLat);
+        });
+
+        // A hold: the web has no long-press event of its own on mice and in some touch browsers.
+        let hold: ReturnType<typeof setTimeout> | null = null;
+        let holdAt: { x: number; y: number } | null = null;
+        const cancelHold = () => {
+          if (hold) clearTimeout(hold);
+          hold = null;
+          holdAt = null;
+        };
+        const startHold = (e: MapMouseEvent) => {
+          const original = e.originalEvent as MouseEvent | TouchEvent;
+          if ('touches' in original ? original.touches.length > 1 : (original as MouseEvent).button !== 0) return;
+          cancelHold();
+          holdAt = { x: e.point.x, y: e.point.y };
+          const lngLat = e.lngLat;
+          hold = setTimeout(() => {
+            hold = null;
+            fireLongPress(lngLat);
+          }, HOLD_MS);
+        };
+        const moveHold = (e: MapMouseEvent) => {
+          if (holdAt && Math.hypot(e.point.x - holdAt.x, e.point.y - holdAt.y) > HOLD_SLOP_PX) cancelHold();
+        };
+        map.on('mousedown', startHold);
+        map.on('touchstart', startHold);
+        map.on('mousemove', moveHold);
+        map.on('touchmove', moveHold);
+        map.on('mouseup', cancelHold);
+        map.on('touchend', cancelHold);
+        map.on('touchcancel', cancelHold);
+        map.on('dragstart', cancelHold);
+        map.on('zoomstart', cancelHold);
+
+        teardown = () => {
+          cancelHold();
+          liveRef.current = null;
+          delete (host as HTMLElement & { __merevia_map?: MlMap }).__merevia_map;
+          map.remove();
+        };
+      })
+      .catch(() => {
+        // Without its renderer the view keeps its background; the screen around it still works.
+      });
+    return () => {
+      cancelled = true;
+      teardown?.();
+    };
+  }, [live]);
+
+  // The style follows the theme.
+  const styleDark = useRef(dark);
+  useEffect(() => {
+    const state = liveRef.current;
+    if (!state || styleDark.current === dark) return;
+    styleDark.current = dark;
+    state.styleReady = false;
+    state.map.setStyle(buildMapStyle(dark));
+  }, [dark]);
+
+  // Our own sources follow the props on every render (unchanged data is skipped).
+  useEffect(() => {
+    const state = liveRef.current;
+    if (!state || !state.styleReady) return;
+    try {
+      syncStack(state, stack);
+    } catch {
+      // A source the renderer refuses is left out; the rest of the map still draws.
+    }
+  });
+
+  return (
+    <View
+      ref={hostRef}
+      testID={testID}
+      style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: bg, overflow: 'hidden' }}
+    />
+  );
+}

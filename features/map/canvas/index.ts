@@ -1,0 +1,3 @@
+export { MapCanvas } from './MapCanvas';
+export type { MapArea, MapCanvasHandle, MapCanvasProps } from './types';
+export * from './layers';

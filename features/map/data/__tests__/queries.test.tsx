@@ -1,0 +1,127 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { register as registerGeo } from '@/backend/routes/mapGeo';
+import { register as registerPlaces } from '@/backend/routes/places';
+import { standinFetch, type StandinFetch } from '@/core/data/__fixtures__/standinFetch';
+
+import { mapKeys, useDebounced, useDrivingRoute, useGeoSearch, useLandmarks, useMapPlaces, useReverseGeocode } from '..';
+
+const realFetch = global.fetch;
+let server: StandinFetch;
+let headersSeen: Headers[];
+
+function wrap() {
+  // The route query keeps its own single retry; the rest are not retried here.
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retryDelay: 0 } } });
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return { client, wrapper };
+}
+
+beforeEach(() => {
+  server = standinFetch(registerGeo, registerPlaces);
+  headersSeen = [];
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    headersSeen.push(new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined)));
+    return server(input, init);
+  }) as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+describe('map queries over the stand-in', () => {
+  it('loads the places layer with the light fields', async () => {
+    const { wrapper } = wrap();
+    const { result } = renderHook(() => useMapPlaces(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(server.seen[0]).toBe('/api/v1/places?has_location=true&limit=3000&fields=light');
+    const pharmacies = result.current.data?.filter((p) => p.model.subcategory === 'аптеки') ?? [];
+    expect(pharmacies.length).toBeGreaterThan(3);
+    expect(pharmacies[0].model.phone).toMatch(/^\+7/);
+  });
+
+  it('searches from two characters, keyed and sent at 3 decimals', async () => {
+    const { wrapper, client } = wrap();
+    renderHook(() => useGeoSearch(' а ', null), { wrapper });
+    const { result } = renderHook(() => useGeoSearch(' аптека ', { lat: 49.80345, lon: 69.52187 }), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(server.seen).toEqual([`/api/v1/geocode/search?q=${encodeURIComponent('аптека')}&lat=49.803&lon=69.522`]);
+    expect(client.getQueryData(mapKeys.search('аптека', { lat: 49.80345, lon: 69.52187 }))).toBeDefined();
+    expect(result.current.data?.[0]).toMatchObject({ kind: 'org' });
+  });
+
+  it('a house query finds houses "улица, дом"', async () => {
+    const { wrapper } = wrap();
+    const { result } = renderHook(() => useGeoSearch('Мира 27', null), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.[0]).toMatchObject({ kind: 'building', label: 'улица Мира, 27' });
+  });
+
+  it('reverse geocodes a point, and a point far from houses has no address', async () => {
+    const { wrapper } = wrap();
+    const near = renderHook(() => useReverseGeocode({ lat: 49.8047, lon: 69.5213 }), { wrapper });
+    const far = renderHook(() => useReverseGeocode({ lat: 49.95, lon: 69.9 }), { wrapper });
+    await waitFor(() => expect(near.result.current.isSuccess && far.result.current.isSuccess).toBe(true));
+    expect(near.result.current.data?.address).toMatch(/, \d+$/);
+    expect(near.result.current.data?.nearby.length).toBeGreaterThan(0);
+    expect(far.result.current.data).toEqual({ address: null, exact: false, distanceM: null, nearby: [] });
+  });
+
+  it('the route goes out plain, written in full, and follows the streets', async () => {
+    const { wrapper } = wrap();
+    const from = { lat: 49.80471234, lon: 69.5213 };
+    const to = { lat: 49.815, lon: 69.535 };
+    const { result } = renderHook(() => useDrivingRoute(from, to, 'pedestrian'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(server.seen[0]).toBe('/api/v1/route?from_lat=49.80471234&from_lon=69.5213&to_lat=49.815&to_lon=69.535&mode=pedestrian');
+    expect(headersSeen[0].get('authorization')).toBeNull();
+    expect(headersSeen[0].get('x-install-id')).toBeNull();
+    expect(result.current.data?.points.length).toBeGreaterThan(2);
+    // Walking at 5 km/h.
+    expect(result.current.data?.durationS).toBe(Math.round((result.current.data?.distanceM ?? 0) * 0.72));
+    expect(mapKeys.route('pedestrian', from, to)).toEqual(['map', 'route', 'pedestrian', '49.8047,69.5213', '49.8150,69.5350']);
+  });
+
+  it('a route answered 500 is tried once more, then fails with its status', async () => {
+    const { wrapper } = wrap();
+    server.failNext('/api/v1/route', { status: 500 });
+    server.failNext('/api/v1/route', { status: 500 });
+    const { result } = renderHook(() => useDrivingRoute({ lat: 49.8, lon: 69.5 }, { lat: 49.81, lon: 69.52 }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(server.seen.filter((p) => p.startsWith('/api/v1/route'))).toHaveLength(2);
+    expect((result.current.error as Error).message).toBe('route 500');
+  });
+
+  it('does not ask for a route without both points', () => {
+    const { wrapper } = wrap();
+    renderHook(() => useDrivingRoute(null, { lat: 49.81, lon: 69.52 }), { wrapper });
+    expect(server.seen).toEqual([]);
+  });
+
+  it('loads both landmark datasets', async () => {
+    const { wrapper } = wrap();
+    const { result } = renderHook(() => useLandmarks(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.shapes.features.length).toBeGreaterThan(2);
+    expect(result.current.data?.points.features[0].properties.dataset).toBe('attractions');
+  });
+});
+
+describe('useDebounced', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts with the first value and keeps only the last of quick changes', () => {
+    const { result, rerender } = renderHook(({ v }: { v: string }) => useDebounced(v), { initialProps: { v: 'а' } });
+    expect(result.current).toBe('а');
+    rerender({ v: 'ап' });
+    act(() => jest.advanceTimersByTime(200));
+    rerender({ v: 'апт' });
+    act(() => jest.advanceTimersByTime(200));
+    expect(result.current).toBe('а');
+    act(() => jest.advanceTimersByTime(50));
+    expect(result.current).toBe('апт');
+  });
+});
