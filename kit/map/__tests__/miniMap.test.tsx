@@ -103,7 +103,7 @@ describe('the tile route', () => {
   const get = async (path: string) => {
     const m = router.match('GET', path);
     if (!m || m === 'method') return null;
-    return m.handler({ params: m.params } as unknown as Ctx);
+    return m.handler({ params: m.params, query: new URLSearchParams() } as unknown as Ctx);
   };
 
   it('answers a PNG for a tile of the grid', async () => {
