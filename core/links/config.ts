@@ -31,3 +31,6 @@ export const NEWS_THUMB_HOSTS: readonly string[] = [
   'dala-times.kz',
   'pics.blogplatform-cdn.com',
 ];
+
+/** The government portal's web domain, as the akimat texts name it; a build setting. */
+export const GOV_PORTAL: string = (process.env.EXPO_PUBLIC_GOV_PORTAL ?? '').trim() || 'stelmar.gov.kz';
