@@ -51,4 +51,5 @@ export default {
   placeOpen: 'Ашық',
   placeClosed: 'Жабық',
   directory: 'Анықтама',
+  nothingFound: 'Ештеңе табылмады',
 };

@@ -51,4 +51,5 @@ export default {
   placeOpen: 'Открыто',
   placeClosed: 'Закрыто',
   directory: 'Справочник',
+  nothingFound: 'Ничего не найдено',
 };
