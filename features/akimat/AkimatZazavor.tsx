@@ -3,7 +3,7 @@ import { Bank, CalendarCheck, FileText, Megaphone } from 'phosphor-react-native'
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT, type TranslateFn } from '@/core/i18n';
+import { useT } from '@/core/i18n';
 import { GOV_PORTAL } from '@/core/links/config';
 import {
   Button,
@@ -26,29 +26,7 @@ import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
 
-import { officeShort, useAkimat, verifiedDate, type AkimatContact, type AkimatInfo } from './data';
-
-/** District akim, city akim, the deputies (their area as the role), the apparatus head. */
-export function leadersOf(info: AkimatInfo, t: TranslateFn): AkimatContact[] {
-  const out: AkimatContact[] = [];
-  if (info.district.akim) out.push({ name: info.district.akim, role: info.district.title || null, phone: info.district.phone });
-  if (info.city.akim) out.push({ name: info.city.akim, role: info.city.title || null, phone: info.city.phone });
-  for (const d of info.district.deputies) {
-    out.push({
-      ...d,
-      role: d.role ? t('akimatCurates', { name: d.role, defaultValue: 'Курирует: {{name}}' }) : t('akimatDeputyRole', 'Заместитель акима района'),
-    });
-  }
-  if (info.district.apparatusHead) out.push(info.district.apparatusHead);
-  return out;
-}
-
-/** Nothing to show: no akim of either level and no department. */
-export function akimatEmpty(info: AkimatInfo | undefined): boolean {
-  return !info || (!info.district.akim && !info.city.akim && info.departments.length === 0);
-}
-
-export const DEPARTMENTS_SHOWN = 5;
+import { akimatEmpty, DEPARTMENTS_SHOWN, leadersOf, officeShort, useAkimat, verifiedDate, type AkimatContact } from './data';
 
 /** The akimat as a contact sheet: the office, its leaders, departments and village councils. */
 export function AkimatZazavor() {

@@ -4,6 +4,7 @@ import { FilePdf, FileDoc, FileText, FileXls, type Icon } from 'phosphor-react-n
 import { labelledGet } from '@/core/data/labelledGet';
 import { isRecord, itemsOf, list, num, rec } from '@/core/data/wireRead';
 import { isWebAddress } from '@/core/links/webAddress';
+import type { TranslateFn } from '@/core/i18n';
 import { monthName, monthNameShort, stelmarDate, type TextLang } from '@/core/time';
 
 // ---------------------------------------------------------------------------
@@ -170,6 +171,28 @@ export function fileKind(url: string | null | undefined): { ext: string; icon: I
 export function officeShort(office: string | null): string {
   return (office ?? '').split('—')[0].trim();
 }
+
+/** District akim, city akim, the deputies (their area as the role), the apparatus head. */
+export function leadersOf(info: AkimatInfo, t: TranslateFn): AkimatContact[] {
+  const out: AkimatContact[] = [];
+  if (info.district.akim) out.push({ name: info.district.akim, role: info.district.title || null, phone: info.district.phone });
+  if (info.city.akim) out.push({ name: info.city.akim, role: info.city.title || null, phone: info.city.phone });
+  for (const d of info.district.deputies) {
+    out.push({
+      ...d,
+      role: d.role ? t('akimatCurates', { name: d.role, defaultValue: 'Курирует: {{name}}' }) : t('akimatDeputyRole', 'Заместитель акима района'),
+    });
+  }
+  if (info.district.apparatusHead) out.push(info.district.apparatusHead);
+  return out;
+}
+
+/** Nothing to show: no akim of either level and no department. */
+export function akimatEmpty(info: AkimatInfo | undefined): boolean {
+  return !info || (!info.district.akim && !info.city.akim && info.departments.length === 0);
+}
+
+export const DEPARTMENTS_SHOWN = 5;
 
 // ---------------------------------------------------------------------------
 // Queries

@@ -1,8 +1,7 @@
 import { akimatWire, documentsPage, documentsSeed } from '../../../backend/seed/akimat';
 import { t } from '@/core/i18n';
 
-import { leadersOf, akimatEmpty } from '../AkimatZazavor';
-import { fileKind, govDate, nextDocsPage, officeShort, toAkimatInfo, toDoc, toDocPage, verifiedDate } from '../data';
+import { akimatEmpty, fileKind, leadersOf, govDate, nextDocsPage, officeShort, toAkimatInfo, toDoc, toDocPage, verifiedDate } from '../data';
 
 describe('akimat sheet', () => {
   it('reads the seed: leaders in order, a blank deputy dropped, a null head gives no role', () => {
@@ -63,7 +62,8 @@ describe('documents', () => {
     ['https://x.kz/a/b.PDF?download=1', 'PDF'],
     ['https://x.kz/a/b.docx', 'DOCX'],
     ['https://x.kz/a/b.jpeg', 'JPEG'],
-    ['https://stelmar.gov.kz/files', 'KZ/FILES'.length <= 5 ? 'KZ/FILES' : ''],
+    ['https://stelmar.gov.kz/files', ''],
+    ['https://stelmar.gov.kz', 'KZ'],
     [null, ''],
   ])('fileKind(%p) is %p', (url, ext) => {
     expect(fileKind(url).ext).toBe(ext);
