@@ -1,4 +1,8 @@
 export default {
+  vcCommunalActive: 'Қазір ажыратылған: {{what}}',
+  vcCommunalAllGood: 'Қазір ажыратулар жоқ',
+  vcCommunalComplainSub: 'әкімдікке немесе ПИК-ке',
+  vcCommunalEmergency: 'Апаттық қызметтер',
   vcMeterDelta: 'Айлық шығын: {{value}}',
   vcMeterPrev: 'Алдыңғы көрсеткіш {{value}}, {{day}}',
   vcMeterSendValue: '{{value}} беру',

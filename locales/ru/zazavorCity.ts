@@ -1,4 +1,8 @@
 export default {
+  vcCommunalActive: 'Сейчас отключено: {{what}}',
+  vcCommunalAllGood: 'Отключений сейчас нет',
+  vcCommunalComplainSub: 'в акимат или КСК',
+  vcCommunalEmergency: 'Аварийные',
   vcMeterDelta: 'Расход за месяц: {{value}}',
   vcMeterPrev: 'Прошлое показание {{value}}, {{day}}',
   vcMeterSendValue: 'Передать {{value}}',
