@@ -9,7 +9,8 @@ import { directoryWire, placeById } from './places';
 function place(id: number, subcategory?: string | null): Record<string, unknown> | null {
   const p = placeById(id);
   if (!p) return null;
-  const wire = directoryWire(p);
+  // The communal answer names a place as the directory rows do: "name" and "name_kk".
+  const wire = { ...directoryWire(p), name: p.name_ru, name_kk: p.name_kk };
   // The communal directory keeps the service's own wording of its kind.
   return subcategory === undefined ? wire : { ...wire, subcategory };
 }
