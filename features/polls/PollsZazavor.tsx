@@ -2,25 +2,16 @@ import { CheckCircle, ListChecks } from 'phosphor-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { capitalize, useT, type TranslateFn } from '@/core/i18n';
-import { monthNameNominative, useNow } from '@/core/time';
+import { useT } from '@/core/i18n';
+import { useNow } from '@/core/time';
 import { EmptyState, ErrorState, FadeSlideIn, ScreenHeader, ScreenScroll, Shelf, SkeletonRows, Text, VCard, VRow } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
 
-import { isPollOpen, pastPolls, useImplementedPolls, usePolls, winnerOf, type Poll } from './data';
+import { isPollOpen, pastPolls, useImplementedPolls, usePolls, type Poll } from './data';
+import { pastLine } from './pastLine';
 import { PollCard } from './PollCard';
-
-/** "Март 2024, 120 голосов. Победил вариант «Да»." */
-export function pastLine(poll: Poll, t: TranslateFn, lang: string): string {
-  const m = /^(\d{4})-(\d{2})/.exec(poll.endDate);
-  const period = m ? `${capitalize(monthNameNominative(Number(m[2]), lang === 'kk' ? 'kk' : 'ru'))} ${m[1]}` : '';
-  const votes = t('vtPollsVotes', { count: poll.totalVotes, defaultValue: '{{count}} голосов' });
-  const head = [period, votes].filter((s) => s !== '').join(', ');
-  const winner = winnerOf(poll);
-  return winner ? `${head}. ${t('vtPollsWinner', { text: winner.text, defaultValue: 'Победил вариант «{{text}}»' })}` : head;
-}
 
 /** The city's polls: open ones as cards, past ones as rows that unfold into their results. */
 export function PollsZazavor() {

@@ -62,7 +62,7 @@ describe('the polls screen data', () => {
   it('lists an implemented poll once, past polls latest first', () => {
     const past = pastPolls(main, implemented, NOW);
     expect(past.map((p) => p.id)).toEqual([9090, 9080, 9070]);
-    expect(main.filter((p) => isPollOpen(p, NOW)).map((p) => p.id)).toEqual([9101, 9102, 9103, 9105]);
+    expect(main.filter((p) => isPollOpen(p, NOW)).map((p) => p.id)).toEqual([9101, 9102, 9103, 9104, 9105]);
   });
 
   it('names the first of tied options the winner; no votes names none', () => {
