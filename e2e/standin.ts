@@ -85,6 +85,11 @@ export class StandIn {
     return res.json();
   }
 
+  /** A family's own test control under /__test/. */
+  control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    return this.call(method, path, body);
+  }
+
   reset(): Promise<unknown> {
     return this.call('POST', '/__test/reset');
   }

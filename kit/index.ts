@@ -34,6 +34,7 @@ export {
   Skeleton,
   SkeletonRows,
   SkeletonListCard,
+  joinMeta,
 } from './components/media';
 export { PressScale } from './components/press';
 export { VPosterRating } from './components/media';

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { HomeSearchZazavor } from '@/features/search/HomeSearchZazavor';
 
-// Stands in until its feature lands.
 export default function SearchScreen() {
-  return <StubScreen title="" route="/search" />;
+  return <HomeSearchZazavor />;
 }

@@ -15,7 +15,7 @@ TZ=UTC npx jest --ci
 # City time must not depend on the device's zone: the time suites again elsewhere.
 for tz in Asia/Almaty America/New_York; do
   echo "== jest time suites under TZ=$tz"
-  TZ="$tz" npx jest --ci --passWithNoTests core/time core/hours
+  TZ="$tz" npx jest --ci --passWithNoTests core/time core/hours features/transport
 done
 
 echo "== exports"

@@ -37,6 +37,21 @@ function matches(p: SeedPlace, needle: string): boolean {
   return [p.name_ru, p.name_kk, p.subcategory, p.address].some((v) => v != null && v.toLowerCase().includes(needle));
 }
 
+/** Shortens a word as a stem (longer than 4 letters: the last letter dropped). */
+function stem(word: string): string {
+  return word.length > 4 ? word.slice(0, -1) : word;
+}
+
+/** The sub-rubric a search text names ("аптека" → "Аптеки"), when its first word starts one. */
+export function rubricNamed(search: string): string | null {
+  const word = search.toLowerCase().replace(/ё/g, 'е').split(/[^\p{L}\p{N}]+/u).find((w) => w !== '');
+  if (!word || word.length < 3) return null;
+  const head = stem(word);
+  const subs = new Set(PLACES.map((p) => p.subcategory).filter((x): x is string => !!x));
+  for (const sub of subs) if (sub.toLowerCase().replace(/ё/g, 'е').startsWith(head)) return sub;
+  return null;
+}
+
 function listPlaces(ctx: Ctx): Reply {
   const category = ctx.query.get('category')?.trim() || null;
   const subcategory = ctx.query.get('subcategory')?.trim().toLowerCase() || null;
@@ -46,11 +61,12 @@ function listPlaces(ctx: Ctx): Reply {
   const lat = coordOf(ctx, 'lat');
   const lon = coordOf(ctx, 'lon');
 
+  const rubric = search ? rubricNamed(search) : null;
   const found = PLACES.filter(
     (p) =>
       (!category || p.category === category) &&
       (!subcategory || p.subcategory?.toLowerCase() === subcategory) &&
-      (!search || matches(p, search)) &&
+      (!search || matches(p, search) || (rubric !== null && p.subcategory === rubric)) &&
       (!hasLocation || (p.lat != null && p.lon != null)),
   );
   const at = Date.now();
@@ -72,7 +88,9 @@ function listPlaces(ctx: Ctx): Reply {
       })
       .map((x) => x.row);
   }
-  return json({ items: rows.slice(0, limitOf(ctx)), total: rows.length });
+  const body: Record<string, unknown> = { items: rows.slice(0, limitOf(ctx)), total: rows.length };
+  if (rubric !== null) body.matched = { label: rubric.charAt(0).toUpperCase() + rubric.slice(1) };
+  return json(body);
 }
 
 function idParam(raw: string | undefined): number | null {

@@ -144,6 +144,9 @@ const ROWS: Row[] = [
   { id: 3207, ru: 'Стоматология «Ақ тіс»', kk: '«Ақ тіс» стоматологиясы', cat: 'medicine_beauty', sub: 'Стоматологии', addr: 'улица Школьная, 22', at: [420, 825], hours: H.dentist, rating: 4.7, phone: '+7 (7162) 51-72-22' },
   { id: 3208, ru: 'Салон красоты «Айару»', kk: '«Айару» сұлулық салоны', cat: 'medicine_beauty', sub: 'Салоны красоты', addr: 'улица Молодёжная, 7', at: [-1210, 425], hours: H.salon, rating: 4.9, phone: '+7 (7162) 51-80-07', altegio: 510101, features: PAY },
   { id: 3209, ru: 'Барбершоп «Батыр»', kk: '«Батыр» барбершопы', cat: 'medicine_beauty', sub: 'Барбершопы', addr: 'улица Театральная, 3', at: [425, -120], hours: H.salon, rating: 4.8, phone: '+7 (7162) 51-81-03', altegio: 510102 },
+  // A second polyclinic (its hours not published yet) and a second dentist, so the rubric has sub-rubrics besides its pharmacies.
+  { id: 3210, ru: 'Городская поликлиника №2', kk: '№2 қалалық емхана', cat: 'medicine_beauty', sub: 'Поликлиники', addr: 'улица Мира, 48', at: [-60, 1240], hours: null, rating: 3.8, phone: '+7 (7162) 51-70-48' },
+  { id: 3211, ru: 'Стоматология «Дента Люкс»', kk: '«Дента Люкс» стоматологиясы', cat: 'medicine_beauty', sub: 'Стоматологии', addr: 'проспект Независимости, 40', at: [-700, -60], hours: H.dentist, rating: 4.5, phone: '+7 (7162) 51-73-40' },
   // leisure_food
   { id: 3301, ru: 'Кафе «Достар»', kk: '«Достар» кафесі', cat: 'leisure_food', sub: 'Кафе', addr: 'улица Мира, 27', at: [380, 1225], hours: H.cafe, rating: 4.5, phone: '+7 (7162) 52-01-27', features: { menu: ['Бизнес-ланч', 'Детское меню'], ...PAY } },
   { id: 3302, ru: 'Ресторан «Алтын Дала»', kk: '«Алтын Дала» мейрамханасы', cat: 'leisure_food', sub: 'Рестораны', addr: 'проспект Независимости, 56', at: [1190, 30], hours: H.restaurant, rating: 4.6, phone: '+7 (7162) 52-02-56', features: { menu: ['Национальная кухня', 'Банкетный зал'], ...PARK } },

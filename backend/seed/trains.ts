@@ -133,6 +133,28 @@ export const TRAINS: readonly SeedTrain[] = [
     ],
   },
   {
+    // Runs through a stretch of the neighbouring country an hour behind the city
+    // and back, calls at Уральск on the way out and again on the way back, and
+    // stands a minute and a half at the border.
+    number: '0321Ж',
+    uid: '321ZH_0_stl',
+    title: 'Дарвица — Атырау',
+    type: 'train',
+    carrier: 'Қазақстан темір жолы',
+    days: 'ежедневно',
+    departs: '13:30',
+    stands: 0,
+    weekdays: [],
+    stops: [
+      { title: 'Дарвица', arr: null, dep: 0, tz: 300 },
+      { title: 'Актобе', arr: 540, dep: 560, tz: 300 },
+      { title: 'Уральск', arr: 900, dep: 920, tz: 300 },
+      { title: 'Озинки', arr: 1010, dep: 1011.5, tz: 240 },
+      { title: 'Уральск', arr: 1100, dep: 1115, tz: 300 },
+      { title: 'Атырау', arr: 1500, dep: null, tz: 300 },
+    ],
+  },
+  {
     // Arrives a few minutes before midnight and leaves after it: the boards of
     // both days list it.
     number: '0095Ц',
@@ -153,7 +175,9 @@ export const TRAINS: readonly SeedTrain[] = [
   },
 ];
 
-function wallOf(date: string, minutesAfterMidnight: number): string {
+function wallOf(date: string, minutes: number): string {
+  // Timetables print whole minutes; a stand of 90 s still reads from its seconds.
+  const minutesAfterMidnight = Math.floor(minutes);
   const dayShift = Math.floor(minutesAfterMidnight / 1440);
   const d = new Date(Date.parse(`${date}T00:00:00Z`) + dayShift * 86_400_000).toISOString().slice(0, 10);
   const m = ((minutesAfterMidnight % 1440) + 1440) % 1440;
@@ -234,7 +258,7 @@ export function threadWire(uid: string, departure: string | null, now: number = 
       title: s.title,
       arrival: local(s.arr, s.tz),
       departure: local(s.dep, s.tz),
-      stop_time: s.arr !== null && s.dep !== null ? (s.dep - s.arr) * 60 : null,
+      stop_time: s.arr !== null && s.dep !== null ? Math.round((s.dep - s.arr) * 60) : null,
       tz_offset_minutes: s.tz,
       is_ours: s.title === STATION,
     })),

@@ -112,6 +112,16 @@ export const ROUTES: readonly SeedRoute[] = [
     timetable: { weekday: times('06:10', '22:10', 40), weekend: times('07:10', '21:10', 60), interval_peak: '15 мин', interval_offpeak: '25 мин' },
   },
   {
+    id: 6,
+    number: '2',
+    name_ru: 'Вокзал — Целинная',
+    name_kk: 'Вокзал — Тың',
+    stops: [108, 117, 109, 112],
+    headway: 20,
+    geometryIn: 'meta',
+    timetable: { weekday: times('06:30', '21:30', 30), weekend: times('08:00', '20:00', 60), interval_peak: '20 мин', interval_offpeak: '30 мин' },
+  },
+  {
     id: 5,
     number: '7',
     name_ru: 'Дачный — Автовокзал',

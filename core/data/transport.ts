@@ -309,7 +309,8 @@ export function toRouteDirections(route: Pick<BusRoute, 'id' | 'number'>, body: 
 // ---------------------------------------------------------------------------
 // One-bus rides
 
-function normaliseName(name: string): string {
+/** The form in which stop names are compared: trimmed, lower case, "ё" read as "е". */
+export function normaliseName(name: string): string {
   return name.trim().toLowerCase().replace(/ё/g, 'е');
 }
 

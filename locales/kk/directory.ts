@@ -51,5 +51,12 @@ export default {
   placeOpen: 'Ашық',
   placeClosed: 'Жабық',
   directory: 'Анықтама',
+  directoryOnMapA11y: 'Бұл санатты картадан көрсету',
+  directorySearchPlaceholder: 'Атауы, мекенжайы, не керек',
+  directoryRubricUnknown: 'Мұндай айдар жоқ',
+  directoryRubricUnknownHint: 'Сілтеме ескірген болуы мүмкін. Барлық айдарлар Анықтамалықта.',
+  directoryOpen: 'Анықтамалықты ашу',
   nothingFound: 'Ештеңе табылмады',
+  placeNotFound: 'Орын табылмады',
+  placeNotFoundHint: 'Оны тізімнен ашыңыз, деректер жаңарған болуы мүмкін.',
 };

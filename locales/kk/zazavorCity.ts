@@ -57,4 +57,6 @@ export default {
   vcShutoffOffPower: 'Жарық жоқ',
   vcShutoffOffGas: 'Газ жоқ',
   vcShutoffOffHeat: 'Жылу жоқ',
+  vcTrainStationNext: 'Дарвица бекеті (Стельмар). Ең жақыны',
+  vcTrainTicket: 'Билет',
 };

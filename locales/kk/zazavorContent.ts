@@ -7,4 +7,8 @@ export default {
   vcMapNearby: 'Сізге жақын',
   vcOrgs_one: '{{count}} ұйым',
   vcOrgs_other: '{{count}} ұйым',
+  vcDirectorySearch: 'Атауы, мекенжайы, не керек',
+  vcOpenNow: 'Қазір ашық',
+  vcRubricSearch_one: '{{count}} орын ішінен іздеу',
+  vcRubricSearch_other: '{{count}} орын ішінен іздеу',
 };

@@ -51,5 +51,12 @@ export default {
   placeOpen: 'Открыто',
   placeClosed: 'Закрыто',
   directory: 'Справочник',
+  directoryOnMapA11y: 'Показать эту категорию на карте',
+  directorySearchPlaceholder: 'Название, адрес, что нужно',
+  directoryRubricUnknown: 'Такой рубрики нет',
+  directoryRubricUnknownHint: 'Возможно, ссылка устарела. Все рубрики в Справочнике.',
+  directoryOpen: 'Открыть Справочник',
   nothingFound: 'Ничего не найдено',
+  placeNotFound: 'Место не найдено',
+  placeNotFoundHint: 'Откройте его из списка, данные могли обновиться.',
 };

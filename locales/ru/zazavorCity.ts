@@ -63,4 +63,6 @@ export default {
   vcShutoffOffPower: 'Нет света',
   vcShutoffOffGas: 'Нет газа',
   vcShutoffOffHeat: 'Нет тепла',
+  vcTrainStationNext: 'Станция Дарвица (Стельмар). Ближайший',
+  vcTrainTicket: 'Билет',
 };

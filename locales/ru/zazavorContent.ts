@@ -9,4 +9,10 @@ export default {
   vcOrgs_few: '{{count}} организации',
   vcOrgs_many: '{{count}} организаций',
   vcOrgs_other: '{{count}} организаций',
+  vcDirectorySearch: 'Название, адрес, что нужно',
+  vcOpenNow: 'Открыто сейчас',
+  vcRubricSearch_one: 'Поиск среди {{count}} места',
+  vcRubricSearch_few: 'Поиск среди {{count}} мест',
+  vcRubricSearch_many: 'Поиск среди {{count}} мест',
+  vcRubricSearch_other: 'Поиск среди {{count}} мест',
 };

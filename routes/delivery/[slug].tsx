@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { VenueZazavor } from '@/features/delivery/venue/VenueZazavor';
 
-// Stands in until its feature lands.
 export default function DeliveryVenueScreen() {
-  return <StubScreen title="" route="/delivery/:slug" />;
+  return <VenueZazavor />;
 }

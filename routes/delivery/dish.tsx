@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { DishSheetZazavor } from '@/features/delivery/dish/DishSheetZazavor';
 
-// Stands in until its feature lands.
 export default function DeliveryDishSheet() {
-  return <StubScreen title="" route="/delivery/dish" />;
+  return <DishSheetZazavor />;
 }

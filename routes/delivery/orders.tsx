@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { OrdersZazavor } from '@/features/delivery/orders/OrdersZazavor';
 
-// Stands in until its feature lands.
 export default function DeliveryOrdersScreen() {
-  return <StubScreen title="" route="/delivery/orders" />;
+  return <OrdersZazavor />;
 }

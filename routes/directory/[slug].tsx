@@ -1,6 +1,8 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-// Stands in until its feature lands.
+import { DirectoryRubricZazavor } from '@/features/directory/DirectoryRubricZazavor';
+
 export default function DirectoryCategoryScreen() {
-  return <StubScreen title="" route="/directory/:slug" />;
+  const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  return <DirectoryRubricZazavor category={typeof slug === 'string' ? slug : null} />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { DirectoryZazavor } from '@/features/directory/DirectoryZazavor';
 
-// Stands in until its feature lands.
 export default function DirectoryScreen() {
-  return <StubScreen title="" route="/directory" />;
+  return <DirectoryZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { PlaceSheetScreen as PlaceSheetBody } from '@/features/directory/PlaceSheetScreen';
 
-// Stands in until its feature lands.
 export default function PlaceSheetScreen() {
-  return <StubScreen title="" route="/place/:id" />;
+  return <PlaceSheetBody />;
 }

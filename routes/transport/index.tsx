@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { TransportScreen as TransportBody } from '@/features/transport/TransportScreen';
 
-// Stands in until its feature lands.
 export default function TransportScreen() {
-  return <StubScreen title="" route="/transport" />;
+  return <TransportBody />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { PickStopScreen as PickStopBody } from '@/features/transport/PickStopScreen';
 
-// Stands in until its feature lands.
 export default function PickStopScreen() {
-  return <StubScreen title="" route="/transport/pick-stop" />;
+  return <PickStopBody />;
 }

@@ -43,7 +43,7 @@ describe('bus seed', () => {
   it('reads both route lists and the directions of every route', () => {
     const light = transportSeed.routesListWire().map((row) => toBusRouteLight(row, 'ru'));
     expect(light.every((r) => r.number !== '' && r.name !== '' && r.timetable !== null)).toBe(true);
-    expect(light.filter((r) => r.hasGeometry).map((r) => r.number)).toEqual(['1', '2А', '10', '4']);
+    expect(light.filter((r) => r.hasGeometry).map((r) => r.number)).toEqual(['1', '2А', '10', '4', '2']);
 
     const full = transportSeed.routesWire().map((row) => toBusRouteFull(row, 'ru'));
     for (const r of full.filter((x) => x.stopsCount > 0)) {
@@ -54,7 +54,7 @@ describe('bus seed', () => {
     const directions = light
       .filter((r) => r.hasGeometry)
       .flatMap((r) => toRouteDirections(r, transportSeed.routeDetailWire(r.id), 'ru'));
-    expect(directions).toHaveLength(8);
+    expect(directions).toHaveLength(10);
     expect(directions.every((d) => d.stops.length >= 2 && d.toward !== '')).toBe(true);
     expect(findDirectRides('Ёлочка', 'Вокзал', directions).map((r) => r.routeNumber)).toEqual(['4']);
   });

@@ -286,6 +286,7 @@ describe('bus queries against the stand-in', () => {
       '/api/v1/transport/routes/2',
       '/api/v1/transport/routes/3',
       '/api/v1/transport/routes/4',
+      '/api/v1/transport/routes/6',
     ]);
     const rides = findDirectRides('Акимат', 'Вокзал', result.current.data ?? []);
     expect(rides.map((r) => [r.routeNumber, r.stopsCount])).toEqual([

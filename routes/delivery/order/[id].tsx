@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { OrderZazavor } from '@/features/delivery/orders/OrderZazavor';
 
-// Stands in until its feature lands.
 export default function DeliveryOrderScreen() {
-  return <StubScreen title="" route="/delivery/order/:id" />;
+  return <OrderZazavor />;
 }

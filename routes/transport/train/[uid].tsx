@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { TrainThreadScreen as TrainThreadBody } from '@/features/transport/TrainThreadScreen';
 
-// Stands in until its feature lands.
 export default function TrainThreadScreen() {
-  return <StubScreen title="" route="/transport/train/:uid" />;
+  return <TrainThreadBody />;
 }

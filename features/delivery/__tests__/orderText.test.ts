@@ -1,0 +1,60 @@
+import { acceptedTime, orderDate, orderIdOf, orderMeta, orderTitle, reachedStep, stepState } from '../orders/orderText';
+
+const t = (_k: string, fallback: string) => fallback;
+
+describe('order wording', () => {
+  it.each([
+    ['PENDING', 'DELIVERY', 'Ждём подтверждения'],
+    ['READY', 'PICKUP', 'Можно забирать'],
+    ['READY', 'DELIVERY', 'Готов, скоро передадут курьеру'],
+    ['DELIVERED', 'PICKUP', 'Выдан'],
+    ['DELIVERED', 'DELIVERY', 'Доставлен'],
+    ['CANCELLED', 'PICKUP', 'Заказ отменён'],
+    ['ACCEPTED_BY_POS', 'DELIVERY', 'Отправляем заказ'],
+  ])('%s %s reads %p', (status, type, title) => {
+    expect(orderTitle({ status, type }, t)).toBe(title);
+  });
+
+  it.each([
+    // reached, [step 1..4]
+    ['PENDING', ['ahead', 'ahead', 'ahead', 'ahead']],
+    ['READY', ['done', 'done', 'current', 'ahead']],
+    ['ON_THE_WAY', ['done', 'done', 'current', 'ahead']],
+    ['DELIVERED', ['done', 'done', 'done', 'done']],
+    ['WHATEVER', ['ahead', 'ahead', 'ahead', 'ahead']],
+  ])('steps of %s', (status, want) => {
+    const r = reachedStep(status);
+    expect([1, 2, 3, 4].map((s) => stepState(r, s))).toEqual(want);
+  });
+
+  it.each([
+    ['2026-12-26T10:07:00Z', '15:07'],
+    ['2026-12-26T20:30:00Z', '01:30'],
+  ])('accepted at %s shows %s city time', (at, want) => {
+    expect(acceptedTime({ statusHistory: [{ status: 'PENDING', at: '2026-12-26T10:00:00Z' }, { status: 'CONFIRMED', at }] })).toBe(want);
+  });
+
+  it('has no accepted time without a confirmation', () => {
+    expect(acceptedTime({ statusHistory: [{ status: 'PENDING', at: '2026-12-26T10:00:00Z' }] })).toBeNull();
+  });
+
+  it('dates an order by the city day, in both languages, and falls back to the text', () => {
+    expect(orderDate('2026-12-26T20:30:00Z', 'ru')).toBe('27 декабря');
+    expect(orderDate('2026-12-26T20:30:00Z', 'kk')).toMatch(/^27 /);
+    expect(orderDate('not a date at all', 'ru')).toBe('not a date');
+  });
+
+  it('shows only the meta parts an order has', () => {
+    expect(orderMeta({ number: 'Д-1', total: 5180, createdAt: '2026-12-26T10:00:00Z' }, 'ru')).toBe('№ Д-1 · 5 180\u00a0₸ · 26 декабря');
+    expect(orderMeta({ number: '', total: null, createdAt: '' }, 'ru')).toBe('');
+  });
+
+  it.each([
+    ['42', 42],
+    ['abc', NaN],
+    ['4.2', NaN],
+    [undefined, NaN],
+  ])('reads the route id %p', (raw, want) => {
+    expect(orderIdOf(raw)).toBe(want);
+  });
+});

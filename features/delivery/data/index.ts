@@ -1,0 +1,234 @@
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { useLocale } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+
+import { call, pathSegment } from './call';
+import type { AddressBook, DeliveryAddress, DeliveryOrder, DeliveryVenue, FeaturedDish, Menu, OrderRequest } from './records';
+import { listField, toAddress, toAddressBook, toFeatured, toMenu, toOrder, toVenue } from './wire';
+
+export * from './records';
+export { call, DeliveryApiError, pathSegment } from './call';
+
+// ---------------------------------------------------------------------------
+// Query keys
+
+export const deliveryKeys = {
+  venues: ['delivery', 'venues'] as const,
+  venue: (slug: string) => ['delivery', 'venue', slug] as const,
+  featured: (language: string) => ['delivery', 'featured', language] as const,
+  menu: (slug: string, language: string) => ['delivery', 'menu', slug, language] as const,
+  addresses: ['delivery', 'addresses'] as const,
+  orders: ['delivery', 'orders'] as const,
+  order: (id: number) => ['delivery', 'order', id] as const,
+};
+
+/** The request's language: Kazakh or Russian, whatever else the interface reports. */
+export function langParam(language: string): 'kk' | 'ru' {
+  return language === 'kk' ? 'kk' : 'ru';
+}
+
+/** A body that should have held a list or record but did not: a failed load, not an empty one. */
+function malformed(what: string): Error {
+  return new Error(`${what} 200`);
+}
+
+const POLL_MS = 15_000;
+
+// ---------------------------------------------------------------------------
+// Query options
+
+export const venuesQuery = queryOptions({
+  queryKey: deliveryKeys.venues,
+  queryFn: async (): Promise<DeliveryVenue[]> => {
+    const venues = listField(await call('/venues'), 'venues', toVenue);
+    if (!venues) throw malformed('venues');
+    return venues;
+  },
+  staleTime: 60_000,
+});
+
+export function venueQuery(slug: string) {
+  const seg = pathSegment(slug);
+  return queryOptions({
+    queryKey: deliveryKeys.venue(slug),
+    queryFn: async (): Promise<DeliveryVenue> => {
+      const venue = toVenue(await call(`/venues/${seg}`));
+      if (!venue) throw malformed('venue');
+      return venue;
+    },
+    enabled: seg !== null,
+    staleTime: 60_000,
+  });
+}
+
+export function featuredQuery(language: string) {
+  return queryOptions({
+    queryKey: deliveryKeys.featured(language),
+    queryFn: async (): Promise<FeaturedDish[]> => {
+      const dishes = listField(await call(`/featured?lang=${langParam(language)}`), 'dishes', toFeatured);
+      if (!dishes) throw malformed('featured');
+      return dishes;
+    },
+    staleTime: 600_000,
+  });
+}
+
+export function menuQuery(slug: string, language: string) {
+  const seg = pathSegment(slug);
+  return queryOptions({
+    queryKey: deliveryKeys.menu(slug, language),
+    queryFn: async (): Promise<Menu> => {
+      const menu = toMenu(await call(`/venues/${seg}/menu?lang=${langParam(language)}`));
+      if (!menu) throw malformed('menu');
+      return menu;
+    },
+    enabled: seg !== null,
+    staleTime: 300_000,
+  });
+}
+
+export function orderQuery(id: number) {
+  return queryOptions({
+    queryKey: deliveryKeys.order(id),
+    queryFn: async (): Promise<DeliveryOrder> => {
+      const order = toOrder(await call(`/orders/${pathSegment(id)}`));
+      if (!order) throw malformed('order');
+      return order;
+    },
+    enabled: Number.isSafeInteger(id),
+    staleTime: 60_000,
+    // Followed until the server calls it final; a failed poll keeps the last order and the pace.
+    refetchInterval: (query) => (query.state.data?.final ? false : POLL_MS),
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Hooks
+
+export function useVenues() {
+  return useQuery(venuesQuery);
+}
+
+/** One venue; the cached venue list's entry stands in while its own answer is on the way. */
+export function useVenue(slug: string) {
+  const client = useQueryClient();
+  return useQuery({
+    ...venueQuery(slug),
+    placeholderData: () => client.getQueryData<DeliveryVenue[]>(deliveryKeys.venues)?.find((v) => v.slug === slug),
+  });
+}
+
+export function useFeatured(language: string) {
+  return useQuery(featuredQuery(language));
+}
+
+export function useMenu(slug: string, language: string) {
+  return useQuery(menuQuery(slug, language));
+}
+
+/** The interface language as the locale store reports it (the keys keep it as reported). */
+export function useDeliveryLanguage(): string {
+  return useLocale((s) => s.lang);
+}
+
+export function useAddresses() {
+  const authed = useAuth((s) => s.status === 'authed');
+  return useQuery({
+    queryKey: deliveryKeys.addresses,
+    queryFn: async (): Promise<AddressBook> => {
+      const book = toAddressBook(await call('/addresses'));
+      if (!book) throw malformed('addresses');
+      return book;
+    },
+    enabled: authed,
+    staleTime: 300_000,
+  });
+}
+
+export function useMyOrders() {
+  const authed = useAuth((s) => s.status === 'authed');
+  return useQuery({
+    queryKey: deliveryKeys.orders,
+    queryFn: async (): Promise<DeliveryOrder[]> => {
+      const orders = listField(await call('/orders'), 'orders', toOrder);
+      if (!orders) throw malformed('orders');
+      return orders;
+    },
+    enabled: authed,
+    staleTime: 30_000,
+  });
+}
+
+export function useOrder(id: number) {
+  return useQuery(orderQuery(id));
+}
+
+// ---------------------------------------------------------------------------
+// Mutations
+
+function writeOrder(client: QueryClient, order: DeliveryOrder): void {
+  client.setQueryData(deliveryKeys.order(order.id), order);
+}
+
+export function useSaveAddress() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (address: DeliveryAddress): Promise<DeliveryAddress> => {
+      const seg = address.id !== undefined ? pathSegment(address.id) : null;
+      const body = await call(seg !== null ? `/addresses/${seg}` : '/addresses', {
+        method: seg !== null ? 'PUT' : 'POST',
+        body: address,
+      });
+      const saved = toAddress(body);
+      if (!saved) throw malformed('address');
+      return saved;
+    },
+    onSettled: () => client.invalidateQueries({ queryKey: deliveryKeys.addresses }),
+  });
+}
+
+export function useDeleteAddress() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (id: string | number): Promise<void> => {
+      const seg = pathSegment(id);
+      if (seg === null) return;
+      await call(`/addresses/${seg}`, { method: 'DELETE' });
+    },
+    onSettled: () => client.invalidateQueries({ queryKey: deliveryKeys.addresses }),
+  });
+}
+
+export function useCreateOrder() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (request: OrderRequest): Promise<DeliveryOrder> => {
+      const order = toOrder(await call('/orders', { method: 'POST', body: request }));
+      if (!order) throw malformed('order');
+      return order;
+    },
+    onSuccess: (order) => {
+      writeOrder(client, order);
+      void client.invalidateQueries({ queryKey: deliveryKeys.orders });
+      void client.invalidateQueries({ queryKey: deliveryKeys.addresses });
+    },
+  });
+}
+
+export function useCancelOrder() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (id: number): Promise<DeliveryOrder> => {
+      const seg = Number.isSafeInteger(id) ? pathSegment(id) : null;
+      if (seg === null) throw malformed('order');
+      const order = toOrder(await call(`/orders/${seg}/cancel`, { method: 'POST' }));
+      if (!order) throw malformed('order');
+      return order;
+    },
+    onSuccess: (order) => {
+      writeOrder(client, order);
+      void client.invalidateQueries({ queryKey: deliveryKeys.orders });
+    },
+  });
+}

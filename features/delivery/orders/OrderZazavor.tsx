@@ -1,0 +1,227 @@
+import { useLocalSearchParams } from 'expo-router';
+import { Check, CookingPot, Moped, Phone, Receipt, X } from 'phosphor-react-native';
+import { router } from 'expo-router';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { callPhone } from '@/core/links/actions';
+import { useT } from '@/core/i18n';
+import { Button, Card, EmptyState, ErrorState, ScreenHeader, ScreenScroll, Skeleton, Text, toast } from '@/kit';
+import { useTheme } from '@/kit/theme';
+
+import { DeliveryApiError, useCancelOrder, useOrder, type DeliveryOrder } from '../data';
+import { DARK_LOGO_VENUES, money, phoneView, VenueLogo } from '../pieces';
+import { acceptedTime, isPickup, orderIdOf, orderTitle } from './orderText';
+import { Steps } from './Steps';
+
+function StatusDisc({ status }: { status: string }) {
+  const { colors } = useTheme();
+  const bg = status === 'CANCELLED' ? colors.dangerFill : status === 'DELIVERED' ? colors.green : colors.accent;
+  const Icon = status === 'CANCELLED' ? X : status === 'DELIVERED' ? Check : status === 'ON_THE_WAY' ? Moped : status === 'PENDING' ? Receipt : CookingPot;
+  const bold = status === 'CANCELLED' || status === 'DELIVERED';
+  return (
+    <View style={[styles.disc, { backgroundColor: bg }]} testID={`dlv-disc-${status === 'CANCELLED' ? 'red' : 'plain'}`}>
+      <Icon size={40} color="#FFFFFF" weight={bold ? 'bold' : 'fill'} />
+    </View>
+  );
+}
+
+function subtitleOf(order: DeliveryOrder, t: ReturnType<typeof useT>): string | null {
+  if (order.status === 'CANCELLED') return order.cancelReason ?? t('dlvCancelledSub', 'Если это ошибка, позвоните в ресторан');
+  if (order.status === 'PENDING') return t('dlvPendingSub', 'Оператор ресторана может перезвонить для подтверждения');
+  const time = acceptedTime(order);
+  return time ? t('dlvAcceptedAt', 'Ресторан принял заказ в {{time}}', { time }) : null;
+}
+
+function payNote(order: DeliveryOrder, t: ReturnType<typeof useT>): string {
+  if (order.payment === 'KASPI') return t('dlvPayNoteKaspi', 'Оплата Kaspi: счёт придёт от ресторана');
+  if (order.payment === 'CARD') return t('dlvPayNoteCard', 'Оплата картой при получении');
+  if (order.changeFrom != null) return t('dlvPayNoteCashChange', 'Наличными, сдача с {{sum}}', { sum: money(order.changeFrom) });
+  return t('dlvPayNoteCash', 'Оплата наличными при получении');
+}
+
+function Placeholder() {
+  return (
+    <View style={styles.center}>
+      <Skeleton width={88} height={88} radius={44} />
+      <Skeleton width="60%" height={28} />
+      <Skeleton height={160} radius={18} />
+    </View>
+  );
+}
+
+export function OrderZazavor() {
+  const t = useT();
+  const { colors } = useTheme();
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = orderIdOf(params.id);
+  const query = useOrder(id);
+  const cancel = useCancelOrder();
+  const busy = useRef(false);
+  const order = query.data;
+
+  if (!Number.isSafeInteger(id)) {
+    return (
+      <ScreenScroll>
+        <ScreenHeader title={t('dlvOrder', 'Заказ')} />
+        <EmptyState icon={Receipt} title={t('dlvOrderNotFound', 'Заказ не найден')} actionLabel={t('back', 'Назад')} onAction={goBack} />
+      </ScreenScroll>
+    );
+  }
+
+  if (!order) {
+    return (
+      <ScreenScroll>
+        <ScreenHeader title={t('dlvOrder', 'Заказ')} />
+        {query.isError ? <ErrorState error={query.error} onRetry={() => void query.refetch()} /> : <Placeholder />}
+      </ScreenScroll>
+    );
+  }
+
+  const onCancel = () => {
+    if (busy.current) return;
+    busy.current = true;
+    cancel.mutate(order.id, {
+      onSuccess: () => toast.success(t('dlvCancelledToast', 'Заказ отменён')),
+      onError: (err) =>
+        toast.error(err instanceof DeliveryApiError ? err.message : t('dlvCancelFailed', 'Не получилось отменить')),
+      onSettled: () => {
+        busy.current = false;
+      },
+    });
+  };
+
+  const pickup = isPickup(order);
+  const subtitle = subtitleOf(order, t);
+  const pending = order.status === 'PENDING';
+  const logo = { logo: order.venueLogo, logoDark: DARK_LOGO_VENUES.includes(order.venue), name: order.venueName };
+  const footer =
+    !order.final && pending ? (
+      <Button
+        label={t('dlvCancelOrder', 'Отменить заказ')}
+        variant="plainDestructive"
+        expand
+        loading={cancel.isPending}
+        onPress={onCancel}
+      />
+    ) : undefined;
+
+  return (
+    <ScreenScroll onRefresh={() => void query.refetch()} refreshing={query.isFetching} footer={footer}>
+      <ScreenHeader title={order.number ? t('dlvOrderN', 'Заказ № {{n}}', { n: order.number }) : t('dlvOrder', 'Заказ')} />
+      <View style={styles.center}>
+        <StatusDisc status={order.status} />
+        <Text variant="largeTitle" center>
+          {orderTitle(order, t)}
+        </Text>
+        {subtitle ? (
+          <Text variant="subhead" color="muted" center>
+            {subtitle}
+          </Text>
+        ) : null}
+        {order.isPreorder ? (
+          <Text variant="footnote" color="subtle" center>
+            {t('dlvPreorderNote', 'Предзаказ: ресторан приготовит, когда откроется')}
+          </Text>
+        ) : null}
+      </View>
+      {order.status !== 'CANCELLED' ? <Steps order={order} /> : <View style={styles.gap} />}
+      <Card>
+        <View style={styles.venueRow}>
+          <VenueLogo venue={logo} />
+          <View style={styles.fill}>
+            <Text variant="headline" numberOfLines={1}>
+              {order.venueName}
+            </Text>
+            {order.venuePhone ? (
+              <Text variant="footnote" color="subtle">
+                {phoneView(order.venuePhone)}
+              </Text>
+            ) : null}
+          </View>
+          {order.venuePhone ? (
+            <Button label={t('dlvCall', 'Позвонить')} icon={Phone} size="md" variant="gray" onPress={() => callPhone(order.venuePhone)} />
+          ) : null}
+        </View>
+        <View style={[styles.part, { borderTopColor: colors.hairline }]}>
+          {order.items.map((item, i) => (
+            <View key={i} style={styles.line}>
+              <Text variant="body" style={styles.fill}>
+                {item.quantity > 1 ? `${item.quantity} × ` : ''}
+                {item.name}
+                {item.isGift ? ` · ${t('dlvGift', 'подарок')}` : ''}
+              </Text>
+              <Text variant="body" color="muted" tabular>
+                {item.isGift ? '0 ₸' : money(item.price * item.quantity)}
+              </Text>
+            </View>
+          ))}
+          {order.discounts.map((d, i) => (
+            <View key={`d${i}`} style={styles.line}>
+              <Text variant="body" color="greenText" style={styles.fill}>
+                {d.label}
+              </Text>
+              <Text variant="body" color="greenText" tabular>
+                {`−${money(d.amount)}`}
+              </Text>
+            </View>
+          ))}
+          {order.type === 'DELIVERY' && order.deliveryCost != null ? (
+            <View style={styles.line}>
+              <Text variant="body" color="muted" style={styles.fill}>
+                {t('dlvDeliveryWordCap', 'Доставка')}
+              </Text>
+              {order.deliveryCost === 0 ? (
+                <Text variant="body" color="greenText">
+                  {t('dlvFree', 'бесплатно')}
+                </Text>
+              ) : (
+                <Text variant="body" color="muted" tabular>
+                  {money(order.deliveryCost)}
+                </Text>
+              )}
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.part, { borderTopColor: colors.hairline }]}>
+          <View style={styles.line}>
+            <Text variant="headline" style={styles.fill}>
+              {t('dlvTotal', 'Итого')}
+            </Text>
+            <Text variant="headline" tabular>
+              {order.total != null ? money(order.total) : ''}
+            </Text>
+          </View>
+          <Text variant="footnote" color="subtle">
+            {payNote(order, t)}
+          </Text>
+          {!pickup && order.address ? (
+            <Text variant="footnote" color="subtle">
+              {order.apartment ? `${order.address}, ${t('dlvAptN', 'кв. {{n}}', { n: order.apartment })}` : order.address}
+            </Text>
+          ) : null}
+        </View>
+      </Card>
+      {!order.final && !pending ? (
+        <Text variant="footnote" color="subtle" center style={styles.gap}>
+          {t('dlvCancelByPhone', 'Заказ уже принят, отменить его можно только по телефону ресторана')}
+        </Text>
+      ) : null}
+    </ScreenScroll>
+  );
+}
+
+function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/delivery');
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', gap: 10, marginTop: 8 },
+  disc: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  gap: { marginTop: 16 },
+  venueRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 12 },
+  fill: { flex: 1 },
+  part: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 12, gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+});

@@ -1,0 +1,22 @@
+import { formatMoney } from '@/core/format';
+import { parseSchedule, placeStatus, type PlaceStatus } from '@/core/hours';
+
+import type { DeliveryVenue } from '../data/records';
+
+/** Delivery prices: whole tenge, grouped by three. */
+export function money(amount: number): string {
+  return formatMoney(amount);
+}
+
+/** An 11-digit number as "+7 XXX XXX XX XX" (the first digit dropped whatever it is); anything else as given. */
+export function phoneView(phone: string): string {
+  const d = phone.replace(/\D/g, '');
+  if (d.length !== 11) return phone;
+  return `+7 ${d.slice(1, 4)} ${d.slice(4, 7)} ${d.slice(7, 9)} ${d.slice(9, 11)}`;
+}
+
+/** The venue's open-now status; null (unknown, never "closed") without working hours. */
+export function venueStatus(venue: Pick<DeliveryVenue, 'workingHours'>, now: Date | number = Date.now()): PlaceStatus | null {
+  if (!venue.workingHours) return null;
+  return placeStatus(parseSchedule(venue.workingHours), now);
+}

@@ -1,0 +1,11 @@
+export { money, phoneView, venueStatus } from './format';
+export { DARK_LOGO_VENUES, DOCK_SPACE } from './config';
+export { useDlvLook } from './look';
+export type { DlvLook } from './look';
+export { VenueLogo } from './VenueLogo';
+export { QtyStepper } from './QtyStepper';
+export { useDishActions, dishRoute, dishHref, isSimpleDish } from './dishActions';
+export { DishPlus } from './DishPlus';
+export { CartBar, useHasCart, CART_BAR_HEIGHT } from './CartBar';
+export { FloatingDock } from './FloatingDock';
+export { FooterNote, DashedLine } from './notes';

@@ -1,0 +1,99 @@
+import { useQuery } from '@tanstack/react-query';
+import { MapPinIcon } from 'phosphor-react-native';
+import { useLocalSearchParams, type Href } from 'expo-router';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBookingEnabled } from '@/core/data/booking';
+import { placeByIdQuery, placeMapHref, usePlaceDetails } from '@/core/data/places';
+import { useT } from '@/core/i18n';
+import { EmptyState, ErrorState, PlaceSheet, SkeletonRows } from '@/kit';
+import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+
+import { PlaceBottomSheet, type PlaceBottomSheetHandle } from './PlaceBottomSheet';
+import { isMissingPlace, placeIdOf } from './placeLink';
+import { createSheetExit, type SheetExit } from './sheetExit';
+
+/** /place/[id]: one place in a sheet over the screen that opened it. */
+export function PlaceSheetScreen() {
+  const t = useT();
+  const router = useDismissRouter();
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = placeIdOf(params.id);
+  const valid = Number.isFinite(id);
+  const query = useQuery({ ...placeByIdQuery(valid ? id : 0), enabled: valid });
+  const place = valid ? query.data : undefined;
+  const details = usePlaceDetails(valid ? id : 0);
+  const booking = useBookingEnabled();
+  const sheet = useRef<PlaceBottomSheetHandle>(null);
+
+  // One exit for the screen's whole life, so its leaving flag survives re-renders.
+  const routerRef = useRef(router);
+  routerRef.current = router;
+  const exitRef = useRef<SheetExit | null>(null);
+  if (exitRef.current === null) {
+    exitRef.current = createSheetExit({
+      dismiss: () => sheet.current?.dismiss(),
+      canGoBack: () => routerRef.current.canGoBack(),
+      back: () => routerRef.current.back(),
+      replace: (href) => routerRef.current.replace(href as Href),
+    });
+  }
+  const exit = exitRef.current;
+
+  let content: React.ReactNode;
+  if (place) {
+    const entrance = details.data?.entrance ?? null;
+    content = (
+      <PlaceSheet
+        place={place}
+        details={details.data ?? null}
+        onGlass
+        onShowOnMap={() => void exit.leave(() => router.navigate(placeMapHref(place, entrance) as Href))}
+        onBook={
+          booking.data === true
+            ? () =>
+                void exit.leave(() =>
+                  router.navigate({
+                    pathname: '/booking/[companyId]',
+                    params: { companyId: String(place.altegioCompanyId ?? ''), dir: String(place.id), name: place.name },
+                  }),
+                )
+            : undefined
+        }
+      />
+    );
+  } else if (valid && query.isLoading) {
+    content = <SkeletonRows count={4} />;
+  } else if (valid && query.isError && !isMissingPlace(query.error)) {
+    // A failure is not a missing place: say what went wrong and offer a retry.
+    content = (
+      <View style={styles.error} testID="v-place-error">
+        <ErrorState error={query.error} onRetry={() => void query.refetch()} />
+      </View>
+    );
+  } else {
+    content = (
+      <EmptyState
+        icon={MapPinIcon}
+        title={t('placeNotFound', 'Место не найдено')}
+        subtitle={t('placeNotFoundHint', 'Откройте его из списка, данные могли обновиться.')}
+        actionLabel={t('back', 'Назад')}
+        onAction={() => void exit.leave()}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="v-place-screen">
+      <PlaceBottomSheet ref={sheet} onDismissed={exit.dismissed}>
+        {content}
+      </PlaceBottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  error: { height: 260 },
+});
