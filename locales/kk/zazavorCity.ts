@@ -1,4 +1,10 @@
 export default {
+  vcPharmDuty: 'Қазір кезекші',
+  vcPharmDutyNearest: 'Қазір кезекші, ең жақыны',
+  vcPharmNoPhone: 'Бұл дәріхананың телефоны анықтамалықта жоқ',
+  vcPharmNoPhoneShort: 'Телефоны жоқ',
+  vcPharmOpen: 'Ашық',
+  vcPharmRouteMin: 'Бағыт, {{count}} мин',
   vcCommunalActive: 'Қазір ажыратылған: {{what}}',
   vcCommunalAllGood: 'Қазір ажыратулар жоқ',
   vcCommunalComplainSub: 'әкімдікке немесе ПИК-ке',

@@ -1,4 +1,10 @@
 export default {
+  vcPharmDuty: 'Дежурная сейчас',
+  vcPharmDutyNearest: 'Дежурная сейчас, ближе всех',
+  vcPharmNoPhone: 'Телефона этой аптеки в справочнике нет',
+  vcPharmNoPhoneShort: 'Телефона нет',
+  vcPharmOpen: 'Открыты',
+  vcPharmRouteMin: 'Маршрут, {{count}} мин',
   vcCommunalActive: 'Сейчас отключено: {{what}}',
   vcCommunalAllGood: 'Отключений сейчас нет',
   vcCommunalComplainSub: 'в акимат или КСК',
