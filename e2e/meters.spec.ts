@@ -28,6 +28,8 @@ test.describe('meters', () => {
     await expect(page.getByText('Показание сохранено')).toBeVisible();
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(page.getByText('Передано 2 из 4')).toBeVisible();
+    // Let the persisted cache take the fresh history before the app starts again.
+    await page.waitForTimeout(1_500);
     await page.goto('/meters/water_cold');
     await expect(page.getByText(/^Показание за [а-я]+ уже сохранено$/)).toBeVisible();
   });

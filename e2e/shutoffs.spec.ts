@@ -39,12 +39,16 @@ test.describe('shutoffs and the city calendar', () => {
     await expect(page.getByText('Дальше')).toBeVisible();
     await expect(page.locator('[data-testid="v-cal-shutoff-4106"]')).toHaveCount(0);
 
+    // Pick a day that has entries: what today holds depends on the hour of the run.
+    const markedDay = page.getByTestId('v-cal-strip').getByRole('button').filter({ has: page.getByTestId('v-cal-dot') }).first();
     await page.getByRole('button', { name: /^Отключения/ }).click();
+    await markedDay.click();
     const shutoffLine = page.locator('[data-testid^="v-cal-shutoff-"]').first();
     await shutoffLine.click();
     await expect(page).toHaveURL(/\/shutoffs$/);
     await page.goBack();
     await page.getByRole('button', { name: /^Афиша/ }).click();
+    await markedDay.click();
     await page.locator('[data-testid^="v-cal-event-"]').first().click();
     await expect(page).toHaveURL(/\/events\/\d+$/);
   });
