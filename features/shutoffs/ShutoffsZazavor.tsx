@@ -27,7 +27,7 @@ import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
 
 import { humanDuration } from './humanDuration';
-import { shutoffLists, typeLabelKey } from './lists';
+import { remainingMs, shutoffLists, typeLabelKey } from './lists';
 
 /** The label of a shutoff's type: the short word, the table's label, or the server's own text. */
 export function shutoffLabel(item: Pick<ShutoffItem, 'type' | 'typeLabel'>, t: TranslateFn): string {
@@ -187,11 +187,8 @@ function Emergency() {
 /** What is off now; only the earliest active shutoff gets a countdown to its end. */
 function ActiveCard({ items, now, mine }: { items: ShutoffItem[]; now: number; mine: Set<number> }) {
   const t = useT();
-  const firstEnd = items[0].endTime ? momentMs(items[0].endTime) : NaN;
-  const remaining =
-    Number.isFinite(firstEnd) && firstEnd > now
-      ? t('utilitiesRemaining', { d: humanDuration(firstEnd - now, t), defaultValue: 'осталось {{d}}' })
-      : null;
+  const left = remainingMs(items, now);
+  const remaining = left !== null ? t('utilitiesRemaining', { d: humanDuration(left, t), defaultValue: 'осталось {{d}}' }) : null;
   return (
     <VCard gap={14}>
       <View style={styles.nowRow} testID="v-shutoff-active">

@@ -59,3 +59,11 @@ export function typeLabelKey(type: string): { key: string; ru: string } | null {
       return null;
   }
 }
+
+/** How long the earliest active shutoff still lasts; none without a future end. Later ones are never counted down. */
+export function remainingMs(active: readonly ShutoffItem[], now: number): number | null {
+  const first = active[0];
+  if (!first?.endTime) return null;
+  const end = momentMs(first.endTime);
+  return Number.isFinite(end) && end > now ? end - now : null;
+}

@@ -2,7 +2,7 @@ import type { ShutoffItem } from '@/core/data/shutoffs';
 import { i18n, t } from '@/core/i18n';
 
 import { humanDuration } from '../humanDuration';
-import { shownPhase, shutoffLists } from '../lists';
+import { remainingMs, shownPhase, shutoffLists } from '../lists';
 
 const MIN = 60_000;
 const H = 60 * MIN;
@@ -93,5 +93,16 @@ describe('shutoff lists', () => {
     // The fresh list still does not mark it active: it is over.
     expect(shownPhase(s, later, later)).toBe('finished');
     expect(shownPhase({ ...s, isActive: true }, later, later)).toBe('active');
+  });
+});
+
+describe('the countdown', () => {
+  it('counts down only the first active shutoff, and only to a future end', () => {
+    const a = item(1, { isActive: true, startTime: iso(NOW - 2 * H), endTime: iso(NOW + 2 * H + 5 * MIN) });
+    const b = item(2, { isActive: true, startTime: iso(NOW - H), endTime: iso(NOW + 9 * H) });
+    expect(remainingMs([a, b], NOW)).toBe(2 * H + 5 * MIN);
+    expect(remainingMs([{ ...a, endTime: null }, b], NOW)).toBeNull();
+    expect(remainingMs([{ ...a, endTime: iso(NOW - MIN) }, b], NOW)).toBeNull();
+    expect(remainingMs([], NOW)).toBeNull();
   });
 });
