@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The backend origin is fixed at build time. The local preview and the browser
-// tests point it at the stand-in backend, which serves the web build itself.
-const BACKEND_ORIGIN = process.env.EXPO_PUBLIC_BASE_URL ?? 'http://127.0.0.1:8787';
+// The backend's HTTPS origin, fixed at build time (README, "Settings"). The local
+// preview sets it to the stand-in backend; web builds without it use their own origin.
+const BACKEND_ORIGIN = process.env.EXPO_PUBLIC_BASE_URL || 'https://merevia.kz';
 
 const config: ExpoConfig = {
   name: 'Merevia',
@@ -13,8 +13,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'kz.stelmar.merevia', supportsTablet: false },
   android: { package: 'kz.stelmar.merevia' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-router', { root: './routes' }], '@maplibre/maplibre-react-native'],
+  web: { bundler: 'metro', output: 'single', favicon: './shell/launch/assets/splash.png' },
+  // The web build loads each route's code on its first visit; phones keep one bundle.
+  plugins: [['expo-router', { root: './routes', asyncRoutes: { web: true, default: false } }], '@maplibre/maplibre-react-native'],
   experiments: { typedRoutes: false },
   extra: { baseUrl: BACKEND_ORIGIN, buildStamp: process.env.EXPO_PUBLIC_BUILD_STAMP ?? new Date().toISOString().replace(/\.\d{3}Z$/, 'Z') },
 };

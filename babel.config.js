@@ -1,7 +1,8 @@
 module.exports = function (api) {
   api.cache(true);
+  const underJest = process.env.NODE_ENV === 'test';
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['./scripts/babel/phosphorImports.js'],
+    plugins: ['./scripts/babel/phosphorImports.js', ...(underJest ? ['./scripts/babel/jestDynamicImport.js'] : [])],
   };
 };

@@ -1,4 +1,6 @@
 /* global jest */
+// The stand-in's address, set explicitly: a build without the setting talks to production.
+process.env.EXPO_PUBLIC_BASE_URL = process.env.EXPO_PUBLIC_BASE_URL || 'http://127.0.0.1:8787';
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -7,6 +7,7 @@ import {
   addFault,
   clearFaults,
   clearRequests,
+  corruptField,
   faultAfterHandler,
   GARBLED_BODY,
   record,
@@ -40,6 +41,7 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 /** Every module in routes/ registers its paths; new families only add a file there. */
@@ -94,8 +96,10 @@ function serveStatic(webDir: string, path: string, res: ServerResponse): boolean
   if (!file.startsWith(root)) return false;
   let target = file;
   if (!existsSync(target) || statSync(target).isDirectory()) {
-    // The app routes on the client: every unknown page path gets the app shell.
-    if (extname(rel)) return false;
+    // Only real files are served as files. The app routes on the client, so every
+    // other page path gets the app shell, dots and all ("/@evil.example"); a
+    // missing file of a kind the build holds (a script, a picture) stays a 404.
+    if (Object.prototype.hasOwnProperty.call(MIME, extname(rel).toLowerCase())) return false;
     target = join(root, 'index.html');
     if (!existsSync(target)) return false;
   }
@@ -159,6 +163,9 @@ async function applyFault(f: Fault, ctx: Ctx): Promise<boolean> {
       return true;
     case 'slow':
       await new Promise((r) => setTimeout(r, f.delayMs ?? 3000));
+      return false;
+    case 'hostile':
+      // Answered normally; one field of the answer is corrupted on the way out.
       return false;
     case 'garble':
       return false;
@@ -227,6 +234,7 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
           send(res, { status: out.status ?? 200, text: GARBLED_BODY, contentType: 'text/html; charset=utf-8' });
           return;
         }
+        if (out && fault?.mode === 'hostile' && out.json !== undefined) out.json = corruptField(out.json, fault);
         if (out) send(res, out);
         return;
       }

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-export type FaultMode = 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'garble';
+export type FaultMode = 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'hostile' | 'garble';
 
 /** Modes under which the handler still runs (its effects happen) before the fault shapes the answer. */
 export function faultAfterHandler(f: Fault | null): boolean {
@@ -21,6 +21,28 @@ export interface Fault {
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
   body?: unknown;
+  /** For "hostile": the dotted path of the one field to corrupt in the normal answer ("city_notices.0.title_ru"). */
+  field?: string;
+}
+
+/**
+ * What "hostile" puts in place of the field: valid JSON that no reader can turn
+ * into text by conversion (its own `toString` and `valueOf` are not functions).
+ */
+export const HOSTILE_VALUE = { toString: 'hostile', valueOf: ['hostile'] };
+
+/** The answer with the fault's one field replaced by the hostile value; other answers unchanged. */
+export function corruptField(json: unknown, fault: Fault): unknown {
+  if (fault.mode !== 'hostile' || !fault.field) return json;
+  const copy: unknown = JSON.parse(JSON.stringify(json ?? null));
+  const keys = fault.field.split('.');
+  let at: unknown = copy;
+  for (const key of keys.slice(0, -1)) {
+    if (typeof at !== 'object' || at === null) return copy;
+    at = (at as Record<string, unknown>)[key];
+  }
+  if (typeof at === 'object' && at !== null) (at as Record<string, unknown>)[keys[keys.length - 1]] = HOSTILE_VALUE;
+  return copy;
 }
 
 export interface LoggedRequest {

@@ -15,11 +15,13 @@ export interface LoggedRequest {
 export interface FaultSpec {
   path: string;
   method?: string;
-  mode: 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'garble';
+  mode: 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'hostile' | 'garble';
   status?: number;
   delayMs?: number;
   times?: number;
   body?: unknown;
+  /** For "hostile": the dotted path of the answer's one field to corrupt. */
+  field?: string;
 }
 
 /** The stand-in backend of one test worker, serving the web export and the API on one origin. */

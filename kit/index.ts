@@ -110,6 +110,10 @@ export type { ToastOptions, ToastAction, ToastId } from './components/appLayers/
 export { ToastLayer } from './components/appLayers/ToastLayer';
 export { useSkinFont } from './components/appLayers/useSkinFont';
 
+// Lazy entries: heavy code fetched on first use, with a fallback and a failure state
+export { lazyComponent, lazyModule, useLazyModule, isCodeLoadFailure } from './components/lazy/lazyEntry';
+export type { LazyModule, LazyState, LazyComponentOptions } from './components/lazy/lazyEntry';
+
 // Lists and rows
 export { ListGroup } from './components/listRows/ListGroup';
 export { ListRow } from './components/listRows/ListRow';
@@ -213,4 +217,5 @@ export type { TextVariant } from './tokens';
 export type { PillTone } from './components/cards';
 export { DANGER_SERVICES } from './components/services';
 export { TAB_BAR_HEIGHT, TAB_BAR_EDGE_GAP, tabBarZone, tabBarClearance } from './components/frames';
-export { GlassSurface, capsuleRadius, EdgeBlur, TabsStatusEdge } from './components/glass';
+export { GlassSurface, capsuleRadius, EdgeBlur, TabsStatusEdge, LIQUID_GLASS } from './components/glass';
+export { useReducedMotionSetting } from './motion/reducedMotion';

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { EcologyZazavor } from '@/features/ecology/EcologyZazavor';
 
-// Stands in until its feature lands.
 export default function EcologyScreen() {
-  return <StubScreen title="" route="/ecology" />;
+  return <EcologyZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { TrailerScreen as Trailer } from '@/features/events/trailer/TrailerScreen';
 
-// Stands in until its feature lands.
 export default function TrailerScreen() {
-  return <StubScreen title="" route="/trailer" />;
+  return <Trailer />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { WeatherZazavor } from '@/features/weather/WeatherZazavor';
 
-// Stands in until its feature lands.
 export default function WeatherScreen() {
-  return <StubScreen title="" route="/weather" />;
+  return <WeatherZazavor />;
 }

@@ -1,29 +1,35 @@
 /**
  * Start-up benchmark of the home over the web build, in headless chromium with the
- * CPU slowed down four times (CDP Emulation.setCPUThrottlingRate), against the
- * stand-in backend serving that build.
+ * CPU slowed down four times (CDP Emulation.setCPUThrottlingRate), side by side with a
+ * bare floor app (scripts/startup/floorApp.ts: a minimal expo-router app of the same
+ * versions and web settings drawing the greeting and a weather line from constants),
+ * built by this script into a scratch folder. Each is served by a stand-in backend.
  *
  *   npx expo export --platform web --output-dir dist/web
- *   npx tsx scripts/bench-startup.ts [runs] [--web dist/web] [--port 9480]
+ *   npx tsx scripts/bench-startup.ts [runs] [--web dist/web] [--port 9480] [--floor-web <dir>]
  *
- * Measures, as the median of the runs (at least five):
+ * Runs are interleaved (app cold + warm, then the floor, and again), at least seven,
+ * and the medians are printed:
  * - cold start: an empty browser (no cache, no storage) opening /home, until the
  *   greeting and the weather line are both drawn;
- * - warm start: the same browser opening /home again with the query cache stored
- *   by the previous visit restored;
- * - the JavaScript the first screen loads: raw bytes and gzip-compressed bytes.
- * Time is counted from the navigation's start (the page's time origin).
+ * - warm start: the same browser opening /home again with the query cache stored by
+ *   the previous visit restored;
+ * - the floor's start, counted the same way;
+ * - the ratios app/floor, and the first screen's JavaScript (the scripts asked for
+ *   before the home was drawn), raw and gzip-compressed, for both.
+ * Time is counted from the navigation's start (the page's time origin). The machines
+ * are shared and noisy: the ratios are the yardstick, not the absolute times.
  */
-import { StandIn } from '../e2e/standin';
 import { resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/chromium';
+import { StandIn } from '../e2e/standin';
+import { buildFloorApp } from './startup/floorApp';
+import { kb, launchChromium, newResidentContext, openPage, totals, visitHome, type ScriptSize } from './startup/firstScreen';
 
 const ROOT = resolve(__dirname, '..');
 const CPU_SLOWDOWN = 4;
-const MIN_RUNS = 5;
+const MIN_RUNS = 7;
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(name);
@@ -31,88 +37,40 @@ function arg(name: string, fallback: string): string {
 }
 
 const positional = process.argv.slice(2).find((a) => /^\d+$/.test(a));
-const RUNS = Math.max(MIN_RUNS, Number(positional ?? 7));
+const RUNS = Math.max(MIN_RUNS, Number(positional ?? MIN_RUNS));
 const WEB_DIR = resolve(ROOT, arg('--web', 'dist/web'));
 const PORT = Number(arg('--port', '9480'));
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+const FLOOR_WEB = process.argv.includes('--floor-web') ? resolve(ROOT, arg('--floor-web', '')) : null;
 
-
-/**
- * Notes the moment both the greeting and the weather line are in the page. Kept as
- * page source text, so that nothing of this script's own compilation leaks into it.
- */
-const WATCH_HOME = `
-(() => {
-  const seen = () =>
-    document.querySelector('[data-testid="v-home-greeting"]') !== null &&
-    document.querySelector('[data-testid="v-home-weather"]') !== null;
-  const observer = new MutationObserver(() => {
-    if (window.__homeDrawnAt === undefined && seen()) {
-      window.__homeDrawnAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();
-`;
-
-const RUSSIAN = `localStorage.setItem('merevia\\\\app_locale', 'ru');`;
-
-async function openPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
-
-interface Visit {
-  ms: number;
-  scripts: Map<string, Buffer>;
-}
-
-async function visitHome(page: Page): Promise<Visit> {
-  const scripts = new Map<string, Buffer>();
-  const pending: Array<Promise<void>> = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    pending.push(
-      response
-        .body()
-        .then((body) => {
-          scripts.set(response.url(), body);
-        })
-        .catch(() => undefined),
-    );
-  });
-  await page.goto(`${ORIGIN}/home`, { waitUntil: 'commit' });
-  await page.waitForFunction('window.__homeDrawnAt !== undefined', undefined, { timeout: 60_000, polling: 100 });
-  const ms = (await page.evaluate('window.__homeDrawnAt')) as number;
-  await Promise.all(pending);
-  return { ms, scripts };
-}
-
-async function waitForStoredCache(page: Page): Promise<void> {
+async function waitForStoredCache(page: import('playwright-core').Page): Promise<void> {
   await page.waitForFunction(`(localStorage.getItem('merevia\\\\merevia-query-cache') || '').includes('"weather"')`, undefined, {
     timeout: 30_000,
     polling: 200,
   });
 }
 
-async function oneRun(browser: Browser): Promise<{ cold: number; warm: number; scripts: Map<string, Buffer> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', timezoneId: 'Asia/Almaty' });
+async function appRun(browser: Browser, origin: string): Promise<{ cold: number; warm: number; scripts: ScriptSize[] }> {
+  const context = await newResidentContext(browser);
   try {
-    await context.addInitScript({ content: RUSSIAN });
-    await context.addInitScript({ content: WATCH_HOME });
-
-    const first = await openPage(context);
-    const cold = await visitHome(first);
+    const first = await openPage(context, CPU_SLOWDOWN);
+    const cold = await visitHome(first, origin);
     await waitForStoredCache(first);
     await first.close();
 
-    const second = await openPage(context);
-    const warm = await visitHome(second);
+    const second = await openPage(context, CPU_SLOWDOWN);
+    const warm = await visitHome(second, origin);
     await second.close();
     return { cold: cold.ms, warm: warm.ms, scripts: cold.scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorRun(browser: Browser, origin: string): Promise<{ ms: number; scripts: ScriptSize[] }> {
+  const context = await newResidentContext(browser);
+  try {
+    const page = await openPage(context, CPU_SLOWDOWN);
+    return await visitHome(page, origin);
   } finally {
     await context.close();
   }
@@ -124,55 +82,61 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(0)} KB`;
+function printTable(head: string[], rows: string[][]): void {
+  const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
+  const line = (r: string[]) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
+  console.log(line(head));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
 }
 
 async function main(): Promise<void> {
-  const standIn = new StandIn(PORT, { webDir: WEB_DIR, testMode: false });
-  await standIn.start();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
-  });
+  process.stderr.write('building the floor app…\n');
+  const floorWeb = FLOOR_WEB ?? buildFloorApp();
+  const app = new StandIn(PORT, { webDir: WEB_DIR, testMode: false });
+  const floor = new StandIn(PORT + 1, { webDir: floorWeb, testMode: false });
+  await Promise.all([app.start(), floor.start()]);
+  const browser = await launchChromium();
   try {
     const cold: number[] = [];
     const warm: number[] = [];
-    let raw = 0;
-    let gzipped = 0;
-    let files = 0;
-    // One visit first, not counted, so that the stand-in and the disk are warmed up alike for every run.
-    await oneRun(browser);
+    const bare: number[] = [];
+    let appScripts: ScriptSize[] = [];
+    let floorScripts: ScriptSize[] = [];
+    // One of each first, not counted, so that the servers and the disk are warmed up alike.
+    await appRun(browser, app.origin);
+    await floorRun(browser, floor.origin);
     for (let i = 0; i < RUNS; i++) {
-      const run = await oneRun(browser);
-      cold.push(run.cold);
-      warm.push(run.warm);
+      const a = await appRun(browser, app.origin);
+      const f = await floorRun(browser, floor.origin);
+      cold.push(a.cold);
+      warm.push(a.warm);
+      bare.push(f.ms);
       if (i === 0) {
-        for (const body of run.scripts.values()) {
-          raw += body.length;
-          gzipped += gzipSync(body).length;
-        }
-        files = run.scripts.size;
+        appScripts = a.scripts;
+        floorScripts = f.scripts;
       }
-      process.stderr.write(`run ${i + 1}/${RUNS}: cold ${run.cold.toFixed(0)} ms, warm ${run.warm.toFixed(0)} ms\n`);
+      process.stderr.write(`run ${i + 1}/${RUNS}: cold ${a.cold.toFixed(0)} ms, warm ${a.warm.toFixed(0)} ms, floor ${f.ms.toFixed(0)} ms\n`);
     }
 
-    const rows: Array<[string, string, string, string]> = [
-      ['cold start to greeting + weather', `${median(cold).toFixed(0)} ms`, `${Math.min(...cold).toFixed(0)} ms`, `${Math.max(...cold).toFixed(0)} ms`],
-      ['warm start (restored cache)', `${median(warm).toFixed(0)} ms`, `${Math.min(...warm).toFixed(0)} ms`, `${Math.max(...warm).toFixed(0)} ms`],
-      [`first-screen JS, gzip (${files} files)`, kb(gzipped), '', ''],
-      ['first-screen JS, raw', kb(raw), '', ''],
-    ];
-    const head: [string, string, string, string] = ['measure', 'median', 'min', 'max'];
-    const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
-    const line = (r: string[]) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
-    console.log(`\nHome start-up, web build, headless chromium, CPU ×${CPU_SLOWDOWN}, ${RUNS} runs`);
-    console.log(line(head));
-    console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-    for (const r of rows) console.log(line(r));
+    const floorMs = median(bare);
+    const appJs = totals(appScripts);
+    const floorJs = totals(floorScripts);
+    const ms = (v: number) => `${v.toFixed(0)} ms`;
+    const x = (v: number) => `${v.toFixed(2)}×`;
+    console.log(`\nHome start-up, web build, headless chromium, CPU ×${CPU_SLOWDOWN}, ${RUNS} interleaved runs (median, min–max)`);
+    printTable(
+      ['measure', 'app', 'floor', 'app/floor', 'goal'],
+      [
+        ['cold start to greeting + weather', `${ms(median(cold))} (${ms(Math.min(...cold))}–${ms(Math.max(...cold))})`, `${ms(floorMs)} (${ms(Math.min(...bare))}–${ms(Math.max(...bare))})`, x(median(cold) / floorMs), '≤ 1.60×'],
+        ['warm start (restored cache)', `${ms(median(warm))} (${ms(Math.min(...warm))}–${ms(Math.max(...warm))})`, '', x(median(warm) / floorMs), '≤ 1.30×'],
+        ['first-screen JS, gzip', `${kb(appJs.gzip)} (${appJs.files} files)`, `${kb(floorJs.gzip)} (${floorJs.files} files)`, x(appJs.gzip / floorJs.gzip), '≤ 1.60×'],
+        ['first-screen JS, raw', kb(appJs.raw), kb(floorJs.raw), x(appJs.raw / floorJs.raw), ''],
+      ],
+    );
   } finally {
     await browser.close();
-    await standIn.stop();
+    await Promise.all([app.stop(), floor.stop()]);
   }
 }
 

@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 PORT="${PORT:-8787}"
 [ -d node_modules ] || npm ci
 EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${PORT}" npx expo export --platform web --output-dir dist/preview
+bash scripts/web-wasm.sh dist/preview
 echo "Merevia: open http://127.0.0.1:${PORT}"
 exec npx tsx backend/main.ts --port "$PORT" --web dist/preview

@@ -21,6 +21,9 @@ done
 echo "== exports"
 rm -rf dist/web dist/native
 npx expo export --platform web --output-dir dist/web
+bash scripts/web-wasm.sh dist/web
+echo "== first-screen JavaScript against the bare floor app"
+npx tsx scripts/check-startup-size.ts --web dist/web
 npx expo export --platform android --platform ios --output-dir dist/native
 
 echo "== browser flows"

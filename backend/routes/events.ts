@@ -1,5 +1,5 @@
 import { json, problem, type Ctx, type Reply, type Router } from '../http';
-import { allEventsWire, cinemaWire, eventWireById, pictureCaption, pictureSvg } from '../seed/events';
+import { allEventsWire, cinemaWire, eventWireById, hallMapWire, pictureCaption, pictureSvg } from '../seed/events';
 
 function positive(raw: string | null, fallback: number, max: number): number {
   const n = Number(raw);
@@ -39,4 +39,11 @@ export function register(r: Router): void {
   });
   r.get('/api/v1/cinema', (ctx) => json(cinemaWire(Date.now(), ctx.origin)));
   r.get('/api/v1/cinema/images/:file', picture);
+  r.get('/api/v1/cinema/:movie_id/hallmap', (ctx) => {
+    const raw = ctx.params.movie_id;
+    const reply = /^\d+$/.test(raw)
+      ? hallMapWire(Number(raw), ctx.query.get('time') ?? '', Date.now())
+      : { status: 404 as const, body: { detail: 'Фильм не найден' } };
+    return json(reply.body, reply.status);
+  });
 }

@@ -7,8 +7,8 @@ import {
   homeBootstrapWire,
   homePictureSvg,
   newsWire,
-  weatherWire,
 } from '../seed/home';
+import { currentWeatherWire } from '../seed/weatherControl';
 
 function intParam(q: URLSearchParams, name: string): number | null {
   const raw = q.get(name);
@@ -19,7 +19,7 @@ function intParam(q: URLSearchParams, name: string): number | null {
 
 export function register(r: Router): void {
   r.get('/api/v1/home/bootstrap', (ctx) => json(homeBootstrapWire(Date.now(), ctx.origin)));
-  r.get('/api/v1/weather', () => json(weatherWire()));
+  r.get('/api/v1/weather', () => json(currentWeatherWire()));
   r.get('/api/v1/ecology/aqi', () => json(aqiWire()));
   r.get('/api/v1/holidays', (ctx) => json(holidaysWire(Date.now(), ctx.origin)));
   r.get('/api/v1/city-notices', () => json(cityNoticesWire()));

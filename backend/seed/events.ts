@@ -21,11 +21,13 @@ interface SeedEvent {
   at: [number, number] | null;
   category: string;
   organizer: string | null;
-  /** Days from today and city wall time. */
-  start: [number, string];
+  /** Days from today and city wall time; null for an event not yet dated (listed nowhere). */
+  start: [number, string] | null;
   end: [number, string] | null;
   price: string | null;
   is_free?: boolean;
+  /** Only the latitude is known (the place was entered by hand). */
+  latOnly?: boolean;
 }
 
 const EVENTS: readonly SeedEvent[] = [
@@ -90,8 +92,8 @@ const EVENTS: readonly SeedEvent[] = [
     at: [800, 200],
     category: 'masterclass',
     organizer: 'Центр ремёсел «Шебер»',
-    start: [1, '15:00'],
-    end: [1, '17:30'],
+    start: [-2, '15:00'],
+    end: [-2, '17:30'],
     price: '3 500 ₸',
   },
   {
@@ -212,6 +214,82 @@ const EVENTS: readonly SeedEvent[] = [
   },
 ];
 
+/** The organiser that marks the poster's sample events. */
+export const DEMO_ORGANIZER_WIRE = '  Демо-наполнение афиши ';
+
+/** Events entered after the season's programme: kept in the order they were entered. */
+const LATER_EVENTS: readonly SeedEvent[] = [
+  {
+    id: 7011,
+    title_ru: 'Вечер настольных игр',
+    title_kk: 'Үстел ойындары кеші',
+    description_ru: 'Пример события афиши: так выглядит карточка мероприятия.',
+    description_kk: 'Афиша іс-шарасының үлгісі: іс-шара карточкасы осылай көрінеді.',
+    image: null,
+    location_name: 'Антикафе «Ойын»',
+    address: 'улица Абая, 14',
+    at: [200, 400],
+    category: 'festival',
+    organizer: DEMO_ORGANIZER_WIRE,
+    start: [8, '12:00'],
+    end: [8, '16:00'],
+    price: null,
+    is_free: true,
+  },
+  {
+    id: 7012,
+    title_ru: 'Турнир по тогызкумалак',
+    title_kk: 'Тоғызқұмалақ турнирі',
+    description_ru: 'Городской турнир среди школьников и взрослых.',
+    description_kk: 'Оқушылар мен ересектер арасындағы қалалық турнир.',
+    image: null,
+    location_name: 'Дворец школьников',
+    address: 'Дворец школьников, улица Ленина, 30',
+    at: [100, -200],
+    category: 'sport',
+    organizer: 'Федерация тогызкумалак',
+    start: [9, '10:00'],
+    end: [9, '14:00'],
+    price: null,
+    is_free: true,
+  },
+  {
+    id: 7013,
+    title_ru: 'Концерт выпускников музыкальной школы',
+    title_kk: 'Музыка мектебі түлектерінің концерті',
+    description_ru: 'Домбра, фортепиано и вокал.\n\nВход свободный.',
+    description_kk: 'Домбыра, фортепиано және вокал.\n\nКіру тегін.',
+    image: null,
+    location_name: 'Музыкальная школа',
+    address: 'улица Почтовая, 3',
+    at: [300, 100],
+    latOnly: true,
+    category: 'concert',
+    organizer: 'Музыкальная школа №1',
+    start: [8, '18:00'],
+    end: [8, '19:30'],
+    price: null,
+    is_free: true,
+  },
+  {
+    id: 7014,
+    title_ru: 'Весенний забег (дата уточняется)',
+    title_kk: 'Көктемгі жүгіру (күні нақтыланады)',
+    description_ru: 'Забег на 5 и 10 км. Дату объявят позже.',
+    description_kk: '5 және 10 шақырымға жүгіру. Күні кейін жарияланады.',
+    image: null,
+    location_name: 'Набережная',
+    address: null,
+    at: null,
+    category: 'sport',
+    organizer: 'Клуб бегунов Стельмара',
+    start: null,
+    end: null,
+    price: null,
+    is_free: true,
+  },
+];
+
 export const EVENT_IMAGE_PATH = '/api/v1/events/images';
 export const CINEMA_IMAGE_PATH = '/api/v1/cinema/images';
 
@@ -227,10 +305,10 @@ function eventWire(e: SeedEvent, now: number, origin: string) {
     location_name: e.location_name,
     address: e.address,
     latitude: point?.lat ?? null,
-    longitude: point?.lon ?? null,
+    longitude: e.latOnly ? null : point?.lon ?? null,
     category: e.category,
     organizer: e.organizer,
-    start_date: cityAt(e.start[0], e.start[1], now),
+    start_date: e.start ? cityAt(e.start[0], e.start[1], now) : null,
     end_date: e.end ? cityAt(e.end[0], e.end[1], now) : null,
     price: e.price,
     ...(e.is_free !== undefined ? { is_free: e.is_free } : {}),
@@ -239,18 +317,31 @@ function eventWire(e: SeedEvent, now: number, origin: string) {
 
 export type EventWire = ReturnType<typeof eventWire>;
 
-/** Every seeded event, soonest first. */
-export function allEventsWire(now: number = Date.now(), origin = ''): EventWire[] {
-  return EVENTS.map((e) => eventWire(e, now, origin)).sort((a, b) => a.start_date.localeCompare(b.start_date));
+/** Dated events: those with a start date. */
+export type DatedEventWire = EventWire & { start_date: string };
+
+function dated(e: EventWire): e is DatedEventWire {
+  return e.start_date !== null;
+}
+
+/**
+ * Every dated event, soonest first, then the later events in the order the
+ * organisers entered them (so one day may come back after another).
+ */
+export function allEventsWire(now: number = Date.now(), origin = ''): DatedEventWire[] {
+  const sorted = EVENTS.map((e) => eventWire(e, now, origin))
+    .filter(dated)
+    .sort((a, b) => a.start_date.localeCompare(b.start_date));
+  return [...sorted, ...LATER_EVENTS.map((e) => eventWire(e, now, origin)).filter(dated)];
 }
 
 /** The events still ahead (or running), soonest first: what the home bootstrap shows. */
-export function eventsWire(now: number = Date.now(), origin = ''): EventWire[] {
+export function eventsWire(now: number = Date.now(), origin = ''): DatedEventWire[] {
   return allEventsWire(now, origin).filter((e) => Date.parse(e.end_date ?? e.start_date) >= now);
 }
 
 export function eventWireById(id: number, now: number = Date.now(), origin = ''): EventWire | null {
-  const e = EVENTS.find((x) => x.id === id);
+  const e = [...EVENTS, ...LATER_EVENTS].find((x) => x.id === id);
   return e ? eventWire(e, now, origin) : null;
 }
 
@@ -381,7 +472,13 @@ const FILMS: readonly SeedFilm[] = [
   },
 ];
 
-const BOOKING_SITE = 'https://kino.stelmar.kz';
+export const BOOKING_SITE = 'https://kino.stelmar.kz';
+
+/** One film's trailer is a video file of our own; another's is a page on the ticket site. */
+const TRAILERS: Record<number, (origin: string) => string> = {
+  801: (origin) => `${origin}/media/merevia/hero/hero.mp4`,
+  802: () => `${BOOKING_SITE}/film/802/trailer`,
+};
 
 function filmWire(f: SeedFilm, now: number, origin: string) {
   const today = cityDate(0, now);
@@ -408,7 +505,7 @@ function filmWire(f: SeedFilm, now: number, origin: string) {
     poster_url: image(`poster-${f.id}`),
     rating: f.rating,
     description: f.description,
-    trailer_url: null,
+    trailer_url: TRAILERS[f.id] ? TRAILERS[f.id](origin) : null,
     tags: f.tags,
     sessions: f.sessions,
     booking_url: `${BOOKING_SITE}/film/${f.id}`,
@@ -460,4 +557,64 @@ export function pictureCaption(name: string): string | null {
     if (actor) return actor.name;
   }
   return null;
+}
+
+// ---------------------------------------------------------------- hall maps
+
+/** The seat plan kinds of the halls: a plain 15-seat hall, the wide hall with aisles, none. */
+const HALL_KIND: Record<number, 'plain' | 'wide' | 'none'> = { 801: 'plain', 802: 'wide', 803: 'none', 804: 'plain', 805: 'plain' };
+
+function taken(id: number, x: number, y: number, time: string): boolean {
+  // A stable pattern per session, with a few full rows near the screen.
+  const h = (id * 31 + x * 7 + y * 13 + Number(time.replace(':', ''))) % 10;
+  return h < 4;
+}
+
+function plainHall(id: number, time: string) {
+  const seats = [];
+  for (let y = 0; y < 8; y++) {
+    for (let x = 0; x < 15; x++) seats.push({ x, y, r: String(y + 1), n: String(x + 1), f: taken(id, x, y, time) ? 0 : 1 });
+  }
+  return seats;
+}
+
+function wideHall(id: number, time: string) {
+  const seats = [];
+  // 30 columns with two aisles (x 8 and 21 empty) and a gap row between the stalls and the balcony (y 6).
+  for (let y = 0; y < 10; y++) {
+    if (y === 6) continue;
+    let n = 0;
+    for (let x = 0; x < 30; x++) {
+      if (x === 8 || x === 21) continue;
+      n += 1;
+      seats.push({ x, y, r: String(y < 6 ? y + 1 : y), n: String(n), f: !taken(id, x, y, time) });
+    }
+  }
+  return seats;
+}
+
+export type HallMapReply = { status: 200; body: unknown } | { status: 404; body: { detail: unknown } };
+
+/** GET /api/v1/cinema/{id}/hallmap?time=: the seat plan of one session as the box office reads it now. */
+export function hallMapWire(id: number, time: string, now: number = Date.now()): HallMapReply {
+  const film = FILMS.find((f) => f.id === id);
+  if (!film) return { status: 404, body: { detail: 'Фильм не найден' } };
+  if (!film.sessions.includes(time)) {
+    return { status: 404, body: { detail: { message: 'Сеанс не найден', booking_url: `${BOOKING_SITE}/film/${id}` } } };
+  }
+  const hall = film.halls[0];
+  const base = {
+    date: cityDate(0, now),
+    time,
+    hall: hall.hall_name,
+    booking_url: `${BOOKING_SITE}/session/${id}0${time.replace(':', '')}0`,
+  };
+  const kind = HALL_KIND[id] ?? 'plain';
+  if (kind === 'none') return { status: 200, body: { ...base, found: false, seats: [], session_link: false } };
+  if (kind === 'wide') return { status: 200, body: { ...base, found: true, seats: wideHall(id, time), session_link: false } };
+  const seats = plainHall(id, time);
+  return {
+    status: 200,
+    body: { ...base, found: true, seats, free: seats.filter((x) => x.f === 1).length, total: seats.length, session_link: true },
+  };
 }

@@ -1,6 +1,7 @@
 import { CITY_OFFSET_MS, cityAt, cityDate, cityIso } from './cityClock';
 import { currencyWire } from './currency';
 import { eventsWire } from './events';
+import { STORY_ROWS, storyBody } from './newsStories';
 import { shutoffsWire } from './shutoffs';
 
 /**
@@ -277,9 +278,11 @@ interface SeedNews {
   /** Hours before now it was published. */
   agoH: number;
   image?: string;
+  /** A picture on an outlet's own host (the front's stories). */
+  image_url?: string | null;
 }
 
-const NEWS: readonly SeedNews[] = [
+const CITY_NEWS: readonly SeedNews[] = [
   {
     id: 9012,
     title_ru: 'Штормовое предупреждение: порывы ветра до 25 м/с',
@@ -394,6 +397,22 @@ const NEWS: readonly SeedNews[] = [
   },
 ];
 
+/** The city's own news and the outlets' stories of the front, newest first. */
+const NEWS: readonly SeedNews[] = [
+  ...CITY_NEWS,
+  ...STORY_ROWS.map((row) => ({
+    id: row.id,
+    title_ru: row.title_ru,
+    title_kk: row.title_kk,
+    body_ru: storyBody(row, 'ru'),
+    body_kk: storyBody(row, 'kk'),
+    category: row.category,
+    is_emergency: row.topic === 'ЧС' && row.level <= 3,
+    agoH: row.agoH,
+    image_url: row.image_url,
+  })),
+].sort((a, b) => a.agoH - b.agoH);
+
 export function newsRowWire(n: SeedNews, now: number, origin: string) {
   const published = cityIso(Math.floor(now / HOUR_MS) * HOUR_MS - n.agoH * HOUR_MS);
   return {
@@ -402,7 +421,7 @@ export function newsRowWire(n: SeedNews, now: number, origin: string) {
     title_kk: n.title_kk,
     body_ru: n.body_ru,
     body_kk: n.body_kk,
-    image_url: n.image ? `${origin}${HOME_MEDIA_PATH}/news-${n.image}.svg` : null,
+    image_url: n.image_url !== undefined ? n.image_url : n.image ? `${origin}${HOME_MEDIA_PATH}/news-${n.image}.svg` : null,
     category: n.category,
     is_emergency: n.is_emergency ?? false,
     published_at: published,
@@ -514,7 +533,6 @@ export function cityNoticesWire(now: number = Date.now()) {
       affected_addresses: ['ул. Абая, 2–40'],
       starts_at: cityAt(-2, '08:00', now),
       ends_at: cityAt(12, '20:00', now),
-      is_now: true,
     },
     {
       id: 7302,
@@ -527,7 +545,6 @@ export function cityNoticesWire(now: number = Date.now()) {
       affected_addresses: [],
       starts_at: cityAt(-2, '08:00', now),
       ends_at: cityAt(12, '20:00', now),
-      is_now: true,
     },
     {
       id: 7303,
@@ -540,7 +557,6 @@ export function cityNoticesWire(now: number = Date.now()) {
       affected_addresses: ['мкр. Самал, 1–12'],
       starts_at: cityAt(1, '09:00', now),
       ends_at: cityAt(1, '17:00', now),
-      is_now: false,
     },
     winter
       ? {
@@ -554,7 +570,6 @@ export function cityNoticesWire(now: number = Date.now()) {
           affected_addresses: [],
           starts_at: cityAt(0, '06:00', now),
           ends_at: cityAt(0, '14:00', now),
-          is_now: true,
         }
       : {
           id: 7304,
@@ -567,10 +582,10 @@ export function cityNoticesWire(now: number = Date.now()) {
           affected_addresses: [],
           starts_at: cityAt(0, '12:00', now),
           ends_at: cityAt(1, '06:00', now),
-          is_now: true,
         },
   ];
-  return notices;
+  // Current exactly while the clock is between its start and its end.
+  return notices.map((n) => ({ ...n, is_now: Date.parse(n.starts_at) <= now && now < Date.parse(n.ends_at) }));
 }
 
 // ------------------------------------------------------------------ pictures
@@ -624,3 +639,9 @@ export function homeBootstrapWire(now: number = Date.now(), origin = '') {
   };
 }
 
+
+/** One news row of the archive by id, or null. */
+export function newsRowById(id: number, now: number = Date.now(), origin = '') {
+  const n = NEWS.find((row) => row.id === id);
+  return n ? newsRowWire(n, now, origin) : null;
+}

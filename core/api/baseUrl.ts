@@ -1,6 +1,9 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+/** The production backend, for a build whose configuration names none. */
+const DEFAULT_BASE_URL = 'https://merevia.kz';
+
 function trimOrigin(value: string): string {
   return value.replace(/\/+$/, '');
 }
@@ -17,7 +20,7 @@ export function resolveBaseUrl(): string {
   }
   const extra = Constants.expoConfig?.extra as { baseUrl?: unknown } | undefined;
   if (typeof extra?.baseUrl === 'string' && extra.baseUrl) return trimOrigin(extra.baseUrl);
-  return 'http://127.0.0.1:8787';
+  return DEFAULT_BASE_URL;
 }
 
 export const BASE_URL: string = resolveBaseUrl();

@@ -1,28 +1,30 @@
 import { BASE_URL, authHeaders } from '../api/client';
-import { NetworkError } from '../api/networkFetch';
 import '../api/tokens';
-import { AssistantError, errorFromFailure, errorFromResponse } from './errors';
+import { AssistantError, STREAM_DEAD, errorFromFailure, errorFromResponse } from './errors';
 import { EventStreamParser } from './eventStream';
 import type { ByteReader, StreamResponse } from './streamResponse';
 import { streamFetch } from './transport';
 import type { AskRequest, AskStreamHandlers, AssistantAnswer } from './types';
 
 /**
- * How long the stream may stay silent before it counts as a broken connection.
- * Generous: the assistant can think for a while between status lines.
+ * How long the stream may stay silent before it counts as dead. Generous: the
+ * assistant can think for a while between status lines.
  */
 export const STREAM_IDLE_MS = 45_000;
 
 export interface AskStreamOptions {
-  /** Milliseconds without a byte after which the stream fails like a dropped connection. */
+  /** Milliseconds without a byte after which the stream counts as dead. */
   idleTimeoutMs?: number;
 }
 
 const STREAM_PATH = '/api/v1/assistant/ask/stream';
 
+/** What the watchdog rejects with: silence, which says nothing about the network. */
+class StreamStalled extends Error {}
+
 /**
- * A watchdog over a silent connection: each awaited step fails with a network
- * error once nothing has arrived for `ms`; `touch` marks that bytes came.
+ * A watchdog over a silent connection: each awaited step fails once nothing has
+ * arrived for `ms`; `touch` marks that bytes came.
  */
 function idleWatch(ms: number, onStall: () => void) {
   let last = Date.now();
@@ -35,7 +37,7 @@ function idleWatch(ms: number, onStall: () => void) {
         const wait = Math.max(0, last + ms - Date.now());
         const timer = setTimeout(() => {
           onStall();
-          reject(new NetworkError(new Error(`stream stalled: nothing for ${ms} ms`)));
+          reject(new StreamStalled(`stream stalled: nothing for ${ms} ms`));
         }, wait);
         step.then(
           (v) => {
@@ -83,16 +85,21 @@ export async function askStream(
     );
   } catch (err) {
     stop();
-    throw errorFromFailure(err);
+    throw failureOf(err);
   }
 
   if (res.status < 200 || res.status >= 300) {
     const answer = res;
-    const err = await errorFromResponse({
-      status: answer.status,
-      headers: answer.headers,
-      text: () => watch.race(answer.text()),
-    });
+    let err: AssistantError;
+    try {
+      err = await errorFromResponse({
+        status: answer.status,
+        headers: answer.headers,
+        text: () => watch.race(answer.text()),
+      });
+    } catch (e) {
+      err = failureOf(e);
+    }
     stop();
     throw err;
   }
@@ -116,8 +123,17 @@ export async function askStream(
   } catch (err) {
     stop();
     // A connection that breaks after the final answer has still delivered it.
-    if (!parser.hasFinal) throw errorFromFailure(err);
+    if (!parser.hasFinal) throw failureOf(err);
   }
   parser.end();
   return parser.result();
+}
+
+/**
+ * A stream that went silent counts as a dead stream (the caller then asks plainly,
+ * as for one that never started); any other failure is judged by its own text.
+ */
+function failureOf(err: unknown): AssistantError {
+  if (err instanceof StreamStalled) return new AssistantError('fail', STREAM_DEAD);
+  return errorFromFailure(err);
 }

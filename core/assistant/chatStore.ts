@@ -3,8 +3,8 @@ import { create } from 'zustand';
 import { kv } from '../storage/kv';
 import { newClientMsgId } from './clientMsgId';
 import type { AssistantErrorKind } from './errors';
-import { isKnownEntityKind } from './kinds';
-import type { AnswerAction, AnswerEntity, AnswerPlaceCard, AssistantAnswer, ChatMessage } from './types';
+import { knownEntities } from './parseAnswer';
+import type { AnswerAction, AnswerPlaceCard, AssistantAnswer, ChatMessage } from './types';
 
 /** Turns written to the store; older ones stay in memory for this run only. */
 export const STORED_TURNS = 60;
@@ -112,9 +112,7 @@ function readAnswer(v: unknown): AssistantAnswer | null {
     actions: list<AnswerAction>(v.actions),
     cards: list<AnswerPlaceCard>(v.cards),
     placesAll: list<AnswerPlaceCard>(v.placesAll),
-    entities: list<unknown>(v.entities).filter(
-      (e): e is AnswerEntity => isRecord(e) && isKnownEntityKind(String(e.kind)),
-    ),
+    entities: knownEntities(v.entities),
     needLocation: v.needLocation === true,
     logId: typeof v.logId === 'number' && Number.isFinite(v.logId) ? v.logId : null,
   };

@@ -1,3 +1,5 @@
+import { str } from '../data/wireRead';
+
 export type AssistantErrorKind = 'offline' | 'limit' | 'fail';
 
 /** The one failure of the assistant protocol. */
@@ -35,7 +37,7 @@ function failureText(err: unknown): string {
     const m = (err as { message?: unknown }).message;
     if (typeof m === 'string' && m !== '') return m;
   }
-  return String(err);
+  return str(err) ?? '';
 }
 
 /** True when a failure means the request never reached the server or the connection broke. */

@@ -1,12 +1,11 @@
+import { text } from '../data/wireRead';
 import { AssistantError, STREAM_DEAD } from './errors';
 import { parseAnswer } from './parseAnswer';
 import type { AskStreamHandlers, AssistantAnswer } from './types';
 
 function textField(data: unknown, field: string): string {
   if (typeof data !== 'object' || data === null) return '';
-  const v = (data as Record<string, unknown>)[field];
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : String(v);
+  return text((data as Record<string, unknown>)[field]);
 }
 
 /**

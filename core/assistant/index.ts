@@ -15,6 +15,7 @@ export { EventStreamParser } from './eventStream';
 export { askStream, STREAM_IDLE_MS } from './askStream';
 export type { AskStreamOptions } from './askStream';
 export { ask, sendFeedback } from './ask';
+export { askQuestion } from './askQuestion';
 export { newClientMsgId } from './clientMsgId';
 export {
   useChat,

@@ -1,17 +1,12 @@
-import { isRecord, list } from '../data/wireRead';
+import { isRecord, list, text } from '../data/wireRead';
 import { isKnownEntityKind } from './kinds';
 import type { AnswerAction, AnswerEntity, AnswerPlaceCard, AssistantAnswer } from './types';
 
 type Wire = Record<string, unknown>;
 
-function answerText(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : String(v);
-}
-
-function entities(v: unknown): AnswerEntity[] {
-  if (!Array.isArray(v)) return [];
-  return v.filter((e): e is AnswerEntity => isRecord(e) && isKnownEntityKind(String(e.kind)));
+/** Entities of a known kind; a kind that is not a text (a list, a number) is unknown. */
+export function knownEntities(v: unknown): AnswerEntity[] {
+  return list(v).filter((e): e is AnswerEntity => isRecord(e) && typeof e.kind === 'string' && isKnownEntityKind(e.kind));
 }
 
 /**
@@ -21,11 +16,11 @@ function entities(v: unknown): AnswerEntity[] {
 export function parseAnswer(wire: unknown): AssistantAnswer {
   const w: Wire = isRecord(wire) ? wire : {};
   return {
-    answer: answerText(w.answer),
+    answer: text(w.answer),
     actions: list<AnswerAction>(w.actions),
     cards: list<AnswerPlaceCard>(w.cards),
     placesAll: list<AnswerPlaceCard>(w.places_all),
-    entities: entities(w.entities),
+    entities: knownEntities(w.entities),
     needLocation: w.need_location === true,
     logId: typeof w.log_id === 'number' && Number.isFinite(w.log_id) ? w.log_id : null,
   };

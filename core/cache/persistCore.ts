@@ -26,6 +26,8 @@ export const NO_PERSIST_PREFIXES: readonly (readonly unknown[])[] = [
   ['streets'],
   ['transport', 'vehicles'],
   ['transport', 'arrivals'],
+  // A seat plan is live: an old one restored after a restart would read as current.
+  ['cinema', 'hallmap'],
 ];
 
 function startsWith(key: QueryKey, prefix: readonly unknown[]): boolean {

@@ -65,7 +65,7 @@ export function companyIdOf(value: unknown): number {
   const n =
     typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : NaN;
   if (!Number.isSafeInteger(n) || n <= 0) {
-    throw new BookingInputError(`Invalid company id: ${String(value)}`);
+    throw new BookingInputError(`Invalid company id: ${str(value) ?? typeof value}`);
   }
   return n;
 }

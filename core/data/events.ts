@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '../api/client';
-import { loc } from '../i18n/loc';
+import { bilingual, localize, type Cached } from '../i18n/loc';
+import { useLocalizedList, useLocalizedOne } from '../i18n/useLocalized';
 import { t } from '../i18n/i18n';
 import { placeFromDirectory, type Place } from './places';
 import { statusOf } from './labelledGet';
@@ -25,6 +26,15 @@ export interface CityEvent {
   endDate: string | null;
   price: string | null;
   isFree: boolean;
+}
+
+/** An event as cached: its title and description keep both languages; the hooks pick one. */
+export type EventRow = Cached<CityEvent, 'title' | 'description'>;
+const EVENT_TEXTS = ['title', 'description'] as const;
+
+/** An event in one language (the interface's unless told). */
+export function localizeEvent(row: EventRow, lang?: Parameters<typeof localize>[2]): CityEvent {
+  return localize<CityEvent, 'title' | 'description'>(row, EVENT_TEXTS, lang);
 }
 
 export interface MovieActor {
@@ -91,14 +101,14 @@ function texts(value: unknown): string[] {
     .filter((v) => v !== '');
 }
 
-export function toEvent(row: unknown): CityEvent {
+export function toEvent(row: unknown): EventRow {
   const r = rec(row);
   const address = nonEmpty(r.address);
   const price = nonEmpty(r.price);
   return {
     id: num(r.id) ?? 0,
-    title: loc(r, 'title'),
-    description: loc(r, 'description'),
+    title: bilingual(r, 'title'),
+    description: bilingual(r, 'description'),
     imageUrl: nonEmpty(r.image_url),
     location: nonEmpty(r.location_name) ?? address,
     address,
@@ -113,7 +123,7 @@ export function toEvent(row: unknown): CityEvent {
   };
 }
 
-export function toEventList(body: unknown): CityEvent[] {
+export function toEventList(body: unknown): EventRow[] {
   return itemsOf(body).map(toEvent);
 }
 
@@ -228,15 +238,15 @@ export function hhmm(date: Date): string {
 
 export function timeUntilLabel(now: Date, date: Date): string {
   const min = minutesFrom(now, date);
-  if (min < -1) return t('cinemaSessionNow', 'Идёт');
-  if (min < 1) return t('cinemaSessionStarting', 'Начинается');
-  if (min < 60) return t('cinemaSessionInMin', 'Через {{min}} мин', { min });
-  if (min >= 480) return t('cinemaSessionAt', 'В {{time}}', { time: hhmm(date) });
+  if (min < -1) return t('cinemaSessionNow', 'сейчас идёт');
+  if (min < 1) return t('cinemaSessionStarting', 'начинается');
+  if (min < 60) return t('cinemaSessionInMin', 'через {{min}} мин', { min });
+  if (min >= 480) return t('cinemaSessionAt', 'в {{time}}', { time: hhmm(date) });
   const h = Math.floor(min / 60);
   const m = min % 60;
   return m === 0
-    ? t('cinemaSessionInH', 'Через {{h}} ч', { h })
-    : t('cinemaSessionInHM', 'Через {{h}} ч {{m}} мин', { h, m });
+    ? t('cinemaSessionInH', 'через {{h}} ч', { h })
+    : t('cinemaSessionInHM', 'через {{h}} ч {{m}} мин', { h, m });
 }
 
 export function sessionHint(date: Date, now: Date = new Date()): string {
@@ -282,13 +292,13 @@ async function eventsGet(path: string, options?: Parameters<typeof api.GET>[1]):
   return data;
 }
 
-export async function fetchEventsList(category?: string | null, upcoming = true): Promise<CityEvent[]> {
+export async function fetchEventsList(category?: string | null, upcoming = true): Promise<EventRow[]> {
   const query: Record<string, string | number | boolean> = { upcoming, page: 1, size: 50 };
   if (category) query.category = category;
   return toEventList(await eventsGet('/api/v1/events/', { params: { query } }));
 }
 
-export async function fetchEventDetail(id: number): Promise<CityEvent> {
+export async function fetchEventDetail(id: number): Promise<EventRow> {
   return toEvent(await eventsGet('/api/v1/events/{event_id}', { params: { path: { event_id: id } } }));
 }
 
@@ -319,6 +329,7 @@ export function useEventsList(category?: string | null, upcoming = true) {
     queryKey: eventKeys.list(category, upcoming),
     queryFn: () => fetchEventsList(category, upcoming),
     staleTime: FIVE_MIN,
+    select: useLocalizedList<CityEvent, 'title' | 'description'>(EVENT_TEXTS),
   });
 }
 
@@ -330,8 +341,9 @@ export function useEventDetail(id: number) {
     queryFn: () => fetchEventDetail(id),
     staleTime: FIVE_MIN,
     enabled: valid,
+    select: useLocalizedOne<CityEvent, 'title' | 'description'>(EVENT_TEXTS),
     placeholderData: () => {
-      for (const [, events] of client.getQueriesData<CityEvent[]>({ queryKey: ['events', 'list'] })) {
+      for (const [, events] of client.getQueriesData<EventRow[]>({ queryKey: ['events', 'list'] })) {
         const hit = Array.isArray(events) ? events.find((e) => e.id === id) : undefined;
         if (hit) return hit;
       }

@@ -4,13 +4,13 @@ import { useMemo } from 'react';
 import { api } from '@/core/api/client';
 import { markBootstrapInFlight, shareBootstrap } from '@/core/cache/bootstrapShare';
 import { queryClient } from '@/core/cache/queryClient';
-import { loc, useLocale } from '@/core/i18n';
+import { bilingual, useLocale, useLocalizedList, useLocalizedOne, type Cached } from '@/core/i18n';
 import type { Coords } from '@/core/location';
 
 import { cinemaQuery } from './events';
 import { labelledGet } from './labelledGet';
 import { usePharmacyGeo } from './pharmacies';
-import { placeFromPharmacy, type Place } from './places';
+import { placeFromPharmacy, usePlaceNaming, type Place } from './places';
 import { mapShutoffs, shutoffsQuery } from './shutoffs';
 import { distanceMeters } from './transport';
 import { isRecord, itemsOf, jsonNum, list, nonEmpty, num, rec, str, text } from './wireRead';
@@ -18,6 +18,7 @@ import { isRecord, itemsOf, jsonNum, list, nonEmpty, num, rec, str, text } from 
 export { useShutoffs } from './shutoffs';
 export { useMyAppeals } from './appeals';
 export { loc } from '@/core/i18n';
+export { localize, pick } from '@/core/i18n';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -125,6 +126,20 @@ export interface Holiday {
   banner?: HolidayBannerInfo | null;
 }
 
+/**
+ * The records as cached: bilingual texts keep both languages, so a language
+ * chosen or switched after the fetch shows at once (the hooks pick it).
+ */
+export type NewsRow = Cached<NewsItem, 'title'>;
+export type HomeAqiRow = Cached<HomeAqi, 'description'>;
+export type HomeEventRow = Cached<HomeEvent, 'title'>;
+export type CityNoticeRow = Cached<CityNotice, 'title' | 'body'>;
+
+const NEWS_TEXTS = ['title'] as const;
+const AQI_TEXTS = ['description'] as const;
+const EVENT_TEXTS = ['title'] as const;
+const NOTICE_TEXTS = ['title', 'body'] as const;
+
 // ---------------------------------------------------------------------------
 // Mappers
 
@@ -162,13 +177,13 @@ export function mapWeather(body: unknown): HomeWeather | null {
   };
 }
 
-export function mapNews(body: unknown): NewsItem[] {
-  return list(rec(body).items).map((item) => {
+export function mapNews(body: unknown): NewsRow[] {
+  return itemsOf(body).map((item) => {
     const row = rec(item);
     const category = text(row.category);
     return {
       id: num(row.id) ?? 0,
-      title: loc(row, 'title'),
+      title: bilingual(row, 'title'),
       imageUrl: typeof row.image_url === 'string' ? row.image_url : null,
       category,
       urgent: row.is_emergency === true || category === 'emergency',
@@ -177,25 +192,25 @@ export function mapNews(body: unknown): NewsItem[] {
   });
 }
 
-export function mapAqi(body: unknown): HomeAqi | null {
+export function mapAqi(body: unknown): HomeAqiRow | null {
   const b = rec(body);
   if (b.aqi === undefined || b.aqi === null) return null;
   return {
     aqi: num(b.aqi) ?? 0,
     level: text(b.aqi_level),
     color: str(b.aqi_color) ?? DEFAULT_AQI_COLOR,
-    description: loc(b, 'aqi_description'),
+    description: bilingual(b, 'aqi_description'),
   };
 }
 
-export function mapEvents(body: unknown): HomeEvent[] {
+export function mapEvents(body: unknown): HomeEventRow[] {
   return itemsOf(body)
     .slice(0, HOME_EVENTS)
     .map((item) => {
       const row = rec(item);
       return {
         id: num(row.id) ?? 0,
-        title: loc(row, 'title'),
+        title: bilingual(row, 'title'),
         place: text(row.location_name),
         at: str(row.start_date),
       };
@@ -225,15 +240,15 @@ export function mapCurrency(body: unknown): CurrencyRates | null {
   return { updatedAt: str(b.updated_at), banks: list(b.banks).map(toBankRate) };
 }
 
-export function mapCityNotices(body: unknown): CityNotice[] {
-  return list(body).map((item) => {
+export function mapCityNotices(body: unknown): CityNoticeRow[] {
+  return itemsOf(body).map((item) => {
     const row = rec(item);
     return {
       id: num(row.id) ?? 0,
       kind: str(row.kind) ?? 'other',
       severity: str(row.severity) ?? 'warning',
-      title: loc(row, 'title'),
-      body: loc(row, 'body'),
+      title: bilingual(row, 'title'),
+      body: bilingual(row, 'body'),
       addresses: list(row.affected_addresses)
         .map((a) => str(a))
         .filter((a): a is string => a !== null),
@@ -262,7 +277,7 @@ function toBanner(value: unknown): HolidayBannerInfo | null {
 
 export function mapHolidays(body: unknown): Holiday[] {
   const out: Holiday[] = [];
-  for (const item of list(body)) {
+  for (const item of itemsOf(body)) {
     const row = rec(item);
     const date = text(row.date);
     if (date === '') continue;
@@ -379,17 +394,18 @@ export function useWeather() {
 /** Russian or Kazakh news by the interface language; the other query stays idle. */
 export function useNews() {
   const kk = useLocale((s) => s.lang) === 'kk';
-  const ru = useQuery({ ...newsQuery, enabled: !kk });
-  const kaz = useQuery({ ...newsKkQuery, enabled: kk });
+  const select = useLocalizedList<NewsItem, 'title'>(NEWS_TEXTS);
+  const ru = useQuery({ ...newsQuery, enabled: !kk, select });
+  const kaz = useQuery({ ...newsKkQuery, enabled: kk, select });
   return kk ? kaz : ru;
 }
 
 export function useAqi() {
-  return useQuery(aqiQuery);
+  return useQuery({ ...aqiQuery, select: useLocalizedOne<HomeAqi, 'description'>(AQI_TEXTS) });
 }
 
 export function useEvents() {
-  return useQuery(eventsQuery);
+  return useQuery({ ...eventsQuery, select: useLocalizedList<HomeEvent, 'title'>(EVENT_TEXTS) });
 }
 
 export function useCurrency() {
@@ -397,7 +413,7 @@ export function useCurrency() {
 }
 
 export function useCityNotices() {
-  return useQuery(cityNoticesQuery);
+  return useQuery({ ...cityNoticesQuery, select: useLocalizedList<CityNotice, 'title' | 'body'>(NOTICE_TEXTS) });
 }
 
 export function useHolidays() {
@@ -425,14 +441,23 @@ const BOOTSTRAP_PARTS: ReadonlyArray<readonly [string, readonly unknown[], (body
   ['city_notices', homeKeys.cityNotices, mapCityNotices],
 ];
 
-/** Writes each present part of a bootstrap body into its key; a mapper failure stops the rest. */
+/**
+ * Writes each present part of a bootstrap body into its key. A part that cannot
+ * be read is skipped; its query asks its own endpoint, and the parts after it
+ * are still written.
+ */
 export function seedHome(body: unknown): void {
   const b = rec(body);
   for (const [field, key, mapper] of BOOTSTRAP_PARTS) {
     const part = b[field];
     if (part === undefined || part === null) continue;
+    let value: unknown;
+    try {
+      value = mapper(part);
+    } catch {
+      continue;
+    }
     // Wrapped so a mapper result is never mistaken for an updater function.
-    const value = mapper(part);
     queryClient.setQueryData(key, () => value);
   }
 }
@@ -498,7 +523,7 @@ export function pickDutyPharmacy(data: unknown, coords: Coords | null): Place | 
 
 export function useDutyPharmacy(enabled: boolean) {
   const coords = usePharmacyGeo();
-  const query = useQuery({ ...dutyPharmacyQuery, enabled });
+  const query = useQuery({ ...dutyPharmacyQuery, enabled, select: usePlaceNaming().list });
   const data = useMemo(() => pickDutyPharmacy(query.data, coords), [query.data, coords]);
   return { ...query, data, coords };
 }

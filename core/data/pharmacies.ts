@@ -6,7 +6,7 @@ import { placeStatus } from '@/core/hours';
 import { getCoordsOnce, type Coords } from '@/core/location';
 
 import { statusOf } from './labelledGet';
-import { placeFromPharmacy, type Place } from './places';
+import { placeFromPharmacy, usePlaceNaming, type Place } from './places';
 import { distanceMeters } from './transport';
 import { itemsOf, rec } from './wireRead';
 
@@ -45,7 +45,7 @@ export const pharmaciesQuery = {
 };
 
 export function usePharmacies() {
-  return useQuery(pharmaciesQuery);
+  return useQuery({ ...pharmaciesQuery, select: usePlaceNaming().list });
 }
 
 /** Open now by its weekly hours; a place without hours counts as closed. */

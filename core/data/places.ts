@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
 import { api, BASE_URL, networkFetch } from '@/core/api';
 import { queryClient } from '@/core/cache/queryClient';
-import { currentLang, loc } from '@/core/i18n';
+import { bilingual, currentLang, pick, useLocale, type Bilingual, type Lang } from '@/core/i18n';
 import {
   isEmptySchedule,
   parseSchedule,
@@ -39,6 +40,34 @@ export interface Place {
   altegioCompanyId: number | null;
   /** The open state the server computed (used only when the schedule is empty). */
   serverStatus: PlaceServerStatus | null;
+  /**
+   * Both languages of the name, when the server sent them: the cache keeps them,
+   * and the hooks pick `name` in the interface language when they read.
+   */
+  names?: Bilingual;
+}
+
+/** The place named in `lang`; a place without both names keeps its own. */
+export function localizePlace<P extends Place>(place: P, lang: Lang = currentLang()): P {
+  if (!place.names) return place;
+  const name = pick(place.names, lang);
+  return name === '' || name === place.name ? place : { ...place, name };
+}
+
+function placeNames(ru: string, kk: string): Bilingual {
+  return { ru: placeDisplayName(ru || kk), kk: placeDisplayName(kk || ru) };
+}
+
+/** A query `select` naming a list of places (or one) in the interface language. */
+export function usePlaceNaming() {
+  const lang = useLocale((s) => s.lang);
+  return useMemo(
+    () => ({
+      list: <P extends Place>(places: P[]): P[] => places.map((p) => localizePlace(p, lang)),
+      one: <P extends Place>(place: P | null): P | null => (place ? localizePlace(place, lang) : null),
+    }),
+    [lang],
+  );
 }
 
 export type { PlaceServerStatus };
@@ -133,10 +162,10 @@ export function placeFromDirectory(value: unknown): Place {
   const row = rec(value);
   const kk = typeof row.name_kk === 'string' ? row.name_kk.trim() : '';
   const ru = typeof row.name === 'string' ? row.name.trim() : '';
-  const picked = currentLang() === 'kk' ? kk || ru : ru || kk;
+  const names = placeNames(ru, kk);
   return {
     id: numberField(row.id) ?? 0,
-    name: placeDisplayName(picked),
+    name: pick(names),
     category: typeof row.category === 'string' ? row.category : '',
     subcategory: textField(row.subcategory),
     address: textField(row.address),
@@ -148,15 +177,18 @@ export function placeFromDirectory(value: unknown): Place {
     isEmergency: row.is_emergency === true,
     altegioCompanyId: numberField(row.altegio_company_id),
     serverStatus: serverStatusOf(row),
+    names,
   };
 }
 
 /** A pharmacy row (`/api/v1/health/pharmacies`) as a `Place`. */
 export function placeFromPharmacy(value: unknown): Place {
   const row = rec(value);
+  const { ru, kk } = bilingual(row, 'name');
+  const names = placeNames(ru.trim(), kk.trim());
   return {
     id: numberField(row.id) ?? 0,
-    name: placeDisplayName(loc(row, 'name')),
+    name: pick(names),
     category: typeof row.category === 'string' ? row.category : 'medicine_beauty',
     subcategory: textField(row.subcategory),
     address: textField(row.address),
@@ -168,6 +200,7 @@ export function placeFromPharmacy(value: unknown): Place {
     isEmergency: false,
     altegioCompanyId: null,
     serverStatus: null,
+    names,
   };
 }
 
@@ -320,7 +353,9 @@ function validId(id: number): boolean {
 export function usePlaceById(id: number): { place: Place | undefined; loading: boolean } {
   const valid = validId(id);
   const q = useQuery({ ...placeByIdQuery(id), enabled: valid });
-  return { place: valid ? q.data : undefined, loading: valid && q.isLoading };
+  const lang = useLocale((s) => s.lang);
+  const place = useMemo(() => (valid && q.data ? localizePlace(q.data, lang) : undefined), [valid, q.data, lang]);
+  return { place, loading: valid && q.isLoading };
 }
 
 /** The same query as `usePlaceById`, giving its data alone. */
@@ -442,7 +477,7 @@ export function placesQuery(category: string) {
 }
 
 export function usePlaces(category: string | null | undefined) {
-  return useQuery({ ...placesQuery(category ?? ''), enabled: !!category });
+  return useQuery({ ...placesQuery(category ?? ''), enabled: !!category, select: usePlaceNaming().list });
 }
 
 export async function searchPlaces(text: string): Promise<Place[]> {
@@ -463,7 +498,7 @@ export function canSearchPlaces(text: string | null | undefined): boolean {
 }
 
 export function usePlaceSearch(text: string | null | undefined) {
-  return useQuery({ ...placeSearchQuery(text ?? ''), enabled: canSearchPlaces(text) });
+  return useQuery({ ...placeSearchQuery(text ?? ''), enabled: canSearchPlaces(text), select: usePlaceNaming().list });
 }
 
 /** The subcategory that dominates a list of at least 8 places (40 % or more of them), else null. */

@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
-import { Drop, Fire, Lightning, Question, Thermometer, WifiHigh, type Icon } from 'phosphor-react-native';
+import { Drop, Fire, Lightning, Pipe, Question, Thermometer, WifiHigh, type Icon } from 'phosphor-react-native';
 
 import { shareBootstrap } from '../cache/bootstrapShare';
+import { cityMomentMs } from '../time/cityClock';
 import { useAuth } from '../session/auth';
 import type { TileColor } from '../../kit/tokens/tileColors';
 import { labelledGet } from './labelledGet';
 import { itemsOf, list, num, rec, str, text } from './wireRead';
 
-export type ShutoffType = 'water' | 'electricity' | 'gas' | 'heating' | 'internet';
+export type ShutoffType = 'water' | 'electricity' | 'gas' | 'heating' | 'internet' | 'sewer';
 
 export interface ShutoffTypeMeta {
   icon: Icon;
@@ -39,6 +40,7 @@ const SHUTOFF_META: Record<ShutoffType, ShutoffTypeMeta> = {
   gas: { icon: Fire, tile: 'brown', labelKey: 'shutoffTypeGas' },
   heating: { icon: Thermometer, tile: 'orange', labelKey: 'shutoffTypeHeating' },
   internet: { icon: WifiHigh, tile: 'cyan', labelKey: 'shutoffTypeInternet' },
+  sewer: { icon: Pipe, tile: 'slate', labelKey: 'shutoffTypeSewer' },
 };
 
 const UNKNOWN_SHUTOFF: ShutoffTypeMeta = { icon: Question, tile: 'slate', labelKey: '' };
@@ -52,6 +54,7 @@ const TYPE_BY_LABEL: Record<string, ShutoffType> = {
   электроснабжение: 'electricity',
   газоснабжение: 'gas',
   отопление: 'heating',
+  канализация: 'sewer',
 };
 
 /** A Russian utility name ("Отопление") as a shutoff type; any other label comes back unchanged. */
@@ -69,8 +72,8 @@ export function toShutoffItem(row: unknown): ShutoffItem {
     reason: text(r.reason),
     reasonKk: str(r.reason_kk),
     addresses: list(r.affected_addresses)
-      .filter((a) => a !== null && a !== undefined)
-      .map((a) => (typeof a === 'string' ? a : String(a))),
+      .map(str)
+      .filter((a): a is string => a !== null),
     district: str(r.district),
     startTime: text(r.start_time),
     endTime: str(r.end_time),
@@ -88,7 +91,7 @@ export function mapShutoffs(body: unknown): ShutoffItem[] {
 /** The backend's `is_active` alone says "active"; otherwise a later start is "upcoming", else "over". */
 export function shutoffPhase(item: Pick<ShutoffItem, 'isActive' | 'startTime'>, now: number | Date = Date.now()): ShutoffPhase {
   if (item.isActive) return 'active';
-  const start = Date.parse(item.startTime);
+  const start = cityMomentMs(item.startTime);
   const at = now instanceof Date ? now.getTime() : now;
   return Number.isFinite(start) && start > at ? 'upcoming' : 'over';
 }

@@ -29,7 +29,11 @@ export function jsonNum(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** The value as text: texts as sent, numbers and booleans written out; anything else null. */
+/**
+ * The one "text or nothing" reader: texts as sent, numbers and booleans written
+ * out; anything else (null, lists, objects, whatever their own `toString`) is
+ * missing. Never calls a value's own conversion, so it cannot throw.
+ */
 export function str(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

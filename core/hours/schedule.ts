@@ -1,4 +1,5 @@
 /** Weekly opening hours as the backend sends them (`working_hours`), read leniently. */
+import { text } from '../data/wireRead';
 
 export const DAY_ORDER = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 export type DayKey = (typeof DAY_ORDER)[number];
@@ -22,17 +23,18 @@ export function timeMinutes(text: string | null | undefined): number | null {
   return hours * 60 + minutes;
 }
 
+/**
+ * A decimal with at most one way to match each character, so a long run of
+ * digits that ends in a letter is refused in one pass instead of by backtracking.
+ */
+const TIME_PART = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
 function readPart(part: string | undefined): number | null {
   const trimmed = (part ?? '').trim();
   if (trimmed === '') return 0;
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
+  if (!TIME_PART.test(trimmed)) return null;
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : null;
-}
-
-function asText(value: unknown): string {
-  if (value == null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -49,7 +51,7 @@ export function parseSchedule(value: unknown): Schedule {
     const intervals: ScheduleInterval[] = [];
     for (const item of list) {
       if (!isPlainObject(item)) continue;
-      const interval = { from: asText(item.from), to: asText(item.to) };
+      const interval = { from: text(item.from), to: text(item.to) };
       if (timeMinutes(interval.from) === null || timeMinutes(interval.to) === null) continue;
       intervals.push(interval);
     }

@@ -1,6 +1,6 @@
 import { stelmarNow } from '@/core/time/cityClock';
 
-import { dayIntervals, DAY_ORDER, isEmptySchedule, timeMinutes, type Schedule } from './schedule';
+import { dayIntervals, DAY_ORDER, isEmptySchedule, timeMinutes, type Schedule, type ScheduleInterval } from './schedule';
 
 const DAY_MINUTES = 1440;
 
@@ -104,6 +104,23 @@ export function placeStatus(schedule: Schedule | null | undefined, at: Date | nu
     if (first) return { kind: 'opensOnDay', isOpenNow: false, time: first.text, dayOffset: ahead, weekday };
   }
   return { kind: 'dayOff', isOpenNow: false };
+}
+
+/**
+ * The city today's hours as a place card shows them at `at`: today's intervals,
+ * preceded, while it still runs, by the after-midnight tail of last night's
+ * interval ("00:00"–its end), so the hours never say "closed" while the status
+ * says open.
+ */
+export function todayIntervals(schedule: Schedule, at: Date | number = Date.now()): ScheduleInterval[] {
+  const { minutes: now, weekday: today } = stelmarNow(at);
+  const tails: ScheduleInterval[] = [];
+  for (const interval of dayIntervals(schedule, shiftWeekday(today, -1))) {
+    const from = timeMinutes(interval.from);
+    const to = timeMinutes(interval.to);
+    if (from !== null && to !== null && to <= from && now < to) tails.push({ from: '00:00', to: interval.to });
+  }
+  return [...tails, ...dayIntervals(schedule, today)];
 }
 
 /** The open state from the server's own computation, for places without hours. */

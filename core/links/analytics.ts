@@ -8,34 +8,32 @@ export interface AnalyticsEvent {
   at: number;
 }
 
-// The last events of this run, kept in memory only so tests and developer screens
-// can read what would have been reported. Nothing leaves the app.
-const MAX_KEPT = 200;
-const sink: AnalyticsEvent[] = [];
+/** Where events go once a destination exists; tests install one to observe them. */
+export type AnalyticsSink = (event: AnalyticsEvent) => void;
+
+let sink: AnalyticsSink | null = null;
 
 /** Whether an analytics destination is configured (never, with the empty key). */
 export function analyticsEnabled(): boolean {
   return ANALYTICS_KEY !== '';
 }
 
-/** Records an analytics event. With no destination nothing is sent or stored on disk, and it never fails. */
+/**
+ * Replaces the receiver of events (null removes it). The shipped app installs
+ * none: with no destination, events are neither sent nor kept.
+ */
+export function setAnalyticsSink(next: AnalyticsSink | null): void {
+  sink = next;
+}
+
+/** Reports an analytics event to the installed receiver, if any; it never fails. */
 export function track(name: string, properties?: AnalyticsProps): void {
+  if (sink === null) return;
   try {
-    sink.push({ name, props: { ...(properties ?? {}) }, at: Date.now() });
-    if (sink.length > MAX_KEPT) sink.splice(0, sink.length - MAX_KEPT);
+    sink({ name, props: { ...(properties ?? {}) }, at: Date.now() });
   } catch {
     // Reporting must never break the action that reports.
   }
-}
-
-/** The events recorded in this run, oldest first. */
-export function trackedEvents(): readonly AnalyticsEvent[] {
-  return sink.slice();
-}
-
-/** Forgets the recorded events. */
-export function clearTrackedEvents(): void {
-  sink.length = 0;
 }
 
 /** "open_screen" name: each all-digit path segment becomes ":id". */

@@ -13,8 +13,11 @@ export const TAXI_TRACKING_ID = '1402983375618204731';
 /** Analytics key; empty means no destination, so nothing is ever sent. */
 export const ANALYTICS_KEY: string = '';
 
+/** The government portal's domain, named as the source of the akimat's news. */
+export const GOV_PORTAL_HOST: string = 'stelmar.gov.kz';
+
 /** Hosts of our own web and of the government portal; each also matches with a leading "www.". */
-export const OWN_THUMB_HOSTS: readonly string[] = ['merevia.kz', 'stelmar.gov.kz'];
+export const OWN_THUMB_HOSTS: readonly string[] = ['merevia.kz', GOV_PORTAL_HOST];
 
 /** Hosts of the news sources shown in the feed; matched exactly as listed. */
 export const NEWS_THUMB_HOSTS: readonly string[] = [
@@ -32,6 +35,12 @@ export const NEWS_THUMB_HOSTS: readonly string[] = [
   'pics.blogplatform-cdn.com',
 ];
 
+/** The outside job board whose vacancies are answered on its own site (source "hh"). */
+export const JOB_BOARD_DOMAIN: string = 'jumystap.kz';
+
+/** The cinema's ticket service: the site name its buy texts spell out, matching its booking host. */
+export const TICKET_SITE_NAME: string = 'kino.stelmar.kz';
+
 /** The national railway's ticket site, opened from the train board. */
 export const TICKET_SITE_URL = 'https://bilet.railways.kz';
 
@@ -45,6 +54,9 @@ export const INFO_EMAIL = 'info@merevia.kz';
 export const AUTH_CODE_SENDER = 'code@merevia.kz';
 /** The privacy policy page, served on the backend's own origin. */
 export const PRIVACY_URL = `${SHARE_BASE}/privacy.html`;
+
+/** The city's centre: where the map opens and where the sky and moon are reckoned from. */
+export const CITY_CENTER: { readonly lat: number; readonly lon: number } = { lat: 49.8047, lon: 69.5213 };
 
 /** The government portal's web domain, as the akimat texts name it; a build setting. */
 export const GOV_PORTAL: string = (process.env.EXPO_PUBLIC_GOV_PORTAL ?? '').trim() || 'stelmar.gov.kz';

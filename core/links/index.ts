@@ -2,7 +2,7 @@ export { mapHref, formEncode } from './mapHref';
 export type { MapLinkParams } from './mapHref';
 export { taxiHref, openTaxi, shareLink, callPhone, sharedSection } from './actions';
 export type { GeoPoint } from './actions';
-export { track, analyticsEnabled, trackedEvents, clearTrackedEvents, screenName } from './analytics';
+export { track, analyticsEnabled, setAnalyticsSink, screenName } from './analytics';
 export type { AnalyticsEvent, AnalyticsProps } from './analytics';
 export { thumbUrl } from './thumb';
 export { isWebAddress, openWebAddress } from './webAddress';

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { QueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { queryClient } from '../cache/queryClient';
 
@@ -23,6 +23,14 @@ function setOffline(next: boolean): void {
   if (next === offline) return;
   offline = next;
   for (const l of Array.from(listeners)) l(next);
+  if (!next) refetchFailed();
+}
+
+/** Back online: the queries on screen whose last fetch failed ask again, so the screen fills by itself. */
+function refetchFailed(): void {
+  void queryClient
+    .refetchQueries({ type: 'active', predicate: (q) => q.state.status === 'error' || q.state.fetchFailureCount > 0 })
+    .catch(() => undefined);
 }
 
 /** The newest fetch time among successful queries; restored queries count too. */
@@ -34,62 +42,54 @@ export function latestSuccessAt(client: QueryClient = queryClient): number {
   return latest;
 }
 
-function recentlySucceeded(): boolean {
-  return Date.now() - latestSuccessAt() < FRESH_SUCCESS_MS;
+function sinceLastSuccess(): number {
+  return Date.now() - latestSuccessAt();
 }
 
 /** How long a re-read waits for a monitor that is probing again. */
 export const REREAD_SETTLE_MS = 15_000;
+/** How often the web monitor probes while the backend answers (its own default is a minute). */
+export const WEB_PROBE_INTERVAL_MS = 10_000;
 
-let rereads = 0;
-let waiters: Array<(report: Report) => void> = [];
+/** Monitor calls in flight: the "reachability unknown" they echo back is our own doing. */
+let rereadsInFlight = 0;
+/** Re-checks whose re-read came back "unknown": the next report the monitor makes answers them. */
+let awaitingVerdict = 0;
+let verdictTimer: ReturnType<typeof setTimeout> | null = null;
+let graceTimer: ReturnType<typeof setTimeout> | null = null;
+let graceEndsAt = 0;
 
 function unsettled(report: Report): boolean {
   return report.isConnected !== false && typeof report.isInternetReachable !== 'boolean';
 }
 
-/**
- * Asks the monitor to read the connection again. The web monitor answers a re-read
- * with "reachability unknown" and probes anew; its verdict, not the "unknown", is
- * the answer, so the re-read waits for it (for a while).
- */
-function refreshMonitor(): Promise<Report | null> {
-  rereads += 1;
+/** Asks the monitor to read the connection again; reports it makes meanwhile are echoes. */
+function reread(): Promise<Report | null> {
+  rereadsInFlight += 1;
   return NetInfo.refresh()
     .then(
-      (s): Report | null | Promise<Report | null> => {
-        if (!s) return null;
-        if (!unsettled(s)) return s;
-        return new Promise<Report>((resolve) => {
-          const waiter = (r: Report) => {
-            clearTimeout(timer);
-            resolve(r);
-          };
-          const timer = setTimeout(() => {
-            waiters = waiters.filter((w) => w !== waiter);
-            resolve(s);
-          }, REREAD_SETTLE_MS);
-          waiters.push(waiter);
-        });
-      },
+      (s): Report | null => s ?? null,
       () => null,
     )
     .finally(() => {
-      rereads -= 1;
+      rereadsInFlight -= 1;
     });
 }
 
-/** Monitor reports: those that answer a pending re-read go to it, the rest are evaluated. */
+/**
+ * Every monitor report is judged once, in order. The "reachability unknown" that
+ * a re-read makes the monitor echo says nothing and is passed over; any other
+ * report, and any report after the re-read has returned, counts. A report that
+ * arrives while a re-check waits for the monitor's new probe is that re-check's
+ * answer.
+ */
 function onMonitorReport(report: Report): void {
-  if (rereads > 0) {
-    // The monitor's own "checking again" after our re-read says nothing yet.
-    if (unsettled(report)) return;
-    if (waiters.length > 0) {
-      const pending = waiters;
-      waiters = [];
-      for (const w of pending) w(report);
-      return;
-    }
+  if (rereadsInFlight > 0 && unsettled(report)) return;
+  if (awaitingVerdict > 0) {
+    awaitingVerdict = 0;
+    if (verdictTimer !== null) clearTimeout(verdictTimer);
+    verdictTimer = null;
+    return judgeAnswer(report);
   }
   evaluateReport(report);
 }
@@ -98,25 +98,68 @@ function onMonitorReport(report: Report): void {
 export function evaluateReport(report: Report): void {
   if (report.isConnected === false) return setOffline(true);
   if (report.isInternetReachable !== false) return setOffline(false);
-  if (recentlySucceeded()) return setOffline(false);
+  if (withinGrace()) return;
   // Connected but reported unreachable: give the monitor a moment, then believe it
   // only if nothing has reached the backend lately either. Pending re-checks are
   // not cancelled; the last answer wins.
-  setTimeout(() => {
-    void refreshMonitor().then((again) => {
-      if (!again) return;
-      if (again.isConnected === false) return setOffline(true);
-      setOffline(again.isInternetReachable === false && !recentlySucceeded());
-    });
-  }, RECHECK_DELAY_MS);
+  setTimeout(recheck, RECHECK_DELAY_MS);
+}
+
+/**
+ * A recent success outweighs an "unreachable" report, but only for the rest of
+ * its freshness window: the monitor reports changes only, so the question is
+ * asked again when the window closes.
+ */
+function withinGrace(): boolean {
+  const since = sinceLastSuccess();
+  if (since >= FRESH_SUCCESS_MS) return false;
+  setOffline(false);
+  const endsAt = Date.now() + (FRESH_SUCCESS_MS - since);
+  if (graceTimer === null || endsAt > graceEndsAt) {
+    if (graceTimer !== null) clearTimeout(graceTimer);
+    graceEndsAt = endsAt;
+    graceTimer = setTimeout(() => {
+      graceTimer = null;
+      recheck();
+    }, endsAt - Date.now());
+  }
+  return true;
+}
+
+/** Re-reads the connection and judges the answer; an "unknown" answer waits for the new probe. */
+function recheck(): void {
+  void reread().then((again) => {
+    if (!again) return;
+    if (!unsettled(again)) return judgeAnswer(again);
+    awaitingVerdict += 1;
+    if (verdictTimer !== null) clearTimeout(verdictTimer);
+    verdictTimer = setTimeout(() => {
+      verdictTimer = null;
+      if (awaitingVerdict === 0) return;
+      awaitingVerdict = 0;
+      judgeAnswer(again);
+    }, REREAD_SETTLE_MS);
+  });
+}
+
+/** A re-check's answer: offline when disconnected, or unreachable with nothing reaching the backend lately. */
+function judgeAnswer(report: Report): void {
+  if (report.isConnected === false) return setOffline(true);
+  if (report.isInternetReachable !== false) return setOffline(false);
+  if (withinGrace()) return;
+  setOffline(true);
 }
 
 function wire(): void {
   if (wired) return;
   wired = true;
+  // The web monitor probes the page's origin; while it answers, the default probe
+  // runs once a minute, too seldom for the banner to follow a backend that stops.
+  if (Platform.OS === 'web') NetInfo.configure({ reachabilityLongTimeout: WEB_PROBE_INTERVAL_MS });
   NetInfo.addEventListener((state) => onMonitorReport(state));
   AppState.addEventListener('change', (status) => {
-    if (status === 'active') void refreshMonitor();
+    // The answer itself is not used: the reports the monitor makes after it are.
+    if (status === 'active') void reread();
   });
   queryClient.getQueryCache().subscribe((event) => {
     if (offline && event.type === 'updated' && event.action.type === 'success') setOffline(false);
@@ -147,6 +190,16 @@ export function useOffline(): boolean {
   return value;
 }
 
+const TopShifted = createContext(false);
+
+/**
+ * True below an `OfflineShift` that has taken the status bar's room: the top
+ * inset of 0 it hands down is final, and no frame may put the inset back.
+ */
+export function useTopShifted(): boolean {
+  return useContext(TopShifted);
+}
+
 /**
  * Moves the screens down while offline so the banner above them covers nothing,
  * and tells them the status bar is already accounted for.
@@ -158,7 +211,9 @@ export function OfflineShift({ children }: { children?: ReactNode }) {
   // One tree in both states, so going offline never remounts the screens below.
   return (
     <View style={[styles.fill, isOff ? { paddingTop: insets.top + OFFLINE_BANNER_H } : null]} testID="offline-shift">
-      <SafeAreaInsetsContext.Provider value={isOff ? shifted : insets}>{children}</SafeAreaInsetsContext.Provider>
+      <SafeAreaInsetsContext.Provider value={isOff ? shifted : insets}>
+        <TopShifted.Provider value={isOff}>{children}</TopShifted.Provider>
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }

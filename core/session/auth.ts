@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { api } from '../api/client';
 import { tokens } from '../api/tokens';
 import { clearPersistedCache } from '../cache/persist';
+import { str } from '../data/wireRead';
 import { secureKv } from '../storage/secureKv';
 
 export interface SignedInUser {
@@ -33,16 +34,13 @@ export interface AuthState {
 export const USER_CACHE_KEY = 'auth_user_cache';
 const ME_PATH = '/api/v1/users/me';
 
-function text(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : String(v);
-}
+const text = str;
 
 /** The user record from the body of GET /users/me. */
 export function fromApi(body: unknown): SignedInUser {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   return {
-    id: b.id === undefined || b.id === null ? '' : String(b.id),
+    id: str(b.id) ?? '',
     phone: text(b.phone),
     iin: text(b.iin),
     fullName: text(b.full_name),

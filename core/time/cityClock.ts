@@ -37,6 +37,18 @@ function validFields(mo: number, d: number, h: number, mi: number, s: number): b
  * time without a zone is the device's local time.
  */
 export function momentMs(moment: Moment): number {
+  return readMoment(moment, false);
+}
+
+/**
+ * The instant of a backend time: like `momentMs`, except that a date and time
+ * without a zone is a city wall-clock reading (UTC+5), whatever the device's zone.
+ */
+export function cityMomentMs(moment: Moment): number {
+  return readMoment(moment, true);
+}
+
+function readMoment(moment: Moment, zonelessIsCity: boolean): number {
   if (moment == null) return NaN;
   if (moment instanceof Date) return moment.getTime();
   if (typeof moment === 'number') return Number.isFinite(moment) ? moment : NaN;
@@ -65,6 +77,7 @@ export function momentMs(moment: Moment): number {
     }
     return Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMin * 60_000;
   }
+  if (zonelessIsCity) return Date.UTC(y, mo - 1, d, h, mi, s, ms) - STELMAR_OFFSET_MS;
   return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 }
 

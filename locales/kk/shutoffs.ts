@@ -9,5 +9,6 @@ export default {
   shutoffTypeGas: 'Газбен жабдықтау',
   shutoffTypeHeating: 'Жылумен жабдықтау',
   shutoffTypeInternet: 'Интернет',
+  shutoffTypeSewer: 'Кәріз',
   shutoffWhereUnknown: 'Мекенжайлар нақтыланбаған',
 };

@@ -9,5 +9,6 @@ export default {
   shutoffTypeGas: 'Газоснабжение',
   shutoffTypeHeating: 'Отопление',
   shutoffTypeInternet: 'Интернет',
+  shutoffTypeSewer: 'Канализация',
   shutoffWhereUnknown: 'Адреса не уточнены',
 };

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { ClassifiedDetailScreen as ClassifiedDetail } from '@/features/classifieds/ClassifiedDetailScreen';
 
-// Stands in until its feature lands.
 export default function ClassifiedDetailScreen() {
-  return <StubScreen title="" route="/classifieds/:id" />;
+  return <ClassifiedDetail />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { ClassifiedsZazavor } from '@/features/classifieds/ClassifiedsZazavor';
 
-// Stands in until its feature lands.
 export default function ClassifiedsHubScreen() {
-  return <StubScreen title="" route="/classifieds" />;
+  return <ClassifiedsZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { EventDetailScreen as EventDetail } from '@/features/events/EventDetailScreen';
 
-// Stands in until its feature lands.
 export default function EventDetailScreen() {
-  return <StubScreen title="" route="/events/:id" />;
+  return <EventDetail />;
 }

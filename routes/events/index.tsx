@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { EventsScreen as Events } from '@/features/events/EventsScreen';
 
-// Stands in until its feature lands.
 export default function EventsScreen() {
-  return <StubScreen title="" route="/events" />;
+  return <Events />;
 }

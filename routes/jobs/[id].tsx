@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { JobDetailScreen as JobDetail } from '@/features/jobs/JobDetailScreen';
 
-// Stands in until its feature lands.
 export default function JobDetailScreen() {
-  return <StubScreen title="" route="/jobs/:id" />;
+  return <JobDetail />;
 }

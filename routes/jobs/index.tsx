@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { JobsZazavor } from '@/features/jobs/JobsZazavor';
 
-// Stands in until its feature lands.
 export default function JobsHubScreen() {
-  return <StubScreen title="" route="/jobs" />;
+  return <JobsZazavor />;
 }

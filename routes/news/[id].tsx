@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { NewsDetailScreen as NewsDetail } from '@/features/news/NewsDetailScreen';
 
-// Stands in until its feature lands.
 export default function NewsDetailScreen() {
-  return <StubScreen title="" route="/news/:id" />;
+  return <NewsDetail />;
 }

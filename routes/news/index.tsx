@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { NewsZazavor } from '@/features/news/NewsZazavor';
 
-// Stands in until its feature lands.
 export default function NewsScreen() {
-  return <StubScreen title="" route="/news" />;
+  return <NewsZazavor />;
 }

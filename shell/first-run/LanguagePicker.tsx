@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useT, type Lang } from '@/core/i18n';
+import { markFirstScreenDrawn } from '@/core/startup/afterFirstDraw';
 import { AppMark, Spacer, StudioCredit, Text, VStack } from '@/kit';
 import { useInsets } from '@/kit/components/layout/insets';
 import { useTheme } from '@/kit/theme';
@@ -36,6 +38,8 @@ export function LanguagePicker() {
   const insets = useInsets();
   const { width, height } = useWindowDimensions();
   const choose = useChooseLanguage();
+  // On a first run this is the first screen: work held back for it may start.
+  useEffect(() => markFirstScreenDrawn(), []);
   const skyHeight = Math.round(height * 0.55);
   const c = theme.colors;
 

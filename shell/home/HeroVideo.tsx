@@ -1,79 +1,10 @@
-import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, AppState, Platform, StyleSheet } from 'react-native';
+import { lazyComponent } from '@/kit';
 
-import { HERO_VIDEO_URL } from './heroMedia';
+import { afterFirstDrawn, whenMotionWelcome } from './heroPlayback';
 
-const FADE_IN_MS = 600;
-
-/** The system's reduce-motion setting: null until it is known, then followed. */
-function useReduceMotion(): boolean | null {
-  const [reduced, setReduced] = useState<boolean | null>(null);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((on) => alive && setReduced(!!on))
-      .catch(() => alive && setReduced(false));
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => setReduced(!!on));
-    return () => {
-      alive = false;
-      sub.remove();
-    };
-  }, []);
-  return reduced;
-}
-
-function useForeground(): boolean {
-  const [active, setActive] = useState(() => AppState.currentState !== 'background' && AppState.currentState !== 'inactive');
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => setActive(state === 'active'));
-    return () => sub.remove();
-  }, []);
-  return active;
-}
+// The video library is fetched only when the video is to play; the photo stays
+// under it meanwhile, and stays alone if the code cannot be fetched.
+const HeroVideoLayer = lazyComponent(() => import('./HeroVideoLayer').then((m) => m.HeroVideoLayer), { failure: 'none' });
 
 /** The hero's looping background video; it plays only while it can be seen and motion is welcome. */
-export function HeroVideo({ active }: { active: boolean }) {
-  const reduced = useReduceMotion();
-  if (reduced !== false) return null;
-  return <HeroVideoLayer active={active} />;
-}
-
-function HeroVideoLayer({ active }: { active: boolean }) {
-  const foreground = useForeground();
-  const player = useVideoPlayer({ uri: HERO_VIDEO_URL, useCaching: true }, (p) => {
-    p.loop = true;
-    p.muted = true;
-    p.audioMixingMode = 'mixWithOthers';
-  });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const opacity = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (status === 'readyToPlay') {
-      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
-    }
-  }, [status, opacity]);
-
-  const playing = active && foreground;
-  useEffect(() => {
-    // Pausing keeps the position, so the loop resumes where it stopped.
-    if (playing) player.play();
-    else player.pause();
-  }, [playing, player]);
-
-  return (
-    <Animated.View testID="v-home-video" pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        nativeControls={false}
-        allowsPictureInPicture={false}
-        playsInline
-        surfaceType="textureView"
-      />
-    </Animated.View>
-  );
-}
+export const HeroVideo = whenMotionWelcome(afterFirstDrawn(HeroVideoLayer));

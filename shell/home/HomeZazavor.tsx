@@ -1,7 +1,7 @@
 import { useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import {
 } from '@/core/data/home';
 import { useT } from '@/core/i18n';
 import { useOffline } from '@/core/offline';
+import { markFirstScreenDrawn } from '@/core/startup/afterFirstDraw';
 import { firstName, useAuth } from '@/core/session';
 import { ErrorState, FadeSlideIn, Gutter, ScreenScroll, SearchField } from '@/kit';
 import { space } from '@/kit/theme';
@@ -59,6 +60,10 @@ export function HomeZazavor() {
   const restoring = useIsRestoring();
   const revealed = useRevealGate(restoring || gated.some((q) => q.isLoading), REVEAL_TIMEOUT_MS);
   const failure = revealed ? homeFailure(gated, offline) : null;
+  // The home's blocks are out: work held back for the first screen may start.
+  useEffect(() => {
+    if (revealed) markFirstScreenDrawn();
+  }, [revealed]);
 
   const { refreshing, refresh } = useHomeRefresh();
 
@@ -108,9 +113,15 @@ export function HomeZazavor() {
       {restoring && !revealed ? null : !revealed ? (
         <HomeZazavorSkeleton />
       ) : failure ? (
-        <Gutter base={ZAZAVOR_SCREEN_H} style={styles.failure}>
-          <ErrorState error={failure} onRetry={() => void refresh()} />
-        </Gutter>
+        <View>
+          {/* The holidays are a query of their own: their banner stays above the error. */}
+          <Gutter base={ZAZAVOR_SCREEN_H}>
+            <HolidayBanner style={styles.holiday} />
+          </Gutter>
+          <Gutter base={ZAZAVOR_SCREEN_H} style={styles.failure}>
+            <ErrorState error={failure} onRetry={() => void refresh()} />
+          </Gutter>
+        </View>
       ) : (
         <HomeBlocks />
       )}

@@ -9,7 +9,7 @@ import '@/core/api/tokens';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { persistOptions } from '@/core/cache/persist';
@@ -21,6 +21,7 @@ import { LaunchLayer } from '@/shell/launch/LaunchLayer';
 import { LaunchStage } from '@/shell/launch/stage';
 
 import { usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
+import { GestureRoot } from './GestureRoot';
 import { ThemedStack } from './ThemedStack';
 
 /** The root layout: start-up steps, the app-wide layers, and the one screen stack. */
@@ -40,7 +41,7 @@ export function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={onRestored}>
           <LaunchStage>
@@ -55,7 +56,7 @@ export function RootLayout() {
           <LaunchLayer />
         </PersistQueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,27 @@
 import { Stack } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
+
+import { ErrorBoundary } from '@/kit';
 
 import { LIQUID_GLASS } from '@/kit/components/glass/liquidGlass';
 import { useTheme } from '@/kit/theme';
 import { ROOT_STACK_NAMES } from '@/shell/routes/routeTable';
 import { baseStackOptions, optionsFor } from '@/shell/routes/stackOptions';
+
+import { RouteLoadBoundary } from './RouteLoadBoundary';
+
+/**
+ * Each screen has its own error boundary, so the stack stays mounted under a
+ * failed screen and its way home can replace it without drawing it again.
+ */
+function ScreenBoundary({ children }: { children: ReactNode }) {
+  // Inside it, a screen whose code could not be fetched shows the offline state instead.
+  return (
+    <ErrorBoundary>
+      <RouteLoadBoundary>{children}</RouteLoadBoundary>
+    </ErrorBoundary>
+  );
+}
 
 /** The one screen stack: themed headers, and each route's own presentation. */
 export function ThemedStack() {
@@ -18,5 +35,9 @@ export function ThemedStack() {
       }),
     [theme],
   );
-  return <Stack screenOptions={screenOptions}>{screens}</Stack>;
+  return (
+    <Stack screenOptions={screenOptions} screenLayout={ScreenBoundary}>
+      {screens}
+    </Stack>
+  );
 }

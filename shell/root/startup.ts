@@ -6,7 +6,8 @@ import { AppState } from 'react-native';
 import { crashReporter } from '@/core/crash/reporter';
 import { screenName, track } from '@/core/links/analytics';
 import { useAuth } from '@/core/session/auth';
-import { listenPush, registerPush } from '@/shell/push/push';
+import { afterFirstDraw } from '@/core/startup/afterFirstDraw';
+import { lazyModule } from '@/kit';
 
 import { BUILD_STAMP } from './buildStamp';
 
@@ -18,18 +19,44 @@ export function useScreenAnalytics(): void {
   }, [path]);
 }
 
+// Push (and the notifications library behind it) is nothing the first screen draws:
+// its code is fetched and run once that screen is up.
+const pushModule = lazyModule(() => import('@/shell/push/push'));
+
 /** Registers for push once the sign-in status is known, and again whenever it changes. */
 export function usePushRegistration(): void {
   const status = useAuth((s) => s.status);
   useEffect(() => {
     if (status === 'loading') return;
-    void registerPush(status === 'authed');
+    const signedIn = status === 'authed';
+    return afterFirstDraw(() => {
+      pushModule.load().then(
+        (push) => push.registerPush(signedIn),
+        () => undefined,
+      );
+    });
   }, [status]);
 }
 
 /** Listens for tapped and arriving notifications while the root layout lives. */
 export function usePushListener(): void {
-  useEffect(() => listenPush(), []);
+  useEffect(() => {
+    let alive = true;
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstDraw(() => {
+      pushModule.load().then(
+        (push) => {
+          if (alive) stop = push.listenPush();
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      alive = false;
+      cancel();
+      stop?.();
+    };
+  }, []);
 }
 
 /** The query cache counts as focused exactly while the app is in the foreground. */

@@ -26,6 +26,7 @@ export function NotFoundZazavor() {
           <Button
             label={t('vtNotFoundAsk', 'Спросить Совинту')}
             variant="plain"
+            align="center"
             onPress={() => router.push('/assistant')}
           />
         </View>

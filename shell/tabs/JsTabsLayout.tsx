@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { TabsStatusEdge } from '@/kit';
+import { routeLoadLayout } from '@/shell/root/RouteLoadBoundary';
 
 import { FloatingTabBar } from './FloatingTabBar';
 import { tabGroupTitle } from './tabTitles';
@@ -32,6 +33,7 @@ export function JsTabsLayout() {
       <Tabs
         screenOptions={{ headerShown: false }}
         screenListeners={listeners}
+        screenLayout={routeLoadLayout}
         tabBar={({ state, navigation }) => (
           <FloatingTabBar
             state={state}

@@ -1,6 +1,7 @@
 import { BASE_URL } from '../../api/client';
 import { NetworkError } from '../../api/networkFetch';
 import { tokens } from '../../api/tokens';
+import { askQuestion } from '../askQuestion';
 import { askStream } from '../askStream';
 import type { ByteChunk, StreamRequestInit, StreamResponse } from '../streamResponse';
 import { streamFetch } from '../transport';
@@ -143,12 +144,12 @@ describe('askStream outcomes', () => {
 });
 
 describe('a stalled stream', () => {
-  it('fails like a broken connection once nothing arrives for the idle time', async () => {
+  it('counts as a dead stream once nothing arrives for the idle time', async () => {
     const body = scriptedBody([ev('status', { text: 'Думаю' }), 'hang']);
     fetchMock.mockResolvedValue(respond(200, body.reader));
     const h = handlers();
     const started = Date.now();
-    expect(await failure(askStream(REQUEST, h, { idleTimeoutMs: 60 }))).toEqual({ kind: 'offline', message: 'offline', retryAfterSec: null });
+    expect(await failure(askStream(REQUEST, h, { idleTimeoutMs: 60 }))).toEqual({ kind: 'fail', message: 'streamDead', retryAfterSec: null });
     expect(Date.now() - started).toBeGreaterThanOrEqual(55);
     expect(h.onStatus).toHaveBeenCalledWith('Думаю');
     expect(body.cancel).toHaveBeenCalled();
@@ -157,7 +158,7 @@ describe('a stalled stream', () => {
 
   it('fails the same way when no answer comes at all', async () => {
     fetchMock.mockImplementation(() => new Promise<StreamResponse>(() => undefined));
-    expect(await failure(askStream(REQUEST, handlers(), { idleTimeoutMs: 40 }))).toMatchObject({ kind: 'offline' });
+    expect(await failure(askStream(REQUEST, handlers(), { idleTimeoutMs: 40 }))).toMatchObject({ kind: 'fail', message: 'streamDead' });
   });
 
   it('still returns an answer that arrived before the silence', async () => {
@@ -180,5 +181,50 @@ describe('a stalled stream', () => {
     const h = handlers();
     await expect(askStream(REQUEST, h, { idleTimeoutMs: 80 })).resolves.toMatchObject({ answer: 'Ответ' });
     expect(h.onDelta.mock.calls.map((c) => c[0])).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('asking with the plain fallback', () => {
+  const realFetch = globalThis.fetch;
+  let plainAsks = 0;
+  function plainAnswers(answer: () => Response) {
+    plainAsks = 0;
+    globalThis.fetch = (async () => {
+      plainAsks += 1;
+      return answer();
+    }) as typeof fetch;
+  }
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+  const json = (status: number, body: unknown) =>
+    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+  it.each<[string, () => void]>([
+    ['a stream that goes silent', () => fetchMock.mockResolvedValue(respond(200, scriptedBody(['hang']).reader))],
+    ['a stream that never answers', () => fetchMock.mockImplementation(() => new Promise<StreamResponse>(() => undefined))],
+    ['a stream with no event', () => fetchMock.mockResolvedValue(respond(200, scriptedBody([': ping\n\n']).reader))],
+  ])('%s is followed by one plain ask with the same request', async (_label, arrange) => {
+    arrange();
+    plainAnswers(() => json(200, { answer: 'Ясно', log_id: 9 }));
+    await expect(askQuestion(REQUEST, handlers(), { idleTimeoutMs: 40 })).resolves.toMatchObject({ answer: 'Ясно', logId: 9 });
+    expect(plainAsks).toBe(1);
+  });
+
+  it.each<[string, () => Response | Promise<Response>, { kind: string }]>([
+    ['the plain ask finds no network', () => Promise.reject(new TypeError('Network request failed')), { kind: 'offline' }],
+    ['the plain ask gets a 500', () => json(500, { detail: 'boom' }), { kind: 'fail' }],
+  ])('after a stall, the failure is the plain ask\'s own: %s', async (_label, answer, expected) => {
+    fetchMock.mockResolvedValue(respond(200, scriptedBody(['hang']).reader));
+    plainAnswers(answer as () => Response);
+    expect(await failure(askQuestion(REQUEST, handlers(), { idleTimeoutMs: 40 }))).toMatchObject(expected);
+    expect(plainAsks).toBe(1);
+  });
+
+  it('a stream that fails on the network is not asked again', async () => {
+    fetchMock.mockRejectedValue(new NetworkError(new TypeError('Failed to fetch')));
+    plainAnswers(() => json(200, { answer: 'x' }));
+    expect(await failure(askQuestion(REQUEST, handlers()))).toMatchObject({ kind: 'offline' });
+    expect(plainAsks).toBe(0);
   });
 });

@@ -134,11 +134,11 @@ describe('streaming from the stand-in through the real transport', () => {
     expect(answer.entities[0]).toMatchObject({ kind: 'choices' });
   });
 
-  it('gives up on a stalled stream after the idle time, like on a broken connection', async () => {
+  it('gives up on a stalled stream after the idle time, as on a dead stream', async () => {
     const r = recorder();
     const started = Date.now();
     const failure = await failureOf(A.askStream(request('__stall'), r.handlers, { idleTimeoutMs: 400 }));
-    expect(failure).toMatchObject({ kind: 'offline' });
+    expect(failure).toMatchObject({ kind: 'fail', message: 'streamDead' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
     expect(r.events.map((e) => e.kind)).toEqual(['status', 'delta']);
   });

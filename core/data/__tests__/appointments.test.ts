@@ -1,7 +1,7 @@
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
 import { tokens } from '../../api/tokens';
-import { clearTrackedEvents, trackedEvents } from '../../links/analytics';
+import { clearTrackedEvents, trackedEvents } from '../../links/__fixtures__/trackedEvents';
 import { isOfflineError } from '../../../kit/errors/isOfflineError';
 import { installStandin, type Standin } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';

@@ -18,6 +18,7 @@ import {
   sessionDates,
   sessionHint,
   timeUntilLabel,
+  localizeEvent,
   toEvent,
   toEventList,
   toMovie,
@@ -47,7 +48,7 @@ describe('event records', () => {
       end_date: '',
       price: '2 000 ₸',
     };
-    expect(toEvent(row)).toEqual({
+    expect(localizeEvent(toEvent(row), 'ru')).toEqual({
       id: 7,
       title: 'Концерт',
       description: 'Описание',
@@ -63,8 +64,8 @@ describe('event records', () => {
       price: '2 000 ₸',
       isFree: false,
     });
-    useLocale.getState().setLang('kk');
-    expect(toEvent(row)).toMatchObject({ title: 'Концерт kk', description: 'Описание' });
+    // Both languages are kept; the one shown is picked when read.
+    expect(localizeEvent(toEvent(row), 'kk')).toMatchObject({ title: 'Концерт kk', description: 'Описание' });
   });
 
   it.each([
@@ -185,12 +186,12 @@ describe('session clock', () => {
 
   it('words the time until a session, without repeating the time', () => {
     const now = local(2026, 3, 9, 12, 0);
-    expect(sessionHint(local(2026, 3, 9, 12, 30), now)).toBe('12:30 · Через 30 мин');
-    expect(sessionHint(local(2026, 3, 9, 14, 0), now)).toBe('14:00 · Через 2 ч');
-    expect(sessionHint(local(2026, 3, 9, 13, 15), now)).toBe('13:15 · Через 1 ч 15 мин');
-    expect(sessionHint(local(2026, 3, 9, 21, 0), now)).toBe('В 21:00');
-    expect(timeUntilLabel(now, local(2026, 3, 9, 11, 50))).toBe('Идёт');
-    expect(timeUntilLabel(now, local(2026, 3, 9, 12, 0))).toBe('Начинается');
+    expect(sessionHint(local(2026, 3, 9, 12, 30), now)).toBe('12:30 · через 30 мин');
+    expect(sessionHint(local(2026, 3, 9, 14, 0), now)).toBe('14:00 · через 2 ч');
+    expect(sessionHint(local(2026, 3, 9, 13, 15), now)).toBe('13:15 · через 1 ч 15 мин');
+    expect(sessionHint(local(2026, 3, 9, 21, 0), now)).toBe('в 21:00');
+    expect(timeUntilLabel(now, local(2026, 3, 9, 11, 50))).toBe('сейчас идёт');
+    expect(timeUntilLabel(now, local(2026, 3, 9, 12, 0))).toBe('начинается');
   });
 
   it('tells premieres by their date, or by a recent addition', () => {

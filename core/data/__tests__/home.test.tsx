@@ -10,7 +10,7 @@ import { register as registerShutoffs } from '@/backend/routes/shutoffs';
 import { homeBootstrapWire } from '@/backend/seed/home';
 import { bootstrapInFlight } from '@/core/cache/bootstrapShare';
 import { queryClient } from '@/core/cache/queryClient';
-import { i18n, useLocale } from '@/core/i18n';
+import { i18n, localize, pick, useLocale } from '@/core/i18n';
 import { isOfflineError } from '@/kit/errors/isOfflineError';
 
 import { standinFetch, type StandinFetch } from '../__fixtures__/standinFetch';
@@ -34,7 +34,9 @@ import {
   prefetchHome,
   refreshHome,
   seedHome,
+  useCityNotices,
   useDutyPharmacy,
+  useEvents,
   useNews,
   weatherAdviceKey,
   weatherQuery,
@@ -122,10 +124,10 @@ describe('mappers on the stand-in seed', () => {
     const news = mapNews(SEED.news);
     expect(news).toHaveLength(10);
     expect(news[0]).toMatchObject({ urgent: true, category: 'emergency' });
-    expect(news.every((n) => n.title !== '' && n.date !== '')).toBe(true);
+    expect(news.every((n) => pick(n.title) !== '' && n.date !== '')).toBe(true);
 
     expect(mapAqi(SEED.aqi)).toMatchObject({ aqi: expect.any(Number), level: expect.any(String) });
-    expect(mapAqi(SEED.aqi)!.description).not.toBe('');
+    expect(pick(mapAqi(SEED.aqi)!.description)).not.toBe('');
     expect(mapEvents(SEED.events).length).toBeLessThanOrEqual(3);
     expect(mapCurrency(SEED.currency)!.banks.length).toBeGreaterThan(1);
 
@@ -136,17 +138,15 @@ describe('mappers on the stand-in seed', () => {
 
     const notices = mapCityNotices(SEED.city_notices);
     expect(notices.length).toBeGreaterThan(0);
-    expect(notices.every((n) => n.title && n.body && n.startsAt)).toBe(true);
+    expect(notices.every((n) => pick(n.title) && pick(n.body) && n.startsAt)).toBe(true);
   });
 
-  it('pick Kazakh texts under the Kazakh interface', async () => {
-    await act(() => i18n.changeLanguage('kk'));
-    try {
-      expect(mapNews(SEED.news)[0].title).toBe('Дауылды ескерту: жел екпіні секундына 25 метрге дейін');
-      expect(mapCityNotices(SEED.city_notices)[0].title).toBe('Абай көшесінің бір бөлігі жабылды');
-    } finally {
-      await act(() => i18n.changeLanguage('ru'));
-    }
+  it('keep both languages; the language is picked when the record is read', () => {
+    const news = mapNews(SEED.news)[0];
+    const notice = mapCityNotices(SEED.city_notices)[0];
+    expect(localize(news, ['title'], 'kk').title).toBe('Дауылды ескерту: жел екпіні секундына 25 метрге дейін');
+    expect(localize(notice, ['title', 'body'], 'kk').title).toBe('Абай көшесінің бір бөлігі жабылды');
+    expect(localize(notice, ['title', 'body'], 'ru').title).not.toBe('Абай көшесінің бір бөлігі жабылды');
   });
 });
 
@@ -218,17 +218,18 @@ describe('other mappers', () => {
 
   it('news: broken bodies and rows', () => {
     expect(mapNews(null)).toEqual([]);
-    expect(mapNews([{ id: 1 }])).toEqual([]);
-    expect(mapNews({ items: [null] })).toEqual([{ id: 0, title: '', imageUrl: null, category: '', urgent: false, date: '' }]);
-    expect(mapNews({ items: [{ id: '7', title_kk: 'Тек қазақша', image_url: 5 }] })[0]).toMatchObject({ id: 7, title: 'Тек қазақша', imageUrl: null });
+    expect(mapNews([{ id: 1 }])).toHaveLength(1);
+    expect(mapNews({ items: [null] })).toEqual([{ id: 0, title: { ru: '', kk: '' }, imageUrl: null, category: '', urgent: false, date: '' }]);
+    const onlyKk = mapNews({ items: [{ id: '7', title_kk: 'Тек қазақша', image_url: 5 }] })[0];
+    expect(localize(onlyKk, ['title'], 'ru')).toMatchObject({ id: 7, title: 'Тек қазақша', imageUrl: null });
   });
 
   it.each<[string, unknown, ReturnType<typeof mapAqi>]>([
     ['no aqi', { aqi_level: 'good' }, null],
     ['aqi null', { aqi: null }, null],
     ['not an object', 'bad', null],
-    ['aqi 0 and nothing else', { aqi: 0 }, { aqi: 0, level: '', color: '#8E8E93', description: '' }],
-    ['full', { aqi: '55', aqi_level: 'moderate', aqi_color: '#FFCC00', aqi_description_ru: 'Умеренно' }, { aqi: 55, level: 'moderate', color: '#FFCC00', description: 'Умеренно' }],
+    ['aqi 0 and nothing else', { aqi: 0 }, { aqi: 0, level: '', color: '#8E8E93', description: { ru: '', kk: '' } }],
+    ['full', { aqi: '55', aqi_level: 'moderate', aqi_color: '#FFCC00', aqi_description_ru: 'Умеренно' }, { aqi: 55, level: 'moderate', color: '#FFCC00', description: { ru: 'Умеренно', kk: '' } }],
   ])('aqi: %s', (_label, body, expected) => {
     expect(mapAqi(body)).toEqual(expected);
   });
@@ -237,7 +238,7 @@ describe('other mappers', () => {
     const rows = [1, 2, 3, 4].map((id) => ({ id, title_ru: `Событие ${id}`, location_name: 'ДК', start_date: `2025-01-1${id}T19:00:00+05:00` }));
     expect(mapEvents(rows)).toEqual(mapEvents({ items: rows }));
     expect(mapEvents(rows).map((e) => e.id)).toEqual([1, 2, 3]);
-    expect(mapEvents([{}])[0]).toEqual({ id: 0, title: '', place: '', at: null });
+    expect(mapEvents([{}])[0]).toEqual({ id: 0, title: { ru: '', kk: '' }, place: '', at: null });
     expect(mapEvents({ results: rows })).toEqual([]);
   });
 
@@ -258,8 +259,8 @@ describe('other mappers', () => {
       id: 3,
       kind: 'other',
       severity: 'warning',
-      title: '',
-      body: '',
+      title: { ru: '', kk: '' },
+      body: { ru: '', kk: '' },
       addresses: ['ул. Абая, 2', '7'],
       startsAt: '',
       endsAt: null,
@@ -405,6 +406,33 @@ describe('home queries', () => {
   });
 });
 
+describe('bilingual records are read in the language of the moment', () => {
+  it('notices and events fetched under Russian show in Kazakh as soon as the language changes', async () => {
+    seedHome(SEED);
+    const { result } = renderHook(() => ({ notices: useCityNotices(), events: useEvents() }), { wrapper });
+    await waitFor(() => expect(result.current.notices.data?.length).toBeGreaterThan(0));
+    const ruTitle = result.current.notices.data![0].title;
+    expect(ruTitle).toBe(SEED.city_notices[0].title_ru);
+    await act(async () => {
+      useLocale.getState().setLang('kk');
+    });
+    try {
+      expect(result.current.notices.data![0].title).toBe(SEED.city_notices[0].title_kk);
+      expect(result.current.notices.data![0].body).toBe(SEED.city_notices[0].body_kk);
+      expect(result.current.events.data![0].title).toBe(pick(mapEvents(SEED.events)[0].title, 'kk'));
+      expect(count('/api/v1/city-notices')).toBe(0);
+    } finally {
+      await act(async () => {
+        useLocale.getState().setLang('ru');
+      });
+    }
+  });
+
+  it('a record cached by an older build, with plain texts, still reads', () => {
+    expect(localize({ id: 1, title: 'Старый заголовок' }, ['title'], 'kk')).toEqual({ id: 1, title: 'Старый заголовок' });
+  });
+});
+
 describe('prefetchHome', () => {
   const HOME_PATHS = [
     '/api/v1/weather',
@@ -516,6 +544,28 @@ describe('prefetchHome', () => {
     expect(() => seedHome(body)).toThrow('broken news');
     expect(queryClient.getQueryData(['weather'])).toMatchObject({ temp: 1 });
     expect(queryClient.getQueryData(['aqi'])).toBeUndefined();
+  });
+
+  it('a hostile part is skipped and every readable part is written', () => {
+    const hostile = { toString: 'not a function', valueOf: 'no' };
+    const body = {
+      ...SEED,
+      // One notice whose title is an object: the other rows stay, and so does every part after it.
+      city_notices: [{ ...SEED.city_notices[0], title_ru: hostile, title_kk: [hostile], kind: hostile }, ...SEED.city_notices.slice(1)],
+      news: { items: [{ id: 1, title_ru: hostile, published_at: hostile, category: [1] }, ...SEED.news.items.slice(1)] },
+      shutoffs: [{ id: 1, affected_addresses: [hostile, 'ул. Абая, 2'], start_time: hostile, type: hostile }],
+      events: { get items(): unknown {
+        throw new Error('unreadable part');
+      } },
+    };
+    expect(() => seedHome(body)).not.toThrow();
+    const notices = queryClient.getQueryData<Array<{ title: unknown; kind: string }>>(['cityNotices'])!;
+    expect(notices).toHaveLength(SEED.city_notices.length);
+    expect(localize(notices[0] as never, ['title'] as never, 'ru')).toMatchObject({ title: '', kind: 'other' });
+    expect(queryClient.getQueryData<unknown[]>(['news'])).toHaveLength(SEED.news.items.length);
+    expect(queryClient.getQueryData(['shutoffs'])).toEqual([expect.objectContaining({ addresses: ['ул. Абая, 2'], startTime: '', type: '' })]);
+    expect(queryClient.getQueryData(['events', 3])).toBeUndefined();
+    for (const key of [['weather'], ['aqi'], ['currency'], ['holidays']]) expect(queryClient.getQueryData(key)).not.toBeUndefined();
   });
 
   it('an events part wrapped in items seeds the first three under ["events", 3]', () => {

@@ -26,6 +26,7 @@ import {
   placeDetailsFromDirectory,
   placeDetailsQuery,
   placeDisplayName,
+  localizePlace,
   placeFromDirectory,
   placeFromPharmacy,
   placeKeys,
@@ -102,6 +103,7 @@ describe('placeFromDirectory', () => {
       isEmergency: false,
       altegioCompanyId: 510101,
       serverStatus: { isOpenNow: false, nextChange: '09:00', nextChangeDay: 1 },
+      names: { ru: 'Halyk Bank', kk: 'Halyk Bank' },
     });
     // The hours decide over the server's state.
     expect(placeStatusOf(p, TUE_10)).toMatchObject({ kind: 'until', isOpenNow: true, time: '18:00' });
@@ -137,10 +139,22 @@ describe('placeFromDirectory', () => {
       isEmergency: false,
       altegioCompanyId: null,
       serverStatus: null,
+      names: { ru: '', kk: '' },
     });
     expect(hasCoords(p)).toBe(false);
     expect(placeStatusOf(p)).toBeNull();
     for (const junk of [null, undefined, 'row', 7, []]) expect(placeFromDirectory(junk).id).toBe(0);
+  });
+
+  it('keeps both names, so a place cached under one language is named in the other once it is chosen', () => {
+    const p = placeFromDirectory({ name: 'Аптека', name_kk: 'Дәріхана' });
+    expect(localizePlace(p, 'kk').name).toBe('Дәріхана');
+    expect(localizePlace(localizePlace(p, 'kk'), 'ru').name).toBe('Аптека');
+    const pharmacy = placeFromPharmacy({ name_ru: 'Аптека №1, круглосуточно', name_kk: 'Дәріхана №1' });
+    expect([localizePlace(pharmacy, 'ru').name, localizePlace(pharmacy, 'kk').name]).toEqual(['Аптека №1', 'Дәріхана №1']);
+    // A place stored by an older build, without the pair, keeps its name.
+    const { names: _names, ...older } = p;
+    expect(localizePlace(older, 'kk').name).toBe('Аптека');
   });
 
   it('picks the name by interface language, falling back to the other', async () => {

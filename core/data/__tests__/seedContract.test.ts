@@ -6,6 +6,7 @@ import * as appealsSeed from '../../../backend/seed/appeals';
 import * as appointmentsSeed from '../../../backend/seed/appointments';
 import * as bookingSeed from '../../../backend/seed/booking';
 import * as eventsSeed from '../../../backend/seed/events';
+import * as homeSeed from '../../../backend/seed/home';
 import * as metersSeed from '../../../backend/seed/meters';
 import * as shutoffsSeed from '../../../backend/seed/shutoffs';
 import * as trainsSeed from '../../../backend/seed/trains';
@@ -13,7 +14,7 @@ import * as transportSeed from '../../../backend/seed/transport';
 import { bucketOf, findCategory, toAppealCategory, toAppealDetail, toMyAppeal } from '../appeals';
 import { mapHosts, mapMyAppointments, mapSlots } from '../appointments';
 import { mapDates, mapServices, mapStaff, mapTimes } from '../booking';
-import { sessionDates, toEventList, toMovie } from '../events';
+import { localizeEvent, sessionDates, toEventList, toMovie } from '../events';
 import { mapMeterHistory, mapMeterSummary, submittedThisPeriod } from '../meters';
 import { mapShutoffs, shutoffMeta, shutoffPhase } from '../shutoffs';
 import { toTrainBoard, toTrainLive, toTrainThread, trainLiveKey } from '../trains';
@@ -90,7 +91,7 @@ describe('shutoff and meter seed', () => {
     const items = mapShutoffs({ items: shutoffsSeed.shutoffsWire(NOON) });
     expect(new Set(items.map((i) => shutoffPhase(i, NOON)))).toEqual(new Set(['active', 'upcoming', 'over']));
     expect(items.every((i) => i.id > 0 && i.startTime !== '' && i.addresses.length > 0 && i.reason !== '')).toBe(true);
-    expect(items.filter((i) => shutoffMeta(i.type).labelKey === '').map((i) => i.typeLabel)).toEqual(['Канализация']);
+    expect(items.filter((i) => shutoffMeta(i.type).labelKey === '')).toEqual([]);
     expect(items.some((i) => i.isCancelled) && items.some((i) => i.isEmergency)).toBe(true);
   });
 
@@ -130,7 +131,7 @@ describe('event and cinema seed', () => {
   it('reads the events with titles, places and dates', () => {
     const events = toEventList({ items: eventsSeed.eventsWire(NOON) });
     expect(events.length).toBeGreaterThan(5);
-    expect(events.every((e) => e.id > 0 && e.title !== '' && e.location && e.startDate && e.category)).toBe(true);
+    expect(events.every((e) => e.id > 0 && localizeEvent(e, 'ru').title !== '' && e.location && e.startDate && e.category)).toBe(true);
     expect(events.some((e) => e.isFree) && events.some((e) => !e.isFree && e.price)).toBe(true);
   });
 
@@ -172,6 +173,14 @@ describe('appointment and booking seed', () => {
       const times = mapTimes({ data: bookingSeed.freeTimes(relay, company, staff[0].id, dates[1], services[0].id, NOON) });
       expect(times.length).toBeGreaterThan(3);
       expect(times.every((t) => /^\d\d:\d\d$/.test(t.label) && t.datetime.startsWith(dates[1]))).toBe(true);
+    }
+  });
+});
+
+describe('city notice seed', () => {
+  it.each([0, 6, 12, 18].map((h) => Date.UTC(2026, 11, 26, h)))('is current exactly between its start and its end (at %p)', (now) => {
+    for (const n of homeSeed.cityNoticesWire(now)) {
+      expect([n.id, n.is_now]).toEqual([n.id, Date.parse(n.starts_at) <= now && now < Date.parse(n.ends_at)]);
     }
   });
 });

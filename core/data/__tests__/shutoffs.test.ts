@@ -89,10 +89,14 @@ describe('shutoff records', () => {
   });
 
   const now = Date.parse('2026-03-09T12:00:00+05:00');
+  /** The city wall clock at a moment, written without a zone, as the backend may send it. */
+  const cityWall = (ms: number) => new Date(ms + 5 * 3_600_000).toISOString().slice(0, 19);
   it.each([
     ['running', 'active', { isActive: true, startTime: '2026-03-10T09:00:00+05:00' }],
     ['planned', 'upcoming', { isActive: false, startTime: '2026-03-10T09:00:00+05:00' }],
     ['started but not active', 'over', { isActive: false, startTime: '2026-03-09T09:00:00+05:00' }],
+    ['zone-less start an hour ahead of city time', 'upcoming', { isActive: false, startTime: cityWall(now + 3_600_000) }],
+    ['zone-less start an hour ago in city time', 'over', { isActive: false, startTime: cityWall(now - 3_600_000) }],
     ['unreadable start', 'over', { isActive: false, startTime: 'soon' }],
   ])('a %s shutoff is %p', (_label, phase, item) => {
     expect(shutoffPhase(item, now)).toBe(phase);
@@ -101,15 +105,17 @@ describe('shutoff records', () => {
   it('gives every type its tile and unknown types the grey question tile', () => {
     expect(shutoffMeta('heating')).toMatchObject({ tile: 'orange', labelKey: 'shutoffTypeHeating' });
     expect(shutoffMeta('internet')).toMatchObject({ tile: 'cyan', labelKey: 'shutoffTypeInternet' });
-    expect(shutoffMeta('sewer')).toMatchObject({ tile: 'slate', labelKey: '' });
+    expect(shutoffMeta('sewer')).toMatchObject({ tile: 'slate', labelKey: 'shutoffTypeSewer' });
+    expect(shutoffMeta('sewer').icon).not.toBe(shutoffMeta('steam').icon);
     expect(shutoffMeta('toString')).toMatchObject({ tile: 'slate', labelKey: '' });
   });
 
   it.each([
     ['  Отопление ', 'heating'],
     ['ЭЛЕКТРОСНАБЖЕНИЕ', 'electricity'],
-    ['Канализация', 'Канализация'],
-    [' Канализация ', ' Канализация '],
+    [' Канализация ', 'sewer'],
+    ['Пароснабжение', 'Пароснабжение'],
+    [' Пароснабжение ', ' Пароснабжение '],
   ])('shutoffTypeFromLabel(%p) is %p', (label, type) => {
     expect(shutoffTypeFromLabel(label)).toBe(type);
   });

@@ -1,7 +1,7 @@
 import { t as translate, i18n } from '@/core/i18n';
 
 import { isEmptySchedule, parseSchedule, type Schedule } from '../schedule';
-import { placeStatus, statusFromServer, type PlaceStatus } from '../status';
+import { placeStatus, statusFromServer, todayIntervals, type PlaceStatus } from '../status';
 import { statusText } from '../statusText';
 
 // City moments: 2026-10-26 is a Monday. city('Fri', '01:00') is that city wall clock in the week of 2026-10-26.
@@ -96,6 +96,16 @@ describe('placeStatus across midnight', () => {
     expect(status?.isOpenNow).toBe(false);
     expect(ru(status)).toBe('откроется в 22:00');
     expect(ru(placeStatus(saturdayOnly, city('Sun', '00:30')))).toBe('до 02:00');
+  });
+
+  it.each<[string, number, string[]]>([
+    ['Sunday 01:00, inside last night\'s tail', city('Sun', '01:00'), ['00:00–02:00']],
+    ['Sunday 02:00, the tail over', city('Sun', '02:00'), []],
+    ['Saturday 23:00, the interval itself', city('Sat', '23:00'), ['22:00–02:00']],
+  ])('the hours row of a Saturday-only night on %s agrees with the status', (_label, at, shown) => {
+    const saturdayOnly: Schedule = { Sat: [{ from: '22:00', to: '02:00' }] };
+    expect(todayIntervals(saturdayOnly, at).map((i) => `${i.from}–${i.to}`)).toEqual(shown);
+    expect(placeStatus(saturdayOnly, at)?.isOpenNow).toBe(shown.length > 0);
   });
 
   it('a Sunday night carries into Monday', () => {

@@ -6,7 +6,6 @@ import { BASE_URL } from '@/core/api/baseUrl';
 import {
   analyticsEnabled,
   callPhone,
-  clearTrackedEvents,
   isNativeTrailer,
   isWebAddress,
   mapHref,
@@ -19,8 +18,8 @@ import {
   taxiHref,
   thumbUrl,
   track,
-  trackedEvents,
 } from '../index';
+import { clearTrackedEvents, trackedEvents } from '../__fixtures__/trackedEvents';
 import { TAXI_PARTNER_REF, TAXI_ROUTE_URL, TAXI_TRACKING_ID } from '../config';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
@@ -155,7 +154,7 @@ describe('callPhone', () => {
 });
 
 describe('track', () => {
-  it('has no destination and keeps events in memory only', () => {
+  it('has no destination and hands events to the installed receiver only', () => {
     expect(analyticsEnabled()).toBe(false);
     track('open_screen', { screen: screenName('/events/125/tickets') });
     track('route');
@@ -166,11 +165,19 @@ describe('track', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('keeps only the latest events', () => {
-    for (let i = 0; i < 500; i += 1) track('search', { surface: 'home', i });
-    const events = trackedEvents();
-    expect(events.length).toBeLessThanOrEqual(200);
-    expect(events[events.length - 1].props.i).toBe(499);
+  it('without a receiver keeps nothing, and a failing receiver never breaks the caller', () => {
+    jest.isolateModules(() => {
+      const fresh = require('../analytics') as typeof import('../analytics');
+      const seen: string[] = [];
+      fresh.track('before');
+      fresh.setAnalyticsSink((e) => seen.push(e.name));
+      fresh.track('after');
+      expect(seen).toEqual(['after']);
+      fresh.setAnalyticsSink(() => {
+        throw new Error('receiver down');
+      });
+      expect(() => fresh.track('route')).not.toThrow();
+    });
   });
 
   it.each([

@@ -1,18 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { captureMonitor } from '../__fixtures__/monitor';
 import { OfflineShift, OFFLINE_BANNER_H, subscribeOffline, useOffline } from '../offline';
 
-type Report = { isConnected: boolean | null; isInternetReachable?: boolean | null };
-let report: (r: Report) => void = () => undefined;
-(NetInfo.addEventListener as jest.Mock).mockImplementation((l: (r: Report) => void) => {
-  report = l;
-  return () => undefined;
-});
-// Installs the listeners, as the first user of the state does.
-subscribeOffline(() => undefined);
+const report = captureMonitor();
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 

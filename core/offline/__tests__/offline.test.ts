@@ -205,3 +205,98 @@ describe('a monitor that probes anew when asked to re-read (the web one)', () =>
     expect(w.seen).toEqual([false]);
   });
 });
+
+describe('every report is judged once, in order, around a re-read', () => {
+  type Step =
+    | ['report', Report]
+    | ['foreground', Report, Report[]] // the re-read's answer, and what the monitor reports while it runs
+    | ['wait', number]
+    | ['success', number] // a query succeeded this many ms ago
+    | ['rereads', Report]; // what later re-reads answer
+
+  async function play(steps: Step[]) {
+    const w = boot();
+    for (const step of steps) {
+      if (step[0] === 'report') w.report(step[1]);
+      else if (step[0] === 'success') w.queryClient.setQueryData(['weather'], { t: Math.random() }, { updatedAt: Date.now() - step[1] });
+      else if (step[0] === 'wait') await settle(step[1]);
+      else if (step[0] === 'rereads') w.refresh.mockResolvedValue(step[1]);
+      else {
+        const [, answer, echoes] = step;
+        w.refresh.mockImplementationOnce(async () => {
+          for (const e of echoes) w.report(e);
+          return answer;
+        });
+        w.becomeActive();
+        await settle(0);
+      }
+    }
+    return w;
+  }
+
+  const unknown: Report = { isConnected: true, isInternetReachable: null };
+  const unreachable: Report = { isConnected: true, isInternetReachable: false };
+
+  it.each<[string, Step[], boolean]>([
+    ['back to the foreground with no connection: the report made during the re-read counts', [['foreground', unknown, [unknown, { isConnected: false }]]], true],
+    ['back to the foreground, then the monitor says disconnected after the re-read', [['foreground', unknown, [unknown]], ['report', { isConnected: false }]], true],
+    ['back to the foreground with the backend gone: the new probe fails, so offline after the re-check', [['success', 120_000], ['rereads', unreachable], ['foreground', unknown, [unknown]], ['report', unreachable], ['wait', 3_000]], true],
+    [
+      'unknown then connected while a re-check waits for its probe: online at once, not after 15 s',
+      [['success', 120_000], ['report', { isConnected: false }], ['report', unreachable], ['wait', 3_000], ['report', unknown]],
+      false,
+    ],
+    ['the echo of our own re-read is not taken as "online"', [['report', { isConnected: false }], ['foreground', { isConnected: false }, [unknown]]], true],
+  ])('%s', async (_label, steps, offline) => {
+    const w = await play(steps);
+    expect(w.off.isOffline()).toBe(offline);
+  });
+
+  it('the backend gone right after a successful load: offline once the freshness window closes, with no further report', async () => {
+    const w = boot();
+    w.queryClient.setQueryData(['weather'], { t: 1 }, { updatedAt: NOW - 5_000 });
+    w.refresh.mockResolvedValue(unreachable);
+    w.report(unreachable);
+    await settle(24_000);
+    expect(w.off.isOffline()).toBe(false);
+    await settle(1_000);
+    expect(w.refresh).toHaveBeenCalledTimes(1);
+    expect(w.off.isOffline()).toBe(true);
+  });
+
+  it('a web re-read at the close of the window waits for the new probe, then shows offline', async () => {
+    const w = boot();
+    w.queryClient.setQueryData(['weather'], { t: 1 }, { updatedAt: NOW - 5_000 });
+    w.refresh.mockImplementation(async () => {
+      w.report(unknown);
+      setTimeout(() => w.report(unreachable), 300);
+      return unknown;
+    });
+    w.report(unreachable);
+    await settle(25_000);
+    expect(w.off.isOffline()).toBe(false);
+    await settle(300);
+    expect(w.off.isOffline()).toBe(true);
+    expect(w.seen).toEqual([false, true]);
+  });
+
+  it('coming back online asks again for the queries on screen that failed', async () => {
+    const w = boot();
+    let calls = 0;
+    const { QueryObserver } = require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+    const observer = new QueryObserver(w.queryClient, {
+      queryKey: ['news'],
+      queryFn: () => (++calls === 1 ? Promise.reject(new Error('Network request failed')) : Promise.resolve([1])),
+      retry: false,
+    });
+    const stop = observer.subscribe(() => undefined);
+    await settle(0);
+    expect(observer.getCurrentResult().status).toBe('error');
+    w.report({ isConnected: false });
+    w.report({ isConnected: true, isInternetReachable: true });
+    await settle(0);
+    expect(calls).toBe(2);
+    expect(observer.getCurrentResult().data).toEqual([1]);
+    stop();
+  });
+});

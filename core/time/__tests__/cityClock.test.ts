@@ -1,4 +1,5 @@
 import {
+  cityMomentMs,
   momentMs,
   STELMAR_OFFSET_MS,
   stelmarDate,
@@ -16,6 +17,23 @@ import {
 const at = (iso: string) => Date.parse(iso);
 
 afterEach(() => jest.useRealTimers());
+
+describe('backend times as city time', () => {
+  it.each([
+    ['a zone-less date and time is city wall time', '2026-12-28T10:00:00', Date.UTC(2026, 11, 28, 5, 0)],
+    ['with a space and no seconds', '2026-12-28 10:00', Date.UTC(2026, 11, 28, 5, 0)],
+    ['an offset names its own instant', '2026-12-28T10:00:00+03:00', Date.UTC(2026, 11, 28, 7, 0)],
+    ['Z is UTC', '2026-12-28T10:00:00Z', Date.UTC(2026, 11, 28, 10, 0)],
+    ['a date alone is UTC midnight, as elsewhere', '2026-12-28', Date.UTC(2026, 11, 28)],
+  ])('%s, whatever the device zone', (_label, text, ms) => {
+    expect(cityMomentMs(text)).toBe(ms);
+  });
+
+  it('is NaN for what does not parse', () => {
+    expect(cityMomentMs('soon')).toBeNaN();
+    expect(cityMomentMs(null)).toBeNaN();
+  });
+});
 
 describe('city clock', () => {
   it('is UTC+5, fixed', () => {

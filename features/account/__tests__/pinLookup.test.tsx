@@ -29,5 +29,6 @@ it('only the latest tap counts when an older lookup answers last', async () => {
   expect(result.current).toMatchObject({ headline: 'pinLooking', done: false });
   await act(async () => pending.get(second.lat)!(answer({ address: 'улица Новая, 2', district: 'Южный' })));
   await act(async () => pending.get(first.lat)!(answer({ address: 'улица Старая, 1', district: 'Самал' })));
-  expect(result.current).toMatchObject({ address: 'улица Новая, 2', district: 'Южный', done: true });
+  // The cache tells the view on its next tick; wait for it instead of assuming it came within the act.
+  await waitFor(() => expect(result.current).toMatchObject({ address: 'улица Новая, 2', district: 'Южный', done: true }));
 });

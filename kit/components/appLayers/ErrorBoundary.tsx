@@ -72,7 +72,27 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
     this.setState({ failed: false });
   };
 
+  /**
+   * Leaves for home while the fallback still covers the failed screen: drawing
+   * that screen again would only fail, and be reported, once more. A boundary
+   * around one screen goes away with it; one that stays draws its children again
+   * once the route is home.
+   */
   private home = (): void => {
+    let left = false;
+    try {
+      replaceRoute('/home');
+      left = true;
+    } catch {
+      // No navigator below to ask (this boundary holds the whole stack).
+    }
+    if (left) {
+      this.homeTimer = setTimeout(() => {
+        this.homeTimer = null;
+        this.setState({ failed: false });
+      }, 0);
+      return;
+    }
     this.setState({ failed: false }, () => {
       this.homeTimer = setTimeout(() => {
         this.homeTimer = null;

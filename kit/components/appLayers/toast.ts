@@ -1,5 +1,3 @@
-import { toast as presenter } from 'sonner-native';
-
 /** How long each kind of toast stays, in ms. */
 export const TOAST_MS = { success: 3200, info: 3200, error: 5000 } as const;
 
@@ -17,13 +15,67 @@ export interface ToastOptions {
 
 export type ToastId = string | number;
 
+type HostModule = typeof import('./toastHost');
+type Presenter = HostModule['presenter'];
+
+// The presenter comes with its host (ToastLayer) after the first screen is drawn. Until
+// the host is up, calls wait here in order and are shown the moment it mounts; each
+// toast gets its id here, so callers can dismiss a toast that is still waiting.
+let hostModule: Promise<HostModule> | undefined;
+let presenter: Presenter | null = null;
+const waiting: Array<(p: Presenter) => void> = [];
+const wantedListeners = new Set<() => void>();
+let counter = 0;
+
+/** Fetches the toast host's code once (again after a failed attempt). */
+export function loadToastHost(): Promise<HostModule> {
+  if (!hostModule) {
+    hostModule = import('./toastHost').catch((error: unknown) => {
+      hostModule = undefined;
+      throw error;
+    });
+  }
+  return hostModule;
+}
+
+/** Calls `listener` whenever a toast is raised while no host is up yet. */
+export function onToastWanted(listener: () => void): () => void {
+  wantedListeners.add(listener);
+  return () => {
+    wantedListeners.delete(listener);
+  };
+}
+
+/** The host reports itself mounted: waiting toasts are shown. Returns the unmount report. */
+export function hostMounted(mounted: Presenter): () => void {
+  presenter = mounted;
+  for (const call of waiting.splice(0)) call(mounted);
+  return () => {
+    if (presenter === mounted) presenter = null;
+  };
+}
+
+function withPresenter(call: (p: Presenter) => void): void {
+  if (presenter) {
+    call(presenter);
+    return;
+  }
+  waiting.push(call);
+  for (const listener of wantedListeners) listener();
+}
+
 function present(kind: 'success' | 'info' | 'error', title: string, options: ToastOptions = {}): ToastId {
   const { description, action } = options;
-  return presenter[kind](title, {
-    duration: TOAST_MS[kind],
-    ...(description ? { description } : null),
-    ...(action ? { action: { label: action.label, onClick: action.onPress } } : null),
-  });
+  const id = `toast-${++counter}`;
+  withPresenter((p) =>
+    p[kind](title, {
+      id,
+      duration: TOAST_MS[kind],
+      ...(description ? { description } : null),
+      ...(action ? { action: { label: action.label, onClick: action.onPress } } : null),
+    }),
+  );
+  return id;
 }
 
 /** Short results shown at the bottom of the window; they leave by themselves. */
@@ -32,13 +84,21 @@ export const toast = {
   info: (title: string, options?: ToastOptions): ToastId => present('info', title, options),
   error: (title: string, options?: ToastOptions): ToastId => present('error', title, options),
   /** `loading` while the promise runs, then `success` or `error`. */
-  promise: <T>(promise: Promise<T>, texts: { loading: string; success: string; error: string }): ToastId =>
-    presenter.promise(promise, {
-      loading: texts.loading,
-      success: () => texts.success,
-      error: texts.error,
-    }),
+  promise: <T>(promise: Promise<T>, texts: { loading: string; success: string; error: string }): ToastId => {
+    const id = `toast-${++counter}`;
+    withPresenter((p) =>
+      p.promise(promise, {
+        id,
+        loading: texts.loading,
+        success: () => texts.success,
+        error: texts.error,
+      }),
+    );
+    return id;
+  },
   dismiss: (id?: ToastId): void => {
-    presenter.dismiss(id);
+    withPresenter((p) => {
+      p.dismiss(id);
+    });
   },
 };

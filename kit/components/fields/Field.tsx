@@ -15,6 +15,7 @@ import { useTheme } from '../../theme/runtime';
 import { zazavorDensity, zazavorSizes } from '../../tokens/sizes';
 import { tracking } from '../../tokens/type';
 import { Text } from '../text/Text';
+import { NO_BROWSER_OUTLINE } from './inputLook';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -108,6 +109,7 @@ export function Field({
             code
               ? { textAlign: 'center', letterSpacing: 8, fontVariant: ['tabular-nums'] }
               : { textAlign: 'left', letterSpacing: tracking(zazavorDensity.inputFont) },
+            NO_BROWSER_OUTLINE,
             style,
           ]}
         />

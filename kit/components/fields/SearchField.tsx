@@ -10,6 +10,7 @@ import { Chevron, CHEVRON_SIZE } from '../header/Chevron';
 import { HEADER_BUTTON_SIZE } from '../header/constants';
 import { Text } from '../text/Text';
 import { EchoQueue } from './echoQueue';
+import { NO_BROWSER_OUTLINE } from './inputLook';
 
 export interface SearchFieldProps {
   value?: string;
@@ -110,7 +111,7 @@ export function SearchField({
           autoFocus={autoFocus}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[inputStyle, styles.input, { padding: 0 }]}
+          style={[inputStyle, styles.input, { padding: 0 }, NO_BROWSER_OUTLINE]}
         />
       )}
       {hasText ? (

@@ -14,6 +14,7 @@ import { isReducedMotion } from '../../motion/reducedMotion';
 import { useTheme } from '../../theme/runtime';
 import { screenTop, space } from '../../tokens/space';
 import { useGutter } from '../layout/Gutter';
+import { useTopShifted } from '../../../core/offline/offline';
 import { SidesConsumed, startupInsets, useInsets } from '../layout/insets';
 import { useInTabs } from './inTabs';
 import { estimateBarHeight, isSheetHeader, liftHeader } from './lift';
@@ -88,7 +89,10 @@ function ScrollFrame({
   const { header, rest } = liftHeader(children);
   const sheet = isSheetHeader(header);
 
-  const topInset = inTabs ? Math.max(insets.top, startupInsets().top) : insets.top;
+  // In tabs the current top inset may read 0 for a moment, so the start-up one
+  // stands in; not below the offline shift, whose 0 is meant (it took that room).
+  const topShifted = useTopShifted();
+  const topInset = inTabs && !topShifted ? Math.max(insets.top, startupInsets().top) : insets.top;
   const [barHeight, setBarHeight] = useState(() => estimateBarHeight(header, screenTop(insets.top)));
 
   const [scrolled, setScrolled] = useState(false);

@@ -47,7 +47,8 @@ function PushHeader({
   const t = useT();
   const insets = useInsets();
   const top = screenTop(insets.top);
-  const showBack = back && canGoBack;
+  // With nothing beneath, the same control leads home (see useHeaderNavigation).
+  const showBack = back;
   const hasActions = actions !== undefined && actions !== null && actions !== false;
   return (
     <View
@@ -59,7 +60,7 @@ function PushHeader({
           <Pressable
             testID="v-header-back"
             accessibilityRole="button"
-            accessibilityLabel={t('back', 'Назад')}
+            accessibilityLabel={canGoBack ? t('back', 'Назад') : t('goHome', 'На главную')}
             onPress={() => {
               selectionHaptic();
               goBack();

@@ -1,6 +1,8 @@
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 
+import { replaceRoute } from '../../navigation/routerActions';
+
 type Nav = {
   canGoBack?: () => boolean;
   goBack?: () => void;
@@ -20,7 +22,9 @@ function ask(nav: Nav | undefined): boolean {
 /**
  * The header's view of the navigation: whether the stack can go back (asked at
  * first draw, right after showing, and on every state change and focus), a way
- * back, and hiding the router's own header for this screen.
+ * back, and hiding the router's own header for this screen. A screen with
+ * nothing beneath it (opened from a link) goes back home instead: replacing it,
+ * so it is never a dead end.
  */
 export function useHeaderNavigation() {
   const nav = useContext(NavigationContext) as Nav | undefined;
@@ -48,9 +52,10 @@ export function useHeaderNavigation() {
 
   const goBack = () => {
     try {
-      nav?.goBack?.();
+      if (ask(nav)) nav?.goBack?.();
+      else replaceRoute('/home');
     } catch {
-      // nothing to go back to
+      // no navigator to ask
     }
   };
 

@@ -26,7 +26,7 @@ import { GoMark } from '../marks/Marks';
 import { VMonogram } from '../rows/VRows';
 import { Text } from '../text/Text';
 import { statusText } from '../../../core/hours';
-import { dayHours, placeSubtitle, safeWeekday, stopDistance } from './placeText';
+import { dayHours, placeSubtitle, safeWeekday, stopDistance, todayHours } from './placeText';
 
 export interface PlaceSheetProps {
   place: Place;
@@ -115,7 +115,7 @@ export function PlaceSheetZazavor({ place, details, onShowOnMap, onBook, onGlass
 
   const facts: ReactNode[] = [];
   if (!isEmptySchedule(place.schedule)) {
-    const hours = dayHours(place.schedule, today);
+    const hours = todayHours(place.schedule);
     facts.push(
       <View key="hours">
         <FactRow

@@ -1,4 +1,4 @@
-import { DAY_ORDER, dayIntervals, type Schedule } from '../../../core/hours';
+import { DAY_ORDER, dayIntervals, todayIntervals, type Schedule, type ScheduleInterval } from '../../../core/hours';
 
 /** A stop distance: metres below 1000 ("850 м"), else kilometres with a decimal comma ("1,5 км"). */
 export function stopDistance(meters: number): string {
@@ -7,11 +7,19 @@ export function stopDistance(meters: number): string {
   return `${(tenths / 10).toFixed(1).replace('.', ',')} км`;
 }
 
-/** A day's intervals as stored, each start–end, joined by ", "; null when the day has none. */
-export function dayHours(schedule: Schedule, weekday: number): string | null {
-  const list = dayIntervals(schedule, weekday);
+function intervalsText(list: readonly ScheduleInterval[]): string | null {
   if (list.length === 0) return null;
   return list.map((i) => `${i.from}\u2013${i.to}`).join(', ');
+}
+
+/** A day's intervals as stored, each start–end, joined by ", "; null when the day has none. */
+export function dayHours(schedule: Schedule, weekday: number): string | null {
+  return intervalsText(dayIntervals(schedule, weekday));
+}
+
+/** The city today's hours at a moment, with last night's tail while it runs; null when there are none. */
+export function todayHours(schedule: Schedule, at: Date | number = Date.now()): string | null {
+  return intervalsText(todayIntervals(schedule, at));
 }
 
 /** The city weekday as an ISO number, Monday when out of range. */

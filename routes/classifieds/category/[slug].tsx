@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { ClassifiedsCategoryScreen as ClassifiedsCategory } from '@/features/classifieds/ClassifiedsCategoryScreen';
 
-// Stands in until its feature lands.
 export default function ClassifiedsCategoryScreen() {
-  return <StubScreen title="" route="/classifieds/category/:slug" />;
+  return <ClassifiedsCategory />;
 }

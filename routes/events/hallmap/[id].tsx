@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { HallMapScreen as HallMap } from '@/features/events/HallMapScreen';
 
-// Stands in until its feature lands.
 export default function HallMapScreen() {
-  return <StubScreen title="" route="/events/hallmap/:id" />;
+  return <HallMap />;
 }

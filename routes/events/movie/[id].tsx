@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { MovieDetailScreen as MovieDetail } from '@/features/events/MovieZazavor';
 
-// Stands in until its feature lands.
 export default function MovieDetailScreen() {
-  return <StubScreen title="" route="/events/movie/:id" />;
+  return <MovieDetail />;
 }

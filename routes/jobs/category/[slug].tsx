@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { JobsCategoryScreen as JobsCategory } from '@/features/jobs/JobsCategoryScreen';
 
-// Stands in until its feature lands.
 export default function JobsCategoryScreen() {
-  return <StubScreen title="" route="/jobs/category/:slug" />;
+  return <JobsCategory />;
 }

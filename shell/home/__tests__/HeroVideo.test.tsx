@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
+import { markFirstScreenDrawn } from '@/core/startup/afterFirstDraw';
+
 import { HeroVideo } from '../HeroVideo';
 
 const mockPlayer = {
@@ -29,6 +31,9 @@ let reduceMotion = false;
 let reduceListener: ((on: boolean) => void) | null = null;
 let appListener: ((s: AppStateStatus) => void) | null = null;
 
+// These run as if the first screen were drawn: work held back for it goes ahead.
+beforeAll(() => markFirstScreenDrawn());
+
 beforeEach(() => {
   mockPlayer.play.mockClear();
   mockPlayer.pause.mockClear();
@@ -54,7 +59,7 @@ const lastCall = () => {
 describe('HeroVideo', () => {
   it('loops muted beside other audio and plays only while active and in the foreground', async () => {
     const view = render(<HeroVideo active />);
-    await waitFor(() => expect(screen.getByTestId('v-home-video')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('v-home-video')).toBeTruthy(), { timeout: 5000 });
     expect(mockPlayer).toMatchObject({ loop: true, muted: true, audioMixingMode: 'mixWithOthers' });
     expect(mockSource).toMatchObject({ useCaching: true });
     expect(lastCall()).toBe('play');
@@ -78,7 +83,7 @@ describe('HeroVideo', () => {
     expect(mockPlayer.play).not.toHaveBeenCalled();
 
     act(() => reduceListener?.(false));
-    expect(screen.getByTestId('v-home-video')).toBeTruthy();
+    expect(await screen.findByTestId('v-home-video')).toBeTruthy();
     act(() => reduceListener?.(true));
     expect(screen.queryByTestId('v-home-video')).toBeNull();
   });

@@ -211,6 +211,15 @@ describe('HomeZazavor', () => {
     expect(screen.getByTestId('v-home-weather')).toBeTruthy();
   });
 
+  it('keeps the holiday banner, whose query has data, above the whole-home error', async () => {
+    const tomorrow = new Date(Date.now() + 5 * 3_600_000 + 86_400_000).toISOString().slice(0, 10);
+    queryClient.setQueryData(['holidays'], [{ date: tomorrow, localName: 'Наурыз', nameRu: 'Наурыз мейрамы' }]);
+    broken = 500;
+    render(<HomeZazavor />, { wrapper });
+    await waitFor(() => expect(screen.getByTestId('v-error-server')).toBeTruthy());
+    expect(screen.getByTestId('v-holiday')).toBeTruthy();
+  });
+
   it('without a network and without a cache shows the offline state', async () => {
     broken = 'network';
     render(<HomeZazavor />, { wrapper });

@@ -108,6 +108,13 @@ describe('city today', () => {
     expect(m?.rows.map((r) => r.meta)).toEqual(['сейчас · до 18:00 · Абая 5']);
   });
 
+  it.each([
+    ['tomorrow', '2025-01-11T06:00:00+05:00', 'сейчас · до завтра, 06:00'],
+    ['days ahead', '2025-01-17T20:00:00+05:00', 'сейчас · до 17 января, 20:00'],
+  ])('a notice on now that ends %s names the day of its end', (_label, endsAt, meta) => {
+    expect(model({ notices: [notice(1, { isNow: true, endsAt })] })?.rows.map((r) => r.meta)).toEqual([meta]);
+  });
+
   it('with nothing today lists what comes next with day labels', () => {
     const m = model({ events: [event(1, '2025-01-11T19:00:00+05:00'), event(2, '2025-01-14T18:30:00+05:00', '')] });
     expect(m?.title).toBe('Ближайшее в Стельмаре');

@@ -131,9 +131,10 @@ function ShutoffPage({ entry, now, onPress }: { entry: BannerItem; now: number; 
           <Icon size={22} color="#FFFFFF" weight="fill" />
         </View>
         <View style={styles.texts}>
+          {/* Two lines, so a long type name never pushes the day and time out of sight. */}
           <Text
             variant="headline"
-            numberOfLines={1}
+            numberOfLines={2}
             color={active ? undefined : 'text'}
             style={[styles.title, active ? { color: '#FFFFFF' } : null]}
           >

@@ -50,6 +50,7 @@ const TYPE_LABEL_RU: Readonly<Record<string, string>> = {
   shutoffTypeGas: 'Газоснабжение',
   shutoffTypeHeating: 'Отопление',
   shutoffTypeInternet: 'Интернет',
+  shutoffTypeSewer: 'Канализация',
 };
 
 function lowerFirst(text: string): string {

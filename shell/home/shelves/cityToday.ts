@@ -122,7 +122,10 @@ export function cityTodayModel(input: CityTodayInput, now: number, lang: Lang, t
     let timePart = '';
     if (notice.isNow) {
       timePart = t('homeNow', 'сейчас');
-      const end = notice.endsAt ? eventTime(notice.endsAt) : '';
+      // An end on another day names that day, so "до 20:00" never reads as tonight.
+      const endTime = notice.endsAt ? eventTime(notice.endsAt) : '';
+      const endDay = notice.endsAt && endTime !== '' && !isToday(notice.endsAt) ? stelmarDay(notice.endsAt, lang) : '';
+      const end = endDay !== '' ? `${endDay.charAt(0).toLowerCase()}${endDay.slice(1)}, ${endTime}` : endTime;
       if (end !== '') timePart += ` · ${t('homeUntilTime', 'до {{time}}', { time: end })}`;
     } else if (notice.startsAt) {
       timePart = timeText(notice.startsAt);

@@ -1,9 +1,10 @@
 import { focusManager } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { clearTrackedEvents, trackedEvents } from '@/core/links/analytics';
+import { clearTrackedEvents, trackedEvents } from '@/core/links/__fixtures__/trackedEvents';
 import { useAuth } from '@/core/session/auth';
+import { markFirstScreenDrawn } from '@/core/startup/afterFirstDraw';
 
 import { followForeground, usePushRegistration, useScreenAnalytics, useStartOnce } from '../startup';
 
@@ -15,6 +16,9 @@ jest.mock('@/shell/push/push', () => ({
   registerPush: (signedIn: boolean) => mockRegister(signedIn),
   listenPush: () => () => undefined,
 }));
+
+// These run as if the first screen were drawn: work held back for it goes ahead.
+beforeAll(() => markFirstScreenDrawn());
 
 beforeEach(() => {
   mockRegister.mockClear();
@@ -41,13 +45,14 @@ describe('screen analytics', () => {
 });
 
 describe('push registration follows the sign-in status', () => {
-  it('waits while loading, registers a guest with false, and again with true after signing in', () => {
+  it('waits while loading, registers a guest with false, and again with true after signing in', async () => {
     renderHook(() => usePushRegistration());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(mockRegister).not.toHaveBeenCalled();
     act(() => useAuth.setState({ status: 'guest' }));
-    expect(mockRegister).toHaveBeenLastCalledWith(false);
+    await waitFor(() => expect(mockRegister).toHaveBeenLastCalledWith(false));
     act(() => useAuth.setState({ status: 'authed' }));
-    expect(mockRegister).toHaveBeenLastCalledWith(true);
+    await waitFor(() => expect(mockRegister).toHaveBeenLastCalledWith(true));
     expect(mockRegister).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 
@@ -34,6 +35,12 @@ describe('not-found screen', () => {
     expect(screen.getByText('Мұндай бет жоқ')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Басты бетке' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Совинтадан сұрау' })).toBeTruthy();
+    expect(screen.getByText('Сілтеме ескірген немесе мекенжай қате терілген. Далада адасу оңай, басты бетке қайтарамыз')).toBeTruthy();
+  });
+
+  it('draws the assistant button centred, at its own width', () => {
+    render(<NotFoundZazavor />);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Спросить Совинту' }).props.style)).toMatchObject({ alignSelf: 'center' });
   });
 });
 
@@ -43,5 +50,16 @@ describe('placeholder screen', () => {
     expect(screen.getByText('Диалог')).toBeTruthy();
     expect(screen.getByText('Раздел пока не работает')).toBeTruthy();
     expect(screen.queryByText('/chat/:id')).toBeNull();
+  });
+
+  it.each([
+    ['/meters', 'ru', 'Счётчики'],
+    ['/meters/:type', 'kk', 'Есептегіш'],
+    ['/news/:id', 'ru', 'Новости'],
+    ['/delivery/order/:id', 'kk', 'Жеткізу'],
+  ])('a placeholder without a title of its own (%s, %s) carries its section\'s: %s', async (route, lang, title) => {
+    await i18n.changeLanguage(lang);
+    render(<StubScreen title="" route={route} />);
+    expect(screen.getByText(title)).toBeTruthy();
   });
 });

@@ -78,7 +78,7 @@ describe('ErrorBoundary', () => {
     expect(crashLines()).toHaveLength(2);
   });
 
-  it('home leaves the fallback, then replaces the route with /home on a zero-delay timer', () => {
+  it('home replaces the route while the fallback still shows, then draws the children', () => {
     jest.useFakeTimers();
     broken = true;
     render(
@@ -86,17 +86,20 @@ describe('ErrorBoundary', () => {
         <Screen />
       </ErrorBoundary>,
     );
-    broken = false;
+    mockReplace.mockImplementation(() => {
+      broken = false;
+    });
     fireEvent.press(screen.getByText('На Главную'));
-    expect(screen.getByText('screen body')).toBeTruthy();
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockReplace).toHaveBeenCalledWith('/home');
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
     act(() => {
       jest.advanceTimersByTime(0);
     });
-    expect(mockReplace).toHaveBeenCalledWith('/home');
+    expect(screen.getByText('screen body')).toBeTruthy();
+    expect(reports).toHaveLength(1);
   });
 
-  it('ignores a failing route replace', () => {
+  it('with no navigator to ask, draws the children first and leaves after', () => {
     jest.useFakeTimers();
     mockReplace.mockImplementation(() => {
       throw new Error('navigator not ready');

@@ -9,8 +9,8 @@ describe('ToastLayer with the real presenter', () => {
     await act(async () => {
       toast.error('Не удалось отменить', { action: { label: 'Ещё раз', onPress } });
     });
-    expect(await screen.findByText('Не удалось отменить')).toBeTruthy();
+    expect(await screen.findByText('Не удалось отменить', undefined, { timeout: 5000 })).toBeTruthy();
     fireEvent.press(screen.getByText('Ещё раз'));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  }, 15_000);
 });

@@ -1,8 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { markFirstScreenDrawn } from '../../../../core/startup/afterFirstDraw';
 import { setTheme } from '../../../theme/runtime';
-import { toast } from '../toast';
+import { hostMounted, toast } from '../toast';
+import { ToastHost } from '../toastHost';
 import { ToastLayer } from '../ToastLayer';
 import { toastLook } from '../toastLook';
 
@@ -22,19 +24,28 @@ jest.mock('sonner-native', () => ({
 }));
 const mockPresenter = (jest.requireMock('sonner-native') as { toast: Record<'success' | 'info' | 'error' | 'promise' | 'dismiss', jest.Mock> }).toast;
 
+// These run as if the first screen were drawn: work held back for it goes ahead.
+beforeAll(() => markFirstScreenDrawn());
+
 beforeEach(() => {
   jest.clearAllMocks();
 });
 
 describe('toast calls', () => {
+  let unmountHost: () => void = () => undefined;
+  beforeAll(() => {
+    unmountHost = hostMounted(mockPresenter as never);
+  });
+  afterAll(() => unmountHost());
+
   it.each([
     ['success' as const, 3200],
     ['info' as const, 3200],
     ['error' as const, 5000],
   ])('%s shows its title for %d ms', (kind, ms) => {
     const id = toast[kind]('Адрес сохранён');
-    expect(mockPresenter[kind]).toHaveBeenCalledWith('Адрес сохранён', { duration: ms });
-    expect(id).toBe(`id-${kind[0]}`);
+    expect(mockPresenter[kind]).toHaveBeenCalledWith('Адрес сохранён', { id, duration: ms });
+    expect(String(id)).toMatch(/^toast-\d+$/);
   });
 
   it('passes the description, and the action as a button whose press calls the handler', () => {
@@ -49,14 +60,33 @@ describe('toast calls', () => {
 
   it('promise shows the success text whatever the value, and dismiss passes the id on', () => {
     const p = Promise.resolve(42);
-    toast.promise(p, { loading: 'Отправляем', success: 'Отправлено', error: 'Не вышло' });
-    const [given, opts] = mockPresenter.promise.mock.calls[0] as unknown as [Promise<number>, { loading: string; success: (v: unknown) => string; error: string }];
+    const id = toast.promise(p, { loading: 'Отправляем', success: 'Отправлено', error: 'Не вышло' });
+    const [given, opts] = mockPresenter.promise.mock.calls[0] as unknown as [Promise<number>, { id: string; loading: string; success: (v: unknown) => string; error: string }];
     expect(given).toBe(p);
+    expect(opts.id).toBe(id);
     expect(opts.loading).toBe('Отправляем');
     expect(opts.success(42)).toBe('Отправлено');
     expect(opts.error).toBe('Не вышло');
     toast.dismiss('id-x');
     expect(mockPresenter.dismiss).toHaveBeenCalledWith('id-x');
+  });
+});
+
+describe('before the toast host is up', () => {
+  it('toasts and dismissals wait in order and are shown once the layer has loaded its host', async () => {
+    const early = toast.info('Сохранено');
+    toast.dismiss(early);
+    const later = toast.error('Нет сети');
+    expect(mockPresenter.info).not.toHaveBeenCalled();
+
+    render(<ToastLayer />);
+    await waitFor(() => expect(mockPresenter.error).toHaveBeenCalledWith('Нет сети', { id: later, duration: 5000 }), { timeout: 5000 });
+    expect(mockPresenter.info).toHaveBeenCalledWith('Сохранено', { id: early, duration: 3200 });
+    expect(mockPresenter.dismiss).toHaveBeenCalledWith(early);
+    const order = (m: jest.Mock) => m.mock.invocationCallOrder[0];
+    expect(order(mockPresenter.info)).toBeLessThan(order(mockPresenter.dismiss));
+    expect(order(mockPresenter.dismiss)).toBeLessThan(order(mockPresenter.error));
+    expect(mockToasterProps).toMatchObject({ position: 'bottom-center' });
   });
 });
 
@@ -73,7 +103,7 @@ describe('toast look', () => {
     const insets = { top: 47, bottom: 34, left: 0, right: 0 };
     render(
       <SafeAreaInsetsContext.Provider value={insets}>
-        <ToastLayer />
+        <ToastHost />
       </SafeAreaInsetsContext.Provider>,
     );
     expect(mockToasterProps).toMatchObject({ position: 'bottom-center', offset: 66, swipeToDismissDirection: 'left', duration: 3200 });

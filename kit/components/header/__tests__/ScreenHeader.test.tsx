@@ -10,6 +10,8 @@ import { HeaderButton } from '../HeaderButton';
 import { ScreenHeader } from '../ScreenHeader';
 
 jest.mock('../../glass/liquidGlass', () => ({ LIQUID_GLASS: false }));
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => ({ router: { replace: (...a: unknown[]) => mockReplace(...a) } }));
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()), impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Medium: 'medium' } }));
 
 type Event = 'state' | 'focus';
@@ -50,22 +52,26 @@ function inNav(nav: ReturnType<typeof fakeNav>, ui: ReactNode) {
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
 describe('push header', () => {
-  it('shows the back button only when the stack can go back, and follows state and focus events', () => {
+  it('goes back while the stack can, and home (replacing the screen) when nothing lies beneath, following state and focus', () => {
     const nav = fakeNav(false);
     const view = renderKit(inNav(nav, <ScreenHeader title="Аптеки" />));
-    expect(screen.queryByTestId('v-header-back')).toBeNull();
     expect(nav.setOptions).toHaveBeenCalledWith({ headerShown: false });
+    fireEvent.press(screen.getByLabelText('На главную'));
+    expect(mockReplace).toHaveBeenCalledWith('/home');
+    expect(nav.goBack).not.toHaveBeenCalled();
 
     nav.back = true;
     // Nothing changes until the navigation reports.
     view.rerender(inNav(nav, <ScreenHeader title="Аптеки" />));
-    expect(screen.queryByTestId('v-header-back')).toBeNull();
+    expect(screen.queryByLabelText('Назад')).toBeNull();
     nav.emit('state');
-    expect(screen.getByTestId('v-header-back')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
 
     nav.back = false;
     nav.emit('focus');
-    expect(screen.queryByTestId('v-header-back')).toBeNull();
+    expect(screen.getByTestId('v-header-back')).toBeTruthy();
+    expect(screen.getByLabelText('На главную')).toBeTruthy();
   });
 
   it('back gives the selection haptic and goes back; leaving the header ends the subscriptions', () => {
@@ -86,13 +92,13 @@ describe('push header', () => {
     expect(flat('v-header-center')).toMatchObject({ left: 0, right: 0 });
   });
 
-  it('a navigation that cannot answer counts as unable to go back', () => {
+  it('a navigation that cannot answer counts as unable to go back, so the control leads home', () => {
     const nav = fakeNav(true);
     nav.canGoBack.mockImplementation(() => {
       throw new Error('no navigator');
     });
     renderKit(inNav(nav, <ScreenHeader title="x" />));
-    expect(screen.queryByTestId('v-header-back')).toBeNull();
+    expect(screen.getByLabelText('На главную')).toBeTruthy();
   });
 
   it('draws the center node instead of the title, keeping the subtitle', () => {

@@ -1,0 +1,89 @@
+import { readdirSync } from 'node:fs';
+import { basename, extname, join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { expect, seedStorage, test } from './fixtures';
+
+// The web build names each route's chunk after its file ("services-<hash>.js"); the set
+// is read from the routes folder, so routes added later are covered as well.
+function routeChunkNames(dir: string): Set<string> {
+  const names = new Set<string>();
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory()) for (const name of routeChunkNames(join(dir, entry.name))) names.add(name);
+    else if (/\.tsx?$/.test(entry.name)) names.add(basename(entry.name, extname(entry.name)).replace(/\.(ios|android|native|web)$/, ''));
+  }
+  return names;
+}
+
+const ROUTE_CHUNKS = routeChunkNames(resolve(__dirname, '../routes'));
+/** What a start on /home may load of them: the layouts on its way, and the home itself. */
+const HOME_ROUTE_CHUNKS = new Set(['_layout', 'home']);
+
+/** Every script chunk the page asks for, by chunk name, in order. */
+function recordChunks(page: Page): string[] {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const m = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(new URL(request.url()).pathname);
+    if (m) chunks.push(m[1]);
+  });
+  return chunks;
+}
+
+async function openHome(page: Page): Promise<void> {
+  await seedStorage(page, { app_locale: 'ru' });
+  await page.goto('/home');
+  await expect(page.getByTestId('v-home-greeting')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('v-home-weather')).toBeVisible();
+}
+
+test.describe('start-up loading', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a cold start on home fetches no chunk of another route; a tab visit fetches its own and draws it', async ({ page }) => {
+    const chunks = recordChunks(page);
+    await openHome(page);
+    // Work held back for the first screen (the toast layer) has loaded by now.
+    await expect.poll(() => chunks.includes('toastHost'), { timeout: 10_000 }).toBe(true);
+
+    const foreign = chunks.filter((c) => ROUTE_CHUNKS.has(c) && !HOME_ROUTE_CHUNKS.has(c));
+    expect(foreign).toEqual([]);
+    expect(chunks).toContain('home');
+    expect(chunks.filter((c) => c === 'services')).toEqual([]);
+
+    const before = chunks.length;
+    await page.getByRole('tab', { name: 'Услуги' }).click();
+    await expect(page).toHaveURL(/\/services$/);
+    await expect(page.getByTestId('v-services-grid')).toBeVisible();
+    expect(chunks.slice(before)).toContain('services');
+  });
+
+  test('offline on the first visit of a route: the offline state in its place, and the route once the server is back', async ({
+    page,
+    standin,
+  }, testInfo) => {
+    const chunks = recordChunks(page);
+    await openHome(page);
+    await expect.poll(() => chunks.includes('toastHost'), { timeout: 10_000 }).toBe(true);
+    expect(chunks).not.toContain('services');
+
+    await standin.stop();
+    await page.getByRole('tab', { name: 'Услуги' }).click();
+    const failed = page.getByTestId('v-route-load-failed');
+    await expect(failed).toBeVisible({ timeout: 15_000 });
+    await expect(failed.getByTestId('v-error-offline')).toBeVisible();
+    // The tab bar stays, so the resident can go back to what has loaded.
+    await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('route-offline.png') });
+
+    // Still offline: a retry keeps the state (no browser error page).
+    await failed.getByText('Повторить').click();
+    await page.waitForTimeout(500);
+    await expect(failed).toBeVisible();
+
+    await standin.start();
+    await failed.getByText('Повторить').click();
+    await expect(page.getByTestId('v-services-grid')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('v-route-load-failed')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/services$/);
+  });
+});

@@ -1,0 +1,95 @@
+import { NotebookIcon } from 'phosphor-react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { FadeSlideIn, Shelf, Text, VCard, VRubricTile } from '@/kit';
+import { ListingHub } from '@/features/listings/ListingFrames';
+import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+
+import { ClassifiedLine } from './ClassifiedLine';
+import {
+  categoriesOf,
+  classifiedCategoryLabel,
+  classifiedRubric,
+  useClassifieds,
+} from './data';
+import { hubAds } from './rules';
+
+export function ClassifiedsZazavor() {
+  const t = useT();
+  const router = useDismissRouter();
+  const ads = useClassifieds();
+  const [search, setSearch] = useState('');
+  const [byPrice, setByPrice] = useState(false);
+  const all = useMemo(() => ads.data ?? [], [ads.data]);
+  const rubrics = useMemo(() => categoriesOf(all), [all]);
+  const result = useMemo(() => hubAds(all, search, byPrice), [all, search, byPrice]);
+  return (
+    <ListingHub
+      title={t('classifiedsTitle', 'Объявления')}
+      query={ads}
+      searchPlaceholder={t('vcClassifiedsSearch', 'Что ищете')}
+      search={search}
+      onSearch={setSearch}
+      empty={{
+        icon: NotebookIcon,
+        title: t('classifiedsEmpty', 'Объявлений пока нет'),
+        hint: t('classifiedsEmptyHint', 'Здесь появляются объявления жителей Стельмара.'),
+      }}
+    >
+      <View style={styles.parts}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.bleed}
+          contentContainerStyle={styles.rail}
+          testID="ad-rubrics"
+        >
+          {rubrics.map((r) => (
+            <VRubricTile
+              key={r.slug}
+              icon={classifiedRubric(r.slug).icon}
+              title={classifiedCategoryLabel(r.slug)}
+              count={String(r.count)}
+              onPress={() => router.push(`/classifieds/category/${encodeURIComponent(r.slug)}`)}
+            />
+          ))}
+        </ScrollView>
+        <Shelf
+          title={t('classifiedsFresh', 'Свежие')}
+          marginTop={4}
+          seeAllLabel={byPrice ? t('vcSortFresh', 'Свежие') : t('vcSortPrice', 'По цене')}
+          onSeeAll={() => setByPrice((v) => !v)}
+        >
+          {result.length === 0 ? (
+            <Text variant="body" color="subtle">
+              {t('nothingFound', 'Ничего не найдено')}
+            </Text>
+          ) : (
+            <FadeSlideIn delay={100} offsetY={12}>
+              <VCard padding={0} style={styles.clip}>
+                {result.map((item, i) => (
+                  <ClassifiedLine
+                    key={item.id}
+                    item={item}
+                    first={i === 0}
+                    lang={t.lang}
+                    onPress={() => router.push(`/classifieds/${item.id}`)}
+                  />
+                ))}
+              </VCard>
+            </FadeSlideIn>
+          )}
+        </Shelf>
+      </View>
+    </ListingHub>
+  );
+}
+
+const styles = StyleSheet.create({
+  parts: { gap: 16 },
+  bleed: { marginHorizontal: -16, flexGrow: 0 },
+  rail: { paddingHorizontal: 16, gap: 8 },
+  clip: { overflow: 'hidden' },
+});

@@ -1,0 +1,48 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The video player of the trailer screen. It lives in its own module so the
+ * player library loads only with this route.
+ */
+export default function TrailerPlayer({ url, onExit }: { url: string; onExit: () => void }) {
+  const view = useRef<VideoView>(null);
+  const player = useVideoPlayer(url, (p) => {
+    p.play();
+  });
+
+  useEffect(() => {
+    // Played again once the view holds the player: on the web a play() before the view attached is lost.
+    try {
+      player.play();
+    } catch {
+      // The browser may refuse to play without a gesture; the controls remain.
+    }
+    // Browsers may refuse full screen without a gesture: the screen is already full on black.
+    try {
+      void Promise.resolve(view.current?.enterFullscreen()).catch(() => undefined);
+    } catch {
+      // A refusal changes nothing.
+    }
+  }, [player]);
+
+  return (
+    <View style={styles.fill}>
+      <VideoView
+        ref={view}
+        testID="trailer-video"
+        player={player}
+        style={styles.fill}
+        contentFit="contain"
+        nativeControls
+        allowsPictureInPicture
+        onFullscreenExit={onExit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+});

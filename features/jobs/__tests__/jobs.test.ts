@@ -1,0 +1,139 @@
+import { register as registerListings } from '@/backend/routes/listings';
+import { standinFetch } from '@/core/data/__fixtures__/standinFetch';
+import { neighboursOf } from '@/core/data/listings';
+import { i18n } from '@/core/i18n';
+
+import {
+  employmentLabel,
+  employmentTypesOf,
+  fetchJob,
+  fetchJobs,
+  jobCategoryLabel,
+  jobRubric,
+  salaryShort,
+  salaryText,
+  sortJobs,
+  toItem,
+  type Job,
+} from '../data';
+import { filterJobs, respondUrl, salaryZazavor } from '../rules';
+
+const NB = '\u00A0';
+const job = (over: Partial<Job>): Job => ({ ...toItem({ id: 1, title: 'x' }), ...over });
+
+describe('salary wording', () => {
+  it.each<[string, Partial<Job>, string, string, boolean]>([
+    ['a range', { salaryFrom: 150000, salaryTo: 250000, salaryCurrency: 'KZT' }, `150 000–250 000${NB}₸`, `от 150 000${NB}₸`, true],
+    ['equal bounds', { salaryFrom: 200000, salaryTo: 200000 }, `200 000–200 000${NB}₸`, `от 200 000${NB}₸`, true],
+    ['from 0', { salaryFrom: 0 }, `от 0${NB}₸`, `от 0${NB}₸`, true],
+    ['to, in usd', { salaryTo: 250000, salaryCurrency: 'usd' }, `до 250 000${NB}$`, `до 250 000${NB}$`, true],
+    ['gbp after the amount', { salaryFrom: 800, salaryCurrency: 'gbp' }, `от 800${NB}GBP`, `от 800${NB}GBP`, true],
+    ['none', {}, 'По договорённости', 'Договорная', false],
+  ])('%s', (_n, over, full, short, exact) => {
+    const j = job(over);
+    expect(salaryText(j)).toEqual({ text: full, exact });
+    expect(salaryShort(j)).toEqual({ text: short, exact });
+    expect(salaryZazavor(j).text).toBe(full);
+  });
+});
+
+describe('jobs rules', () => {
+  it('"full" and "full_time" count as two values with one label; unknown values stay', () => {
+    const list = [job({ id: 1, employmentType: 'full' }), job({ id: 2, employmentType: 'full_time' }), job({ id: 3, employmentType: 'full_time' }), job({ id: 4, employmentType: null })];
+    expect(employmentTypesOf(list)).toEqual([
+      { slug: 'full_time', count: 2 },
+      { slug: 'full', count: 1 },
+    ]);
+    expect(employmentLabel('full')).toBe('Полная');
+    expect(employmentLabel('full_time')).toBe('Полная');
+    expect(employmentLabel('seasonal_work')).toBe('seasonal_work');
+    expect(employmentLabel(null)).toBeNull();
+  });
+
+  it('a rubric outside the table is its slug with the briefcase in slate', () => {
+    expect(jobCategoryLabel('farming')).toBe('farming');
+    expect(jobRubric('farming')).toEqual(jobRubric('other'));
+    expect(jobRubric('farming').color).toBe('slate');
+    expect(jobCategoryLabel('constructor')).toBe('constructor');
+  });
+
+  it('sorts by salary: C, A, B, D; fresh newest first; the input stays', () => {
+    const list = [
+      job({ id: 1, title: 'A', salaryTo: 300000, createdAt: '2026-01-02' }),
+      job({ id: 2, title: 'B', salaryFrom: 250000, createdAt: '2026-01-03' }),
+      job({ id: 3, title: 'C', salaryFrom: 100000, salaryTo: 300000, createdAt: '2026-01-01' }),
+      job({ id: 4, title: 'D', createdAt: '2026-01-09' }),
+    ];
+    expect(sortJobs(list, 'salary').map((j) => j.title)).toEqual(['C', 'A', 'B', 'D']);
+    expect(sortJobs(list, 'fresh').map((j) => j.title)).toEqual(['D', 'B', 'A', 'C']);
+    expect(list.map((j) => j.title)).toEqual(['A', 'B', 'C', 'D']);
+  });
+
+  it('the hub filter: ё differs from е, type and search both apply', () => {
+    const list = [
+      job({ id: 1, title: 'Водитель автобуса', employmentType: 'full' }),
+      job({ id: 2, title: 'Электромонтёр', employmentType: 'full' }),
+      job({ id: 3, title: 'Монтер связи', company: 'Телеком', employmentType: 'part' }),
+    ];
+    expect(filterJobs(list, null, '  водитель ').map((j) => j.id)).toEqual([1]);
+    expect(filterJobs(list, null, 'монтёр').map((j) => j.id)).toEqual([2]);
+    expect(filterJobs(list, null, 'монтер').map((j) => j.id)).toEqual([3]);
+    expect(filterJobs(list, 'full', 'монтер')).toEqual([]);
+    expect(filterJobs(list, 'part', 'телеком').map((j) => j.id)).toEqual([3]);
+  });
+
+  it('the respond link: only the board, only a web address', () => {
+    expect(respondUrl({ source: 'hh', externalUrl: 'https://jumystap.kz/vacancy/1' })).toBe('https://jumystap.kz/vacancy/1');
+    expect(respondUrl({ source: 'hh', externalUrl: 'javascript:alert(1)' })).toBeNull();
+    expect(respondUrl({ source: 'hh', externalUrl: null })).toBeNull();
+    expect(respondUrl({ source: 'local', externalUrl: 'https://jumystap.kz/vacancy/1' })).toBeNull();
+  });
+
+  it('neighbours: same rubric, never itself, at most three', () => {
+    const list = [1, 2, 3, 4, 5].map((id) => job({ id, category: 'it' }));
+    expect(neighboursOf(list, list[1]).map((j) => j.id)).toEqual([1, 3, 4]);
+  });
+
+  it('Kazakh relabels the rubric and salary words', async () => {
+    await i18n.changeLanguage('kk');
+    expect(jobCategoryLabel('it')).toBe('IT');
+    expect(salaryShort(job({ salaryFrom: 100 })).text).toBe(`100${NB}₸ бастап`);
+    await i18n.changeLanguage('ru');
+  });
+});
+
+describe('jobs over the stand-in', () => {
+  const realFetch = global.fetch;
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  it('the list holds the first 50 of 56, the seeded cases among them', async () => {
+    const server = standinFetch(registerListings);
+    global.fetch = server as unknown as typeof fetch;
+    const jobs = await fetchJobs();
+    expect(jobs).toHaveLength(50);
+    expect(server.seen[0]).toBe('/api/v1/jobs/?page=1&size=50');
+    const types = employmentTypesOf(jobs).map((x) => x.slug);
+    expect(types).toEqual(expect.arrayContaining(['full', 'full_time', 'seasonal_work']));
+    expect(jobs.some((j) => j.category === 'farming')).toBe(true);
+    expect(jobs.filter((j) => j.source === 'hh').map((j) => respondUrl(j) !== null)).toEqual([true, false, false]);
+    expect(await fetchJob(999999)).toBeNull();
+    expect(await fetchJob(jobs[0].id)).toMatchObject({ id: jobs[0].id, title: jobs[0].title });
+  });
+
+  it('failures read "jobs <status>" and "job <status>"; a non-list fails too', async () => {
+    global.fetch = (async () => new Response(JSON.stringify({ items: [] }), { status: 200 })) as typeof fetch;
+    await expect(fetchJobs()).rejects.toThrow('jobs 200');
+    global.fetch = (async () => new Response('{}', { status: 500 })) as typeof fetch;
+    await expect(fetchJobs()).rejects.toThrow('jobs 500');
+    await expect(fetchJob(1)).rejects.toThrow('job 500');
+  });
+
+  it('one bad row drops that row, not the list', async () => {
+    global.fetch = (async () => new Response(JSON.stringify([null, { id: 'x' }, { id: 7, title: { a: 1 }, salary_from: 'NaN' }]), { status: 200 })) as typeof fetch;
+    const jobs = await fetchJobs();
+    expect(jobs).toHaveLength(1);
+    expect(jobs[0]).toMatchObject({ id: 7, title: '', salaryFrom: null, source: 'local' });
+  });
+});

@@ -1,0 +1,88 @@
+import { Component, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
+
+import { ErrorState, isCodeLoadFailure } from '@/kit';
+import { useTheme } from '@/kit/theme';
+
+interface Props {
+  children?: ReactNode;
+}
+
+interface State {
+  failure: unknown;
+}
+
+/** Asks the server for the page itself; true when it answers, so the route's code can be fetched again. */
+async function reachable(): Promise<boolean> {
+  try {
+    const res = await fetch(window.location.href, { cache: 'no-store', headers: { Accept: 'text/html' } });
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** The offline/retry state in the screen's place, on the screen's own background. */
+function RouteLoadFailed({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const { colors, space } = useTheme();
+  return (
+    <View testID="v-route-load-failed" style={{ flex: 1, backgroundColor: colors.bg, paddingHorizontal: space.lg, justifyContent: 'center' }}>
+      <ErrorState error={error} onRetry={onRetry} />
+    </View>
+  );
+}
+
+const OFFLINE = new Error('Network request failed (the screen could not be loaded)');
+
+/**
+ * Around each screen of the web build, whose code arrives with its first visit: a
+ * screen whose code could not be fetched (offline on a first visit) shows the offline
+ * state with a retry instead of the crash screen. The router keeps a failed load for
+ * the page's life, so recovering reloads the page, once the server answers again (on
+ * retry, or when the browser reports the network back). Other failures go on to the
+ * app's error boundary.
+ */
+export class RouteLoadBoundary extends Component<Props, State> {
+  state: State = { failure: null };
+  private checking = false;
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failure: error };
+  }
+
+  componentDidUpdate(_: Props, prev: State): void {
+    if (Platform.OS !== 'web') return;
+    if (this.state.failure && !prev.failure) window.addEventListener('online', this.retry);
+    if (!this.state.failure && prev.failure) window.removeEventListener('online', this.retry);
+  }
+
+  componentWillUnmount(): void {
+    if (Platform.OS === 'web') window.removeEventListener('online', this.retry);
+  }
+
+  private retry = (): void => {
+    if (Platform.OS !== 'web') {
+      this.setState({ failure: null });
+      return;
+    }
+    if (this.checking) return;
+    this.checking = true;
+    void reachable().then((ok) => {
+      this.checking = false;
+      if (ok) window.location.reload();
+    });
+  };
+
+  render(): ReactNode {
+    const { failure } = this.state;
+    if (failure == null) return this.props.children;
+    // Not a code load: the app's own boundary shows its crash screen.
+    if (!isCodeLoadFailure(failure)) throw failure;
+    return <RouteLoadFailed error={OFFLINE} onRetry={this.retry} />;
+  }
+}
+
+/** A navigator's `screenLayout`: each screen inside its own load boundary. */
+export function routeLoadLayout({ children }: { children: ReactNode }) {
+  return <RouteLoadBoundary>{children}</RouteLoadBoundary>;
+}
