@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { cityDate, cityInstant } from '../backend/seed/cityClock';
+import { cityDate, cityInstant, cityWeekday } from '../backend/seed/cityClock';
 import { directoryWire, placeById } from '../backend/seed/places';
 import { expect, seedStorage, test } from './fixtures';
 
@@ -10,9 +10,17 @@ async function afterReveal(page: Page): Promise<void> {
   await reveal.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-/** Opens a path with the browser clock at a fixed city daytime of the stand-in's date. */
+/**
+ * The Wednesday of the stand-in's week or the next one: the seed's hours differ by weekday
+ * (clinics and dentists rest on Sunday, salons on Tuesday), and on a Wednesday at noon every
+ * place of the medical rubric with hours is open.
+ */
+const WEDNESDAY = 3;
+const wednesday = cityDate((WEDNESDAY - cityWeekday(cityDate(0)) + 7) % 7);
+
+/** Opens a path with the browser clock at a fixed city daytime: noon of that Wednesday. */
 async function open(page: Page, path: string, { lang = 'ru' }: { lang?: 'ru' | 'kk' } = {}) {
-  await page.clock.setFixedTime(new Date(cityInstant(cityDate(0), '12:00')));
+  await page.clock.setFixedTime(new Date(cityInstant(wednesday, '12:00')));
   await seedStorage(page, { app_locale: lang });
   await page.goto(path);
   await afterReveal(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { cityNoticesWire, homeBootstrapWire } from '../backend/seed/home';
+import { cityNoticesWire, homeBootstrapWire, newsRowById } from '../backend/seed/home';
 import { expect, seedStorage, test, type StandIn } from './fixtures';
 
 const BOOTSTRAP = '/api/v1/home/bootstrap';
@@ -54,7 +54,9 @@ test.describe('mends of the core, kit, shell and home', () => {
     await page.goto('/n/9012');
     await afterReveal(page);
     await expect(page).toHaveURL(/\/news\/9012$/);
-    await expect(page.getByText('Новости', { exact: true })).toBeVisible();
+    // The article itself is drawn (the home's cached card, then the full answer), not the error screen.
+    await expect(page.getByRole('heading', { name: newsRowById(9012)!.title_ru })).toBeVisible();
+    await expect(page.getByText('Что-то пошло не так')).toHaveCount(0);
     await page.getByRole('button', { name: 'На главную' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('v-home-greeting')).toBeVisible();

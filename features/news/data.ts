@@ -5,7 +5,7 @@ import { api } from '@/core/api/client';
 import { statusOf } from '@/core/data/labelledGet';
 import type { NewsItem } from '@/core/data/home';
 import { list, num, rec, str, text } from '@/core/data/wireRead';
-import { i18n, loc, useT } from '@/core/i18n';
+import { i18n, loc, localize, useT, type Cached, type Lang } from '@/core/i18n';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -292,12 +292,18 @@ export function useNewsList(category: string | null) {
   });
 }
 
-/** The card of a cached news list (the home's, or any list), turned into a body-less article. */
-export function articlePlaceholder(client: QueryClient, id: number): NewsArticle | undefined {
+/**
+ * The card of a cached news list (the home's, or any list), turned into a body-less article.
+ * The home caches its cards with both languages of the title, so the title is picked here.
+ */
+export function articlePlaceholder(client: QueryClient, id: number, lang?: Lang): NewsArticle | undefined {
   for (const [, data] of client.getQueriesData<unknown>({ queryKey: ['news'] })) {
     if (!Array.isArray(data)) continue;
-    const card = (data as NewsItem[]).find((c) => c && c.id === id);
-    if (card) return { ...card, body: '', mode: null, blocks: null, attribution: null, sourceUrl: null, level: null };
+    const card = (data as Cached<NewsItem, 'title'>[]).find((c) => typeof c === 'object' && c !== null && c.id === id);
+    if (card) {
+      const item = localize<NewsItem, 'title'>(card, ['title'], lang);
+      return { ...item, body: '', mode: null, blocks: null, attribution: null, sourceUrl: null, level: null };
+    }
   }
   return undefined;
 }
@@ -314,6 +320,6 @@ export function useNewsDetail(id: number) {
   });
   // Mapped on reading, so a language switch relabels a cached article at once.
   const article = useMemo(() => (query.data === undefined ? undefined : toArticle(query.data)), [query.data, lang]); // eslint-disable-line react-hooks/exhaustive-deps
-  const placeholder = article === undefined && valid ? articlePlaceholder(client, id) : undefined;
+  const placeholder = article === undefined && valid ? articlePlaceholder(client, id, requestLang(lang)) : undefined;
   return { query, article: article ?? placeholder, pending: article === undefined && placeholder !== undefined };
 }

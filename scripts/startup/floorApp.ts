@@ -67,7 +67,8 @@ export function writeFloorApp(): string {
     name: 'floor',
     slug: 'floor',
     scheme: 'floor',
-    web: appConfig.web,
+    // The same web output settings; the favicon is ours and not part of the floor.
+    web: { ...appConfig.web, favicon: undefined },
     plugins: [['expo-router', routerOptions()]],
   };
   writeFileSync(join(project, 'package.json'), JSON.stringify({ name: 'startup-floor', private: true, main: 'expo-router/entry' }, null, 2));

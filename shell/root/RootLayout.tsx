@@ -9,7 +9,6 @@ import '@/core/api/tokens';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { persistOptions } from '@/core/cache/persist';
@@ -20,8 +19,8 @@ import { ErrorBoundary, OfflineBanner, ToastLayer, useSkinFont } from '@/kit';
 import { LaunchLayer } from '@/shell/launch/LaunchLayer';
 import { LaunchStage } from '@/shell/launch/stage';
 
-import { usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
 import { GestureRoot } from './GestureRoot';
+import { usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
 import { ThemedStack } from './ThemedStack';
 
 /** The root layout: start-up steps, the app-wide layers, and the one screen stack. */

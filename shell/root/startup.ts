@@ -30,7 +30,7 @@ export function usePushRegistration(): void {
     if (status === 'loading') return;
     const signedIn = status === 'authed';
     return afterFirstDraw(() => {
-      pushModule.load().then(
+      void pushModule.load().then(
         (push) => push.registerPush(signedIn),
         () => undefined,
       );
@@ -44,7 +44,7 @@ export function usePushListener(): void {
     let alive = true;
     let stop: (() => void) | undefined;
     const cancel = afterFirstDraw(() => {
-      pushModule.load().then(
+      void pushModule.load().then(
         (push) => {
           if (alive) stop = push.listenPush();
         },

@@ -1,3 +1,4 @@
+import { homeKeys, mapNews } from '@/core/data/home';
 import { i18n } from '@/core/i18n';
 
 import {
@@ -87,6 +88,14 @@ describe('news mappers', () => {
     expect(articlePlaceholder(client, 5)).toBeUndefined();
     client.setQueryData(['news'], [{ id: 5, title: 'Заголовок', imageUrl: null, category: 'akimat', urgent: false, date: '' }]);
     expect(articlePlaceholder(client, 5)).toMatchObject({ id: 5, title: 'Заголовок', body: '', blocks: null, level: null });
+    client.clear();
+  });
+
+  it("the home's cached card, which keeps both languages, gives a placeholder titled in the asked language", () => {
+    const client = new QueryClient();
+    client.setQueryData(homeKeys.news, mapNews([{ id: 7, title_ru: 'Ремонт моста', title_kk: 'Көпір жөндеуі', category: 'zhkh' }]));
+    expect(articlePlaceholder(client, 7, 'ru')).toMatchObject({ id: 7, title: 'Ремонт моста', category: 'zhkh', body: '' });
+    expect(articlePlaceholder(client, 7, 'kk')).toMatchObject({ title: 'Көпір жөндеуі' });
     client.clear();
   });
 });
