@@ -3,7 +3,19 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { Router, send, type Ctx, type Lang, type Reply } from './http';
 import { residentByToken } from './residents';
-import { addFault, clearFaults, clearRequests, corruptField, record, requests, takeFault, type Fault } from './controls';
+import {
+  addFault,
+  clearFaults,
+  clearRequests,
+  corruptField,
+  faultAfterHandler,
+  GARBLED_BODY,
+  record,
+  requests,
+  takeFault,
+  type Fault,
+} from './controls';
+import { multipartParts } from './seed/meters';
 import { resetAll } from './state';
 
 export interface ServerOptions {
@@ -98,6 +110,20 @@ function serveStatic(webDir: string, path: string, res: ServerResponse): boolean
   return true;
 }
 
+/** A multipart body as the request log shows it: each part's name, file name, type and size; text fields in full. */
+function multipartLog(contentType: string | undefined, raw: Buffer): unknown {
+  if (!raw.length || !/multipart\/form-data/i.test(contentType ?? '')) return null;
+  return {
+    parts: multipartParts(contentType, raw).map((p) => ({
+      name: p.name,
+      filename: p.filename,
+      contentType: p.contentType,
+      size: p.data.length,
+      text: p.filename === null ? p.data.toString('utf8') : undefined,
+    })),
+  };
+}
+
 async function handleTestControl(ctx: Ctx): Promise<boolean> {
   const { method, path, res } = ctx;
   const reply = (status: number, body: unknown) => send(res, { status, json: body });
@@ -153,6 +179,8 @@ async function applyFault(f: Fault, ctx: Ctx): Promise<boolean> {
       return false;
     case 'lose':
       // Handled below; only its answer goes missing.
+    case 'garble':
+      // Handled below; the handler runs, its body is replaced.
       return false;
   }
 }
@@ -207,7 +235,7 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
       // The logo folder lives on the same origin as the API and is served by route modules too.
       // The stand-in's own pages (outside sign-in pages, the privacy page) are answered by route modules too.
       if (path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/standin/') || path === '/privacy.html') {
-        record({ at: Date.now(), method, path, query: url.search, headers: req.headers, body });
+        record({ at: Date.now(), method, path, query: url.search, headers: req.headers, body: body ?? multipartLog(req.headers['content-type'], rawBody) });
         const fault = opts.testMode ? takeFault(method, path) : null;
         if (fault && (await applyFault(fault, ctx))) return;
         const m = router.match(method, path);
@@ -215,6 +243,10 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
         if (m === 'method') return send(res, { status: 405, json: { detail: 'Method Not Allowed' } });
         ctx.params = m.params;
         const out = await m.handler(ctx);
+        if (out && faultAfterHandler(fault)) {
+          send(res, { status: out.status ?? 200, text: GARBLED_BODY, contentType: 'text/html; charset=utf-8' });
+          return;
+        }
         if (out && fault?.mode === 'hostile' && out.json !== undefined) out.json = corruptField(out.json, fault);
         if (fault?.mode === 'lose') return loseAnswer(ctx, out);
         if (out) send(res, out);

@@ -1,7 +1,15 @@
 import type { IncomingMessage } from 'node:http';
 
 /** "lose": the request is handled, then its answer is dropped (the connection breaks mid-answer). */
-export type FaultMode = 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'hostile' | 'lose';
+export type FaultMode = 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'hostile' | 'lose' | 'garble';
+
+/** Modes under which the handler still runs (its effects happen) before the fault shapes the answer. */
+export function faultAfterHandler(f: Fault | null): boolean {
+  return f?.mode === 'garble';
+}
+
+/** The answer text of "garble": the handler's status with a body that is not JSON. */
+export const GARBLED_BODY = '<html><body>upstream garbled</body></html>';
 
 export interface Fault {
   /** Path the fault applies to: exact, or a prefix when it ends with "*". */

@@ -15,7 +15,7 @@ export interface LoggedRequest {
 export interface FaultSpec {
   path: string;
   method?: string;
-  mode: 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'hostile' | 'lose';
+  mode: 'status' | 'hang' | 'slow' | 'malformed' | 'drop' | 'hostile' | 'lose' | 'garble';
   status?: number;
   delayMs?: number;
   times?: number;

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AppealsListZazavor } from '@/features/appeals/AppealsListZazavor';
 
-// Stands in until its feature lands.
 export default function AppealsListScreen() {
-  return <StubScreen title="" route="/appeals-list" />;
+  return <AppealsListZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { CalendarZazavor } from '@/features/calendar/CalendarZazavor';
 
-// Stands in until its feature lands.
 export default function CalendarScreen() {
-  return <StubScreen title="" route="/calendar" />;
+  return <CalendarZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { CommunalZazavor } from '@/features/communal/CommunalZazavor';
 
-// Stands in until its feature lands.
 export default function CommunalScreen() {
-  return <StubScreen title="" route="/communal" />;
+  return <CommunalZazavor />;
 }

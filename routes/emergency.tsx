@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { EmergencyZazavor } from '@/features/emergency/EmergencyZazavor';
 
-// Stands in until its feature lands.
 export default function EmergencyScreen() {
-  return <StubScreen title="" route="/emergency" />;
+  return <EmergencyZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { PharmaciesZazavor } from '@/features/pharmacies/PharmaciesZazavor';
 
-// Stands in until its feature lands.
 export default function PharmaciesScreen() {
-  return <StubScreen title="" route="/pharmacies" />;
+  return <PharmaciesZazavor />;
 }

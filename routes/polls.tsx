@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { PollsZazavor } from '@/features/polls/PollsZazavor';
 
-// Stands in until its feature lands.
 export default function PollsScreen() {
-  return <StubScreen title="" route="/polls" />;
+  return <PollsZazavor />;
 }

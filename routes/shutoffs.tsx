@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { ShutoffsZazavor } from '@/features/shutoffs/ShutoffsZazavor';
 
-// Stands in until its feature lands.
 export default function ShutoffsScreen() {
-  return <StubScreen title="" route="/shutoffs" />;
+  return <ShutoffsZazavor />;
 }

@@ -240,6 +240,23 @@ export function seedAppeals(now: number = Date.now()): Map<number, SeedAppeal[]>
     }),
     appeal(now, {
       ...base,
+      id: 5108,
+      title: 'Не вывезли снег со двора',
+      description: 'После снегопада двор дома ул. Абая, 14 не расчищен, машины не могут выехать.',
+      category_id: 3,
+      address: 'ул. Абая, 14',
+      department: 'ГКП «Стельмар Жолдары»',
+      rating: 5,
+      feedback: 'Расчистили на следующий день',
+      photos: [],
+      steps: [
+        { status: 'new', comment: null, ago: 20 * 24 },
+        { status: 'accepted', comment: null, ago: 19 * 24 + 12 },
+        { status: 'done', comment: 'Двор расчищен', ago: 19 * 24 },
+      ],
+    }),
+    appeal(now, {
+      ...base,
       id: 5106,
       title: 'Бродячие собаки у школы №3',
       description: 'Стая собак каждое утро у входа в школу №3, дети боятся идти.',
@@ -296,6 +313,8 @@ export function seedAppeals(now: number = Date.now()): Map<number, SeedAppeal[]>
 export const MEDIA_PATH = '/api/v1/appeals/media';
 
 function mediaUrl(origin: string, name: string, thumb: boolean): string {
+  // A resident's own upload carries its extension and serves as its own thumbnail.
+  if (name.includes('.')) return `${origin}${MEDIA_PATH}/${name}`;
   return `${origin}${MEDIA_PATH}/${name}${thumb ? '-thumb' : ''}.svg`;
 }
 
@@ -372,4 +391,82 @@ export function mediaSvg(name: string, thumb: boolean): string {
     `<path d="M0 120 L52 62 L86 96 L110 74 L160 120 Z" fill="#ffffff" opacity="0.25"/>` +
     `<text x="10" y="22" font-family="sans-serif" font-size="12" fill="#ffffff">№ ${label}</text></svg>`
   );
+}
+
+/** A photo a resident sent with a new appeal. */
+export interface UploadedPhoto {
+  data: Buffer;
+  type: string;
+}
+
+export interface NewAppealPart {
+  name: string;
+  filename: string | null;
+  contentType: string | null;
+  data: Buffer;
+}
+
+export type CreateOutcome = { status: number; detail: unknown } | { status: 201; appeal: SeedAppeal };
+
+const MIN_TITLE = 5;
+const MAX_PHOTOS = 5;
+
+/**
+ * Files a new appeal from the multipart form: a JSON "data" part and up to five
+ * "photos" parts. The appeal starts as "new" and leads its owner's list.
+ */
+export function createAppeal(
+  store: Map<number, SeedAppeal[]>,
+  uploads: Map<string, UploadedPhoto>,
+  userId: number,
+  parts: readonly NewAppealPart[],
+  now: number = Date.now(),
+): CreateOutcome {
+  const dataPart = parts.find((p) => p.name === 'data' && p.filename === null);
+  let data: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = dataPart ? JSON.parse(dataPart.data.toString('utf8')) : null;
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) data = parsed as Record<string, unknown>;
+    else return { status: 422, detail: [{ loc: ['body', 'data'], msg: 'Нет данных обращения', type: 'value_error' }] };
+  } catch {
+    return { status: 422, detail: [{ loc: ['body', 'data'], msg: 'Данные обращения не читаются', type: 'value_error' }] };
+  }
+  const title = typeof data.title === 'string' ? data.title.trim() : '';
+  if (title.length < MIN_TITLE) {
+    return {
+      status: 422,
+      detail: [{ loc: ['body', 'title'], msg: 'Заголовок должен быть не короче 5 символов', type: 'value_error' }],
+    };
+  }
+  const photos = parts.filter((p) => p.name === 'photos' && p.data.length > 0);
+  if (photos.length > MAX_PHOTOS) return { status: 400, detail: 'Не больше 5 фото' };
+  const all = [...store.values()].flat();
+  const id = Math.max(5300, ...all.map((a) => a.id)) + 1;
+  const names = photos.map((p, i) => {
+    const name = `u${id}-${i + 1}.jpg`;
+    uploads.set(name, { data: p.data, type: p.contentType ?? 'image/jpeg' });
+    return name;
+  });
+  const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  const at = cityIso(now);
+  const created: SeedAppeal = {
+    id,
+    title,
+    description: text(data.description) ?? '',
+    status: 'new',
+    category_id: num(data.category_id) ?? 90,
+    address: text(data.address),
+    is_anonymous: data.is_anonymous === true,
+    department: null,
+    deadline: null,
+    rating: null,
+    feedback: null,
+    photos: names,
+    created_at: at,
+    updated_at: at,
+    status_log: [{ id: id * 10, new_status: 'new', comment: null, created_at: at }],
+  };
+  store.set(userId, [created, ...(store.get(userId) ?? [])]);
+  return { status: 201, appeal: created };
 }

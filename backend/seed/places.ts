@@ -213,6 +213,20 @@ const ROWS: Row[] = [
   { id: 5801, ru: 'Электроника «Техно»', kk: '«Техно» электроника', cat: 'electronics', sub: 'Бытовая техника', addr: 'проспект Независимости, 60, ТРЦ «Стельмар Плаза», 1 этаж', at: [1580, 100], hours: H.mall, rating: 4.0, phone: '+7 (7162) 65-06-60' },
 ];
 
+// Housing and utility services: the communal directory lists these.
+const HOUSING_ROWS: Row[] = [
+  { id: 5901, ru: 'Абонентский отдел «Стельмар Су»', kk: '«Стельмар Су» абоненттік бөлімі', cat: 'household_services', sub: 'Абонентские отделы', addr: 'улица Почтовая, 15', at: [-400, 700], hours: H.office, phone: '+7 (7162) 66-01-15' },
+  { id: 5902, ru: 'Абонентский отдел «Энергосбыт»', kk: '«Энергосбыт» абоненттік бөлімі', cat: 'household_services', sub: 'Абонентские отделы', addr: 'проспект Независимости, 40', at: [420, -20], hours: H.office, phone: '+7 (7162) 66-02-40' },
+  { id: 5911, ru: 'КСК «Абая 14»', kk: '«Абай 14» ПИК', cat: 'household_services', sub: 'КСК', addr: 'ул. Абая, 14', at: [-150, 300], hours: H.office, phone: '+7 (7162) 66-11-14' },
+  { id: 5912, ru: 'КСК «Самал»', kk: '«Самал» ПИК', cat: 'household_services', sub: 'КСК', addr: 'мкр. Самал, 3', at: [1800, 900], hours: H.office, phone: '+7 (7162) 66-12-03' },
+  { id: 5921, ru: 'Лифтсервис', kk: 'Лифтсервис', cat: 'household_services', sub: 'Обслуживание лифтов', addr: 'улица Заводская, 9', at: [-1500, -1500], hours: H.office, phone: '+7 (7162) 66-21-09' },
+  { id: 5922, ru: 'Стельмар-Лифт', kk: 'Стельмар-Лифт', cat: 'household_services', sub: 'Лифты', addr: null, at: [-1300, -1400], hours: H.office, phone: '+7 (7162) 66-22-00' },
+  { id: 5923, ru: 'Домофон-Сервис', kk: 'Домофон-Сервис', cat: 'household_services', sub: 'Домофоны', addr: 'улица Мира, 31', at: [500, 1200], hours: H.office, phone: '+7 (7162) 66-23-31' },
+  { id: 5924, ru: 'Мастер на дом', kk: 'Үйге шебер', cat: 'household_services', sub: null, addr: 'улица Степная, 2', at: [900, -300], hours: H.office, phone: null },
+  { id: 5931, ru: 'Отдел ЖКХ акимата, приёмная', kk: 'Әкімдіктің ТКШ бөлімі, қабылдау бөлмесі', cat: 'government', sub: 'Органы власти', addr: 'проспект Независимости, 1, каб. 112', at: [-200, 60], hours: H.gov, phone: '+7 (7212) 42-21-10' },
+  { id: 5941, ru: 'Аварийная служба «Стельмар Су», диспетчерская', kk: '«Стельмар Су» апаттық қызметі', cat: 'emergency', sub: 'Аварийные службы', addr: 'улица Почтовая, 15', at: [-400, 700], hours: H.around, phone: '+7 (7162) 66-00-09', emergency: true },
+];
+
 function build(row: Row): SeedPlace {
   const point = row.at ? gridPoint(row.at[0], row.at[1]) : null;
   return {
@@ -237,7 +251,7 @@ function build(row: Row): SeedPlace {
   };
 }
 
-export const PLACES: readonly SeedPlace[] = Object.freeze(ROWS.map(build));
+export const PLACES: readonly SeedPlace[] = Object.freeze([...ROWS, ...HOUSING_ROWS].map(build));
 
 export function placeById(id: number): SeedPlace | undefined {
   return PLACES.find((p) => p.id === id);
@@ -370,7 +384,7 @@ function nearestStop(at: [number, number] | null): { name: string; distance_m: n
   return best;
 }
 
-const ROW_BY_ID = new Map(ROWS.map((r) => [r.id, r]));
+const ROW_BY_ID = new Map([...ROWS, ...HOUSING_ROWS].map((r) => [r.id, r]));
 
 /**
  * The directory entry of an organisation (`GET /api/v1/directory/{org_id}`):

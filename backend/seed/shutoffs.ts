@@ -133,6 +133,18 @@ const SHUTOFFS: readonly SeedShutoff[] = [
     end: (now) => cityAt(-1, '18:00', now),
     is_emergency: false,
     is_cancelled: false,
+  },  {
+    id: 4109,
+    type: 'gas',
+    type_label: 'Газоснабжение',
+    reason: 'Плановая проверка газопровода',
+    reason_kk: 'Газ құбырын жоспарлы тексеру',
+    affected_addresses: ['улица Садовая, 30–48'],
+    district: 'Центральный',
+    start: (now) => cityAt(9, '10:00', now),
+    end: (now) => cityAt(9, '15:00', now),
+    is_emergency: false,
+    is_cancelled: false,
   },
 ];
 

@@ -1,9 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { Platform } from 'react-native';
 import { Drop, Fire, Lightning, Thermometer, type Icon } from 'phosphor-react-native';
 
 import { api } from '../api/client';
 import { BASE_URL } from '../api/baseUrl';
+import { appendFilePart } from '../api/filePart';
 import { tokens } from '../api/tokens';
 import { networkFetch } from '../api/networkFetch';
 import { track } from '../links/analytics';
@@ -191,15 +191,7 @@ export function useSubmitReading() {
 /** How a local picture goes into the form: a file part on phones, a Blob on the web. */
 export type PhotoPart = (form: FormData, uri: string) => Promise<void>;
 
-export const appendPhotoPart: PhotoPart = async (form, uri) => {
-  if (Platform.OS === 'web') {
-    const blob = await (await fetch(uri)).blob();
-    form.append('photo', blob, 'meter.jpg');
-    return;
-  }
-  // React Native's FormData takes a file descriptor object for local URIs.
-  form.append('photo', { uri, name: 'meter.jpg', type: 'image/jpeg' } as unknown as Blob);
-};
+export const appendPhotoPart: PhotoPart = (form, uri) => appendFilePart(form, 'photo', uri, 'meter.jpg');
 
 /** Sends the meter photo at a local URI; the backend reads the value from it. */
 export async function uploadMeterPhoto(uri: string, attach: PhotoPart = appendPhotoPart): Promise<MeterPhotoScan> {

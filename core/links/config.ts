@@ -57,3 +57,6 @@ export const PRIVACY_URL = `${SHARE_BASE}/privacy.html`;
 
 /** The city's centre: where the map opens and where the sky and moon are reckoned from. */
 export const CITY_CENTER: { readonly lat: number; readonly lon: number } = { lat: 49.8047, lon: 69.5213 };
+
+/** The government portal's web domain, as the akimat texts name it; a build setting. */
+export const GOV_PORTAL: string = (process.env.EXPO_PUBLIC_GOV_PORTAL ?? '').trim() || 'stelmar.gov.kz';

@@ -1,2 +1,5 @@
 export default {
+  calendarTitle: 'Қала күнтізбесі',
+  calendarAll: 'Барлығы',
+  calendarFilterEvents: 'Афиша',
 };

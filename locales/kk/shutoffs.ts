@@ -1,4 +1,9 @@
 export default {
+  shutoffEmergency: 'Апат',
+  shutoffNoneAtAll: 'Ажырату мәлімделмеген',
+  shutoffPhaseNow: 'Қазір',
+  shutoffSectionNow: 'Қазір',
+  shutoffSectionPlanned: 'Жоспарланған',
   shutoffTypeWater: 'Сумен жабдықтау',
   shutoffTypeElectricity: 'Электрмен жабдықтау',
   shutoffTypeGas: 'Газбен жабдықтау',

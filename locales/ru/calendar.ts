@@ -1,2 +1,5 @@
 export default {
+  calendarTitle: 'Календарь города',
+  calendarAll: 'Все',
+  calendarFilterEvents: 'Афиша',
 };

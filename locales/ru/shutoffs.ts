@@ -1,4 +1,9 @@
 export default {
+  shutoffEmergency: 'Авария',
+  shutoffNoneAtAll: 'Отключений не заявлено',
+  shutoffPhaseNow: 'Сейчас',
+  shutoffSectionNow: 'Сейчас',
+  shutoffSectionPlanned: 'Запланировано',
   shutoffTypeWater: 'Водоснабжение',
   shutoffTypeElectricity: 'Электроснабжение',
   shutoffTypeGas: 'Газоснабжение',

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AkimatZazavor } from '@/features/akimat/AkimatZazavor';
 
-// Stands in until its feature lands.
 export default function AkimatScreen() {
-  return <StubScreen title="" route="/akimat" />;
+  return <AkimatZazavor />;
 }

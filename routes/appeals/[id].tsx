@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AppealDetailScreenBody } from '@/features/appeals/AppealDetailZazavor';
 
-// Stands in until its feature lands.
 export default function AppealDetailScreen() {
-  return <StubScreen title="" route="/appeals/:id" />;
+  return <AppealDetailScreenBody />;
 }

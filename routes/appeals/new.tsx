@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { NewAppealZazavor } from '@/features/appeals/NewAppealZazavor';
 
-// Stands in until its feature lands.
 export default function NewAppealScreen() {
-  return <StubScreen title="" route="/appeals/new" />;
+  return <NewAppealZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AppealPhotoZazavor } from '@/features/appeals/AppealPhotoZazavor';
 
-// Stands in until its feature lands.
 export default function AppealPhotoScreen() {
-  return <StubScreen title="" route="/appeals/photo" />;
+  return <AppealPhotoZazavor />;
 }

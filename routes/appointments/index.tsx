@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AppointmentsZazavor } from '@/features/appointments/AppointmentsZazavor';
 
-// Stands in until its feature lands.
 export default function AppointmentsScreen() {
-  return <StubScreen title="" route="/appointments" />;
+  return <AppointmentsZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { MeterSubmitZazavor } from '@/features/meters/MeterSubmitZazavor';
 
-// Stands in until its feature lands.
 export default function MeterSubmitScreen() {
-  return <StubScreen title="" route="/meters/:type" />;
+  return <MeterSubmitZazavor />;
 }

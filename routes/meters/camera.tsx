@@ -1,6 +1,6 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+// The live camera loads with this route only, never with the screens the home pulls in.
+import { MeterCameraZazavor } from '@/features/meters/MeterCameraZazavor';
 
-// Stands in until its feature lands.
 export default function MeterCameraScreen() {
-  return <StubScreen title="" route="/meters/camera" />;
+  return <MeterCameraZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { MetersZazavor } from '@/features/meters/MetersZazavor';
 
-// Stands in until its feature lands.
 export default function MetersScreen() {
-  return <StubScreen title="" route="/meters" />;
+  return <MetersZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AkimatDocZazavor } from '@/features/akimat/AkimatDocsZazavor';
 
-// Stands in until its feature lands.
 export default function AkimatDocScreen() {
-  return <StubScreen title="" route="/akimat/documents/:id" />;
+  return <AkimatDocZazavor />;
 }

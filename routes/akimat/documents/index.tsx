@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AkimatDocsZazavor } from '@/features/akimat/AkimatDocsZazavor';
 
-// Stands in until its feature lands.
 export default function AkimatDocsScreen() {
-  return <StubScreen title="" route="/akimat/documents" />;
+  return <AkimatDocsZazavor />;
 }

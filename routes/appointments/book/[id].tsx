@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { BookAppointmentZazavor } from '@/features/appointments/BookAppointmentZazavor';
 
-// Stands in until its feature lands.
 export default function BookAppointmentScreen() {
-  return <StubScreen title="" route="/appointments/book/:id" />;
+  return <BookAppointmentZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { CancelAppointmentZazavor } from '@/features/appointments/CancelAppointmentZazavor';
 
-// Stands in until its feature lands.
 export default function CancelAppointmentScreen() {
-  return <StubScreen title="" route="/appointments/cancel/:id" />;
+  return <CancelAppointmentZazavor />;
 }

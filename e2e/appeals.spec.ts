@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+
+import { expect, readStorage, seedStorage, test, type LoggedRequest } from './fixtures';
+
+const CREATE = '/api/v1/appeals/';
+const LIST = '/api/v1/appeals/';
+/** A one-pixel PNG: what the file chooser hands over. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function signedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh', ...extra });
+}
+
+const posts = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST' && r.path === CREATE);
+
+function parts(r: LoggedRequest): Array<{ name: string; filename: string | null; text?: string }> {
+  return (r.body as { parts: Array<{ name: string; filename: string | null; text?: string }> }).parts;
+}
+
+async function openForm(page: Page, query = ''): Promise<void> {
+  await page.goto(`/appeals/new${query}`);
+  await expect(page.getByText('Новое обращение')).toBeVisible();
+}
+
+/** From the category step to the details of «Ямы на дороге». */
+async function pickPotholes(page: Page): Promise<void> {
+  await page.getByText('Дороги и тротуары', { exact: true }).click();
+  await page.getByText('Ямы на дороге', { exact: true }).click();
+  await expect(page.getByTestId('v-appeal-details')).toBeVisible();
+}
+
+async function addPhoto(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Добавить фото' }).first().click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: 'Отправить' });
+
+test.describe('appeals', () => {
+  test.use({ reducedMotion: 'reduce', geolocation: { latitude: 49.8047, longitude: 69.5213 }, permissions: ['geolocation'] });
+
+  test('complain: a child category, detected address, two photos, the title rule, then «Принято, №N» and the list', async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page);
+    await page.goto('/appeals-list');
+    await page.getByRole('button', { name: 'Пожаловаться' }).click();
+    await pickPotholes(page);
+    await expect(page.getByTestId('v-appeal-title')).toHaveValue('Ямы на дороге');
+
+    await page.getByRole('button', { name: 'Определить' }).click();
+    await expect(page.getByTestId('v-appeal-address')).not.toHaveValue('', { timeout: 15_000 });
+    const detected = await page.getByTestId('v-appeal-address').inputValue();
+
+    await addPhoto(page, 'one.png');
+    await addPhoto(page, 'two.png');
+    await expect(page.getByTestId('v-picked-photo')).toHaveCount(2);
+
+    await page.getByTestId('v-appeal-title').fill('  Яма  ');
+    await submit(page).click();
+    await expect(page.getByText('Опишите проблему подробнее, минимум 5 символов')).toBeVisible();
+    expect(posts(await standin.requests(CREATE))).toHaveLength(0);
+
+    await page.getByTestId('v-appeal-title').fill('Яма у подъезда');
+    await submit(page).click();
+    await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
+    const [post] = posts(await standin.requests(CREATE));
+    expect(post.headers['x-install-id']).toBeUndefined();
+    expect(post.headers.authorization).toBe('Bearer test-token-aigerim');
+    const sent = parts(post);
+    expect(sent.map((p) => p.name)).toEqual(['data', 'photos', 'photos']);
+    expect(sent.slice(1).map((p) => p.filename)).toEqual(['photo_1.jpg', 'photo_2.jpg']);
+    const data = JSON.parse(sent[0].text ?? '{}');
+    expect(data).toMatchObject({ title: 'Яма у подъезда', category_id: 2, address: detected, latitude: 49.8047, longitude: 69.5213 });
+
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(page).toHaveURL(/\/appeals-list$/);
+    const newShelf = page.getByText('Новое', { exact: true }).first();
+    await expect(newShelf).toBeVisible();
+    await expect(page.getByText('Яма у подъезда')).toBeVisible();
+  });
+
+  test('the draft survives closing the sheet and a reload; a success clears it', async ({ page }) => {
+    await signedIn(page);
+    await page.goto('/appeals-list');
+    await page.getByRole('button', { name: 'Пожаловаться' }).click();
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Открытый люк во дворе');
+    await page.getByTestId('v-appeal-address').fill('ул. Абая, 14');
+    await page.getByText('Отмена').click();
+    await expect(page).toHaveURL(/\/appeals-list$/);
+
+    await page.getByRole('button', { name: 'Пожаловаться' }).click();
+    await expect(page.getByTestId('v-appeal-title')).toHaveValue('Открытый люк во дворе');
+    await expect(page.getByTestId('v-appeal-address')).toHaveValue('ул. Абая, 14');
+
+    await page.reload();
+    await expect(page.getByTestId('v-appeal-title')).toHaveValue('Открытый люк во дворе');
+    await submit(page).click();
+    await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
+    expect(await readStorage(page, 'appeal_draft_v1')).toBeNull();
+    await page.reload();
+    await expect(page.getByText('О чём обращение?')).toBeVisible();
+  });
+
+  test('a double click sends one POST; a garbled success says «Обращение принято» and lists the appeal once', async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page);
+    await standin.fault({ path: CREATE, method: 'POST', mode: 'garble', times: 1 });
+    await openForm(page);
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Разбит асфальт у школы');
+    await submit(page).dblclick();
+    await expect(page.getByText('Обращение принято', { exact: true })).toBeVisible();
+    expect(posts(await standin.requests(CREATE))).toHaveLength(1);
+    await page.goto('/appeals-list');
+    await expect(page.getByText('Разбит асфальт у школы')).toHaveCount(1);
+  });
+
+  test('a hand edit after detection sends no coordinates', async ({ page, standin }) => {
+    await signedIn(page);
+    await openForm(page);
+    await pickPotholes(page);
+    await page.getByRole('button', { name: 'Определить' }).click();
+    await expect(page.getByTestId('v-appeal-address')).not.toHaveValue('', { timeout: 15_000 });
+    await page.getByTestId('v-appeal-address').fill('ул. Абая, 10');
+    await page.getByTestId('v-appeal-title').fill('Яма у подъезда');
+    await submit(page).click();
+    await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
+    const data = JSON.parse(parts(posts(await standin.requests(CREATE))[0])[0].text ?? '{}');
+    expect(data.address).toBe('ул. Абая, 10');
+    expect(data).not.toHaveProperty('latitude');
+    expect(data).not.toHaveProperty('longitude');
+  });
+
+  test('the appeal page: stages, photo viewer, stars to the rated row', async ({ page }) => {
+    await signedIn(page);
+    await page.goto('/appeals/5101');
+    await expect(page.getByText('Яма на дороге у дома')).toBeVisible();
+    await expect(page.getByText('Ход обращения')).toBeVisible();
+    await expect(page.getByText('Принято к рассмотрению')).toBeVisible();
+    await page.getByLabel('Открыть фото').first().click();
+    await expect(page).toHaveURL(/\/appeals\/photo\?uri=/);
+    await page.getByLabel('Закрыть').last().click();
+    await expect(page).toHaveURL(/\/appeals\/5101$/);
+
+    await page.goto('/appeals/5104');
+    await expect(page.getByText('Оцените работу')).toBeVisible();
+    await page.getByLabel('Оценить на 4 из 5').click();
+    await expect(page.getByText('Ваша оценка: 4 из 5')).toBeVisible();
+  });
+
+  test('a rated "done" appeal opened from the list shows no stars while its own record loads', async ({ page, standin }) => {
+    await signedIn(page);
+    await page.goto('/appeals-list');
+    await expect(page.getByText('Не вывезли снег со двора')).toBeVisible();
+    await standin.fault({ path: '/api/v1/appeals/5108', method: 'GET', mode: 'slow', delayMs: 2_500, times: 1 });
+    await page.getByText('Не вывезли снег со двора').click();
+    await expect(page.getByText('Ход обращения')).toBeVisible();
+    await expect(page.getByText('Оцените работу')).toHaveCount(0);
+    await expect(page.getByText('Ваша оценка: 5 из 5')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Оцените работу')).toHaveCount(0);
+  });
+
+  test('not found for "abc" and a 404; offline shows the offline state', async ({ page, standin, context }) => {
+    await signedIn(page);
+    await page.goto('/appeals/abc');
+    await expect(page.getByText('Обращение не найдено')).toBeVisible();
+    await page.goto('/appeals/9999');
+    await expect(page.getByText('Обращение не найдено')).toBeVisible();
+    await standin.fault({ path: '/api/v1/appeals/5101', mode: 'drop' });
+    await page.goto('/appeals/5101');
+    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 20_000 });
+    void context;
+  });
+
+  test('a list refetch that gets a 500 keeps the rows under the saved-time box', async ({ page, standin }) => {
+    await signedIn(page);
+    await page.goto('/appeals-list');
+    await expect(page.getByText('Яма на дороге у дома')).toBeVisible();
+    await standin.fault({ path: LIST, method: 'GET', mode: 'status', status: 500 });
+    // A new appeal marks the list stale; its refetch under the sheet fails.
+    await page.getByRole('button', { name: 'Пожаловаться' }).click();
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Яма у подъезда');
+    await submit(page).click();
+    await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(page.getByTestId('v-error')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/Ниже сохранённое на \d\d:\d\d/)).toBeVisible();
+    await expect(page.getByText('Яма на дороге у дома')).toBeVisible();
+    await standin.clearFaults();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByTestId('v-error')).toHaveCount(0);
+    await expect(page.getByText('Яма у подъезда')).toBeVisible();
+  });
+
+  test('guest gates lead to sign-in', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    for (const path of ['/appeals-list', '/appeals/new', '/appeals/5101']) {
+      await page.goto(path);
+      await page.getByRole('button', { name: /Войти/ }).first().click();
+      await expect(page).toHaveURL(/\/auth\/egov/);
+    }
+  });
+});

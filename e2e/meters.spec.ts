@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedStorage, test } from './fixtures';
+
+const READINGS = '/api/v1/utilities/meter-reading';
+
+async function asDaulet(page: Page, lang: 'ru' | 'kk' = 'ru'): Promise<void> {
+  await seedStorage(page, { app_locale: lang, access_token: 'test-token-daulet', refresh_token: 'test-refresh' });
+}
+
+const sendFor = (page: Page, name: string) => page.getByRole('button', { name: `Передать: ${name}` });
+
+test.describe('meters', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('one of four sent; a reading with its delta is saved and reads as sent on reopening', async ({ page }) => {
+    await asDaulet(page);
+    await page.goto('/meters');
+    await expect(page.getByText('Передано 1 из 4')).toBeVisible();
+    await sendFor(page, 'Холодная вода').click();
+    const field = page.getByTestId('v-meter-value');
+    await expect(field).toBeVisible();
+    await field.fill('12,5');
+    await expect(page.getByText('Значение не может быть меньше предыдущего')).toBeVisible();
+    await field.fill('200');
+    await expect(page.getByText(/^Расход за месяц: [\d,]+ м³$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Передать 200' }).click();
+    await expect(page.getByText('Показание сохранено')).toBeVisible();
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(page.getByText('Передано 2 из 4')).toBeVisible();
+    // Let the persisted cache take the fresh history before the app starts again.
+    await page.waitForTimeout(1_500);
+    await page.goto('/meters/water_cold');
+    await expect(page.getByText(/^Показание за [а-я]+ уже сохранено$/)).toBeVisible();
+  });
+
+  test('a 409 shows the month message, then the already-sent state', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
+    await page.goto('/meters/water_hot');
+    const field = page.getByTestId('v-meter-value');
+    await field.fill('9999');
+    // Someone sends this month's gas behind the sheet's back.
+    const res = await fetch(`${standin.origin}${READINGS}`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer test-token-aigerim', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ type: 'water_hot', value: 500 }),
+    });
+    expect(res.status).toBe(201);
+    await standin.fault({ path: READINGS, method: 'GET', mode: 'slow', delayMs: 1_500, times: 1 });
+    await page.getByRole('button', { name: 'Передать 9999' }).click();
+    await expect(page.getByText(/^Показание за [а-я]+ уже сохранено$/)).toBeVisible();
+    await expect(page.getByText('Следующее можно передать в новом месяце.')).toBeVisible();
+    await expect(page.getByText(/^500 м³ · \d\d\.\d\d\.\d{4}$/)).toBeVisible();
+  });
+
+  test('a guest sees the gate that leads to sign-in', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/meters');
+    await expect(page.getByText('Войдите, чтобы передавать показания')).toBeVisible();
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await expect(page).toHaveURL(/\/auth\/egov/);
+  });
+
+  test('history 500: the inline error with retry and no sent count; retry recovers', async ({ page, standin }) => {
+    await asDaulet(page);
+    await standin.fault({ path: READINGS, method: 'GET', mode: 'status', status: 500 });
+    await page.goto('/meters');
+    await expect(page.getByText('Последние передачи')).toBeVisible();
+    await expect(page.getByTestId('v-error')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/Передано \d из 4/)).toHaveCount(0);
+    await expect(page.getByText('Вы ещё не передавали показания')).toHaveCount(0);
+    await standin.clearFaults();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByText('Передано 1 из 4')).toBeVisible();
+    await expect(page.getByTestId('v-error')).toHaveCount(0);
+  });
+});

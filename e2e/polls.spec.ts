@@ -1,0 +1,35 @@
+import { expect, seedStorage, test } from './fixtures';
+
+const LIST = '/api/v1/polls/';
+
+test.describe('polls', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a vote turns the card into results with the pill and no button, also when the refetch fails', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
+    await page.goto('/polls');
+    const card = page.getByTestId('v-poll-9101').locator('..');
+    await expect(page.getByText(/^Идут \d+ опрос/)).toBeVisible();
+    await page.getByText('Микрорайон Самал').click();
+    // The lists' refetch after the vote fails: the card must still lock.
+    await standin.fault({ path: LIST, method: 'GET', mode: 'status', status: 500 });
+    await card.getByRole('button', { name: 'Голосовать' }).dblclick();
+    await expect(card.getByText('Ваш голос учтён')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Голосовать' })).toHaveCount(0);
+    await expect(card.getByText(/^\d+ %$/).first()).toBeVisible();
+    const votes = (await standin.requests('/api/v1/polls/9101/vote')).filter((r) => r.method === 'POST');
+    expect(votes).toHaveLength(1);
+    expect(votes[0].body).toEqual({ option_ids: [2] });
+  });
+
+  test('a guest is sent to sign in; past rows unfold into their results', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/polls');
+    await expect(page.getByText('Прошлые опросы')).toBeVisible();
+    await page.getByText('Продлить работу катка до марта?').click();
+    await expect(page.getByText('Завершён', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(/^Завершён \d\d\.\d\d\.\d{4}$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Войти, чтобы голосовать' }).first().click();
+    await expect(page).toHaveURL(/\/auth\/egov/);
+  });
+});

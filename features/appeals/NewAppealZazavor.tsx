@@ -1,0 +1,204 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { categoryName, findCategory, useAppealCategories, type AppealCategory } from '@/core/data/appeals';
+import { useT } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+import { AuthGate, ScreenHeader, ScreenScroll, SuccessState } from '@/kit';
+import { useInFlight } from '@/features/civic/useInFlight';
+
+import {
+  detectAddress,
+  MAX_PHOTOS,
+  pickPhoto,
+  readPrefill,
+  submitErrorText,
+  titleLongEnough,
+  useCreateAppeal,
+  type CreatedAppeal,
+  type PrefillParams,
+} from './data';
+import { coordsToSend, useAppealDraft } from './draft';
+import { CategoryStep } from './parts/CategoryStep';
+import { DetailsStepZazavor } from './parts/DetailsStepZazavor';
+
+/** The new-appeal sheet: sign-in gate, category step, details step, then the success state. */
+export function NewAppealZazavor() {
+  const t = useT();
+  const router = useRouter();
+  const params = useLocalSearchParams() as PrefillParams;
+  const status = useAuth((s) => s.status);
+  const draft = useAppealDraft();
+  const tree = useAppealCategories();
+  const create = useCreateAppeal();
+  const guard = useInFlight();
+
+  const [ready, setReady] = useState(false);
+  const [created, setCreated] = useState<CreatedAppeal | null>(null);
+  const [detecting, setDetecting] = useState(false);
+  const [addressHint, setAddressHint] = useState<string | null>(null);
+  const [titleError, setTitleError] = useState<string | null>(null);
+  const [submitError, setSubmitError] = useState<string | null>(null);
+
+  // Parameters (a topic, the map's place, the assistant's draft) start a new draft; read once.
+  useEffect(() => {
+    const prefill = readPrefill(params);
+    if (prefill && !useAppealDraft.getState().sending) {
+      useAppealDraft.getState().reset({
+        categoryId: prefill.categoryId,
+        title: prefill.title,
+        description: prefill.description,
+        address: prefill.address,
+        coords: prefill.coords,
+        coordsFor: prefill.coords ? prefill.address : null,
+      });
+    }
+    setReady(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/appeals-list');
+  };
+
+  const chosen = findCategory(tree.data, draft.categoryId);
+
+  const onPick = (category: AppealCategory) => {
+    const d = useAppealDraft.getState();
+    d.change({ categoryId: category.id, title: d.titleEdited ? d.title : categoryName(category, t.lang) });
+  };
+
+  const onChange = (patch: { title?: string; description?: string; address?: string }) => {
+    const d = useAppealDraft.getState();
+    const next: Parameters<typeof d.change>[0] = { ...patch };
+    if (patch.title !== undefined) {
+      next.titleEdited = true;
+      setTitleError(null);
+    }
+    // A hand edit of the address drops the position that came with the old text.
+    if (patch.address !== undefined && patch.address !== d.coordsFor) {
+      next.coords = null;
+      next.coordsFor = null;
+    }
+    d.change(next);
+  };
+
+  const onDetect = async () => {
+    setDetecting(true);
+    setAddressHint(null);
+    const result = await detectAddress();
+    setDetecting(false);
+    if (result === 'denied') setAddressHint(t('appealDetectDenied', 'Доступ к геопозиции не дан, впишите адрес вручную'));
+    else if (result === 'failed') setAddressHint(t('appealDetectFailed', 'Не удалось определить адрес, впишите вручную'));
+    else {
+      useAppealDraft.getState().change({
+        address: result.address,
+        coords: { lat: result.latitude, lon: result.longitude },
+        coordsFor: result.address,
+      });
+    }
+  };
+
+  const onAddPhoto = async () => {
+    const picked = await pickPhoto();
+    const d = useAppealDraft.getState();
+    if (picked && d.photos.length < MAX_PHOTOS) d.change({ photos: [...d.photos, picked.uri] });
+  };
+
+  const onRemovePhoto = (uri: string) => {
+    const d = useAppealDraft.getState();
+    const i = d.photos.indexOf(uri);
+    if (i >= 0) d.change({ photos: d.photos.filter((_, j) => j !== i) });
+  };
+
+  const onSubmit = () => {
+    const d = useAppealDraft.getState();
+    if (guard.busy || d.sending || chosen === null) return;
+    setSubmitError(null);
+    if (!titleLongEnough(d.title)) {
+      setTitleError(t('appealTitleTooShort', 'Опишите проблему подробнее, минимум 5 символов'));
+      return;
+    }
+    setTitleError(null);
+    const coords = coordsToSend(d);
+    const form = {
+      categoryId: chosen.id,
+      title: d.title,
+      description: d.description,
+      address: d.address,
+      latitude: coords?.lat ?? null,
+      longitude: coords?.lon ?? null,
+      photos: d.photos,
+    };
+    guard.run(() =>
+      create.mutateAsync(form).then(setCreated, (error: unknown) => {
+        const msg = submitErrorText(error);
+        setSubmitError('text' in msg ? msg.text : t(msg.key, 'Не удалось отправить обращение. Попробуйте позже'));
+      }),
+    );
+  };
+
+  const header = (
+    <ScreenHeader variant="sheet" title={t('appealCreateTitle', 'Новое обращение')} onCancel={close} />
+  );
+
+  let body: React.ReactNode = null;
+  if (status === 'guest') {
+    body = (
+      <AuthGate
+        title={t('appealNewGuestTitle', 'Войдите, чтобы отправить обращение')}
+        subtitle={t('appealNewGuestHint', 'Так акимат ответит именно вам, а не в пустоту.')}
+      />
+    );
+  } else if (created) {
+    body = (
+      <SuccessState
+        title={
+          created.id !== null
+            ? t('appealCreated', { id: created.id, defaultValue: 'Принято, №{{id}}' })
+            : t('appealCreatedNoNumber', 'Обращение принято')
+        }
+        note={t('appealCreatedNote', 'Обращение зарегистрировано. Статус видно в списке заявок.')}
+        actionLabel={t('done', 'Готово')}
+        onAction={close}
+      />
+    );
+  } else if (!ready) {
+    body = null;
+  } else if (chosen === null) {
+    body = <CategoryStep onPick={onPick} />;
+  } else {
+    body = (
+      <DetailsStepZazavor
+        categoryId={chosen.id}
+        categoryName={categoryName(chosen, t.lang)}
+        values={draft}
+        addressHint={addressHint}
+        detecting={detecting}
+        titleError={titleError}
+        submitError={submitError}
+        submitting={create.isPending || draft.sending}
+        maxPhotos={MAX_PHOTOS}
+        onChange={onChange}
+        onChangeCategory={() => useAppealDraft.getState().change({ categoryId: null })}
+        onDetect={() => void onDetect()}
+        onAddPhoto={() => void onAddPhoto()}
+        onRemovePhoto={onRemovePhoto}
+        onSubmit={onSubmit}
+      />
+    );
+  }
+
+  return (
+    <ScreenScroll keyboardInsets>
+      {header}
+      <View style={styles.body}>{body}</View>
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingBottom: 32 },
+});

@@ -1,0 +1,343 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import * as ImagePicker from 'expo-image-picker';
+
+import { api, BASE_URL, networkFetch, tokens } from '@/core/api';
+import { appendFilePart, type FilePart } from '@/core/api/filePart';
+import { appealKeys, bucketOf, type AppealBucket, type AppealDetail, type MyAppeal } from '@/core/data/appeals';
+import { isRecord, rec } from '@/core/data/wireRead';
+import { track } from '@/core/links/analytics';
+import { locationPlatform } from '@/core/location';
+import { momentMs } from '@/core/time';
+import type { PillTone } from '@/kit';
+
+import { useAppealDraft } from './draft';
+
+// ---------------------------------------------------------------------------
+// Limits
+
+export const MAX_PHOTOS = 5;
+export const MIN_TITLE = 5;
+/** How long address detection may take before it counts as failed. */
+export const DETECT_TIMEOUT_MS = 15_000;
+
+// ---------------------------------------------------------------------------
+// Records
+
+export interface AppealForm {
+  categoryId: number | null;
+  title: string;
+  description: string;
+  address: string;
+  latitude: number | null;
+  longitude: number | null;
+  photos: string[];
+}
+
+/** A created appeal; `id` is null when the answer carried no usable number. */
+export interface CreatedAppeal {
+  id: number | null;
+}
+
+/** A creation answered outside 2xx: the status and the server's explanation. */
+export class CreateError extends Error {
+  readonly status: number;
+  readonly detail: string | null;
+
+  constructor(status: number, detail: string | null) {
+    super(detail ?? `HTTP ${status}`);
+    this.name = 'CreateError';
+    this.status = status;
+    this.detail = detail;
+  }
+}
+
+export type DetectResult = 'denied' | 'failed' | { address: string; latitude: number; longitude: number };
+
+// ---------------------------------------------------------------------------
+// The request
+
+/** The "data" part: trimmed texts, empty ones and a lone coordinate left out. */
+export function appealData(form: AppealForm): Record<string, unknown> {
+  const out: Record<string, unknown> = { title: form.title.trim(), is_anonymous: false };
+  if (form.categoryId !== null) out.category_id = form.categoryId;
+  const description = form.description.trim();
+  if (description !== '') out.description = description;
+  const address = form.address.trim();
+  if (address !== '') out.address = address;
+  if (form.latitude !== null && form.longitude !== null) {
+    out.latitude = form.latitude;
+    out.longitude = form.longitude;
+  }
+  return out;
+}
+
+/** The server's explanation: a text `detail`, else the first `msg` of a `detail` list. */
+export function createDetail(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  const detail = body.detail;
+  if (typeof detail === 'string') return detail;
+  if (Array.isArray(detail)) {
+    const msg = rec(detail[0]).msg;
+    if (typeof msg === 'string') return msg;
+  }
+  return null;
+}
+
+function parseJson(raw: string): unknown {
+  try {
+    return raw === '' ? undefined : JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The new appeal's number: a finite number above 0, else none. */
+export function createdId(body: unknown): number | null {
+  const id = rec(body).id;
+  const n = typeof id === 'number' ? id : typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+export async function buildAppealBody(form: AppealForm, attach: FilePart = appendFilePart): Promise<FormData> {
+  const body = new FormData();
+  body.append('data', JSON.stringify(appealData(form)));
+  for (let i = 0; i < form.photos.length && i < MAX_PHOTOS; i++) {
+    await attach(body, 'photos', form.photos[i], `photo_${i + 1}.jpg`);
+  }
+  return body;
+}
+
+/**
+ * Sends a new appeal as a multipart request of its own (no install id). Any 2xx
+ * counts as created, also when its body does not read: the appeal exists then.
+ */
+export async function createAppeal(form: AppealForm, attach: FilePart = appendFilePart): Promise<CreatedAppeal> {
+  const body = await buildAppealBody(form, attach);
+  const headers: Record<string, string> = {};
+  const token = tokens.access();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await networkFetch(`${BASE_URL}/api/v1/appeals/`, { method: 'POST', headers, body });
+  const raw = await response.text().catch(() => '');
+  const parsed = parseJson(raw);
+  if (!response.ok) throw new CreateError(response.status, createDetail(parsed));
+  return { id: createdId(parsed) };
+}
+
+/** The text key or server text the form shows for a failed submission. */
+export function submitErrorText(error: unknown): { key: 'appealSubmitError' } | { text: string } {
+  if (error instanceof CreateError && error.status < 500 && error.status !== 422 && error.detail) {
+    return { text: error.detail };
+  }
+  return { key: 'appealSubmitError' };
+}
+
+/**
+ * The creation mutation. Its own success step runs even when the sheet has closed
+ * meanwhile: the list is marked stale, the event recorded and the draft cleared.
+ */
+export function useCreateAppeal() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (form: AppealForm) => createAppeal(form),
+    onMutate: () => {
+      useAppealDraft.getState().setSending(true);
+    },
+    onSuccess: () => {
+      track('appeal_sent');
+      void client.invalidateQueries({ queryKey: appealKeys.my() });
+      useAppealDraft.getState().clear();
+    },
+    onSettled: () => {
+      useAppealDraft.getState().setSending(false);
+    },
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Address detection and the photo picker
+
+function withTimeout<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+async function locateAndName(): Promise<DetectResult> {
+  const fix = await locationPlatform().currentFix();
+  const { data } = await api.GET<unknown>('/api/v1/geocode/reverse', {
+    params: { query: { lat: fix.lat, lon: fix.lon } },
+  });
+  const address = rec(data).address;
+  if (typeof address !== 'string' || address === '') return 'failed';
+  return { address, latitude: fix.lat, longitude: fix.lon };
+}
+
+/**
+ * The street address at the phone's position: "denied" without permission, "failed"
+ * when no address comes back (or none within `timeoutMs`), else the address with the
+ * position that was asked about. Never throws.
+ */
+export async function detectAddress(timeoutMs: number = DETECT_TIMEOUT_MS): Promise<DetectResult> {
+  try {
+    if (!(await locationPlatform().requestPermission())) return 'denied';
+  } catch {
+    return 'failed';
+  }
+  return withTimeout(locateAndName(), timeoutMs, 'failed' as DetectResult);
+}
+
+/** One image from the library (no camera), compressed by the picker; nothing when cancelled. */
+export async function pickPhoto(): Promise<{ uri: string } | null> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      quality: 0.7,
+    });
+    const uri = result.canceled ? null : result.assets?.[0]?.uri;
+    return typeof uri === 'string' && uri !== '' ? { uri } : null;
+  } catch {
+    return null;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Route parameters of the form
+
+export type Param = string | string[] | undefined;
+
+function first(p: Param): string | undefined {
+  return Array.isArray(p) ? p[0] : p;
+}
+
+export interface AppealPrefill {
+  title: string;
+  description: string;
+  address: string;
+  coords: { lat: number; lon: number } | null;
+  categoryId: number | null;
+}
+
+export interface PrefillParams {
+  title?: Param;
+  description?: Param;
+  address?: Param;
+  lat?: Param;
+  lon?: Param;
+  categoryId?: Param;
+}
+
+/** Reads the form's parameters; null when none of them is given (the draft then continues). */
+export function readPrefill(params: PrefillParams): AppealPrefill | null {
+  const keys: Array<keyof PrefillParams> = ['title', 'description', 'address', 'lat', 'lon', 'categoryId'];
+  if (!keys.some((k) => first(params[k]) !== undefined)) return null;
+  const lat = Number(first(params.lat) ?? 0);
+  const lon = Number(first(params.lon) ?? 0);
+  const coords = Number.isFinite(lat) && Number.isFinite(lon) && !(lat === 0 && lon === 0) ? { lat, lon } : null;
+  const rawCat = first(params.categoryId);
+  const cat = rawCat === undefined || rawCat.trim() === '' ? NaN : Number(rawCat);
+  return {
+    title: first(params.title) ?? '',
+    description: first(params.description) ?? '',
+    address: first(params.address) ?? '',
+    coords,
+    categoryId: Number.isFinite(cat) && cat > 0 ? cat : null,
+  };
+}
+
+/** Whether a title is long enough to send (outer spaces do not count). */
+export function titleLongEnough(title: string): boolean {
+  return title.trim().length >= MIN_TITLE;
+}
+
+// ---------------------------------------------------------------------------
+// The list and the detail
+
+export const V_BUCKET_TONE: Record<AppealBucket, PillTone> = {
+  work: 'accent',
+  new: 'neutral',
+  done: 'green',
+};
+
+const DAY_MS = 86_400_000;
+
+/** Days from filing to the last update, rounded (at least 1); none when unreadable or reversed. */
+export function solvedDays(appeal: Pick<MyAppeal, 'createdAt' | 'updatedAt'>): number | null {
+  const from = momentMs(appeal.createdAt);
+  const to = momentMs(appeal.updatedAt);
+  if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return null;
+  return Math.max(1, Math.floor((to - from) / DAY_MS + 0.5));
+}
+
+/** The mean solved days of the done appeals that have them, rounded; none without any. */
+export function averageSolvedDays(appeals: readonly MyAppeal[]): number | null {
+  const days = appeals
+    .filter((a) => bucketOf(a.status) === 'done')
+    .map(solvedDays)
+    .filter((d): d is number => d !== null);
+  if (days.length === 0) return null;
+  return Math.floor(days.reduce((s, d) => s + d, 0) / days.length + 0.5);
+}
+
+const RANK: Record<string, number> = {
+  new: 0,
+  submitted: 0,
+  accepted: 1,
+  in_progress: 2,
+  done: 3,
+  resolved: 3,
+  closed: 3,
+  rated: 4,
+};
+
+export function progressRank(status: string): number {
+  return Object.prototype.hasOwnProperty.call(RANK, status) ? RANK[status] : 0;
+}
+
+export const STAGES = [
+  { status: 'new', rank: 0, key: 'timelineSent', ru: 'Отправлено' },
+  { status: 'accepted', rank: 1, key: 'timelineAccepted', ru: 'Принято к рассмотрению' },
+  { status: 'in_progress', rank: 2, key: 'timelineInProgress', ru: 'В работе' },
+  { status: 'done', rank: 3, key: 'timelineDone', ru: 'Выполнено' },
+] as const;
+
+export interface StageView {
+  key: string;
+  ru: string;
+  reached: boolean;
+  /** The moment the stage was reached, as sent; empty when not reached. */
+  at: string;
+}
+
+export function stagesOf(appeal: Pick<AppealDetail, 'status' | 'createdAt' | 'updatedAt' | 'statusLog'>): StageView[] {
+  const rank = progressRank(appeal.status);
+  return STAGES.map((stage, i) => {
+    const reached = rank >= stage.rank;
+    let at = '';
+    if (reached) {
+      at =
+        i === 0
+          ? appeal.createdAt
+          : (appeal.statusLog.find((e) => e.newStatus === stage.status)?.createdAt ?? appeal.updatedAt);
+    }
+    return { key: stage.key, ru: stage.ru, reached, at };
+  });
+}
+
+/** Which rating block the detail shows; none while only the list's placeholder is at hand. */
+export function ratingBlock(appeal: Pick<AppealDetail, 'rating' | 'status'>, placeholder: boolean): 'rated' | 'rate' | null {
+  if (placeholder) return null;
+  if ((appeal.rating ?? 0) > 0) return 'rated';
+  if (appeal.status === 'done' || appeal.status === 'resolved') return 'rate';
+  return null;
+}

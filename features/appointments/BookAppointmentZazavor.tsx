@@ -1,0 +1,160 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { CalendarBlank, Clock, MapPin, User } from 'phosphor-react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBookAppointment, useHosts, useSlots } from '@/core/data/appointments';
+import { useT } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+import {
+  AuthGate,
+  Button,
+  EmptyState,
+  Field,
+  InfoRow,
+  ListGroup,
+  ScreenHeader,
+  ScreenScroll,
+  SkeletonRows,
+  SuccessState,
+  Text,
+} from '@/kit';
+import { useTheme } from '@/kit/theme';
+import { useInFlight } from '@/features/civic/useInFlight';
+
+import { dayMonth, DESCRIPTION_MAX, MIN_TOPIC_LENGTH, refusalText, TOPIC_MAX, topicProblem, weekdayOf } from './slots';
+
+/** The book sheet: who, when and where, the topic and description, and the booking. */
+export function BookAppointmentZazavor() {
+  const t = useT();
+  const router = useRouter();
+  const { colors } = useTheme();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const status = useAuth((s) => s.status);
+  const slots = useSlots();
+  const hosts = useHosts(t.lang);
+  const book = useBookAppointment();
+  const guard = useInFlight();
+  const [topic, setTopic] = useState('');
+  const [description, setDescription] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [booked, setBooked] = useState(false);
+
+  const slotId = Number(id);
+  const slot = slots.data?.find((s) => s.id === slotId) ?? null;
+  const host = slot ? (hosts.data?.find((h) => h.key === slot.hostKey) ?? null) : null;
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
+
+  const onSubmit = () => {
+    if (!slot || guard.busy || book.isPending) return;
+    const problem = topicProblem(topic);
+    if (problem === 'required') return setError(t('apptTopicRequired', 'Напишите тему обращения'));
+    if (problem === 'short') {
+      return setError(t('apptTopicTooShort', { min: MIN_TOPIC_LENGTH, defaultValue: 'Опишите тему подробнее, минимум {{min}} символов' }));
+    }
+    setError(null);
+    guard.run(() =>
+      book.mutateAsync({ slotId: slot.id, topic: topic.trim(), description }).then(
+        () => setBooked(true),
+        (e: unknown) => setError(refusalText(e, t('apptBookFailed', 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.'))),
+      ),
+    );
+  };
+
+  let body: React.ReactNode;
+  if (status === 'loading' || (slots.data === undefined && !slots.isError)) {
+    body = <SkeletonRows count={2} />;
+  } else if (status === 'guest') {
+    body = (
+      <View style={{ minHeight: 320 }}>
+        <AuthGate title={t('apptGuestTitle', 'Войдите, чтобы записаться')} subtitle={t('apptGuestHint', 'Расписание видно всем, а запись привязывается к вашему профилю.')} />
+      </View>
+    );
+  } else if (booked && slot) {
+    const subtitle = `${dayMonth(slot.date, t.lang)}, ${slot.timeStart}${host ? ` · ${host.short}` : ''}`;
+    body = (
+      <View style={{ minHeight: 360 }}>
+        <SuccessState
+          title={t('apptBookedTitle', 'Вы записаны')}
+          subtitle={subtitle}
+          note={t('apptBookedNote', 'Приходите к назначенному времени в аппарат акима. Если планы изменятся, отмените запись, чтобы время занял другой житель.')}
+          actionLabel={t('done', 'Готово')}
+          onAction={close}
+        />
+      </View>
+    );
+  } else if (slot) {
+    body = (
+      <View style={styles.column}>
+        <ListGroup>
+          {host ? (
+            <InfoRow first glyph={<User size={20} color={colors.subtle} />}>
+              <Text variant="headline">{host.name}</Text>
+              <Text variant="footnote" color="muted">
+                {host.role}
+              </Text>
+            </InfoRow>
+          ) : null}
+          <InfoRow first={!host} glyph={<Clock size={20} color={colors.subtle} />}>
+            <Text variant="subhead" tabular>
+              {`${dayMonth(slot.date, t.lang)}, ${weekdayOf(slot.date, t.lang)} · ${slot.timeStart}–${slot.timeEnd}`}
+            </Text>
+          </InfoRow>
+          {slot.note ? (
+            <InfoRow glyph={<MapPin size={20} color={colors.subtle} />}>
+              <Text variant="footnote">{slot.note}</Text>
+            </InfoRow>
+          ) : null}
+        </ListGroup>
+        <Field
+          testID="v-appt-topic"
+          label={t('apptTopic', 'Тема обращения')}
+          placeholder={t('apptTopicHint', 'Кратко о вопросе')}
+          autoFocus
+          returnKeyType="next"
+          maxLength={TOPIC_MAX}
+          error={error ?? undefined}
+          value={topic}
+          onChangeText={(v) => {
+            setTopic(v);
+            setError(null);
+          }}
+        />
+        <Field
+          testID="v-appt-description"
+          label={t('apptDescription', 'Описание')}
+          placeholder={t('apptDescriptionHint', 'Опишите вопрос подробнее')}
+          lines={3}
+          maxLength={DESCRIPTION_MAX}
+          hint={t('apptDescriptionOptional', 'Необязательно, но поможет подготовиться к встрече.')}
+          value={description}
+          onChangeText={setDescription}
+        />
+        <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending} onPress={onSubmit} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={{ minHeight: 320 }}>
+        <EmptyState
+          icon={CalendarBlank}
+          title={t('apptSlotGoneTitle', 'Это время уже недоступно')}
+          subtitle={t('apptSlotGoneHint', 'Его успели занять или он больше не в расписании. Выберите другое время.')}
+          actionLabel={t('done', 'Готово')}
+          onAction={close}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <ScreenScroll fitContent keyboardInsets>
+      <ScreenHeader variant="sheet" title={t('apptBookTitle', 'Запись на приём')} onCancel={close} />
+      {body}
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16, paddingBottom: 24 },
+});

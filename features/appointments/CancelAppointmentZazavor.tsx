@@ -1,0 +1,94 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { CalendarSlash } from 'phosphor-react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useCancelAppointment, useMyAppointments } from '@/core/data/appointments';
+import { useT } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+import { ConfirmSheet, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
+import { useInFlight } from '@/features/civic/useInFlight';
+
+import { refusalText, whenLabel } from './slots';
+
+/** The cancel sheet: the one confirmation of a cancellation. */
+export function CancelAppointmentZazavor() {
+  const t = useT();
+  const router = useRouter();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const status = useAuth((s) => s.status);
+  const my = useMyAppointments(status === 'authed');
+  const cancel = useCancelAppointment();
+  const guard = useInFlight();
+  const [error, setError] = useState<string | null>(null);
+  const [cancelled, setCancelled] = useState(false);
+
+  const appointmentId = Number(id);
+  const appointment = my.data?.find((a) => a.id === appointmentId) ?? null;
+  const when = appointment ? whenLabel(appointment, t.lang) : null;
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
+
+  const onConfirm = () => {
+    if (!appointment || guard.busy || cancel.isPending) return;
+    setError(null);
+    guard.run(() =>
+      cancel.mutateAsync({ id: appointment.id, reason: null }).then(
+        () => setCancelled(true),
+        (e: unknown) =>
+          setError(refusalText(e, t('apptCancelFailed', 'Не удалось отменить запись. Проверьте связь и попробуйте ещё раз.'))),
+      ),
+    );
+  };
+
+  let body: React.ReactNode;
+  if (status === 'loading' || (status === 'authed' && my.data === undefined && !my.isError)) {
+    body = <SkeletonRows count={1} />;
+  } else if (cancelled) {
+    body = (
+      <View style={{ minHeight: 360 }}>
+        <SuccessState
+          title={t('apptCancelledTitle', 'Запись отменена')}
+          subtitle={when ?? undefined}
+          note={t('apptCancelledNote', 'Записаться снова можно в любое свободное время.')}
+          actionLabel={t('done', 'Готово')}
+          onAction={close}
+        />
+      </View>
+    );
+  } else if (!appointment) {
+    body = (
+      <View style={{ minHeight: 320 }}>
+        <EmptyState
+          icon={CalendarSlash}
+          title={t('apptNotFoundTitle', 'Запись не найдена')}
+          subtitle={t('apptNotFoundHint', 'Возможно, её уже отменили. Откройте список записей.')}
+          actionLabel={t('done', 'Готово')}
+          onAction={close}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <ConfirmSheet
+        title={t('apptCancelConfirmTitle', 'Отменить запись на приём?')}
+        message={t('apptCancelConfirmHint', 'Время сразу освободится, и записаться на него сможет другой житель.')}
+        detail={when ?? undefined}
+        confirmLabel={t('apptCancelAction', 'Отменить запись')}
+        cancelLabel={t('apptCancelKeep', 'Оставить запись')}
+        loading={cancel.isPending}
+        error={error}
+        onConfirm={onConfirm}
+        onCancel={() => {
+          if (!cancel.isPending) close();
+        }}
+      />
+    );
+  }
+
+  return (
+    <ScreenScroll fitContent>
+      <ScreenHeader variant="sheet" title={t('apptCancelTitle', 'Отмена записи')} />
+      {body}
+    </ScreenScroll>
+  );
+}

@@ -1,0 +1,146 @@
+import { CalendarCheck, CalendarSlash, CheckCircle, type Icon } from 'phosphor-react-native';
+
+import { BookingError, type AppointmentSlot, type MyAppointment } from '@/core/data/appointments';
+import { monthName, weekdayName } from '@/core/time';
+import type { PillTone } from '@/kit';
+import type { TileColor } from '@/kit/tokens/tileColors';
+
+/** The official whose reception opens first. */
+export const DEFAULT_HOST_KEY = 'akim';
+export const MIN_TOPIC_LENGTH = 5;
+export const TOPIC_MAX = 500;
+export const DESCRIPTION_MAX = 2000;
+
+export interface SlotDay {
+  date: string;
+  slots: AppointmentSlot[];
+  free: number;
+}
+
+/** A slot can be booked while it has a place and has not started. */
+export function bookable(slot: Pick<AppointmentSlot, 'free' | 'past'>): boolean {
+  return slot.free && !slot.past;
+}
+
+/** Slots grouped by their date, days in the order of their first slot; nothing is sorted. */
+export function groupByDay(slots: readonly AppointmentSlot[]): SlotDay[] {
+  const out: SlotDay[] = [];
+  const index = new Map<string, SlotDay>();
+  for (const slot of slots) {
+    let day = index.get(slot.date);
+    if (!day) {
+      day = { date: slot.date, slots: [], free: 0 };
+      index.set(slot.date, day);
+      out.push(day);
+    }
+    day.slots.push(slot);
+    if (bookable(slot)) day.free += 1;
+  }
+  return out;
+}
+
+const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function calendarDate(date: string): { y: number; m: number; d: number } | null {
+  const m = DATE_RE.exec(date);
+  if (!m) return null;
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const d = Number(m[3]);
+  const probe = new Date(Date.UTC(y, mo - 1, d));
+  if (probe.getUTCFullYear() !== y || probe.getUTCMonth() !== mo - 1 || probe.getUTCDate() !== d) return null;
+  return { y, m: mo, d };
+}
+
+const langOf = (language: string) => (language === 'kk' ? 'kk' : 'ru');
+
+/** The full weekday of a YYYY-MM-DD date, lower case; "" for anything else. */
+export function weekdayOf(date: string, language: string): string {
+  const c = calendarDate(date);
+  if (!c) return '';
+  const js = new Date(Date.UTC(c.y, c.m - 1, c.d)).getUTCDay();
+  return weekdayName(js === 0 ? 7 : js, langOf(language));
+}
+
+/** "8 марта" / "8 наурыз"; anything that is not a date comes back unchanged. */
+export function dayMonth(date: string, language: string): string {
+  const c = calendarDate(date);
+  if (!c) return date;
+  return `${c.d} ${monthName(c.m, langOf(language))}`;
+}
+
+/** The free-of-total line under a day; fixed texts without plural forms. */
+export function freeCountText(free: number, total: number, kazakh: boolean): string {
+  if (free === 0) return kazakh ? 'бос уақыт жоқ' : 'свободного времени нет';
+  return kazakh ? `${total}-дан ${free}-і бос` : `свободно ${free} из ${total}`;
+}
+
+export interface AppointmentStatusMeta {
+  labelKey: string;
+  fallback: string;
+  tone: PillTone;
+  tile: TileColor;
+  icon: Icon;
+  active: boolean;
+}
+
+const STATUS: Record<string, AppointmentStatusMeta> = {
+  confirmed: { labelKey: 'apptStatusConfirmed', fallback: 'Подтверждено', tone: 'green', tile: 'green', icon: CheckCircle, active: true },
+  booked: { labelKey: 'apptStatusBooked', fallback: 'Записано', tone: 'green', tile: 'green', icon: CalendarCheck, active: true },
+  cancelled: { labelKey: 'apptStatusCancelled', fallback: 'Отменено', tone: 'neutral', tile: 'slate', icon: CalendarSlash, active: false },
+  completed: { labelKey: 'apptStatusCompleted', fallback: 'Завершено', tone: 'neutral', tile: 'slate', icon: CheckCircle, active: false },
+};
+
+const OTHER: AppointmentStatusMeta = {
+  labelKey: 'apptStatusBooked',
+  fallback: 'Записано',
+  tone: 'neutral',
+  tile: 'slate',
+  icon: CalendarCheck,
+  active: false,
+};
+
+export function statusMeta(status: string): AppointmentStatusMeta {
+  return Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : OTHER;
+}
+
+/** The resident's standing appointments from today on, in list order. */
+export function upcomingMine(mine: readonly MyAppointment[] | undefined, today: string): MyAppointment[] {
+  return (mine ?? []).filter((a) => statusMeta(a.status).active && (a.date ?? '') >= today);
+}
+
+/** "Жанар Серикова Ахметовна" to "Жанар С. А."; one word stays whole. */
+export function shortName(name: string): string {
+  const words = name.trim().split(/\s+/).filter((w) => w !== '');
+  if (words.length === 0) return '';
+  return [words[0], ...words.slice(1).map((w) => `${Array.from(w)[0]}.`)].join(' ');
+}
+
+/** The first letters of the first two words. */
+export function hostInitials(name: string): string {
+  const words = name.trim().split(/\s+/).filter((w) => w !== '');
+  return words
+    .slice(0, 2)
+    .map((w) => Array.from(w)[0] ?? '')
+    .join('');
+}
+
+/** "8 марта, 10:30", or the date alone without a start; none without a date. */
+export function whenLabel(a: Pick<MyAppointment, 'date' | 'timeStart'>, language: string): string | null {
+  if (!a.date) return null;
+  const day = dayMonth(a.date, language);
+  return a.timeStart ? `${day}, ${a.timeStart}` : day;
+}
+
+/** The topic check: blank, too short, or fine. */
+export function topicProblem(topic: string): 'required' | 'short' | null {
+  const trimmed = topic.trim();
+  if (trimmed === '') return 'required';
+  if (trimmed.length < MIN_TOPIC_LENGTH) return 'short';
+  return null;
+}
+
+/** The text shown for a refused booking or cancel: the server's reason, else our own. */
+export function refusalText(error: unknown, fallback: string): string {
+  return error instanceof BookingError && error.message !== '' ? error.message : fallback;
+}

@@ -1,0 +1,168 @@
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Warning } from 'phosphor-react-native';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  isMeterType,
+  meterMeta,
+  submittedThisPeriod,
+  SubmitError,
+  uploadMeterPhoto,
+  useMeterHistory,
+  useMeterSummary,
+  useSubmitReading,
+  type MeterReading,
+} from '@/core/data/meters';
+import { formatDecimal } from '@/core/format';
+import { useT } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+import { monthNameNominative, stelmarDmy, stelmarPeriod } from '@/core/time';
+import { AuthGate, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
+import { useInFlight } from '@/features/civic/useInFlight';
+
+import { MeterInputZazavor } from './MeterInputZazavor';
+import { checkReading, createMeterPhoto, messageFor, takePendingMeterPhoto, type MeterPhoto, type PhotoView } from './reading';
+
+/** The reading sheet of one meter: gate, the form, then the saved or already-sent state. */
+export function MeterSubmitZazavor() {
+  const t = useT();
+  const router = useRouter();
+  const { type: raw } = useLocalSearchParams<{ type?: string }>();
+  const type = isMeterType(raw) ? raw : null;
+  const status = useAuth((s) => s.status);
+  const summary = useMeterSummary();
+  const history = useMeterHistory();
+  const submit = useSubmitReading();
+  const guard = useInFlight();
+
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [saved, setSaved] = useState<MeterReading | null>(null);
+  const [sending, setSending] = useState(false);
+  const [photoView, setPhotoView] = useState<PhotoView | null>(null);
+  const textRef = useRef('');
+  const photoRef = useRef<MeterPhoto | null>(null);
+  if (photoRef.current === null) photoRef.current = createMeterPhoto(uploadMeterPhoto, setPhotoView);
+  const photo = photoRef.current;
+
+  const meta = meterMeta(type);
+  const label = type ? t(meta.labelKey) : '';
+  const unit = t(meta.unitKey);
+  const last = summary.data?.find((s) => s.type === type) ?? null;
+  const already = type ? submittedThisPeriod(history.data, type) : null;
+  const month = monthNameNominative(stelmarPeriod().month, t.lang);
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/meters'));
+
+  const change = (next: string) => {
+    textRef.current = next;
+    setText(next);
+    setError(null);
+  };
+
+  // A photo from the camera waits in the slot until this sheet is shown again.
+  useFocusEffect(
+    useCallback(() => {
+      const uri = takePendingMeterPhoto();
+      if (!uri) return;
+      photo.attach(uri, (value) => {
+        if (textRef.current === '') change(formatDecimal(value));
+      });
+    }, [photo]),
+  );
+
+  const onSubmit = () => {
+    if (!type || guard.busy || submit.isPending) return;
+    const checked = checkReading(textRef.current, last?.lastValue ?? null);
+    if ('problem' in checked) {
+      setError(t(checked.problem));
+      return;
+    }
+    setError(null);
+    guard.run(async () => {
+      setSending(true);
+      try {
+        const withPhoto = await photo.forSend();
+        if (!withPhoto.send) return;
+        const reading = await submit.mutateAsync({ type, value: checked.value, photoUrl: withPhoto.photoUrl });
+        setSaved(reading);
+      } catch (e) {
+        const msg = messageFor(e);
+        setError('text' in msg ? msg.text : t(msg.key, msg.month ? { month } : undefined));
+        if (e instanceof SubmitError && e.status === 409) void history.refetch();
+      } finally {
+        setSending(false);
+      }
+    });
+  };
+
+  const header = (
+    <ScreenHeader variant="sheet" title={type ? label : t('meterReadings', 'Счётчики')} onCancel={close} />
+  );
+  const frame = (child: React.ReactNode) => (
+    <ScreenScroll fitContent underHeader keyboardInsets>
+      {header}
+      {child}
+    </ScreenScroll>
+  );
+
+  if (!type) {
+    return frame(
+      <View style={{ minHeight: 320 }}>
+        <EmptyState icon={Warning} title={t('loadFailed', 'Не удалось загрузить')} actionLabel={t('done', 'Готово')} onAction={close} />
+      </View>,
+    );
+  }
+  if (status === 'loading') return frame(<SkeletonRows count={1} />);
+  if (status === 'guest') {
+    return frame(
+      <View style={{ minHeight: 320 }}>
+        <AuthGate
+          title={t('metersGuestTitle', 'Войдите, чтобы передавать показания')}
+          subtitle={t('metersGuestHint', 'Показания привязаны к вашему профилю, гостю их передать некуда.')}
+        />
+      </View>,
+    );
+  }
+  if (saved) {
+    return frame(
+      <View style={{ minHeight: 360 }}>
+        <SuccessState
+          title={t('meterSavedTitle', 'Показание сохранено')}
+          subtitle={`${label} · ${formatDecimal(saved.value)} ${unit}`}
+          note={t('meterSavedNote', 'Оно записано в приложении. Автоматической передачи поставщику услуг пока нет.')}
+          actionLabel={t('done', 'Готово')}
+          onAction={close}
+        />
+      </View>,
+    );
+  }
+  if (already) {
+    return frame(
+      <View style={{ minHeight: 360 }}>
+        <SuccessState
+          title={t('meterAlreadySubmitted', { month, defaultValue: 'Показание за {{month}} уже сохранено' })}
+          subtitle={`${formatDecimal(already.value)} ${unit} · ${stelmarDmy(already.createdAt)}`}
+          note={t('meterAlreadySubmittedHint', 'Следующее можно передать в новом месяце.')}
+          actionLabel={t('done', 'Готово')}
+          onAction={close}
+        />
+      </View>,
+    );
+  }
+  return frame(
+    <MeterInputZazavor
+      label={label}
+      unit={unit}
+      value={text}
+      onChange={change}
+      error={error}
+      last={last}
+      onSubmit={onSubmit}
+      submitting={sending || submit.isPending}
+      photo={photoView}
+      onPhoto={() => router.push('/meters/camera')}
+      onRemovePhoto={() => photo.remove()}
+    />,
+  );
+}

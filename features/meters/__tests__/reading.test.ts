@@ -1,0 +1,150 @@
+import { SubmitError, submittedThisPeriod, type MeterPhotoScan, type MeterReading } from '@/core/data/meters';
+
+import { checkReading, createMeterPhoto, messageFor, setPendingMeterPhoto, takePendingMeterPhoto } from '../reading';
+
+describe('reading checks', () => {
+  it.each([
+    ['1\u00a0234,5', 1234.5],
+    [' 1 234,5 ', 1234.5],
+    ['12.5', 12.5],
+    [',5', 0.5],
+    ['5,', 5],
+    ['999999999,999', 999999999.999],
+  ])('%p sends %p', (text, value) => {
+    expect(checkReading(text, null)).toEqual({ value });
+  });
+
+  it.each([
+    ['', 'utilitiesEnterNumber'],
+    [',', 'utilitiesEnterNumber'],
+    ['-5', 'utilitiesEnterNumber'],
+    ['1e5', 'utilitiesEnterNumber'],
+    ['1,2,3', 'utilitiesEnterNumber'],
+    ['0', 'meterValuePositive'],
+    ['0,0000', 'meterValuePositive'],
+    ['0,0001', 'meterTooManyDecimals'],
+    ['0,5000', 'meterTooManyDecimals'],
+    ['1000000000', 'meterValueTooBig'],
+  ])('%p is refused with %s', (text, problem) => {
+    expect(checkReading(text, null)).toEqual({ problem });
+  });
+
+  it('checks against the last value: 11,5 refused, 12 sent', () => {
+    expect(checkReading('11,5', 12)).toEqual({ problem: 'utilitiesValueTooLow' });
+    expect(checkReading('12', 12)).toEqual({ value: 12 });
+  });
+});
+
+describe('messageFor', () => {
+  it.each([
+    [new TypeError('Network request failed'), { key: 'utilitiesSubmitFailed' }],
+    [new SubmitError(400, 'x'), { key: 'utilitiesValueTooLow' }],
+    [new SubmitError(401, null), { key: 'meterAuthExpired' }],
+    [new SubmitError(403, null), { key: 'meterAuthExpired' }],
+    [new SubmitError(409, 'exists'), { key: 'meterAlreadySubmitted', month: true }],
+    [new SubmitError(422, null), { key: 'utilitiesEnterNumber' }],
+    [new SubmitError(500, 'Сервис недоступен'), { text: 'Сервис недоступен' }],
+    [new SubmitError(500, null), { key: 'utilitiesSubmitFailed' }],
+    [new SubmitError(0, null), { key: 'utilitiesSubmitFailed' }],
+  ])('%p', (error, message) => {
+    expect(messageFor(error)).toEqual(message);
+  });
+});
+
+describe('the city month', () => {
+  it('from 19:00 UTC on a month\'s last day the city month is already the next one', () => {
+    const reading: MeterReading = {
+      id: 1,
+      type: 'electricity',
+      value: 10,
+      prevValue: null,
+      delta: null,
+      periodMonth: 3,
+      periodYear: 2026,
+      createdAt: '2026-03-31T10:00:00Z',
+    };
+    expect(submittedThisPeriod([reading], 'electricity', Date.parse('2026-03-31T18:59:00Z'))).toBe(reading);
+    expect(submittedThisPeriod([reading], 'electricity', Date.parse('2026-03-31T19:00:00Z'))).toBeNull();
+  });
+});
+
+describe('the meter photo', () => {
+  function deferred() {
+    let resolve!: (scan: MeterPhotoScan) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<MeterPhotoScan>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('a recognised value reaches the sheet, which fills only an empty field', async () => {
+    const up = deferred();
+    const photo = createMeterPhoto(() => up.promise, () => undefined);
+    let field = '';
+    photo.attach('file:///1.jpg', (v) => {
+      if (field === '') field = String(v);
+    });
+    up.resolve({ photoUrl: 'http://x/1.jpg', value: 12.5, confidence: 0.9 });
+    await photo.forSend();
+    expect(field).toBe('12.5');
+    expect(photo.view).toEqual({ uri: 'file:///1.jpg', state: 'done', url: 'http://x/1.jpg' });
+  });
+
+  it('ignores an answer that arrives after a retake', async () => {
+    const first = deferred();
+    const second = deferred();
+    const uploads = [first.promise, second.promise];
+    const photo = createMeterPhoto(() => uploads.shift() as Promise<MeterPhotoScan>, () => undefined);
+    const values: number[] = [];
+    photo.attach('file:///1.jpg', (v) => values.push(v));
+    photo.attach('file:///2.jpg', (v) => values.push(v));
+    first.resolve({ photoUrl: 'http://x/1.jpg', value: 1, confidence: null });
+    await Promise.resolve();
+    expect(photo.view).toMatchObject({ uri: 'file:///2.jpg', state: 'uploading' });
+    second.resolve({ photoUrl: 'http://x/2.jpg', value: 2, confidence: null });
+    await expect(photo.forSend()).resolves.toEqual({ send: true, photoUrl: 'http://x/2.jpg' });
+    expect(values).toEqual([2]);
+  });
+
+  it('Send during an upload waits for it and goes with its address', async () => {
+    const up = deferred();
+    const photo = createMeterPhoto(() => up.promise, () => undefined);
+    photo.attach('file:///1.jpg', () => undefined);
+    let settled = false;
+    const send = photo.forSend().then((r) => {
+      settled = true;
+      return r;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    up.resolve({ photoUrl: 'http://x/1.jpg', value: null, confidence: null });
+    await expect(send).resolves.toEqual({ send: true, photoUrl: 'http://x/1.jpg' });
+  });
+
+  it('a failed upload sends nothing on the press that waited, then goes without a photo', async () => {
+    const up = deferred();
+    const photo = createMeterPhoto(() => up.promise, () => undefined);
+    photo.attach('file:///1.jpg', () => undefined);
+    const waiting = photo.forSend();
+    up.reject(new SubmitError(500, null));
+    await expect(waiting).resolves.toEqual({ send: false });
+    expect(photo.view?.state).toBe('failed');
+    await expect(photo.forSend()).resolves.toEqual({ send: true, photoUrl: null });
+  });
+
+  it('an upload answered without an address counts as failed', async () => {
+    const photo = createMeterPhoto(async () => ({ photoUrl: '', value: 3, confidence: null }), () => undefined);
+    photo.attach('file:///1.jpg', () => undefined);
+    await expect(photo.forSend()).resolves.toEqual({ send: false });
+    expect(photo.view).toMatchObject({ state: 'failed', url: null });
+  });
+
+  it('the slot hands a photo over once; a new shot replaces an untaken one', () => {
+    setPendingMeterPhoto('file:///a.jpg');
+    setPendingMeterPhoto('file:///b.jpg');
+    expect(takePendingMeterPhoto()).toBe('file:///b.jpg');
+    expect(takePendingMeterPhoto()).toBeNull();
+  });
+});

@@ -1,0 +1,131 @@
+import { SubmitError, type MeterPhotoScan } from '@/core/data/meters';
+import { decimalPlaces, parseDecimal } from '@/core/format';
+
+/** A reading must stay below this. */
+export const MAX_READING = 1_000_000_000;
+
+export type ReadingProblem =
+  | 'utilitiesEnterNumber'
+  | 'meterValuePositive'
+  | 'meterTooManyDecimals'
+  | 'meterValueTooBig'
+  | 'utilitiesValueTooLow';
+
+/** The sheet's checks, in order; the first failure wins. */
+export function checkReading(text: string, lastValue: number | null): { value: number } | { problem: ReadingProblem } {
+  const value = parseDecimal(text);
+  if (value === null || value === undefined || !Number.isFinite(value)) return { problem: 'utilitiesEnterNumber' };
+  if (value <= 0) return { problem: 'meterValuePositive' };
+  if (decimalPlaces(text) > 3) return { problem: 'meterTooManyDecimals' };
+  if (value >= MAX_READING) return { problem: 'meterValueTooBig' };
+  if (lastValue !== null && value < lastValue) return { problem: 'utilitiesValueTooLow' };
+  return { value };
+}
+
+export type SubmitMessage = { key: string; month?: boolean } | { text: string };
+
+/** What a failed submission shows under the field. */
+export function messageFor(error: unknown): SubmitMessage {
+  if (!(error instanceof SubmitError)) return { key: 'utilitiesSubmitFailed' };
+  switch (error.status) {
+    case 400:
+      return { key: 'utilitiesValueTooLow' };
+    case 401:
+    case 403:
+      return { key: 'meterAuthExpired' };
+    case 409:
+      return { key: 'meterAlreadySubmitted', month: true };
+    case 422:
+      return { key: 'utilitiesEnterNumber' };
+    default:
+      return error.detail ? { text: error.detail } : { key: 'utilitiesSubmitFailed' };
+  }
+}
+
+// ---------------------------------------------------------------------------
+// The photo attached to one reading
+
+export interface PhotoView {
+  uri: string;
+  state: 'uploading' | 'done' | 'failed';
+  /** The uploaded address; only ever set in the "done" state. */
+  url: string | null;
+}
+
+/** What Send goes on with: the photo address to send, or nothing at all on this press. */
+export type PhotoForSend = { send: true; photoUrl: string | null } | { send: false };
+
+/**
+ * The photo of one reading sheet: one upload per attached address. An answer counts
+ * only while its address is still the held one (a retake or a removal drops it), and
+ * an upload that answers without an address counts as failed.
+ */
+export function createMeterPhoto(
+  upload: (uri: string) => Promise<MeterPhotoScan>,
+  onChange: (view: PhotoView | null) => void,
+) {
+  let view: PhotoView | null = null;
+  let pending: Promise<void> | null = null;
+  const put = (next: PhotoView | null) => {
+    view = next;
+    onChange(next);
+  };
+  return {
+    get view() {
+      return view;
+    },
+    /** Holds a new photo and uploads it; `onValue` gets a recognised reading of this very photo. */
+    attach(uri: string, onValue: (value: number) => void): void {
+      put({ uri, state: 'uploading', url: null });
+      pending = upload(uri).then(
+        (scan) => {
+          if (view?.uri !== uri) return;
+          if (scan.photoUrl === '') {
+            put({ uri, state: 'failed', url: null });
+            return;
+          }
+          put({ uri, state: 'done', url: scan.photoUrl });
+          if (scan.value !== null) onValue(scan.value);
+        },
+        () => {
+          if (view?.uri === uri) put({ uri, state: 'failed', url: null });
+        },
+      );
+    },
+    remove(): void {
+      pending = null;
+      put(null);
+    },
+    /**
+     * For Send: waits out a running upload. A press that waited for an upload that then
+     * failed sends nothing (the failure is shown); any later press goes without a photo.
+     */
+    async forSend(): Promise<PhotoForSend> {
+      if (view?.state === 'uploading') {
+        const uri = view.uri;
+        await pending;
+        const now = view as PhotoView | null;
+        if (!now || now.uri !== uri) return { send: true, photoUrl: null };
+        return now.state === 'done' ? { send: true, photoUrl: now.url } : { send: false };
+      }
+      return { send: true, photoUrl: view?.state === 'done' ? view.url : null };
+    },
+  };
+}
+
+export type MeterPhoto = ReturnType<typeof createMeterPhoto>;
+
+// ---------------------------------------------------------------------------
+// The pending photo slot between the camera and the sheet
+
+let slot: string | null = null;
+
+export function setPendingMeterPhoto(uri: string): void {
+  slot = uri;
+}
+
+export function takePendingMeterPhoto(): string | null {
+  const uri = slot;
+  slot = null;
+  return uri;
+}

@@ -1,0 +1,141 @@
+import { useRouter } from 'expo-router';
+import { Check, CheckCircle, Warning } from 'phosphor-react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+import { momentMs, stelmarDmy } from '@/core/time';
+import { Button, Card, ChoiceRow, InfoRow, StatusLine, StatusPill, Text } from '@/kit';
+import { useTheme } from '@/kit/theme';
+import { useInFlight } from '@/features/civic/useInFlight';
+import { humanDuration } from '@/features/shutoffs/humanDuration';
+
+import { shareText, toggleChoice, useVote, voteErrorKey, type Poll } from './data';
+
+const ERROR_RU: Record<string, string> = {
+  pollsVoteClosed: 'Голосование уже закрыто',
+  pollsAlreadyVoted: 'Вы уже голосовали в этом опросе',
+  pollsNotStarted: 'Голосование ещё не началось',
+  pollsVoteForbidden: 'Этот опрос вам недоступен',
+  loginToVoteTitle: 'Войдите, чтобы голосовать',
+  pollsVoteAuth: 'Войдите снова, чтобы голосовать',
+  pollsVoteOffline: 'Проверьте связь и попробуйте ещё раз',
+  pollsVoteError: 'Не удалось отправить голос',
+};
+
+/** One poll: choices and the vote button while open, else (or once voted) the results. */
+export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: number }) {
+  const t = useT();
+  const router = useRouter();
+  const { colors } = useTheme();
+  const status = useAuth((s) => s.status);
+  const vote = useVote(poll.id);
+  const guard = useInFlight();
+  const [selection, setSelection] = useState<number[]>([]);
+  // A vote that went through locks the card at once, until the lists bring it back.
+  const [sent, setSent] = useState<number[] | null>(null);
+  const multiple = poll.pollType === 'multiple';
+  const voted = poll.userVoted || sent !== null;
+  const results = voted || !open;
+  const chosen = poll.userVoted ? poll.userVotedOptions : (sent ?? []);
+  const end = momentMs(poll.endDate);
+
+  const onVote = () => {
+    if (selection.length === 0 || status === 'loading' || vote.isPending || guard.busy) return;
+    const ids = selection;
+    guard.run(() => vote.mutateAsync(ids).then(() => setSent(ids), () => undefined));
+  };
+
+  return (
+    <Card padding={0}>
+      <View style={styles.head} testID={`v-poll-${poll.id}`}>
+        <View style={styles.row}>
+          <StatusPill label={open ? t('pollsStatusOpen', 'Идёт') : t('pollsStatusDone', 'Завершён')} tone={open ? 'green' : 'neutral'} />
+        </View>
+        <Text variant="headline" numberOfLines={4}>
+          {poll.title}
+        </Text>
+        {poll.description ? (
+          <Text variant="footnote" numberOfLines={4}>
+            {poll.description}
+          </Text>
+        ) : null}
+        {open && !voted ? (
+          <Text variant="footnote" color="subtle">
+            {multiple ? t('pollsMulti', 'Можно выбрать несколько вариантов') : t('pollsPickOne', 'Выберите один вариант')}
+          </Text>
+        ) : null}
+      </View>
+      <View>
+        {poll.options.map((o, i) =>
+          results ? (
+            <InfoRow
+              key={o.id}
+              first={i === 0}
+              glyph={chosen.includes(o.id) ? <Check size={18} weight="bold" color={colors.accent} /> : null}
+              trailing={
+                <Text variant="headline" tabular>
+                  {shareText(o.percentage)}
+                </Text>
+              }
+            >
+              <Text variant="body" numberOfLines={3}>
+                {o.text}
+              </Text>
+            </InfoRow>
+          ) : (
+            <ChoiceRow
+              key={o.id}
+              first={i === 0}
+              label={o.text}
+              selected={selection.includes(o.id)}
+              onPress={() => setSelection((s) => toggleChoice(s, o.id, multiple))}
+            />
+          ),
+        )}
+      </View>
+      <View style={styles.foot}>
+        <View style={styles.footRow}>
+          <Text variant="footnote" color="muted" tabular>
+            {poll.totalVotes > 0 ? t('pollsVotes', { count: poll.totalVotes, defaultValue: '{{count}} голосов' }) : t('pollsNoVotes', 'Голосов нет')}
+          </Text>
+          <Text variant="footnote" color="muted" numberOfLines={1}>
+            {open
+              ? t('utilitiesRemaining', { d: humanDuration(Number.isFinite(end) ? end - now : 0, t), defaultValue: 'осталось {{d}}' })
+              : t('pollsEndedAt', { date: stelmarDmy(poll.endDate), defaultValue: 'Завершён {{date}}' })}
+          </Text>
+        </View>
+        {voted ? (
+          <View style={styles.row}>
+            <StatusPill tone="green" icon={CheckCircle} label={t('pollsVoted', 'Ваш голос учтён')} />
+          </View>
+        ) : null}
+        {open && !voted ? (
+          status === 'guest' ? (
+            <Button expand label={t('pollsVoteLogin', 'Войти, чтобы голосовать')} onPress={() => router.push('/auth/egov')} />
+          ) : (
+            <>
+              <Button
+                expand
+                label={t('pollsVote', 'Голосовать')}
+                loading={status === 'loading' || vote.isPending}
+                onPress={selection.length > 0 ? onVote : undefined}
+              />
+              {vote.isError ? (
+                <StatusLine icon={Warning} color="red" text={t(voteErrorKey(vote.error), ERROR_RU[voteErrorKey(vote.error)])} />
+              ) : null}
+            </>
+          )
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { padding: 16, gap: 8 },
+  row: { flexDirection: 'row' },
+  foot: { padding: 16, gap: 10 },
+  footRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+});
