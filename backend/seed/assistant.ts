@@ -249,6 +249,51 @@ const RULES: Rule[] = [
     }),
   },
   {
+    // A plan the server could not finish (no stop to get off at): the map falls back to the taxi destination.
+    name: 'route-unfinished',
+    match: /(как доехать|как добраться) до рынка|базарға қалай/,
+    reply: ({ lang }) => {
+      const market = { name: pick(lang, { ru: 'Центральный рынок', kk: 'Орталық базар' }), address: 'улица Почтовая, 2', ...at(-450, -120) };
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Ищу маршрут…', kk: 'Бағыт іздеп жатырмын…' })],
+        answer: {
+          answer: pick(lang, {
+            ru: 'Прямого автобуса до рынка я не нашла. Быстрее всего на такси, это около 5 минут.',
+            kk: 'Базарға тікелей автобус таппадым. Таксимен жылдамырақ, шамамен 5 минут.',
+          }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            { kind: 'route', options: [{ route: '2', toward: 'Вокзал', board: { name: 'Акимат', ...at(-200, -40), walk_m: 240 } }], dest: market },
+            { kind: 'taxi_destination', ...market, url: 'https://taxi.example/route' },
+          ],
+        },
+      };
+    },
+  },
+  {
+    // Places given as cards only, without the fuller list.
+    name: 'pharmacies',
+    match: /аптек|дәріхана/,
+    reply: ({ lang, lat, lon }) => {
+      const from = lat != null && lon != null ? { lat, lon } : null;
+      const cards = PLACES.filter((p) => p.subcategory === 'аптеки').slice(0, 3).map((p) => card(p, lang, from));
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Ищу аптеки…', kk: 'Дәріханаларды іздеп жатырмын…' })],
+        answer: {
+          answer: pick(lang, { ru: `Нашла ${cards.length} аптеки в городе.`, kk: `Қаладан ${cards.length} дәріхана таптым.` }),
+          actions: [],
+          cards,
+          places_all: [],
+          entities: [],
+        },
+      };
+    },
+  },
+  {
     name: 'route',
     match: /как доехать|как добраться|доеду|қалай жетем|қалай баруға/,
     reply: ({ lang, lat, lon }) => {

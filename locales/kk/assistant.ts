@@ -13,4 +13,13 @@ export default {
   assistantErrLimitBodyPlain: 'Қатарынан тым көп сұрақ қойылды. Сәл кейінірек қайталап көріңіз.',
   assistantErrFailTitle: 'Совинта жауап бере алмады',
   assistantErrFailBody: 'Қысқарақ немесе басқа сөздермен сұрап көріңіз.',
+  assistantPlaceRoute: 'Бағыт',
+  assistantCall: 'Қоңырау шалу',
+  assistantShowAll: 'Барлығын көрсету: {{n}}',
+  assistantChoicesSubmit: 'Жоспар құру',
+  assistantQuizStep: '{{n}} қадамның {{i}}-сі',
+  assistantQuizMulti: 'Бірнешеуін таңдауға болады',
+  assistantQuizBack: 'Артқа',
+  assistantQuizNext: 'Әрі қарай',
+  assistantQuizDone: 'Дайын',
 };

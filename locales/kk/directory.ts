@@ -59,4 +59,6 @@ export default {
   nothingFound: 'Ештеңе табылмады',
   placeNotFound: 'Орын табылмады',
   placeNotFoundHint: 'Оны тізімнен ашыңыз, деректер жаңарған болуы мүмкін.',
+  placeCallTaxi: 'Шақыру',
+  placeSchedule: 'Жұмыс кестесі',
 };

@@ -61,4 +61,8 @@ export default {
   trainCarrier: 'Тасымалдаушы: {{name}}.',
   trainLocalTime: 'Әр станциядағы уақыт жергілікті.',
   trainZoneShift: 'Жолда уақыт белдеуі өзгереді, бұл тізімде белгіленген.',
+  bus: 'Автобус',
+  transportDeparture: 'Жөнелу',
+  transportLaterToday: 'Бүгін кейінірек',
+  transportTrainGone: 'Кетіп қалды',
 };

@@ -13,4 +13,13 @@ export default {
   assistantErrLimitBodyPlain: 'Слишком много вопросов подряд. Попробуйте чуть позже.',
   assistantErrFailTitle: 'Совинта не смогла ответить',
   assistantErrFailBody: 'Попробуйте спросить короче или другими словами.',
+  assistantPlaceRoute: 'Маршрут',
+  assistantCall: 'Позвонить',
+  assistantShowAll: 'Показать все {{n}}',
+  assistantChoicesSubmit: 'Собрать план',
+  assistantQuizStep: 'Шаг {{i}} из {{n}}',
+  assistantQuizMulti: 'Можно несколько',
+  assistantQuizBack: 'Назад',
+  assistantQuizNext: 'Дальше',
+  assistantQuizDone: 'Готово',
 };

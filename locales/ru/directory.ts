@@ -59,4 +59,6 @@ export default {
   nothingFound: 'Ничего не найдено',
   placeNotFound: 'Место не найдено',
   placeNotFoundHint: 'Откройте его из списка, данные могли обновиться.',
+  placeCallTaxi: 'Вызвать',
+  placeSchedule: 'График работы',
 };

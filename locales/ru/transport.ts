@@ -67,4 +67,8 @@ export default {
   trainCarrier: 'Перевозчик: {{name}}.',
   trainLocalTime: 'Время у каждой станции местное.',
   trainZoneShift: 'По пути часовой пояс меняется, это отмечено в списке.',
+  bus: 'Автобус',
+  transportDeparture: 'Отправление',
+  transportLaterToday: 'Позже сегодня',
+  transportTrainGone: 'Ушёл',
 };

@@ -1,8 +1,5 @@
-import { useT } from '@/core/i18n';
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { MapZazavor } from '@/features/map/MapZazavor';
 
-// Stands in until its feature lands.
-export default function Screen() {
-  const t = useT();
-  return <StubScreen title={t('tabMap', 'Карта')} route="/map" variant="root" />;
+export default function MapScreen() {
+  return <MapZazavor />;
 }

@@ -51,6 +51,7 @@ export function MapCanvas(props: MapCanvasProps) {
     onLandmarkPress,
     onMapPress,
     onMapLongPress,
+    onReady,
     insetTop = 0,
     insetBottom = 0,
     interactive = true,
@@ -150,6 +151,7 @@ export function MapCanvas(props: MapCanvasProps) {
       doubleTapZoom={interactive}
       doubleTapHoldZoom={interactive}
       contentInset={{ top: insetTop, bottom: insetBottom }}
+      onDidFinishLoadingStyle={onReady ? () => onReady() : undefined}
       onPress={
         interactive
           ? (e) => {

@@ -231,8 +231,13 @@ export function MapCanvas(props: MapCanvasProps) {
           const bitmap = coneBitmap();
           if (bitmap) map.addImage(CONE_IMAGE, bitmap.data, { pixelRatio: bitmap.pixelRatio });
         };
+        let announced = false;
         const onStyle = () => {
           state.styleReady = true;
+          if (!announced) {
+            announced = true;
+            propsRef.current.onReady?.();
+          }
           // A new style drops every source of ours: draw them again.
           state.applied.clear();
           addCone();

@@ -46,6 +46,8 @@ export interface MapCanvasProps {
    * shows; a list of small maps keeps just those on screen live.
    */
   live?: boolean;
+  /** Called once the map exists and can move its camera (handle calls before that are ignored). */
+  onReady?: () => void;
   testID?: string;
   ref?: Ref<MapCanvasHandle>;
 }

@@ -180,3 +180,6 @@ export function useDebounced<T>(value: T, delay = 250): T {
   }, [value, delay]);
   return settled;
 }
+
+export { QUICK, QUICK_META, STELMAR_RADIUS_M, isEveryday, isQuickKey, matchesQuick, quickForQuery, quickFromParams } from './quick';
+export type { QuickFilter, QuickKey, QuickRule } from './quick';
