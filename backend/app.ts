@@ -176,11 +176,18 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
       if (path.startsWith('/__test/')) {
         if (!opts.testMode) return send(res, { status: 404, json: { detail: 'Not Found' } });
         if (await handleTestControl(ctx)) return;
-        return send(res, { status: 404, json: { detail: 'Not Found' } });
+        // Families may add test controls of their own next to their routes.
+        const control = router.match(method, path);
+        if (control === null || control === 'method') return send(res, { status: 404, json: { detail: 'Not Found' } });
+        ctx.params = control.params;
+        const out = await control.handler(ctx);
+        if (out) send(res, out);
+        return;
       }
 
       // The logo folder lives on the same origin as the API and is served by route modules too.
-      if (path.startsWith('/api/') || path.startsWith('/media/')) {
+      // The stand-in's own pages (outside sign-in pages, the privacy page) are answered by route modules too.
+      if (path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/standin/') || path === '/privacy.html') {
         record({ at: Date.now(), method, path, query: url.search, headers: req.headers, body });
         const fault = opts.testMode ? takeFault(method, path) : null;
         if (fault && (await applyFault(fault, ctx))) return;

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AboutZazavor } from '@/features/account/AboutZazavor';
 
-// Stands in until its feature lands.
 export default function AboutScreen() {
-  return <StubScreen title="" route="/about" />;
+  return <AboutZazavor />;
 }

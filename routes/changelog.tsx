@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { ChangelogZazavor } from '@/features/account/ChangelogZazavor';
 
-// Stands in until its feature lands.
 export default function ChangelogScreen() {
-  return <StubScreen title="" route="/changelog" />;
+  return <ChangelogZazavor />;
 }

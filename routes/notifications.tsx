@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { NotificationsZazavor } from '@/features/notifications/NotificationsZazavor';
 
-// Stands in until its feature lands.
 export default function NotificationsScreen() {
-  return <StubScreen title="" route="/notifications" />;
+  return <NotificationsZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { UpdatesZazavor } from '@/features/account/UpdatesZazavor';
 
-// Stands in until its feature lands.
 export default function UpdatesScreen() {
-  return <StubScreen title="" route="/updates" />;
+  return <UpdatesZazavor />;
 }

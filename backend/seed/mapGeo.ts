@@ -3,6 +3,7 @@ import { PARKS, STREETS, type LonLat } from './streets';
 import { STOPS } from './transport';
 import { gridPoint } from './places';
 import { STELMAR_CENTER } from './geo';
+import { districtAt } from './districts';
 
 /**
  * What the geocoder, the reverse geocoder, the city objects and the router of
@@ -225,7 +226,7 @@ export function geocodeSearch(q: string, lang: 'ru' | 'kk', near: { lat: number;
     // A query without a number names the street: its first houses are enough.
     .filter((h, i) => hasNumber || i < 5);
   for (const h of houses) {
-    out.push({ type: 'building', id: null, label: houseLabel(h, lang), sublabel: lang === 'kk' ? 'Стельмар' : 'Стельмар', lat: h.lat, lon: h.lon });
+    out.push({ type: 'building', id: null, label: houseLabel(h, lang), sublabel: lang === 'kk' ? 'Стельмар' : 'Стельмар', district: districtAt(h.lat, h.lon, STELMAR_CENTER), lat: h.lat, lon: h.lon });
   }
   if (near) {
     const d = (r: GeoResultWire) => metresBetween(near.lat, near.lon, r.lat, r.lon);
@@ -264,6 +265,8 @@ export function reverseGeocode(lat: number, lon: number, lang: 'ru' | 'kk') {
   if (!best || best.d > ADDRESS_M) return { address: null, exact: false, distance_m: null, nearby: near };
   return {
     address: houseLabel(best.h, lang),
+    // The district value the profile stores (its Russian name) in both languages.
+    district: districtAt(best.h.lat, best.h.lon, STELMAR_CENTER),
     exact: best.d <= EXACT_M,
     distance_m: Math.round(best.d),
     nearby: near,

@@ -34,3 +34,14 @@ export const NEWS_THUMB_HOSTS: readonly string[] = [
 
 /** The national railway's ticket site, opened from the train board. */
 export const TICKET_SITE_URL = 'https://bilet.railways.kz';
+
+/** Support line: an 11-digit mobile number in international form (messenger chat, calls, shown on help). */
+export const SUPPORT_PHONE = '+77015550199';
+/** Support mail on the product's domain. */
+export const SUPPORT_EMAIL = 'support@merevia.kz';
+/** General contact mail on the product's domain. */
+export const INFO_EMAIL = 'info@merevia.kz';
+/** The address the e-mail sign-in codes are sent from. */
+export const AUTH_CODE_SENDER = 'code@merevia.kz';
+/** The privacy policy page, served on the backend's own origin. */
+export const PRIVACY_URL = `${SHARE_BASE}/privacy.html`;

@@ -9,7 +9,7 @@ import { useSovintaTyping } from '@/core/assistant/typing';
 import { useAuth } from '@/core/session';
 
 import { openPlace, placeCategoryMeta, placeFromDirectory, type Place } from '@/core/data/places';
-import { distanceMeters, formatWalk, nearestStop, useBusRoutes, useRouteDirections, useStops } from '@/core/data/transport';
+import { distanceMeters, formatWalk, useBusRoutes, useRouteDirections, useStops } from '@/core/data/transport';
 import { useT } from '@/core/i18n';
 import { openTaxi, track } from '@/core/links';
 import { useHeading, useMyLocation } from '@/core/location';
@@ -22,7 +22,7 @@ import type { ChoicesEntity } from './answer/choices';
 import { placeFromDestination, type TaxiDestination } from './answer/places';
 import { MapCanvas, STELMAR, boundsOf, type MapArea, type MapCanvasHandle } from './canvas';
 import { RouteCard } from './parts/RouteCard';
-import { NEAREST_STOP_M } from './screen/cards';
+import { nearestStopWithin } from './screen/cards';
 import { routeCardProps } from './screen/useRouteCard';
 import { routeLines, routeMarkers, useTripPlan, type TripPlan } from './trip/plan';
 import { planBusRides, sliceTrack } from './trip/planner';
@@ -166,11 +166,7 @@ export function MapZazavor() {
   const alightPoint = planWalks ? { lat: bestRide.alight.lat, lon: bestRide.alight.lon } : null;
   const walkToBoard = useDrivingRoute(planWalks ? me : null, boardPoint, 'pedestrian');
   const walkFromAlight = useDrivingRoute(alightPoint, planWalks ? targetPoint : null, 'pedestrian');
-  const nearStop = useMemo(() => {
-    if (!target) return null;
-    const found = nearestStop(stops.data, target.lat, target.lon);
-    return found && found.meters <= NEAREST_STOP_M ? { stop: found.stop, meters: found.meters } : null;
-  }, [stops.data, target]);
+  const nearStop = useMemo(() => nearestStopWithin(stops.data, targetPoint), [stops.data, targetPoint]);
   const authUser = useAuth((a) => a.user);
 
   const busRoute = busRouteId != null ? (busRoutes.data?.find((r) => r.id === busRouteId) ?? null) : null;

@@ -1,2 +1,17 @@
 export default {
+  updatesTitle: 'Жаңартулар',
+  updatesFromOta: 'Қазір әуе арқылы келген жаңарту жұмыс істеп тұр.',
+  updatesCheckNow: 'Қазір тексеру',
+  updatesChecking: 'Тексеріп жатырмыз…',
+  updatesApply: 'Қолдану және қайта қосу',
+  updatesSourceLabel: 'Көзі',
+  updatesSourceBuild: 'Жинақтан',
+  updatesSourceOta: 'Әуе арқылы',
+  updatesIdLabel: 'Жаңарту',
+  updatesCreatedLabel: 'Шыққан уақыты',
+  updatesChannelLabel: 'Арна',
+  updatesRuntimeLabel: 'Таңба',
+  updatesStampLabel: 'Код белгісі',
+  updatesDeviceLabel: 'Құрылғы',
+  updatesOsLabel: 'Жүйе',
 };

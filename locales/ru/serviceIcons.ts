@@ -1,4 +1,6 @@
 export default {
+  svcIconsTitle: 'Значки разделов',
+  svcIconsHint: 'Меняет значки на Главной и в Услугах.',
   svcIconsGlyph: 'Синие значки',
   svcIconsTiles: 'Цветные плитки',
   svcIconsObjects: 'Объёмные',

@@ -1,2 +1,17 @@
 export default {
+  updatesTitle: 'Обновления',
+  updatesFromOta: 'Сейчас работает обновление, прилетевшее по воздуху.',
+  updatesCheckNow: 'Проверить сейчас',
+  updatesChecking: 'Проверяем…',
+  updatesApply: 'Применить и перезапустить',
+  updatesSourceLabel: 'Источник',
+  updatesSourceBuild: 'Из сборки',
+  updatesSourceOta: 'По воздуху',
+  updatesIdLabel: 'Обновление',
+  updatesCreatedLabel: 'Выпущено',
+  updatesChannelLabel: 'Канал',
+  updatesRuntimeLabel: 'Отпечаток',
+  updatesStampLabel: 'Отметка кода',
+  updatesDeviceLabel: 'Устройство',
+  updatesOsLabel: 'Система',
 };

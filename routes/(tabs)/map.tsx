@@ -1,5 +1,5 @@
 import { MapZazavor } from '@/features/map/MapZazavor';
 
-export default function MapScreen() {
+export default function Screen() {
   return <MapZazavor />;
 }

@@ -1,8 +1,5 @@
-import { useT } from '@/core/i18n';
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { ProfileZazavor } from '@/features/account/ProfileZazavor';
 
-// Stands in until its feature lands.
 export default function ProfileScreen() {
-  const t = useT();
-  return <StubScreen title={t('tabProfile', 'Профиль')} route="/profile" variant="root" />;
+  return <ProfileZazavor />;
 }

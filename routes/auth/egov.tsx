@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { EgovZazavor } from '@/features/account/EgovZazavor';
 
-// Stands in until its feature lands.
 export default function EgovScreen() {
-  return <StubScreen title="" route="/auth/egov" />;
+  return <EgovZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { EmailLoginZazavor } from '@/features/account/EmailLoginZazavor';
 
-// Stands in until its feature lands.
 export default function EmailLoginScreen() {
-  return <StubScreen title="" route="/auth/email" />;
+  return <EmailLoginZazavor />;
 }

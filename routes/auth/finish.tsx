@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AuthFinishZazavor } from '@/features/account/AuthFinishZazavor';
 
-// Stands in until its feature lands.
 export default function AuthFinishScreen() {
-  return <StubScreen title="" route="/auth/finish" />;
+  return <AuthFinishZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { OtpZazavor } from '@/features/account/OtpZazavor';
 
-// Stands in until its feature lands.
 export default function OtpScreen() {
-  return <StubScreen title="" route="/auth/otp" />;
+  return <OtpZazavor />;
 }

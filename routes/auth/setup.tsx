@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { SetupZazavor } from '@/features/account/SetupZazavor';
 
-// Stands in until its feature lands.
 export default function SetupScreen() {
-  return <StubScreen title="" route="/auth/setup" />;
+  return <SetupZazavor />;
 }

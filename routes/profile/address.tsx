@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { MyAddressZazavor } from '@/features/account/MyAddressZazavor';
 
-// Stands in until its feature lands.
 export default function MyAddressScreen() {
-  return <StubScreen title="" route="/profile/address" />;
+  return <MyAddressZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { DeleteAccountZazavor } from '@/features/account/DeleteAccountZazavor';
 
-// Stands in until its feature lands.
 export default function DeleteAccountScreen() {
-  return <StubScreen title="" route="/profile/delete" />;
+  return <DeleteAccountZazavor />;
 }

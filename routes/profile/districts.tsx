@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { DistrictPickerZazavor } from '@/features/account/DistrictPickerZazavor';
 
-// Stands in until its feature lands.
 export default function DistrictPickerScreen() {
-  return <StubScreen title="" route="/profile/districts" />;
+  return <DistrictPickerZazavor />;
 }

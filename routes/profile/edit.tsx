@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { ProfileEditZazavor } from '@/features/account/ProfileEditZazavor';
 
-// Stands in until its feature lands.
 export default function ProfileEditScreen() {
-  return <StubScreen title="" route="/profile/edit" />;
+  return <ProfileEditZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { EgovConnectionZazavor } from '@/features/account/EgovConnectionZazavor';
 
-// Stands in until its feature lands.
 export default function EgovConnectionScreen() {
-  return <StubScreen title="" route="/profile/egov" />;
+  return <EgovConnectionZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { HelpZazavor } from '@/features/account/HelpZazavor';
 
-// Stands in until its feature lands.
 export default function HelpScreen() {
-  return <StubScreen title="" route="/profile/help" />;
+  return <HelpZazavor />;
 }

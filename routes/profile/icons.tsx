@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { IconStyleZazavor } from '@/features/account/IconStyleZazavor';
 
-// Stands in until its feature lands.
 export default function IconStyleScreen() {
-  return <StubScreen title="" route="/profile/icons" />;
+  return <IconStyleZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { MyStuffZazavor } from '@/features/account/MyStuffZazavor';
 
-// Stands in until its feature lands.
 export default function MyStuffScreen() {
-  return <StubScreen title="" route="/profile/my" />;
+  return <MyStuffZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { PinZazavor } from '@/features/account/PinZazavor';
 
-// Stands in until its feature lands.
 export default function PinScreen() {
-  return <StubScreen title="" route="/profile/pin" />;
+  return <PinZazavor />;
 }

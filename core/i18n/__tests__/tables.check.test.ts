@@ -35,9 +35,12 @@ describe('translation tables', () => {
 
   it('every table is a flat map of non-empty texts', () => {
     const problems: string[] = [];
-    for (const [lang, namespaces] of [['ru', RU_NAMESPACES], ['kk', KK_NAMESPACES]] as const) {
+    for (const [lang, namespaces, other] of [['ru', RU_NAMESPACES, KK_NAMESPACES], ['kk', KK_NAMESPACES, RU_NAMESPACES]] as const) {
       for (const [ns, table] of Object.entries(namespaces)) {
         for (const [key, text] of Object.entries(table as Table)) {
+          // A sentence part may stay empty in one language when word order puts it in the other only.
+          const otherText = (other[ns] as Table | undefined)?.[key];
+          if (text === '' && typeof otherText === 'string' && otherText.trim() !== '') continue;
           if (typeof text !== 'string' || text.trim() === '') problems.push(`${lang}/${ns}: "${key}" has no text`);
         }
       }

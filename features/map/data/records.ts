@@ -47,6 +47,8 @@ export interface GeoHit {
   category: string | null;
   lat: number;
   lon: number;
+  /** The district the geocoder names (a profile district value), when it names one. */
+  district?: string | null;
 }
 
 /** A place near a point. */
@@ -61,6 +63,8 @@ export interface NearbyPlace {
 /** What is at a point. */
 export interface PointAddress {
   address: string | null;
+  /** The point's district as the geocoder names it (a profile district value), or null. */
+  district?: string | null;
   exact: boolean;
   distanceM: number | null;
   nearby: NearbyPlace[];

@@ -83,6 +83,7 @@ export function toGeoHit(value: unknown): GeoHit | null {
     category: nonEmpty(row.category),
     lat: row.lat as number,
     lon: row.lon as number,
+    district: nonEmpty(row.district) ?? undefined,
   };
 }
 
@@ -116,7 +117,7 @@ export function toPointAddress(body: unknown): PointAddress {
     const place = toNearby(n);
     if (place) nearby.push(place);
   }
-  return { address: nonEmpty(row.address), exact: row.exact === true, distanceM: jsonNum(row.distance_m), nearby };
+  return { address: nonEmpty(row.address), district: nonEmpty(row.district) ?? undefined, exact: row.exact === true, distanceM: jsonNum(row.distance_m), nearby };
 }
 
 /** The place of an "org" hit: by id, else by the same point (6 decimals) and name. */

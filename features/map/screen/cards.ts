@@ -1,3 +1,5 @@
+import { nearestStop } from '@/core/data/transport';
+
 /** The twelve forms the route card takes, chosen from the screen state in this order. */
 export type CardForm =
   | 'busRoute'
@@ -56,3 +58,13 @@ export function phoneShown(phone: string): string {
 
 /** The nearest stop counts for the place card only within this many metres. */
 export const NEAREST_STOP_M = 700;
+
+/** The stop nearest to the target, when it lies within 700 m. */
+export function nearestStopWithin<S extends { lat: number; lon: number }>(
+  stops: readonly S[] | null | undefined,
+  target: { lat: number; lon: number } | null,
+): { stop: S; meters: number } | null {
+  if (!target) return null;
+  const found = nearestStop(stops, target.lat, target.lon);
+  return found && found.meters <= NEAREST_STOP_M ? found : null;
+}

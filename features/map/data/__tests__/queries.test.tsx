@@ -8,6 +8,9 @@ import { standinFetch, type StandinFetch } from '@/core/data/__fixtures__/standi
 
 import { mapKeys, useDebounced, useDrivingRoute, useGeoSearch, useLandmarks, useMapPlaces, useReverseGeocode } from '..';
 
+// The stand-in builds its houses and street graph on first use; a busy machine needs the room.
+jest.setTimeout(30_000);
+
 const realFetch = global.fetch;
 let server: StandinFetch;
 let headersSeen: Headers[];

@@ -1,4 +1,9 @@
-import { cardForm, phoneShown, type FormInput } from '../cards';
+import { placeFromDirectory } from '@/core/data/places';
+import { i18n } from '@/core/i18n';
+import type { UseT } from '@/core/i18n';
+
+import { cardForm, nearestStopWithin, phoneShown, type FormInput } from '../cards';
+import { routeCardProps, type RouteCardInput } from '../useRouteCard';
 
 const base: FormInput = {
   hasTarget: true,
@@ -49,5 +54,64 @@ describe('phone as shown', () => {
     ['+1 555 0100', '+1 555 0100'],
   ])('%p → %p', (raw, shown) => {
     expect(phoneShown(raw)).toBe(shown);
+  });
+});
+
+describe('the nearest stop', () => {
+  const target = { lat: 49.8, lon: 69.5 };
+  const north = (m: number) => ({ id: m, name: 's', lat: target.lat + m / 111_194.93, lon: target.lon });
+  it.each([
+    [699.9, true],
+    [700.5, false],
+  ])('a stop %p m away counts: %p', (m, counts) => {
+    expect(nearestStopWithin([north(m)], target) !== null).toBe(counts);
+  });
+});
+
+describe('the place card', () => {
+  const t = ((key: string, o?: unknown) => i18n.t(key, o as never)) as unknown as UseT;
+  const noop = () => {};
+  function input(phone: string | null): RouteCardInput {
+    const place = placeFromDirectory({ id: 5, name: 'Аптека', category: 'medicine_beauty', subcategory: 'аптеки', phone, lat: 49.8, lon: 69.5 });
+    const route = { data: undefined, isError: false, refetch: noop };
+    return {
+      t,
+      target: { id: 5, lat: 49.8, lon: 69.5, name: 'Аптека', stopId: null },
+      knownPlace: place,
+      busRoute: null,
+      busRouteId: null,
+      busRoutesSettled: true,
+      busRoutes: [],
+      routeOn: false,
+      routeMode: 'pedestrian',
+      routeExpanded: false,
+      busPlanOn: false,
+      bestRide: null,
+      altRide: null,
+      busWalks: { toBoard: undefined, fromAlight: undefined },
+      tripPlan: null,
+      placeMinimized: false,
+      locationStatus: 'idle',
+      me: null,
+      routes: { pedestrian: route, auto: route },
+      nearestStop: null,
+      targetStop: null,
+      backRow: null,
+      act: {
+        clearTarget: noop, setRouteOn: noop, setRouteMode: noop, setRouteExpanded: noop, setBusPlanOn: noop,
+        setBusRouteId: noop, setTripPlan: noop, setPlaceMinimized: noop, reopenBack: noop, locate: noop, openChat: noop,
+      },
+    };
+  }
+
+  it.each([
+    ['+7 (7162) 51-03-03', 3, true],
+    [null, 2, false],
+  ])('phone %p: %p round actions, phone row %p', (phone, rounds, row) => {
+    const card = routeCardProps(input(phone));
+    expect(card?.form).toBe('place');
+    expect(card?.props.round).toHaveLength(rounds);
+    expect(card?.props.facts?.some((f) => f.k === 'Телефон')).toBe(row);
+    expect(card?.props.facts?.[0].v).toBe('нужна геопозиция');
   });
 });

@@ -1,0 +1,201 @@
+import { expect, seedStorage, test } from './fixtures';
+
+const AIGERIM = { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'r' };
+
+test.describe('account', () => {
+  test('the tab shows the resident, a failed figure as a dash, and signs out to the guest form', async ({ page, standin }) => {
+    await standin.fault({ path: '/api/v1/appointments/my', mode: 'status', status: 500 });
+    await seedStorage(page, AIGERIM);
+    await page.goto('/profile');
+    await expect(page.getByText('Айгерим Нурланова')).toBeVisible();
+    await expect(page.getByText('eGov подтверждён')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^— / })).toBeVisible();
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await expect(page.getByText('Гость')).toBeVisible();
+  });
+
+  test('the language row switches to Kazakh at once and keeps it after a reload', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/profile');
+    await page.getByText('Тіл / Язык').click();
+    await expect(page.getByText('Қазақша')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Қазақша')).toBeVisible();
+  });
+
+  test('the feed groups by day; refused links do nothing; a failed load offers a retry', async ({ page, standin }) => {
+    await seedStorage(page, AIGERIM);
+    await standin.fault({ path: '/api/v1/notifications/feed', mode: 'status', status: 500, times: 3 });
+    await page.goto('/notifications');
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByText('Сегодня', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Вчера').first()).toBeVisible();
+    await page.getByText('Странная ссылка').click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await page.getByText('Прогноз на выходные').click();
+    await expect(page).toHaveURL(/\/weather$/);
+  });
+
+  test('updates on the web: from the build, a check finds nothing, about then says current, seven releases', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/about');
+    await expect(page.getByText('Проверить обновления')).toBeVisible();
+    await page.getByText('Проверить обновления').click();
+    await expect(page).toHaveURL(/\/updates$/);
+    await expect(page.getByText('Из сборки')).toBeVisible();
+    await expect(page.getByText('Устройство')).toBeVisible();
+    await expect(page.getByText(/сборка/)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Проверить сейчас' }).click();
+    await expect(page.getByText('1.0.0. Последняя')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('У вас последняя версия')).toBeVisible();
+    await page.goto('/changelog');
+    await expect(page.getByText('27 октября', { exact: true })).toBeVisible();
+    await expect(page.getByText('15 октября', { exact: true })).toBeVisible();
+  });
+
+  test('the eGov screen masks the number; deletion ends on /home as a guest', async ({ page }) => {
+    await seedStorage(page, AIGERIM);
+    await page.goto('/profile/egov');
+    await expect(page.getByText('900512 •••• 23')).toBeVisible();
+    await page.goto('/profile/delete');
+    await page.getByRole('button', { name: 'Удалить аккаунт навсегда' }).click();
+    await expect(page.getByText('Аккаунт удалён')).toBeVisible();
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(page).toHaveURL(/\/home/);
+  });
+
+  test('edit: the phone formats as typed; six digits are refused; a taken number; a good save', async ({ page, standin }) => {
+    await seedStorage(page, AIGERIM);
+    await page.goto('/profile/edit');
+    const phone = page.getByLabel('Телефон');
+    await expect(phone).toHaveValue('+7 701 555 01 01');
+    await phone.fill('');
+    await phone.pressSequentially('701555');
+    await expect(phone).toHaveValue('+7 701 555');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(page.getByText('Введите номер полностью: 10 цифр после +7')).toBeVisible();
+    expect((await standin.requests('/api/v1/users/me')).filter((r) => r.method === 'PATCH')).toHaveLength(0);
+    await phone.fill('+7 702 555 01 02');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(page.getByText('Этот номер уже привязан к другому аккаунту')).toBeVisible();
+    await phone.fill('87059998877');
+    await expect(phone).toHaveValue('+7 705 999 88 77');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(page.getByText('Профиль сохранён')).toBeVisible();
+    await expect(page.getByText(/\+7 705 999 88 77/)).toBeVisible();
+  });
+
+  test('address: the stored one fills the fields; a house alone is refused; a pick, a suggestion and a house save', async ({ page, standin }) => {
+    await seedStorage(page, AIGERIM);
+    await page.goto('/profile/address');
+    await expect(page.getByLabel('Улица')).toHaveValue('ул. Абая');
+    await expect(page.getByLabel('Дом')).toHaveValue('14, кв. 8');
+    await page.getByLabel('Улица').fill('');
+    await page.getByRole('button', { name: 'Сохранить адрес' }).click();
+    await expect(page.getByText('Укажите улицу: номер дома без улицы не сохранится')).toBeVisible();
+    expect((await standin.requests('/api/v1/users/me')).filter((r) => r.method === 'PATCH')).toHaveLength(0);
+    await page.getByRole('button', { name: /Район/ }).click();
+    await page.getByRole('button', { name: 'Самал' }).click();
+    await page.getByLabel('Улица').fill('Вокз');
+    await page.getByRole('button', { name: 'улица Вокзальная' }).click();
+    await page.getByLabel('Дом').fill('5');
+    await page.getByRole('button', { name: 'Сохранить адрес' }).click();
+    await expect(page.getByText('Адрес сохранён')).toBeVisible();
+    await expect(page.getByText('Самал · улица Вокзальная, 5')).toBeVisible();
+    const patch = (await standin.requests('/api/v1/users/me')).find((r) => r.method === 'PATCH');
+    expect(patch?.body).toEqual({ district: 'Самал', address: 'улица Вокзальная, 5' });
+  });
+
+  test('favourites: groups, a gone entry not pressable, a refused removal comes back, a good one lowers the count', async ({ page, standin }) => {
+    await seedStorage(page, AIGERIM);
+    await page.goto('/profile/my');
+    for (const title of ['Места', 'Маршруты', 'Заведения доставки', 'Фильмы']) await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(page.getByText('№12')).toBeVisible();
+    await expect(page.getByText('no-name-grill')).toBeVisible();
+    await page.getByText('Объект больше недоступен').click();
+    await expect(page).toHaveURL(/\/profile\/my$/);
+    await standin.fault({ path: '/api/v1/favorites/route/12', method: 'DELETE', mode: 'status', status: 500, times: 1 });
+    const routeRemove = page.getByRole('button', { name: 'Убрать' }).nth(2);
+    await routeRemove.click();
+    await expect(page.getByText('№12')).toBeVisible();
+    await page.getByRole('button', { name: 'Убрать' }).nth(2).click();
+    await expect(page.getByText('№12')).toHaveCount(0);
+    await page.goto('/profile');
+    await expect(page.getByRole('button', { name: /Избранные места/ })).toContainText('5');
+  });
+
+  test('help and about hand over only tel:, mailto: and https addresses', async ({ page }) => {
+    const opened: string[] = [];
+    await page.exposeFunction('__recordOpen', (url: string) => opened.push(url));
+    await page.addInitScript(() => {
+      const record = (window as unknown as { __recordOpen: (u: string) => void }).__recordOpen;
+      window.open = ((url?: string | URL) => {
+        record(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/profile/help');
+    await expect(page.getByText('+7 701 555 01 99')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Позвонить.*77015550199/ })).toBeVisible();
+    await page.getByText('Написать в WhatsApp').click();
+    await page.getByText('Написать на почту').click();
+    await page.goto('/about');
+    await page.getByText('Написать нам').click();
+    await page.getByText('Политика конфиденциальности').click();
+    await expect.poll(() => opened.length).toBe(4);
+    expect(opened[0]).toBe('https://wa.me/77015550199');
+    expect(opened[1]).toBe('mailto:support@merevia.kz');
+    expect(opened[2]).toBe('mailto:info@merevia.kz');
+    expect(opened[3]).toMatch(/\/privacy\.html$/);
+  });
+
+  test('"Синие значки" is chosen and survives a reload', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/profile/icons');
+    await page.getByRole('radio', { name: 'Синие значки' }).click();
+    await page.reload();
+    await expect(page.getByRole('radio', { name: 'Синие значки' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('opened directly, "Отмена" on the deletion lands on the profile; eGov sign-out asks first', async ({ page }) => {
+    await seedStorage(page, AIGERIM);
+    await page.goto('/profile/delete');
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.goto('/profile/egov');
+    await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+    await expect(page.getByText('Выйти из аккаунта?')).toBeVisible();
+    await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByText('Гость')).toBeVisible();
+  });
+
+  test('a resident without IIN reads "вход без eGov"; the Kazakh feed says Бүгін and Кеше', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'kk', access_token: 'test-token-aigerim', refresh_token: 'r' });
+    await page.goto('/notifications');
+    await expect(page.getByText('Бүгін', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Кеше', { exact: true }).first()).toBeVisible();
+  });
+
+  test('Olga has no IIN', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'r' });
+    await page.goto('/profile');
+    await expect(page.getByText('вход без eGov')).toBeVisible();
+  });
+});
+
+test.describe('changelog far from the city', () => {
+  for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+    test.describe(timezoneId, () => {
+      test.use({ timezoneId });
+      test('the first release is labelled 27 октября', async ({ page }) => {
+        await seedStorage(page, { app_locale: 'ru' });
+        await page.goto('/changelog');
+        await expect(page.getByText(/^\d+ [а-я]+$/).first()).toHaveText('27 октября');
+        await expect(page.getByText(/^\d+ [а-я]+$/)).toHaveCount(7);
+      });
+    });
+  }
+});

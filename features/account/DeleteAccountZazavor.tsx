@@ -1,0 +1,80 @@
+import { useRef, useState } from 'react';
+
+import { useT } from '@/core/i18n';
+import { ConfirmSheet, ScreenHeader, ScreenScroll, Section, SuccessState, Text, VStack } from '@/kit';
+import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+
+import { ProfileSaveError, useDeleteAccount } from './data';
+
+const ITEMS = [
+  'deleteAccountItemProfile',
+  'deleteAccountItemAddress',
+  'deleteAccountItemAppeals',
+  'deleteAccountItemPhotos',
+  'deleteAccountItemAppointments',
+  'deleteAccountItemMeters',
+  'deleteAccountItemAds',
+  'deleteAccountItemFavorites',
+  'deleteAccountItemChat',
+] as const;
+
+/** What deleting the account removes, a confirmation, and the deletion itself. */
+export function DeleteAccountZazavor() {
+  const t = useT();
+  const router = useDismissRouter();
+  const del = useDeleteAccount();
+  const running = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const [done, setDone] = useState(false);
+
+  const close = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/profile');
+  };
+
+  const confirm = async () => {
+    if (running.current) return;
+    running.current = true;
+    setError(null);
+    try {
+      await del.mutateAsync();
+      setDone(true);
+    } catch (e) {
+      setError(e instanceof ProfileSaveError && e.detail ? e.detail : t('deleteAccountFailed'));
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <ScreenScroll underHeader fitContent>
+      <ScreenHeader variant="sheet" title={t('deleteAccountTitle')} onCancel={done ? undefined : close} />
+      {done ? (
+        <SuccessState title={t('deleteAccountDoneTitle')} subtitle={t('deleteAccountDoneHint')} actionLabel={t('done')} onAction={() => router.replace('/home')} />
+      ) : (
+        <VStack gap="lg">
+          <Section title={t('deleteAccountWhatGoes')}>
+            {ITEMS.map((key) => (
+              <Text key={key} variant="subhead">
+                {`· ${t(key)}`}
+              </Text>
+            ))}
+            <Text variant="footnote" color="subtle">
+              {t('deleteAccountStays')}
+            </Text>
+          </Section>
+          <ConfirmSheet
+            title={t('deleteAccountConfirmTitle')}
+            message={t('deleteAccountConfirmHint')}
+            error={error}
+            confirmLabel={t('deleteAccountAction')}
+            cancelLabel={t('deleteAccountKeep')}
+            loading={del.isPending}
+            onConfirm={() => void confirm()}
+            onCancel={close}
+          />
+        </VStack>
+      )}
+    </ScreenScroll>
+  );
+}

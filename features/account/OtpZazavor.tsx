@@ -1,0 +1,92 @@
+import { useRef, useState } from 'react';
+
+import { useT } from '@/core/i18n';
+import { Button, Field } from '@/kit';
+import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+
+import { sendOtp, verifyOtp } from './auth/otp';
+import { AuthForm } from './parts/AuthForm';
+
+/** Sign-in by an SMS code; reached only by a link into the app or a tapped notification. */
+export function OtpZazavor() {
+  const t = useT();
+  const router = useDismissRouter();
+  const [step, setStep] = useState<'phone' | 'code'>('phone');
+  const [phone, setPhone] = useState('+7');
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const busyRef = useRef(false);
+
+  const run = async (work: () => Promise<void>, failure: string) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await work();
+    } catch {
+      setError(t(failure));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const send = () =>
+    run(async () => {
+      await sendOtp(phone.trim());
+      setStep('code');
+    }, 'otpSendFailed');
+
+  const verify = () =>
+    run(async () => {
+      const { isNewUser } = await verifyOtp(phone.trim(), code.trim());
+      router.replace(isNewUser ? '/auth/setup' : '/home');
+    }, 'otpWrongCode');
+
+  if (step === 'phone') {
+    return (
+      <AuthForm
+        title={t('otpEnterPhone')}
+        subtitle={t('otpPhoneHint')}
+        field={
+          <Field
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            placeholder="+7 701 234 56 78"
+            autoFocus
+            accessibilityLabel={t('otpEnterPhone')}
+          />
+        }
+        error={error}
+        button={{ label: busy ? t('otpSending') : t('otpGetCode'), onPress: busy ? undefined : () => void send() }}
+        footer={<Button variant="plain" label={t('loginEgov')} onPress={() => router.replace('/auth/egov')} />}
+      />
+    );
+  }
+  return (
+    <AuthForm
+      title={t('otpEnterCode')}
+      subtitle={t('otpCodeHint', { phone })}
+      field={
+        <Field
+          value={code}
+          onChangeText={setCode}
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          placeholder="••••"
+          maxLength={6}
+          code
+          autoFocus
+          accessibilityLabel={t('otpEnterCode')}
+        />
+      }
+      error={error}
+      button={{ label: busy ? t('otpChecking') : t('loginBtn'), onPress: busy ? undefined : () => void verify() }}
+      footer={<Button variant="plain" label={t('otpChangeNumber')} onPress={() => setStep('phone')} />}
+    />
+  );
+}

@@ -1,0 +1,183 @@
+import { Calendar, IdentificationCard, MapPin, User, Warning } from 'phosphor-react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+import { AuthGate, Button, Field, IconTile, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, SettingsGroup, SettingsRow, SkeletonRows, SuccessState, Text, VStack } from '@/kit';
+import { useTheme } from '@/kit/theme';
+import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+
+import { messageFor } from './addressRules';
+import { useSaveProfile } from './data';
+import { birthDateFromIin, cleanIin, formatKzPhone, isPhoneIncomplete, isValidEmail, officialName, phoneForApi } from './formats';
+
+export function Fact({ label, value, tabular = false }: { label: string; value: string; tabular?: boolean }) {
+  return (
+    <View style={styles.fact}>
+      <Text variant="body">{label}</Text>
+      <Text variant="subhead" color="subtle" numberOfLines={2} tabular={tabular} style={styles.factValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The eGov-confirmed facts (read only) and the two contacts the app owns: phone and e-mail. */
+export function ProfileEditZazavor() {
+  const t = useT();
+  const theme = useTheme();
+  const router = useDismissRouter();
+  const { status, user } = useAuth();
+  const save = useSaveProfile();
+  const [filled, setFilled] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const [saved, setSaved] = useState(false);
+
+  useEffect(() => {
+    if (filled || !user) return;
+    setPhone(formatKzPhone(user.phone ?? ''));
+    setEmail(user.email ?? '');
+    setFilled(true);
+  }, [filled, user]);
+
+  const header = <ScreenHeader title={t('editProfile')} />;
+  if (status === 'loading') return <ScreenScroll underHeader>{header}<SkeletonRows count={3} /></ScreenScroll>;
+  if (status === 'guest' || !user) {
+    return (
+      <Screen underHeader>
+        {header}
+        <AuthGate title={t('edGuestTitle')} subtitle={t('edGuestHint')} />
+      </Screen>
+    );
+  }
+  if (saved) {
+    const parts = [phone, email.trim()].filter((p) => p !== '');
+    return (
+      <Screen underHeader>
+        {header}
+        <SuccessState title={t('edSavedTitle')} subtitle={parts.length ? parts.join(' · ') : undefined} note={t('edSavedNote')} actionLabel={t('done')} onAction={() => router.back()} />
+      </Screen>
+    );
+  }
+
+  const name = officialName(user.fullName);
+  const iin = cleanIin(user.iin);
+  const born = birthDateFromIin(user.iin);
+  const changed = phone !== formatKzPhone(user.phone ?? '') || email.trim() !== (user.email ?? '');
+
+  const onSave = async () => {
+    if (save.isPending) return;
+    if (isPhoneIncomplete(phone)) {
+      setPhoneError(t('edPhoneIncomplete'));
+      return;
+    }
+    const mail = email.trim();
+    if (mail !== '' && !isValidEmail(mail)) {
+      setEmailError(t('edEmailInvalid'));
+      return;
+    }
+    setPhoneError(null);
+    setEmailError(null);
+    setSaveError(null);
+    try {
+      await save.mutateAsync({ phone: phoneForApi(phone), email: mail === '' ? null : mail });
+      setSaved(true);
+    } catch (e) {
+      setSaveError(messageFor(e, t));
+    }
+  };
+
+  const address = [user.district, user.address].filter((p): p is string => !!p).join(', ');
+  return (
+    <ScreenScroll underHeader>
+      {header}
+      <VStack gap="lg">
+        {name || iin ? (
+          <Section title={t('edEgovSection')}>
+            <ListGroup>
+              {name ? (
+                <InfoRow first glyph={<User size={20} color={theme.colors.subtle} />}>
+                  <Fact label={t('egovFullName')} value={name} />
+                </InfoRow>
+              ) : null}
+              {iin ? (
+                <InfoRow first={!name} glyph={<IdentificationCard size={20} color={theme.colors.subtle} />}>
+                  <Fact label={t('iinLabel')} value={iin} tabular />
+                </InfoRow>
+              ) : null}
+              {born ? (
+                <InfoRow glyph={<Calendar size={20} color={theme.colors.subtle} />}>
+                  <Fact label={t('egovBirthDate')} value={born} tabular />
+                </InfoRow>
+              ) : null}
+            </ListGroup>
+            <Text variant="footnote" color="subtle">
+              {t('edEgovNote')}
+            </Text>
+          </Section>
+        ) : null}
+        <Field
+          label={t('phone')}
+          accessibilityLabel={t('phone')}
+          value={phone}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          placeholder={t('phoneHint')}
+          error={phoneError ?? undefined}
+          onChangeText={(v) => {
+            setPhone(formatKzPhone(v));
+            setPhoneError(null);
+          }}
+        />
+        <Field
+          label={t('email')}
+          accessibilityLabel={t('email')}
+          value={email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="emailAddress"
+          placeholder={t('emailHint')}
+          error={emailError ?? undefined}
+          hint={emailError ? undefined : t('edEmailHint')}
+          onChangeText={(v) => {
+            setEmail(v);
+            setEmailError(null);
+          }}
+        />
+        <Section title={t('addressLabel')}>
+          <SettingsGroup>
+            <SettingsRow
+              first
+              leading={<IconTile icon={MapPin} color="teal" size={29} />}
+              label={t('edAddressRow')}
+              value={address || t('edAddressEmpty')}
+              onPress={() => router.push('/profile/address')}
+            />
+          </SettingsGroup>
+        </Section>
+        {saveError ? (
+          <View style={styles.error}>
+            <Warning size={18} color={theme.colors.redDark} />
+            <Text variant="footnote" color="redDark" style={styles.flex}>
+              {saveError}
+            </Text>
+          </View>
+        ) : null}
+        <Button label={t('saveBtn', 'Сохранить')} expand loading={save.isPending} onPress={changed ? () => void onSave() : undefined} />
+      </VStack>
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  fact: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, flex: 1 },
+  factValue: { flexShrink: 1, textAlign: 'right' },
+  error: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  flex: { flex: 1 },
+});

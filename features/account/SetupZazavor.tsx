@@ -1,0 +1,194 @@
+import { useLocalSearchParams } from 'expo-router';
+import { MapTrifold, MapPin } from 'phosphor-react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+import { Button, Field, Gap, IconTile, ScreenScroll, SettingsGroup, SettingsRow, Text, VStack } from '@/kit';
+import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+
+import { depthParam, leaveAuth } from './auth/leave';
+import { searchHouses, updateProfile, useDistricts, type House } from './data';
+import { useDistrictDraft, usePinDraft } from './drafts';
+import { districtLabel, setupDistrict, splitName } from './setupRules';
+
+const SEARCH_WAIT_MS = 250;
+
+/** First-login setup: name, optional phone and home, and the district the shutoff notices follow. */
+export function SetupZazavor() {
+  const t = useT();
+  const router = useDismissRouter();
+  const { depth: depthRaw } = useLocalSearchParams();
+  const depth = depthParam(depthRaw);
+  const user = useAuth((s) => s.user);
+  const districts = useDistricts();
+  const picked = useDistrictDraft((s) => s.picked);
+  const pin = usePinDraft((s) => s.result);
+
+  const [first, setFirst] = useState(() => splitName(user?.fullName).first);
+  const [last, setLast] = useState(() => splitName(user?.fullName).last);
+  const [phone, setPhone] = useState(user?.phone ?? '');
+  const [address, setAddress] = useState('');
+  const [suggestions, setSuggestions] = useState<House[]>([]);
+  const [searched, setSearched] = useState(false);
+  const [chosen, setChosen] = useState<House | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Order of the district sources: a pick after a house or pin is the resident's correction.
+  const seq = useRef(0);
+  const [autoAt, setAutoAt] = useState(0);
+  const [pickAt, setPickAt] = useState(0);
+
+  useEffect(() => {
+    useDistrictDraft.getState().reset();
+    usePinDraft.getState().reset();
+  }, []);
+
+  useEffect(() => {
+    if (picked) setPickAt(++seq.current);
+  }, [picked]);
+
+  useEffect(() => {
+    if (pin?.address) {
+      setChosen({ label: pin.address, district: pin.district });
+      setAddress(pin.address);
+      setSuggestions([]);
+    }
+    if (pin) setAutoAt(++seq.current);
+  }, [pin]);
+
+  useEffect(() => {
+    const q = address.trim();
+    if (chosen || q.length < 3) {
+      setSuggestions([]);
+      setSearched(false);
+      return;
+    }
+    let live = true;
+    const timer = setTimeout(() => {
+      searchHouses(q)
+        .then((houses) => {
+          if (!live) return;
+          setSuggestions(houses);
+          setSearched(true);
+        })
+        .catch(() => {
+          if (live) setSuggestions([]);
+        });
+    }, SEARCH_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [address, chosen]);
+
+  const district = setupDistrict({
+    house: chosen?.district ?? null,
+    pin: pin?.district ?? null,
+    picked,
+    pickedLater: pickAt > autoAt,
+  });
+  const label = districtLabel(district.shown, districts.data) ?? t('addrDistrictNone');
+
+  const onSave = async () => {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    const fullName = [first.trim(), last.trim()].filter((w) => w !== '').join(' ');
+    const home = chosen?.label ?? address.trim();
+    try {
+      await updateProfile({ fullName: fullName || null, phone: phone.trim() || null, address: home || null, district: district.send });
+      useDistrictDraft.getState().reset();
+      usePinDraft.getState().reset();
+      leaveAuth(depth);
+    } catch {
+      setError(t('profileSaveFailed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScreenScroll>
+      <View style={styles.top}>
+        <Text variant="largeTitle">{t('setupTitle')}</Text>
+        <Gap size="sm" />
+        <Text variant="subhead" color="muted">
+          {t('setupHint')}
+        </Text>
+      </View>
+      <VStack gap="md">
+        <Field label={t('setupFirstName')} placeholder={t('setupFirstName')} value={first} onChangeText={setFirst} autoComplete="given-name" textContentType="givenName" />
+        <Field label={t('setupLastName')} placeholder={t('setupLastName')} value={last} onChangeText={setLast} autoComplete="family-name" textContentType="familyName" />
+        <Field label={t('setupPhone')} placeholder="+7 701 234 56 78" value={phone} onChangeText={setPhone} keyboardType="phone-pad" autoComplete="tel" textContentType="telephoneNumber" />
+        <Field
+          label={t('setupAddress')}
+          placeholder={t('setupAddressPlaceholder')}
+          value={chosen?.label ?? address}
+          onChangeText={(v) => {
+            setChosen(null);
+            setAddress(v);
+          }}
+          autoCorrect={false}
+        />
+        {suggestions.length > 0 && !chosen ? (
+          <SettingsGroup>
+            {suggestions.map((h, i) => (
+              <SettingsRow
+                key={`${h.label}-${i}`}
+                first={i === 0}
+                label={h.label}
+                value={districtLabel(h.district, districts.data) ?? undefined}
+                onPress={() => {
+                  setChosen(h);
+                  setSuggestions([]);
+                  setAutoAt(++seq.current);
+                }}
+              />
+            ))}
+          </SettingsGroup>
+        ) : null}
+        {searched && suggestions.length === 0 && !chosen ? (
+          <Text variant="footnote" color="subtle">
+            {t('setupNotFound')}
+          </Text>
+        ) : null}
+        <SettingsGroup>
+          <SettingsRow
+            first
+            leading={<IconTile icon={MapPin} color="teal" size={29} />}
+            label={t('district')}
+            value={label}
+            onPress={() => router.push('/profile/districts')}
+          />
+          <SettingsRow
+            leading={<IconTile icon={MapTrifold} color="slate" size={29} />}
+            label={t('setupPinOnMap')}
+            onPress={() => router.push('/profile/pin')}
+          />
+        </SettingsGroup>
+        <Text variant="footnote" color="subtle">
+          {district.auto ? t('setupDistrictAuto') : t('setupDistrictHint')}
+        </Text>
+        {error ? (
+          <Text variant="footnote" color="redDark">
+            {error}
+          </Text>
+        ) : null}
+        <Gap size="huge" />
+        <Button
+          label={busy ? t('authSaving') : t('setupContinue')}
+          expand
+          leading={busy ? <ActivityIndicator color="#FFFFFF" /> : undefined}
+          onPress={busy ? undefined : () => void onSave()}
+        />
+        <Button variant="plain" expand label={t('skipBtn')} onPress={() => leaveAuth(depth)} />
+      </VStack>
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingTop: 56, paddingBottom: 16 },
+});

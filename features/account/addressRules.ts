@@ -1,0 +1,32 @@
+import type { TranslateFn } from '@/core/i18n';
+
+import { ProfileSaveError } from './data/records';
+
+/** A stored address split at its first comma into street and house. */
+export function splitAddress(stored: string | null | undefined): { street: string; house: string } {
+  const a = (stored ?? '').trim();
+  const at = a.indexOf(',');
+  if (at < 0) return { street: a, house: '' };
+  return { street: a.slice(0, at).trim(), house: a.slice(at + 1).trim() };
+}
+
+/**
+ * The address a save sends, or a refusal: a house number without a street would wipe
+ * the stored address, so it is refused on the device and nothing is sent.
+ */
+export function addressToSave(street: string, house: string): { address: string | null } | { refused: 'addrHouseNeedsStreet' } {
+  const s = street.trim();
+  const h = house.trim();
+  if (s === '' && h !== '') return { refused: 'addrHouseNeedsStreet' };
+  if (s === '') return { address: null };
+  return { address: h === '' ? s : `${s}, ${h}` };
+}
+
+/** The message of a failed profile save. */
+export function messageFor(error: unknown, t: TranslateFn): string {
+  if (!(error instanceof ProfileSaveError)) return t('edSaveFailed');
+  if (error.status === 409) return t('edPhoneTaken');
+  if (error.status === 401 || error.status === 403) return t('edAuthExpired');
+  if (error.status === 422) return t('edInvalidData');
+  return error.detail ?? t('edSaveFailed');
+}

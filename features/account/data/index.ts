@@ -1,0 +1,171 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import { api } from '@/core/api/client';
+import { labelledGet, statusOf } from '@/core/data/labelledGet';
+import { detailOf } from '@/core/data/wireRead';
+import { useAuth } from '@/core/session';
+
+import { fetchGeoSearch } from '@/features/map/data';
+
+import { ProfileSaveError, type FavoriteItem, type House, type ProfilePatch } from './records';
+import { toDistricts, toFavorites, toStreetNames } from './wire';
+
+export type { DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
+export { ProfileSaveError } from './records';
+export { cleanText, toDistricts, toFavorite, toFavorites, toStreetNames } from './wire';
+
+// ---------------------------------------------------------------------------
+// Keys
+
+export const profileKeys = {
+  favorites: () => ['favorites'] as const,
+  districts: () => ['districts'] as const,
+  streets: (q: string) => ['streets', q] as const,
+};
+
+// ---------------------------------------------------------------------------
+// Reads
+
+export function useFavorites() {
+  const authed = useAuth((s) => s.status === 'authed');
+  return useQuery({
+    queryKey: profileKeys.favorites(),
+    queryFn: async () => toFavorites(await labelledGet('favorites', '/api/v1/favorites/')),
+    enabled: authed,
+    staleTime: 60_000,
+  });
+}
+
+export function useDistricts() {
+  return useQuery({
+    queryKey: profileKeys.districts(),
+    queryFn: async () => toDistricts(await labelledGet('districts', '/api/v1/districts')),
+    staleTime: 86_400_000,
+  });
+}
+
+export function useStreetSuggest(textValue: string) {
+  const q = textValue.trim();
+  return useQuery({
+    queryKey: profileKeys.streets(q),
+    queryFn: async () => toStreetNames(await labelledGet('streets', '/api/v1/streets', { params: { query: { q, limit: 6 } } })),
+    enabled: q.length >= 2,
+    staleTime: 600_000,
+  });
+}
+
+/** Up to four houses for the first-login address field, from the map's address search. */
+export async function searchHouses(q: string): Promise<House[]> {
+  const hits = await fetchGeoSearch(q, null);
+  return hits
+    .filter((h) => h.kind === 'building')
+    .slice(0, 4)
+    .map((h) => ({ label: h.label, district: h.district ?? null }));
+}
+
+// ---------------------------------------------------------------------------
+// Writes
+
+async function patchMe(patch: ProfilePatch): Promise<void> {
+  const { error, response } = await api.PATCH('/api/v1/users/me', { body: patch });
+  if (!response.ok) throw new ProfileSaveError(statusOf(response), detailOf(error));
+}
+
+/** Sends the patch, then reloads the resident, so screens read the new values at once. */
+export async function saveProfile(patch: ProfilePatch): Promise<void> {
+  await patchMe(patch);
+  await useAuth.getState().refreshMe();
+}
+
+/** The first-login save: only the fields that have a value. */
+export async function updateProfile(fields: {
+  fullName?: string | null;
+  phone?: string | null;
+  address?: string | null;
+  district?: string | null;
+}): Promise<void> {
+  const body: ProfilePatch = {};
+  if (fields.fullName) body.full_name = fields.fullName;
+  if (fields.phone) body.phone = fields.phone;
+  if (fields.address) body.address = fields.address;
+  if (fields.district) body.district = fields.district;
+  try {
+    await patchMe(body);
+  } catch {
+    throw new Error('profileSaveFailed');
+  }
+  await useAuth.getState().refreshMe();
+}
+
+export function useSaveProfile() {
+  return useMutation({ mutationFn: saveProfile });
+}
+
+export async function deleteAccount(): Promise<void> {
+  const { error, response } = await api.DELETE('/api/v1/users/me');
+  if (!response.ok) throw new ProfileSaveError(statusOf(response), detailOf(error));
+  useAuth.getState().logout();
+}
+
+export function useDeleteAccount() {
+  return useMutation({ mutationFn: deleteAccount });
+}
+
+const sameFavorite = (a: { kind: string; id: string }, b: { kind: string; id: string }) => a.kind === b.kind && a.id === b.id;
+
+/** Shows a favourites write at once and rolls back its own snapshot when the server refuses. */
+async function optimistic(client: QueryClient, next: (old: FavoriteItem[]) => FavoriteItem[]) {
+  await client.cancelQueries({ queryKey: profileKeys.favorites() });
+  const snapshot = client.getQueryData<FavoriteItem[]>(profileKeys.favorites());
+  client.setQueryData<FavoriteItem[]>(profileKeys.favorites(), next(snapshot ?? []));
+  return { snapshot };
+}
+
+function rollBack(client: QueryClient, context: { snapshot: FavoriteItem[] | undefined } | undefined) {
+  if (context?.snapshot !== undefined) client.setQueryData(profileKeys.favorites(), context.snapshot);
+}
+
+export function useAddFavorite() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (item: FavoriteItem) => {
+      const { response } = await api.POST('/api/v1/favorites/', { body: { entity_type: item.kind, entity_id: item.id } });
+      if (!response.ok) throw new Error('favoriteAddFailed');
+    },
+    onMutate: (item) => optimistic(client, (old) => [item, ...old.filter((f) => !sameFavorite(f, item))]),
+    onError: (_e, _item, context) => rollBack(client, context),
+    onSettled: () => client.invalidateQueries({ queryKey: profileKeys.favorites() }),
+  });
+}
+
+export function useRemoveFavorite() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (key: { kind: string; id: string }) => {
+      const { response } = await api.DELETE('/api/v1/favorites/{entity_type}/{entity_id}', {
+        params: { path: { entity_type: key.kind, entity_id: key.id } },
+      });
+      if (!response.ok) throw new Error('favoriteRemoveFailed');
+    },
+    onMutate: (key) => optimistic(client, (old) => old.filter((f) => !sameFavorite(f, key))),
+    onError: (_e, _key, context) => rollBack(client, context),
+    onSettled: () => client.invalidateQueries({ queryKey: profileKeys.favorites() }),
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Small utilities
+
+export function useDebounced<T>(value: T, delayMs = 220): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), delayMs);
+    return () => clearTimeout(timer);
+  }, [value, delayMs]);
+  return settled;
+}
+
+export function isMissing(item: FavoriteItem): boolean {
+  return item.missing === true;
+}

@@ -1,0 +1,27 @@
+import type { UpdateService } from './types';
+
+/**
+ * The web has no update service: the page always runs the code it was built with.
+ * A check finds nothing (the screen records its time) and the log stays empty.
+ */
+export const updateService: UpdateService = {
+  isEmbedded: true,
+  updateId: null,
+  createdAt: null,
+  channel: null,
+  runtimeVersion: null,
+  checkMode: null,
+  emergency: false,
+  emergencyReason: null,
+  launchMs: null,
+  async check() {
+    return false;
+  },
+  async fetch() {},
+  async reload() {
+    if (typeof window !== 'undefined') window.location.reload();
+  },
+  async readLog() {
+    return [];
+  },
+};

@@ -1,0 +1,68 @@
+import { create } from 'zustand';
+
+import { updateService } from './service';
+import type { UpdateLogEntry, UpdateService } from './types';
+
+export const UPDATE_LOG_MAX_AGE_MS = 259_200_000;
+export const UPDATE_LOG_LIMIT = 30;
+export const LOG_MESSAGE_MAX = 300;
+
+export interface UpdateState {
+  checking: boolean;
+  downloading: boolean;
+  available: boolean;
+  pending: boolean;
+  lastCheck: Date | null;
+  checkError: string | null;
+  downloadError: string | null;
+}
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The live state of the update service for this launch. */
+export function makeUpdateStore(service: UpdateService) {
+  const store = create<UpdateState & { checkAndFetch(): Promise<string | null> }>()((set, get) => ({
+    checking: false,
+    downloading: false,
+    available: false,
+    pending: false,
+    lastCheck: null,
+    checkError: null,
+    downloadError: null,
+    /** Checks, fetches what it finds, and gives the failure's message or null. */
+    async checkAndFetch() {
+      if (get().checking || get().downloading) return null;
+      set({ checking: true, checkError: null });
+      let found: boolean;
+      try {
+        found = await service.check();
+        set({ checking: false, lastCheck: new Date(), available: found });
+      } catch (e) {
+        set({ checking: false, checkError: messageOf(e) });
+        return messageOf(e);
+      }
+      if (!found) return null;
+      set({ downloading: true, downloadError: null });
+      try {
+        await service.fetch();
+        set({ downloading: false, pending: true });
+        return null;
+      } catch (e) {
+        set({ downloading: false, downloadError: messageOf(e) });
+        return messageOf(e);
+      }
+    },
+  }));
+  return store;
+}
+
+export const useUpdateState = makeUpdateStore(updateService);
+
+/** The kept log: newest first, at most 30 entries. */
+export function keptLog(entries: readonly UpdateLogEntry[]): UpdateLogEntry[] {
+  return [...entries].sort((a, b) => b.timestamp - a.timestamp).slice(0, UPDATE_LOG_LIMIT);
+}
+
+export function cutMessage(message: string): string {
+  return message.length > LOG_MESSAGE_MAX ? `${message.slice(0, LOG_MESSAGE_MAX)}…` : message;
+}
