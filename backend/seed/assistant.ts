@@ -624,6 +624,89 @@ const RULES: Rule[] = [
   },
 ];
 
+const ruleReply = (name: string) => (ctx: AskContext): ScriptOutcome => {
+  const rule = RULES.find((r) => r.name === name);
+  return rule ? rule.reply(ctx) : fallback(ctx.lang);
+};
+
+/** The taxi partner's page a plain taxi answer hands over (a web address, no destination). */
+const TAXI_PAGE_URL = 'https://taxi.example/stelmar';
+
+/**
+ * The chat's own questions, tried before the rules above: the welcome's
+ * suggestions in both languages and a taxi question without a destination.
+ */
+const CHAT_RULES: Rule[] = [
+  {
+    // The pharmacy on duty: the three nearest as cards, every pharmacy of the city behind them.
+    name: 'duty-pharmacy',
+    match: /дежурн\S* аптек|кезекші дәріхана/,
+    reply: ({ lang, lat, lon }) => {
+      const from = lat != null && lon != null ? { lat, lon } : null;
+      const all = PLACES.filter((p) => p.subcategory === 'аптеки').map((p) => card(p, lang, from));
+      const onDuty = all.filter((c) => c.is_24h).length;
+      return {
+        type: 'answer',
+        statuses: [
+          pick(lang, { ru: 'Ищу дежурные аптеки…', kk: 'Кезекші дәріханаларды іздеп жатырмын…' }),
+          pick(lang, { ru: 'Сверяю часы работы…', kk: 'Жұмыс уақытын салыстырып жатырмын…' }),
+        ],
+        answer: {
+          answer: pick(lang, {
+            ru: `Круглосуточно работают ${onDuty} аптеки. Ниже ближайшие, а всего в городе ${all.length} аптек.`,
+            kk: `Тәулік бойы ${onDuty} дәріхана жұмыс істейді. Төменде ең жақындары, қалада барлығы ${all.length} дәріхана.`,
+          }),
+          actions: [{ type: 'map', title: pick(lang, { ru: 'На карте', kk: 'Картада' }) }],
+          cards: all.slice(0, 3),
+          places_all: all,
+          entities: [],
+        },
+      };
+    },
+  },
+  { name: 'suggest-water-kk', match: /су қашан|өшіріл/, reply: ruleReply('shutoff') },
+  {
+    name: 'taxi',
+    match: /такси/,
+    reply: ({ lang }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Смотрю такси…', kk: 'Таксиді қарап жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Такси в Стельмаре приезжает за 5–7 минут. Закажите его у партнёра, адрес назовёте водителю.',
+          kk: 'Стельмарда такси 5–7 минутта келеді. Серіктестен шақырыңыз, мекенжайды жүргізушіге айтасыз.',
+        }),
+        actions: [{ type: 'taxi', title: pick(lang, { ru: 'Такси', kk: 'Такси' }), url: TAXI_PAGE_URL }],
+        cards: [],
+        places_all: [],
+        entities: [],
+      },
+    }),
+  },
+];
+
+/** A test-mode answer whose actions carry addresses that must never be opened, beside one web link. */
+export function unsafeLinksReply(lang: Lang): ScriptOutcome {
+  return {
+    type: 'answer',
+    statuses: [pick(lang, { ru: 'Собираю ссылки…', kk: 'Сілтемелерді жинап жатырмын…' })],
+    answer: {
+      answer: pick(lang, { ru: 'Вот ссылки.', kk: 'Міне, сілтемелер.' }),
+      actions: [
+        { type: 'taxi', title: 'Такси', url: 'javascript:alert(1)' },
+        { type: 'tickets', title: 'Фильм', url: 'intent://tickets#Intent;scheme=http;end' },
+        { type: 'trailer', title: 'Фильм', url: 'file:///etc/passwd' },
+        { type: 'link', title: 'Скрипт', url: 'javascript:alert(2)' },
+        { type: 'link', title: 'Файл', url: 'file:///data/app.db' },
+        { type: 'link', title: 'Город', url: 'https://stelmar.example/news' },
+      ],
+      cards: [],
+      places_all: [],
+      entities: [],
+    },
+  };
+}
+
 function fallback(lang: Lang): ScriptOutcome {
   return {
     type: 'answer',
@@ -663,7 +746,7 @@ function fallback(lang: Lang): ScriptOutcome {
 /** Sovinta's scripted reply to a question. */
 export function scriptedReply(message: string, ctx: AskContext): ScriptOutcome {
   const q = message.toLowerCase();
-  const rule = RULES.find((r) => r.match.test(q));
+  const rule = CHAT_RULES.find((r) => r.match.test(q)) ?? RULES.find((r) => r.match.test(q));
   return rule ? rule.reply(ctx) : fallback(ctx.lang);
 }
 
@@ -691,5 +774,7 @@ export const TEST_QUESTIONS = {
   noFinal: '__no_final',
   /** 429 with no Retry-After header; the wait is only in the detail text. */
   limitInDetail: '__limit_detail',
+  /** Actions with javascript:, intent: and file: addresses beside one https link. */
+  unsafeLinks: '__unsafe_links',
 } as const;
 

@@ -1,4 +1,4 @@
-import { boundsOf } from '@/features/map/canvas';
+import { boundsOf } from '@/features/map/canvas/layers';
 import type { LandmarkCollection, LandmarkGeoFeature, LonLat, MapBounds, MapLine, MapMarker } from '@/features/map/data';
 
 /** The height of a widget's mini map. */

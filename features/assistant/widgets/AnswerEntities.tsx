@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AnswerEntity } from '@/core/assistant';
+import { openTaxi } from '@/core/links';
+import { useT } from '@/core/i18n';
+import { ChoicesWidget } from '@/features/map/answer/ChoicesWidget';
+import { toChoices } from '@/features/map/answer/choices';
+import { placeFromRouteDest } from '@/features/map/answer/places';
+import { toTripPlan, useTripPlan, type TripPlan } from '@/features/map/trip/plan';
+import { ListGroup } from '@/kit';
+import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+
+import { AreaWidget } from './AreaWidget';
+import { entityBlocks, type EntityBlock } from './entityOrder';
+import { NewsRow, newsRowOf } from './NewsRow';
+import { RouteWidget } from './RouteWidget';
+
+export interface AnswerEntitiesProps {
+  entities?: AnswerEntity[] | null;
+  /** Sends a widget's follow-up question; absent while a question is under way. */
+  onAsk?: (question: string) => void;
+}
+
+type Router = ReturnType<typeof useDismissRouter>;
+
+function RouteBlock({ entity, router }: { entity: AnswerEntity; router: Router }) {
+  const plan = toTripPlan(entity);
+  if (!plan) return null;
+  const openMap = () => {
+    const nav = useTripPlan.getState().show(plan);
+    router.navigate({ pathname: '/map', params: { trip: '1', nav: String(nav) } });
+  };
+  const dest = plan.dest;
+  const onTaxi = dest && Number.isFinite(dest.lat) && Number.isFinite(dest.lon) ? () => openTaxi(placeFromRouteDest(plan as TripPlan)) : undefined;
+  return <RouteWidget entity={plan} onOpenMap={openMap} onTaxi={onTaxi} />;
+}
+
+/** The widgets of an answer's entities, in the fixed order of kinds. */
+export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
+  const router = useDismissRouter();
+  const { t, lang } = useT();
+  const blocks = entityBlocks(entities);
+  if (blocks.length === 0) return null;
+
+  const draw = (block: EntityBlock): ReactNode => {
+    const [first] = block.entities;
+    switch (block.kind) {
+      case 'area':
+        return <AreaWidget entity={first} />;
+      case 'route':
+        return <RouteBlock entity={first} router={router} />;
+      case 'choices': {
+        const choices = toChoices(first);
+        return choices ? <ChoicesWidget entity={choices} onAsk={onAsk} /> : null;
+      }
+      case 'news': {
+        const rows = block.entities.filter((e) => newsRowOf(e, lang) !== null);
+        if (rows.length === 0) return null;
+        return (
+          <ListGroup>
+            {rows.map((e, i) => (
+              <NewsRow key={i} entity={e} first={i === 0} t={t} lang={lang} router={router} />
+            ))}
+          </ListGroup>
+        );
+      }
+      default:
+        // The other kinds get their widgets with the answer-widget set.
+        return null;
+    }
+  };
+
+  return (
+    <View testID="v-answer-entities" style={styles.stack}>
+      {blocks.map((b) => {
+        const node = draw(b);
+        return node ? <View key={b.key}>{node}</View> : null;
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 16 },
+});
