@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { NotePencilIcon } from 'phosphor-react-native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 import { ChatComposer } from './parts/ChatComposer';
 import { TurnView } from './parts/TurnView';
 import { Welcome } from './parts/Welcome';
-import { handOverKey } from './handOver';
+import { handOverKey, takeHandOver } from './handOver';
 import { useSovinta } from './useSovinta';
 import { ScrollWatchContext, createScrollWatch } from './widgets/scrollWatch';
 
@@ -37,13 +37,11 @@ export function SovintaZazavor() {
     useChat.getState().load(userId ?? 'guest');
   }, [userId]);
 
-  const lastKey = useRef<string | null>(null);
   const q = firstParam(params.q);
   const nav = firstParam(params.nav);
   useEffect(() => {
     const key = handOverKey(q, nav);
-    if (key === null || key === lastKey.current) return;
-    lastKey.current = key;
+    if (key === null || !takeHandOver(key)) return;
     void send((q ?? '').trim());
   }, [q, nav, send]);
 

@@ -1,5 +1,5 @@
 import type { AnswerEntity } from '@/core/assistant';
-import { i18n } from '@/core/i18n';
+import { i18n, t } from '@/core/i18n';
 import type { MapMarker } from '@/features/map/data';
 import { toTripPlan } from '@/features/map/trip/plan';
 
@@ -9,7 +9,6 @@ import { newsRowOf } from '../widgets/NewsRow';
 import { routeSummary } from '../widgets/routeSummary';
 import { widgetCamera } from '../widgets/widgetMap';
 
-const t = i18n.t.bind(i18n);
 beforeAll(() => i18n.changeLanguage('ru'));
 
 const e = (kind: string, more: Record<string, unknown> = {}) => ({ kind, ...more }) as AnswerEntity;

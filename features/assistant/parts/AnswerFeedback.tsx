@@ -26,7 +26,9 @@ export function AnswerFeedback({ vote, onVote }: { vote: Vote; onVote: (value: 1
         }}
         style={styles.thumb}
       >
-        <Icon size={22} weight={on ? 'fill' : 'regular'} color={on ? theme.colors.accentText : theme.colors.subtle} />
+        <View testID={on ? 'v-vote-on' : undefined}>
+          <Icon size={22} weight={on ? 'fill' : 'regular'} color={on ? theme.colors.accentText : theme.colors.subtle} />
+        </View>
       </Pressable>
     );
   };

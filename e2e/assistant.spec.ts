@@ -1,0 +1,321 @@
+import type { Page } from '@playwright/test';
+
+import { offsetFromCenter } from '../backend/seed/geo';
+import { expect, readStorage, seedStorage, test } from './fixtures';
+
+const STREAM = '/api/v1/assistant/ask/stream';
+const PLAIN = '/api/v1/assistant/ask';
+
+async function afterReveal(page: Page): Promise<void> {
+  const reveal = page.getByTestId('v-launch-reveal');
+  await reveal.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => undefined);
+  await reveal.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Every address the page hands outside (window.open and top-level navigations), recorded instead of followed. */
+async function recordOpens(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.exposeFunction('__recordOpen', (url: string) => opened.push(url));
+  await page.addInitScript(() => {
+    const record = (window as unknown as { __recordOpen: (u: string) => void }).__recordOpen;
+    window.open = ((url?: string | URL) => {
+      record(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
+    if (!e.url.startsWith('http://127.0.0.1')) opened.push(e.url);
+  });
+  return opened;
+}
+
+async function openChat(page: Page, path = '/assistant', lang: 'ru' | 'kk' = 'ru'): Promise<void> {
+  await seedStorage(page, { app_locale: lang });
+  await page.goto(path);
+  await afterReveal(page);
+}
+
+async function ask(page: Page, question: string): Promise<void> {
+  await page.getByTestId('v-chat-input').fill(question);
+  await page.getByTestId('v-chat-send').click();
+}
+
+const turns = (page: Page) => page.getByTestId('v-turn');
+const lastAnswer = (page: Page) => turns(page).last().getByTestId('v-answer');
+
+test.describe('the empty chat', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('place count, the greeting of the city hour and the disclaimer; a failed count gives the plain line', async ({ page, standin }) => {
+    // 04:30 UTC is 09:30 in Stelmar and the evening before in Los Angeles.
+    await page.clock.setFixedTime(new Date('2026-03-10T04:30:00Z'));
+    const cats = (await (await page.request.get(`${standin.origin}/api/v1/places/categories`)).json()) as unknown;
+    const list = (Array.isArray(cats) ? cats : ((cats as { items?: unknown[] }).items ?? [])) as Array<{ count?: number }>;
+    const total = list.reduce((s, c) => s + (typeof c.count === 'number' ? c.count : 0), 0);
+    expect(total).toBeGreaterThan(0);
+    await openChat(page);
+    await expect(page.getByTestId('v-sovinta-knows')).toHaveText(new RegExp(`^Знает Стельмар: ${total} мест`));
+    await expect(page.getByTestId('v-sovinta-greeting')).toHaveText('Доброе утро. Что нужно в городе?');
+    await expect(page.getByTestId('v-chat-disclaimer')).toBeVisible();
+    await expect(page.getByLabel('Новый диалог', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('v-chat-input')).toHaveAttribute('placeholder', 'Спросите Совинту');
+
+    await page.evaluate(() => localStorage.removeItem('merevia\\merevia-query-cache'));
+    await standin.fault({ path: '/api/v1/places/categories', method: 'GET', mode: 'status', status: 500, times: 5 });
+    await page.reload();
+    await afterReveal(page);
+    await expect(page.getByTestId('v-sovinta-knows')).toHaveText('Знает Стельмар: места, автобусы, отключения, погоду');
+  });
+});
+
+test.describe('asking', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('"Дежурная аптека": a status line and growing text, then place cards under the places line', async ({ page, standin }) => {
+    await openChat(page);
+    await page.getByTestId('v-sovinta-suggestion').first().click();
+    await expect(page.getByTestId('v-typing')).toBeVisible();
+    await expect(page.getByTestId('v-typing')).toContainText(/Ищу дежурные аптеки|Сверяю часы работы/);
+    const answer = lastAnswer(page);
+    await expect(answer.getByTestId('v-answer-head')).toHaveText('Совинта, проверила 5 мест', { timeout: 20_000 });
+    await expect(answer).toContainText('Круглосуточно работают');
+    await expect(answer.getByText('Показать все 5')).toBeVisible();
+    await expect(page.getByText('Совинта', { exact: true }).first()).toBeVisible();
+    await expect(page.getByLabel('Новый диалог', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('v-chat-input')).toHaveAttribute('placeholder', 'Спросить ещё');
+    await expect(page.getByTestId('v-chat-disclaimer')).toHaveCount(0);
+    const sent = await standin.requests(STREAM);
+    expect(sent[0].body).toMatchObject({ message: 'Дежурная аптека', surface: 'chat', lat: null, lon: null });
+  });
+
+  test('a dead stream asks plainly; a broken one and a dropped one show the offline card; a failed answer its card', async ({ page, standin }) => {
+    await openChat(page);
+    await ask(page, '__dead');
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    expect((await standin.requests(STREAM)).length).toBe(1);
+    expect((await standin.requests(PLAIN)).length).toBe(1);
+
+    await ask(page, '__break');
+    await expect(turns(page).last()).toContainText('Нет интернета', { timeout: 20_000 });
+
+    // A dropped connection (the browser itself sends a dropped request again a few times, so the drop holds).
+    await standin.fault({ path: STREAM, method: 'POST', mode: 'drop', times: 10 });
+    await standin.fault({ path: PLAIN, method: 'POST', mode: 'drop', times: 10 });
+    await ask(page, 'погода');
+    await expect(turns(page).last()).toContainText('Нет интернета', { timeout: 20_000 });
+    await standin.clearFaults();
+    await turns(page).last().getByText('Повторить').click();
+    await expect(lastAnswer(page)).toContainText('+4°', { timeout: 20_000 });
+    await expect(turns(page)).toHaveCount(3);
+
+    await ask(page, 'гороскоп');
+    await expect(turns(page).last()).toContainText('Совинта не смогла ответить', { timeout: 20_000 });
+  });
+
+  test('"много вопросов" counts down, then shows the limit card', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openChat(page);
+    await ask(page, 'много вопросов');
+    await expect(page.getByText('Совинта занята, повторю через 20 с')).toBeVisible();
+    await expect(page.getByText('Совинта занята, повторю через 18 с')).toBeVisible({ timeout: 5_000 });
+    await expect(turns(page).last()).toContainText('Подождите немного', { timeout: 40_000 });
+    await expect(turns(page).last()).toContainText('Попробуйте через 20 сек.');
+  });
+
+  test('a position granted after the chat opened: the food question is asked again with it', async ({ page, standin }) => {
+    await openChat(page);
+    const me = offsetFromCenter(300, 200);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: me.lat, longitude: me.lon, accuracy: 10 });
+    await ask(page, 'поесть');
+    await expect(lastAnswer(page)).toContainText('Рядом с вами', { timeout: 20_000 });
+    const sent = await standin.requests(STREAM);
+    expect(sent).toHaveLength(2);
+    expect(sent[0].body).toMatchObject({ lat: null, lon: null });
+    expect(sent[1].body).toMatchObject({ lat: me.lat, lon: me.lon });
+    expect((sent[1].body as { client_msg_id: string }).client_msg_id).toBe((sent[0].body as { client_msg_id: string }).client_msg_id);
+  });
+
+  test('votes: 👍 is sent and thanked; a failed 👎 goes back to 👍', async ({ page, standin }) => {
+    await openChat(page);
+    await ask(page, 'погода');
+    const answer = lastAnswer(page);
+    await expect(answer.getByText('Ответ полезен?')).toBeVisible({ timeout: 20_000 });
+    await answer.getByLabel('Полезный ответ').click();
+    await expect(answer.getByText('Спасибо, учту')).toBeVisible();
+    await expect.poll(async () => (await standin.requests('/api/v1/assistant/feedback')).length).toBe(1);
+    const [vote] = await standin.requests('/api/v1/assistant/feedback');
+    expect(vote.body).toEqual({ log_id: expect.any(Number), value: 1 });
+
+    await standin.fault({ path: '/api/v1/assistant/feedback', method: 'POST', mode: 'status', status: 500, times: 1 });
+    await answer.getByLabel('Ответ не помог').click();
+    await expect.poll(async () => (await standin.requests('/api/v1/assistant/feedback')).length).toBe(2);
+    await expect(answer.getByTestId('v-vote-up').getByTestId('v-vote-on')).toHaveCount(1);
+    await expect(answer.getByTestId('v-vote-down').getByTestId('v-vote-on')).toHaveCount(0);
+    await expect(answer.getByText('Спасибо, учту')).toBeVisible();
+  });
+
+  test('"Новый диалог" → "Начать заново" gives the welcome; turns and then the cleared chat survive a reload', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'погода');
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    await page.reload();
+    await afterReveal(page);
+    await expect(turns(page)).toHaveCount(1);
+    await expect(lastAnswer(page)).toContainText('+4°');
+    await page.getByLabel('Новый диалог', { exact: true }).click();
+    await page.getByText('Начать заново').click();
+    await expect(page.getByTestId('v-sovinta-welcome')).toBeVisible();
+    expect(await readStorage(page, 'sovinta_chat_v1_guest')).toBe('[]');
+    await page.reload();
+    await afterReveal(page);
+    await expect(page.getByTestId('v-sovinta-welcome')).toBeVisible();
+  });
+
+  test('the route answer hands the trip to the map; the area answer draws its map', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'как доехать до вокзала');
+    const widget = page.getByTestId('v-route-widget');
+    await expect(widget).toContainText('Автобус 2 в сторону: Вокзал', { timeout: 20_000 });
+    await expect(widget).toContainText('До остановки пешком 3 мин, 6 остановок, от выхода пешком 2 мин.');
+    await expect(widget.getByText('Автобус 7, 9 остановок')).toBeVisible();
+    // The trip's answer carries a taxi destination, so no order-taxi button of its own.
+    await expect(page.getByText('Заказать такси')).toHaveCount(0);
+
+    await ask(page, 'где находится район Восток');
+    const area = page.getByTestId('v-area-widget');
+    await expect(area).toContainText('Микрорайон Восток', { timeout: 20_000 });
+    await expect(area.getByTestId('v-widget-map-live')).toBeAttached();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="v-area-widget"] [data-testid="v-widget-map-live"]') as
+        | (HTMLElement & { __merevia_map?: { isStyleLoaded(): boolean; getSource(id: string): unknown } })
+        | null;
+      return !!el?.__merevia_map?.isStyleLoaded();
+    }, undefined, { timeout: 30_000 });
+
+    await widget.getByRole('button', { name: 'Маршрут' }).first().click();
+    await expect(page).toHaveURL(/\/map\?.*trip=1/);
+    expect(new URL(page.url()).searchParams.get('nav')).toMatch(/^\d+$/);
+    await expect(page.getByTestId('v-route-card')).toContainText('Как доехать', { timeout: 20_000 });
+  });
+
+  test('a question handed over by link is asked once; back and forward ask nothing; a new nav asks again', async ({ page, standin }) => {
+    await openChat(page, `/assistant?q=${encodeURIComponent('погода')}&nav=1`);
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    expect((await standin.requests(STREAM)).length).toBe(1);
+    // In-app moves away and back: the clear sheet over the chat, then browser back and forward.
+    await page.getByLabel('Новый диалог', { exact: true }).click();
+    await expect(page.getByText('Начать заново')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Начать заново')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.getByText('Начать заново')).toBeVisible();
+    await page.goBack();
+    await expect(lastAnswer(page)).toBeVisible();
+    expect((await standin.requests(STREAM)).length).toBe(1);
+    await page.goto(`/assistant?q=${encodeURIComponent('погода')}&nav=2`);
+    await expect(turns(page)).toHaveCount(2, { timeout: 20_000 });
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    expect((await standin.requests(STREAM)).length).toBe(2);
+  });
+
+  test('unsafe addresses are never opened: only the https link chip works, tickets and trailer are inert, no taxi button', async ({ page }) => {
+    const opened = await recordOpens(page);
+    await openChat(page);
+    await ask(page, '__unsafe_links');
+    const answer = lastAnswer(page);
+    await expect(answer).toContainText('Вот ссылки.', { timeout: 20_000 });
+    await expect(answer.getByText('Заказать такси')).toHaveCount(0);
+    await expect(answer.getByText('Открыть ссылку')).toHaveCount(1);
+    await answer.getByText('Билеты · Фильм').click();
+    await answer.getByText('Трейлер · Фильм').click();
+    await answer.getByText('Открыть ссылку').click();
+    await expect.poll(() => opened).toEqual(['https://stelmar.example/news']);
+
+    await ask(page, 'вызвать такси');
+    await turns(page).last().getByText('Заказать такси').click({ timeout: 20_000 });
+    await expect.poll(() => opened).toEqual(['https://stelmar.example/news', 'https://taxi.example/stelmar']);
+    for (const url of opened) expect(url).toMatch(/^https:\/\//);
+  });
+});
+
+test.describe('in Kazakh', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the welcome and a suggestion in Kazakh get a Kazakh answer', async ({ page, standin }) => {
+    await openChat(page, '/assistant', 'kk');
+    await expect(page.getByText('Кезекші дәріхана')).toBeVisible();
+    await page.getByText('Бүгінгі ауа райы').click();
+    await expect(lastAnswer(page)).toContainText('Қазір Стельмарда', { timeout: 20_000 });
+    const [sent] = await standin.requests(STREAM);
+    expect(sent.body).toMatchObject({ message: 'Бүгінгі ауа райы' });
+  });
+});
+
+test.describe('a long chat of maps', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('twenty stored map answers, scrolled down and back: every card in view shows its map, no context is lost', async ({ page }) => {
+    test.setTimeout(120_000);
+    const messages: string[] = [];
+    page.on('console', (m) => messages.push(m.text()));
+    const c = offsetFromCenter(0, 0);
+    const turnsJson = Array.from({ length: 20 }, (_, i) => {
+      const lat = c.lat + (i - 10) * 0.004;
+      const lon = c.lon + (i % 5) * 0.006;
+      const ring = [[lon, lat], [lon + 0.004, lat], [lon + 0.004, lat + 0.003], [lon, lat + 0.003], [lon, lat]];
+      return {
+        id: `area-${i}`,
+        question: `Где квартал ${i + 1}?`,
+        answer: {
+          answer: `Квартал ${i + 1} на карте.`,
+          actions: [],
+          cards: [],
+          placesAll: [],
+          entities: [{ kind: 'area', title: `Квартал ${i + 1}`, geometry: { type: 'Polygon', coordinates: [ring] } }],
+          needLocation: false,
+          logId: null,
+        },
+        error: null,
+        vote: null,
+      };
+    });
+    await seedStorage(page, { app_locale: 'ru', sovinta_chat_v1_guest: JSON.stringify(turnsJson) });
+    await page.goto('/assistant');
+    await afterReveal(page);
+    await expect(page.getByTestId('v-area-widget')).toHaveCount(20);
+
+    /** Every card whose map box is in the window has a live, loaded map. */
+    const inViewAllLive = () =>
+      page.evaluate(() => {
+        const boxes = Array.from(document.querySelectorAll('[data-testid="v-widget-map"]'));
+        const h = window.innerHeight;
+        const seen = boxes.filter((b) => {
+          const r = b.getBoundingClientRect();
+          return r.bottom > 0 && r.top < h;
+        });
+        const live = seen.filter((b) => {
+          const el = b.querySelector('[data-testid="v-widget-map-live"]') as (HTMLElement & { __merevia_map?: { isStyleLoaded(): boolean } }) | null;
+          return !!el?.__merevia_map?.isStyleLoaded();
+        });
+        return { seen: seen.length, live: live.length, all: document.querySelectorAll('[data-testid="v-widget-map-live"]').length };
+      });
+
+    const scroller = page.getByTestId('v-scroll');
+    for (const to of ['end', 'start', 'middle', 'end'] as const) {
+      await scroller.evaluate((el, where) => {
+        const max = el.scrollHeight - el.clientHeight;
+        el.scrollTop = where === 'end' ? max : where === 'start' ? 0 : max / 2;
+      }, to);
+      await expect
+        .poll(async () => {
+          const s = await inViewAllLive();
+          return s.seen > 0 && s.live === s.seen && s.all <= 16;
+        }, { timeout: 30_000 })
+        .toBe(true);
+    }
+    expect(messages.filter((m) => /Too many active WebGL contexts|CONTEXT_LOST/i.test(m))).toEqual([]);
+  });
+});
