@@ -128,7 +128,7 @@ describe('send', () => {
       first = result.current.send('первый');
     });
     act(() => between());
-    useChat.setState({ turns: [{ id: 'other', question: 'чужой', answer: null, error: null, vote: null }] });
+    act(() => useChat.setState({ turns: [{ id: 'other', question: 'чужой', answer: null, error: null, vote: null }] }));
     await act(async () => {
       release(answer('late'));
       await first;
