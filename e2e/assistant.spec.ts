@@ -319,3 +319,50 @@ test.describe('a long chat of maps', () => {
     expect(messages.filter((m) => /Too many active WebGL contexts|CONTEXT_LOST/i.test(m))).toEqual([]);
   });
 });
+
+test.describe('taxi and home widgets', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a guest is asked to sign in; a resident gets the way home and our own taxi link, never the seeded one', async ({ page }) => {
+    const opened = await recordOpens(page);
+    await openChat(page);
+    await ask(page, 'домой');
+    const row = page.getByTestId('v-home-widget');
+    await expect(row).toContainText('Войдите, чтобы я знала ваш дом', { timeout: 20_000 });
+    await row.getByText('Войдите, чтобы я знала ваш дом').click();
+    await expect(page).toHaveURL(/\/auth\/egov/);
+
+    await page.evaluate(() => {
+      localStorage.setItem('merevia\\access_token', 'test-token-aigerim');
+      localStorage.setItem('merevia\\refresh_token', 'r');
+    });
+    await page.goto('/assistant');
+    await afterReveal(page);
+    await expect(page.getByTestId('v-sovinta-welcome')).toBeVisible();
+    await ask(page, 'домой');
+    const home = page.getByTestId('v-home-widget');
+    await expect(home).toContainText('Домой', { timeout: 20_000 });
+    await expect(home).toContainText('ул. Абая, 14, кв. 8');
+    await expect(home).toContainText('2.4 км · ≈7 мин на машине');
+    await expect(home).toContainText('Автобус 2 · 5 остановок');
+    await expect(home).toContainText('Сесть «Акимат» · выйти «Школа №3»');
+    await home.getByText('Вызвать Go').click();
+    await expect.poll(() => opened.length).toBe(1);
+    expect(opened[0]).toMatch(/^https:\/\/go\.stelmartaxi\.kz\/route\?end-lat=\d+\.\d{6}&end-lon=\d+\.\d{6}/);
+    expect(opened.some((u) => u.startsWith('intent:'))).toBe(false);
+  });
+
+  test('the route answer: the destination card with "Вызвать Go" to its position and "Автобусом" to the map', async ({ page }) => {
+    const opened = await recordOpens(page);
+    await openChat(page);
+    await ask(page, 'как доехать до вокзала');
+    const taxi = page.getByTestId('v-taxi-widget');
+    await expect(taxi).toContainText('Вокзал Стельмар', { timeout: 20_000 });
+    await expect(taxi).toContainText('улица Вокзальная, 1 · 3.9 км · ≈9 мин на машине');
+    await taxi.getByText('Вызвать Go').click();
+    await expect.poll(() => opened.length).toBe(1);
+    expect(opened[0]).toMatch(/^https:\/\/go\.stelmartaxi\.kz\/route\?end-lat=/);
+    await taxi.getByText('Автобусом').click();
+    await expect(page).toHaveURL(/\/map\?.*route=1/);
+  });
+});

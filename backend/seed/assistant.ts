@@ -576,7 +576,21 @@ const RULES: Rule[] = [
         places_all: [],
         entities: [
           user?.address
-            ? { kind: 'home', has_address: true, need_login: false, not_found: false, address: user.address, district: user.district, ...at(-600, 900) }
+            ? {
+                kind: 'home',
+                has_address: true,
+                need_login: false,
+                not_found: false,
+                address: user.address,
+                district: user.district,
+                ...at(-600, 900),
+                drive: { points: [[at(0, 0).lon, at(0, 0).lat], [at(-600, 900).lon, at(-600, 900).lat]], distance_m: 2400, duration_s: 420 },
+                bus: { route: '2', stops_count: 5, board: 'Акимат', alight: 'Школа №3' },
+                walk_in: { duration_s: 240 },
+                no_ride_time: true,
+                // A partner app link, not a web address: the app builds its own taxi link instead.
+                taxi_url: 'intent://route?end-lat=0&end-lon=0#Intent;scheme=gotaxi;end',
+              }
             : { kind: 'home', has_address: false, need_login: user == null, not_found: false },
         ],
       },

@@ -12,9 +12,11 @@ import { ListGroup } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { AreaWidget } from './AreaWidget';
+import { HomeWidget } from './HomeWidget';
 import { entityBlocks, type EntityBlock } from './entityOrder';
 import { NewsRow, newsRowOf } from './NewsRow';
 import { RouteWidget } from './RouteWidget';
+import { TaxiWidget } from './TaxiWidget';
 
 export interface AnswerEntitiesProps {
   entities?: AnswerEntity[] | null;
@@ -50,6 +52,10 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
         return <AreaWidget entity={first} />;
       case 'route':
         return <RouteBlock entity={first} router={router} />;
+      case 'taxi_destination':
+        return <TaxiWidget entity={first} />;
+      case 'home':
+        return <HomeWidget entity={first} />;
       case 'choices': {
         const choices = toChoices(first);
         return choices ? <ChoicesWidget entity={choices} onAsk={onAsk} /> : null;

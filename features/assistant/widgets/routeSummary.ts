@@ -11,9 +11,10 @@ function walkText(walk: RouteWalk | undefined, stopWalkM: number | undefined, t:
   return null;
 }
 
-export function stopsText(count: number | undefined, t: TranslateFn): string {
+/** "6 остановок" by the map's plural table, or by another table with the same forms. */
+export function stopsText(count: number | undefined, t: TranslateFn, key = 'mapPlanStops'): string {
   const n = typeof count === 'number' && Number.isFinite(count) ? count : 0;
-  return t('mapPlanStops', { count: n, defaultValue: '{{count}} остановок' });
+  return t(key, { count: n, defaultValue: '{{count}} остановок' });
 }
 
 /** The route widget's summary: the walks, the stop count and that no arrival time is known. */
