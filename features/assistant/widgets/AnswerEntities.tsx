@@ -12,11 +12,13 @@ import { ListGroup } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { AreaWidget } from './AreaWidget';
+import { CurrencyWidget } from './CurrencyWidget';
 import { HomeWidget } from './HomeWidget';
 import { entityBlocks, type EntityBlock } from './entityOrder';
 import { NewsRow, newsRowOf } from './NewsRow';
 import { RouteWidget } from './RouteWidget';
 import { TaxiWidget } from './TaxiWidget';
+import { WeatherWidget } from './WeatherWidget';
 
 export interface AnswerEntitiesProps {
   entities?: AnswerEntity[] | null;
@@ -52,6 +54,10 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
         return <AreaWidget entity={first} />;
       case 'route':
         return <RouteBlock entity={first} router={router} />;
+      case 'weather':
+        return <WeatherWidget entity={first} onOpen={() => router.push('/weather')} />;
+      case 'currency':
+        return <CurrencyWidget entity={first} />;
       case 'taxi_destination':
         return <TaxiWidget entity={first} />;
       case 'home':
