@@ -18,6 +18,7 @@ import { entityBlocks, type EntityBlock } from './entityOrder';
 import { NewsRow, newsRowOf } from './NewsRow';
 import { RouteWidget } from './RouteWidget';
 import { TaxiWidget } from './TaxiWidget';
+import { BusRouteWidget, StopWidget, TrainWidget } from './TransitWidgets';
 import { WeatherWidget } from './WeatherWidget';
 
 export interface AnswerEntitiesProps {
@@ -56,6 +57,12 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
         return <RouteBlock entity={first} router={router} />;
       case 'weather':
         return <WeatherWidget entity={first} onOpen={() => router.push('/weather')} />;
+      case 'train':
+        return <TrainWidget entity={first} />;
+      case 'stop':
+        return <StopWidget entity={first} />;
+      case 'bus_route':
+        return <BusRouteWidget directions={block.entities} />;
       case 'currency':
         return <CurrencyWidget entity={first} />;
       case 'taxi_destination':
