@@ -366,3 +366,50 @@ test.describe('taxi and home widgets', () => {
     await expect(page).toHaveURL(/\/map\?.*route=1/);
   });
 });
+
+test.describe('answer widgets', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('weather opens the weather screen; currency singles out the cheapest bank and routes to it', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'погода');
+    const weather = page.getByTestId('v-weather-widget');
+    await expect(weather).toContainText('+4°', { timeout: 20_000 });
+    await expect(weather).toContainText('пасмурно · ощущается +1°');
+    await ask(page, 'курс доллара');
+    const currency = page.getByTestId('v-currency-widget');
+    await expect(currency).toContainText('Доллар дешевле всего в Halyk Bank: 508,5 ₸', { timeout: 20_000 });
+    await expect(currency.getByText('Дешевле всего', { exact: true })).toHaveCount(1);
+    await currency.getByText('Маршрут в Halyk Bank').click();
+    await expect(page).toHaveURL(/\/map\?.*route=1/);
+    await page.goBack();
+    await page.getByTestId('v-weather-widget').click();
+    await expect(page).toHaveURL(/\/weather$/);
+  });
+
+  test('train rows lead to the transport screen; the stop shows its buses; the bus line switches direction', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'электричка');
+    const train = page.getByTestId('v-train-widget');
+    await expect(train).toContainText('081Ц Стельмар — Астана', { timeout: 20_000 });
+    await expect(train).toContainText('пригородный · уже ушёл');
+    await expect(train).toContainText('скорый · отправление 21:15');
+    await train.getByText('081Ц Стельмар — Астана').click();
+    await expect(page).toHaveURL(/\/transport$/);
+    await page.goBack();
+
+    await ask(page, 'когда автобус');
+    const stop = page.getByTestId('v-stop-widget');
+    await expect(stop).toContainText('Через остановку:', { timeout: 20_000 });
+    await expect(stop).toContainText('240 м пешком');
+    await expect(stop).toContainText('Минут до автобуса нет');
+    const line = page.getByTestId('v-bus-route-widget');
+    await expect(line).toContainText('Акимат → Вокзал');
+    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Акимат · Центральный рынок · Автовокзал · Вокзал');
+    await line.getByText('Обратно').click();
+    await expect(line).toContainText('Вокзал → Акимат');
+    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Вокзал · Заводская · Автовокзал · Акимат');
+    await line.getByText('На карте').click();
+    await expect(page).toHaveURL(/\/map\?.*routeId=\d+/);
+  });
+});

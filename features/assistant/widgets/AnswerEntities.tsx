@@ -14,6 +14,7 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 import { AreaWidget } from './AreaWidget';
 import { CurrencyWidget } from './CurrencyWidget';
 import { HomeWidget } from './HomeWidget';
+import { CinemaWidget, EventsWidget } from './LeisureWidgets';
 import { entityBlocks, type EntityBlock } from './entityOrder';
 import { NewsRow, newsRowOf } from './NewsRow';
 import { RouteWidget } from './RouteWidget';
@@ -59,6 +60,10 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
         return <WeatherWidget entity={first} onOpen={() => router.push('/weather')} />;
       case 'train':
         return <TrainWidget entity={first} />;
+      case 'movie':
+        return <CinemaWidget movies={block.entities} />;
+      case 'event':
+        return <EventsWidget events={block.entities} />;
       case 'stop':
         return <StopWidget entity={first} />;
       case 'bus_route':
