@@ -413,3 +413,24 @@ test.describe('answer widgets', () => {
     await expect(page).toHaveURL(/\/map\?.*routeId=\d+/);
   });
 });
+
+test.describe('leisure widgets', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a film time opens the film; an event row opens the event', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'что в кино');
+    const cinema = page.getByTestId('v-cinema-widget');
+    await expect(cinema).toContainText('Cinema Park Стельмар', { timeout: 20_000 });
+    await expect(cinema).toContainText('2 фильма сегодня');
+    await cinema.getByTestId('v-time-button').first().click();
+    await expect(page).toHaveURL(/\/events\/movie\/2101$/);
+    await page.goBack();
+
+    await ask(page, 'афиша');
+    const events = page.getByTestId('v-events-widget');
+    await expect(events).toContainText('Афиша', { timeout: 20_000 });
+    await events.getByText('Концерт «Домбыра үні»').click();
+    await expect(page).toHaveURL(/\/events\/4101$/);
+  });
+});

@@ -5,4 +5,5 @@ export default {
   shutoffTypeHeating: 'Жылумен жабдықтау',
   shutoffTypeInternet: 'Интернет',
   shutoffWhereUnknown: 'Мекенжайлар нақтыланбаған',
+  shutoffSectionNow: 'Қазір',
 };

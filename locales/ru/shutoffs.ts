@@ -5,4 +5,5 @@ export default {
   shutoffTypeHeating: 'Отопление',
   shutoffTypeInternet: 'Интернет',
   shutoffWhereUnknown: 'Адреса не уточнены',
+  shutoffSectionNow: 'Сейчас',
 };

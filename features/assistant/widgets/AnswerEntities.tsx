@@ -11,6 +11,7 @@ import { toTripPlan, useTripPlan, type TripPlan } from '@/features/map/trip/plan
 import { ListGroup } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
+import { NoticeWidget, ShutoffWidget } from './AreaAlertWidgets';
 import { AreaWidget } from './AreaWidget';
 import { CurrencyWidget } from './CurrencyWidget';
 import { HomeWidget } from './HomeWidget';
@@ -68,6 +69,10 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
         return <StopWidget entity={first} />;
       case 'bus_route':
         return <BusRouteWidget directions={block.entities} />;
+      case 'shutoff':
+        return <ShutoffWidget entity={first} />;
+      case 'notice':
+        return <NoticeWidget entity={first} />;
       case 'currency':
         return <CurrencyWidget entity={first} />;
       case 'taxi_destination':
