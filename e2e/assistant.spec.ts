@@ -434,3 +434,27 @@ test.describe('leisure widgets', () => {
     await expect(page).toHaveURL(/\/events\/4101$/);
   });
 });
+
+test.describe('area alerts', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the shutoff card opens the shutoffs; the point notice opens the map, the area notice is not pressable', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'Когда отключат воду?');
+    const shutoff = page.getByTestId('v-shutoff-widget');
+    await expect(shutoff).toContainText('Все отключения', { timeout: 20_000 });
+    await shutoff.getByText('Все отключения').click();
+    await expect(page).toHaveURL(/\/shutoffs$/);
+    await page.goBack();
+
+    await ask(page, 'что перекрыто в городе');
+    const notices = page.getByTestId('v-notice-widget');
+    await expect(notices).toHaveCount(2, { timeout: 20_000 });
+    await expect(notices.first()).toContainText('Действует сейчас');
+    await expect(notices.first()).toContainText('До отмены');
+    await expect(notices.nth(1).getByText('До отмены')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Карантин в школе №3' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Перекрыта улица Абая' }).click();
+    await expect(page).toHaveURL(/\/map\?.*lat=/);
+  });
+});

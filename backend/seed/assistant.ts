@@ -694,6 +694,56 @@ const CHAT_RULES: Rule[] = [
   },
   { name: 'suggest-water-kk', match: /су қашан|өшіріл/, reply: ruleReply('shutoff') },
   {
+    // City notices: a closed road at one point and a quarantine over a quarter.
+    name: 'notices',
+    match: /перекрыт|объявления города|жол жабық|қала хабарландыру/,
+    reply: ({ lang, now }) => {
+      const road = at(400, -300);
+      const q = at(-900, 700);
+      const d = 0.003;
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Смотрю объявления города…', kk: 'Қала хабарландыруларын қарап жатырмын…' })],
+        answer: {
+          answer: pick(lang, {
+            ru: 'Сейчас действуют два объявления: перекрыт участок улицы Абая и карантин в школе №3.',
+            kk: 'Қазір екі хабарландыру бар: Абай көшесінің бөлігі жабық және №3 мектепте карантин.',
+          }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'notice',
+              title: pick(lang, { ru: 'Перекрыта улица Абая', kk: 'Абай көшесі жабық' }),
+              notice_kind: 'road_closed',
+              severity: 'warning',
+              geom: { type: 'Point', coordinates: [road.lon, road.lat] },
+              starts_at: new Date(now - 3_600_000).toISOString(),
+              addresses: ['улица Абая, 10–20'],
+              district: 'Центр',
+              body: pick(lang, { ru: 'Ремонт теплотрассы, объезд по улице Ленина.', kk: 'Жылу трассасын жөндеу, айналма жол Ленин көшесімен.' }),
+              is_now: true,
+            },
+            {
+              kind: 'notice',
+              title: pick(lang, { ru: 'Карантин в школе №3', kk: '№3 мектепте карантин' }),
+              notice_kind: 'quarantine',
+              severity: 'critical',
+              geom: {
+                type: 'Polygon',
+                coordinates: [[[q.lon - d, q.lat - d], [q.lon + d, q.lat - d], [q.lon + d, q.lat + d], [q.lon - d, q.lat + d], [q.lon - d, q.lat - d]]],
+              },
+              starts_at: new Date(now - 86_400_000).toISOString(),
+              ends_at: new Date(now + 6 * 86_400_000).toISOString(),
+              is_now: true,
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
     name: 'taxi',
     match: /такси/,
     reply: ({ lang }) => ({
