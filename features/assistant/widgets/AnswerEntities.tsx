@@ -15,6 +15,7 @@ import { NoticeWidget, ShutoffWidget } from './AreaAlertWidgets';
 import { AreaWidget } from './AreaWidget';
 import { CurrencyWidget } from './CurrencyWidget';
 import { HomeWidget } from './HomeWidget';
+import { BuildingWidget, UtilityWidget } from './HouseWidgets';
 import { CinemaWidget, EventsWidget } from './LeisureWidgets';
 import { entityBlocks, type EntityBlock } from './entityOrder';
 import { NewsRow, newsRowOf } from './NewsRow';
@@ -73,6 +74,10 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
         return <ShutoffWidget entity={first} />;
       case 'notice':
         return <NoticeWidget entity={first} />;
+      case 'building':
+        return <BuildingWidget entity={first} onAsk={onAsk ?? (() => undefined)} />;
+      case 'utility':
+        return <UtilityWidget entity={first} />;
       case 'currency':
         return <CurrencyWidget entity={first} />;
       case 'taxi_destination':
