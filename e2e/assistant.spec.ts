@@ -458,3 +458,51 @@ test.describe('area alerts', () => {
     await expect(page).toHaveURL(/\/map\?.*lat=/);
   });
 });
+
+test.describe('house widgets', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('building chips send nothing while an answer streams, then ask "Что внутри: <address>"', async ({ page, standin }) => {
+    await openChat(page);
+    await ask(page, 'что за дом на Независимости 60');
+    const building = page.getByTestId('v-building-widget');
+    await expect(building).toContainText('торговый центр · 3 эт. · Центр · 5 организаций', { timeout: 20_000 });
+    await standin.fault({ path: STREAM, method: 'POST', mode: 'slow', delayMs: 2_500, times: 1 });
+    await ask(page, 'погода');
+    await expect(page.getByTestId('v-typing')).toBeVisible();
+    await building.getByText('Что внутри').click();
+    await expect(turns(page)).toHaveCount(2);
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    await building.getByText('Что внутри').click();
+    await expect(turns(page)).toHaveCount(3);
+    await expect(turns(page).last().getByTestId('v-question')).toHaveText('Что внутри: проспект Независимости, 60');
+    await expect(lastAnswer(page).getByTestId('v-answer-head')).toHaveText('Совинта, проверила 5 мест', { timeout: 20_000 });
+  });
+
+  test('in Kazakh the chip asks "Ішінде не бар: <address>"', async ({ page }) => {
+    await openChat(page, '/assistant', 'kk');
+    await ask(page, 'бұл қандай ғимарат');
+    const building = page.getByTestId('v-building-widget');
+    await expect(building).toContainText('3 қаб.', { timeout: 20_000 });
+    await building.getByText('Ішінде не бар').click();
+    await expect(turns(page).last().getByTestId('v-question')).toHaveText('Ішінде не бар: проспект Независимости, 60');
+  });
+
+  test('utility: the call hands over tel: with the first phone; the row opens the place', async ({ page }) => {
+    const opened = await recordOpens(page);
+    await openChat(page);
+    await ask(page, 'аварийная служба');
+    const utility = page.getByTestId('v-utility-widget');
+    await expect(utility).toContainText('Водоканал и теплосети', { timeout: 20_000 });
+    await expect(utility).not.toContainText('Горгаз');
+    await expect(utility).toContainText('+77162500104 · +77162500105');
+    await expect(utility).toContainText('Ещё 14 контор ЖКУ');
+    await utility.getByRole('button', { name: /^Горэлектросети\. / }).click();
+    await expect(page).toHaveURL(/\/place\/4102$/);
+    await page.goBack();
+    // The dialer leaves the page (a tel: navigation), so it comes last.
+    await page.getByTestId('v-utility-widget').getByRole('button', { name: 'Водоканал и теплосети +77162500104' }).click();
+    await expect.poll(() => opened).toContainEqual(expect.stringMatching(/^tel:(\+|%2B)77162500104$/));
+    for (const url of opened) expect(url).toMatch(/^(https:|tel:)/);
+  });
+});

@@ -652,6 +652,14 @@ const RULES: Rule[] = [
   },
 ];
 
+/** The address of the shopping centre whose building the assistant describes. */
+const PLAZA_ADDRESS = 'проспект Независимости, 60';
+
+function placeAt(id: number): { lat: number; lon: number } {
+  const p = PLACES.find((x) => x.id === id);
+  return p && p.lat != null && p.lon != null ? { lat: p.lat, lon: p.lon } : at(0, 0);
+}
+
 const ruleReply = (name: string) => (ctx: AskContext): ScriptOutcome => {
   const rule = RULES.find((r) => r.name === name);
   return rule ? rule.reply(ctx) : fallback(ctx.lang);
@@ -693,6 +701,97 @@ const CHAT_RULES: Rule[] = [
     },
   },
   { name: 'suggest-water-kk', match: /су қашан|өшіріл/, reply: ruleReply('shutoff') },
+  {
+    // What is inside a building: the organisations at its address, as place cards.
+    name: 'building-inside',
+    match: /что внутри|ішінде не бар/,
+    reply: ({ lang, lat, lon }) => {
+      const from = lat != null && lon != null ? { lat, lon } : null;
+      const inside = PLACES.filter((p) => p.address?.startsWith(PLAZA_ADDRESS)).map((p) => card(p, lang, from));
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Смотрю, что в здании…', kk: 'Ғимаратта не бар екенін қарап жатырмын…' })],
+        answer: {
+          answer: pick(lang, { ru: `В здании ${inside.length} организаций.`, kk: `Ғимаратта ${inside.length} ұйым бар.` }),
+          actions: [],
+          cards: inside.slice(0, 3),
+          places_all: inside,
+          entities: [],
+        },
+      };
+    },
+  },
+  {
+    name: 'building',
+    match: /что за дом|что за здание|бұл қандай үй|бұл қандай ғимарат/,
+    reply: ({ lang }) => {
+      const plaza = PLACES.find((p) => p.id === 3901);
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Ищу здание по адресу…', kk: 'Ғимаратты мекенжай бойынша іздеп жатырмын…' })],
+        answer: {
+          answer: pick(lang, {
+            ru: 'Это торгово-развлекательный центр «Стельмар Плаза».',
+            kk: 'Бұл «Стельмар Плаза» сауда-ойын-сауық орталығы.',
+          }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'building',
+              address: PLAZA_ADDRESS,
+              lat: plaza?.lat ?? at(1620, 60).lat,
+              lon: plaza?.lon ?? at(1620, 60).lon,
+              purpose: pick(lang, { ru: 'торговый центр', kk: 'сауда орталығы' }),
+              floors: 3,
+              district: 'Центр',
+              places_count: PLACES.filter((p) => p.address?.startsWith(PLAZA_ADDRESS)).length,
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
+    name: 'utility',
+    match: /аварийн|прорвало|апаттық/,
+    reply: ({ lang }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Ищу аварийные службы…', kk: 'Апаттық қызметтерді іздеп жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Аварийные службы города принимают звонки круглосуточно.',
+          kk: 'Қаланың апаттық қызметтері тәулік бойы қоңырау қабылдайды.',
+        }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [
+          {
+            kind: 'utility',
+            services: [
+              // An office whose phone line is not published: the widget leaves it out.
+              { key: 'gas', role: pick(lang, { ru: 'Горгаз', kk: 'Қалалық газ' }), phones: [], place: { id: null, name: 'Горгаз', ...at(-300, 900) } },
+              {
+                key: 'water_heat',
+                role: pick(lang, { ru: 'Водоканал и теплосети', kk: 'Су арнасы және жылу желілері' }),
+                phones: ['+77162500104', '+77162500105'],
+                place: { id: null, name: pick(lang, { ru: 'Диспетчерская водоканала', kk: 'Су арнасының диспетчерлік орны' }), ...at(-700, -500) },
+              },
+              {
+                key: 'power',
+                role: pick(lang, { ru: 'Горэлектросети', kk: 'Қалалық электр желілері' }),
+                phones: ['+77162500106'],
+                place: { id: 4102, name: 'ЦОН города Стельмар', address: 'улица Почтовая, 11', ...placeAt(4102) },
+              },
+            ],
+            ksk_count: 14,
+          },
+        ],
+      },
+    }),
+  },
   {
     // City notices: a closed road at one point and a quarantine over a quarter.
     name: 'notices',

@@ -13,6 +13,7 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { NoticeWidget, ShutoffWidget } from './AreaAlertWidgets';
 import { AreaWidget } from './AreaWidget';
+import { AkimWidget, AppealDraftWidget } from './CivicWidgets';
 import { CurrencyWidget } from './CurrencyWidget';
 import { HomeWidget } from './HomeWidget';
 import { BuildingWidget, UtilityWidget } from './HouseWidgets';
@@ -78,6 +79,10 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
         return <BuildingWidget entity={first} onAsk={onAsk ?? (() => undefined)} />;
       case 'utility':
         return <UtilityWidget entity={first} />;
+      case 'akim_slot':
+        return <AkimWidget slots={block.entities} />;
+      case 'appeal_draft':
+        return <AppealDraftWidget entity={first} />;
       case 'currency':
         return <CurrencyWidget entity={first} />;
       case 'taxi_destination':
