@@ -506,3 +506,33 @@ test.describe('house widgets', () => {
     for (const url of opened) expect(url).toMatch(/^(https:|tel:)/);
   });
 });
+
+test.describe('civic widgets', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('akim rows and "Открыть запись" lead to the appointments; the appeal draft opens the form filled in', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'приём акима');
+    const akim = page.getByTestId('v-akim-widget');
+    await expect(akim).toContainText('2 заместителя акима', { timeout: 20_000 });
+    await expect(akim).toContainText('Ахметов, Иванова');
+    await expect(akim).toContainText('10:00–11:30 · 5 мест');
+    await expect(akim).toContainText('Касымов Ержан Маратович');
+    await akim.getByText('2 заместителя акима').click();
+    await expect(page).toHaveURL(/\/appointments$/);
+    await page.goBack();
+    await page.getByTestId('v-akim-widget').getByText('Открыть запись').click();
+    await expect(page).toHaveURL(/\/appointments$/);
+    await page.goBack();
+
+    await ask(page, 'яма на дороге, подайте жалобу');
+    const draft = page.getByTestId('v-appeal-draft-widget');
+    await expect(draft).toContainText('Это черновик', { timeout: 20_000 });
+    await draft.getByText('Заполнить обращение').click();
+    await expect(page).toHaveURL(/\/appeals\/new\?/);
+    const url = new URL(page.url());
+    expect([...url.searchParams.keys()]).toEqual(['categoryId', 'title', 'description', 'address', 'lat', 'lon']);
+    expect(url.searchParams.get('categoryId')).toBe('1');
+    expect(url.searchParams.get('title')).toBe('Яма на дороге');
+  });
+});

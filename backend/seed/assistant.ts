@@ -564,6 +564,7 @@ const RULES: Rule[] = [
               kk: 'Жүріс бөлігінде терең шұңқыр бар, көліктер оны қарсы жолақпен айналып өтеді.',
             }),
             category: pick(lang, { ru: 'Дороги и тротуары', kk: 'Жолдар мен тротуарлар' }),
+            category_id: 1,
             address: 'улица Мира, 27',
             district: 'Центральный',
             ...at(380, 1225),
@@ -701,6 +702,55 @@ const CHAT_RULES: Rule[] = [
     },
   },
   { name: 'suggest-water-kk', match: /су қашан|өшіріл/, reply: ruleReply('shutoff') },
+  {
+    // Reception of the district akim and the deputies: two deputies on one day, one slot known only by its day in words.
+    name: 'akim',
+    match: /при[её]м акима|запис\S* к акиму|әкімнің қабылдау|әкімге жазыл/,
+    reply: ({ lang, now }) => {
+      const office = placeAt(4101);
+      const day = (d: number) => cityDate(d, now);
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Смотрю график приёма…', kk: 'Қабылдау кестесін қарап жатырмын…' })],
+        answer: {
+          answer: pick(lang, {
+            ru: 'Аким и заместители принимают по записи. Свободные окна ниже, записаться можно в разделе приёма.',
+            kk: 'Әкім мен орынбасарлар жазылу бойынша қабылдайды. Бос уақыттар төменде, жазылуды қабылдау бөлімінде жасауға болады.',
+          }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'akim_slot',
+              date: day(1),
+              host: 'Ахметов Серик Болатович',
+              role: pick(lang, { ru: 'Заместитель акима района', kk: 'Аудан әкімінің орынбасары' }),
+              topics: pick(lang, { ru: 'ЖКХ и благоустройство', kk: 'ТКШ және абаттандыру' }),
+              free_times: ['10:00', '10:30', '11:30'],
+              free_count: 3,
+              place: { id: 4101, address: 'проспект Независимости, 1', ...office },
+            },
+            {
+              kind: 'akim_slot',
+              date: day(1),
+              host: 'Иванова Ольга Петровна',
+              role: pick(lang, { ru: 'Заместитель акима района', kk: 'Аудан әкімінің орынбасары' }),
+              topics: pick(lang, { ru: 'Образование и социальные вопросы', kk: 'Білім және әлеуметтік мәселелер' }),
+              free_count: 2,
+            },
+            {
+              kind: 'akim_slot',
+              when: pick(lang, { ru: 'в пятницу', kk: 'жұмада' }),
+              host: 'Касымов Ержан Маратович',
+              role: pick(lang, { ru: 'Аким Тесмарского района', kk: 'Тесмар ауданының әкімі' }),
+              topics: pick(lang, { ru: 'Аким района', kk: 'Аудан әкімі' }),
+            },
+          ],
+        },
+      };
+    },
+  },
   {
     // What is inside a building: the organisations at its address, as place cards.
     name: 'building-inside',
