@@ -20,6 +20,7 @@ import { BuildingWidget, UtilityWidget } from './HouseWidgets';
 import { CinemaWidget, EventsWidget } from './LeisureWidgets';
 import { entityBlocks, type EntityBlock } from './entityOrder';
 import { NewsRow, newsRowOf } from './NewsRow';
+import { OutingWidget, SpotsWidget } from './OutingWidgets';
 import { RouteWidget } from './RouteWidget';
 import { TaxiWidget } from './TaxiWidget';
 import { BusRouteWidget, StopWidget, TrainWidget } from './TransitWidgets';
@@ -83,6 +84,10 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
         return <AkimWidget slots={block.entities} />;
       case 'appeal_draft':
         return <AppealDraftWidget entity={first} />;
+      case 'outing':
+        return <OutingWidget entity={first} />;
+      case 'spots':
+        return <SpotsWidget entity={first} />;
       case 'currency':
         return <CurrencyWidget entity={first} />;
       case 'taxi_destination':
@@ -105,7 +110,6 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
         );
       }
       default:
-        // The other kinds get their widgets with the answer-widget set.
         return null;
     }
   };
