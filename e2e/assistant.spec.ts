@@ -536,3 +536,39 @@ test.describe('civic widgets', () => {
     expect(url.searchParams.get('title')).toBe('Яма на дороге');
   });
 });
+
+test.describe('places to go', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('spots route to the nearest; the evening plan opens a stop and routes to the first; news rows open articles', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'где детские площадки');
+    const spots = page.getByTestId('v-spots-widget');
+    await expect(spots).toContainText('Детские площадки', { timeout: 20_000 });
+    await expect(spots).toContainText('42 в городе');
+    await spots.getByText('Проложить дорогу').click();
+    await expect(page).toHaveURL(/\/map\?.*route=1/);
+    await page.goBack();
+
+    await ask(page, 'куда сходить вечером');
+    const outing = page.getByTestId('v-outing-widget');
+    await expect(outing).toContainText('вечер · ясно · 22°', { timeout: 20_000 });
+    await expect(outing).toContainText('после');
+    await expect(outing).toContainText('10 мин на машине');
+    await expect(outing).not.toContainText('Степной ветер');
+    await outing.getByText('Маршрут в Ресторан «Алтын Дала»').click();
+    await expect(page).toHaveURL(/\/map\?.*placeId=3302.*route=1|\/map\?.*route=1.*placeId=3302/);
+    await page.goBack();
+    await page.getByTestId('v-outing-widget').getByRole('button', { name: /^18:30, Ресторан/ }).click();
+    await expect(page).toHaveURL(/\/place\/3302$/);
+    await page.goBack();
+
+    await ask(page, 'новости');
+    const urgent = page.getByRole('button', { name: /Штормовое предупреждение/ });
+    await expect(urgent).toBeVisible({ timeout: 20_000 });
+    await expect(urgent).toContainText('Срочно');
+    await expect(page.getByRole('button', { name: /ремонт дорожного полотна/ })).toContainText('Сегодня');
+    await urgent.click();
+    await expect(page).toHaveURL(/\/news\/9012$/);
+  });
+});

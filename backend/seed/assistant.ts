@@ -703,6 +703,114 @@ const CHAT_RULES: Rule[] = [
   },
   { name: 'suggest-water-kk', match: /су қашан|өшіріл/, reply: ruleReply('shutoff') },
   {
+    name: 'spots',
+    match: /детск\S* площадк|балалар алаң/,
+    reply: ({ lang, lat, lon }) => {
+      const from = lat != null && lon != null ? { lat, lon } : at(0, 0);
+      const spots = [
+        { id: 7101, name: pick(lang, { ru: 'Площадка в сквере Абая', kk: 'Абай скверіндегі алаң' }), district: 'Центр', address: 'улица Абая, 20', ...at(150, 120) },
+        { id: 7102, name: pick(lang, { ru: 'Площадка у школы №3', kk: '№3 мектеп жанындағы алаң' }), district: 'Центр', address: 'улица Школьная, 30', ...at(-420, 380) },
+        { id: 7103, name: null, district: 'Восток', address: 'микрорайон Восток, 4', ...at(2100, 500) },
+      ].map((x) => ({ ...x, distance_m: distanceM(from.lat, from.lon, x.lat, x.lon) }));
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Ищу площадки рядом…', kk: 'Жақын алаңдарды іздеп жатырмын…' })],
+        answer: {
+          answer: pick(lang, { ru: 'Ближайшие детские площадки — ниже.', kk: 'Ең жақын балалар алаңдары — төменде.' }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'spots',
+              spot_kind: 'playground',
+              spot_kind_ru: 'детские площадки',
+              total: 42,
+              items: spots,
+              walk: { points: [[from.lon, from.lat], [spots[0].lon, spots[0].lat]], distance_m: spots[0].distance_m, duration_s: 180 },
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
+    name: 'outing',
+    match: /куда сходить вечером|план на вечер|кешке қайда|кешкі жоспар/,
+    reply: ({ lang }) => {
+      const cafe = PLACES.find((p) => p.id === 3302);
+      const cinema = PLACES.find((p) => p.id === 3305);
+      const bar = PLACES.find((p) => p.id === 3304);
+      const stop = (n: number, p: SeedPlace | undefined, kind: string, time: string | null, what: Bi, keepPosition = true) => ({
+        n,
+        kind,
+        time,
+        id: p?.id ?? null,
+        name: p ? (lang === 'kk' ? p.name_kk || p.name_ru : p.name_ru) : '',
+        what: pick(lang, what),
+        address: p?.address ?? null,
+        ...(keepPosition && p ? { lat: p.lat, lon: p.lon } : {}),
+      });
+      const line = (a: SeedPlace | undefined, b: SeedPlace | undefined) => (a && b ? [[a.lon, a.lat], [b.lon, b.lat]] : []);
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Собираю план вечера…', kk: 'Кешкі жоспарды құрып жатырмын…' })],
+        answer: {
+          answer: pick(lang, { ru: 'Вот план на вечер: ужин, кино и бар.', kk: 'Кешкі жоспар: кешкі ас, кино және бар.' }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'outing',
+              part_of_day: pick(lang, { ru: 'вечер', kk: 'кеш' }),
+              weather: { temp: 21.6, description: pick(lang, { ru: 'ясно', kk: 'ашық' }) },
+              stops: [
+                stop(1, cafe, 'eat', '18:30', { ru: 'ужин, казахская кухня', kk: 'кешкі ас, қазақ асханасы' }),
+                // The film's hall has no published position here: the plan still goes on without it.
+                stop(2, cinema, 'cinema', '20:10', { ru: 'фильм «Степной ветер»', kk: '«Дала желі» фильмі' }, false),
+                stop(3, bar, 'bar', null, { ru: 'коктейли', kk: 'коктейльдер' }),
+              ],
+              legs: [
+                { from: 1, to: 2, points: line(cafe, cinema), duration_s: 420 },
+                { from: 1, to: 3, points: line(cafe, bar), duration_s: 600 },
+              ],
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
+    name: 'news',
+    match: /новост|жаңалық/,
+    reply: ({ lang, now }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Смотрю новости города…', kk: 'Қала жаңалықтарын қарап жатырмын…' })],
+      answer: {
+        answer: pick(lang, { ru: 'Главное в городе сегодня:', kk: 'Бүгін қаладағы басты жаңалықтар:' }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [
+          {
+            kind: 'news',
+            id: 9012,
+            title: pick(lang, { ru: 'Штормовое предупреждение: порывы ветра до 25 м/с', kk: 'Дауылды ескерту: жел екпіні секундына 25 метрге дейін' }),
+            urgent: true,
+          },
+          {
+            kind: 'news',
+            id: 9011,
+            title: pick(lang, { ru: 'На улице Абая начали ремонт дорожного полотна', kk: 'Абай көшесінде жол төсемін жөндеу басталды' }),
+            date: new Date(now - 3 * 3_600_000).toISOString(),
+            urgent: false,
+          },
+        ],
+      },
+    }),
+  },
+  {
     // Reception of the district akim and the deputies: two deputies on one day, one slot known only by its day in words.
     name: 'akim',
     match: /при[её]м акима|запис\S* к акиму|әкімнің қабылдау|әкімге жазыл/,
