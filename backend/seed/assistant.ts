@@ -803,7 +803,7 @@ const CHAT_RULES: Rule[] = [
             kind: 'news',
             id: 9011,
             title: pick(lang, { ru: 'На улице Абая начали ремонт дорожного полотна', kk: 'Абай көшесінде жол төсемін жөндеу басталды' }),
-            date: new Date(now - 3 * 3_600_000).toISOString(),
+            date: new Date(now).toISOString(),
             urgent: false,
           },
         ],
