@@ -5,6 +5,7 @@ import {
   questionLang,
   scriptedReply,
   TEST_QUESTIONS,
+  unsafeLinksReply,
   type AskContext,
   type ScriptOutcome,
 } from '../seed/assistant';
@@ -72,6 +73,7 @@ function outcomeFor(q: Question, ctx: Ctx): ScriptOutcome {
   if (ctx.testMode && q.message === TEST_QUESTIONS.limitInDetail) {
     return { type: 'limit', retryAfter: null, detail: 'Слишком много вопросов. Подождите 45 секунд.' };
   }
+  if (ctx.testMode && q.message === TEST_QUESTIONS.unsafeLinks) return unsafeLinksReply(q.ask.lang);
   return scriptedReply(q.message, q.ask);
 }
 

@@ -523,6 +523,20 @@ const RULES: Rule[] = [
               { name: 'Вокзал', ...at(1850, -2300) },
             ],
           },
+          {
+            kind: 'bus_route',
+            route: '2',
+            route_name: 'Вокзал — Акимат',
+            direction: 'reverse',
+            from: 'Вокзал',
+            to: 'Акимат',
+            stops: [
+              { name: 'Вокзал', ...at(1850, -2300) },
+              { name: 'Заводская', ...at(900, -1800) },
+              { name: 'Автовокзал', ...at(60, -1450) },
+              { name: 'Акимат', ...at(-200, -40) },
+            ],
+          },
         ],
       },
     }),
@@ -550,6 +564,7 @@ const RULES: Rule[] = [
               kk: 'Жүріс бөлігінде терең шұңқыр бар, көліктер оны қарсы жолақпен айналып өтеді.',
             }),
             category: pick(lang, { ru: 'Дороги и тротуары', kk: 'Жолдар мен тротуарлар' }),
+            category_id: 1,
             address: 'улица Мира, 27',
             district: 'Центральный',
             ...at(380, 1225),
@@ -576,7 +591,21 @@ const RULES: Rule[] = [
         places_all: [],
         entities: [
           user?.address
-            ? { kind: 'home', has_address: true, need_login: false, not_found: false, address: user.address, district: user.district, ...at(-600, 900) }
+            ? {
+                kind: 'home',
+                has_address: true,
+                need_login: false,
+                not_found: false,
+                address: user.address,
+                district: user.district,
+                ...at(-600, 900),
+                drive: { points: [[at(0, 0).lon, at(0, 0).lat], [at(-600, 900).lon, at(-600, 900).lat]], distance_m: 2400, duration_s: 420 },
+                bus: { route: '2', stops_count: 5, board: 'Акимат', alight: 'Школа №3' },
+                walk_in: { duration_s: 240 },
+                no_ride_time: true,
+                // A partner app link, not a web address: the app builds its own taxi link instead.
+                taxi_url: 'intent://route?end-lat=0&end-lon=0#Intent;scheme=gotaxi;end',
+              }
             : { kind: 'home', has_address: false, need_login: user == null, not_found: false },
         ],
       },
@@ -624,6 +653,395 @@ const RULES: Rule[] = [
   },
 ];
 
+/** The address of the shopping centre whose building the assistant describes. */
+const PLAZA_ADDRESS = 'проспект Независимости, 60';
+
+function placeAt(id: number): { lat: number; lon: number } {
+  const p = PLACES.find((x) => x.id === id);
+  return p && p.lat != null && p.lon != null ? { lat: p.lat, lon: p.lon } : at(0, 0);
+}
+
+const ruleReply = (name: string) => (ctx: AskContext): ScriptOutcome => {
+  const rule = RULES.find((r) => r.name === name);
+  return rule ? rule.reply(ctx) : fallback(ctx.lang);
+};
+
+/** The taxi partner's page a plain taxi answer hands over (a web address, no destination). */
+const TAXI_PAGE_URL = 'https://taxi.example/stelmar';
+
+/**
+ * The chat's own questions, tried before the rules above: the welcome's
+ * suggestions in both languages and a taxi question without a destination.
+ */
+const CHAT_RULES: Rule[] = [
+  {
+    // The pharmacy on duty: the three nearest as cards, every pharmacy of the city behind them.
+    name: 'duty-pharmacy',
+    match: /дежурн\S* аптек|кезекші дәріхана/,
+    reply: ({ lang, lat, lon }) => {
+      const from = lat != null && lon != null ? { lat, lon } : null;
+      const all = PLACES.filter((p) => p.subcategory === 'аптеки').map((p) => card(p, lang, from));
+      const onDuty = all.filter((c) => c.is_24h).length;
+      return {
+        type: 'answer',
+        statuses: [
+          pick(lang, { ru: 'Ищу дежурные аптеки…', kk: 'Кезекші дәріханаларды іздеп жатырмын…' }),
+          pick(lang, { ru: 'Сверяю часы работы…', kk: 'Жұмыс уақытын салыстырып жатырмын…' }),
+        ],
+        answer: {
+          answer: pick(lang, {
+            ru: `Круглосуточно работают ${onDuty} аптеки. Ниже ближайшие, а всего в городе ${all.length} аптек.`,
+            kk: `Тәулік бойы ${onDuty} дәріхана жұмыс істейді. Төменде ең жақындары, қалада барлығы ${all.length} дәріхана.`,
+          }),
+          actions: [{ type: 'map', title: pick(lang, { ru: 'На карте', kk: 'Картада' }) }],
+          cards: all.slice(0, 3),
+          places_all: all,
+          entities: [],
+        },
+      };
+    },
+  },
+  { name: 'suggest-water-kk', match: /су қашан|өшіріл/, reply: ruleReply('shutoff') },
+  {
+    name: 'spots',
+    match: /детск\S* площадк|балалар алаң/,
+    reply: ({ lang, lat, lon }) => {
+      const from = lat != null && lon != null ? { lat, lon } : at(0, 0);
+      const spots = [
+        { id: 7101, name: pick(lang, { ru: 'Площадка в сквере Абая', kk: 'Абай скверіндегі алаң' }), district: 'Центр', address: 'улица Абая, 20', ...at(150, 120) },
+        { id: 7102, name: pick(lang, { ru: 'Площадка у школы №3', kk: '№3 мектеп жанындағы алаң' }), district: 'Центр', address: 'улица Школьная, 30', ...at(-420, 380) },
+        { id: 7103, name: null, district: 'Восток', address: 'микрорайон Восток, 4', ...at(2100, 500) },
+      ].map((x) => ({ ...x, distance_m: distanceM(from.lat, from.lon, x.lat, x.lon) }));
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Ищу площадки рядом…', kk: 'Жақын алаңдарды іздеп жатырмын…' })],
+        answer: {
+          answer: pick(lang, { ru: 'Ближайшие детские площадки — ниже.', kk: 'Ең жақын балалар алаңдары — төменде.' }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'spots',
+              spot_kind: 'playground',
+              spot_kind_ru: 'детские площадки',
+              total: 42,
+              items: spots,
+              walk: { points: [[from.lon, from.lat], [spots[0].lon, spots[0].lat]], distance_m: spots[0].distance_m, duration_s: 180 },
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
+    name: 'outing',
+    match: /куда сходить вечером|план на вечер|кешке қайда|кешкі жоспар/,
+    reply: ({ lang }) => {
+      const cafe = PLACES.find((p) => p.id === 3302);
+      const cinema = PLACES.find((p) => p.id === 3305);
+      const bar = PLACES.find((p) => p.id === 3304);
+      const stop = (n: number, p: SeedPlace | undefined, kind: string, time: string | null, what: Bi, keepPosition = true) => ({
+        n,
+        kind,
+        time,
+        id: p?.id ?? null,
+        name: p ? (lang === 'kk' ? p.name_kk || p.name_ru : p.name_ru) : '',
+        what: pick(lang, what),
+        address: p?.address ?? null,
+        ...(keepPosition && p ? { lat: p.lat, lon: p.lon } : {}),
+      });
+      const line = (a: SeedPlace | undefined, b: SeedPlace | undefined) => (a && b ? [[a.lon, a.lat], [b.lon, b.lat]] : []);
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Собираю план вечера…', kk: 'Кешкі жоспарды құрып жатырмын…' })],
+        answer: {
+          answer: pick(lang, { ru: 'Вот план на вечер: ужин, кино и бар.', kk: 'Кешкі жоспар: кешкі ас, кино және бар.' }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'outing',
+              part_of_day: pick(lang, { ru: 'вечер', kk: 'кеш' }),
+              weather: { temp: 21.6, description: pick(lang, { ru: 'ясно', kk: 'ашық' }) },
+              stops: [
+                stop(1, cafe, 'eat', '18:30', { ru: 'ужин, казахская кухня', kk: 'кешкі ас, қазақ асханасы' }),
+                // The film's hall has no published position here: the plan still goes on without it.
+                stop(2, cinema, 'cinema', '20:10', { ru: 'фильм «Степной ветер»', kk: '«Дала желі» фильмі' }, false),
+                stop(3, bar, 'bar', null, { ru: 'коктейли', kk: 'коктейльдер' }),
+              ],
+              legs: [
+                { from: 1, to: 2, points: line(cafe, cinema), duration_s: 420 },
+                { from: 1, to: 3, points: line(cafe, bar), duration_s: 600 },
+              ],
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
+    name: 'news',
+    match: /новост|жаңалық/,
+    reply: ({ lang, now }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Смотрю новости города…', kk: 'Қала жаңалықтарын қарап жатырмын…' })],
+      answer: {
+        answer: pick(lang, { ru: 'Главное в городе сегодня:', kk: 'Бүгін қаладағы басты жаңалықтар:' }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [
+          {
+            kind: 'news',
+            id: 9012,
+            title: pick(lang, { ru: 'Штормовое предупреждение: порывы ветра до 25 м/с', kk: 'Дауылды ескерту: жел екпіні секундына 25 метрге дейін' }),
+            urgent: true,
+          },
+          {
+            kind: 'news',
+            id: 9011,
+            title: pick(lang, { ru: 'На улице Абая начали ремонт дорожного полотна', kk: 'Абай көшесінде жол төсемін жөндеу басталды' }),
+            date: new Date(now).toISOString(),
+            urgent: false,
+          },
+        ],
+      },
+    }),
+  },
+  {
+    // Reception of the district akim and the deputies: two deputies on one day, one slot known only by its day in words.
+    name: 'akim',
+    match: /при[её]м акима|запис\S* к акиму|әкімнің қабылдау|әкімге жазыл/,
+    reply: ({ lang, now }) => {
+      const office = placeAt(4101);
+      const day = (d: number) => cityDate(d, now);
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Смотрю график приёма…', kk: 'Қабылдау кестесін қарап жатырмын…' })],
+        answer: {
+          answer: pick(lang, {
+            ru: 'Аким и заместители принимают по записи. Свободные окна ниже, записаться можно в разделе приёма.',
+            kk: 'Әкім мен орынбасарлар жазылу бойынша қабылдайды. Бос уақыттар төменде, жазылуды қабылдау бөлімінде жасауға болады.',
+          }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'akim_slot',
+              date: day(1),
+              host: 'Ахметов Серик Болатович',
+              role: pick(lang, { ru: 'Заместитель акима района', kk: 'Аудан әкімінің орынбасары' }),
+              topics: pick(lang, { ru: 'ЖКХ и благоустройство', kk: 'ТКШ және абаттандыру' }),
+              free_times: ['10:00', '10:30', '11:30'],
+              free_count: 3,
+              place: { id: 4101, address: 'проспект Независимости, 1', ...office },
+            },
+            {
+              kind: 'akim_slot',
+              date: day(1),
+              host: 'Иванова Ольга Петровна',
+              role: pick(lang, { ru: 'Заместитель акима района', kk: 'Аудан әкімінің орынбасары' }),
+              topics: pick(lang, { ru: 'Образование и социальные вопросы', kk: 'Білім және әлеуметтік мәселелер' }),
+              free_count: 2,
+            },
+            {
+              kind: 'akim_slot',
+              when: pick(lang, { ru: 'в пятницу', kk: 'жұмада' }),
+              host: 'Касымов Ержан Маратович',
+              role: pick(lang, { ru: 'Аким Тесмарского района', kk: 'Тесмар ауданының әкімі' }),
+              topics: pick(lang, { ru: 'Аким района', kk: 'Аудан әкімі' }),
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
+    // What is inside a building: the organisations at its address, as place cards.
+    name: 'building-inside',
+    match: /что внутри|ішінде не бар/,
+    reply: ({ lang, lat, lon }) => {
+      const from = lat != null && lon != null ? { lat, lon } : null;
+      const inside = PLACES.filter((p) => p.address?.startsWith(PLAZA_ADDRESS)).map((p) => card(p, lang, from));
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Смотрю, что в здании…', kk: 'Ғимаратта не бар екенін қарап жатырмын…' })],
+        answer: {
+          answer: pick(lang, { ru: `В здании ${inside.length} организаций.`, kk: `Ғимаратта ${inside.length} ұйым бар.` }),
+          actions: [],
+          cards: inside.slice(0, 3),
+          places_all: inside,
+          entities: [],
+        },
+      };
+    },
+  },
+  {
+    name: 'building',
+    match: /что за дом|что за здание|бұл қандай үй|бұл қандай ғимарат/,
+    reply: ({ lang }) => {
+      const plaza = PLACES.find((p) => p.id === 3901);
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Ищу здание по адресу…', kk: 'Ғимаратты мекенжай бойынша іздеп жатырмын…' })],
+        answer: {
+          answer: pick(lang, {
+            ru: 'Это торгово-развлекательный центр «Стельмар Плаза».',
+            kk: 'Бұл «Стельмар Плаза» сауда-ойын-сауық орталығы.',
+          }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'building',
+              address: PLAZA_ADDRESS,
+              lat: plaza?.lat ?? at(1620, 60).lat,
+              lon: plaza?.lon ?? at(1620, 60).lon,
+              purpose: pick(lang, { ru: 'торговый центр', kk: 'сауда орталығы' }),
+              floors: 3,
+              district: 'Центр',
+              places_count: PLACES.filter((p) => p.address?.startsWith(PLAZA_ADDRESS)).length,
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
+    name: 'utility',
+    match: /аварийн|прорвало|апаттық/,
+    reply: ({ lang }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Ищу аварийные службы…', kk: 'Апаттық қызметтерді іздеп жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Аварийные службы города принимают звонки круглосуточно.',
+          kk: 'Қаланың апаттық қызметтері тәулік бойы қоңырау қабылдайды.',
+        }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [
+          {
+            kind: 'utility',
+            services: [
+              // An office whose phone line is not published: the widget leaves it out.
+              { key: 'gas', role: pick(lang, { ru: 'Горгаз', kk: 'Қалалық газ' }), phones: [], place: { id: null, name: 'Горгаз', ...at(-300, 900) } },
+              {
+                key: 'water_heat',
+                role: pick(lang, { ru: 'Водоканал и теплосети', kk: 'Су арнасы және жылу желілері' }),
+                phones: ['+77162500104', '+77162500105'],
+                place: { id: null, name: pick(lang, { ru: 'Диспетчерская водоканала', kk: 'Су арнасының диспетчерлік орны' }), ...at(-700, -500) },
+              },
+              {
+                key: 'power',
+                role: pick(lang, { ru: 'Горэлектросети', kk: 'Қалалық электр желілері' }),
+                phones: ['+77162500106'],
+                place: { id: 4102, name: 'ЦОН города Стельмар', address: 'улица Почтовая, 11', ...placeAt(4102) },
+              },
+            ],
+            ksk_count: 14,
+          },
+        ],
+      },
+    }),
+  },
+  {
+    // City notices: a closed road at one point and a quarantine over a quarter.
+    name: 'notices',
+    match: /перекрыт|объявления города|жол жабық|қала хабарландыру/,
+    reply: ({ lang, now }) => {
+      const road = at(400, -300);
+      const q = at(-900, 700);
+      const d = 0.003;
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Смотрю объявления города…', kk: 'Қала хабарландыруларын қарап жатырмын…' })],
+        answer: {
+          answer: pick(lang, {
+            ru: 'Сейчас действуют два объявления: перекрыт участок улицы Абая и карантин в школе №3.',
+            kk: 'Қазір екі хабарландыру бар: Абай көшесінің бөлігі жабық және №3 мектепте карантин.',
+          }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'notice',
+              title: pick(lang, { ru: 'Перекрыта улица Абая', kk: 'Абай көшесі жабық' }),
+              notice_kind: 'road_closed',
+              severity: 'warning',
+              geom: { type: 'Point', coordinates: [road.lon, road.lat] },
+              starts_at: new Date(now - 3_600_000).toISOString(),
+              addresses: ['улица Абая, 10–20'],
+              district: 'Центр',
+              body: pick(lang, { ru: 'Ремонт теплотрассы, объезд по улице Ленина.', kk: 'Жылу трассасын жөндеу, айналма жол Ленин көшесімен.' }),
+              is_now: true,
+            },
+            {
+              kind: 'notice',
+              title: pick(lang, { ru: 'Карантин в школе №3', kk: '№3 мектепте карантин' }),
+              notice_kind: 'quarantine',
+              severity: 'critical',
+              geom: {
+                type: 'Polygon',
+                coordinates: [[[q.lon - d, q.lat - d], [q.lon + d, q.lat - d], [q.lon + d, q.lat + d], [q.lon - d, q.lat + d], [q.lon - d, q.lat - d]]],
+              },
+              starts_at: new Date(now - 86_400_000).toISOString(),
+              ends_at: new Date(now + 6 * 86_400_000).toISOString(),
+              is_now: true,
+            },
+          ],
+        },
+      };
+    },
+  },
+  {
+    name: 'taxi',
+    match: /такси/,
+    reply: ({ lang }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Смотрю такси…', kk: 'Таксиді қарап жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Такси в Стельмаре приезжает за 5–7 минут. Закажите его у партнёра, адрес назовёте водителю.',
+          kk: 'Стельмарда такси 5–7 минутта келеді. Серіктестен шақырыңыз, мекенжайды жүргізушіге айтасыз.',
+        }),
+        actions: [{ type: 'taxi', title: pick(lang, { ru: 'Такси', kk: 'Такси' }), url: TAXI_PAGE_URL }],
+        cards: [],
+        places_all: [],
+        entities: [],
+      },
+    }),
+  },
+];
+
+/** A test-mode answer whose actions carry addresses that must never be opened, beside one web link. */
+export function unsafeLinksReply(lang: Lang): ScriptOutcome {
+  return {
+    type: 'answer',
+    statuses: [pick(lang, { ru: 'Собираю ссылки…', kk: 'Сілтемелерді жинап жатырмын…' })],
+    answer: {
+      answer: pick(lang, { ru: 'Вот ссылки.', kk: 'Міне, сілтемелер.' }),
+      actions: [
+        { type: 'taxi', title: 'Такси', url: 'javascript:alert(1)' },
+        { type: 'tickets', title: 'Фильм', url: 'intent://tickets#Intent;scheme=http;end' },
+        { type: 'trailer', title: 'Фильм', url: 'file:///etc/passwd' },
+        { type: 'link', title: 'Скрипт', url: 'javascript:alert(2)' },
+        { type: 'link', title: 'Файл', url: 'file:///data/app.db' },
+        { type: 'link', title: 'Город', url: 'https://stelmar.example/news' },
+      ],
+      cards: [],
+      places_all: [],
+      entities: [],
+    },
+  };
+}
+
 function fallback(lang: Lang): ScriptOutcome {
   return {
     type: 'answer',
@@ -663,7 +1081,7 @@ function fallback(lang: Lang): ScriptOutcome {
 /** Sovinta's scripted reply to a question. */
 export function scriptedReply(message: string, ctx: AskContext): ScriptOutcome {
   const q = message.toLowerCase();
-  const rule = RULES.find((r) => r.match.test(q));
+  const rule = CHAT_RULES.find((r) => r.match.test(q)) ?? RULES.find((r) => r.match.test(q));
   return rule ? rule.reply(ctx) : fallback(ctx.lang);
 }
 
@@ -691,5 +1109,7 @@ export const TEST_QUESTIONS = {
   noFinal: '__no_final',
   /** 429 with no Retry-After header; the wait is only in the detail text. */
   limitInDetail: '__limit_detail',
+  /** Actions with javascript:, intent: and file: addresses beside one https link. */
+  unsafeLinks: '__unsafe_links',
 } as const;
 

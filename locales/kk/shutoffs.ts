@@ -11,4 +11,5 @@ export default {
   shutoffTypeInternet: 'Интернет',
   shutoffTypeSewer: 'Кәріз',
   shutoffWhereUnknown: 'Мекенжайлар нақтыланбаған',
+  shutoffSectionNow: 'Қазір',
 };

@@ -11,4 +11,5 @@ export default {
   shutoffTypeInternet: 'Интернет',
   shutoffTypeSewer: 'Канализация',
   shutoffWhereUnknown: 'Адреса не уточнены',
+  shutoffSectionNow: 'Сейчас',
 };

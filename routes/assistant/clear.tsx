@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { ClearChatZazavor } from '@/features/assistant/ClearChatZazavor';
 
-// Stands in until its feature lands.
 export default function ClearChatSheet() {
-  return <StubScreen title="" route="/assistant/clear" />;
+  return <ClearChatZazavor />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { SovintaZazavor } from '@/features/assistant/SovintaZazavor';
 
-// Stands in until its feature lands.
 export default function AssistantScreen() {
-  return <StubScreen title="" route="/assistant" />;
+  return <SovintaZazavor />;
 }

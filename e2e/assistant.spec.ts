@@ -1,0 +1,574 @@
+import type { Page } from '@playwright/test';
+
+import { offsetFromCenter } from '../backend/seed/geo';
+import { expect, readStorage, seedStorage, test } from './fixtures';
+
+const STREAM = '/api/v1/assistant/ask/stream';
+const PLAIN = '/api/v1/assistant/ask';
+
+async function afterReveal(page: Page): Promise<void> {
+  const reveal = page.getByTestId('v-launch-reveal');
+  await reveal.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => undefined);
+  await reveal.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Every address the page hands outside (window.open and top-level navigations), recorded instead of followed. */
+async function recordOpens(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.exposeFunction('__recordOpen', (url: string) => opened.push(url));
+  await page.addInitScript(() => {
+    const record = (window as unknown as { __recordOpen: (u: string) => void }).__recordOpen;
+    window.open = ((url?: string | URL) => {
+      record(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
+    if (!e.url.startsWith('http://127.0.0.1')) opened.push(e.url);
+  });
+  return opened;
+}
+
+async function openChat(page: Page, path = '/assistant', lang: 'ru' | 'kk' = 'ru'): Promise<void> {
+  await seedStorage(page, { app_locale: lang });
+  await page.goto(path);
+  await afterReveal(page);
+}
+
+async function ask(page: Page, question: string): Promise<void> {
+  await page.getByTestId('v-chat-input').fill(question);
+  await page.getByTestId('v-chat-send').click();
+}
+
+const turns = (page: Page) => page.getByTestId('v-turn');
+const lastAnswer = (page: Page) => turns(page).last().getByTestId('v-answer');
+
+test.describe('the empty chat', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('place count, the greeting of the city hour and the disclaimer; a failed count gives the plain line', async ({ page, standin }) => {
+    // 04:30 UTC is 09:30 in Stelmar and the evening before in Los Angeles.
+    await page.clock.setFixedTime(new Date('2026-03-10T04:30:00Z'));
+    const cats = (await (await page.request.get(`${standin.origin}/api/v1/places/categories`)).json()) as unknown;
+    const list = (Array.isArray(cats) ? cats : ((cats as { items?: unknown[] }).items ?? [])) as Array<{ count?: number }>;
+    const total = list.reduce((s, c) => s + (typeof c.count === 'number' ? c.count : 0), 0);
+    expect(total).toBeGreaterThan(0);
+    await openChat(page);
+    await expect(page.getByTestId('v-sovinta-knows')).toHaveText(new RegExp(`^Знает Стельмар: ${total} мест`));
+    await expect(page.getByTestId('v-sovinta-greeting')).toHaveText('Доброе утро. Что нужно в городе?');
+    await expect(page.getByTestId('v-chat-disclaimer')).toBeVisible();
+    await expect(page.getByLabel('Новый диалог', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('v-chat-input')).toHaveAttribute('placeholder', 'Спросите Совинту');
+
+    await page.evaluate(() => localStorage.removeItem('merevia\\merevia-query-cache'));
+    await standin.fault({ path: '/api/v1/places/categories', method: 'GET', mode: 'status', status: 500, times: 5 });
+    await page.reload();
+    await afterReveal(page);
+    await expect(page.getByTestId('v-sovinta-knows')).toHaveText('Знает Стельмар: места, автобусы, отключения, погоду');
+  });
+});
+
+test.describe('asking', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('"Дежурная аптека": a status line and growing text, then place cards under the places line', async ({ page, standin }) => {
+    await openChat(page);
+    await page.getByTestId('v-sovinta-suggestion').first().click();
+    await expect(page.getByTestId('v-typing')).toBeVisible();
+    await expect(page.getByTestId('v-typing')).toContainText(/Ищу дежурные аптеки|Сверяю часы работы/);
+    const answer = lastAnswer(page);
+    await expect(answer.getByTestId('v-answer-head')).toHaveText('Совинта, проверила 5 мест', { timeout: 20_000 });
+    await expect(answer).toContainText('Круглосуточно работают');
+    await expect(answer.getByText('Показать все 5')).toBeVisible();
+    await expect(page.getByText('Совинта', { exact: true }).first()).toBeVisible();
+    await expect(page.getByLabel('Новый диалог', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('v-chat-input')).toHaveAttribute('placeholder', 'Спросить ещё');
+    await expect(page.getByTestId('v-chat-disclaimer')).toHaveCount(0);
+    const sent = await standin.requests(STREAM);
+    expect(sent[0].body).toMatchObject({ message: 'Дежурная аптека', surface: 'chat', lat: null, lon: null });
+  });
+
+  test('a dead stream asks plainly; a broken one and a dropped one show the offline card; a failed answer its card', async ({ page, standin }) => {
+    await openChat(page);
+    await ask(page, '__dead');
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    expect((await standin.requests(STREAM)).length).toBe(1);
+    expect((await standin.requests(PLAIN)).length).toBe(1);
+
+    await ask(page, '__break');
+    await expect(turns(page).last()).toContainText('Нет интернета', { timeout: 20_000 });
+
+    // A dropped connection (the browser itself sends a dropped request again a few times, so the drop holds).
+    await standin.fault({ path: STREAM, method: 'POST', mode: 'drop', times: 10 });
+    await standin.fault({ path: PLAIN, method: 'POST', mode: 'drop', times: 10 });
+    await ask(page, 'погода');
+    await expect(turns(page).last()).toContainText('Нет интернета', { timeout: 20_000 });
+    await standin.clearFaults();
+    await turns(page).last().getByText('Повторить').click();
+    await expect(lastAnswer(page)).toContainText('+4°', { timeout: 20_000 });
+    await expect(turns(page)).toHaveCount(3);
+
+    await ask(page, 'гороскоп');
+    await expect(turns(page).last()).toContainText('Совинта не смогла ответить', { timeout: 20_000 });
+  });
+
+  test('"много вопросов" counts down, then shows the limit card', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openChat(page);
+    await ask(page, 'много вопросов');
+    await expect(page.getByText('Совинта занята, повторю через 20 с')).toBeVisible();
+    await expect(page.getByText('Совинта занята, повторю через 18 с')).toBeVisible({ timeout: 5_000 });
+    await expect(turns(page).last()).toContainText('Подождите немного', { timeout: 40_000 });
+    await expect(turns(page).last()).toContainText('Попробуйте через 20 сек.');
+  });
+
+  test('a position granted after the chat opened: the food question is asked again with it', async ({ page, standin }) => {
+    await openChat(page);
+    const me = offsetFromCenter(300, 200);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: me.lat, longitude: me.lon, accuracy: 10 });
+    await ask(page, 'поесть');
+    await expect(lastAnswer(page)).toContainText('Рядом с вами', { timeout: 20_000 });
+    const sent = await standin.requests(STREAM);
+    expect(sent).toHaveLength(2);
+    expect(sent[0].body).toMatchObject({ lat: null, lon: null });
+    expect(sent[1].body).toMatchObject({ lat: me.lat, lon: me.lon });
+    expect((sent[1].body as { client_msg_id: string }).client_msg_id).toBe((sent[0].body as { client_msg_id: string }).client_msg_id);
+  });
+
+  test('votes: 👍 is sent and thanked; a failed 👎 goes back to 👍', async ({ page, standin }) => {
+    await openChat(page);
+    await ask(page, 'погода');
+    const answer = lastAnswer(page);
+    await expect(answer.getByText('Ответ полезен?')).toBeVisible({ timeout: 20_000 });
+    await answer.getByLabel('Полезный ответ').click();
+    await expect(answer.getByText('Спасибо, учту')).toBeVisible();
+    await expect.poll(async () => (await standin.requests('/api/v1/assistant/feedback')).length).toBe(1);
+    const [vote] = await standin.requests('/api/v1/assistant/feedback');
+    expect(vote.body).toEqual({ log_id: expect.any(Number), value: 1 });
+
+    await standin.fault({ path: '/api/v1/assistant/feedback', method: 'POST', mode: 'status', status: 500, times: 1 });
+    await answer.getByLabel('Ответ не помог').click();
+    await expect.poll(async () => (await standin.requests('/api/v1/assistant/feedback')).length).toBe(2);
+    await expect(answer.getByTestId('v-vote-up').getByTestId('v-vote-on')).toHaveCount(1);
+    await expect(answer.getByTestId('v-vote-down').getByTestId('v-vote-on')).toHaveCount(0);
+    await expect(answer.getByText('Спасибо, учту')).toBeVisible();
+  });
+
+  test('"Новый диалог" → "Начать заново" gives the welcome; turns and then the cleared chat survive a reload', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'погода');
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    await page.reload();
+    await afterReveal(page);
+    await expect(turns(page)).toHaveCount(1);
+    await expect(lastAnswer(page)).toContainText('+4°');
+    await page.getByLabel('Новый диалог', { exact: true }).click();
+    await page.getByText('Начать заново').click();
+    await expect(page.getByTestId('v-sovinta-welcome')).toBeVisible();
+    expect(await readStorage(page, 'sovinta_chat_v1_guest')).toBe('[]');
+    await page.reload();
+    await afterReveal(page);
+    await expect(page.getByTestId('v-sovinta-welcome')).toBeVisible();
+  });
+
+  test('the route answer hands the trip to the map; the area answer draws its map', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'как доехать до вокзала');
+    const widget = page.getByTestId('v-route-widget');
+    await expect(widget).toContainText('Автобус 2 в сторону: Вокзал', { timeout: 20_000 });
+    await expect(widget).toContainText('До остановки пешком 3 мин, 6 остановок, от выхода пешком 2 мин.');
+    await expect(widget.getByText('Автобус 7, 9 остановок')).toBeVisible();
+    // The trip's answer carries a taxi destination, so no order-taxi button of its own.
+    await expect(page.getByText('Заказать такси')).toHaveCount(0);
+
+    await ask(page, 'где находится район Восток');
+    const area = page.getByTestId('v-area-widget');
+    await expect(area).toContainText('Микрорайон Восток', { timeout: 20_000 });
+    await expect(area.getByTestId('v-widget-map-live')).toBeAttached();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="v-area-widget"] [data-testid="v-widget-map-live"]') as
+        | (HTMLElement & { __merevia_map?: { isStyleLoaded(): boolean; getSource(id: string): unknown } })
+        | null;
+      return !!el?.__merevia_map?.isStyleLoaded();
+    }, undefined, { timeout: 30_000 });
+
+    await widget.getByRole('button', { name: 'Маршрут' }).first().click();
+    await expect(page).toHaveURL(/\/map\?.*trip=1/);
+    expect(new URL(page.url()).searchParams.get('nav')).toMatch(/^\d+$/);
+    await expect(page.getByTestId('v-route-card')).toContainText('Как доехать', { timeout: 20_000 });
+  });
+
+  test('a question handed over by link is asked once; back and forward ask nothing; a new nav asks again', async ({ page, standin }) => {
+    await openChat(page, `/assistant?q=${encodeURIComponent('погода')}&nav=1`);
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    expect((await standin.requests(STREAM)).length).toBe(1);
+    // In-app moves away and back: the clear sheet over the chat, then browser back and forward.
+    await page.getByLabel('Новый диалог', { exact: true }).click();
+    await expect(page.getByText('Начать заново')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Начать заново')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.getByText('Начать заново')).toBeVisible();
+    await page.goBack();
+    await expect(lastAnswer(page)).toBeVisible();
+    expect((await standin.requests(STREAM)).length).toBe(1);
+    await page.goto(`/assistant?q=${encodeURIComponent('погода')}&nav=2`);
+    await expect(turns(page)).toHaveCount(2, { timeout: 20_000 });
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    expect((await standin.requests(STREAM)).length).toBe(2);
+  });
+
+  test('unsafe addresses are never opened: only the https link chip works, tickets and trailer are inert, no taxi button', async ({ page }) => {
+    const opened = await recordOpens(page);
+    await openChat(page);
+    await ask(page, '__unsafe_links');
+    const answer = lastAnswer(page);
+    await expect(answer).toContainText('Вот ссылки.', { timeout: 20_000 });
+    await expect(answer.getByText('Заказать такси')).toHaveCount(0);
+    await expect(answer.getByText('Открыть ссылку')).toHaveCount(1);
+    await answer.getByText('Билеты · Фильм').click();
+    await answer.getByText('Трейлер · Фильм').click();
+    await answer.getByText('Открыть ссылку').click();
+    await expect.poll(() => opened).toEqual(['https://stelmar.example/news']);
+
+    await ask(page, 'вызвать такси');
+    await turns(page).last().getByText('Заказать такси').click({ timeout: 20_000 });
+    await expect.poll(() => opened).toEqual(['https://stelmar.example/news', 'https://taxi.example/stelmar']);
+    for (const url of opened) expect(url).toMatch(/^https:\/\//);
+  });
+});
+
+test.describe('in Kazakh', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the welcome and a suggestion in Kazakh get a Kazakh answer', async ({ page, standin }) => {
+    await openChat(page, '/assistant', 'kk');
+    await expect(page.getByText('Кезекші дәріхана')).toBeVisible();
+    await page.getByText('Бүгінгі ауа райы').click();
+    await expect(lastAnswer(page)).toContainText('Қазір Стельмарда', { timeout: 20_000 });
+    const [sent] = await standin.requests(STREAM);
+    expect(sent.body).toMatchObject({ message: 'Бүгінгі ауа райы' });
+  });
+});
+
+test.describe('a long chat of maps', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('twenty stored map answers, scrolled down and back: every card in view shows its map, no context is lost', async ({ page }) => {
+    test.setTimeout(120_000);
+    const messages: string[] = [];
+    page.on('console', (m) => messages.push(m.text()));
+    const c = offsetFromCenter(0, 0);
+    const turnsJson = Array.from({ length: 20 }, (_, i) => {
+      const lat = c.lat + (i - 10) * 0.004;
+      const lon = c.lon + (i % 5) * 0.006;
+      const ring = [[lon, lat], [lon + 0.004, lat], [lon + 0.004, lat + 0.003], [lon, lat + 0.003], [lon, lat]];
+      return {
+        id: `area-${i}`,
+        question: `Где квартал ${i + 1}?`,
+        answer: {
+          answer: `Квартал ${i + 1} на карте.`,
+          actions: [],
+          cards: [],
+          placesAll: [],
+          entities: [{ kind: 'area', title: `Квартал ${i + 1}`, geometry: { type: 'Polygon', coordinates: [ring] } }],
+          needLocation: false,
+          logId: null,
+        },
+        error: null,
+        vote: null,
+      };
+    });
+    await seedStorage(page, { app_locale: 'ru', sovinta_chat_v1_guest: JSON.stringify(turnsJson) });
+    await page.goto('/assistant');
+    await afterReveal(page);
+    await expect(page.getByTestId('v-area-widget')).toHaveCount(20);
+
+    /** Every card whose map box is in the window has a live, loaded map. */
+    const inViewAllLive = () =>
+      page.evaluate(() => {
+        const boxes = Array.from(document.querySelectorAll('[data-testid="v-widget-map"]'));
+        const h = window.innerHeight;
+        const seen = boxes.filter((b) => {
+          const r = b.getBoundingClientRect();
+          return r.bottom > 0 && r.top < h;
+        });
+        const live = seen.filter((b) => {
+          const el = b.querySelector('[data-testid="v-widget-map-live"]') as (HTMLElement & { __merevia_map?: { isStyleLoaded(): boolean } }) | null;
+          return !!el?.__merevia_map?.isStyleLoaded();
+        });
+        return { seen: seen.length, live: live.length, all: document.querySelectorAll('[data-testid="v-widget-map-live"]').length };
+      });
+
+    const scroller = page.getByTestId('v-scroll');
+    for (const to of ['end', 'start', 'middle', 'end'] as const) {
+      await scroller.evaluate((el, where) => {
+        const max = el.scrollHeight - el.clientHeight;
+        el.scrollTop = where === 'end' ? max : where === 'start' ? 0 : max / 2;
+      }, to);
+      await expect
+        .poll(async () => {
+          const s = await inViewAllLive();
+          return s.seen > 0 && s.live === s.seen && s.all <= 16;
+        }, { timeout: 30_000 })
+        .toBe(true);
+    }
+    expect(messages.filter((m) => /Too many active WebGL contexts|CONTEXT_LOST/i.test(m))).toEqual([]);
+  });
+});
+
+test.describe('taxi and home widgets', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a guest is asked to sign in; a resident gets the way home and our own taxi link, never the seeded one', async ({ page }) => {
+    const opened = await recordOpens(page);
+    await openChat(page);
+    await ask(page, 'домой');
+    const row = page.getByTestId('v-home-widget');
+    await expect(row).toContainText('Войдите, чтобы я знала ваш дом', { timeout: 20_000 });
+    await row.getByText('Войдите, чтобы я знала ваш дом').click();
+    await expect(page).toHaveURL(/\/auth\/egov/);
+
+    await page.evaluate(() => {
+      localStorage.setItem('merevia\\access_token', 'test-token-aigerim');
+      localStorage.setItem('merevia\\refresh_token', 'r');
+    });
+    await page.goto('/assistant');
+    await afterReveal(page);
+    await expect(page.getByTestId('v-sovinta-welcome')).toBeVisible();
+    await ask(page, 'домой');
+    const home = page.getByTestId('v-home-widget');
+    await expect(home).toContainText('Домой', { timeout: 20_000 });
+    await expect(home).toContainText('ул. Абая, 14, кв. 8');
+    await expect(home).toContainText('2.4 км · ≈7 мин на машине');
+    await expect(home).toContainText('Автобус 2 · 5 остановок');
+    await expect(home).toContainText('Сесть «Акимат» · выйти «Школа №3»');
+    await home.getByText('Вызвать Go').click();
+    await expect.poll(() => opened.length).toBe(1);
+    expect(opened[0]).toMatch(/^https:\/\/go\.stelmartaxi\.kz\/route\?end-lat=\d+\.\d{6}&end-lon=\d+\.\d{6}/);
+    expect(opened.some((u) => u.startsWith('intent:'))).toBe(false);
+  });
+
+  test('the route answer: the destination card with "Вызвать Go" to its position and "Автобусом" to the map', async ({ page }) => {
+    const opened = await recordOpens(page);
+    await openChat(page);
+    await ask(page, 'как доехать до вокзала');
+    const taxi = page.getByTestId('v-taxi-widget');
+    await expect(taxi).toContainText('Вокзал Стельмар', { timeout: 20_000 });
+    await expect(taxi).toContainText('улица Вокзальная, 1 · 3.9 км · ≈9 мин на машине');
+    await taxi.getByText('Вызвать Go').click();
+    await expect.poll(() => opened.length).toBe(1);
+    expect(opened[0]).toMatch(/^https:\/\/go\.stelmartaxi\.kz\/route\?end-lat=/);
+    await taxi.getByText('Автобусом').click();
+    await expect(page).toHaveURL(/\/map\?.*route=1/);
+  });
+});
+
+test.describe('answer widgets', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('weather opens the weather screen; currency singles out the cheapest bank and routes to it', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'погода');
+    const weather = page.getByTestId('v-weather-widget');
+    await expect(weather).toContainText('+4°', { timeout: 20_000 });
+    await expect(weather).toContainText('пасмурно · ощущается +1°');
+    await ask(page, 'курс доллара');
+    const currency = page.getByTestId('v-currency-widget');
+    await expect(currency).toContainText('Доллар дешевле всего в Halyk Bank: 508,5 ₸', { timeout: 20_000 });
+    await expect(currency.getByText('Дешевле всего', { exact: true })).toHaveCount(1);
+    await currency.getByText('Маршрут в Halyk Bank').click();
+    await expect(page).toHaveURL(/\/map\?.*route=1/);
+    await page.goBack();
+    await page.getByTestId('v-weather-widget').click();
+    await expect(page).toHaveURL(/\/weather$/);
+  });
+
+  test('train rows lead to the transport screen; the stop shows its buses; the bus line switches direction', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'электричка');
+    const train = page.getByTestId('v-train-widget');
+    await expect(train).toContainText('081Ц Стельмар — Астана', { timeout: 20_000 });
+    await expect(train).toContainText('пригородный · уже ушёл');
+    await expect(train).toContainText('скорый · отправление 21:15');
+    await train.getByText('081Ц Стельмар — Астана').click();
+    await expect(page).toHaveURL(/\/transport$/);
+    await page.goBack();
+
+    await ask(page, 'когда автобус');
+    const stop = page.getByTestId('v-stop-widget');
+    await expect(stop).toContainText('Через остановку:', { timeout: 20_000 });
+    await expect(stop).toContainText('240 м пешком');
+    await expect(stop).toContainText('Минут до автобуса нет');
+    const line = page.getByTestId('v-bus-route-widget');
+    await expect(line).toContainText('Акимат → Вокзал');
+    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Акимат · Центральный рынок · Автовокзал · Вокзал');
+    await line.getByText('Обратно').click();
+    await expect(line).toContainText('Вокзал → Акимат');
+    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Вокзал · Заводская · Автовокзал · Акимат');
+    await line.getByText('На карте').click();
+    await expect(page).toHaveURL(/\/map\?.*routeId=\d+/);
+  });
+});
+
+test.describe('leisure widgets', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a film time opens the film; an event row opens the event', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'что в кино');
+    const cinema = page.getByTestId('v-cinema-widget');
+    await expect(cinema).toContainText('Cinema Park Стельмар', { timeout: 20_000 });
+    await expect(cinema).toContainText('2 фильма сегодня');
+    await cinema.getByTestId('v-time-button').first().click();
+    await expect(page).toHaveURL(/\/events\/movie\/2101$/);
+    await page.goBack();
+
+    await ask(page, 'афиша');
+    const events = page.getByTestId('v-events-widget');
+    await expect(events).toContainText('Афиша', { timeout: 20_000 });
+    await events.getByText('Концерт «Домбыра үні»').click();
+    await expect(page).toHaveURL(/\/events\/4101$/);
+  });
+});
+
+test.describe('area alerts', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the shutoff card opens the shutoffs; the point notice opens the map, the area notice is not pressable', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'Когда отключат воду?');
+    const shutoff = page.getByTestId('v-shutoff-widget');
+    await expect(shutoff).toContainText('Все отключения', { timeout: 20_000 });
+    await shutoff.getByText('Все отключения').click();
+    await expect(page).toHaveURL(/\/shutoffs$/);
+    await page.goBack();
+
+    await ask(page, 'что перекрыто в городе');
+    const notices = page.getByTestId('v-notice-widget');
+    await expect(notices).toHaveCount(2, { timeout: 20_000 });
+    await expect(notices.first()).toContainText('Действует сейчас');
+    await expect(notices.first()).toContainText('До отмены');
+    await expect(notices.nth(1).getByText('До отмены')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Карантин в школе №3' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Перекрыта улица Абая' }).click();
+    await expect(page).toHaveURL(/\/map\?.*lat=/);
+  });
+});
+
+test.describe('house widgets', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('building chips send nothing while an answer streams, then ask "Что внутри: <address>"', async ({ page, standin }) => {
+    await openChat(page);
+    await ask(page, 'что за дом на Независимости 60');
+    const building = page.getByTestId('v-building-widget');
+    await expect(building).toContainText('торговый центр · 3 эт. · Центр · 5 организаций', { timeout: 20_000 });
+    await standin.fault({ path: STREAM, method: 'POST', mode: 'slow', delayMs: 2_500, times: 1 });
+    await ask(page, 'погода');
+    await expect(page.getByTestId('v-typing')).toBeVisible();
+    await building.getByText('Что внутри').click();
+    await expect(turns(page)).toHaveCount(2);
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    await building.getByText('Что внутри').click();
+    await expect(turns(page)).toHaveCount(3);
+    await expect(turns(page).last().getByTestId('v-question')).toHaveText('Что внутри: проспект Независимости, 60');
+    await expect(lastAnswer(page).getByTestId('v-answer-head')).toHaveText('Совинта, проверила 5 мест', { timeout: 20_000 });
+  });
+
+  test('in Kazakh the chip asks "Ішінде не бар: <address>"', async ({ page }) => {
+    await openChat(page, '/assistant', 'kk');
+    await ask(page, 'бұл қандай ғимарат');
+    const building = page.getByTestId('v-building-widget');
+    await expect(building).toContainText('3 қаб.', { timeout: 20_000 });
+    await building.getByText('Ішінде не бар').click();
+    await expect(turns(page).last().getByTestId('v-question')).toHaveText('Ішінде не бар: проспект Независимости, 60');
+  });
+
+  test('utility: the call hands over tel: with the first phone; the row opens the place', async ({ page }) => {
+    const opened = await recordOpens(page);
+    await openChat(page);
+    await ask(page, 'аварийная служба');
+    const utility = page.getByTestId('v-utility-widget');
+    await expect(utility).toContainText('Водоканал и теплосети', { timeout: 20_000 });
+    await expect(utility).not.toContainText('Горгаз');
+    await expect(utility).toContainText('+77162500104 · +77162500105');
+    await expect(utility).toContainText('Ещё 14 контор ЖКУ');
+    await utility.getByRole('button', { name: /^Горэлектросети\. / }).click();
+    await expect(page).toHaveURL(/\/place\/4102$/);
+    await page.goBack();
+    // The dialer leaves the page (a tel: navigation), so it comes last.
+    await page.getByTestId('v-utility-widget').getByRole('button', { name: 'Водоканал и теплосети +77162500104' }).click();
+    await expect.poll(() => opened).toContainEqual(expect.stringMatching(/^tel:(\+|%2B)77162500104$/));
+    for (const url of opened) expect(url).toMatch(/^(https:|tel:)/);
+  });
+});
+
+test.describe('civic widgets', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('akim rows and "Открыть запись" lead to the appointments; the appeal draft opens the form filled in', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'приём акима');
+    const akim = page.getByTestId('v-akim-widget');
+    await expect(akim).toContainText('2 заместителя акима', { timeout: 20_000 });
+    await expect(akim).toContainText('Ахметов, Иванова');
+    await expect(akim).toContainText('10:00–11:30 · 5 мест');
+    await expect(akim).toContainText('Касымов Ержан Маратович');
+    await akim.getByText('2 заместителя акима').click();
+    await expect(page).toHaveURL(/\/appointments$/);
+    await page.goBack();
+    await page.getByTestId('v-akim-widget').getByText('Открыть запись').click();
+    await expect(page).toHaveURL(/\/appointments$/);
+    await page.goBack();
+
+    await ask(page, 'яма на дороге, подайте жалобу');
+    const draft = page.getByTestId('v-appeal-draft-widget');
+    await expect(draft).toContainText('Это черновик', { timeout: 20_000 });
+    await draft.getByText('Заполнить обращение').click();
+    await expect(page).toHaveURL(/\/appeals\/new\?/);
+    const url = new URL(page.url());
+    expect([...url.searchParams.keys()]).toEqual(['categoryId', 'title', 'description', 'address', 'lat', 'lon']);
+    expect(url.searchParams.get('categoryId')).toBe('1');
+    expect(url.searchParams.get('title')).toBe('Яма на дороге');
+  });
+});
+
+test.describe('places to go', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('spots route to the nearest; the evening plan opens a stop and routes to the first; news rows open articles', async ({ page }) => {
+    await openChat(page);
+    await ask(page, 'где детские площадки');
+    const spots = page.getByTestId('v-spots-widget');
+    await expect(spots).toContainText('Детские площадки', { timeout: 20_000 });
+    await expect(spots).toContainText('42 в городе');
+    await spots.getByText('Проложить дорогу').click();
+    await expect(page).toHaveURL(/\/map\?.*route=1/);
+    await page.goBack();
+
+    await ask(page, 'куда сходить вечером');
+    const outing = page.getByTestId('v-outing-widget');
+    await expect(outing).toContainText('вечер · ясно · 22°', { timeout: 20_000 });
+    await expect(outing).toContainText('после');
+    await expect(outing).toContainText('10 мин на машине');
+    await expect(outing).not.toContainText('Степной ветер');
+    await outing.getByText('Маршрут в Ресторан «Алтын Дала»').click();
+    await expect(page).toHaveURL(/\/map\?.*placeId=3302.*route=1|\/map\?.*route=1.*placeId=3302/);
+    await page.goBack();
+    await page.getByTestId('v-outing-widget').getByRole('button', { name: /^18:30, Ресторан/ }).click();
+    await expect(page).toHaveURL(/\/place\/3302$/);
+    await page.goBack();
+
+    await ask(page, 'новости');
+    const urgent = page.getByRole('button', { name: /Штормовое предупреждение/ });
+    await expect(urgent).toBeVisible({ timeout: 20_000 });
+    await expect(urgent).toContainText('Срочно');
+    await expect(page.getByRole('button', { name: /ремонт дорожного полотна/ })).toContainText('Сегодня');
+    await urgent.click();
+    await expect(page).toHaveURL(/\/news\/9012$/);
+  });
+});

@@ -1,0 +1,65 @@
+import { i18n } from '@/core/i18n';
+import { distanceLabel } from '@/features/map/data';
+
+import { outingViewOf, spotsViewOf } from '../widgets/outings';
+import { widgetCamera } from '../widgets/widgetMap';
+
+describe('spots', () => {
+  const item = (i: number, at = true) => ({ id: i, name: i === 2 ? null : `Площадка ${i}`, district: 'Центр', distance_m: 100 * i, ...(at ? { lat: 51 + i / 100, lon: 71 } : {}) });
+
+  it('items without a position drop; none left → nothing even with total and walk', () => {
+    expect(spotsViewOf({ spot_kind: 'playground', total: 40, walk: { distance_m: 100 }, items: [item(1, false)] }, distanceLabel)).toBeNull();
+  });
+
+  it.each(['ru', 'kk'])('the Russian kind is capitalised (%s interface); empty → the common title', async (lang) => {
+    await i18n.changeLanguage(lang);
+    expect(spotsViewOf({ spot_kind_ru: 'детские площадки', items: [item(1)] }, distanceLabel)?.title).toBe('Детские площадки');
+    expect(spotsViewOf({ spot_kind_ru: ' ', items: [item(1)] }, distanceLabel)?.title).toBeNull();
+    await i18n.changeLanguage('ru');
+  });
+
+  it('markers -1300…, nameless items keep their place, a walk line makes the camera fit', () => {
+    const v = spotsViewOf({ spot_kind: 'fountain', total: 0, items: [item(1), item(2), item(3, false)], walk: { points: [[71, 50.99], [71, 51.01]], distance_m: 240, duration_s: 200 } }, distanceLabel)!;
+    expect(v.map.places.map((m) => m.id)).toEqual([-1300, -1301]);
+    expect(v.items[1].name).toBeNull();
+    expect(v.items[0].meta).toBe('Центр · 100 м');
+    expect(v.total).toBeNull();
+    expect([v.icon, v.tile]).toEqual(['drop', 'sky']);
+    expect(widgetCamera(v.map)?.kind).toBe('fit');
+    const single = spotsViewOf({ spot_kind: 'odd', items: [item(1)] }, distanceLabel)!;
+    expect(widgetCamera(single.map)?.kind).toBe('centre');
+    expect([single.icon, single.tile]).toEqual(['map', 'teal']);
+  });
+});
+
+describe('outing', () => {
+  const stop = (n: number, at = true, extra: Record<string, unknown> = {}) => ({ n, kind: 'eat', name: `Место ${n}`, ...(at ? { lat: 51 + n / 100, lon: 71 } : {}), ...extra });
+
+  it('stops 1 and 3 remain: markers -1201, -1203, the 1→3 leg between them', () => {
+    const v = outingViewOf({
+      part_of_day: 'поздний вечер',
+      weather: { temp: 21.6, description: 'ясно' },
+      stops: [stop(1, true, { time: '19:00', id: 3302 }), stop(2, false), stop(3)],
+      legs: [
+        { from: 1, to: 2, duration_s: 300, points: [[71, 51.01], [71, 51.02]] },
+        { from: 1, to: 3, duration_s: 540, points: [[71, 51.01], [71, 51.03]] },
+      ],
+    })!;
+    expect(v.map.places.map((m) => m.id)).toEqual([-1201, -1203]);
+    expect(v.legs.get(1)).toBe(540);
+    expect(v.subtitle).toBe('поздний вечер · ясно · 22°');
+    expect(v.stops[1].time).toBeNull();
+    expect(v.stops[0].id).toBe(3302);
+  });
+
+  it.each([
+    [-3, '-3°'],
+    [21.6, '22°'],
+  ])('temp %p → %p', (temp, text) => {
+    expect(outingViewOf({ weather: { temp }, stops: [stop(1), stop(2)] })?.subtitle).toBe(text);
+  });
+
+  it('fewer than two positioned stops → nothing', () => {
+    expect(outingViewOf({ stops: [stop(1), stop(2, false)] })).toBeNull();
+  });
+});

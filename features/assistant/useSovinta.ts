@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ask, askStream, sendFeedback, useChat, type ChatTurn } from '@/core/assistant';
+import { useSovintaTyping } from '@/core/assistant/typing';
+import { t as translate } from '@/core/i18n';
+import { track } from '@/core/links';
+import { getCoordsIfGranted, getCoordsOnce, type Coords } from '@/core/location';
+
+import { EMPTY_LIVE, createConversation, type LiveAnswer, type SovintaProtocol } from './conversation';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export const REAL_PROTOCOL: SovintaProtocol = {
+  askStream: (request, handlers) => askStream(request, handlers),
+  ask,
+  sendFeedback,
+  getCoordsOnce,
+  track,
+  busyRetryText: (sec) => translate('assistantBusyRetry', { defaultValue: 'Совинта занята, повторю через {{sec}} с', sec }),
+  wait: sleep,
+};
+
+export interface SovintaDeps extends SovintaProtocol {
+  /** The position lookup that never prompts, run when the chat opens. */
+  getCoordsIfGranted(): Promise<Coords | null>;
+}
+
+const REAL_DEPS: SovintaDeps = { ...REAL_PROTOCOL, getCoordsIfGranted };
+
+export interface Sovinta {
+  turns: ChatTurn[];
+  busy: boolean;
+  live: LiveAnswer;
+  send(text: string, retryIndex?: number): Promise<void>;
+  vote(index: number, value: 1 | -1): Promise<void>;
+}
+
+/** The Sovinta chat's conversation: turns from the chat store, the answer on its way, asking and voting. */
+export function useSovinta(deps: SovintaDeps = REAL_DEPS): Sovinta {
+  const turns = useChat((s) => s.turns);
+  const [busy, setBusy] = useState(false);
+  const [live, setLive] = useState<LiveAnswer>(EMPTY_LIVE);
+  const held = useRef<Coords | null>(null);
+  const mounted = useRef(true);
+
+  const conversation = useMemo(
+    () =>
+      createConversation(deps, () => useChat.getState(), {
+        setBusy: (b) => {
+          if (mounted.current) setBusy(b);
+        },
+        setLive: (l) => {
+          if (mounted.current) setLive(l);
+        },
+        held: () => held.current,
+        hold: (at) => {
+          held.current ??= at;
+        },
+      }),
+    [deps],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    let open = true;
+    deps
+      .getCoordsIfGranted()
+      .then((at) => {
+        if (open && at && !held.current) held.current = at;
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+      mounted.current = false;
+    };
+  }, [deps]);
+
+  // The tab bar's assistant button breathes while the chat waits.
+  const firstFlag = useRef(true);
+  useEffect(() => {
+    const typing = useSovintaTyping.getState();
+    if (!firstFlag.current) typing.set('chat', false);
+    firstFlag.current = false;
+    typing.set('chat', busy);
+  }, [busy]);
+  useEffect(() => () => useSovintaTyping.getState().set('chat', false), []);
+
+  const send = useCallback((text: string, retryIndex?: number) => conversation.send(text, retryIndex), [conversation]);
+  const vote = useCallback((index: number, value: 1 | -1) => conversation.vote(index, value), [conversation]);
+  return { turns, busy, live, send, vote };
+}
