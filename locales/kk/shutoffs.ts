@@ -11,5 +11,4 @@ export default {
   shutoffTypeInternet: 'Интернет',
   shutoffTypeSewer: 'Кәріз',
   shutoffWhereUnknown: 'Мекенжайлар нақтыланбаған',
-  shutoffSectionNow: 'Қазір',
 };

@@ -11,5 +11,4 @@ export default {
   shutoffTypeInternet: 'Интернет',
   shutoffTypeSewer: 'Канализация',
   shutoffWhereUnknown: 'Адреса не уточнены',
-  shutoffSectionNow: 'Сейчас',
 };
