@@ -62,8 +62,9 @@ test.describe('mends of the core, kit, shell and home', () => {
     await expect(page.getByTestId('v-home-greeting')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
 
-    await page.goto('/meters');
-    await expect(page.getByText('Счётчики', { exact: true })).toBeVisible();
+    // A section still waiting for its screen: the placeholder names the section.
+    await page.goto('/profile/notifications');
+    await expect(page.getByText('Уведомления', { exact: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'На главную' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
