@@ -405,6 +405,7 @@ export function directoryWire(p: SeedPlace): Record<string, unknown> {
   }
   return {
     id: p.id,
+    name: p.name_ru,
     name_ru: p.name_ru,
     name_kk: p.name_kk,
     category: p.category,
