@@ -8,7 +8,8 @@ describe('shutoff', () => {
   it.each([
     [' ОТОПЛЕНИЕ ', 'shutoffTypeHeating', null, 'orange'],
     ['water', 'shutoffTypeWater', null, 'blue'],
-    ['Канализация', null, 'Канализация', 'slate'],
+    ['Канализация', 'shutoffTypeSewer', null, 'slate'],
+    ['Вывоз мусора', null, 'Вывоз мусора', 'slate'],
     ['', null, null, 'slate'],
   ])('type %j', (type, key, text, tile) => {
     const v = shutoffViewOf({ kind: 'shutoff', type });
