@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { TrainCardPreview as Body } from '@/features/dev/trains/TrainCardPreview';
 
-// Stands in until its feature lands.
 export default function TrainCardPreview() {
-  return <StubScreen title="" route="/dev/train-card" />;
+  return <Body />;
 }

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { TrainsVariants as Body } from '@/features/dev/trains/TrainsVariants';
 
-// Stands in until its feature lands.
 export default function TrainsVariants() {
-  return <StubScreen title="" route="/dev/trains-variants" />;
+  return <Body />;
 }
