@@ -1,4 +1,5 @@
 export default {
   pharmacy: 'Дәріхана',
   pharmacies: 'Дәріханалар',
+  noPharmacies: 'Дәріханалар табылмады',
 };

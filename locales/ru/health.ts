@@ -1,4 +1,5 @@
 export default {
   pharmacy: 'Аптека',
   pharmacies: 'Аптеки',
+  noPharmacies: 'Аптеки не найдены',
 };

@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { PharmaciesVariants as Body } from '@/features/dev/pharmacies/PharmaciesVariants';
 
-// Stands in until its feature lands.
 export default function PharmaciesVariants() {
-  return <StubScreen title="" route="/dev/pharmacies-variants" />;
+  return <Body />;
 }

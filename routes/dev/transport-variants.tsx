@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { TransportVariants as Body } from '@/features/dev/transport/TransportVariants';
 
-// Stands in until its feature lands.
 export default function TransportVariants() {
-  return <StubScreen title="" route="/dev/transport-variants" />;
+  return <Body />;
 }

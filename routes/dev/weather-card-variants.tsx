@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { WeatherCardVariants as Body } from '@/features/dev/weather/WeatherCardVariants';
 
-// Stands in until its feature lands.
 export default function WeatherCardVariants() {
-  return <StubScreen title="" route="/dev/weather-card-variants" />;
+  return <Body />;
 }

@@ -51,7 +51,7 @@ export function BuyRow() {
 /** A variant's idea, in one muted line. */
 export function Note({ children }: { children: string }) {
   return (
-    <Text variant="footnote" color="subtle">
+    <Text variant="footnote" color="muted">
       {children}
     </Text>
   );
