@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { AppealsVariants as Body } from '@/features/dev/appeals/AppealsVariants';
 
-// Stands in until its feature lands.
 export default function AppealsVariants() {
-  return <StubScreen title="" route="/dev/appeals-variants" />;
+  return <Body />;
 }
