@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { QuizVariants as Body } from '@/features/dev/quiz/QuizVariants';
 
-// Stands in until its feature lands.
 export default function QuizVariants() {
-  return <StubScreen title="" route="/dev/quiz-variants" />;
+  return <Body />;
 }
