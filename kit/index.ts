@@ -217,4 +217,4 @@ export type { TextVariant } from './tokens';
 export type { PillTone } from './components/cards';
 export { DANGER_SERVICES } from './components/services';
 export { TAB_BAR_HEIGHT, TAB_BAR_EDGE_GAP, tabBarZone, tabBarClearance } from './components/frames';
-export { GlassSurface, capsuleRadius, EdgeBlur, TabsStatusEdge } from './components/glass';
+export { GlassSurface, capsuleRadius, EdgeBlur, TabsStatusEdge, GlassCircle } from './components/glass';

@@ -145,3 +145,16 @@ test.describe('pharmacies and weather cards', () => {
     await expect(page).toHaveURL(/\/weather$/);
   });
 });
+
+test.describe('quiz variants', () => {
+  test('?v=D&s=kids shows the chat with the quick replies', async ({ page }) => {
+    await open(page, '/dev/quiz-variants?v=D&s=kids');
+    await expect(page.getByText('Куда сходить с детьми в субботу?')).toBeVisible();
+    await expect(page.getByText('Что любят дети?')).toBeVisible();
+    const replies = page.getByTestId('v-dev-quick-replies');
+    await expect(replies.getByText('Мультфильмы')).toBeVisible();
+    await expect(replies.getByText('Животных')).toBeVisible();
+    await expect(page.getByText('Шаг 1 из 3')).toHaveCount(0);
+    await expect(page.getByText('Спросить ещё')).toBeVisible();
+  });
+});

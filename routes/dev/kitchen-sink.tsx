@@ -1,6 +1,5 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import { KitchenSink as Body } from '@/features/dev/kitchenSink/KitchenSink';
 
-// Stands in until its feature lands.
 export default function KitchenSink() {
-  return <StubScreen title="" route="/dev/kitchen-sink" />;
+  return <Body />;
 }
