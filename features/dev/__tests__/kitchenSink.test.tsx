@@ -14,6 +14,9 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), navigate: jest.fn(), canGoBack: () => false }),
 }));
 
+// The entity sections draw the assistant's widgets, whose maps need a renderer: the sheet's own parts are tested here.
+jest.mock('../kitchenSink/SampleEntities', () => ({ SampleEntities: () => null }));
+
 // City wall times (UTC+5) in the week of Monday 27 July 2026.
 const at = (day: string, time: string) => Date.parse(`2026-07-${day}T${time}:00+05:00`);
 
