@@ -16,3 +16,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Settings are inlined when a file is transformed, and Metro's transform cache does not
+// key on them: the preview build (EXPO_PUBLIC_DEV_PREVIEWS=1) keeps a cache of its own,
+// so neither it nor a shipped build can reuse the other's inlined switch.
+if (process.env.EXPO_PUBLIC_DEV_PREVIEWS === '1') {
+  const os = require('os');
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'merevia-metro-dev-previews') })];
+}

@@ -129,12 +129,34 @@ test.describe('app shell', () => {
     ['/appeals', '/appeals-list'],
     ['/utilities?tab=shutoffs', '/shutoffs'],
     ['/utilities?tab=x', '/meters'],
-    ['/dev/kitchen-sink', '/home'],
   ] as const) {
     test(`${from} sends on to ${to}`, async ({ page }) => {
       await seedStorage(page, { app_locale: 'ru' });
       await page.goto(from);
       await expect(page).toHaveURL(new RegExp(`${to.replace(/[?]/g, '\\?')}$`));
+    });
+  }
+
+  // The developer previews are not in this build: every one of their paths, with any
+  // query, goes through the start route to the home tab.
+  for (const from of [
+    '/dev/appeals-variants',
+    '/dev/kitchen-sink',
+    '/dev/kitchen-sink?only=zazavor',
+    '/dev/quiz-variants',
+    '/dev/quiz-variants?v=D&s=kids',
+    '/dev/train-card',
+    '/dev/trains-variants',
+    '/dev/transport-variants',
+    '/dev/pharmacies-variants',
+    '/dev/weather-card-variants',
+  ]) {
+    test(`${from} ends on the home tab`, async ({ page }) => {
+      await seedStorage(page, { app_locale: 'ru' });
+      await page.goto(from);
+      await expect(page).toHaveURL(/\/home$/);
+      await afterReveal(page);
+      await expect(page.getByText('Разведка', { exact: false })).toHaveCount(0);
     });
   }
 

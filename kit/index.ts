@@ -217,5 +217,5 @@ export type { TextVariant } from './tokens';
 export type { PillTone } from './components/cards';
 export { DANGER_SERVICES } from './components/services';
 export { TAB_BAR_HEIGHT, TAB_BAR_EDGE_GAP, tabBarZone, tabBarClearance } from './components/frames';
-export { GlassSurface, capsuleRadius, EdgeBlur, TabsStatusEdge, LIQUID_GLASS } from './components/glass';
+export { GlassSurface, capsuleRadius, EdgeBlur, TabsStatusEdge, LIQUID_GLASS, GlassCircle } from './components/glass';
 export { useReducedMotionSetting } from './motion/reducedMotion';

@@ -19,6 +19,8 @@ for tz in Asia/Almaty America/New_York; do
 done
 
 echo "== exports"
+# Shipped builds never carry the developer previews, whatever the shell has set.
+unset EXPO_PUBLIC_DEV_PREVIEWS
 rm -rf dist/web dist/native
 npx expo export --platform web --output-dir dist/web
 bash scripts/web-wasm.sh dist/web
@@ -28,3 +30,8 @@ npx expo export --platform android --platform ios --output-dir dist/native
 
 echo "== browser flows"
 npx playwright test
+
+echo "== developer previews: their own web build and stand-in"
+rm -rf dist/dev-web
+EXPO_PUBLIC_DEV_PREVIEWS=1 npx expo export --platform web --output-dir dist/dev-web
+npx playwright test -c e2e/previews/playwright.config.ts

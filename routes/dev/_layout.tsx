@@ -1,6 +1,5 @@
-import { Redirect } from 'expo-router';
+import { DevLayout as Body } from '@/features/dev/DevLayout';
 
-// Previews never open in the shipped app, not even from a link.
 export default function DevLayout() {
-  return <Redirect href="/" />;
+  return <Body />;
 }

@@ -1,6 +1,10 @@
-import { StubScreen } from '@/shell/screens/StubScreen';
+import type * as Preview from '@/features/dev/pharmacies/PharmaciesVariants';
 
-// Stands in until its feature lands.
+// Only the preview build carries this screen. In every other build the switch below is
+// inlined as a constant and the bundler drops the require, so none of its code ships.
+const Body: typeof Preview.PharmaciesVariants | null =
+  process.env.EXPO_PUBLIC_DEV_PREVIEWS === '1' ? (require('@/features/dev/pharmacies/PharmaciesVariants') as typeof Preview).PharmaciesVariants : null;
+
 export default function PharmaciesVariants() {
-  return <StubScreen title="" route="/dev/pharmacies-variants" />;
+  return Body ? <Body /> : null;
 }
