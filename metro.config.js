@@ -25,3 +25,6 @@ if (process.env.EXPO_PUBLIC_DEV_PREVIEWS === '1') {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'merevia-metro-dev-previews') })];
 }
+
+// Code that lazily loaded routes share stays lazy on the web (see the module's header).
+require('./scripts/metro/sharedChunks');

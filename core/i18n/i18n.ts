@@ -1,25 +1,22 @@
 import i18next, { type i18n as I18n, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { initialLang, isLang, type Lang } from './lang';
+import { afterFirstDraw } from '@/core/startup/afterFirstDraw';
+
+import { initialLang, isLang, LANGS, type Lang } from './lang';
+import { loadTable, TABLES_BUNDLED } from './loadTable';
 import { ensurePluralRules } from './plural';
-import { KK_NAMESPACES, mergeTables, RU_NAMESPACES } from './tables';
+import type { Table } from './tables';
 
 // Plural rules must exist before the service builds its resolvers.
 ensurePluralRules();
 
-/** The merged table of each language, built once. */
-export const RU_TABLE: Readonly<Record<string, string>> = Object.freeze(mergeTables(RU_NAMESPACES));
-export const KK_TABLE: Readonly<Record<string, string>> = Object.freeze(mergeTables(KK_NAMESPACES));
-
 const instance: I18n = i18next.createInstance();
 
 void instance.use(initReactI18next).init({
-  resources: {
-    // The service gets its own copies; the exported tables stay frozen.
-    ru: { translation: { ...RU_TABLE } },
-    kk: { translation: { ...KK_TABLE } },
-  },
+  // Tables are added as they arrive (see ensureLang).
+  resources: {},
+  partialBundledLanguages: true,
   lng: initialLang(),
   fallbackLng: 'ru',
   supportedLngs: ['ru', 'kk'],
@@ -36,6 +33,56 @@ void instance.use(initReactI18next).init({
 /** The one translation service of the app. */
 export const i18n: I18n = instance;
 export default instance;
+
+function install(lang: Lang, table: Table): void {
+  // The service gets its own copy; the loaded table stays frozen.
+  if (!hasTable(lang)) instance.addResourceBundle(lang, 'translation', { ...table }, true, true);
+}
+
+/** True once the language's texts are in the service. */
+export function hasTable(lang: Lang): boolean {
+  return instance.hasResourceBundle(lang, 'translation');
+}
+
+const pending = new Map<Lang, Promise<void>>();
+
+/** Puts the language's texts in the service; a failed load is asked for again on the next call. */
+export function ensureLang(lang: Lang): Promise<void> {
+  if (hasTable(lang)) return Promise.resolve();
+  const waiting = pending.get(lang);
+  if (waiting) return waiting;
+  let table: Table | Promise<Table>;
+  try {
+    table = loadTable(lang);
+  } catch (err) {
+    return Promise.reject(err);
+  }
+  if (!(table instanceof Promise)) {
+    install(lang, table);
+    return Promise.resolve();
+  }
+  const loading = table.then(
+    (loaded) => {
+      pending.delete(lang);
+      install(lang, loaded);
+    },
+    (err: unknown) => {
+      pending.delete(lang);
+      throw err;
+    },
+  );
+  pending.set(lang, loading);
+  return loading;
+}
+
+// Where the tables come with the bundle both are in at once. On the web the start language
+// is fetched now and Russian (every language's fallback) once the first screen is drawn.
+if (TABLES_BUNDLED) {
+  for (const lang of LANGS) void ensureLang(lang);
+} else {
+  ensureLang(currentLang()).catch(() => undefined);
+  afterFirstDraw(() => void ensureLang('ru').catch(() => undefined));
+}
 
 /** The current interface language ("ru" when the service has none). */
 export function currentLang(): Lang {

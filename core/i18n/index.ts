@@ -1,10 +1,11 @@
-export { i18n, default, t, currentLang, RU_TABLE, KK_TABLE } from './i18n';
+export { i18n, default, t, currentLang, ensureLang, hasTable } from './i18n';
 export type { TranslateFn, TranslateOptions } from './i18n';
 export { useLocale } from './locale';
 export type { LocaleState } from './locale';
 export { loc, capitalize, bilingual, pick, localize } from './loc';
 export type { Bilingual, Cached } from './loc';
 export { useT } from './useT';
+export { useTablesReady } from './useTablesReady';
 export { useLocalizedList, useLocalizedOne } from './useLocalized';
 export type { UseT } from './useT';
 export { LOCALE_KEY, LANGS, savedLang, deviceLang, isLang } from './lang';

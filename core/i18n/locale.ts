@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { kv } from '@/core/storage/kv';
 
-import { currentLang, i18n } from './i18n';
+import { currentLang, ensureLang, hasTable, i18n } from './i18n';
 import { isLang, LOCALE_KEY, savedLang, type Lang } from './lang';
 
 export interface LocaleState {
@@ -20,13 +20,22 @@ export const useLocale = create<LocaleState>()((set, get) => ({
   chosen: savedLang() !== null,
   setLang: (lang: Lang) => {
     if (!isLang(lang)) return;
-    void i18n.changeLanguage(lang);
-    try {
-      kv.set(LOCALE_KEY, lang);
-    } catch {
-      // The choice still holds for this run when the store cannot be written.
+    const apply = () => {
+      void i18n.changeLanguage(lang);
+      try {
+        kv.set(LOCALE_KEY, lang);
+      } catch {
+        // The choice still holds for this run when the store cannot be written.
+      }
+      set({ lang, chosen: true });
+    };
+    if (hasTable(lang)) {
+      apply();
+      return;
     }
-    set({ lang, chosen: true });
+    // The language's texts come first; until then the interface stays as it is.
+    set({ chosen: true });
+    ensureLang(lang).then(apply, () => undefined);
   },
   toggle: () => {
     get().setLang(get().lang === 'ru' ? 'kk' : 'ru');

@@ -76,11 +76,15 @@ export function totals(scripts: ScriptSize[]): { raw: number; gzip: number; file
   };
 }
 
+function isScriptUrl(url: string): boolean {
+  return /\.js(\?|$)/.test(new URL(url).pathname);
+}
+
 /** Opens `${origin}/home` on the page and waits for the greeting and the weather line. */
 export async function visitHome(page: Page, origin: string): Promise<HomeVisit> {
   const bodies = new Map<string, Promise<Buffer | null>>();
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
+    if (response.request().resourceType() !== 'script' && !isScriptUrl(response.url())) return;
     bodies.set(
       response.url(),
       response.body().catch(() => null),
@@ -91,7 +95,8 @@ export async function visitHome(page: Page, origin: string): Promise<HomeVisit> 
   const drawn = (await page.evaluate(`({
     at: window.__homeDrawnAt,
     scripts: performance.getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__homeDrawnAt)
+      // A chunk fetched ahead through a preload link counts like one a script tag fetched.
+      .filter((e) => (e.initiatorType === 'script' || (e.initiatorType === 'link' && /\\.js(\\?|$)/.test(e.name))) && e.startTime <= window.__homeDrawnAt)
       .map((e) => e.name),
   })`)) as { at: number; scripts: string[] };
   const scripts: ScriptSize[] = [];

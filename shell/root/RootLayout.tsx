@@ -12,6 +12,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { persistOptions } from '@/core/cache/persist';
+import { useTablesReady } from '@/core/i18n';
 import { queryClient } from '@/core/cache/queryClient';
 import { prefetchHome } from '@/core/data/home';
 import { OfflineShift } from '@/core/offline';
@@ -30,6 +31,8 @@ export function RootLayout() {
   usePushRegistration();
   usePushListener();
   useStartOnce();
+  // On the web the language's texts arrive as a chunk of their own; nothing with words draws before them.
+  const textsReady = useTablesReady();
 
   // The home prefetch follows a successful restore of the stored cache, once.
   const prefetched = useRef(false);
@@ -45,13 +48,11 @@ export function RootLayout() {
         <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={onRestored}>
           <LaunchStage>
             <OfflineShift>
-              <ErrorBoundary>
-                <ThemedStack />
-              </ErrorBoundary>
+              <ErrorBoundary>{textsReady ? <ThemedStack /> : null}</ErrorBoundary>
             </OfflineShift>
           </LaunchStage>
-          <OfflineBanner />
-          <ToastLayer />
+          {textsReady ? <OfflineBanner /> : null}
+          {textsReady ? <ToastLayer /> : null}
           <LaunchLayer />
         </PersistQueryClientProvider>
       </SafeAreaProvider>

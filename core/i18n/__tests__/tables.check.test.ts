@@ -5,7 +5,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { KK_NAMESPACES, mergeTables, RU_NAMESPACES, type Table } from '../tables';
+import { mergeTables, type Table } from '../tables';
+import { KK_NAMESPACES } from '../tablesKk';
+import { RU_NAMESPACES } from '../tablesRu';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const PLURAL_SUFFIX = /_(one|few|many|other)$/;

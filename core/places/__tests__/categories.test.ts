@@ -1,4 +1,6 @@
-import { i18n, KK_TABLE, RU_TABLE } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
+import { KK_TABLE } from '@/core/i18n/tablesKk';
+import { RU_TABLE } from '@/core/i18n/tablesRu';
 import { TileColors } from '@/kit/tokens/tileColors';
 
 import {

@@ -1,5 +1,6 @@
 import { TILES } from '@/shell/services/tiles';
-import { KK_TABLE, RU_TABLE } from '@/core/i18n';
+import { KK_TABLE } from '@/core/i18n/tablesKk';
+import { RU_TABLE } from '@/core/i18n/tablesRu';
 import type { BusRoute } from '@/core/data/transport';
 
 import {

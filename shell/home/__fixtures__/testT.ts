@@ -1,4 +1,5 @@
-import { KK_TABLE, RU_TABLE } from '@/core/i18n';
+import { KK_TABLE } from '@/core/i18n/tablesKk';
+import { RU_TABLE } from '@/core/i18n/tablesRu';
 
 import type { Translate } from '../greeting';
 

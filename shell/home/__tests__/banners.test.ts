@@ -1,4 +1,4 @@
-import { KK_TABLE } from '@/core/i18n';
+import { KK_TABLE } from '@/core/i18n/tablesKk';
 import type { Holiday } from '@/core/data/home';
 import type { ShutoffItem } from '@/core/data/shutoffs';
 

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+
+import { currentLang, ensureLang, hasTable } from './i18n';
+
+/** Waits between attempts when a language's texts could not be fetched. */
+const RETRY_MS = [500, 1000, 2000, 4000];
+
+/**
+ * True once the interface language's texts are in. Where the tables come with the bundle
+ * this is true at once; on the web the first draw waits for the language's chunk (the launch
+ * layer covers it), and a failed fetch is tried again.
+ */
+export function useTablesReady(): boolean {
+  const [ready, setReady] = useState(() => hasTable(currentLang()));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    let attempt = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tryLoad = () => {
+      ensureLang(currentLang()).then(
+        () => live && setReady(true),
+        () => {
+          if (!live) return;
+          timer = setTimeout(tryLoad, RETRY_MS[Math.min(attempt++, RETRY_MS.length - 1)]);
+        },
+      );
+    };
+    tryLoad();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
+}
