@@ -9,7 +9,7 @@ import Animated, {
   useSharedValue,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
+} from '@/kit/motion/anim';
 
 import { Text } from '@/kit';
 import { isReducedMotion } from '@/kit/motion/reducedMotion';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { makeMutable, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { makeMutable, useAnimatedStyle } from '@/kit/motion/anim';
 
 import { STAGE_SCALE_START } from './timeline';
 

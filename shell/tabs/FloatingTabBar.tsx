@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { House, MapTrifold, SquaresFour, User, type Icon } from 'phosphor-react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/kit/motion/anim';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSovintaIsTyping } from '@/core/assistant/typing';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../motion/anim';
 import { selectionHaptic } from '../../feedback/haptics';
 import type { Glyph } from '../../glyph';
 import { isReducedMotion } from '../../motion/reducedMotion';

@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../motion/anim';
 import type { Glyph } from '../../glyph';
 import { useReducedMotionSetting } from '../../motion/reducedMotion';
 import type { ColorRole } from '../../theme/colors';

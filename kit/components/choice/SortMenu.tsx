@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../motion/anim';
 import { ArrowsDownUp, Check } from 'phosphor-react-native';
 import { useReducedMotionSetting } from '../../motion/reducedMotion';
 import { useTheme } from '../../theme/runtime';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from '../../motion/anim';
 import { useReducedMotionSetting } from '../../motion/reducedMotion';
 import { withAlpha } from '../../theme/alpha';
 import { useTheme } from '../../theme/runtime';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '../../motion/anim';
 import Svg, { Path, Pattern, Rect } from 'react-native-svg';
 import { useT } from '../../../core/i18n';
 import { AppMarkArt, EgovLogoArt, GoMarkArt, StudioMarkArt } from '../../art/marks';

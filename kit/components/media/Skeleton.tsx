@@ -8,7 +8,7 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../motion/anim';
 import { useReducedMotionSetting } from '../../motion/reducedMotion';
 import { useTheme } from '../../theme/runtime';
 import { zazavorShadow } from '../../tokens/shadows';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from '../../motion/anim';
 import { useReducedMotionSetting } from '../../motion/reducedMotion';
 
 export const FADE_SLIDE_MS = 280;

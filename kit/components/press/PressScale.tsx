@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '../../motion/anim';
 import { mediumHaptic, selectionHaptic } from '../../feedback/haptics';
 import { isReducedMotion } from '../../motion/reducedMotion';
 

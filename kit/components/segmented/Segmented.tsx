@@ -6,7 +6,7 @@ import Animated, {
   useSharedValue,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../motion/anim';
 import { selectionHaptic } from '../../feedback/haptics';
 import { useReducedMotionSetting } from '../../motion/reducedMotion';
 import { useTheme } from '../../theme/runtime';

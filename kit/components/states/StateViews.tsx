@@ -1,5 +1,5 @@
 import { Text as RNText, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import Animated, { FadeIn } from '../../motion/anim';
 import { CheckCircle, Warning, WifiSlash } from 'phosphor-react-native';
 import { useT } from '../../../core/i18n/useT';
 import type { Glyph } from '../../glyph';

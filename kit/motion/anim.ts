@@ -1,0 +1,3 @@
+// The web's animation engine (see ./lite); phones use the full library (./anim.native).
+export * from './lite';
+export { default } from './lite';
