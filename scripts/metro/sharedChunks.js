@@ -18,8 +18,12 @@
 const filenamesModule = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
-/** Route files the first screen draws (a cold start on /home, or the language choice on a first run). */
+/**
+ * Chunks the first screen loads: the route files it draws (a cold start on /home, or the
+ * language choice on a first run) and the interface language's texts.
+ */
 const FIRST_SCREEN = [
+  /[\\/]core[\\/]i18n[\\/]tables(Ru|Kk)\.ts$/,
   /[\\/]routes[\\/]_layout\.tsx$/,
   /[\\/]routes[\\/]index\.tsx$/,
   /[\\/]routes[\\/]language\.tsx$/,
