@@ -11,7 +11,7 @@ import { makeDish } from '../__fixtures__/dish';
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 let mockResolve: ((v: unknown) => void) | null = null;
-jest.mock('../data/locate', () => ({
+jest.mock('@/core/location/detectAddress', () => ({
   detectAddress: () =>
     new Promise((resolve) => {
       mockResolve = resolve;
