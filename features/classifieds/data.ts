@@ -24,10 +24,7 @@ import {
 import { list, num, rec, str, text } from '@/core/data/wireRead';
 import { formatMoney } from '@/core/format';
 import { t } from '@/core/i18n';
-import { rubricBook, type RubricEntry, type RubricStyle } from '@/features/listings/rubrics';
-
-export type { AmountText, SlugCount };
-export type { RubricStyle };
+import { rubricBook, type RubricEntry } from '@/features/listings/rubrics';
 
 export interface ClassifiedItem {
   id: number;

@@ -29,10 +29,7 @@ import {
 import { num, rec, str, text } from '@/core/data/wireRead';
 import { currencyUnit, formatMoney, groupDigits } from '@/core/format';
 import { t } from '@/core/i18n';
-import { rubricBook, type RubricEntry, type RubricStyle } from '@/features/listings/rubrics';
-
-export type { AmountText, SlugCount };
-export type { RubricStyle };
+import { rubricBook, type RubricEntry } from '@/features/listings/rubrics';
 
 // ---------------------------------------------------------------------------
 // Records
