@@ -1,13 +1,16 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 
 import { api } from '../api/client';
 import { statusOf } from './labelledGet';
 
 /**
  * What the city listings (vacancies, classified ads) share: the list and detail
- * requests, counting records by a value, and the placeholder a detail takes
- * from a cached list.
+ * requests and their queries, counting records by a value, and the placeholder
+ * a detail takes from a cached list.
  */
+
+/** How long a listing's answers count as fresh. */
+const LISTING_STALE_MS = 5 * 60_000;
 
 /** One value and the number of records that carry it. */
 export interface SlugCount {
@@ -54,6 +57,33 @@ export function listingPlaceholder<T extends { id: number }>(client: QueryClient
   return undefined;
 }
 
+/** A listing's first page under the feature's own key. */
+export function useListing<T extends { id: number }>(queryKey: QueryKey, fetchList: () => Promise<T[]>): UseQueryResult<T[]> {
+  return useQuery<T[]>({ queryKey, queryFn: fetchList, staleTime: LISTING_STALE_MS });
+}
+
+/**
+ * One record under the feature's own key, drawn at once from a list cached under
+ * `prefix` while its own answer comes; an id that is not a number asks for nothing.
+ */
+export function useListingItem<T extends { id: number }>(
+  queryKey: QueryKey,
+  prefix: string,
+  id: number,
+  fetchItem: (id: number) => Promise<T | null>,
+): UseQueryResult<T | null> {
+  const client = useQueryClient();
+  // A record is never a function, which the library's placeholder type cannot see through a type parameter.
+  const placeholderData = (() => listingPlaceholder<T>(client, prefix, id)) as UseQueryOptions<T | null>['placeholderData'];
+  return useQuery<T | null>({
+    queryKey,
+    queryFn: () => fetchItem(id),
+    staleTime: LISTING_STALE_MS,
+    enabled: Number.isFinite(id),
+    placeholderData,
+  });
+}
+
 /** Records counted by a value (empty values skipped), most first, then by value. */
 export function countBy<T>(items: readonly T[], pick: (item: T) => string | null | undefined): SlugCount[] {
   const counts = new Map<string, number>();
@@ -78,7 +108,6 @@ export function matchesSearch(search: string, texts: ReadonlyArray<string | null
   if (q === '') return true;
   return texts.some((t) => (t ?? '').toLowerCase().includes(q));
 }
-
 
 /** The first value of a route parameter ("" when absent). */
 export function firstParam(raw: string | string[] | undefined): string {

@@ -27,6 +27,7 @@ import {
 } from '@/kit';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { useDebounced } from '@/features/map/data';
+import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 import { fileKind, govDate, useAkimatDocs, useDocText, useDocTypes, type AkimatDoc } from './data';
 
@@ -53,7 +54,10 @@ export function AkimatDocsZazavor() {
   const search = useDebounced(searchInUse(text));
   const docs = useAkimatDocs(type, search);
   const types = useDocTypes();
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => {
+    void types.refetch();
+    return docs.refetch();
+  });
 
   const pages = docs.data?.pages ?? [];
   const rows = pages.flatMap((p) => p.items);
@@ -137,12 +141,8 @@ export function AkimatDocsZazavor() {
   return (
     <ScreenScroll
       underHeader
-      onRefresh={() => {
-        setPulling(true);
-        void types.refetch();
-        void docs.refetch().finally(() => setPulling(false));
-      }}
-      refreshing={pulling}
+      onRefresh={pull.refresh}
+      refreshing={pull.refreshing}
       pinned={<SearchField value={text} onChangeText={setText} placeholder={t('akimatDocsSearch', 'Поиск по документам')} />}
     >
       <ScreenHeader title={t('akimatDocsNav', 'Документы акимата')} />

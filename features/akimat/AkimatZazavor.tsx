@@ -25,6 +25,7 @@ import {
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
+import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 import { akimatEmpty, DEPARTMENTS_SHOWN, leadersOf, officeShort, useAkimat, verifiedDate, type AkimatContact } from './data';
 
@@ -35,7 +36,7 @@ export function AkimatZazavor() {
   const { colors } = useTheme();
   const q = useAkimat();
   const [expanded, setExpanded] = useState(false);
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => q.refetch());
   const s = screenState(q);
   const info = s.data;
   const office = officeShort(info?.city.office ?? null);
@@ -111,11 +112,8 @@ export function AkimatZazavor() {
   return (
     <ScreenScroll
       underHeader
-      onRefresh={() => {
-        setPulling(true);
-        void q.refetch().finally(() => setPulling(false));
-      }}
-      refreshing={pulling}
+      onRefresh={pull.refresh}
+      refreshing={pull.refreshing}
     >
       <ScreenHeader
         title={t('vtAkimatTitle', 'Акимат')}

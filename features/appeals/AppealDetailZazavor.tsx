@@ -1,6 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Tray } from 'phosphor-react-native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -33,6 +32,7 @@ import {
   VFacts,
 } from '@/kit';
 import { FailedRefresh } from '@/features/civic/QueryState';
+import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 import { ratingBlock, V_BUCKET_TONE } from './data';
 import { AppealProgress } from './parts/AppealProgress';
@@ -54,7 +54,7 @@ export function AppealDetailScreenBody() {
   const id = appealIdParam(params.id);
   const status = useAuth((s) => s.status);
   const q = useAppealDetail(id ?? NaN, status === 'authed' && id !== null);
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => q.refetch());
 
   const bare = (child: React.ReactNode) => (
     <ScreenScroll underHeader>
@@ -89,12 +89,8 @@ export function AppealDetailScreenBody() {
   if (failedEmpty) return bare(<ErrorState error={q.error} onRetry={() => void q.refetch()} />);
   if (status === 'loading' || q.data === undefined) return bare(<SkeletonRows count={4} />);
 
-  const refresh = () => {
-    setPulling(true);
-    void q.refetch().finally(() => setPulling(false));
-  };
   return (
-    <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+    <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
       <ScreenHeader title={t('appeal', 'Обращение')} />
       {q.isError ? (
         <FailedRefresh error={q.error} savedAt={q.dataUpdatedAt || null} onRetry={() => void q.refetch()} />

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { Megaphone, Tray } from 'phosphor-react-native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -29,6 +28,7 @@ import {
 import { useTheme } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
+import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 import { averageSolvedDays } from './data';
 import { AppealLine } from './parts/AppealLine';
@@ -47,14 +47,10 @@ export function AppealsListZazavor() {
   const status = useAuth((s) => s.status);
   const my = useMyAppeals(status === 'authed');
   const tree = useAppealCategories();
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => my.refetch());
   const s = screenState(my);
 
   const complain = () => router.push('/appeals/new');
-  const refresh = () => {
-    setPulling(true);
-    void my.refetch().finally(() => setPulling(false));
-  };
   const header = <ScreenHeader title={t('appeals', 'Обращения')} />;
   const topics = <Topics tree={tree.data} language={t.lang} />;
 
@@ -96,7 +92,7 @@ export function AppealsListZazavor() {
 
   if (appeals.length === 0) {
     return (
-      <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+      <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
         {header}
         <View style={styles.column}>
           {failed}
@@ -126,7 +122,7 @@ export function AppealsListZazavor() {
   ];
 
   return (
-    <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+    <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
       {header}
       <View style={styles.column}>
         {failed}

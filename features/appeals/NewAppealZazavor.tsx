@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { categoryName, findCategory, useAppealCategories, type AppealCategory } from '@/core/data/appeals';
 import { useT } from '@/core/i18n';
+import { detectAddress } from '@/core/location/detectAddress';
 import { useAuth } from '@/core/session';
 import { AuthGate, ScreenHeader, ScreenScroll, SuccessState } from '@/kit';
 import { useInFlight } from '@/features/civic/useInFlight';
 
 import {
-  detectAddress,
   MAX_PHOTOS,
   pickPhoto,
   readPrefill,

@@ -1,12 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 
-import { api, BASE_URL, networkFetch, tokens } from '@/core/api';
+import { BASE_URL, networkFetch, tokens } from '@/core/api';
 import { appendFilePart, type FilePart } from '@/core/api/filePart';
 import { appealKeys, bucketOf, type AppealBucket, type AppealDetail, type MyAppeal } from '@/core/data/appeals';
 import { isRecord, rec } from '@/core/data/wireRead';
 import { track } from '@/core/links/analytics';
-import { locationPlatform } from '@/core/location';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
 
@@ -17,8 +16,6 @@ import { useAppealDraft } from './draft';
 
 export const MAX_PHOTOS = 5;
 export const MIN_TITLE = 5;
-/** How long address detection may take before it counts as failed. */
-export const DETECT_TIMEOUT_MS = 15_000;
 
 // ---------------------------------------------------------------------------
 // Records
@@ -50,8 +47,6 @@ export class CreateError extends Error {
     this.detail = detail;
   }
 }
-
-export type DetectResult = 'denied' | 'failed' | { address: string; latitude: number; longitude: number };
 
 // ---------------------------------------------------------------------------
 // The request
@@ -154,47 +149,7 @@ export function useCreateAppeal() {
 }
 
 // ---------------------------------------------------------------------------
-// Address detection and the photo picker
-
-function withTimeout<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
-}
-
-async function locateAndName(): Promise<DetectResult> {
-  const fix = await locationPlatform().currentFix();
-  const { data } = await api.GET<unknown>('/api/v1/geocode/reverse', {
-    params: { query: { lat: fix.lat, lon: fix.lon } },
-  });
-  const address = rec(data).address;
-  if (typeof address !== 'string' || address === '') return 'failed';
-  return { address, latitude: fix.lat, longitude: fix.lon };
-}
-
-/**
- * The street address at the phone's position: "denied" without permission, "failed"
- * when no address comes back (or none within `timeoutMs`), else the address with the
- * position that was asked about. Never throws.
- */
-export async function detectAddress(timeoutMs: number = DETECT_TIMEOUT_MS): Promise<DetectResult> {
-  try {
-    if (!(await locationPlatform().requestPermission())) return 'denied';
-  } catch {
-    return 'failed';
-  }
-  return withTimeout(locateAndName(), timeoutMs, 'failed' as DetectResult);
-}
+// The photo picker
 
 /** One image from the library (no camera), compressed by the picker; nothing when cancelled. */
 export async function pickPhoto(): Promise<{ uri: string } | null> {

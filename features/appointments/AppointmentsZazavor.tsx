@@ -25,6 +25,7 @@ import {
 } from '@/kit';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
+import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 import { HostCard } from './parts/HostCard';
 import { SlotGrid } from './parts/SlotGrid';
@@ -41,7 +42,10 @@ export function AppointmentsZazavor() {
   const my = useMyAppointments(authed);
   const [hostKey, setHostKey] = useState(DEFAULT_HOST_KEY);
   const [pickedId, setPickedId] = useState<number | null>(null);
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => {
+    if (authed) void my.refetch();
+    return slots.refetch();
+  });
   const kazakh = t.lang === 'kk';
 
   const current = hosts.data?.find((h) => h.key === hostKey) ?? hosts.data?.[0] ?? null;
@@ -52,12 +56,6 @@ export function AppointmentsZazavor() {
   const hostSlots = (slotState.data ?? []).filter((s) => s.hostKey === keyInForce);
   const days = groupByDay(hostSlots);
   const picked = hostSlots.find((s) => s.id === pickedId) ?? null;
-
-  const refresh = () => {
-    setPulling(true);
-    if (authed) void my.refetch();
-    void slots.refetch().finally(() => setPulling(false));
-  };
 
   let slotsBlock: React.ReactNode;
   if (status === 'loading' || slotState.phase === 'skeleton') {
@@ -119,7 +117,7 @@ export function AppointmentsZazavor() {
   const caption = current ? [current.role, current.schedule, current.directions].filter((s) => !!s).join('. ') : '';
 
   return (
-    <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+    <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
       <ScreenHeader title={t('akimAppointment', 'Приём акима')} />
       <View style={styles.column}>
         {mine.length > 0 ? (

@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { FadeSlideIn, Shelf, Text, VCard, VRubricTile } from '@/kit';
-import { ListingHub } from '@/features/listings/ListingFrames';
+import { Shelf, VRubricTile } from '@/kit';
+import { ListingHub, ListingLines } from '@/features/listings/ListingFrames';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { ClassifiedLine } from './ClassifiedLine';
@@ -62,25 +62,12 @@ export function ClassifiedsZazavor() {
           seeAllLabel={byPrice ? t('vcSortFresh', 'Свежие') : t('vcSortPrice', 'По цене')}
           onSeeAll={() => setByPrice((v) => !v)}
         >
-          {result.length === 0 ? (
-            <Text variant="body" color="subtle">
-              {t('nothingFound', 'Ничего не найдено')}
-            </Text>
-          ) : (
-            <FadeSlideIn delay={100} offsetY={12}>
-              <VCard padding={0} style={styles.clip}>
-                {result.map((item, i) => (
-                  <ClassifiedLine
-                    key={item.id}
-                    item={item}
-                    first={i === 0}
-                    lang={t.lang}
-                    onPress={() => router.push(`/classifieds/${item.id}`)}
-                  />
-                ))}
-              </VCard>
-            </FadeSlideIn>
-          )}
+          <ListingLines
+            rows={result}
+            renderLine={(item, first) => (
+              <ClassifiedLine item={item} first={first} lang={t.lang} onPress={() => router.push(`/classifieds/${item.id}`)} />
+            )}
+          />
         </Shelf>
       </View>
     </ListingHub>
@@ -91,5 +78,4 @@ const styles = StyleSheet.create({
   parts: { gap: 16 },
   bleed: { marginHorizontal: -16, flexGrow: 0 },
   rail: { paddingHorizontal: 16, gap: 8 },
-  clip: { overflow: 'hidden' },
 });

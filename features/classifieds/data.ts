@@ -1,4 +1,3 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   ArmchairIcon,
   BabyIcon,
@@ -17,19 +16,15 @@ import {
   countBy,
   fetchListing,
   fetchListingItem,
-  listingPlaceholder,
+  useListing,
+  useListingItem,
   type AmountText,
   type SlugCount,
 } from '@/core/data/listings';
 import { list, num, rec, str, text } from '@/core/data/wireRead';
 import { formatMoney } from '@/core/format';
 import { t } from '@/core/i18n';
-import type { Glyph } from '@/kit/glyph';
-import type { RubricStyle } from '@/features/listings/ListingFrames';
-import type { TileColor } from '@/kit/tokens/tileColors';
-
-export type { AmountText, SlugCount };
-export type { RubricStyle };
+import { rubricBook, type RubricEntry } from '@/features/listings/rubrics';
 
 export interface ClassifiedItem {
   id: number;
@@ -70,7 +65,7 @@ export function categoriesOf(items: readonly ClassifiedItem[]): SlugCount[] {
   return countBy(items, (i) => i.category);
 }
 
-const RUBRICS: Record<string, { key: string; ru: string; icon: Glyph; color: TileColor }> = {
+const RUBRICS: Record<string, RubricEntry> = {
   home: { key: 'classifiedsCatHome', ru: 'Дом и быт', icon: ArmchairIcon, color: 'brown' },
   services: { key: 'classifiedsCatServices', ru: 'Услуги', icon: PaintRollerIcon, color: 'orange' },
   service: { key: 'classifiedsCatServices', ru: 'Услуги', icon: PaintRollerIcon, color: 'orange' },
@@ -88,19 +83,10 @@ const RUBRICS: Record<string, { key: string; ru: string; icon: Glyph; color: Til
   free: { key: 'classifiedsCatFree', ru: 'Даром', icon: TagIcon, color: 'green' },
 };
 
-function rubricOf(slug: string) {
-  return Object.prototype.hasOwnProperty.call(RUBRICS, slug) ? RUBRICS[slug] : undefined;
-}
+const rubrics = rubricBook(RUBRICS, { icon: TagIcon, color: 'slate' });
 
-export function classifiedCategoryLabel(slug: string): string {
-  const hit = rubricOf(slug);
-  return hit ? t(hit.key, hit.ru) : slug;
-}
-
-export function classifiedRubric(slug: string): RubricStyle {
-  const hit = rubricOf(slug);
-  return hit ? { icon: hit.icon, color: hit.color } : { icon: TagIcon, color: 'slate' };
-}
+export const classifiedCategoryLabel = rubrics.label;
+export const classifiedRubric = rubrics.style;
 
 export function isGiveaway(price: number | null, category: string): boolean {
   return price === 0 || category === 'giveaway' || category === 'free';
@@ -135,8 +121,6 @@ export function whatsappHref(phone: string): string {
   return `https://wa.me/${digits}`;
 }
 
-const FIVE_MIN = 300_000;
-
 export const classifiedKeys = {
   list: () => ['classifieds', 'list'] as const,
   detail: (id: number) => ['classifieds', 'detail', id] as const,
@@ -147,16 +131,9 @@ export const fetchClassified = (id: number) =>
   fetchListingItem('classified', '/api/v1/classifieds/{item_id}', { item_id: id }, toItem);
 
 export function useClassifieds() {
-  return useQuery({ queryKey: classifiedKeys.list(), queryFn: fetchClassifieds, staleTime: FIVE_MIN });
+  return useListing(classifiedKeys.list(), fetchClassifieds);
 }
 
 export function useClassified(id: number) {
-  const client = useQueryClient();
-  return useQuery({
-    queryKey: classifiedKeys.detail(id),
-    queryFn: () => fetchClassified(id),
-    staleTime: FIVE_MIN,
-    enabled: Number.isFinite(id),
-    placeholderData: () => listingPlaceholder<ClassifiedItem>(client, 'classifieds', id),
-  });
+  return useListingItem(classifiedKeys.detail(id), 'classifieds', id, fetchClassified);
 }

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { Bell, Buildings, CheckCircle, Elevator, Gauge, HouseLine, Megaphone, Question, Wallet, Warning, type Icon } from 'phosphor-react-native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openPlace, type Place } from '@/core/data/places';
@@ -26,6 +25,7 @@ import {
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
+import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 import { activeShutoffText, emergencyGlyph, firstPhone, isLift, roleTitle, useCommunal, type CommunalEmergency } from './data';
 
@@ -36,7 +36,10 @@ export function CommunalZazavor() {
   const { colors } = useTheme();
   const q = useCommunal();
   const shutoffs = useShutoffs();
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => {
+    void shutoffs.refetch();
+    return q.refetch();
+  });
   const s = screenState(q);
   const open = (place: Place) => openPlace(router, place);
 
@@ -104,12 +107,8 @@ export function CommunalZazavor() {
   return (
     <ScreenScroll
       underHeader
-      onRefresh={() => {
-        setPulling(true);
-        void shutoffs.refetch();
-        void q.refetch().finally(() => setPulling(false));
-      }}
-      refreshing={pulling}
+      onRefresh={pull.refresh}
+      refreshing={pull.refreshing}
     >
       <ScreenHeader title={t('servicesCommunal', 'Коммунальные службы')} />
       <View style={styles.column}>

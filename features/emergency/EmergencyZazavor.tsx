@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { Siren } from 'phosphor-react-native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openPlace, type Place } from '@/core/data/places';
@@ -18,6 +17,7 @@ import {
   useCommunal,
   type CommunalEmergency,
 } from '@/features/communal/data';
+import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 const WHITE = '#FFFFFF';
 
@@ -27,7 +27,7 @@ export function EmergencyZazavor() {
   const router = useRouter();
   const { colors } = useTheme();
   const q = useCommunal();
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => q.refetch());
 
   let local: React.ReactNode = null;
   if (q.data === undefined && !q.isError) {
@@ -61,11 +61,8 @@ export function EmergencyZazavor() {
   return (
     <ScreenScroll
       underHeader
-      onRefresh={() => {
-        setPulling(true);
-        void q.refetch().finally(() => setPulling(false));
-      }}
-      refreshing={pulling}
+      onRefresh={pull.refresh}
+      refreshing={pull.refreshing}
     >
       <ScreenHeader title={t('emergency', 'Экстренные номера')} />
       <View style={styles.column}>

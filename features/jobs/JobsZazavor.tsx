@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { Chip, ChipRow, FadeSlideIn, StatusPill, Text, VCard, VRow } from '@/kit';
-import { ListingHub } from '@/features/listings/ListingFrames';
+import { Chip, ChipRow, StatusPill, Text, VRow } from '@/kit';
+import { ListingHub, ListingLines } from '@/features/listings/ListingFrames';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { employmentLabel, employmentTypesOf, useJobs, type Job } from './data';
@@ -78,19 +78,10 @@ export function JobsZazavor() {
             ))}
           </ChipRow>
         </View>
-        {result.length === 0 ? (
-          <Text variant="body" color="subtle">
-            {t('nothingFound', 'Ничего не найдено')}
-          </Text>
-        ) : (
-          <FadeSlideIn delay={100} offsetY={12}>
-            <VCard padding={0} style={styles.clip}>
-              {result.map((job, i) => (
-                <JobLine key={job.id} job={job} first={i === 0} onPress={() => router.push(`/jobs/${job.id}`)} />
-              ))}
-            </VCard>
-          </FadeSlideIn>
-        )}
+        <ListingLines
+          rows={result}
+          renderLine={(job, first) => <JobLine job={job} first={first} onPress={() => router.push(`/jobs/${job.id}`)} />}
+        />
       </View>
     </ListingHub>
   );
@@ -99,7 +90,6 @@ export function JobsZazavor() {
 const styles = StyleSheet.create({
   parts: { gap: 16 },
   bleed: { marginHorizontal: -16 },
-  clip: { overflow: 'hidden' },
   line: { gap: 4 },
   salary: { fontWeight: '700' },
   metaLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },

@@ -1,4 +1,3 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   BankIcon,
   BriefcaseIcon,
@@ -22,19 +21,15 @@ import {
   countBy,
   fetchListing,
   fetchListingItem,
-  listingPlaceholder,
+  useListing,
+  useListingItem,
   type AmountText,
   type SlugCount,
 } from '@/core/data/listings';
 import { num, rec, str, text } from '@/core/data/wireRead';
 import { currencyUnit, formatMoney, groupDigits } from '@/core/format';
 import { t } from '@/core/i18n';
-import type { TileColor } from '@/kit/tokens/tileColors';
-import type { Glyph } from '@/kit/glyph';
-import type { RubricStyle } from '@/features/listings/ListingFrames';
-
-export type { AmountText, SlugCount };
-export type { RubricStyle };
+import { rubricBook, type RubricEntry } from '@/features/listings/rubrics';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -117,7 +112,7 @@ export function employmentLabel(value: string | null | undefined): string | null
   return hit ? t(hit[0], hit[1]) : value;
 }
 
-const RUBRICS: Record<string, { key: string; ru: string; icon: Glyph; color: TileColor }> = {
+const RUBRICS: Record<string, RubricEntry> = {
   sales: { key: 'jobsCatSales', ru: 'Продажи', icon: StorefrontIcon, color: 'blue' },
   beauty: { key: 'jobsCatBeauty', ru: 'Красота', icon: ScissorsIcon, color: 'pink' },
   education: { key: 'jobsCatEducation', ru: 'Образование', icon: GraduationCapIcon, color: 'purple' },
@@ -136,15 +131,10 @@ const RUBRICS: Record<string, { key: string; ru: string; icon: Glyph; color: Til
   seasonal: { key: 'jobsCatSeasonal', ru: 'Сезонная', icon: SunIcon, color: 'amber' },
 };
 
-export function jobCategoryLabel(slug: string): string {
-  const hit = Object.prototype.hasOwnProperty.call(RUBRICS, slug) ? RUBRICS[slug] : undefined;
-  return hit ? t(hit.key, hit.ru) : slug;
-}
+const rubrics = rubricBook(RUBRICS, { icon: BriefcaseIcon, color: 'slate' });
 
-export function jobRubric(slug: string): RubricStyle {
-  const hit = Object.prototype.hasOwnProperty.call(RUBRICS, slug) ? RUBRICS[slug] : undefined;
-  return hit ? { icon: hit.icon, color: hit.color } : { icon: BriefcaseIcon, color: 'slate' };
-}
+export const jobCategoryLabel = rubrics.label;
+export const jobRubric = rubrics.style;
 
 function unitOf(job: Pick<Job, 'salaryCurrency'>): string {
   return currencyUnit(job.salaryCurrency);
@@ -194,8 +184,6 @@ export function sortJobs(jobs: readonly Job[], mode: JobSort | string): Job[] {
 // ---------------------------------------------------------------------------
 // Queries
 
-const FIVE_MIN = 300_000;
-
 export const jobKeys = {
   list: () => ['jobs', 'list'] as const,
   detail: (id: number) => ['jobs', 'detail', id] as const,
@@ -205,16 +193,9 @@ export const fetchJobs = () => fetchListing('jobs', '/api/v1/jobs/', toItem);
 export const fetchJob = (id: number) => fetchListingItem('job', '/api/v1/jobs/{job_id}', { job_id: id }, toItem);
 
 export function useJobs() {
-  return useQuery({ queryKey: jobKeys.list(), queryFn: fetchJobs, staleTime: FIVE_MIN });
+  return useListing(jobKeys.list(), fetchJobs);
 }
 
 export function useJob(id: number) {
-  const client = useQueryClient();
-  return useQuery({
-    queryKey: jobKeys.detail(id),
-    queryFn: () => fetchJob(id),
-    staleTime: FIVE_MIN,
-    enabled: Number.isFinite(id),
-    placeholderData: () => listingPlaceholder<Job>(client, 'jobs', id),
-  });
+  return useListingItem(jobKeys.detail(id), 'jobs', id, fetchJob);
 }

@@ -1,7 +1,7 @@
-import { matchesSearch } from '@/core/data/listings';
+import { matchesSearch, type AmountText } from '@/core/data/listings';
 import { isWebAddress } from '@/core/links';
 
-import { salaryText, type AmountText, type Job } from './data';
+import { salaryText, type Job } from './data';
 
 /** The hub's salary wording: the first spaced em dash becomes a spaced en dash. */
 export function salaryZazavor(job: Job): AmountText {

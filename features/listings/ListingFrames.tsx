@@ -1,6 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { staggerDelay } from '@/core/data/listings';
@@ -18,22 +18,17 @@ import {
   Skeleton,
   SkeletonRows,
   SortMenu,
+  Text,
+  VCard,
   type SortOption,
 } from '@/kit';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
-import type { TileColor } from '@/kit/tokens/tileColors';
 
 /**
  * The frames the city listings (vacancies, classified ads) share: the hub with its
  * search, the rubric list with its sort menu, and the detail screen's states.
  */
-
-/** A rubric's glyph and tile colour. */
-export interface RubricStyle {
-  icon: Glyph;
-  color: TileColor;
-}
 
 interface EmptyTexts {
   icon: Glyph;
@@ -81,6 +76,33 @@ export function ListingHub<T>({ title, query, searchPlaceholder, search, onSearc
       {body}
       <Gap size="huge" />
     </ScreenScroll>
+  );
+}
+
+export interface ListingLinesProps<T extends { id: number }> {
+  /** The records the hub's search and filters leave. */
+  rows: readonly T[];
+  renderLine: (item: T, first: boolean) => ReactElement;
+}
+
+/** The hub's records as lines of one card, or "nothing found" when the search leaves none. */
+export function ListingLines<T extends { id: number }>({ rows, renderLine }: ListingLinesProps<T>) {
+  const t = useT();
+  if (rows.length === 0) {
+    return (
+      <Text variant="body" color="subtle">
+        {t('nothingFound', 'Ничего не найдено')}
+      </Text>
+    );
+  }
+  return (
+    <FadeSlideIn delay={100} offsetY={12}>
+      <VCard padding={0} style={styles.clip}>
+        {rows.map((item, i) => (
+          <Fragment key={item.id}>{renderLine(item, i === 0)}</Fragment>
+        ))}
+      </VCard>
+    </FadeSlideIn>
   );
 }
 
@@ -225,6 +247,7 @@ export { Frame as ListingFrame };
 const styles = StyleSheet.create({
   state: { height: 320 },
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   detailState: { minHeight: 360 },
   skeleton: { gap: 8 },
 });

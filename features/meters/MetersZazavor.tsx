@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { CheckCircle, Gauge, Timer } from 'phosphor-react-native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -36,6 +35,7 @@ import {
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
+import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 /** The status line of a meter row: saved this month, else the latest reading, else none yet. */
 export function meterStatusLine(t: TranslateFn, lang: string, saved: MeterReading | null, latest: MeterReading | null): string {
@@ -59,7 +59,7 @@ export function MetersZazavor() {
   const status = useAuth((s) => s.status);
   const summary = useMeterSummary();
   const history = useMeterHistory();
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => Promise.all([summary.refetch(), history.refetch()]));
   const header = <ScreenHeader title={t('meters', 'Счётчики')} />;
   const note = <VCaption center>{t('meterBeforeSendNote', 'Показание сохранится в приложении. Автоматической передачи поставщику услуг пока нет.')}</VCaption>;
 
@@ -101,13 +101,9 @@ export function MetersZazavor() {
   const readings = history.data ?? [];
   const month = monthNameNominative(stelmarPeriod().month, t.lang);
   const done = known ? METER_TYPES.filter((type) => submittedThisPeriod(readings, type)).length : 0;
-  const refresh = () => {
-    setPulling(true);
-    void Promise.all([summary.refetch(), history.refetch()]).finally(() => setPulling(false));
-  };
 
   return (
-    <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+    <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
       {header}
       <View style={styles.column}>
         {s.failedRefresh ? <FailedRefresh error={summary.error} savedAt={s.savedAt} onRetry={() => void summary.refetch()} /> : null}

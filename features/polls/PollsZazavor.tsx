@@ -8,6 +8,7 @@ import { EmptyState, ErrorState, FadeSlideIn, ScreenHeader, ScreenScroll, Shelf,
 import { useTheme } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
+import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 import { isPollOpen, pastPolls, useImplementedPolls, usePolls, type Poll } from './data';
 import { pastLine } from './pastLine';
@@ -19,7 +20,10 @@ export function PollsZazavor() {
   const now = useNow(60_000);
   const main = usePolls();
   const implemented = useImplementedPolls();
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => {
+    void implemented.refetch();
+    return main.refetch();
+  });
   const s = screenState(main);
   const header = <ScreenHeader title={t('polls', 'Опросы')} />;
 
@@ -47,12 +51,8 @@ export function PollsZazavor() {
   return (
     <ScreenScroll
       underHeader
-      onRefresh={() => {
-        setPulling(true);
-        void implemented.refetch();
-        void main.refetch().finally(() => setPulling(false));
-      }}
-      refreshing={pulling}
+      onRefresh={pull.refresh}
+      refreshing={pull.refreshing}
     >
       {header}
       <View style={styles.column}>

@@ -1,5 +1,5 @@
 import { Check, CheckCircle, MapPin } from 'phosphor-react-native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shutoffMeta, useMyShutoffIds, useShutoffs, type ShutoffItem } from '@/core/data/shutoffs';
@@ -25,6 +25,7 @@ import {
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
+import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 import { humanDuration } from './humanDuration';
 import { remainingMs, shutoffLists, typeLabelKey } from './lists';
@@ -46,7 +47,7 @@ export function ShutoffsZazavor() {
   const status = useAuth((s) => s.status);
   const address = useAuth((s) => (s.status === 'authed' ? s.user?.address?.trim() || null : null));
   const now = useNow(30_000);
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => q.refetch());
   const s = screenState(q);
   const lists = shutoffLists(s.data ?? [], now, q.dataUpdatedAt);
   const mineIds = mine.data ?? new Set<number>();
@@ -79,17 +80,13 @@ export function ShutoffsZazavor() {
       </ScreenScroll>
     );
   }
-  const refresh = () => {
-    setPulling(true);
-    void q.refetch().finally(() => setPulling(false));
-  };
   const failed = s.failedRefresh ? (
     <FailedRefresh error={q.error} savedAt={s.savedAt} onRetry={() => void q.refetch()} />
   ) : null;
   const shown = lists.active.length + lists.planned.length + lists.finished.length;
   if (shown === 0) {
     return (
-      <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+      <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
         {header}
         {failed}
         <Fill min={340}>
@@ -108,7 +105,7 @@ export function ShutoffsZazavor() {
     : t('vcShutoffsNoPlanned', 'Плановых работ не заявлено');
 
   return (
-    <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+    <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
       {header}
       <VStack gap="lg">
         {failed}

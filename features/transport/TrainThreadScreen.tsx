@@ -1,12 +1,12 @@
-import { MapPinIcon, TrainIcon } from 'phosphor-react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { dayLabel, useTrainThread } from '@/core/data/trains';
+import { useTrainThread } from '@/core/data/trains';
 import { useT } from '@/core/i18n';
-import { ErrorState, Gap, ListGroup, ListRow, ScreenHeader, ScreenScroll, Section, SkeletonRows, Text } from '@/kit';
+import { ErrorState, Gap, ScreenHeader, ScreenScroll, SkeletonRows, Text } from '@/kit';
 
-import { dayGroups, stopMeta, stopTimes, threadSubtitle, zoneShiftLabels } from './trainThread';
+import { threadSubtitle, zoneShiftLabels } from './trainThread';
+import { TrainRunDays } from './TrainRunDays';
 
 function one(value: string | string[] | undefined): string | null {
   const v = Array.isArray(value) ? value[0] : value;
@@ -70,22 +70,7 @@ export function TrainThreadScreen() {
             {local}
           </Text>
         ) : null}
-        {dayGroups(stops).map((group) => (
-          <Section key={`${group.day}-${group.stops[0].index}`} title={dayLabel(group.day)}>
-            <ListGroup>
-              {group.stops.map(({ stop, index }, i) => (
-                <ListRow
-                  key={index}
-                  first={i === 0}
-                  icon={stop.isOurs ? MapPinIcon : TrainIcon}
-                  tileColor={stop.isOurs ? 'blue' : 'slate'}
-                  title={`${stopTimes(stop)} · ${stop.title}`}
-                  meta={stopMeta(stop, shifts[index])}
-                />
-              ))}
-            </ListGroup>
-          </Section>
-        ))}
+        <TrainRunDays stops={stops} shiftOf={(_stop, index) => shifts[index]} />
       </View>
     );
   }

@@ -1,7 +1,5 @@
 import { tokens } from '@/core/api/tokens';
 import type { FilePart } from '@/core/api/filePart';
-import { setLocationPlatform, type LocationPlatform } from '@/core/location';
-import { createFakeLocation } from '@/core/location/fake';
 import type { AppealDetail } from '@/core/data/appeals';
 
 import {
@@ -9,7 +7,6 @@ import {
   averageSolvedDays,
   createAppeal,
   CreateError,
-  detectAddress,
   ratingBlock,
   readPrefill,
   solvedDays,
@@ -166,55 +163,6 @@ describe('the title rule', () => {
     [' Ямища ', true],
   ])('%p long enough: %p', (title, ok) => {
     expect(titleLongEnough(title)).toBe(ok);
-  });
-});
-
-describe('detectAddress', () => {
-  const original = global.fetch;
-  afterEach(() => {
-    global.fetch = original;
-    jest.useRealTimers();
-  });
-
-  function install(platform: LocationPlatform) {
-    setLocationPlatform(platform);
-  }
-
-  it('gives "denied" without permission and reads no position', async () => {
-    const fake = createFakeLocation({ grantOnRequest: false });
-    install(fake);
-    await expect(detectAddress()).resolves.toBe('denied');
-    expect(fake.calls).not.toContain('currentFix');
-  });
-
-  it.each([
-    ['an address', 200, { address: 'улица Абая, 14' }, { address: 'улица Абая, 14', latitude: 49.8047, longitude: 69.5213 }],
-    ['an empty address', 200, { address: '' }, 'failed'],
-    ['an error status', 500, { detail: 'x' }, 'failed'],
-  ])('with %s answers %p', async (_name, status, body, expected) => {
-    install(createFakeLocation({ grantOnRequest: true }));
-    const urls: string[] = [];
-    global.fetch = (async (input: RequestInfo | URL) => {
-      urls.push(input instanceof Request ? input.url : String(input));
-      return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-    }) as typeof fetch;
-    await expect(detectAddress()).resolves.toEqual(expected);
-    expect(urls[0]).toMatch(/\/api\/v1\/geocode\/reverse\?lat=49\.8047&lon=69\.5213$/);
-  });
-
-  it('gives "failed" when the fix never comes within the time limit', async () => {
-    jest.useFakeTimers();
-    const fake = createFakeLocation({ grantOnRequest: true });
-    fake.hold.add('currentFix');
-    install(fake);
-    const result = detectAddress();
-    await jest.advanceTimersByTimeAsync(14_999);
-    let settled = false;
-    void result.then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toBe('failed');
   });
 });
 

@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { VenueZazavor } from '../venue/VenueZazavor';
 import { useCart } from '../stores/cart';
 import { makeDish } from '../__fixtures__/dish';
+import { makeVenue } from '../__fixtures__/venue';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -32,19 +33,7 @@ afterEach(() => {
 function renderVenue() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, enabled: false, staleTime: Infinity } } });
   clients.push(client);
-  client.setQueryData(['delivery', 'venue', 'cafe'], {
-    slug: 'cafe',
-    name: 'Кафе',
-    cuisine: '',
-    logo: '',
-    logoDark: false,
-    cover: '',
-    address: '',
-    phone: '',
-    kinds: [],
-    acceptsOrders: true,
-    conditions: null,
-  });
+  client.setQueryData(['delivery', 'venue', 'cafe'], makeVenue());
   client.setQueryData(['delivery', 'menu', 'cafe', 'ru'], {
     categories: [
       { id: 'a', name: 'Первое', items: [dish('1', 'Суп с ёлкой')] },

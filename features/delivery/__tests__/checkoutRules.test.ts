@@ -4,6 +4,7 @@ import type { DeliveryVenue, VenueConditions } from '../data/records';
 import { money } from '../pieces/format';
 import { buildOrder, changeAmount, derive, filterKaspi, holdingMessage, nameFromFullName, type RulesInput } from '../cart/checkoutRules';
 import type { CartLine } from '../stores/cart';
+import { makeVenue } from '../__fixtures__/venue';
 
 const conditions = (over: Partial<VenueConditions> = {}): VenueConditions => ({
   deliveryCost: 500,
@@ -16,19 +17,7 @@ const conditions = (over: Partial<VenueConditions> = {}): VenueConditions => ({
   ...over,
 });
 
-const venue = (cond: VenueConditions | null = conditions()): DeliveryVenue => ({
-  slug: 'cafe',
-  name: 'Кафе',
-  cuisine: '',
-  logo: '',
-  logoDark: false,
-  cover: '',
-  address: 'ул. Абая, 1',
-  phone: '',
-  kinds: [],
-  acceptsOrders: true,
-  conditions: cond,
-});
+const venue = (cond: VenueConditions | null = conditions()): DeliveryVenue => makeVenue({ address: 'ул. Абая, 1', conditions: cond });
 
 const line = (unitPrice: number, qty = 1, over: Partial<CartLine> = {}): CartLine => ({
   itemId: 'd-1',

@@ -7,11 +7,12 @@ import { lowestPrice, matchDishes, matchVenues, openNowOf, whereToOutcome, where
 import { WhereToCard } from '../home/WhereToCard';
 import { useCheckout } from '../stores/checkout';
 import { makeDish } from '../__fixtures__/dish';
+import { makeVenue } from '../__fixtures__/venue';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 let mockResolve: ((v: unknown) => void) | null = null;
-jest.mock('../data/locate', () => ({
+jest.mock('@/core/location/detectAddress', () => ({
   detectAddress: () =>
     new Promise((resolve) => {
       mockResolve = resolve;
@@ -24,20 +25,7 @@ jest.mock('../data', () => ({
 
 const saved: DeliveryAddress = { id: 11, label: 'Дом', line: 'ул. Абая, 14', entrance: null, floor: null, apartment: null, intercom: null, comment: null, toDoor: true };
 
-const venue = (slug: string, over: Partial<DeliveryVenue> = {}): DeliveryVenue => ({
-  slug,
-  name: slug,
-  cuisine: '',
-  logo: '',
-  logoDark: false,
-  cover: '',
-  address: '',
-  phone: '',
-  kinds: [],
-  acceptsOrders: true,
-  conditions: null,
-  ...over,
-});
+const venue = (slug: string, over: Partial<DeliveryVenue> = {}): DeliveryVenue => makeVenue({ slug, name: slug, ...over });
 
 describe('the where-to decision', () => {
   const book = { addresses: [saved], profileAddress: 'ул. Сейфуллина, 8' };

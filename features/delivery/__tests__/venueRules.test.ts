@@ -1,5 +1,6 @@
 import type { DeliveryVenue, MenuCategory } from '../data/records';
 import { makeDish } from '../__fixtures__/dish';
+import { makeVenue } from '../__fixtures__/venue';
 import { dishPriceText, headNote, headStatus, norm, searchMenu, selectedCategory } from '../venue/venueRules';
 
 const t = (_k: string, fallback: string, o?: Record<string, unknown>) =>
@@ -7,20 +8,7 @@ const t = (_k: string, fallback: string, o?: Record<string, unknown>) =>
 
 const dish = (id: string, name: string, description = '') => makeDish({ id, name, description, price: 100 });
 
-const venue = (over: Partial<DeliveryVenue> = {}): DeliveryVenue => ({
-  slug: 'v',
-  name: 'V',
-  cuisine: '',
-  logo: '',
-  logoDark: false,
-  cover: '',
-  address: 'ул. Абая, 1',
-  phone: '',
-  kinds: [],
-  acceptsOrders: true,
-  conditions: null,
-  ...over,
-});
+const venue = (over: Partial<DeliveryVenue> = {}): DeliveryVenue => makeVenue({ slug: 'v', name: 'V', address: 'ул. Абая, 1', ...over });
 
 const conditions = (over: Partial<NonNullable<DeliveryVenue['conditions']>> = {}) => ({
   deliveryCost: null,

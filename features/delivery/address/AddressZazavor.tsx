@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { detectAddress } from '@/core/location/detectAddress';
 import { useAuth } from '@/core/session';
 import { useDebounced, useGeoSearch, type GeoHit } from '@/features/map/data';
 import { Button, Chip, Field, ScreenHeader, ScreenScroll, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 
 import { useAddresses, useSaveAddress, type DeliveryAddress } from '../data';
-import { detectAddress } from '../data/locate';
 import { addressDetails, joinLine, splitLine } from '../stores/addressText';
 import { useCheckout } from '../stores/checkout';
 import { buildAddress, buildingHits, canFinish, FIELD_LIMITS, initialForm, type AddressForm } from './addressForm';

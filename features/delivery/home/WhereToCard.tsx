@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { detectAddress } from '@/core/location/detectAddress';
 import { useAuth } from '@/core/session';
 import { Text } from '@/kit';
 import { useTheme, zazavorRadius } from '@/kit/theme';
 
 import { useAddresses } from '../data';
-import { detectAddress } from '../data/locate';
 import { useCheckout } from '../stores/checkout';
 import { newAddress, whereToOutcome, whereToSides } from './homeRules';
 

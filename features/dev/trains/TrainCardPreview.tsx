@@ -1,9 +1,9 @@
-import { ArrowLeftIcon, MapPinIcon, TrainIcon } from 'phosphor-react-native';
+import { ArrowLeftIcon, TrainIcon } from 'phosphor-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayLabel, stelmarDate, useTrains, useTrainThread } from '@/core/data/trains';
-import { dayGroups, stopMeta, stopTimes } from '@/features/transport/trainThread';
+import { TrainRunDays } from '@/features/transport/TrainRunDays';
 import { EmptyState, ErrorState, Gap, ListGroup, ListRow, ScreenHeader, ScreenScroll, Section, SkeletonRows, Text } from '@/kit';
 
 import { StateBox } from '../parts/StateBox';
@@ -95,22 +95,7 @@ function ThreadView({ uid, departure, onBack }: { uid: string; departure: string
             <Text variant="footnote" color="subtle" testID="v-dev-thread-local">
               {'Время у каждой станции — местное.' + (marks.size > 0 ? ' По пути часовой пояс меняется — отмечено в списке.' : '')}
             </Text>
-            {dayGroups(stops).map((group) => (
-              <Section key={`${group.day}-${group.stops[0].index}`} title={dayLabel(group.day)}>
-                <ListGroup>
-                  {group.stops.map(({ stop, index }, i) => (
-                    <ListRow
-                      key={index}
-                      first={i === 0}
-                      icon={stop.isOurs ? MapPinIcon : TrainIcon}
-                      tileColor={stop.isOurs ? 'blue' : 'slate'}
-                      title={`${stopTimes(stop)} · ${stop.title}`}
-                      meta={stopMeta(stop, marks.get(stop.title) ?? null)}
-                    />
-                  ))}
-                </ListGroup>
-              </Section>
-            ))}
+            <TrainRunDays stops={stops} shiftOf={(stop) => marks.get(stop.title) ?? null} />
           </>
         ) : null}
       </View>

@@ -13,40 +13,20 @@ import {
 } from '@maplibre/maplibre-react-native';
 
 import { isMapPoint } from '../data/geo';
-import type { LandmarkFeature } from '../data/records';
-import { CLUSTER, CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle, linesGeoJson, placesGeoJson } from './layers';
-import { canvasPaints, canvasStack, type SourceSpec } from './stack';
+import { CLUSTER, CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle } from './layers';
+import { landmarkOf, useCanvasStack, type SourceSpec } from './stack';
 import type { MapCanvasHandle, MapCanvasProps } from './types';
 
 const FLY_MS = 900;
 const CLUSTER_FLY_MS = 600;
 const CONE = { [CONE_IMAGE]: require('./assets/cone.png') };
 
-function landmarkOf(props: Record<string, unknown> | null | undefined): LandmarkFeature | null {
-  if (!props) return null;
-  const { lat, lon, name } = props;
-  if (typeof lat !== 'number' || typeof lon !== 'number' || typeof name !== 'string' || name === '') return null;
-  return props as unknown as LandmarkFeature;
-}
-
 /** The city map on phones, drawn by MapLibre Native. */
 export function MapCanvas(props: MapCanvasProps) {
   const {
     dark,
     bg,
-    accent,
-    me,
-    heading,
-    area = null,
     focus,
-    lines,
-    lineTint,
-    places,
-    landmarks,
-    landmarkTint,
-    landmarkLabel,
-    landmarkHalo,
-    landmarkFillOpacity,
     onPlacePress,
     onLandmarkPress,
     onMapPress,
@@ -55,7 +35,6 @@ export function MapCanvas(props: MapCanvasProps) {
     insetTop = 0,
     insetBottom = 0,
     interactive = true,
-    cluster = true,
     live = true,
     testID = 'v-map-canvas',
     ref,
@@ -94,14 +73,8 @@ export function MapCanvas(props: MapCanvasProps) {
     [],
   );
 
-  const paints = useMemo(
-    () => canvasPaints({ accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity }),
-    [accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity],
-  );
-  const placesData = useMemo(() => placesGeoJson(places), [places]);
-  const linesData = useMemo(() => linesGeoJson(lines), [lines]);
+  const stack = useCanvasStack(props);
   const style = useMemo(() => buildMapStyle(dark), [dark]);
-  const stack = canvasStack({ landmarks, area, lines: linesData, places: placesData, focus, me, heading, cluster }, paints);
 
   if (!live) return <View testID={testID} style={{ flex: 1, backgroundColor: bg }} />;
 

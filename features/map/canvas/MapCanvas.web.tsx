@@ -1,12 +1,11 @@
-import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { GeoJSONSource, LayerSpecification, Map as MlMap, MapGeoJSONFeature, MapMouseEvent, PointLike } from 'maplibre-gl';
 
 import { isMapPoint } from '../data/geo';
-import type { LandmarkFeature } from '../data/records';
 import { coneBitmap } from './coneArt.web';
-import { CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle, linesGeoJson, placesGeoJson } from './layers';
-import { canvasPaints, canvasStack, type SourceSpec } from './stack';
+import { CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle } from './layers';
+import { landmarkOf, useCanvasStack, type SourceSpec } from './stack';
 import type { MapCanvasHandle, MapCanvasProps } from './types';
 
 /** How long a still press lasts before it counts as a long press, and how far the finger may wander. */
@@ -102,12 +101,6 @@ function featureProps(f: MapGeoJSONFeature | undefined): Record<string, unknown>
   return (f?.properties ?? {}) as Record<string, unknown>;
 }
 
-function landmarkOf(props: Record<string, unknown>): LandmarkFeature | null {
-  const { lat, lon, name } = props;
-  if (typeof lat !== 'number' || typeof lon !== 'number' || typeof name !== 'string' || name === '') return null;
-  return props as unknown as LandmarkFeature;
-}
-
 /**
  * The city map on the web, drawn by maplibre-gl. The renderer is loaded with the
  * first map, never with the app's first screen. The map instance hangs on the
@@ -117,23 +110,9 @@ export function MapCanvas(props: MapCanvasProps) {
   const {
     dark,
     bg,
-    accent,
-    me,
-    heading,
-    area = null,
-    focus,
-    lines,
-    lineTint,
-    places,
-    landmarks,
-    landmarkTint,
-    landmarkLabel,
-    landmarkHalo,
-    landmarkFillOpacity,
     insetTop = 0,
     insetBottom = 0,
     interactive = true,
-    cluster = true,
     live = true,
     testID = 'v-map-canvas',
     ref,
@@ -147,13 +126,7 @@ export function MapCanvas(props: MapCanvasProps) {
   const insetsRef = useRef({ top: insetTop, bottom: insetBottom });
   insetsRef.current = { top: insetTop, bottom: insetBottom };
 
-  const paints = useMemo(
-    () => canvasPaints({ accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity }),
-    [accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity],
-  );
-  const placesData = useMemo(() => placesGeoJson(places), [places]);
-  const linesData = useMemo(() => linesGeoJson(lines), [lines]);
-  const stack = canvasStack({ landmarks, area, lines: linesData, places: placesData, focus, me, heading, cluster }, paints);
+  const stack = useCanvasStack(props);
   const stackRef = useRef(stack);
   stackRef.current = stack;
 

@@ -1,5 +1,5 @@
 import { boundsOf, buildMapStyle, landmarkPaint, linesGeoJson, mePoint, placesGeoJson, placesPaint } from '../layers';
-import { canvasPaints, canvasStack } from '../stack';
+import { canvasPaints, canvasStack, landmarkOf } from '../stack';
 
 /** Evaluates a ["step", input, base, stop, value, …] expression for one input. */
 function step(expr: unknown[], input: number): unknown {
@@ -109,5 +109,18 @@ describe('layer stack', () => {
 
   it('leaves out a focus or position beyond the map', () => {
     expect(canvasStack({ ...empty, me: { lat: 999, lon: 10 }, focus: { id: 1, name: '', lat: 91, lon: 0, category: '', color: '' } }, paints)).toEqual([]);
+  });
+});
+
+describe('landmarkOf', () => {
+  const props = { lat: 49.81, lon: 69.52, name: 'Драмтеатр', kind: 'theatre' };
+  it.each([
+    ['a point with a name', props, props],
+    ['no properties', null, null],
+    ['an empty name', { ...props, name: '' }, null],
+    ['a name that is not text', { ...props, name: 7 }, null],
+    ['a coordinate given as text', { ...props, lat: '49.81' }, null],
+  ])('reads %s', (_name, input, expected) => {
+    expect(landmarkOf(input as Record<string, unknown> | null)).toEqual(expected);
   });
 });
