@@ -13,77 +13,40 @@ import {
 } from '@maplibre/maplibre-react-native';
 
 import { isMapPoint } from '../data/geo';
-import type { LandmarkFeature } from '../data/records';
-import { CLUSTER, CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle, linesGeoJson, placesGeoJson } from './layers';
-import { canvasPaints, canvasStack, type SourceSpec } from './stack';
+import { CLUSTER_FLY_MS, FLY_MS, clusterTarget, fitTarget, flyTarget, landmarkOf, useCanvasModel } from './canvasModel';
+import { CLUSTER, CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle } from './layers';
+import type { SourceSpec } from './stack';
 import type { MapCanvasHandle, MapCanvasProps } from './types';
 
-const FLY_MS = 900;
-const CLUSTER_FLY_MS = 600;
 const CONE = { [CONE_IMAGE]: require('./assets/cone.png') };
-
-function landmarkOf(props: Record<string, unknown> | null | undefined): LandmarkFeature | null {
-  if (!props) return null;
-  const { lat, lon, name } = props;
-  if (typeof lat !== 'number' || typeof lon !== 'number' || typeof name !== 'string' || name === '') return null;
-  return props as unknown as LandmarkFeature;
-}
 
 /** The city map on phones, drawn by MapLibre Native. */
 export function MapCanvas(props: MapCanvasProps) {
-  const {
-    dark,
-    bg,
-    accent,
-    me,
-    heading,
-    area = null,
-    focus,
-    lines,
-    lineTint,
-    places,
-    landmarks,
-    landmarkTint,
-    landmarkLabel,
-    landmarkHalo,
-    landmarkFillOpacity,
-    onPlacePress,
-    onLandmarkPress,
-    onMapPress,
-    onMapLongPress,
-    onReady,
-    insetTop = 0,
-    insetBottom = 0,
-    interactive = true,
-    cluster = true,
-    live = true,
-    testID = 'v-map-canvas',
-    ref,
-  } = props;
+  const { settings, stack, insets } = useCanvasModel(props);
+  const { dark, bg, focus, onPlacePress, onLandmarkPress, onMapPress, onMapLongPress, onReady, insetTop, insetBottom, interactive, live, testID, ref } =
+    settings;
 
   const camera = useRef<CameraRef>(null);
   const placesSource = useRef<GeoJSONSourceRef>(null);
-  const insets = useRef({ top: insetTop, bottom: insetBottom });
-  insets.current = { top: insetTop, bottom: insetBottom };
-
   useImperativeHandle(
     ref,
     (): MapCanvasHandle => ({
       flyTo(lat, lon, zoom, animated) {
-        if (!camera.current || !isMapPoint(lat, lon) || !Number.isFinite(zoom)) return;
+        const target = flyTarget(lat, lon, zoom);
+        if (!camera.current || !target) return;
         try {
-          if (animated) camera.current.flyTo({ center: [lon, lat], zoom, duration: FLY_MS });
-          else camera.current.jumpTo({ center: [lon, lat], zoom });
+          if (animated) camera.current.flyTo({ ...target, duration: FLY_MS });
+          else camera.current.jumpTo(target);
         } catch {
           // The camera stays where it is.
         }
       },
       fitBounds(sw, ne, padding, animated) {
-        if (!camera.current || !isMapPoint(sw[1], sw[0]) || !isMapPoint(ne[1], ne[0])) return;
-        const pad = Number.isFinite(padding) ? padding : 0;
+        const target = fitTarget(sw, ne, padding, insets.current);
+        if (!camera.current || !target) return;
         try {
-          camera.current.fitBounds([sw[0], sw[1], ne[0], ne[1]], {
-            padding: { top: insets.current.top + pad, bottom: insets.current.bottom + pad, left: pad, right: pad },
+          camera.current.fitBounds([target.sw[0], target.sw[1], target.ne[0], target.ne[1]], {
+            padding: target.padding,
             duration: animated ? FLY_MS : 0,
           });
         } catch {
@@ -94,14 +57,7 @@ export function MapCanvas(props: MapCanvasProps) {
     [],
   );
 
-  const paints = useMemo(
-    () => canvasPaints({ accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity }),
-    [accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity],
-  );
-  const placesData = useMemo(() => placesGeoJson(places), [places]);
-  const linesData = useMemo(() => linesGeoJson(lines), [lines]);
   const style = useMemo(() => buildMapStyle(dark), [dark]);
-  const stack = canvasStack({ landmarks, area, lines: linesData, places: placesData, focus, me, heading, cluster }, paints);
 
   if (!live) return <View testID={testID} style={{ flex: 1, backgroundColor: bg }} />;
 
@@ -121,9 +77,8 @@ export function MapCanvas(props: MapCanvasProps) {
         placesSource.current
           ?.getClusterExpansionZoom(fp.cluster_id)
           .then((zoom) => {
-            if (typeof zoom === 'number' && Number.isFinite(zoom) && isMapPoint(lat, lon)) {
-              camera.current?.flyTo({ center: [lon, lat], zoom, duration: CLUSTER_FLY_MS });
-            }
+            const target = clusterTarget(zoom, lat, lon);
+            if (target) camera.current?.flyTo({ ...target, duration: CLUSTER_FLY_MS });
           })
           .catch(() => {});
         return;
