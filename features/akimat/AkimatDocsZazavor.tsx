@@ -26,6 +26,7 @@ import {
   Text,
 } from '@/kit';
 import { FailedRefresh } from '@/features/civic/QueryState';
+import { usePullRefresh } from '@/features/civic/ScreenFrames';
 import { useDebounced } from '@/features/map/data';
 
 import { fileKind, govDate, useAkimatDocs, useDocText, useDocTypes, type AkimatDoc } from './data';
@@ -53,7 +54,10 @@ export function AkimatDocsZazavor() {
   const search = useDebounced(searchInUse(text));
   const docs = useAkimatDocs(type, search);
   const types = useDocTypes();
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => {
+    void types.refetch();
+    return docs.refetch();
+  });
 
   const pages = docs.data?.pages ?? [];
   const rows = pages.flatMap((p) => p.items);
@@ -137,12 +141,7 @@ export function AkimatDocsZazavor() {
   return (
     <ScreenScroll
       underHeader
-      onRefresh={() => {
-        setPulling(true);
-        void types.refetch();
-        void docs.refetch().finally(() => setPulling(false));
-      }}
-      refreshing={pulling}
+      {...pull}
       pinned={<SearchField value={text} onChangeText={setText} placeholder={t('akimatDocsSearch', 'Поиск по документам')} />}
     >
       <ScreenHeader title={t('akimatDocsNav', 'Документы акимата')} />

@@ -24,6 +24,7 @@ import {
 } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
+import { usePullRefresh } from '@/features/civic/ScreenFrames';
 import { screenState } from '@/features/civic/screenState';
 
 import { akimatEmpty, DEPARTMENTS_SHOWN, leadersOf, officeShort, useAkimat, verifiedDate, type AkimatContact } from './data';
@@ -35,7 +36,7 @@ export function AkimatZazavor() {
   const { colors } = useTheme();
   const q = useAkimat();
   const [expanded, setExpanded] = useState(false);
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => q.refetch());
   const s = screenState(q);
   const info = s.data;
   const office = officeShort(info?.city.office ?? null);
@@ -109,14 +110,7 @@ export function AkimatZazavor() {
   }
 
   return (
-    <ScreenScroll
-      underHeader
-      onRefresh={() => {
-        setPulling(true);
-        void q.refetch().finally(() => setPulling(false));
-      }}
-      refreshing={pulling}
-    >
+    <ScreenScroll underHeader {...pull}>
       <ScreenHeader
         title={t('vtAkimatTitle', 'Акимат')}
         actions={<HeaderButton icon={FileText} label={t('akimatDocsNav', 'Документы акимата')} onPress={() => router.push('/akimat/documents')} />}

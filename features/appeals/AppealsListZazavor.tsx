@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { Megaphone, Tray } from 'phosphor-react-native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -13,21 +12,10 @@ import {
 } from '@/core/data/appeals';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import {
-  AuthGate,
-  Button,
-  EmptyState,
-  ErrorState,
-  FadeSlideIn,
-  ScreenHeader,
-  ScreenScroll,
-  Shelf,
-  SkeletonRows,
-  VCard,
-  VStats,
-} from '@/kit';
+import { Button, EmptyState, FadeSlideIn, ScreenHeader, ScreenScroll, Shelf, VCard, VStats } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
+import { FailedScreen, GuestScreen, LoadingScreen, usePullRefresh } from '@/features/civic/ScreenFrames';
 import { screenState } from '@/features/civic/screenState';
 
 import { averageSolvedDays } from './data';
@@ -47,46 +35,28 @@ export function AppealsListZazavor() {
   const status = useAuth((s) => s.status);
   const my = useMyAppeals(status === 'authed');
   const tree = useAppealCategories();
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => my.refetch());
   const s = screenState(my);
 
   const complain = () => router.push('/appeals/new');
-  const refresh = () => {
-    setPulling(true);
-    void my.refetch().finally(() => setPulling(false));
-  };
   const header = <ScreenHeader title={t('appeals', 'Обращения')} />;
   const topics = <Topics tree={tree.data} language={t.lang} />;
 
   if (status === 'guest') {
     return (
-      <ScreenScroll underHeader>
-        {header}
-        <View style={styles.column}>
-          <AuthGate
-            title={t('appealsGuestTitle', 'Войдите, чтобы увидеть свои обращения')}
-            subtitle={t('appealsGuestHint', 'Обращения: личный раздел, видно только ваши заявки')}
-          />
-          {topics}
-        </View>
-      </ScreenScroll>
+      <GuestScreen
+        header={header}
+        style={styles.column}
+        title={t('appealsGuestTitle', 'Войдите, чтобы увидеть свои обращения')}
+        subtitle={t('appealsGuestHint', 'Обращения: личный раздел, видно только ваши заявки')}
+      >
+        {topics}
+      </GuestScreen>
     );
   }
-  if (status === 'loading' || s.phase === 'skeleton') {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <SkeletonRows count={4} />
-      </ScreenScroll>
-    );
-  }
+  if (status === 'loading' || s.phase === 'skeleton') return <LoadingScreen header={header} />;
   if (s.phase === 'error' || s.data === undefined) {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <ErrorState error={my.error} onRetry={() => void my.refetch()} />
-      </ScreenScroll>
-    );
+    return <FailedScreen header={header} error={my.error} onRetry={() => void my.refetch()} />;
   }
 
   const failed = s.failedRefresh ? (
@@ -96,7 +66,7 @@ export function AppealsListZazavor() {
 
   if (appeals.length === 0) {
     return (
-      <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+      <ScreenScroll underHeader {...pull}>
         {header}
         <View style={styles.column}>
           {failed}
@@ -126,7 +96,7 @@ export function AppealsListZazavor() {
   ];
 
   return (
-    <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+    <ScreenScroll underHeader {...pull}>
       {header}
       <View style={styles.column}>
         {failed}

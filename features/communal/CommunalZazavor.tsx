@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { Bell, Buildings, CheckCircle, Elevator, Gauge, HouseLine, Megaphone, Question, Wallet, Warning, type Icon } from 'phosphor-react-native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openPlace, type Place } from '@/core/data/places';
@@ -21,13 +20,14 @@ import {
   VCaption,
   VCard,
   VPanel,
-  VRoundCall,
 } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
+import { usePullRefresh } from '@/features/civic/ScreenFrames';
 import { screenState } from '@/features/civic/screenState';
 
-import { activeShutoffText, emergencyGlyph, firstPhone, isLift, roleTitle, useCommunal, type CommunalEmergency } from './data';
+import { activeShutoffText, isLift, useCommunal, type CommunalEmergency } from './data';
+import { CallLine } from './parts/CallLine';
 
 /** The home and its utilities: what is off, quick actions, dispatch lines and the service directory. */
 export function CommunalZazavor() {
@@ -36,7 +36,10 @@ export function CommunalZazavor() {
   const { colors } = useTheme();
   const q = useCommunal();
   const shutoffs = useShutoffs();
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => {
+    void shutoffs.refetch();
+    return q.refetch();
+  });
   const s = screenState(q);
   const open = (place: Place) => openPlace(router, place);
 
@@ -102,15 +105,7 @@ export function CommunalZazavor() {
   }
 
   return (
-    <ScreenScroll
-      underHeader
-      onRefresh={() => {
-        setPulling(true);
-        void shutoffs.refetch();
-        void q.refetch().finally(() => setPulling(false));
-      }}
-      refreshing={pulling}
-    >
+    <ScreenScroll underHeader {...pull}>
       <ScreenHeader title={t('servicesCommunal', 'Коммунальные службы')} />
       <View style={styles.column}>
         <FadeSlideIn delay={60} offsetY={10}>
@@ -151,39 +146,32 @@ function ActionCard({ icon: Glyph, title, subtitle, onPress }: { icon: Icon; tit
 function EmergencyLine({ line, first, onOpen }: { line: CommunalEmergency; first: boolean; onOpen: (p: Place) => void }) {
   const t = useT();
   const { colors } = useTheme();
-  const Glyph = emergencyGlyph(line.key);
-  const title = roleTitle(line, t.lang);
-  const phone = firstPhone(line);
-  const sub = [line.place?.name ?? '', phone ?? ''].filter((x) => x !== '').join(', ');
-  const main = (
-    <View style={styles.lineMain}>
-      <View style={[styles.plate, { backgroundColor: colors.surfaceSunk, borderRadius: zazavorRadius.md }]}>
-        <Glyph size={20} weight="fill" color={colors.redDark} />
-      </View>
-      <View style={styles.fill}>
-        <Text variant="headline" numberOfLines={2}>
-          {title}
-        </Text>
-        <Text variant="subhead" color="muted" numberOfLines={2}>
-          {sub}
-        </Text>
-      </View>
-    </View>
-  );
   return (
-    <View style={styles.line} testID="v-communal-line">
-      {first ? null : <View style={[styles.divider, { backgroundColor: colors.hairline }]} />}
-      <View style={styles.fill}>
-        {line.place ? (
-          <PressScale accessibilityLabel={title} onPress={() => line.place && onOpen(line.place)}>
-            {main}
-          </PressScale>
-        ) : (
-          main
-        )}
-      </View>
-      {phone ? <VRoundCall phone={phone} fill label={`${t('communalCall', 'Позвонить')} ${phone}`} /> : null}
-    </View>
+    <CallLine
+      line={line}
+      first={first}
+      onOpen={onOpen}
+      callLabel={(_, phone) => `${t('communalCall', 'Позвонить')} ${phone}`}
+      style={styles.line}
+      dividerLeft={64}
+      testID="v-communal-line"
+    >
+      {({ Glyph, title, phone }) => (
+        <View style={styles.lineMain}>
+          <View style={[styles.plate, { backgroundColor: colors.surfaceSunk, borderRadius: zazavorRadius.md }]}>
+            <Glyph size={20} weight="fill" color={colors.redDark} />
+          </View>
+          <View style={styles.fill}>
+            <Text variant="headline" numberOfLines={2}>
+              {title}
+            </Text>
+            <Text variant="subhead" color="muted" numberOfLines={2}>
+              {[line.place?.name ?? '', phone ?? ''].filter((x) => x !== '').join(', ')}
+            </Text>
+          </View>
+        </View>
+      )}
+    </CallLine>
   );
 }
 
@@ -228,7 +216,6 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', gap: 12 },
   action: { minHeight: 132 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
-  divider: { position: 'absolute', top: 0, left: 64, right: 16, height: 0.5 },
   lineMain: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   plate: { width: zazavorSizes.routeTile, height: zazavorSizes.routeTile, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { CheckCircle, Gauge, Timer } from 'phosphor-react-native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -17,7 +16,6 @@ import { capitalize, useT, type TranslateFn } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { monthNameNominative, stelmarDay, stelmarPeriod } from '@/core/time';
 import {
-  AuthGate,
   EmptyState,
   ErrorState,
   FadeSlideIn,
@@ -35,6 +33,7 @@ import {
 } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
+import { FailedScreen, GuestScreen, LoadingScreen, usePullRefresh } from '@/features/civic/ScreenFrames';
 import { screenState } from '@/features/civic/screenState';
 
 /** The status line of a meter row: saved this month, else the latest reading, else none yet. */
@@ -59,41 +58,25 @@ export function MetersZazavor() {
   const status = useAuth((s) => s.status);
   const summary = useMeterSummary();
   const history = useMeterHistory();
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => Promise.all([summary.refetch(), history.refetch()]));
   const header = <ScreenHeader title={t('meters', 'Счётчики')} />;
   const note = <VCaption center>{t('meterBeforeSendNote', 'Показание сохранится в приложении. Автоматической передачи поставщику услуг пока нет.')}</VCaption>;
 
   if (status === 'guest') {
     return (
-      <ScreenScroll underHeader>
-        {header}
-        <View style={styles.column}>
-          <AuthGate
-            title={t('metersGuestTitle', 'Войдите, чтобы передавать показания')}
-            subtitle={t('metersGuestHint', 'Показания привязаны к вашему профилю, гостю их передать некуда.')}
-          />
-          {note}
-        </View>
-      </ScreenScroll>
+      <GuestScreen
+        header={header}
+        style={styles.column}
+        title={t('metersGuestTitle', 'Войдите, чтобы передавать показания')}
+        subtitle={t('metersGuestHint', 'Показания привязаны к вашему профилю, гостю их передать некуда.')}
+      >
+        {note}
+      </GuestScreen>
     );
   }
   const s = screenState(summary);
-  if (status === 'loading' || s.phase === 'skeleton') {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <SkeletonRows count={4} />
-      </ScreenScroll>
-    );
-  }
-  if (s.phase === 'error') {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <ErrorState error={summary.error} onRetry={() => void summary.refetch()} />
-      </ScreenScroll>
-    );
-  }
+  if (status === 'loading' || s.phase === 'skeleton') return <LoadingScreen header={header} />;
+  if (s.phase === 'error') return <FailedScreen header={header} error={summary.error} onRetry={() => void summary.refetch()} />;
 
   // Until the history has loaded nothing counts as sent and nothing as "no readings".
   const hist = screenState(history);
@@ -101,13 +84,8 @@ export function MetersZazavor() {
   const readings = history.data ?? [];
   const month = monthNameNominative(stelmarPeriod().month, t.lang);
   const done = known ? METER_TYPES.filter((type) => submittedThisPeriod(readings, type)).length : 0;
-  const refresh = () => {
-    setPulling(true);
-    void Promise.all([summary.refetch(), history.refetch()]).finally(() => setPulling(false));
-  };
-
   return (
-    <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+    <ScreenScroll underHeader {...pull}>
       {header}
       <View style={styles.column}>
         {s.failedRefresh ? <FailedRefresh error={summary.error} savedAt={s.savedAt} onRetry={() => void summary.refetch()} /> : null}

@@ -1,5 +1,5 @@
 import { Check, CheckCircle, MapPin } from 'phosphor-react-native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shutoffMeta, useMyShutoffIds, useShutoffs, type ShutoffItem } from '@/core/data/shutoffs';
@@ -14,16 +14,15 @@ import {
   ScreenHeader,
   ScreenScroll,
   Shelf,
-  SkeletonRows,
   StatusPill,
   Text,
   VCard,
   VStack,
   VStateHero,
-  ErrorState,
 } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
+import { FailedScreen, LoadingScreen, usePullRefresh } from '@/features/civic/ScreenFrames';
 import { screenState } from '@/features/civic/screenState';
 
 import { humanDuration } from './humanDuration';
@@ -46,7 +45,7 @@ export function ShutoffsZazavor() {
   const status = useAuth((s) => s.status);
   const address = useAuth((s) => (s.status === 'authed' ? s.user?.address?.trim() || null : null));
   const now = useNow(30_000);
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(() => q.refetch());
   const s = screenState(q);
   const lists = shutoffLists(s.data ?? [], now, q.dataUpdatedAt);
   const mineIds = mine.data ?? new Set<number>();
@@ -61,35 +60,15 @@ export function ShutoffsZazavor() {
   }, [lists.stale, q.isFetching, q.dataUpdatedAt, q]);
 
   const header = <ScreenHeader title={t('shutoffs', 'Отключения')} />;
-  if (s.phase === 'skeleton') {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <SkeletonRows count={4} />
-      </ScreenScroll>
-    );
-  }
-  if (s.phase === 'error') {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <Fill min={340}>
-          <ErrorState error={q.error} onRetry={() => void q.refetch()} />
-        </Fill>
-      </ScreenScroll>
-    );
-  }
-  const refresh = () => {
-    setPulling(true);
-    void q.refetch().finally(() => setPulling(false));
-  };
+  if (s.phase === 'skeleton') return <LoadingScreen header={header} />;
+  if (s.phase === 'error') return <FailedScreen header={header} error={q.error} onRetry={() => void q.refetch()} min={340} />;
   const failed = s.failedRefresh ? (
     <FailedRefresh error={q.error} savedAt={s.savedAt} onRetry={() => void q.refetch()} />
   ) : null;
   const shown = lists.active.length + lists.planned.length + lists.finished.length;
   if (shown === 0) {
     return (
-      <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+      <ScreenScroll underHeader {...pull}>
         {header}
         {failed}
         <Fill min={340}>
@@ -108,7 +87,7 @@ export function ShutoffsZazavor() {
     : t('vcShutoffsNoPlanned', 'Плановых работ не заявлено');
 
   return (
-    <ScreenScroll underHeader onRefresh={refresh} refreshing={pulling}>
+    <ScreenScroll underHeader {...pull}>
       {header}
       <VStack gap="lg">
         {failed}
