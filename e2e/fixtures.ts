@@ -1,5 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { StandIn } from './standin';
+import { standInTest } from './standinTest';
 
 /** Puts values into the app's key-value store before its scripts run. */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
@@ -15,30 +16,7 @@ export function readStorage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`merevia\\${k}`), key);
 }
 
-type WorkerFixtures = { standin: StandIn };
-
-export const test = base.extend<{ resetStandIn: void }, WorkerFixtures>({
-  standin: [
-    async ({}, use, workerInfo) => {
-      const s = new StandIn(9300 + workerInfo.parallelIndex + (Number(process.env.E2E_PORT_BASE ?? 0) || 0));
-      await s.start();
-      await use(s);
-      await s.stop();
-    },
-    { scope: 'worker' },
-  ],
-  resetStandIn: [
-    async ({ standin }, use) => {
-      await standin.start();
-      await standin.reset();
-      await use();
-    },
-    { auto: true },
-  ],
-  baseURL: async ({ standin }, use) => {
-    await use(standin.origin);
-  },
-});
+export const test = standInTest(9300);
 
 export { expect };
 export { StandIn };

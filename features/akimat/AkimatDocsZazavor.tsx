@@ -26,8 +26,8 @@ import {
   Text,
 } from '@/kit';
 import { FailedRefresh } from '@/features/civic/QueryState';
-import { useDebounced } from '@/features/map/data';
 import { usePullRefresh } from '@/features/civic/usePullRefresh';
+import { useDebounced } from '@/features/map/data';
 
 import { fileKind, govDate, useAkimatDocs, useDocText, useDocTypes, type AkimatDoc } from './data';
 
@@ -141,8 +141,7 @@ export function AkimatDocsZazavor() {
   return (
     <ScreenScroll
       underHeader
-      onRefresh={pull.refresh}
-      refreshing={pull.refreshing}
+      {...pull}
       pinned={<SearchField value={text} onChangeText={setText} placeholder={t('akimatDocsSearch', 'Поиск по документам')} />}
     >
       <ScreenHeader title={t('akimatDocsNav', 'Документы акимата')} />

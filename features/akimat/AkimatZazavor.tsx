@@ -24,8 +24,8 @@ import {
 } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
-import { screenState } from '@/features/civic/screenState';
 import { usePullRefresh } from '@/features/civic/usePullRefresh';
+import { screenState } from '@/features/civic/screenState';
 
 import { akimatEmpty, DEPARTMENTS_SHOWN, leadersOf, officeShort, useAkimat, verifiedDate, type AkimatContact } from './data';
 
@@ -110,11 +110,7 @@ export function AkimatZazavor() {
   }
 
   return (
-    <ScreenScroll
-      underHeader
-      onRefresh={pull.refresh}
-      refreshing={pull.refreshing}
-    >
+    <ScreenScroll underHeader {...pull}>
       <ScreenHeader
         title={t('vtAkimatTitle', 'Акимат')}
         actions={<HeaderButton icon={FileText} label={t('akimatDocsNav', 'Документы акимата')} onPress={() => router.push('/akimat/documents')} />}

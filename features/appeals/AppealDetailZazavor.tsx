@@ -90,7 +90,7 @@ export function AppealDetailScreenBody() {
   if (status === 'loading' || q.data === undefined) return bare(<SkeletonRows count={4} />);
 
   return (
-    <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
+    <ScreenScroll underHeader onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       <ScreenHeader title={t('appeal', 'Обращение')} />
       {q.isError ? (
         <FailedRefresh error={q.error} savedAt={q.dataUpdatedAt || null} onRetry={() => void q.refetch()} />

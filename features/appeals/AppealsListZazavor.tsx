@@ -12,23 +12,12 @@ import {
 } from '@/core/data/appeals';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import {
-  AuthGate,
-  Button,
-  EmptyState,
-  ErrorState,
-  FadeSlideIn,
-  ScreenHeader,
-  ScreenScroll,
-  Shelf,
-  SkeletonRows,
-  VCard,
-  VStats,
-} from '@/kit';
+import { Button, EmptyState, FadeSlideIn, ScreenHeader, ScreenScroll, Shelf, VCard, VStats } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
-import { screenState } from '@/features/civic/screenState';
+import { FailedScreen, GuestScreen, LoadingScreen } from '@/features/civic/ScreenFrames';
 import { usePullRefresh } from '@/features/civic/usePullRefresh';
+import { screenState } from '@/features/civic/screenState';
 
 import { averageSolvedDays } from './data';
 import { AppealLine } from './parts/AppealLine';
@@ -56,33 +45,19 @@ export function AppealsListZazavor() {
 
   if (status === 'guest') {
     return (
-      <ScreenScroll underHeader>
-        {header}
-        <View style={styles.column}>
-          <AuthGate
-            title={t('appealsGuestTitle', 'Войдите, чтобы увидеть свои обращения')}
-            subtitle={t('appealsGuestHint', 'Обращения: личный раздел, видно только ваши заявки')}
-          />
-          {topics}
-        </View>
-      </ScreenScroll>
+      <GuestScreen
+        header={header}
+        style={styles.column}
+        title={t('appealsGuestTitle', 'Войдите, чтобы увидеть свои обращения')}
+        subtitle={t('appealsGuestHint', 'Обращения: личный раздел, видно только ваши заявки')}
+      >
+        {topics}
+      </GuestScreen>
     );
   }
-  if (status === 'loading' || s.phase === 'skeleton') {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <SkeletonRows count={4} />
-      </ScreenScroll>
-    );
-  }
+  if (status === 'loading' || s.phase === 'skeleton') return <LoadingScreen header={header} />;
   if (s.phase === 'error' || s.data === undefined) {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <ErrorState error={my.error} onRetry={() => void my.refetch()} />
-      </ScreenScroll>
-    );
+    return <FailedScreen header={header} error={my.error} onRetry={() => void my.refetch()} />;
   }
 
   const failed = s.failedRefresh ? (
@@ -92,7 +67,7 @@ export function AppealsListZazavor() {
 
   if (appeals.length === 0) {
     return (
-      <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
+      <ScreenScroll underHeader {...pull}>
         {header}
         <View style={styles.column}>
           {failed}
@@ -122,7 +97,7 @@ export function AppealsListZazavor() {
   ];
 
   return (
-    <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
+    <ScreenScroll underHeader {...pull}>
       {header}
       <View style={styles.column}>
         {failed}

@@ -117,7 +117,7 @@ export function AppointmentsZazavor() {
   const caption = current ? [current.role, current.schedule, current.directions].filter((s) => !!s).join('. ') : '';
 
   return (
-    <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
+    <ScreenScroll underHeader onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       <ScreenHeader title={t('akimAppointment', 'Приём акима')} />
       <View style={styles.column}>
         {mine.length > 0 ? (

@@ -20,14 +20,14 @@ import {
   VCaption,
   VCard,
   VPanel,
-  VRoundCall,
 } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
-import { screenState } from '@/features/civic/screenState';
 import { usePullRefresh } from '@/features/civic/usePullRefresh';
+import { screenState } from '@/features/civic/screenState';
 
-import { activeShutoffText, emergencyGlyph, firstPhone, isLift, roleTitle, useCommunal, type CommunalEmergency } from './data';
+import { activeShutoffText, isLift, useCommunal, type CommunalEmergency } from './data';
+import { CallLine } from './parts/CallLine';
 
 /** The home and its utilities: what is off, quick actions, dispatch lines and the service directory. */
 export function CommunalZazavor() {
@@ -105,11 +105,7 @@ export function CommunalZazavor() {
   }
 
   return (
-    <ScreenScroll
-      underHeader
-      onRefresh={pull.refresh}
-      refreshing={pull.refreshing}
-    >
+    <ScreenScroll underHeader {...pull}>
       <ScreenHeader title={t('servicesCommunal', 'Коммунальные службы')} />
       <View style={styles.column}>
         <FadeSlideIn delay={60} offsetY={10}>
@@ -150,39 +146,32 @@ function ActionCard({ icon: Glyph, title, subtitle, onPress }: { icon: Icon; tit
 function EmergencyLine({ line, first, onOpen }: { line: CommunalEmergency; first: boolean; onOpen: (p: Place) => void }) {
   const t = useT();
   const { colors } = useTheme();
-  const Glyph = emergencyGlyph(line.key);
-  const title = roleTitle(line, t.lang);
-  const phone = firstPhone(line);
-  const sub = [line.place?.name ?? '', phone ?? ''].filter((x) => x !== '').join(', ');
-  const main = (
-    <View style={styles.lineMain}>
-      <View style={[styles.plate, { backgroundColor: colors.surfaceSunk, borderRadius: zazavorRadius.md }]}>
-        <Glyph size={20} weight="fill" color={colors.redDark} />
-      </View>
-      <View style={styles.fill}>
-        <Text variant="headline" numberOfLines={2}>
-          {title}
-        </Text>
-        <Text variant="subhead" color="muted" numberOfLines={2}>
-          {sub}
-        </Text>
-      </View>
-    </View>
-  );
   return (
-    <View style={styles.line} testID="v-communal-line">
-      {first ? null : <View style={[styles.divider, { backgroundColor: colors.hairline }]} />}
-      <View style={styles.fill}>
-        {line.place ? (
-          <PressScale accessibilityLabel={title} onPress={() => line.place && onOpen(line.place)}>
-            {main}
-          </PressScale>
-        ) : (
-          main
-        )}
-      </View>
-      {phone ? <VRoundCall phone={phone} fill label={`${t('communalCall', 'Позвонить')} ${phone}`} /> : null}
-    </View>
+    <CallLine
+      line={line}
+      first={first}
+      onOpen={onOpen}
+      callLabel={(_, phone) => `${t('communalCall', 'Позвонить')} ${phone}`}
+      style={styles.line}
+      dividerLeft={64}
+      testID="v-communal-line"
+    >
+      {({ Glyph, title, phone }) => (
+        <View style={styles.lineMain}>
+          <View style={[styles.plate, { backgroundColor: colors.surfaceSunk, borderRadius: zazavorRadius.md }]}>
+            <Glyph size={20} weight="fill" color={colors.redDark} />
+          </View>
+          <View style={styles.fill}>
+            <Text variant="headline" numberOfLines={2}>
+              {title}
+            </Text>
+            <Text variant="subhead" color="muted" numberOfLines={2}>
+              {[line.place?.name ?? '', phone ?? ''].filter((x) => x !== '').join(', ')}
+            </Text>
+          </View>
+        </View>
+      )}
+    </CallLine>
   );
 }
 
@@ -227,7 +216,6 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', gap: 12 },
   action: { minHeight: 132 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
-  divider: { position: 'absolute', top: 0, left: 64, right: 16, height: 0.5 },
   lineMain: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   plate: { width: zazavorSizes.routeTile, height: zazavorSizes.routeTile, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,19 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { openPlace, type Place } from '@/core/data/places';
 import { useT } from '@/core/i18n';
 import { callPhone } from '@/core/links';
-import { ErrorState, FadeSlideIn, PressScale, ScreenHeader, ScreenScroll, Shelf, SkeletonRows, Text, VCaption, VCard, VRoundCall } from '@/kit';
+import { ErrorState, FadeSlideIn, PressScale, ScreenHeader, ScreenScroll, Shelf, SkeletonRows, Text, VCaption, VCard } from '@/kit';
 import { useTheme } from '@/kit/theme';
-import {
-  emergencyGlyph,
-  firstPhone,
-  NATIONAL_SERVICES,
-  roleTitle,
-  shortPlaceName,
-  shownPhone,
-  useCommunal,
-  type CommunalEmergency,
-} from '@/features/communal/data';
 import { usePullRefresh } from '@/features/civic/usePullRefresh';
+import { NATIONAL_SERVICES, shortPlaceName, shownPhone, useCommunal, type CommunalEmergency } from '@/features/communal/data';
+import { CallLine } from '@/features/communal/parts/CallLine';
 
 const WHITE = '#FFFFFF';
 
@@ -59,11 +51,7 @@ export function EmergencyZazavor() {
   }
 
   return (
-    <ScreenScroll
-      underHeader
-      onRefresh={pull.refresh}
-      refreshing={pull.refreshing}
-    >
+    <ScreenScroll underHeader {...pull}>
       <ScreenHeader title={t('emergency', 'Экстренные номера')} />
       <View style={styles.column}>
         <FadeSlideIn delay={40} offsetY={10}>
@@ -110,41 +98,28 @@ export function EmergencyZazavor() {
 }
 
 function LocalLine({ line, first, onOpen }: { line: CommunalEmergency; first: boolean; onOpen: (p: Place) => void }) {
-  const t = useT();
   const { colors } = useTheme();
-  const Glyph = emergencyGlyph(line.key);
-  const title = roleTitle(line, t.lang);
-  const phone = firstPhone(line);
-  const sub = [shownPhone(phone), line.place ? shortPlaceName(line.place.name) : null].filter((x): x is string => !!x).join(', ');
-  const main = (
-    <View style={styles.lineMain}>
-      <View style={styles.lead}>
-        <Glyph size={22} weight="fill" color={colors.redDark} />
-      </View>
-      <View style={styles.fill}>
-        <Text variant="headline">{title}</Text>
-        {sub ? (
-          <Text variant="subhead" color="muted">
-            {sub}
-          </Text>
-        ) : null}
-      </View>
-    </View>
-  );
   return (
-    <View style={styles.line} testID="v-emergency-line">
-      {first ? null : <View style={[styles.divider, { backgroundColor: colors.hairline }]} />}
-      <View style={styles.fill}>
-        {line.place ? (
-          <PressScale accessibilityLabel={title} onPress={() => line.place && onOpen(line.place)}>
-            {main}
-          </PressScale>
-        ) : (
-          main
-        )}
-      </View>
-      {phone ? <VRoundCall phone={phone} fill label={title} /> : null}
-    </View>
+    <CallLine line={line} first={first} onOpen={onOpen} callLabel={(title) => title} style={styles.line} dividerLeft={60} testID="v-emergency-line">
+      {({ Glyph, title, phone }) => {
+        const sub = [shownPhone(phone), line.place ? shortPlaceName(line.place.name) : null].filter((x): x is string => !!x).join(', ');
+        return (
+          <View style={styles.lineMain}>
+            <View style={styles.lead}>
+              <Glyph size={22} weight="fill" color={colors.redDark} />
+            </View>
+            <View style={styles.fill}>
+              <Text variant="headline">{title}</Text>
+              {sub ? (
+                <Text variant="subhead" color="muted">
+                  {sub}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        );
+      }}
+    </CallLine>
   );
 }
 
@@ -158,7 +133,6 @@ const styles = StyleSheet.create({
   tileCell: { flexBasis: '46%', flexGrow: 1 },
   tile: { minHeight: 96, borderRadius: 18, padding: 16, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 14 },
-  divider: { position: 'absolute', top: 0, left: 60, right: 16, height: 0.5 },
   lineMain: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 46, paddingVertical: 14 },
   lead: { width: 30, alignItems: 'center' },
 });

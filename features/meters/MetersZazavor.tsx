@@ -16,7 +16,6 @@ import { capitalize, useT, type TranslateFn } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { monthNameNominative, stelmarDay, stelmarPeriod } from '@/core/time';
 import {
-  AuthGate,
   EmptyState,
   ErrorState,
   FadeSlideIn,
@@ -34,8 +33,9 @@ import {
 } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
-import { screenState } from '@/features/civic/screenState';
+import { FailedScreen, GuestScreen, LoadingScreen } from '@/features/civic/ScreenFrames';
 import { usePullRefresh } from '@/features/civic/usePullRefresh';
+import { screenState } from '@/features/civic/screenState';
 
 /** The status line of a meter row: saved this month, else the latest reading, else none yet. */
 export function meterStatusLine(t: TranslateFn, lang: string, saved: MeterReading | null, latest: MeterReading | null): string {
@@ -65,35 +65,19 @@ export function MetersZazavor() {
 
   if (status === 'guest') {
     return (
-      <ScreenScroll underHeader>
-        {header}
-        <View style={styles.column}>
-          <AuthGate
-            title={t('metersGuestTitle', 'Войдите, чтобы передавать показания')}
-            subtitle={t('metersGuestHint', 'Показания привязаны к вашему профилю, гостю их передать некуда.')}
-          />
-          {note}
-        </View>
-      </ScreenScroll>
+      <GuestScreen
+        header={header}
+        style={styles.column}
+        title={t('metersGuestTitle', 'Войдите, чтобы передавать показания')}
+        subtitle={t('metersGuestHint', 'Показания привязаны к вашему профилю, гостю их передать некуда.')}
+      >
+        {note}
+      </GuestScreen>
     );
   }
   const s = screenState(summary);
-  if (status === 'loading' || s.phase === 'skeleton') {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <SkeletonRows count={4} />
-      </ScreenScroll>
-    );
-  }
-  if (s.phase === 'error') {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <ErrorState error={summary.error} onRetry={() => void summary.refetch()} />
-      </ScreenScroll>
-    );
-  }
+  if (status === 'loading' || s.phase === 'skeleton') return <LoadingScreen header={header} />;
+  if (s.phase === 'error') return <FailedScreen header={header} error={summary.error} onRetry={() => void summary.refetch()} />;
 
   // Until the history has loaded nothing counts as sent and nothing as "no readings".
   const hist = screenState(history);
@@ -101,9 +85,8 @@ export function MetersZazavor() {
   const readings = history.data ?? [];
   const month = monthNameNominative(stelmarPeriod().month, t.lang);
   const done = known ? METER_TYPES.filter((type) => submittedThisPeriod(readings, type)).length : 0;
-
   return (
-    <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
+    <ScreenScroll underHeader {...pull}>
       {header}
       <View style={styles.column}>
         {s.failedRefresh ? <FailedRefresh error={summary.error} savedAt={s.savedAt} onRetry={() => void summary.refetch()} /> : null}

@@ -51,7 +51,7 @@ export function PollsZazavor() {
   return (
     <ScreenScroll
       underHeader
-      onRefresh={pull.refresh}
+      onRefresh={pull.onRefresh}
       refreshing={pull.refreshing}
     >
       {header}

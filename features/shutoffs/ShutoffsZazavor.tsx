@@ -14,18 +14,17 @@ import {
   ScreenHeader,
   ScreenScroll,
   Shelf,
-  SkeletonRows,
   StatusPill,
   Text,
   VCard,
   VStack,
   VStateHero,
-  ErrorState,
 } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
-import { screenState } from '@/features/civic/screenState';
+import { FailedScreen, LoadingScreen } from '@/features/civic/ScreenFrames';
 import { usePullRefresh } from '@/features/civic/usePullRefresh';
+import { screenState } from '@/features/civic/screenState';
 
 import { humanDuration } from './humanDuration';
 import { remainingMs, shutoffLists, typeLabelKey } from './lists';
@@ -62,31 +61,15 @@ export function ShutoffsZazavor() {
   }, [lists.stale, q.isFetching, q.dataUpdatedAt, q]);
 
   const header = <ScreenHeader title={t('shutoffs', 'Отключения')} />;
-  if (s.phase === 'skeleton') {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <SkeletonRows count={4} />
-      </ScreenScroll>
-    );
-  }
-  if (s.phase === 'error') {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <Fill min={340}>
-          <ErrorState error={q.error} onRetry={() => void q.refetch()} />
-        </Fill>
-      </ScreenScroll>
-    );
-  }
+  if (s.phase === 'skeleton') return <LoadingScreen header={header} />;
+  if (s.phase === 'error') return <FailedScreen header={header} error={q.error} onRetry={() => void q.refetch()} min={340} />;
   const failed = s.failedRefresh ? (
     <FailedRefresh error={q.error} savedAt={s.savedAt} onRetry={() => void q.refetch()} />
   ) : null;
   const shown = lists.active.length + lists.planned.length + lists.finished.length;
   if (shown === 0) {
     return (
-      <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
+      <ScreenScroll underHeader {...pull}>
         {header}
         {failed}
         <Fill min={340}>
@@ -105,7 +88,7 @@ export function ShutoffsZazavor() {
     : t('vcShutoffsNoPlanned', 'Плановых работ не заявлено');
 
   return (
-    <ScreenScroll underHeader onRefresh={pull.refresh} refreshing={pull.refreshing}>
+    <ScreenScroll underHeader {...pull}>
       {header}
       <VStack gap="lg">
         {failed}

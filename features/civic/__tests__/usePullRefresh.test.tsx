@@ -21,7 +21,7 @@ describe('pull to refresh', () => {
     const reload = jest.fn(() => d.promise);
     const { result } = renderHook(() => usePullRefresh(reload));
     expect(result.current.refreshing).toBe(false);
-    act(() => result.current.refresh());
+    act(() => result.current.onRefresh());
     expect(result.current.refreshing).toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);
     await act(async () => settle(d));
@@ -34,7 +34,7 @@ describe('pull to refresh', () => {
         throw new Error('no client');
       }),
     );
-    await act(async () => result.current.refresh());
+    await act(async () => result.current.onRefresh());
     expect(result.current.refreshing).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Check, Crosshair, MapPin, User } from 'phosphor-react-native';
+import { Crosshair, MapPin, User } from 'phosphor-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,12 +7,13 @@ import { useT } from '@/core/i18n';
 import { detectAddress } from '@/core/location/detectAddress';
 import { useAuth } from '@/core/session';
 import { useDebounced, useGeoSearch, type GeoHit } from '@/features/map/data';
-import { Button, Chip, Field, ScreenHeader, ScreenScroll, Text, toast } from '@/kit';
+import { Button, Chip, ScreenHeader, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 
 import { useAddresses, useSaveAddress, type DeliveryAddress } from '../data';
 import { addressDetails, joinLine, splitLine } from '../stores/addressText';
 import { useCheckout } from '../stores/checkout';
+import { CheckRow, FormField, FormPage } from '../pieces';
 import { buildAddress, buildingHits, canFinish, FIELD_LIMITS, initialForm, type AddressForm } from './addressForm';
 
 const BLUR_GRACE_MS = 150;
@@ -42,6 +43,8 @@ export function AddressZazavor() {
   );
 
   const patch = (p: Partial<AddressForm>) => setForm((f) => ({ ...f, ...p }));
+  /** What a limited field keeps of the typed text. */
+  const typed = (key: keyof typeof FIELD_LIMITS) => (v: string) => patch({ [key]: v.slice(0, FIELD_LIMITS[key]) });
   const fill = (text: string) => {
     const { street, house } = splitLine(text);
     patch({ street, house });
@@ -114,184 +117,143 @@ export function AddressZazavor() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: c.bg }]}>
-      <ScreenHeader title={t('dlvAddressTitle', 'Адрес доставки')} />
-      <ScreenScroll underHeader keyboardInsets footer={footer}>
-        <View style={styles.page}>
-          {others.length > 0 ? (
-            <>
-              <Text variant="title3">{t('dlvSaved', 'Сохранённые')}</Text>
-              <View style={[styles.card, { backgroundColor: c.surface }]}>
-                {others.map((a, i) => {
-                  const details = addressDetails(a, t);
-                  return (
-                    <Pressable key={String(a.id ?? i)} accessibilityRole="button" onPress={() => pick(a)}>
-                      {i > 0 ? <View style={[styles.hairline, { backgroundColor: c.hairline }]} /> : null}
-                      <View style={styles.savedRow}>
-                        <MapPin size={20} color={c.accent} weight="fill" />
-                        <View style={styles.grow}>
-                          <Text variant="body" numberOfLines={1} style={styles.semibold}>
-                            {a.label ? `${a.label} · ${a.line}` : a.line}
-                          </Text>
-                          {details !== '' ? (
-                            <Text variant="footnote" color="subtle" numberOfLines={1}>
-                              {details}
-                            </Text>
-                          ) : null}
-                        </View>
-                      </View>
-                    </Pressable>
-                  );
-                })}
-              </View>
-              <Text variant="title3">{current?.id !== undefined ? t('dlvEditAddress', 'Изменить адрес') : t('dlvNewAddress', 'Новый адрес')}</Text>
-            </>
-          ) : null}
-
-          {profileAddress && profileAddress !== typedLine ? (
-            <View style={styles.chipRow}>
-              <Chip icon={User} label={t('dlvFromProfile', 'Из профиля')} onPress={() => fill(profileAddress)} />
-            </View>
-          ) : null}
-
-          <View style={styles.streetRow}>
-            <View style={styles.grow}>
-              <Field
-                label={t('dlvStreet', 'Улица')}
-                accessibilityLabel={t('dlvStreet', 'Улица')}
-                value={form.street}
-                onChangeText={(v) => patch({ street: v })}
-                placeholder={t('dlvStreetHint', '4-й микрорайон')}
-                autoCapitalize="sentences"
-                onFocus={focus}
-                onBlur={blur}
-              />
-            </View>
-            <View style={styles.house}>
-              <Field
-                label={t('dlvHouse', 'Дом')}
-                accessibilityLabel={t('dlvHouse', 'Дом')}
-                value={form.house}
-                onChangeText={(v) => patch({ house: v.slice(0, FIELD_LIMITS.house) })}
-                placeholder="12"
-                onFocus={focus}
-                onBlur={blur}
-              />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('dlvGeoDetect', 'Определить по геолокации')}
-              disabled={locating}
-              onPress={() => void locate()}
-              style={[styles.locate, { backgroundColor: c.accentBg }]}
-            >
-              {locating ? <ActivityIndicator color={c.accent} /> : <Crosshair size={22} color={c.accent} weight="bold" />}
-            </Pressable>
-          </View>
-
-          {hits.length > 0 ? (
-            <View style={[styles.card, { backgroundColor: c.surface }]} testID="dlv-suggestions">
-              {hits.map((h: GeoHit, i) => (
-                <Pressable
-                  key={`${h.label}-${i}`}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    fill(h.label);
-                    setSuggesting(false);
-                  }}
-                >
+    <FormPage header={<ScreenHeader title={t('dlvAddressTitle', 'Адрес доставки')} />} footer={footer}>
+      {others.length > 0 ? (
+        <>
+          <Text variant="title3">{t('dlvSaved', 'Сохранённые')}</Text>
+          <View style={[styles.card, { backgroundColor: c.surface }]}>
+            {others.map((a, i) => {
+              const details = addressDetails(a, t);
+              return (
+                <Pressable key={String(a.id ?? i)} accessibilityRole="button" onPress={() => pick(a)}>
                   {i > 0 ? <View style={[styles.hairline, { backgroundColor: c.hairline }]} /> : null}
-                  <View style={styles.hit}>
-                    <Text variant="body" numberOfLines={1}>
-                      {h.label}
-                    </Text>
-                    {h.sublabel ? (
-                      <Text variant="footnote" color="subtle" numberOfLines={1}>
-                        {h.sublabel}
+                  <View style={styles.savedRow}>
+                    <MapPin size={20} color={c.accent} weight="fill" />
+                    <View style={styles.grow}>
+                      <Text variant="body" numberOfLines={1} style={styles.semibold}>
+                        {a.label ? `${a.label} · ${a.line}` : a.line}
                       </Text>
-                    ) : null}
+                      {details !== '' ? (
+                        <Text variant="footnote" color="subtle" numberOfLines={1}>
+                          {details}
+                        </Text>
+                      ) : null}
+                    </View>
                   </View>
                 </Pressable>
+              );
+            })}
+          </View>
+          <Text variant="title3">{current?.id !== undefined ? t('dlvEditAddress', 'Изменить адрес') : t('dlvNewAddress', 'Новый адрес')}</Text>
+        </>
+      ) : null}
+
+      {profileAddress && profileAddress !== typedLine ? (
+        <View style={styles.chipRow}>
+          <Chip icon={User} label={t('dlvFromProfile', 'Из профиля')} onPress={() => fill(profileAddress)} />
+        </View>
+      ) : null}
+
+      <View style={styles.streetRow}>
+        <View style={styles.grow}>
+          <FormField
+            label={t('dlvStreet', 'Улица')}
+            value={form.street}
+            onChangeText={(v) => patch({ street: v })}
+            placeholder={t('dlvStreetHint', '4-й микрорайон')}
+            autoCapitalize="sentences"
+            onFocus={focus}
+            onBlur={blur}
+          />
+        </View>
+        <View style={styles.house}>
+          <FormField
+            label={t('dlvHouse', 'Дом')}
+            value={form.house}
+            onChangeText={typed('house')}
+            placeholder="12"
+            onFocus={focus}
+            onBlur={blur}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('dlvGeoDetect', 'Определить по геолокации')}
+          disabled={locating}
+          onPress={() => void locate()}
+          style={[styles.locate, { backgroundColor: c.accentBg }]}
+        >
+          {locating ? <ActivityIndicator color={c.accent} /> : <Crosshair size={22} color={c.accent} weight="bold" />}
+        </Pressable>
+      </View>
+
+      {hits.length > 0 ? (
+        <View style={[styles.card, { backgroundColor: c.surface }]} testID="dlv-suggestions">
+          {hits.map((h: GeoHit, i) => (
+            <Pressable
+              key={`${h.label}-${i}`}
+              accessibilityRole="button"
+              onPress={() => {
+                fill(h.label);
+                setSuggesting(false);
+              }}
+            >
+              {i > 0 ? <View style={[styles.hairline, { backgroundColor: c.hairline }]} /> : null}
+              <View style={styles.hit}>
+                <Text variant="body" numberOfLines={1}>
+                  {h.label}
+                </Text>
+                {h.sublabel ? (
+                  <Text variant="footnote" color="subtle" numberOfLines={1}>
+                    {h.sublabel}
+                  </Text>
+                ) : null}
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+
+      <View style={styles.triple}>
+        <View style={styles.grow}>
+          <FormField label={t('dlvEntrance', 'Подъезд')} value={form.entrance} onChangeText={typed('entrance')} keyboardType="number-pad" />
+        </View>
+        <View style={styles.grow}>
+          <FormField label={t('dlvFloor', 'Этаж')} value={form.floor} onChangeText={typed('floor')} keyboardType="number-pad" />
+        </View>
+        <View style={styles.grow}>
+          <FormField label={t('dlvApartment', 'Квартира')} value={form.apartment} onChangeText={typed('apartment')} />
+        </View>
+      </View>
+      <FormField label={t('dlvIntercom', 'Домофон')} value={form.intercom} onChangeText={typed('intercom')} />
+      <FormField
+        label={t('dlvCourierComment', 'Комментарий курьеру')}
+        value={form.comment}
+        onChangeText={typed('comment')}
+        placeholder={t('dlvCourierCommentHint', 'Домофон не работает, позвонить')}
+        lines={2}
+        multiline
+      />
+
+      {authed ? (
+        <>
+          <CheckRow checked={form.remember} onToggle={() => patch({ remember: !form.remember })}>
+            <Text variant="body">{t('dlvRemember', 'Запомнить адрес')}</Text>
+          </CheckRow>
+          {form.remember ? (
+            <View style={styles.chipRow}>
+              {labels.map((l) => (
+                <Chip key={l} label={l} selected={form.label === l} onPress={() => patch({ label: form.label === l ? null : l })} />
               ))}
             </View>
           ) : null}
-
-          <View style={styles.triple}>
-            <View style={styles.grow}>
-              <Field
-                label={t('dlvEntrance', 'Подъезд')}
-                accessibilityLabel={t('dlvEntrance', 'Подъезд')}
-                value={form.entrance}
-                onChangeText={(v) => patch({ entrance: v.slice(0, FIELD_LIMITS.entrance) })}
-                keyboardType="number-pad"
-              />
-            </View>
-            <View style={styles.grow}>
-              <Field
-                label={t('dlvFloor', 'Этаж')}
-                accessibilityLabel={t('dlvFloor', 'Этаж')}
-                value={form.floor}
-                onChangeText={(v) => patch({ floor: v.slice(0, FIELD_LIMITS.floor) })}
-                keyboardType="number-pad"
-              />
-            </View>
-            <View style={styles.grow}>
-              <Field
-                label={t('dlvApartment', 'Квартира')}
-                accessibilityLabel={t('dlvApartment', 'Квартира')}
-                value={form.apartment}
-                onChangeText={(v) => patch({ apartment: v.slice(0, FIELD_LIMITS.apartment) })}
-              />
-            </View>
-          </View>
-          <Field label={t('dlvIntercom', 'Домофон')} accessibilityLabel={t('dlvIntercom', 'Домофон')} value={form.intercom} onChangeText={(v) => patch({ intercom: v.slice(0, FIELD_LIMITS.intercom) })} />
-          <Field
-            label={t('dlvCourierComment', 'Комментарий курьеру')}
-            accessibilityLabel={t('dlvCourierComment', 'Комментарий курьеру')}
-            value={form.comment}
-            onChangeText={(v) => patch({ comment: v.slice(0, FIELD_LIMITS.comment) })}
-            placeholder={t('dlvCourierCommentHint', 'Домофон не работает, позвонить')}
-            lines={2}
-            multiline
-          />
-
-          {authed ? (
-            <>
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: form.remember }}
-                aria-checked={form.remember}
-                onPress={() => patch({ remember: !form.remember })}
-                style={styles.check}
-              >
-                <View
-                  style={[
-                    styles.box,
-                    form.remember ? { backgroundColor: c.accent, borderColor: c.accent } : { borderColor: c.border, borderWidth: 2 },
-                  ]}
-                >
-                  {form.remember ? <Check size={16} color={c.onAccent} weight="bold" /> : null}
-                </View>
-                <Text variant="body">{t('dlvRemember', 'Запомнить адрес')}</Text>
-              </Pressable>
-              {form.remember ? (
-                <View style={styles.chipRow}>
-                  {labels.map((l) => (
-                    <Chip key={l} label={l} selected={form.label === l} onPress={() => patch({ label: form.label === l ? null : l })} />
-                  ))}
-                </View>
-              ) : null}
-            </>
-          ) : null}
-        </View>
-      </ScreenScroll>
-    </View>
+        </>
+      ) : null}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
   grow: { flex: 1 },
   semibold: { fontWeight: '600' },
   card: { borderRadius: zazavorRadius.card, overflow: 'hidden' },
@@ -303,7 +265,5 @@ const styles = StyleSheet.create({
   locate: { width: zazavorSizes.field, height: zazavorSizes.field, borderRadius: zazavorSizes.field / 2, alignItems: 'center', justifyContent: 'center' },
   hit: { paddingHorizontal: 16, paddingVertical: 10 },
   triple: { flexDirection: 'row', gap: 8 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  box: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
 });

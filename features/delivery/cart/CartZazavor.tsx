@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { CaretRight, Check, MapPin, Phone, Storefront, Trash } from 'phosphor-react-native';
+import { CaretRight, MapPin, Phone, Storefront, Trash, type Icon } from 'phosphor-react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
@@ -7,11 +7,11 @@ import { Image } from 'expo-image';
 import { useT } from '@/core/i18n';
 import { callPhone } from '@/core/links';
 import { useAuth } from '@/core/session';
-import { Button, ChoiceRow, Chip, EmptyState, Field, HeaderButton, ScreenHeader, ScreenScroll, Segmented, Text, toast } from '@/kit';
+import { Button, ChoiceRow, Chip, EmptyState, HeaderButton, ScreenHeader, Segmented, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius } from '@/kit/theme';
 
 import { DeliveryApiError, useCreateOrder, useVenue, type OrderType, type PaymentMethod } from '../data';
-import { money, phoneView, QtyStepper, VenueLogo } from '../pieces';
+import { CheckRow, FormField, FormPage, money, phoneView, QtyStepper, VenueLogo } from '../pieces';
 import { addressDetails } from '../stores/addressText';
 import { useCart, type CartLine } from '../stores/cart';
 import { useCheckout } from '../stores/checkout';
@@ -133,213 +133,202 @@ export function CartZazavor() {
     );
 
   return (
-    <View style={[styles.fill, { backgroundColor: c.bg }]}>
-      <ScreenHeader
-        title={t('dlvCart', 'Корзина')}
-        actions={<HeaderButton icon={Trash} label={t('dlvClearCart', 'Очистить корзину')} onPress={clear} />}
-      />
-      <ScreenScroll underHeader keyboardInsets footer={footer}>
-        <View style={styles.page}>
-          {venue ? (
-            <Pressable accessibilityRole="button" onPress={() => router.push(`/delivery/${venue.slug}`)} style={styles.venueRow}>
-              <VenueLogo venue={venue} size={32} />
-              <Text variant="headline" numberOfLines={1} style={styles.grow}>
-                {venue.name}
-              </Text>
-              <Text variant="subhead" color="accentText">
-                {t('dlvAddMore', 'Добавить ещё')}
-              </Text>
-            </Pressable>
-          ) : null}
+    <FormPage
+      header={
+        <ScreenHeader
+          title={t('dlvCart', 'Корзина')}
+          actions={<HeaderButton icon={Trash} label={t('dlvClearCart', 'Очистить корзину')} onPress={clear} />}
+        />
+      }
+      footer={footer}
+    >
+      {venue ? (
+        <Pressable accessibilityRole="button" onPress={() => router.push(`/delivery/${venue.slug}`)} style={styles.venueRow}>
+          <VenueLogo venue={venue} size={32} />
+          <Text variant="headline" numberOfLines={1} style={styles.grow}>
+            {venue.name}
+          </Text>
+          <Text variant="subhead" color="accentText">
+            {t('dlvAddMore', 'Добавить ещё')}
+          </Text>
+        </Pressable>
+      ) : null}
 
-          <View style={[styles.card, { backgroundColor: c.surface }]}>
-            {lines.map((line, i) => (
-              <LineRow key={line.key} line={line} first={i === 0} onQty={(q) => useCart.getState().setQty(line.key, q)} />
-            ))}
-          </View>
+      <View style={[styles.card, { backgroundColor: c.surface }]}>
+        {lines.map((line, i) => (
+          <LineRow key={line.key} line={line} first={i === 0} onQty={(q) => useCart.getState().setQty(line.key, q)} />
+        ))}
+      </View>
 
-          {d.types.length > 1 ? (
-            <Segmented
-              options={[
-                { value: 'DELIVERY', label: t('dlvDelivery', 'Доставка') },
-                { value: 'PICKUP', label: t('dlvPickup', 'Самовывоз') },
-              ]}
-              value={d.type}
-              onChange={(v) => checkout.set({ type: v as OrderType })}
-            />
-          ) : null}
+      {d.types.length > 1 ? (
+        <Segmented
+          options={[
+            { value: 'DELIVERY', label: t('dlvDelivery', 'Доставка') },
+            { value: 'PICKUP', label: t('dlvPickup', 'Самовывоз') },
+          ]}
+          value={d.type}
+          onChange={(v) => checkout.set({ type: v as OrderType })}
+        />
+      ) : null}
 
-          {d.type === 'DELIVERY' ? (
-            <Pressable
-              accessibilityRole="button"
-              testID="dlv-address-row"
-              onPress={() => router.push('/delivery/address')}
-              style={[styles.card, styles.place, { backgroundColor: c.surface }]}
-            >
-              <MapPin size={22} color={c.accent} weight="fill" />
-              <View style={styles.grow}>
-                <Text variant="footnote" color="subtle">
-                  {t('dlvAddress', 'Адрес')}
-                </Text>
-                <Text variant="body" numberOfLines={2} style={styles.semibold}>
-                  {address && address.line !== '' ? address.line : t('dlvSetAddress', 'Укажите адрес')}
-                </Text>
-                {details !== '' ? (
-                  <Text variant="footnote" color="subtle" numberOfLines={2}>
-                    {details}
-                  </Text>
-                ) : null}
-              </View>
-              <CaretRight size={16} color={c.subtle} />
-            </Pressable>
-          ) : (
-            <View style={[styles.card, styles.place, { backgroundColor: c.surface }]}>
-              <Storefront size={22} color={c.accent} weight="fill" />
-              <View style={styles.grow}>
-                <Text variant="footnote" color="subtle">
-                  {t('dlvPickupFrom', 'Забрать по адресу')}
-                </Text>
-                <Text variant="body" numberOfLines={2} style={styles.semibold}>
-                  {venue?.address ?? ''}
-                </Text>
-              </View>
-            </View>
-          )}
-
-          {d.type === 'DELIVERY' ? (
-            <View style={[styles.card, { backgroundColor: c.surface }]}>
-              <ChoiceRow
-                first
-                label={t('dlvToDoorRow', 'До двери, курьер поднимется к квартире')}
-                selected={checkout.toDoor}
-                onPress={() => checkout.set({ toDoor: true })}
-              />
-              <ChoiceRow
-                label={t('dlvToEntranceRow', 'До подъезда, встречу курьера внизу')}
-                selected={!checkout.toDoor}
-                onPress={() => checkout.set({ toDoor: false })}
-              />
-            </View>
-          ) : null}
-
-          <Text variant="title3">{t('dlvPayment', 'Оплата')}</Text>
-          <View style={[styles.card, { backgroundColor: c.surface }]}>
-            {d.payments.map((m, i) => (
-              <ChoiceRow key={m} first={i === 0} label={payText(m)} selected={d.payment === m} onPress={() => checkout.set({ payment: m })} />
-            ))}
-          </View>
-
-          {d.payment === 'KASPI' ? (
-            <View style={styles.gap8}>
-              <Field
-                label={t('dlvKaspiPhone', 'Номер Kaspi для счёта')}
-                accessibilityLabel={t('dlvKaspiPhone', 'Номер Kaspi для счёта')}
-                value={checkout.kaspiPhone ?? ''}
-                onChangeText={(v) => checkout.set({ kaspiPhone: filterKaspi(v) })}
-                keyboardType="phone-pad"
-                placeholder="+7 7__ ___ __ __"
-                autoComplete="tel"
-                textContentType="telephoneNumber"
-              />
-              {myPhone && (checkout.kaspiPhone ?? '').trim() === '' ? (
-                <View style={styles.chipRow}>
-                  <Chip label={t('dlvKaspiMine', 'Мой номер {{phone}}', { phone: myPhone })} onPress={() => checkout.set({ kaspiPhone: myPhone })} />
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-
-          {d.payment === 'CASH' ? (
-            <Field
-              label={t('dlvChangeFrom', 'С какой купюры нужна сдача')}
-              accessibilityLabel={t('dlvChangeFrom', 'С какой купюры нужна сдача')}
-              value={checkout.changeFrom}
-              onChangeText={(v) => checkout.set({ changeFrom: filterChange(v) })}
-              keyboardType="number-pad"
-              placeholder={t('dlvChangeFromHint', 'Например, 10 000')}
-              suffix="₸"
-            />
-          ) : null}
-
-          <Field
-            label={t('dlvName', 'Имя')}
-            accessibilityLabel={t('dlvName', 'Имя')}
-            value={d.name}
-            onChangeText={(v) => checkout.set({ name: v })}
-            autoComplete="name"
-            textContentType="name"
+      {d.type === 'DELIVERY' ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="dlv-address-row"
+          onPress={() => router.push('/delivery/address')}
+          style={[styles.card, styles.place, { backgroundColor: c.surface }]}
+        >
+          <PlaceLines
+            icon={MapPin}
+            caption={t('dlvAddress', 'Адрес')}
+            value={address && address.line !== '' ? address.line : t('dlvSetAddress', 'Укажите адрес')}
+            details={details}
           />
-          <Field
-            label={t('dlvComment', 'Комментарий к заказу')}
-            accessibilityLabel={t('dlvComment', 'Комментарий к заказу')}
-            value={checkout.comment}
-            onChangeText={(v) => checkout.set({ comment: filterComment(v) })}
-            placeholder={t('dlvCommentHint', 'Без лука, приборы на двоих')}
-            lines={2}
-            multiline
+          <CaretRight size={16} color={c.subtle} />
+        </Pressable>
+      ) : (
+        <View style={[styles.card, styles.place, { backgroundColor: c.surface }]}>
+          <PlaceLines icon={Storefront} caption={t('dlvPickupFrom', 'Забрать по адресу')} value={venue?.address ?? ''} />
+        </View>
+      )}
+
+      {d.type === 'DELIVERY' ? (
+        <View style={[styles.card, { backgroundColor: c.surface }]}>
+          <ChoiceRow
+            first
+            label={t('dlvToDoorRow', 'До двери, курьер поднимется к квартире')}
+            selected={checkout.toDoor}
+            onPress={() => checkout.set({ toDoor: true })}
           />
+          <ChoiceRow
+            label={t('dlvToEntranceRow', 'До подъезда, встречу курьера внизу')}
+            selected={!checkout.toDoor}
+            onPress={() => checkout.set({ toDoor: false })}
+          />
+        </View>
+      ) : null}
 
-          <View style={styles.sums}>
-            <SumRow label={t('dlvDishesSum', 'Блюда')} value={money(d.subtotal)} />
-            {d.type === 'DELIVERY' && cond ? (
-              <SumRow label={t('dlvDeliveryWordCap', 'Доставка')} value={d.fee === 0 ? t('dlvFree', 'бесплатно') : money(d.fee)} good={d.fee === 0} />
-            ) : null}
-            {d.missingForFree !== null ? (
-              <Text variant="footnote" color="subtle">
-                {t('dlvFreeAfter', 'Ещё {{sum}}, и доставка бесплатно', { sum: money(d.missingForFree) })}
-              </Text>
-            ) : null}
-            <SumRow label={t('dlvTotalApprox', 'Итого, примерно')} value={money(d.total)} strong />
-            <Text variant="footnote" color="subtle">
-              {t('dlvTotalNote', 'Точную сумму со скидками посчитает ресторан')}
-            </Text>
-          </View>
+      <Text variant="title3">{t('dlvPayment', 'Оплата')}</Text>
+      <View style={[styles.card, { backgroundColor: c.surface }]}>
+        {d.payments.map((m, i) => (
+          <ChoiceRow key={m} first={i === 0} label={payText(m)} selected={d.payment === m} onPress={() => checkout.set({ payment: m })} />
+        ))}
+      </View>
 
-          {authed ? (
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: consent }}
-              aria-checked={consent}
-              onPress={() => setConsent((v) => !v)}
-              style={styles.consent}
-            >
-              <View
-                style={[
-                  styles.box,
-                  consent ? { backgroundColor: c.accent, borderColor: c.accent } : { borderColor: c.border, borderWidth: 2 },
-                ]}
-              >
-                {consent ? <Check size={16} color={c.onAccent} weight="bold" /> : null}
-              </View>
-              <Text variant="subhead" style={styles.grow}>
-                {t('dlvConsent', 'Согласен передать имя, телефон и адрес заведению «{{venue}}» для этого заказа', { venue: venue?.name ?? '' })}
-              </Text>
-            </Pressable>
-          ) : null}
-
-          {d.belowMin && cond?.minOrder ? (
-            <Text variant="subhead" color="redDark">
-              {t('dlvBelowMin', 'Минимальный заказ {{sum}}', { sum: money(cond.minOrder) })}
-            </Text>
-          ) : null}
-          {pauseNote ? (
-            <Text variant="subhead" color="redDark">
-              {pauseNote}
-            </Text>
-          ) : null}
-          {d.preorder ? (
-            <Text variant="subhead" color="subtle">
-              {t('dlvPreorder', 'Ресторан сейчас закрыт: заказ примут как предзаказ, когда он откроется')}
-            </Text>
-          ) : null}
-          {error ? (
-            <Text variant="subhead" color="redDark" testID="dlv-error-line">
-              {error}
-            </Text>
+      {d.payment === 'KASPI' ? (
+        <View style={styles.gap8}>
+          <FormField
+            label={t('dlvKaspiPhone', 'Номер Kaspi для счёта')}
+            value={checkout.kaspiPhone ?? ''}
+            onChangeText={(v) => checkout.set({ kaspiPhone: filterKaspi(v) })}
+            keyboardType="phone-pad"
+            placeholder="+7 7__ ___ __ __"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+          />
+          {myPhone && (checkout.kaspiPhone ?? '').trim() === '' ? (
+            <View style={styles.chipRow}>
+              <Chip label={t('dlvKaspiMine', 'Мой номер {{phone}}', { phone: myPhone })} onPress={() => checkout.set({ kaspiPhone: myPhone })} />
+            </View>
           ) : null}
         </View>
-      </ScreenScroll>
-    </View>
+      ) : null}
+
+      {d.payment === 'CASH' ? (
+        <FormField
+          label={t('dlvChangeFrom', 'С какой купюры нужна сдача')}
+          value={checkout.changeFrom}
+          onChangeText={(v) => checkout.set({ changeFrom: filterChange(v) })}
+          keyboardType="number-pad"
+          placeholder={t('dlvChangeFromHint', 'Например, 10 000')}
+          suffix="₸"
+        />
+      ) : null}
+
+      <FormField
+        label={t('dlvName', 'Имя')}
+        value={d.name}
+        onChangeText={(v) => checkout.set({ name: v })}
+        autoComplete="name"
+        textContentType="name"
+      />
+      <FormField
+        label={t('dlvComment', 'Комментарий к заказу')}
+        value={checkout.comment}
+        onChangeText={(v) => checkout.set({ comment: filterComment(v) })}
+        placeholder={t('dlvCommentHint', 'Без лука, приборы на двоих')}
+        lines={2}
+        multiline
+      />
+
+      <View style={styles.sums}>
+        <SumRow label={t('dlvDishesSum', 'Блюда')} value={money(d.subtotal)} />
+        {d.type === 'DELIVERY' && cond ? (
+          <SumRow label={t('dlvDeliveryWordCap', 'Доставка')} value={d.fee === 0 ? t('dlvFree', 'бесплатно') : money(d.fee)} good={d.fee === 0} />
+        ) : null}
+        {d.missingForFree !== null ? (
+          <Text variant="footnote" color="subtle">
+            {t('dlvFreeAfter', 'Ещё {{sum}}, и доставка бесплатно', { sum: money(d.missingForFree) })}
+          </Text>
+        ) : null}
+        <SumRow label={t('dlvTotalApprox', 'Итого, примерно')} value={money(d.total)} strong />
+        <Text variant="footnote" color="subtle">
+          {t('dlvTotalNote', 'Точную сумму со скидками посчитает ресторан')}
+        </Text>
+      </View>
+
+      {authed ? (
+        <CheckRow checked={consent} onToggle={() => setConsent((v) => !v)}>
+          <Text variant="subhead" style={styles.grow}>
+            {t('dlvConsent', 'Согласен передать имя, телефон и адрес заведению «{{venue}}» для этого заказа', { venue: venue?.name ?? '' })}
+          </Text>
+        </CheckRow>
+      ) : null}
+
+      {d.belowMin && cond?.minOrder ? (
+        <Text variant="subhead" color="redDark">
+          {t('dlvBelowMin', 'Минимальный заказ {{sum}}', { sum: money(cond.minOrder) })}
+        </Text>
+      ) : null}
+      {pauseNote ? (
+        <Text variant="subhead" color="redDark">
+          {pauseNote}
+        </Text>
+      ) : null}
+      {d.preorder ? (
+        <Text variant="subhead" color="subtle">
+          {t('dlvPreorder', 'Ресторан сейчас закрыт: заказ примут как предзаказ, когда он откроется')}
+        </Text>
+      ) : null}
+      {error ? (
+        <Text variant="subhead" color="redDark" testID="dlv-error-line">
+          {error}
+        </Text>
+      ) : null}
+    </FormPage>
+  );
+}
+
+/** Where the order goes or is picked up: the glyph, what the place is, its address and any details. */
+function PlaceLines({ icon: Glyph, caption, value, details = '' }: { icon: Icon; caption: string; value: string; details?: string }) {
+  const { colors: c } = useTheme();
+  return (
+    <>
+      <Glyph size={22} color={c.accent} weight="fill" />
+      <View style={styles.grow}>
+        <Text variant="footnote" color="subtle">
+          {caption}
+        </Text>
+        <Text variant="body" numberOfLines={2} style={styles.semibold}>
+          {value}
+        </Text>
+        {details !== '' ? (
+          <Text variant="footnote" color="subtle" numberOfLines={2}>
+            {details}
+          </Text>
+        ) : null}
+      </View>
+    </>
   );
 }
 
@@ -392,7 +381,6 @@ export function SumRow({ label, value, strong = false, good = false }: { label: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
   grow: { flex: 1 },
   semibold: { fontWeight: '600' },
   venueRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
@@ -405,7 +393,5 @@ const styles = StyleSheet.create({
   chipRow: { flexDirection: 'row' },
   sums: { gap: 6 },
   sumRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  box: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   footer: { gap: 8, paddingHorizontal: 16, paddingTop: 8 },
 });

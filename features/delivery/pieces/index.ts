@@ -9,3 +9,4 @@ export { DishPlus } from './DishPlus';
 export { CartBar, useHasCart, CART_BAR_HEIGHT } from './CartBar';
 export { FloatingDock } from './FloatingDock';
 export { FooterNote, DashedLine } from './notes';
+export { CheckRow, FormField, FormPage } from './FormParts';

@@ -13,56 +13,40 @@ import {
 } from '@maplibre/maplibre-react-native';
 
 import { isMapPoint } from '../data/geo';
+import { CLUSTER_FLY_MS, FLY_MS, clusterTarget, fitTarget, flyTarget, landmarkOf, useCanvasModel } from './canvasModel';
 import { CLUSTER, CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle } from './layers';
-import { landmarkOf, useCanvasStack, type SourceSpec } from './stack';
+import type { SourceSpec } from './stack';
 import type { MapCanvasHandle, MapCanvasProps } from './types';
 
-const FLY_MS = 900;
-const CLUSTER_FLY_MS = 600;
 const CONE = { [CONE_IMAGE]: require('./assets/cone.png') };
 
 /** The city map on phones, drawn by MapLibre Native. */
 export function MapCanvas(props: MapCanvasProps) {
-  const {
-    dark,
-    bg,
-    focus,
-    onPlacePress,
-    onLandmarkPress,
-    onMapPress,
-    onMapLongPress,
-    onReady,
-    insetTop = 0,
-    insetBottom = 0,
-    interactive = true,
-    live = true,
-    testID = 'v-map-canvas',
-    ref,
-  } = props;
+  const { settings, stack, insets } = useCanvasModel(props);
+  const { dark, bg, focus, onPlacePress, onLandmarkPress, onMapPress, onMapLongPress, onReady, insetTop, insetBottom, interactive, live, testID, ref } =
+    settings;
 
   const camera = useRef<CameraRef>(null);
   const placesSource = useRef<GeoJSONSourceRef>(null);
-  const insets = useRef({ top: insetTop, bottom: insetBottom });
-  insets.current = { top: insetTop, bottom: insetBottom };
-
   useImperativeHandle(
     ref,
     (): MapCanvasHandle => ({
       flyTo(lat, lon, zoom, animated) {
-        if (!camera.current || !isMapPoint(lat, lon) || !Number.isFinite(zoom)) return;
+        const target = flyTarget(lat, lon, zoom);
+        if (!camera.current || !target) return;
         try {
-          if (animated) camera.current.flyTo({ center: [lon, lat], zoom, duration: FLY_MS });
-          else camera.current.jumpTo({ center: [lon, lat], zoom });
+          if (animated) camera.current.flyTo({ ...target, duration: FLY_MS });
+          else camera.current.jumpTo(target);
         } catch {
           // The camera stays where it is.
         }
       },
       fitBounds(sw, ne, padding, animated) {
-        if (!camera.current || !isMapPoint(sw[1], sw[0]) || !isMapPoint(ne[1], ne[0])) return;
-        const pad = Number.isFinite(padding) ? padding : 0;
+        const target = fitTarget(sw, ne, padding, insets.current);
+        if (!camera.current || !target) return;
         try {
-          camera.current.fitBounds([sw[0], sw[1], ne[0], ne[1]], {
-            padding: { top: insets.current.top + pad, bottom: insets.current.bottom + pad, left: pad, right: pad },
+          camera.current.fitBounds([target.sw[0], target.sw[1], target.ne[0], target.ne[1]], {
+            padding: target.padding,
             duration: animated ? FLY_MS : 0,
           });
         } catch {
@@ -73,7 +57,6 @@ export function MapCanvas(props: MapCanvasProps) {
     [],
   );
 
-  const stack = useCanvasStack(props);
   const style = useMemo(() => buildMapStyle(dark), [dark]);
 
   if (!live) return <View testID={testID} style={{ flex: 1, backgroundColor: bg }} />;
@@ -94,9 +77,8 @@ export function MapCanvas(props: MapCanvasProps) {
         placesSource.current
           ?.getClusterExpansionZoom(fp.cluster_id)
           .then((zoom) => {
-            if (typeof zoom === 'number' && Number.isFinite(zoom) && isMapPoint(lat, lon)) {
-              camera.current?.flyTo({ center: [lon, lat], zoom, duration: CLUSTER_FLY_MS });
-            }
+            const target = clusterTarget(zoom, lat, lon);
+            if (target) camera.current?.flyTo({ ...target, duration: CLUSTER_FLY_MS });
           })
           .catch(() => {});
         return;

@@ -3,9 +3,10 @@ import { View } from 'react-native';
 import type { GeoJSONSource, LayerSpecification, Map as MlMap, MapGeoJSONFeature, MapMouseEvent, PointLike } from 'maplibre-gl';
 
 import { isMapPoint } from '../data/geo';
+import { CLUSTER_FLY_MS, FLY_MS, clusterTarget, fitTarget, flyTarget, landmarkOf, useCanvasModel } from './canvasModel';
 import { coneBitmap } from './coneArt.web';
-import { CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle } from './layers';
-import { landmarkOf, useCanvasStack, type SourceSpec } from './stack';
+import { CLUSTER, CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle } from './layers';
+import type { SourceSpec } from './stack';
 import type { MapCanvasHandle, MapCanvasProps } from './types';
 
 /** How long a still press lasts before it counts as a long press, and how far the finger may wander. */
@@ -13,8 +14,6 @@ const HOLD_MS = 550;
 const HOLD_SLOP_PX = 8;
 /** Taps are looked up in a small box around the finger, not at one pixel. */
 const TAP_SLOP_PX = 6;
-const FLY_MS = 900;
-const CLUSTER_FLY_MS = 600;
 
 type MapLibre = typeof import('maplibre-gl');
 
@@ -76,7 +75,7 @@ function syncStack(live: Live, stack: SourceSpec[]): void {
       map.addSource(spec.id, {
         type: 'geojson',
         data: spec.data as GeoJSON.GeoJSON,
-        ...(spec.cluster ? { cluster: true, clusterRadius: 50, clusterMaxZoom: 14 } : {}),
+        ...(spec.cluster ? { cluster: true, clusterRadius: CLUSTER.radius, clusterMaxZoom: CLUSTER.maxZoom } : {}),
       });
     } else if (current.spec.data !== spec.data) {
       (map.getSource(spec.id) as GeoJSONSource | undefined)?.setData(spec.data as GeoJSON.GeoJSON);
@@ -107,26 +106,14 @@ function featureProps(f: MapGeoJSONFeature | undefined): Record<string, unknown>
  * container element (`__merevia_map`), where the browser tests read the camera.
  */
 export function MapCanvas(props: MapCanvasProps) {
-  const {
-    dark,
-    bg,
-    insetTop = 0,
-    insetBottom = 0,
-    interactive = true,
-    live = true,
-    testID = 'v-map-canvas',
-    ref,
-  } = props;
+  const { settings, stack, insets } = useCanvasModel(props);
+  const { dark, bg, live, testID, ref } = settings;
 
   const hostRef = useRef<View>(null);
   const liveRef = useRef<Live | null>(null);
   // The latest props, for event handlers that outlive a render.
   const propsRef = useRef(props);
   propsRef.current = props;
-  const insetsRef = useRef({ top: insetTop, bottom: insetBottom });
-  insetsRef.current = { top: insetTop, bottom: insetBottom };
-
-  const stack = useCanvasStack(props);
   const stackRef = useRef(stack);
   stackRef.current = stack;
 
@@ -135,10 +122,11 @@ export function MapCanvas(props: MapCanvasProps) {
     (): MapCanvasHandle => ({
       flyTo(lat, lon, zoom, animated) {
         const map = liveRef.current?.map;
-        if (!map || !isMapPoint(lat, lon) || !Number.isFinite(zoom)) return;
-        const { top, bottom } = insetsRef.current;
+        const target = flyTarget(lat, lon, zoom);
+        if (!map || !target) return;
+        const { top, bottom } = insets.current;
         // The overlays' insets shift the centre; the map's own padding stays 0 so fits count them once.
-        const options = { center: [lon, lat] as [number, number], zoom, offset: [0, (top - bottom) / 2] as [number, number] };
+        const options = { ...target, offset: [0, (top - bottom) / 2] as [number, number] };
         try {
           if (animated) map.flyTo({ ...options, duration: FLY_MS, essential: true });
           else map.easeTo({ ...options, duration: 0 });
@@ -148,12 +136,11 @@ export function MapCanvas(props: MapCanvasProps) {
       },
       fitBounds(sw, ne, padding, animated) {
         const map = liveRef.current?.map;
-        if (!map || !isMapPoint(sw[1], sw[0]) || !isMapPoint(ne[1], ne[0])) return;
-        const pad = Number.isFinite(padding) ? padding : 0;
-        const { top, bottom } = insetsRef.current;
+        const target = fitTarget(sw, ne, padding, insets.current);
+        if (!map || !target) return;
         try {
-          map.fitBounds([sw, ne], {
-            padding: { top: top + pad, bottom: bottom + pad, left: pad, right: pad },
+          map.fitBounds([target.sw, target.ne], {
+            padding: target.padding,
             duration: animated ? FLY_MS : 0,
             maxZoom: ZOOM_LIMITS.max,
           });
@@ -267,9 +254,8 @@ export function MapCanvas(props: MapCanvasProps) {
                 src
                   ?.getClusterExpansionZoom(props.cluster_id)
                   .then((zoom) => {
-                    if (typeof zoom === 'number' && Number.isFinite(zoom) && isMapPoint(lat, lon)) {
-                      map.flyTo({ center: [lon, lat], zoom, duration: CLUSTER_FLY_MS, essential: true });
-                    }
+                    const target = clusterTarget(zoom, lat, lon);
+                    if (target) map.flyTo({ ...target, duration: CLUSTER_FLY_MS, essential: true });
                   })
                   .catch(() => {});
                 return;

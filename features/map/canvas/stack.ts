@@ -1,6 +1,3 @@
-import { useMemo } from 'react';
-
-import type { LandmarkFeature } from '../data/records';
 import {
   CLUSTER,
   LANDMARK_MINZOOM,
@@ -32,14 +29,6 @@ export interface LayerSpec {
 }
 
 export type TapKind = 'landmark' | 'place' | 'focus' | null;
-
-/** The landmark behind a tapped feature's properties; a feature without a point and a name is none. */
-export function landmarkOf(props: Record<string, unknown> | null | undefined): LandmarkFeature | null {
-  if (!props) return null;
-  const { lat, lon, name } = props;
-  if (typeof lat !== 'number' || typeof lon !== 'number' || typeof name !== 'string' || name === '') return null;
-  return props as unknown as LandmarkFeature;
-}
 
 export interface SourceSpec {
   id: string;
@@ -185,16 +174,3 @@ export function canvasStack(d: StackData, paints: CanvasPaints): SourceSpec[] {
 }
 
 export { CLUSTER };
-
-/** The canvas's stack from its props, with the paints and the GeoJSON kept while their inputs stay the same. */
-export function useCanvasStack(p: MapCanvasProps): SourceSpec[] {
-  const { accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity } = p;
-  const paints = useMemo(
-    () => canvasPaints({ accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity }),
-    [accent, lineTint, landmarkTint, landmarkLabel, landmarkHalo, landmarkFillOpacity],
-  );
-  const placesData = useMemo(() => placesGeoJson(p.places), [p.places]);
-  const linesData = useMemo(() => linesGeoJson(p.lines), [p.lines]);
-  const { landmarks, area = null, focus, me, heading, cluster = true } = p;
-  return canvasStack({ landmarks, area, lines: linesData, places: placesData, focus, me, heading, cluster }, paints);
-}

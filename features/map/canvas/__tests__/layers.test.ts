@@ -1,5 +1,6 @@
 import { boundsOf, buildMapStyle, landmarkPaint, linesGeoJson, mePoint, placesGeoJson, placesPaint } from '../layers';
-import { canvasPaints, canvasStack, landmarkOf } from '../stack';
+import { landmarkOf } from '../canvasModel';
+import { canvasPaints, canvasStack } from '../stack';
 
 /** Evaluates a ["step", input, base, stop, value, …] expression for one input. */
 function step(expr: unknown[], input: number): unknown {
