@@ -15,6 +15,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The transform cache does not see the app's own babel plugins: their text joins its key, so a
+// changed plugin re-transforms the files it touches.
+const crypto = require('crypto');
+const fs = require('fs');
+const BABEL_DIR = path.join(__dirname, 'scripts', 'babel');
+const babelSources = [path.join(__dirname, 'babel.config.js'), ...fs.readdirSync(BABEL_DIR).filter((f) => f.endsWith('.js')).sort().map((f) => path.join(BABEL_DIR, f))];
+const babelHash = crypto.createHash('sha1');
+for (const file of babelSources) babelHash.update(fs.readFileSync(file));
+config.cacheVersion = `${config.cacheVersion ?? ''}:babel-${babelHash.digest('hex')}`;
+
 module.exports = config;
 
 // Settings are inlined when a file is transformed, and Metro's transform cache does not

@@ -17,13 +17,15 @@ import { kb, launchChromium, newResidentContext, openPage, totals, visitHome, ty
 /** Where the first screen must get to. */
 export const RATIO_GOAL = 1.6;
 /**
- * What fails the check today. The home alone measured 2.15×; with the map, content, weather and
- * account features merged it measured 3.07×, and 3.28× with every feature of the app, because the bundler puts every module two lazily
- * loaded routes share into one shared chunk that the page loads at start. The limit holds that
- * state with a small margin, so a heavy library or a new shared block entering the first screen
- * still fails; it comes down to RATIO_GOAL as the shared chunk is brought under control.
+ * What fails the check today. Code that lazily loaded routes share now loads with them
+ * (scripts/metro/sharedChunks.js), each language's texts are a chunk of their own, the kit
+ * animates through a small engine on the web and the glyphs carry only the weights drawn:
+ * the home measures 2.04×. What is left is the home's own closure (the glyph set of the
+ * services catalogue, the kit's folders, the list and query libraries, the Russian table).
+ * The limit holds that state with a small margin, so a heavy library or a new shared block
+ * entering the first screen still fails; it comes down to RATIO_GOAL as that closure shrinks.
  */
-export const RATIO_LIMIT = 3.5;
+export const RATIO_LIMIT = 2.25;
 
 const ROOT = resolve(__dirname, '..');
 
