@@ -15,14 +15,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The transform cache does not see the app's own babel plugins: their text joins its key, so a
-// changed plugin re-transforms the files it touches.
+// The transform cache does not see the app's own babel plugins, nor the kit's indexes that one
+// of them follows: their text joins its key, so a change to either re-transforms the files.
 const crypto = require('crypto');
 const fs = require('fs');
 const BABEL_DIR = path.join(__dirname, 'scripts', 'babel');
 const babelSources = [path.join(__dirname, 'babel.config.js'), ...fs.readdirSync(BABEL_DIR).filter((f) => f.endsWith('.js')).sort().map((f) => path.join(BABEL_DIR, f))];
+function kitIndexes(dir) {
+  const out = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory() && entry.name !== '__tests__') out.push(...kitIndexes(full));
+    else if (/^index\.tsx?$/.test(entry.name)) out.push(full);
+  }
+  return out.sort();
+}
 const babelHash = crypto.createHash('sha1');
-for (const file of babelSources) babelHash.update(fs.readFileSync(file));
+for (const file of [...babelSources, ...kitIndexes(path.join(__dirname, 'kit'))]) babelHash.update(fs.readFileSync(file));
 config.cacheVersion = `${config.cacheVersion ?? ''}:babel-${babelHash.digest('hex')}`;
 
 module.exports = config;

@@ -17,15 +17,16 @@ import { kb, launchChromium, newResidentContext, openPage, totals, visitHome, ty
 /** Where the first screen must get to. */
 export const RATIO_GOAL = 1.6;
 /**
- * What fails the check today. Code that lazily loaded routes share now loads with them
+ * What fails the check today. Code that lazily loaded routes share loads with them
  * (scripts/metro/sharedChunks.js), each language's texts are a chunk of their own, the kit
- * animates through a small engine on the web and the glyphs carry only the weights drawn:
- * the home measures 2.04×. What is left is the home's own closure (the glyph set of the
- * services catalogue, the kit's folders, the list and query libraries, the Russian table).
+ * animates through a small engine on the web, glyphs carry only the weights drawn, and the
+ * build imports kit parts from their own modules (scripts/babel/kitImports.js): the home
+ * measures 1.87×. What is left is what the home draws (the services catalogue with its
+ * glyphs, the query cache, the translation service, the Russian table, images and SVG).
  * The limit holds that state with a small margin, so a heavy library or a new shared block
  * entering the first screen still fails; it comes down to RATIO_GOAL as that closure shrinks.
  */
-export const RATIO_LIMIT = 2.25;
+export const RATIO_LIMIT = 2.0;
 
 const ROOT = resolve(__dirname, '..');
 
