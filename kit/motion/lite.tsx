@@ -6,11 +6,13 @@
  *
  * A shared value holds a number (or any value); assigning an animation to it runs the
  * animation on the frame clock. An animated view works out its animated styles while it
- * renders, notes which shared values they read, and draws again when one of them changes.
+ * renders and notes which shared values they read; when one changes, the new style is
+ * written straight onto the page element (or, where that cannot be done, the view draws again).
  */
 import {
   createElement,
   forwardRef,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -407,13 +409,69 @@ function fadePreset(ms: number): EnterPreset {
 
 export const FadeIn: EnterPreset = fadePreset(300);
 
-function resolveStyle(style: unknown): unknown {
-  if (Array.isArray(style)) return style.map(resolveStyle);
-  if (isHandle(style)) return style.compute();
+function resolveStyle(style: unknown, handles: AnimatedStyleHandle[]): unknown {
+  if (Array.isArray(style)) return style.map((part) => resolveStyle(part, handles));
+  if (isHandle(style)) {
+    handles.push(style);
+    return style.compute();
+  }
   return style;
 }
 
 type AnimatedProps = { style?: unknown; entering?: unknown; exiting?: unknown; layout?: unknown } & Record<string, unknown>;
+
+type DomStyle = { setProperty(name: string, value: string): void };
+
+const PX_KEYS: Record<string, string> = { width: 'width', height: 'height', top: 'top', left: 'left', right: 'right', bottom: 'bottom' };
+const TRANSFORM_UNITS: Record<string, string> = { translateX: 'px', translateY: 'px', scale: '', scaleX: '', scaleY: '', rotate: '', rotateZ: '' };
+
+function transformCss(transform: unknown): string | null {
+  if (!Array.isArray(transform)) return null;
+  const parts: string[] = [];
+  for (const step of transform) {
+    if (typeof step !== 'object' || step === null) return null;
+    for (const [key, value] of Object.entries(step as Record<string, unknown>)) {
+      const unit = TRANSFORM_UNITS[key];
+      if (unit === undefined) return null;
+      if (typeof value === 'number' && Number.isFinite(value)) parts.push(`${key}(${value}${unit})`);
+      else if (typeof value === 'string' && (key === 'rotate' || key === 'rotateZ')) parts.push(`${key}(${value})`);
+      else return null;
+    }
+  }
+  return parts.length ? parts.join(' ') : 'none';
+}
+
+/**
+ * Writes an animated style straight onto the page element, as the web renderer would have
+ * written it, without drawing the component again: during the launch reveal a dozen views
+ * change every frame, and drawing each through React would hold up the first screen. False
+ * when the style has a property this does not write (the view is then drawn again).
+ */
+export function writeDomStyle(target: DomStyle, style: Record<string, unknown>): boolean {
+  const writes: [string, string][] = [];
+  for (const [key, value] of Object.entries(style)) {
+    if (key === 'opacity') {
+      if (typeof value !== 'number' || !Number.isFinite(value)) return false;
+      writes.push(['opacity', String(value)]);
+    } else if (key === 'transform') {
+      const css = transformCss(value);
+      if (css === null) return false;
+      writes.push(['transform', css]);
+    } else if (PX_KEYS[key]) {
+      if (typeof value !== 'number' || !Number.isFinite(value)) return false;
+      writes.push([PX_KEYS[key], `${value}px`]);
+    } else {
+      return false;
+    }
+  }
+  for (const [name, value] of writes) target.setProperty(name, value);
+  return true;
+}
+
+function domStyleOf(node: unknown): DomStyle | null {
+  const style = (node as { style?: { setProperty?: unknown } } | null)?.style;
+  return style && typeof style.setProperty === 'function' ? (style as DomStyle) : null;
+}
 
 /** A component whose animated styles follow their shared values. */
 export function createAnimatedComponent<P extends object>(Component: ComponentType<P>): ComponentType<P & AnimatedProps> {
@@ -426,21 +484,53 @@ export function createAnimatedComponent<P extends object>(Component: ComponentTy
 
     // Work the styles out while rendering, noting every shared value they read.
     const seen = new Set<Mutable<unknown>>();
+    const handles: AnimatedStyleHandle[] = [];
     const outer = reading;
     reading = seen;
     let resolved: unknown;
     try {
-      resolved = resolveStyle(style);
+      resolved = resolveStyle(style, handles);
       if (enter.current) resolved = [resolved, { opacity: enter.current.value }];
     } finally {
       reading = outer;
     }
 
+    const node = useRef<unknown>(null);
+    const current = useRef({ handles, seen });
+    current.current = { handles, seen };
+    const setNode = useCallback(
+      (instance: unknown) => {
+        node.current = instance;
+        if (typeof ref === 'function') ref(instance);
+        else if (ref) (ref as { current: unknown }).current = instance;
+      },
+      [ref],
+    );
+
+    // A change writes the new style onto the element where it can, and draws again where it cannot
+    // (or where the styles now read other shared values).
+    const follow = useCallback(() => {
+      const target = domStyleOf(node.current);
+      if (!target) return redraw();
+      const now = new Set<Mutable<unknown>>();
+      const before = reading;
+      reading = now;
+      const merged: Record<string, unknown> = {};
+      try {
+        for (const handle of current.current.handles) Object.assign(merged, handle.compute());
+        if (enter.current) merged.opacity = enter.current.value;
+      } finally {
+        reading = before;
+      }
+      const same = now.size === current.current.seen.size && [...now].every((sv) => current.current.seen.has(sv));
+      if (!same || !writeDomStyle(target, merged)) redraw();
+    }, []);
+
     const watched = useRef<Map<Mutable<unknown>, number>>(new Map());
     watched.current = new Map([...seen].map((sv) => [sv, sv.version]));
     useLayoutEffect(() => {
-      const offs = [...watched.current.keys()].map((sv) => sv.subscribe(redraw));
-      for (const [sv, version] of watched.current) if (sv.version !== version) redraw();
+      const offs = [...watched.current.keys()].map((sv) => sv.subscribe(follow));
+      for (const [sv, version] of watched.current) if (sv.version !== version) follow();
       return () => {
         for (const off of offs) off();
       };
@@ -453,7 +543,7 @@ export function createAnimatedComponent<P extends object>(Component: ComponentTy
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
-    return createElement(Component as ComponentType<Record<string, unknown>>, { ...rest, ref, style: resolved });
+    return createElement(Component as ComponentType<Record<string, unknown>>, { ...rest, ref: setNode, style: resolved });
   });
   return Animated as unknown as ComponentType<P & AnimatedProps>;
 }

@@ -16,6 +16,7 @@ import Animated, {
   withTiming,
   type Animation,
   type SharedValue,
+  writeDomStyle,
 } from '../lite';
 
 /** The values an animation passes through, sampled every `every` ms from a start value. */
@@ -126,5 +127,29 @@ describe('shared values on the frame clock', () => {
       source.value = 3;
     });
     expect(heard).toEqual([0, 4, 6]);
+  });
+});
+
+describe('writing an animated style onto a page element', () => {
+  it.each([
+    ['opacity and a transform', { opacity: 0.5, transform: [{ translateY: -4 }, { scale: 1.02 }] }, [['opacity', '0.5'], ['transform', 'translateY(-4px) scale(1.02)']]],
+    ['sizes in pixels', { width: 120, left: 8 }, [['width', '120px'], ['left', '8px']]],
+    ['a rotation given as text', { transform: [{ rotate: '45deg' }] }, [['transform', 'rotate(45deg)']]],
+    ['an empty transform', { transform: [] }, [['transform', 'none']]],
+  ])('writes %s', (_name, style, writes) => {
+    const setProperty = jest.fn();
+    expect(writeDomStyle({ setProperty }, style)).toBe(true);
+    expect(setProperty.mock.calls).toEqual(writes);
+  });
+
+  it.each([
+    ['a colour', { backgroundColor: 'red' }],
+    ['a NaN opacity', { opacity: Number.NaN }],
+    ['a skew', { transform: [{ skewX: '10deg' }] }],
+    ['a transform that is not a list', { transform: 'scale(2)' }],
+  ])('writes nothing for %s, so the view draws again', (_name, style) => {
+    const setProperty = jest.fn();
+    expect(writeDomStyle({ setProperty }, style as Record<string, unknown>)).toBe(false);
+    expect(setProperty).not.toHaveBeenCalled();
   });
 });
