@@ -63,12 +63,21 @@ type Listener = () => void;
 let reading: Set<Mutable<unknown>> | null = null;
 
 const running = new Map<Mutable<unknown>, { run: Run; began: number | null; callback?: Done }>();
-let frame: number | null = null;
+let frame: (() => void) | null = null;
 let frameAskedAt = 0;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-const schedule: (cb: (t: number) => void) => number =
-  typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(cb) : (cb) => setTimeout(() => cb(now()), 16) as unknown as number;
+/** Asks for one frame; the returned function takes the request back. */
+const schedule: (cb: () => void) => () => void =
+  typeof requestAnimationFrame === 'function'
+    ? (cb) => {
+        const id = requestAnimationFrame(cb);
+        return () => cancelAnimationFrame(id);
+      }
+    : (cb) => {
+        const id = setTimeout(cb, 16);
+        return () => clearTimeout(id);
+      };
 
 function tick(): void {
   frame = null;
@@ -90,9 +99,14 @@ function askFrame(): void {
   frame = schedule(tick);
 }
 
-/** A frame asked for and never run (a clock that stopped, a page put away) does not hold the next one up. */
+/**
+ * A frame asked for and never run (a clock that stopped, a page put away) does not hold the
+ * next one up: it is taken back and asked for again, so one frame loop runs, not two.
+ */
 function ensureFrame(): void {
-  if (frame === null || Math.abs(now() - frameAskedAt) > 1000) askFrame();
+  if (frame !== null && Math.abs(now() - frameAskedAt) <= 1000) return;
+  frame?.();
+  askFrame();
 }
 
 class Mutable<T> implements SharedValue<T> {
