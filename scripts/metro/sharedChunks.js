@@ -74,6 +74,13 @@ function isFirstScreen(chunk) {
   return false;
 }
 
+/** Moves a group's users and modules into another group. */
+function absorb(into, group) {
+  for (const user of group.users) into.users.add(user);
+  for (const module of group.modules) into.modules.add(module);
+  into.bytes += group.bytes;
+}
+
 /** Groups keyed by the users' set; merges a small group into the one whose users overlap most. */
 function mergeGroups(groups) {
   const first = [];
@@ -85,11 +92,7 @@ function mergeGroups(groups) {
   const merged = [];
   if (first.length) {
     const one = { users: new Set(), modules: new Set(), bytes: 0 };
-    for (const group of first) {
-      for (const user of group.users) one.users.add(user);
-      for (const module of group.modules) one.modules.add(module);
-      one.bytes += group.bytes;
-    }
+    for (const group of first) absorb(one, group);
     merged.push(one);
   }
   const open = [...rest];
@@ -109,10 +112,7 @@ function mergeGroups(groups) {
         best = i;
       }
     }
-    const into = open[best];
-    for (const user of small.users) into.users.add(user);
-    for (const module of small.modules) into.modules.add(module);
-    into.bytes += small.bytes;
+    absorb(open[best], small);
     open.shift();
   }
   return [...merged, ...open];
