@@ -185,6 +185,9 @@ test.describe('trains', () => {
     await expect(page.getByTestId('v-next-train')).toBeVisible();
     await expect(page.getByText('Табло КТЖ')).toHaveCount(0);
 
+    // The live table stays fresh for three minutes, and a reload restores it from the stored cache:
+    // let it age first, so the reload asks the stand-in again (its own answer has an https source).
+    await page.clock.setFixedTime(new Date(cityInstant(cityDate(0), '10:04')));
     await page.reload();
     await afterReveal(page);
     await trainsTab(page);
