@@ -122,7 +122,8 @@ test.describe('place sheet', () => {
   });
 
   test('a bare link loads with four skeleton rows; a link that is no number is not found at once', async ({ page, standin }) => {
-    await standin.fault({ path: '/api/v1/places/3201', mode: 'slow', delayMs: 2_500, times: 1 });
+    // Slow enough that the skeleton is still up once the route's code has loaded on a busy machine.
+    await standin.fault({ path: '/api/v1/places/3201', mode: 'slow', delayMs: 6_000, times: 1 });
     await open(page, '/p/3201');
     await expect(page.getByTestId('v-skeleton-row')).toHaveCount(4);
     await expect(page.getByTestId('v-place-sheet')).toBeVisible({ timeout: 15_000 });
