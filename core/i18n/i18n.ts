@@ -1,37 +1,17 @@
-import i18next, { type i18n as I18n, type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
 import { afterFirstDraw } from '@/core/startup/afterFirstDraw';
 
 import { initialLang, isLang, LANGS, type Lang } from './lang';
 import { loadTable, TABLES_BUNDLED } from './loadTable';
-import { ensurePluralRules } from './plural';
 import type { Table, TablePart } from './tables';
+import { Translator, type TranslateOptions } from './translator';
 
-// Plural rules must exist before the service builds its resolvers.
-ensurePluralRules();
+export type { TranslateOptions } from './translator';
 
-const instance: I18n = i18next.createInstance();
-
-void instance.use(initReactI18next).init({
-  // Tables are added as they arrive (see ensureLang).
-  resources: {},
-  partialBundledLanguages: true,
-  lng: initialLang(),
-  fallbackLng: 'ru',
-  supportedLngs: ['ru', 'kk'],
-  // Keys are flat camelCase names; dots and colons in them are not paths.
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  returnEmptyString: false,
-  initAsync: false,
-  react: { useSuspense: false },
-});
+// Tables are added as they arrive (see ensureLang); keys are flat names, so dots and colons in them are not paths.
+const instance = new Translator({ lng: initialLang(), fallbackLng: 'ru', supportedLngs: LANGS });
 
 /** The one translation service of the app. */
-export const i18n: I18n = instance;
+export const i18n: Translator = instance;
 export default instance;
 
 /** What each language has in the service: the first screen's part, or the full table. */
@@ -40,8 +20,8 @@ const installed = new Map<Lang, TablePart>();
 function install(lang: Lang, table: Table, part: TablePart): void {
   // A full table is never replaced by the smaller part that arrived late.
   if (installed.get(lang) === 'full' || installed.get(lang) === part) return;
-  // The service gets its own copy; the loaded table stays frozen. The full table merges over the part.
-  instance.addResourceBundle(lang, 'translation', { ...table }, true, true);
+  // The service copies the texts; the loaded table stays frozen. The full table merges over the part.
+  instance.addResourceBundle(lang, 'translation', table);
   installed.set(lang, part);
 }
 
@@ -103,12 +83,6 @@ export function currentLang(): Lang {
   return isLang(lng) ? lng : 'ru';
 }
 
-export type TranslateOptions = TOptions & {
-  count?: number;
-  defaultValue?: string;
-  [name: string]: unknown;
-};
-
 /**
  * Translates a key in the interface language. The second argument is either the
  * Russian default text or the options (with `defaultValue`, `count`, placeholders).
@@ -118,8 +92,7 @@ export function t(key: string, defaultOrOptions?: string | TranslateOptions, opt
     typeof defaultOrOptions === 'string'
       ? { ...(options ?? {}), defaultValue: defaultOrOptions }
       : { ...(defaultOrOptions ?? {}) };
-  const out = instance.t(key, opts as TOptions) as unknown;
-  return typeof out === 'string' ? out : String(out ?? key);
+  return instance.t(key, opts);
 }
 
 export type TranslateFn = typeof t;
