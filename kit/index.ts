@@ -73,6 +73,7 @@ export { Card, MediaCard, CardBadge, MediaTitle, StatusPill, LiveDot } from './c
 export {
   ServiceIcon,
   ServiceTile,
+  PlainServiceTile,
   SERVICE_GLYPHS,
   ICON_STYLES,
   ICON_STYLE_LABEL,
@@ -80,6 +81,30 @@ export {
   serviceObject,
   serviceTint,
 } from './components/services';
+export type { ServiceBadge } from './components/services';
+
+// Service pictures by name, for screens that draw a known few of them
+export {
+  AppealsArt,
+  AppointmentArt,
+  CalendarArt,
+  ClassifiedsArt,
+  DirectoryArt,
+  DistrictArt,
+  EcologyArt,
+  EmergencyArt,
+  EventsArt,
+  HoaArt,
+  JobsArt,
+  MetersArt,
+  MoreArt,
+  NewsArt,
+  PharmacyArt,
+  PollsArt,
+  ShutoffsArt,
+  TransportArt,
+} from './art/objects';
+export type { ServiceArt } from './art/objects';
 
 // Place card
 export { PlaceSheet, PlaceStatusLine } from './components/place';

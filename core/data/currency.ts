@@ -6,7 +6,7 @@ import { eventTime, momentMs, stelmarDate } from '@/core/time';
 
 import type { BankRate } from './home';
 import { statusOf } from './labelledGet';
-import { placeFromDirectory, type Place } from './places';
+import { placeFromDirectory, type Place } from './placeRecord';
 import { rec } from './wireRead';
 
 // ---------------------------------------------------------------- columns and quotes

@@ -4,15 +4,15 @@ import { useMemo } from 'react';
 import { api } from '@/core/api/client';
 import { markBootstrapInFlight, shareBootstrap } from '@/core/cache/bootstrapShare';
 import { queryClient } from '@/core/cache/queryClient';
+import { distanceMeters } from '@/core/geo/distance';
 import { bilingual, useLocale, useLocalizedList, useLocalizedOne, type Cached } from '@/core/i18n';
 import type { Coords } from '@/core/location';
 
-import { cinemaQuery } from './events';
+import { cinemaQuery } from './cinema';
 import { labelledGet } from './labelledGet';
 import { usePharmacyGeo } from './pharmacies';
-import { placeFromPharmacy, usePlaceNaming, type Place } from './places';
+import { placeFromPharmacy, usePlaceNaming, type Place } from './placeRecord';
 import { mapShutoffs, shutoffsQuery } from './shutoffs';
-import { distanceMeters } from './transport';
 import { isRecord, itemsOf, jsonNum, list, nonEmpty, num, rec, str, text } from './wireRead';
 
 export { useShutoffs } from './shutoffs';

@@ -6,8 +6,8 @@ import { placeStatus } from '@/core/hours';
 import { getCoordsOnce, type Coords } from '@/core/location';
 
 import { statusOf } from './labelledGet';
-import { placeFromPharmacy, usePlaceNaming, type Place } from './places';
-import { distanceMeters } from './transport';
+import { placeFromPharmacy, usePlaceNaming, type Place } from './placeRecord';
+import { distanceMeters } from '@/core/geo/distance';
 import { itemsOf, rec } from './wireRead';
 
 /** A pharmacy: a place, plus whether it works around the clock. */

@@ -1,76 +1,42 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { Keyboard } from 'react-native';
 
 import { api, BASE_URL, networkFetch } from '@/core/api';
-import { queryClient } from '@/core/cache/queryClient';
-import { bilingual, currentLang, pick, useLocale, type Bilingual, type Lang } from '@/core/i18n';
-import {
-  isEmptySchedule,
-  parseSchedule,
-  placeStatus,
-  statusFromServer,
-  type PlaceServerStatus,
-  type PlaceStatus,
-  type Schedule,
-} from '@/core/hours';
+import { useLocale } from '@/core/i18n';
+import { isEmptySchedule, placeStatus, statusFromServer, type PlaceStatus } from '@/core/hours';
 import { callPhone, mapHref, shareLink } from '@/core/links';
 import { placeCategoryLabel } from '@/core/places/categories';
 
 import { statusOf } from './labelledGet';
-import { isRecord, itemsOf, list, rec, type WireRecord } from './wireRead';
+import {
+  hasCoords,
+  localizePlace,
+  numberField,
+  placeFromDirectory,
+  placeKeys,
+  textField,
+  usePlaceNaming,
+  type Place,
+  type PlaceRouter,
+} from './placeRecord';
+import { isRecord, itemsOf, list, rec } from './wireRead';
+
+export {
+  hasCoords,
+  localizePlace,
+  numberField,
+  openPlace,
+  placeDisplayName,
+  placeFromDirectory,
+  placeFromPharmacy,
+  placeKeys,
+  primePlace,
+  textField,
+  usePlaceNaming,
+} from './placeRecord';
+export type { Place, PlaceRouter, PlaceServerStatus } from './placeRecord';
 
 // ---------------------------------------------------------------- records
-
-/** One place of the city directory, as every screen shows it. */
-export interface Place {
-  id: number;
-  name: string;
-  /** Category slug; may be empty. */
-  category: string;
-  subcategory: string | null;
-  address: string | null;
-  phone: string | null;
-  lat: number | null;
-  lon: number | null;
-  schedule: Schedule;
-  rating: number | null;
-  isEmergency: boolean;
-  /** The place's company in the booking service; a place with one can be booked. */
-  altegioCompanyId: number | null;
-  /** The open state the server computed (used only when the schedule is empty). */
-  serverStatus: PlaceServerStatus | null;
-  /**
-   * Both languages of the name, when the server sent them: the cache keeps them,
-   * and the hooks pick `name` in the interface language when they read.
-   */
-  names?: Bilingual;
-}
-
-/** The place named in `lang`; a place without both names keeps its own. */
-export function localizePlace<P extends Place>(place: P, lang: Lang = currentLang()): P {
-  if (!place.names) return place;
-  const name = pick(place.names, lang);
-  return name === '' || name === place.name ? place : { ...place, name };
-}
-
-function placeNames(ru: string, kk: string): Bilingual {
-  return { ru: placeDisplayName(ru || kk), kk: placeDisplayName(kk || ru) };
-}
-
-/** A query `select` naming a list of places (or one) in the interface language. */
-export function usePlaceNaming() {
-  const lang = useLocale((s) => s.lang);
-  return useMemo(
-    () => ({
-      list: <P extends Place>(places: P[]): P[] => places.map((p) => localizePlace(p, lang)),
-      one: <P extends Place>(place: P | null): P | null => (place ? localizePlace(place, lang) : null),
-    }),
-    [lang],
-  );
-}
-
-export type { PlaceServerStatus };
 
 /** The directory extras of one place. */
 export interface PlaceDetails {
@@ -105,108 +71,7 @@ const RATING_SHOWN_FROM = 3.5;
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 
-// ---------------------------------------------------------------- row readers
-
-/** A text field: trimmed; empty or not a text gives null. */
-export function textField(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const t = value.trim();
-  return t === '' ? null : t;
-}
-
-const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A number field: a JSON number or a text holding a decimal number; anything else null. */
-export function numberField(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    if (!DECIMAL.test(t)) return null;
-    const n = Number(t);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-/** Starts with a lower-case letter: a character whose upper-case form differs from itself. */
-function startsLower(text: string): boolean {
-  const first = String.fromCodePoint(text.codePointAt(0) ?? 0);
-  return first !== first.toUpperCase();
-}
-
-/**
- * The display name: a trailing ", круглосуточно"-like note is dropped, while a
- * tail that is a proper name or a number ("Магазин, Филиал", "Кафе, 24") stays.
- */
-export function placeDisplayName(name: string | null | undefined): string {
-  const whole = (name ?? '').trim();
-  const cut = whole.lastIndexOf(',');
-  if (cut < 0) return whole;
-  const head = whole.slice(0, cut).trim();
-  const tail = whole.slice(cut + 1).trim();
-  if (tail !== '' && Array.from(head).length >= 2 && startsLower(tail)) return head;
-  return whole;
-}
-
-function serverStatusOf(row: WireRecord): PlaceServerStatus | null {
-  if (typeof row.is_open_now !== 'boolean') return null;
-  return {
-    isOpenNow: row.is_open_now,
-    nextChange: textField(row.next_change),
-    nextChangeDay: numberField(row.next_change_day) ?? 0,
-  };
-}
-
-/** A directory row (`/api/v1/places`, `/api/v1/places/{id}`) as a `Place`, named in the interface language. */
-export function placeFromDirectory(value: unknown): Place {
-  const row = rec(value);
-  const kk = typeof row.name_kk === 'string' ? row.name_kk.trim() : '';
-  const ru = typeof row.name === 'string' ? row.name.trim() : '';
-  const names = placeNames(ru, kk);
-  return {
-    id: numberField(row.id) ?? 0,
-    name: pick(names),
-    category: typeof row.category === 'string' ? row.category : '',
-    subcategory: textField(row.subcategory),
-    address: textField(row.address),
-    phone: textField(row.phone),
-    lat: numberField(row.lat),
-    lon: numberField(row.lon),
-    schedule: parseSchedule(row.working_hours),
-    rating: numberField(row.rating),
-    isEmergency: row.is_emergency === true,
-    altegioCompanyId: numberField(row.altegio_company_id),
-    serverStatus: serverStatusOf(row),
-    names,
-  };
-}
-
-/** A pharmacy row (`/api/v1/health/pharmacies`) as a `Place`. */
-export function placeFromPharmacy(value: unknown): Place {
-  const row = rec(value);
-  const { ru, kk } = bilingual(row, 'name');
-  const names = placeNames(ru.trim(), kk.trim());
-  return {
-    id: numberField(row.id) ?? 0,
-    name: pick(names),
-    category: typeof row.category === 'string' ? row.category : 'medicine_beauty',
-    subcategory: textField(row.subcategory),
-    address: textField(row.address),
-    phone: textField(row.phone),
-    lat: numberField(row.latitude),
-    lon: numberField(row.longitude),
-    schedule: parseSchedule(row.working_hours),
-    rating: numberField(row.rating),
-    isEmergency: false,
-    altegioCompanyId: null,
-    serverStatus: null,
-    names,
-  };
-}
-
-export function hasCoords(place: Pick<Place, 'lat' | 'lon'> | null | undefined): place is Place & { lat: number; lon: number } {
-  return place != null && place.lat != null && place.lon != null;
-}
+// ---------------------------------------------------------------- reading a place
 
 /** The open state: the weekly hours decide; the server's state only when there are none. */
 export function placeStatusOf(place: Place, at: Date | number = Date.now()): PlaceStatus | null {
@@ -233,10 +98,6 @@ export function visibleRating(place: Pick<Place, 'rating'>): string | null {
 
 /** What a screen's translation function must accept. */
 export type PlaceTranslate = (key: string, options: { defaultValue: string } & Record<string, unknown>) => string;
-
-export interface PlaceRouter {
-  push(href: string): void;
-}
 
 /** The entries of a place's link menu: call, route, share (in that order, those that apply). */
 export function placeLinkMenu(place: Place, t: PlaceTranslate, router: PlaceRouter): PlaceMenuItem[] {
@@ -315,15 +176,6 @@ export function placeDetailsFromDirectory(value: unknown): PlaceDetails {
 
 // ---------------------------------------------------------------- queries
 
-export const placeKeys = {
-  byId: (id: number) => ['place', id] as const,
-  details: (id: number) => ['place', 'details', id] as const,
-  logos: () => ['place', 'logos', 2] as const,
-  categories: () => ['placeCategories'] as const,
-  list: (category: string) => ['places', category] as const,
-  search: (text: string) => ['places', 'search', text.trim()] as const,
-};
-
 export async function fetchPlace(id: number): Promise<Place> {
   const { data, response } = await api.GET<unknown>('/api/v1/places/{place_id}', { params: { path: { place_id: id } } });
   if (!response.ok || data == null) throw new Error(`place ${statusOf(response)}`);
@@ -361,18 +213,6 @@ export function usePlaceById(id: number): { place: Place | undefined; loading: b
 /** The same query as `usePlaceById`, giving its data alone. */
 export function usePlaceFromCache(id: number): Place | undefined {
   return usePlaceById(id).place;
-}
-
-/** Puts a place into the cache under its id, so its screen opens without a request. */
-export function primePlace(place: Place): void {
-  queryClient.setQueryData(placeKeys.byId(place.id), place);
-}
-
-/** Opens the place screen on a place already at hand. */
-export function openPlace(router: PlaceRouter, place: Place): void {
-  primePlace(place);
-  Keyboard.dismiss();
-  router.push(`/place/${place.id}`);
 }
 
 export async function fetchPlaceDetails(id: number): Promise<PlaceDetails | null> {

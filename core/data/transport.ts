@@ -5,6 +5,9 @@ import { currentLang, useLocale, type Lang } from '../i18n';
 import { labelledGet } from './labelledGet';
 import { isRecord, itemsOf, list, num, rec, str, text, type WireRecord } from './wireRead';
 import { locationPlatform } from '../location/source';
+import { distanceMeters } from '../geo/distance';
+
+export { distanceMeters };
 
 // ---------------------------------------------------------------------------
 // Records
@@ -101,16 +104,6 @@ export interface NearbyStop {
 
 // ---------------------------------------------------------------------------
 // Geometry and wording (used across the app)
-
-/** Great-circle distance in metres on a sphere of 6,371 km (haversine). */
-export function distanceMeters(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const dPhi = (lat2 - lat1) * rad;
-  const dLambda = (lon2 - lon1) * rad;
-  const h =
-    Math.sin(dPhi / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLambda / 2) ** 2;
-  return 12_742_000 * Math.asin(Math.sqrt(Math.min(1, h)));
-}
 
 /** The first stop with the strictly smallest distance; stops without finite coordinates are skipped. */
 export function nearestStop<S extends { lat: number; lon: number }>(

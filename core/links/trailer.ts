@@ -1,5 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
-
+import { openBrowserQuietly } from './browser';
 import { isWebAddress } from './webAddress';
 
 /** The part of the router a trailer needs. */
@@ -25,20 +24,11 @@ export function openTrailer(router: TrailerRouter, address: string, title?: stri
     router.push({ pathname: '/trailer', params: { url, title: title ?? '' } });
     return;
   }
-  try {
-    void Promise.resolve(WebBrowser.openBrowserAsync(url)).catch(() => undefined);
-  } catch {
-    // The browser could not be opened; nothing to show.
-  }
+  openBrowserQuietly(url);
 }
 
 /** Opens a server-given web page in the in-app browser, only when it is http or https. */
 export function openInAppBrowser(address: string | null | undefined): boolean {
   if (!isWebAddress(address)) return false;
-  try {
-    void Promise.resolve(WebBrowser.openBrowserAsync(address.trim())).catch(() => undefined);
-  } catch {
-    return false;
-  }
-  return true;
+  return openBrowserQuietly(address.trim());
 }

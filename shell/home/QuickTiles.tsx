@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ShutoffItem } from '@/core/data/shutoffs';
 import { useT } from '@/core/i18n';
-import { Gutter, ServiceTile } from '@/kit';
+import { Gutter, PlainServiceTile } from '@/kit';
 
 import { TILE_GRID_GAP, TILE_GRID_TOP, ZAZAVOR_SCREEN_H } from './constants';
 import { QUICK_TILES, quickTileBadges } from './quickTiles';
@@ -19,12 +19,13 @@ export function QuickTiles({ shutoffs, dutyPharmacies }: { shutoffs: readonly Sh
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((tile) => (
-            <ServiceTile
+            <PlainServiceTile
               key={tile.key}
               variant="card"
               name={tile.name}
               art={tile.art}
               icon={tile.icon}
+              picture={tile.picture}
               label={t(tile.key, tile.fallback)}
               badge={badges[tile.key]}
               onPress={() => router.push(tile.route as Href)}

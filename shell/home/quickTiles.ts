@@ -1,28 +1,55 @@
-import { SquaresFourIcon, TicketIcon } from 'phosphor-react-native';
+import {
+  BusIcon,
+  CalendarCheckIcon,
+  FirstAidIcon,
+  GaugeIcon,
+  LightningIcon,
+  MegaphoneIcon,
+  SquaresFourIcon,
+  TicketIcon,
+} from 'phosphor-react-native';
 
 import type { ShutoffItem } from '@/core/data/shutoffs';
 import type { Glyph } from '@/kit/glyph';
-import type { ServiceBadge } from '@/kit/components/services';
+import {
+  AppealsArt,
+  AppointmentArt,
+  EventsArt,
+  MetersArt,
+  MoreArt,
+  PharmacyArt,
+  ShutoffsArt,
+  TransportArt,
+  type ServiceArt,
+  type ServiceBadge,
+} from '@/kit';
 
 export interface QuickTile {
   key: string;
   fallback: string;
   route: string;
+  /** The service key: its tint, and whether it is drawn as danger. */
   name?: string;
+  /** The tint's key where the tile is no service of the catalogue. */
   art?: string;
-  icon?: Glyph;
+  icon: Glyph;
+  picture: ServiceArt;
 }
 
-/** The home's eight quick tiles, two rows of four. */
+/**
+ * The home's eight quick tiles, two rows of four. Each names its glyph and picture (the
+ * ones the services catalogue gives its key), so the first screen carries these eight and
+ * not the catalogue.
+ */
 export const QUICK_TILES: readonly QuickTile[] = [
-  { key: 'appeals', fallback: 'Обращения', route: '/appeals-list', name: 'appeals' },
-  { key: 'zazavorTilePharmacies', fallback: 'Аптеки', route: '/pharmacies', name: 'pharmacy' },
-  { key: 'transport', fallback: 'Транспорт', route: '/transport', name: 'transport' },
-  { key: 'meters', fallback: 'Счётчики', route: '/meters', name: 'meters' },
-  { key: 'shutoffs', fallback: 'Отключения', route: '/shutoffs', name: 'shutoffs' },
-  { key: 'homeAppointmentShort', fallback: 'Приём', route: '/appointments', name: 'appointment' },
-  { key: 'zazavorEvents', fallback: 'Афиша', route: '/events', name: 'events', icon: TicketIcon },
-  { key: 'zazavorMore', fallback: 'Ещё', route: '/services', art: 'more', icon: SquaresFourIcon },
+  { key: 'appeals', fallback: 'Обращения', route: '/appeals-list', name: 'appeals', icon: MegaphoneIcon, picture: AppealsArt },
+  { key: 'zazavorTilePharmacies', fallback: 'Аптеки', route: '/pharmacies', name: 'pharmacy', icon: FirstAidIcon, picture: PharmacyArt },
+  { key: 'transport', fallback: 'Транспорт', route: '/transport', name: 'transport', icon: BusIcon, picture: TransportArt },
+  { key: 'meters', fallback: 'Счётчики', route: '/meters', name: 'meters', icon: GaugeIcon, picture: MetersArt },
+  { key: 'shutoffs', fallback: 'Отключения', route: '/shutoffs', name: 'shutoffs', icon: LightningIcon, picture: ShutoffsArt },
+  { key: 'homeAppointmentShort', fallback: 'Приём', route: '/appointments', name: 'appointment', icon: CalendarCheckIcon, picture: AppointmentArt },
+  { key: 'zazavorEvents', fallback: 'Афиша', route: '/events', name: 'events', icon: TicketIcon, picture: EventsArt },
+  { key: 'zazavorMore', fallback: 'Ещё', route: '/services', art: 'more', icon: SquaresFourIcon, picture: MoreArt },
 ];
 
 /** Shutoffs that are on now and not called off. */

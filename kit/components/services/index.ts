@@ -1,13 +1,10 @@
 export { ServiceIcon, ServiceTile } from './ServiceTile';
-export type { ServiceTileProps, ServiceBadge } from './ServiceTile';
-export {
-  SERVICE_GLYPHS,
-  DANGER_SERVICES,
-  serviceTint,
-  serviceObject,
-  serviceGlyph,
-} from './catalog';
+export type { ServiceTileProps } from './ServiceTile';
+export { PlainServiceTile } from './PlainServiceTile';
+export type { PlainServiceTileProps, ServiceBadge } from './PlainServiceTile';
+export { SERVICE_GLYPHS, serviceObject, serviceGlyph } from './catalog';
 export type { ServiceKey } from './catalog';
+export { DANGER_SERVICES, serviceTint } from './tints';
 export {
   ICON_STYLES,
   ICON_STYLE_LABEL,

@@ -1,4 +1,4 @@
-import type { Movie } from '@/core/data/events';
+import type { Movie } from '@/core/data/cinema';
 
 /** The rating as a number when it reads as a finite number above 0; else null. */
 export function movieRatingValue(movie: Pick<Movie, 'rating'>): number | null {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CURS, exchangerStatus, freshness, hoursShort, money, useExchangerPlaces } from '@/core/data/currency';
 import { useCurrency } from '@/core/data/home';
-import { openPlace, type Place } from '@/core/data/places';
+import { openPlace, type Place } from '@/core/data/placeRecord';
 import { useT } from '@/core/i18n';
 import { Card, Text } from '@/kit';
 import { useTheme } from '@/kit/theme';

@@ -1,5 +1,5 @@
 import type { NewsItem } from '@/core/data/home';
-import { hhmm, isPast, sessionDates, type Movie } from '@/core/data/events';
+import { hhmm, isPast, sessionDates, type Movie } from '@/core/data/cinema';
 
 export const NEWS_CONSIDERED = 4;
 export const NEWS_ROWS = 3;

@@ -1,0 +1,19 @@
+import { Rect } from 'react-native-svg';
+
+import { CalendarBase } from './calendarBase';
+import { Frame, Grad, type ServiceArtProps } from './frame';
+import { PAPER, PAPER_SIDE, RED } from './palette';
+
+/** A calendar sheet with one red day. */
+export function CalendarArt({ size }: ServiceArtProps) {
+  const cells = [0, 1, 2, 3].flatMap((c) => [0, 1].map((r) => ({ x: 40 + c * 22, y: 74 + r * 24 })));
+  return (
+    <Frame size={size} defs={<><Grad id="caP" c={PAPER} /><Grad id="caS" c={PAPER_SIDE} /><Grad id="caB" c={RED} /></>}>
+      <CalendarBase id="ca">
+        {cells.map((p, i) => (
+          <Rect key={i} x={p.x} y={p.y} width="16" height="14" rx="4" fill={i === 5 ? '#D9363E' : '#C9D2E0'} />
+        ))}
+      </CalendarBase>
+    </Frame>
+  );
+}
