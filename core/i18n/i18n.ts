@@ -85,13 +85,14 @@ export function currentLang(): Lang {
 
 /**
  * Translates a key in the interface language. The second argument is either the
- * Russian default text or the options (with `defaultValue`, `count`, placeholders).
+ * Russian default text (the options then third) or the options (with `defaultValue`,
+ * `count`, placeholders).
  */
 export function t(key: string, defaultOrOptions?: string | TranslateOptions, options?: TranslateOptions): string {
   const opts: TranslateOptions =
     typeof defaultOrOptions === 'string'
       ? { ...(options ?? {}), defaultValue: defaultOrOptions }
-      : { ...(defaultOrOptions ?? {}) };
+      : { ...(options ?? {}), ...(defaultOrOptions ?? {}) };
   return instance.t(key, opts);
 }
 

@@ -2,10 +2,9 @@ import { greetingKey, type HomeWeather } from '@/core/data/home';
 import type { Lang } from '@/core/i18n';
 import { monthName, STELMAR_OFFSET_MS, weekdayName } from '@/core/time';
 import { signedTemp, weatherDescriptionKey } from '@/core/weather';
-import ruWeather from '@/locales/ru/weather';
-import ruZazavor from '@/locales/ru/zazavor';
 
-export type Translate = (key: string, defaultValue: string, options?: Record<string, unknown>) => string;
+/** Translates a key; the default is for keys a table may lack (the tables hold every key the home names itself). */
+export type Translate = (key: string, defaultValue?: string, options?: Record<string, unknown>) => string;
 
 /** The hour in Stelmar (UTC+5) at a moment, whatever the device's zone. */
 export function cityHour(now: number): number {
@@ -14,18 +13,17 @@ export function cityHour(now: number): number {
 
 type LiveGreetingBase = 'zazavorGreetingMorning' | 'zazavorGreetingDay' | 'zazavorGreetingEvening' | 'zazavorGreetingNight';
 export type LiveGreetingKey = LiveGreetingBase | `${LiveGreetingBase}Name`;
-const LIVE_GREETINGS: Readonly<Record<LiveGreetingKey, string>> = ruZazavor;
 
 /** The live home's greeting: the hour's key in the "zazavor" table, with the name form when there is a name. */
-export function liveGreeting(hour: number, name: string | null): { key: LiveGreetingKey; defaultValue: string; name?: string } {
+export function liveGreeting(hour: number, name: string | null): { key: LiveGreetingKey; name?: string } {
   const base = greetingKey(hour).replace(/^homeGreeting/, 'zazavorGreeting');
   const key = (name ? `${base}Name` : base) as LiveGreetingKey;
-  return name ? { key, defaultValue: LIVE_GREETINGS[key], name } : { key, defaultValue: LIVE_GREETINGS[key] };
+  return name ? { key, name } : { key };
 }
 
 export function greetingText(now: number, name: string | null, t: Translate): string {
   const g = liveGreeting(cityHour(now), name);
-  return g.name ? t(g.key, g.defaultValue, { name: g.name }) : t(g.key, g.defaultValue);
+  return g.name ? t(g.key, undefined, { name: g.name }) : t(g.key);
 }
 
 function upperFirst(text: string): string {
@@ -43,13 +41,10 @@ export function dateLine(now: number, lang: Lang): string {
   return `${upperFirst(weekdayName(weekday, lang))}, ${city.getUTCDate()} ${monthName(city.getUTCMonth() + 1, lang)}`;
 }
 
-/** Russian names of the weather conditions, the defaults of the weather table. */
-export const WEATHER_WX_RU: Readonly<Record<string, string>> = ruWeather;
-
 /** The condition name of an icon code in the interface language. */
 export function conditionName(icon: string, t: Translate): string {
   const key = weatherDescriptionKey(icon);
-  return t(key, WEATHER_WX_RU[key] ?? WEATHER_WX_RU.weatherWxOvercast);
+  return t(key);
 }
 
 /** "+5°, пасмурно, днём до +8°": temperature, condition and the day's high when known. */

@@ -18,7 +18,7 @@ export function tableT(lang: 'ru' | 'kk'): Translate {
   return (key, defaultValue, options) => {
     const count = options?.count;
     const plural = typeof count === 'number' ? table[`${key}_${pluralForm(lang, count)}`] : undefined;
-    const text = plural ?? table[key] ?? defaultValue;
+    const text = plural ?? table[key] ?? defaultValue ?? key;
     return text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(options?.[name] ?? ''));
   };
 }
