@@ -71,6 +71,8 @@ describe('lookup', () => {
   it('inserts values unescaped', () => {
     const { mod } = startWith('ru', 'ru');
     expect(mod.t('vtPollsWinner', { text: '<b> & "кавычки"' })).toBe('Победил вариант «<b> & "кавычки"»');
+    // No default: the options may come third all the same.
+    expect(mod.t('vtPollsWinner', undefined, { text: 'Б' })).toBe('Победил вариант «Б»');
   });
 
   it.each([
