@@ -87,3 +87,57 @@ test.describe('start-up loading', () => {
     await expect(page).toHaveURL(/\/services$/);
   });
 });
+
+/** What the home says, as the resident reads it, once its blocks are in. */
+async function homeText(page: Page): Promise<string> {
+  await expect(page.getByTestId('v-home-greeting')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('v-home-weather')).toBeVisible();
+  await expect(page.getByTestId('v-home-skeleton')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  // The home's own scroll, not the other tabs the navigator keeps drawn beside it.
+  return page.getByTestId('v-home-greeting').evaluate((greeting) => {
+    let el: HTMLElement | null = greeting as HTMLElement;
+    while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+    return (el ?? document.body).innerText;
+  });
+}
+
+test.describe('texts in two parts', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  for (const [lang, quickTile, homeTab] of [
+    ['ru', 'Счётчики', 'Главная'],
+    ['kk', 'Есептегіш', 'Басты'],
+  ] as const) {
+    test(`the home drawn from its first part of the ${lang} table reads as the home drawn with the full table`, async ({ page }) => {
+      // One moment for both starts, so the clock's texts agree.
+      await page.clock.setFixedTime(new Date('2026-12-14T05:04:00Z'));
+      await seedStorage(page, { app_locale: lang });
+
+      // A start on home with the full tables held back: the home draws from its part alone.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/tables(Ru|Kk)-[0-9a-f]{32}\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/home');
+      const early = await homeText(page);
+      release();
+
+      // A start on another screen fetches the full table before anything is drawn; the home then comes from it.
+      await page.evaluate(() => {
+        localStorage.clear();
+        sessionStorage.clear();
+      });
+      await seedStorage(page, { app_locale: lang });
+      await page.goto('/services');
+      await expect(page.getByTestId('v-services-grid')).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('tab', { name: homeTab }).click();
+      const full = await homeText(page);
+
+      expect(early).toEqual(full);
+      expect(early).toContain(quickTile);
+    });
+  }
+});

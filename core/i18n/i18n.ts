@@ -1,87 +1,80 @@
-import i18next, { type i18n as I18n, type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
 import { afterFirstDraw } from '@/core/startup/afterFirstDraw';
 
 import { initialLang, isLang, LANGS, type Lang } from './lang';
 import { loadTable, TABLES_BUNDLED } from './loadTable';
-import { ensurePluralRules } from './plural';
-import type { Table } from './tables';
+import type { Table, TablePart } from './tables';
+import { Translator, type TranslateOptions } from './translator';
 
-// Plural rules must exist before the service builds its resolvers.
-ensurePluralRules();
+export type { TranslateOptions } from './translator';
 
-const instance: I18n = i18next.createInstance();
-
-void instance.use(initReactI18next).init({
-  // Tables are added as they arrive (see ensureLang).
-  resources: {},
-  partialBundledLanguages: true,
-  lng: initialLang(),
-  fallbackLng: 'ru',
-  supportedLngs: ['ru', 'kk'],
-  // Keys are flat camelCase names; dots and colons in them are not paths.
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  returnEmptyString: false,
-  initAsync: false,
-  react: { useSuspense: false },
-});
+// Tables are added as they arrive (see ensureLang); keys are flat names, so dots and colons in them are not paths.
+const instance = new Translator({ lng: initialLang(), fallbackLng: 'ru', supportedLngs: LANGS });
 
 /** The one translation service of the app. */
-export const i18n: I18n = instance;
+export const i18n: Translator = instance;
 export default instance;
 
-function install(lang: Lang, table: Table): void {
-  // The service gets its own copy; the loaded table stays frozen.
-  if (!hasTable(lang)) instance.addResourceBundle(lang, 'translation', { ...table }, true, true);
+/** What each language has in the service: the first screen's part, or the full table. */
+const installed = new Map<Lang, TablePart>();
+
+function install(lang: Lang, table: Table, part: TablePart): void {
+  // A full table is never replaced by the smaller part that arrived late.
+  if (installed.get(lang) === 'full' || installed.get(lang) === part) return;
+  // The service copies the texts; the loaded table stays frozen. The full table merges over the part.
+  instance.addResourceBundle(lang, 'translation', table);
+  installed.set(lang, part);
 }
 
-/** True once the language's texts are in the service. */
-export function hasTable(lang: Lang): boolean {
-  return instance.hasResourceBundle(lang, 'translation');
+/** True once the language's texts are in the service: all of them, or (`part` "first") at least those the first screen draws. */
+export function hasTable(lang: Lang, part: TablePart = 'full'): boolean {
+  const has = installed.get(lang);
+  return has === 'full' || (has === 'first' && part === 'first');
 }
 
-const pending = new Map<Lang, Promise<void>>();
+const pending = new Map<string, Promise<void>>();
 
-/** Puts the language's texts in the service; a failed load is asked for again on the next call. */
-export function ensureLang(lang: Lang): Promise<void> {
-  if (hasTable(lang)) return Promise.resolve();
-  const waiting = pending.get(lang);
+/** Puts the language's texts (all, or the first screen's part) in the service; a failed load is asked for again on the next call. */
+export function ensureLang(lang: Lang, part: TablePart = 'full'): Promise<void> {
+  if (hasTable(lang, part)) return Promise.resolve();
+  const id = `${lang}:${part}`;
+  const waiting = pending.get(id);
   if (waiting) return waiting;
   let table: Table | Promise<Table>;
   try {
-    table = loadTable(lang);
+    table = loadTable(lang, part);
   } catch (err) {
     return Promise.reject(err);
   }
   if (!(table instanceof Promise)) {
-    install(lang, table);
+    install(lang, table, TABLES_BUNDLED ? 'full' : part);
     return Promise.resolve();
   }
   const loading = table.then(
     (loaded) => {
-      pending.delete(lang);
-      install(lang, loaded);
+      pending.delete(id);
+      install(lang, loaded, part);
     },
     (err: unknown) => {
-      pending.delete(lang);
+      pending.delete(id);
       throw err;
     },
   );
-  pending.set(lang, loading);
+  pending.set(id, loading);
   return loading;
 }
 
-// Where the tables come with the bundle both are in at once. On the web the start language
-// is fetched now and Russian (every language's fallback) once the first screen is drawn.
+// Where the tables come with the bundle both are in at once. On the web the first screen's
+// part of the start language is fetched now; the full tables of the start language and of
+// Russian (every language's fallback) once the first screen is drawn.
 if (TABLES_BUNDLED) {
   for (const lang of LANGS) void ensureLang(lang);
 } else {
-  ensureLang(currentLang()).catch(() => undefined);
-  afterFirstDraw(() => void ensureLang('ru').catch(() => undefined));
+  const start = currentLang();
+  ensureLang(start, 'first').catch(() => undefined);
+  afterFirstDraw(() => {
+    void ensureLang(start).catch(() => undefined);
+    if (start !== 'ru') void ensureLang('ru').catch(() => undefined);
+  });
 }
 
 /** The current interface language ("ru" when the service has none). */
@@ -89,12 +82,6 @@ export function currentLang(): Lang {
   const lng = instance.language;
   return isLang(lng) ? lng : 'ru';
 }
-
-export type TranslateOptions = TOptions & {
-  count?: number;
-  defaultValue?: string;
-  [name: string]: unknown;
-};
 
 /**
  * Translates a key in the interface language. The second argument is either the
@@ -105,8 +92,7 @@ export function t(key: string, defaultOrOptions?: string | TranslateOptions, opt
     typeof defaultOrOptions === 'string'
       ? { ...(options ?? {}), defaultValue: defaultOrOptions }
       : { ...(defaultOrOptions ?? {}) };
-  const out = instance.t(key, opts as TOptions) as unknown;
-  return typeof out === 'string' ? out : String(out ?? key);
+  return instance.t(key, opts);
 }
 
 export type TranslateFn = typeof t;

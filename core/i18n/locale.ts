@@ -29,7 +29,8 @@ export const useLocale = create<LocaleState>()((set, get) => ({
       }
       set({ lang, chosen: true });
     };
-    if (hasTable(lang)) {
+    // The language in use goes on at once: the rest of its texts are already on their way.
+    if (hasTable(lang) || (lang === currentLang() && hasTable(lang, 'first'))) {
       apply();
       return;
     }

@@ -1,5 +1,8 @@
 export type Table = Readonly<Record<string, string>>;
 
+/** A language's full table, or only the texts the first screen draws (the web fetches that part first). */
+export type TablePart = 'first' | 'full';
+
 /** Names sorted by character code (a capital inside a name sorts before small letters, a prefix before its extensions). */
 export function sortedNamespaces(namespaces: Readonly<Record<string, Table>>): string[] {
   return Object.keys(namespaces).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

@@ -1,10 +1,18 @@
-import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { i18n, t as translate, type TranslateFn } from './i18n';
 import { isLang, type Lang } from './lang';
 
 export type UseT = TranslateFn & { t: TranslateFn; lang: Lang };
+
+function subscribe(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+function language(): string {
+  return i18n.language;
+}
 
 /**
  * The translate hook: redraws the screen when the language changes. The result is
@@ -12,14 +20,13 @@ export type UseT = TranslateFn & { t: TranslateFn; lang: Lang };
  * `const t = useT()` and `const { t, lang } = useT()` read naturally.
  */
 export function useT(): UseT {
-  const { i18n: bound } = useTranslation(undefined, { i18n });
-  const language = bound.language;
+  const current = useSyncExternalStore(subscribe, language, language);
   return useMemo(() => {
-    const lang: Lang = isLang(language) ? language : 'ru';
+    const lang: Lang = isLang(current) ? current : 'ru';
     const fn = ((key: string, a?: Parameters<TranslateFn>[1], b?: Parameters<TranslateFn>[2]) =>
       translate(key, a, b)) as UseT;
     fn.t = fn;
     fn.lang = lang;
     return fn;
-  }, [language]);
+  }, [current]);
 }

@@ -1,24 +1,26 @@
 import { useEffect, useState } from 'react';
 
 import { currentLang, ensureLang, hasTable } from './i18n';
+import type { TablePart } from './tables';
 
 /** Waits between attempts when a language's texts could not be fetched. */
 const RETRY_MS = [500, 1000, 2000, 4000];
 
 /**
- * True once the interface language's texts are in. Where the tables come with the bundle
- * this is true at once; on the web the first draw waits for the language's chunk (the launch
- * layer covers it), and a failed fetch is tried again.
+ * True once the interface language's texts are in: those the first screen draws (`part`
+ * "first"), or all of them. Where the tables come with the bundle this is true at once; on
+ * the web the first draw waits for its part of the table (the launch layer covers it), and
+ * a failed fetch is tried again.
  */
-export function useTablesReady(): boolean {
-  const [ready, setReady] = useState(() => hasTable(currentLang()));
+export function useTablesReady(part: TablePart = 'first'): boolean {
+  const [ready, setReady] = useState(() => hasTable(currentLang(), part));
   useEffect(() => {
     if (ready) return;
     let live = true;
     let attempt = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tryLoad = () => {
-      ensureLang(currentLang()).then(
+      ensureLang(currentLang(), part).then(
         () => live && setReady(true),
         () => {
           if (!live) return;
@@ -31,6 +33,6 @@ export function useTablesReady(): boolean {
       live = false;
       if (timer) clearTimeout(timer);
     };
-  }, [ready]);
+  }, [ready, part]);
   return ready;
 }

@@ -23,7 +23,7 @@ const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks')
  * language choice on a first run) and the interface language's texts.
  */
 const FIRST_SCREEN = [
-  /[\\/]core[\\/]i18n[\\/]tables(Ru|Kk)\.ts$/,
+  /[\\/]core[\\/]i18n[\\/]firstScreen(Ru|Kk)\.ts$/,
   /[\\/]routes[\\/]_layout\.tsx$/,
   /[\\/]routes[\\/]index\.tsx$/,
   /[\\/]routes[\\/]language\.tsx$/,

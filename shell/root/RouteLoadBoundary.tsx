@@ -4,6 +4,8 @@ import { Platform, View } from 'react-native';
 import { ErrorState, isCodeLoadFailure } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
+import { ScreenTexts } from './ScreenTexts';
+
 interface Props {
   children?: ReactNode;
 }
@@ -82,7 +84,11 @@ export class RouteLoadBoundary extends Component<Props, State> {
   }
 }
 
-/** A navigator's `screenLayout`: each screen inside its own load boundary. */
-export function routeLoadLayout({ children }: { children: ReactNode }) {
-  return <RouteLoadBoundary>{children}</RouteLoadBoundary>;
+/** A navigator's `screenLayout`: each screen inside its own load boundary, drawn once its texts are in. */
+export function routeLoadLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return (
+    <RouteLoadBoundary>
+      <ScreenTexts name={route.name}>{children}</ScreenTexts>
+    </RouteLoadBoundary>
+  );
 }

@@ -9,16 +9,19 @@ import { ROOT_STACK_NAMES } from '@/shell/routes/routeTable';
 import { baseStackOptions, optionsFor } from '@/shell/routes/stackOptions';
 
 import { RouteLoadBoundary } from './RouteLoadBoundary';
+import { ScreenTexts } from './ScreenTexts';
 
 /**
  * Each screen has its own error boundary, so the stack stays mounted under a
  * failed screen and its way home can replace it without drawing it again.
  */
-function ScreenBoundary({ children }: { children: ReactNode }) {
-  // Inside it, a screen whose code could not be fetched shows the offline state instead.
+function ScreenBoundary({ route, children }: { route: { name: string }; children: ReactNode }) {
+  // Inside it, a screen whose code (or texts) could not be fetched shows the offline state instead.
   return (
     <ErrorBoundary>
-      <RouteLoadBoundary>{children}</RouteLoadBoundary>
+      <RouteLoadBoundary>
+        <ScreenTexts name={route.name}>{children}</ScreenTexts>
+      </RouteLoadBoundary>
     </ErrorBoundary>
   );
 }

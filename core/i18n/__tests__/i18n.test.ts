@@ -99,14 +99,13 @@ describe('lookup', () => {
 });
 
 describe('plural rules', () => {
-  const { pluralCategory, PluralRulesSupplement } = jest.requireActual('../plural') as typeof import('../plural');
+  const { pluralCategory } = jest.requireActual('../plural') as typeof import('../plural');
 
   it.each([
     [0, 'many'], [1, 'one'], [2, 'few'], [4, 'few'], [5, 'many'], [11, 'many'], [12, 'many'], [14, 'many'],
     [21, 'one'], [22, 'few'], [101, 'one'], [104, 'few'], [111, 'many'], [1.5, 'other'], [-1, 'one'], [-3, 'few'],
   ])('Russian %p is %p, by the own rules and by the platform', (n, cat) => {
     expect(pluralCategory('ru', n)).toBe(cat);
-    expect(new PluralRulesSupplement('ru').select(n)).toBe(cat);
     expect(new Intl.PluralRules('ru').select(n)).toBe(cat);
   });
 
@@ -115,19 +114,17 @@ describe('plural rules', () => {
     expect(new Intl.PluralRules('kk').select(n)).toBe(cat);
   });
 
-  it('without Intl.PluralRules the supplement is installed and Russian still gets _few and _many', () => {
+  it('without Intl.PluralRules Russian still gets _few and _many', () => {
     const original = Intl.PluralRules;
     try {
       // @ts-expect-error: simulating an engine without plural rules
       delete Intl.PluralRules;
       const { mod } = startWith('ru', 'ru');
-      expect(typeof Intl.PluralRules).toBe('function');
       expect(mod.t('vtHolidayIn', { count: 3 })).toBe('Через 3 дня');
       expect(mod.t('vtHolidayIn', { count: 5 })).toBe('Через 5 дней');
       expect(mod.t('vtHolidayIn', { count: 21 })).toBe('Через 21 день');
       mod.useLocale.getState().setLang('kk');
       expect(mod.t('vtHolidayIn', { count: 5 })).toBe('5 күннен кейін');
-      expect(new Intl.PluralRules('ru').resolvedOptions().pluralCategories).toEqual(['one', 'few', 'many', 'other']);
     } finally {
       Object.defineProperty(Intl, 'PluralRules', { value: original, configurable: true, writable: true });
     }

@@ -1,0 +1,113 @@
+import { pluralCategory } from './plural';
+
+/** What a translation may be given: the caller's default text, a count for plural forms, and values for its placeholders. */
+export type TranslateOptions = {
+  count?: number;
+  defaultValue?: string;
+  [name: string]: unknown;
+};
+
+type Listener = (lng: string) => void;
+
+const PLACEHOLDER = /\{\{(-?)\s*([^{}]+?)\s*\}\}/g;
+
+function usable(text: unknown): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+/**
+ * The translation service: flat tables of texts per language, looked up in the interface
+ * language, then in the fallback one; plural forms by the language's rules (`key_one`,
+ * `key_few`, …, and `key_zero` for none); `{{name}}` placeholders filled from the options
+ * as they are (no escaping: the texts are drawn as text, never as markup).
+ */
+export class Translator {
+  language: string;
+  private readonly fallback: string;
+  private readonly supported: readonly string[];
+  private readonly tables = new Map<string, Record<string, string>>();
+  private readonly listeners = new Set<Listener>();
+
+  constructor(options: { lng: string; fallbackLng: string; supportedLngs: readonly string[] }) {
+    this.fallback = options.fallbackLng;
+    this.supported = options.supportedLngs;
+    this.language = this.supported.includes(options.lng) ? options.lng : this.fallback;
+  }
+
+  on(event: 'languageChanged', listener: Listener): void {
+    if (event === 'languageChanged') this.listeners.add(listener);
+  }
+
+  off(event: 'languageChanged', listener: Listener): void {
+    if (event === 'languageChanged') this.listeners.delete(listener);
+  }
+
+  /** Switches the interface language (an unknown one means the fallback) and tells the listeners. */
+  changeLanguage(lng: string): Promise<void> {
+    this.language = this.supported.includes(lng) ? lng : this.fallback;
+    for (const listener of [...this.listeners]) listener(this.language);
+    return Promise.resolve();
+  }
+
+  /** Adds texts to a language's table; a text met again replaces the earlier one. */
+  addResourceBundle(lng: string, _namespace: string, texts: Readonly<Record<string, unknown>>): void {
+    const table = this.tableOf(lng);
+    for (const key of Object.keys(texts)) {
+      const text = texts[key];
+      if (typeof text === 'string') table[key] = text;
+    }
+  }
+
+  addResource(lng: string, _namespace: string, key: string, text: string): void {
+    this.tableOf(lng)[key] = text;
+  }
+
+  hasResourceBundle(lng: string, _namespace: string): boolean {
+    return this.tables.has(lng);
+  }
+
+  t(key: string, options: TranslateOptions = {}): string {
+    const counted = options.count !== undefined && typeof options.count !== 'string';
+    const count = Number(options.count);
+    for (const lng of this.language === this.fallback ? [this.language] : [this.language, this.fallback]) {
+      const table = this.tables.get(lng);
+      if (!table) continue;
+      if (counted) {
+        if (count === 0 && usable(table[`${key}_zero`])) return fill(table[`${key}_zero`], options);
+        const form = table[`${key}_${pluralCategory(lng, count)}`];
+        if (usable(form)) return fill(form, options);
+      }
+      if (usable(table[key])) return fill(table[key], options);
+    }
+    const text = pickDefault(options, counted ? count : null, this.language);
+    return text !== undefined ? fill(text, options) : key;
+  }
+
+  private tableOf(lng: string): Record<string, string> {
+    let table = this.tables.get(lng);
+    if (!table) {
+      table = Object.create(null) as Record<string, string>;
+      this.tables.set(lng, table);
+    }
+    return table;
+  }
+}
+
+/** The caller's default text: for a count, the plural form's own default first, then the plain one; an empty default counts as none. */
+function pickDefault(options: TranslateOptions, count: number | null, lng: string): string | undefined {
+  const chosen =
+    (count === 0 ? options.defaultValue_zero : undefined) ||
+    (count !== null ? options[`defaultValue_${pluralCategory(lng, count)}`] : undefined) ||
+    options.defaultValue;
+  return chosen ? String(chosen) : undefined;
+}
+
+/** Fills `{{name}}` placeholders from the options; a name the options lack stays as it is written. Filled values are not read again. */
+function fill(text: string, values: TranslateOptions): string {
+  if (!text.includes('{{')) return text;
+  return text.replace(PLACEHOLDER, (whole, _raw: string, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(values, name)) return whole;
+    const value = values[name];
+    return value == null ? '' : String(value);
+  });
+}
