@@ -31,6 +31,7 @@ export {
   PosterCardSkeleton,
   POSTER_RATIO,
   RemoteImage,
+  CoverImage,
   Skeleton,
   SkeletonRows,
   SkeletonListCard,

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import { kv } from '../storage/kv';
 import { queryClient } from './queryClient';
@@ -30,7 +29,8 @@ export const persistOptions = {
 
 /**
  * Sign-out wipe: memory at once, the synchronous store next, the asynchronous
- * store last. Failures of the stores are ignored.
+ * store last. Failures of the stores are ignored. The asynchronous store is only
+ * ever touched here, so its code loads with the first sign-out, not at start-up.
  */
 export async function clearPersistedCache(): Promise<void> {
   queryClient.clear();
@@ -40,6 +40,7 @@ export async function clearPersistedCache(): Promise<void> {
     // nothing to do: the next throttled write replaces the value anyway
   }
   try {
+    const { default: AsyncStorage } = await import('@react-native-async-storage/async-storage');
     await AsyncStorage.removeItem(PERSIST_KEY);
   } catch {
     // ignored

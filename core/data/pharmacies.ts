@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { api } from '@/core/api';
 import { placeStatus } from '@/core/hours';
-import { getCoordsOnce, type Coords } from '@/core/location';
+import type { Coords } from '@/core/location';
+import { getCoordsOnce } from '@/core/location/oneShot';
 
 import { statusOf } from './labelledGet';
 import { placeFromPharmacy, usePlaceNaming, type Place } from './placeRecord';

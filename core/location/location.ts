@@ -1,33 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { coordsOf, getCoordsIfGranted, getCoordsOnce } from './oneShot';
 import { locationPlatform } from './source';
 import type { Coords, Fix, HeadingReading, LocationState, Subscription } from './types';
 
-const coordsOf = (f: Coords): Coords => ({ lat: f.lat, lon: f.lon });
-
-/** One position, asking for permission first (the system prompt may show). Refusal or any error gives null. */
-export async function getCoordsOnce(): Promise<Coords | null> {
-  try {
-    const p = locationPlatform();
-    if (!(await p.requestPermission())) return null;
-    return coordsOf(await p.currentFix());
-  } catch {
-    return null;
-  }
-}
-
-/** One position without ever prompting: null unless permission is already granted. */
-export async function getCoordsIfGranted(): Promise<Coords | null> {
-  try {
-    const p = locationPlatform();
-    if (!(await p.permissionGranted())) return null;
-    const last = await p.lastKnown();
-    if (last) return coordsOf(last);
-    return coordsOf(await p.currentFix());
-  } catch {
-    return null;
-  }
-}
+export { getCoordsIfGranted, getCoordsOnce };
 
 export interface MyLocation {
   state: LocationState;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { BellIcon } from 'phosphor-react-native';
@@ -9,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { HomeWeather } from '@/core/data/home';
 import { useT } from '@/core/i18n';
 import { weatherGlyph } from '@/core/weather';
-import { Text, useGutter } from '@/kit';
+import { CoverImage, Text, useGutter } from '@/kit';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 import { zazavorDensity } from '@/kit/theme';
 
@@ -50,7 +49,7 @@ export function HomeHero({ greeting, date, weather, weatherText, videoActive }: 
 
   return (
     <View testID="v-home-photo" style={styles.hero}>
-      <Image
+      <CoverImage
         source={HERO_PHOTO}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -68,7 +67,7 @@ export function HomeHero({ greeting, date, weather, weatherText, videoActive }: 
       />
       <View style={[styles.topBar, gutter, { top: Math.max(topInset, 12) + 3 }]}>
         <View style={styles.mark}>
-          <Image source={APP_MARK} style={styles.markImage} accessibilityLabel={WORDMARK} accessible />
+          <CoverImage source={APP_MARK} style={styles.markImage} accessibilityLabel={WORDMARK} accessible />
         </View>
         <Text variant="headline" style={styles.wordmark}>
           {WORDMARK}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { ImageIcon } from 'phosphor-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RadiusKey } from '../../tokens/radius';
+import { CoverImage } from './CoverImage';
 import { useTheme } from '../../theme/runtime';
 
 export interface RemoteImageProps {
@@ -32,7 +32,7 @@ export function RemoteImage({ uri, aspectRatio = 16 / 9, radius = 'none' }: Remo
       style={[styles.box, { aspectRatio, borderRadius: r, backgroundColor: theme.colors.borderSoft }]}
     >
       {address && !failed ? (
-        <Image
+        <CoverImage
           testID="v-remote-image-view"
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}

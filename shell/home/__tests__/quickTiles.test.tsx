@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { ShutoffItem } from '@/core/data/shutoffs';
 import { useT } from '@/core/i18n';
-import { ICON_STYLES, SERVICE_GLYPHS, ServiceTile, serviceObject, useIconStyle, type IconStyle } from '@/kit';
+import { ICON_STYLES, SERVICE_GLYPHS, ServiceTile, serviceObject, useIconStyle } from '@/kit';
 import { setTheme } from '@/kit/theme/runtime';
 import { renderKit, resetKit } from '@/kit/testing/kitRender';
 
@@ -83,7 +83,7 @@ describe('home quick tiles', () => {
 
   it.each(ICON_STYLES.flatMap((style) => [[style, 'light'] as const, [style, 'dark'] as const]))(
     'in the %s style and the %s theme draw just as the catalogue tiles do',
-    (style: IconStyle, theme) => {
+    (style, theme) => {
       act(() => useIconStyle.getState().setStyle(style));
       if (theme === 'dark') setTheme('zazavorDark');
       // The home lays its rows in the gutter; the cards inside must be the same drawing.

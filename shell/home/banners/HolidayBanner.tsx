@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHolidays } from '@/core/data/home';
 import { useT } from '@/core/i18n';
-import { Text } from '@/kit';
+import { CoverImage, Text } from '@/kit';
 import { zazavorRadius } from '@/kit/theme';
 
 import { holidayTexts, nextHoliday } from './holiday';
@@ -30,8 +29,8 @@ export function HolidayBanner({ style }: { style?: StyleProp<ViewStyle> }) {
     >
       {withImage ? (
         <>
-          <Image
-            source={{ uri: texts.imageUrl ?? undefined }}
+          <CoverImage
+            source={{ uri: texts.imageUrl }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             transition={200}

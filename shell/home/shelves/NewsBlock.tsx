@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNews, type NewsItem } from '@/core/data/home';
 import { useT } from '@/core/i18n';
-import { shareLink, thumbUrl } from '@/core/links';
+import { shareLink } from '@/core/links/actions';
+import { thumbUrl } from '@/core/links/thumb';
 import { relativeTime } from '@/core/time';
 import { Gutter, MediaCard, PressScale, RemoteImage, Shelf, SystemLink, Text } from '@/kit';
 import { useTheme, zazavorShadow, zazavorSizes } from '@/kit/theme';

@@ -1,0 +1,29 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Where a cropped picture sits in its box, as CSS `object-position` takes it. */
+export interface CoverImagePosition {
+  left?: string | number;
+  top?: string | number;
+}
+
+/**
+ * The part of the image view the app uses: a bundled picture (its `require` number) or an
+ * address, cropped or fitted into its box, faded in over `transition` milliseconds.
+ */
+export interface CoverImageProps {
+  source: number | { uri?: string | null };
+  style?: StyleProp<ViewStyle>;
+  contentFit?: 'cover' | 'contain';
+  contentPosition?: CoverImagePosition;
+  /** Cross-fade length, ms; 0 draws the picture as it arrives. */
+  transition?: number;
+  /** Phones keep pictures on disk with this; the browser's own cache serves the web. */
+  cachePolicy?: 'disk' | 'memory-disk';
+  onError?: () => void;
+  testID?: string;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+  accessibilityIgnoresInvertColors?: boolean;
+}
