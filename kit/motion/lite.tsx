@@ -92,6 +92,26 @@ function tick(): void {
     }
   }
   if (running.size > 0) askFrame();
+  else settleLayers();
+}
+
+/**
+ * Views written to while the frame loop runs get a layer of their own for that time: the
+ * browser then moves and fades the layer instead of painting the view again every frame,
+ * which leaves the main thread to the screen being drawn underneath (the launch reveal
+ * runs for seconds over the first screen). The layers are given back when the loop stops.
+ */
+const layered = new Set<DomStyle>();
+
+function ownLayer(target: DomStyle): void {
+  if (running.size === 0 || layered.has(target)) return;
+  layered.add(target);
+  target.setProperty('will-change', 'transform, opacity');
+}
+
+function settleLayers(): void {
+  for (const target of layered) target.setProperty('will-change', 'auto');
+  layered.clear();
 }
 
 function askFrame(): void {
@@ -538,6 +558,7 @@ export function createAnimatedComponent<P extends object>(Component: ComponentTy
       }
       const same = now.size === current.current.seen.size && [...now].every((sv) => current.current.seen.has(sv));
       if (!same || !writeDomStyle(target, merged)) redraw();
+      else ownLayer(target);
     }, []);
 
     const watched = useRef<Map<Mutable<unknown>, number>>(new Map());

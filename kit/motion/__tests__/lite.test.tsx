@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { forwardRef, useImperativeHandle } from 'react';
+import { Text, View } from 'react-native';
 
 import Animated, {
   Easing,
@@ -127,6 +128,32 @@ describe('shared values on the frame clock', () => {
       source.value = 3;
     });
     expect(heard).toEqual([0, 4, 6]);
+  });
+  it('a page element written to while an animation runs has a layer of its own until the frame loop stops', () => {
+    const writes: [string, string][] = [];
+    const element = { style: { setProperty: (name: string, value: string) => void writes.push([name, value]) } };
+    const Host = forwardRef<unknown, object>(function Host(_props, ref) {
+      useImperativeHandle(ref, () => element);
+      return <View />;
+    });
+    const AnimatedHost = Animated.createAnimatedComponent(Host);
+    let opacity: SharedValue<number> | undefined;
+    function Probe() {
+      const o = useSharedValue(0);
+      opacity = o;
+      const style = useAnimatedStyle(() => ({ opacity: o.value }));
+      return <AnimatedHost style={style} />;
+    }
+    render(<Probe />);
+    act(() => {
+      opacity!.value = withTiming(1, { duration: 100 });
+    });
+    act(() => jest.advanceTimersByTime(300));
+    const layer = writes.filter(([name]) => name === 'will-change').map(([, value]) => value);
+    expect(layer).toEqual(['transform, opacity', 'auto']);
+    expect(writes.filter(([name]) => name === 'opacity').pop()).toEqual(['opacity', '1']);
+    // The last frame's write comes before the layer is given back.
+    expect(writes[writes.length - 1]).toEqual(['will-change', 'auto']);
   });
 });
 
