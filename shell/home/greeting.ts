@@ -1,6 +1,7 @@
 import { greetingKey, type HomeWeather } from '@/core/data/home';
 import type { Lang } from '@/core/i18n';
-import { monthName, STELMAR_OFFSET_MS, weekdayName } from '@/core/time';
+import { STELMAR_OFFSET_MS } from '@/core/time/cityClock';
+import { monthName, weekdayName } from '@/core/time/names';
 import { signedTemp, weatherDescriptionKey } from '@/core/weather';
 import ruWeather from '@/locales/ru/weather';
 import ruZazavor from '@/locales/ru/zazavor';
