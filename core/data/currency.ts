@@ -1,8 +1,10 @@
 import { useQueries } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
-import { isEmptySchedule, placeStatus, type PlaceStatus } from '@/core/hours';
-import { eventTime, momentMs, stelmarDate } from '@/core/time';
+import { isEmptySchedule } from '@/core/hours/schedule';
+import { placeStatus, type PlaceStatus } from '@/core/hours/status';
+import { momentMs, stelmarDate } from '@/core/time/cityClock';
+import { eventTime } from '@/core/time/formats';
 
 import type { BankRate } from './home';
 import { statusOf } from './labelledGet';

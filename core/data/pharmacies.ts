@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { api } from '@/core/api';
-import { placeStatus } from '@/core/hours';
+import { placeStatus } from '@/core/hours/status';
 import type { Coords } from '@/core/location';
 import { getCoordsOnce } from '@/core/location/oneShot';
 

@@ -3,7 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { queryClient } from '@/core/cache/queryClient';
 import { bilingual, currentLang, pick, useLocale, type Bilingual, type Lang } from '@/core/i18n';
-import { parseSchedule, type PlaceServerStatus, type Schedule } from '@/core/hours';
+import { parseSchedule, type Schedule } from '@/core/hours/schedule';
+import type { PlaceServerStatus } from '@/core/hours/status';
 
 import { rec, type WireRecord } from './wireRead';
 

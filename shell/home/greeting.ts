@@ -1,6 +1,7 @@
 import { greetingKey, type HomeWeather } from '@/core/data/home';
 import type { Lang } from '@/core/i18n';
-import { monthName, STELMAR_OFFSET_MS, weekdayName } from '@/core/time';
+import { STELMAR_OFFSET_MS } from '@/core/time/cityClock';
+import { monthName, weekdayName } from '@/core/time/names';
 import { signedTemp, weatherDescriptionKey } from '@/core/weather';
 
 /** Translates a key; the default is for keys a table may lack (the tables hold every key the home names itself). */

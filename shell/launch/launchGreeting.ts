@@ -1,4 +1,4 @@
-import { STELMAR_OFFSET_MS } from '@/core/time';
+import { STELMAR_OFFSET_MS } from '@/core/time/cityClock';
 import { monthName } from '@/core/time/names';
 
 /** What the launch reveal shows under the flame when a holiday is near. */

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScroll
 
 import { shutoffMeta, useMyShutoffIds, useShutoffs } from '@/core/data/shutoffs';
 import { useT } from '@/core/i18n';
-import { useNow } from '@/core/time';
+import { useNow } from '@/core/time/useNow';
 import { Chevron, PressScale, Text, useGutter } from '@/kit';
 import { useReducedMotionSetting } from '@/kit/motion/reducedMotion';
 import { useTheme, zazavorRadius } from '@/kit/theme';

@@ -1,6 +1,7 @@
 import type { Holiday } from '@/core/data/home';
 import type { Lang } from '@/core/i18n';
-import { monthName, STELMAR_OFFSET_MS } from '@/core/time';
+import { STELMAR_OFFSET_MS } from '@/core/time/cityClock';
+import { monthName } from '@/core/time/names';
 
 import type { Translate } from '../greeting';
 

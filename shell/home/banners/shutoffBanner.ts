@@ -1,6 +1,7 @@
 import { shutoffMeta, shutoffPhase, type ShutoffItem, type ShutoffPhase } from '@/core/data/shutoffs';
 import type { Lang } from '@/core/i18n';
-import { eventTime, momentMs, stelmarDay } from '@/core/time';
+import { momentMs } from '@/core/time/cityClock';
+import { eventTime, stelmarDay } from '@/core/time/formats';
 
 import type { Translate } from '../greeting';
 

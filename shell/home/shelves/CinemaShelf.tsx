@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useCinemaToday } from '@/core/data/home';
 import { useT } from '@/core/i18n';
-import { useNow } from '@/core/time';
+import { useNow } from '@/core/time/useNow';
 import { PosterCard, Rail, Shelf, SystemLink } from '@/kit';
 
 import { movieRatingValue } from '../cinema/movieFormat';

@@ -6,7 +6,7 @@ import { useNews, type NewsItem } from '@/core/data/home';
 import { useT } from '@/core/i18n';
 import { shareLink } from '@/core/links/actions';
 import { thumbUrl } from '@/core/links/thumb';
-import { relativeTime } from '@/core/time';
+import { relativeTime } from '@/core/time/formats';
 import { Gutter, MediaCard, PressScale, RemoteImage, Shelf, SystemLink, Text } from '@/kit';
 import { useTheme, zazavorShadow, zazavorSizes } from '@/kit/theme';
 

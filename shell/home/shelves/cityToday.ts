@@ -11,7 +11,7 @@ import {
 import type { CityNotice, HomeEvent } from '@/core/data/home';
 import { shutoffMeta, shutoffPhase, type ShutoffItem } from '@/core/data/shutoffs';
 import type { Lang } from '@/core/i18n';
-import { eventTime, stelmarDay } from '@/core/time';
+import { eventTime, stelmarDay } from '@/core/time/formats';
 import type { Glyph } from '@/kit/glyph';
 import type { TileColor } from '@/kit/tokens/tileColors';
 
