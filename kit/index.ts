@@ -65,7 +65,7 @@ export { Button, TimeButton, VenueHeader } from './components/buttons';
 
 // Settings rows and inputs
 export { SettingsGroup, SettingsRow, ChoiceRow } from './components/settings';
-export { Field, SearchField } from './components/fields';
+export { Field, SearchField, SearchEntry } from './components/fields';
 
 // Cards and pills
 export { Card, MediaCard, CardBadge, MediaTitle, StatusPill, LiveDot } from './components/cards';

@@ -18,7 +18,7 @@ import { useT } from '@/core/i18n';
 import { useOffline } from '@/core/offline';
 import { markFirstScreenDrawn } from '@/core/startup/afterFirstDraw';
 import { firstName, useAuth } from '@/core/session';
-import { ErrorState, FadeSlideIn, Gutter, ScreenScroll, SearchField } from '@/kit';
+import { ErrorState, FadeSlideIn, Gutter, ScreenScroll, SearchEntry } from '@/kit';
 import { space } from '@/kit/theme';
 
 import { HolidayBanner } from './banners/HolidayBanner';
@@ -102,10 +102,10 @@ export function HomeZazavor() {
         videoActive={running && heroVisible}
       />
       <Gutter base={ZAZAVOR_SCREEN_H} style={styles.search}>
-        <SearchField
+        <SearchEntry
           onCanvas
           placeholder={t('zazavorHomeSearch', 'Место, услуга, автобус, аптека')}
-          onPressEntry={() => router.push('/search')}
+          onPress={() => router.push('/search')}
         />
       </Gutter>
       <ShutoffBanner running={running} screenH={ZAZAVOR_SCREEN_H} />

@@ -1,11 +1,12 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { ScreenHeader, type ScreenHeaderProps } from '../header/ScreenHeader';
+import type { ScreenHeaderProps } from '../header/ScreenHeader';
+import { isScreenHeaderType } from '../header/screenHeaderType';
 
 export type HeaderElement = ReactElement<ScreenHeaderProps>;
 
 /** A child that the frames lift into the pinned bar: a header that is not a root header. */
 export function isPinnableHeader(child: ReactNode): child is HeaderElement {
-  if (!isValidElement(child) || child.type !== ScreenHeader) return false;
+  if (!isValidElement(child) || !isScreenHeaderType(child.type)) return false;
   const props = child.props as ScreenHeaderProps;
   return props.variant !== 'root';
 }

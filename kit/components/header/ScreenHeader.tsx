@@ -8,6 +8,7 @@ import { useInsets } from '../layout/insets';
 import { Text } from '../text/Text';
 import { Chevron, CHEVRON_SIZE } from './Chevron';
 import { HEADER_BUTTON_SIZE, TITLE_SIDE_INSET } from './constants';
+import { registerScreenHeader } from './screenHeaderType';
 import { useHeaderNavigation } from './useCanGoBack';
 
 export type ScreenHeaderVariant = 'push' | 'root' | 'sheet';
@@ -32,6 +33,8 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   if (variant === 'sheet') return <SheetHeader {...props} />;
   return <PushHeader {...props} canGoBack={nav.canGoBack} goBack={nav.goBack} />;
 }
+
+registerScreenHeader(ScreenHeader);
 
 function PushHeader({
   title,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { ErrorState } from '../states/StateViews';
+import { ErrorState } from '../states/ErrorState';
 
 /**
  * The one way in for heavy code (a map renderer, a GPU canvas, a video player): it is

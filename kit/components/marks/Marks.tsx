@@ -1,90 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '../../motion/anim';
 import Svg, { Path, Pattern, Rect } from 'react-native-svg';
-import { useT } from '../../../core/i18n';
-import { AppMarkArt, EgovLogoArt, GoMarkArt, StudioMarkArt } from '../../art/marks';
+import { EgovLogoArt, GoMarkArt } from '../../art/marks';
 import type { Glyph } from '../../glyph';
-import { useReducedMotionSetting } from '../../motion/reducedMotion';
 import type { ColorRole } from '../../theme/colors';
 import { useTheme } from '../../theme/runtime';
 import type { TextVariant } from '../../tokens/type';
 import { Text } from '../text/Text';
 
-const PRODUCT_NAME = 'Меревия';
-
-export interface AppMarkProps {
-  size?: number;
-  glow?: number;
-  /** A ring colour: a 3-wide border and a deep shadow. */
-  ring?: string;
-}
-
-/** The application's own mark. */
-export function AppMark({ size = 100, glow = 0.16, ring }: AppMarkProps) {
-  const theme = useTheme();
-  const radius = theme.radius.sheet;
-  const inner = ring ? radius - 3 : radius;
-  const picture = ring ? size - 6 : size;
-  return (
-    <View
-      testID="v-app-mark"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={PRODUCT_NAME}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: radius,
-        borderWidth: ring ? 3 : 0,
-        borderColor: ring,
-        shadowColor: ring ? '#001E5A' : theme.colors.accent,
-        shadowOpacity: glow,
-        shadowRadius: 24,
-        shadowOffset: { width: 0, height: 8 },
-        elevation: 8,
-      }}
-    >
-      <View testID="v-app-mark-picture" style={{ width: picture, height: picture, borderRadius: inner, overflow: 'hidden' }}>
-        <AppMarkArt size={picture} />
-      </View>
-    </View>
-  );
-}
-
-const STUDIO_HEIGHT = 17;
-
-/** The studio credit at the foot of the start, language and sign-in screens. */
-export function StudioCredit({ showLabel = true, fadeIn = false }: { showLabel?: boolean; fadeIn?: boolean }) {
-  const theme = useTheme();
-  const t = useT();
-  const reduced = useReducedMotionSetting();
-  const opacity = useSharedValue(fadeIn ? 0 : 1);
-  useEffect(() => {
-    if (!fadeIn) return;
-    opacity.value = reduced ? 1 : withDelay(100, withTiming(1, { duration: 400 }));
-    // Once, when it mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const dark = theme.meta.dark;
-  return (
-    <Animated.View testID="v-studio-credit" style={[styles.credit, { paddingBottom: theme.space.xl }, fade]}>
-      {showLabel ? (
-        <Text variant="footnote" color="subtle">
-          {t('developedBy', 'разработано')}
-        </Text>
-      ) : null}
-      <View accessible accessibilityRole="image" accessibilityLabel={t('studioName', 'Velkarden')}>
-        <StudioMarkArt
-          height={STUDIO_HEIGHT}
-          strong={dark ? '#FFFFFF' : '#0E1621'}
-          soft={dark ? '#A9B6C4' : '#5F6B78'}
-        />
-      </View>
-    </Animated.View>
-  );
-}
+// The application's mark and the studio credit, which the first screens draw, are modules
+// of their own; these marks are the other screens'.
+export { AppMark } from './AppMark';
+export type { AppMarkProps } from './AppMark';
+export { StudioCredit } from './StudioCredit';
 
 export const EGOV_RATIO = 880 / 307;
 
@@ -221,7 +149,6 @@ export function Ornament({ marginVertical = 8 }: { marginVertical?: number }) {
 
 
 const styles = StyleSheet.create({
-  credit: { alignItems: 'center', gap: 5 },
   shrink: { flexShrink: 1 },
   plainRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   balancedRow: { alignItems: 'center' },

@@ -3,7 +3,7 @@ import { CheckIcon } from 'phosphor-react-native';
 import { StyleSheet } from 'react-native';
 import { setTheme } from '../../../theme/runtime';
 import { renderKit, resetKit } from '../../../testing/kitRender';
-import { AppMark, EgovLogo, GoMark, Ornament, ornamentPhase, StatusLine, StudioCredit } from '../Marks';
+import { AppMark, EgovLogo, GoMark, Ornament, ornamentPhase, StatusLine, StudioCredit } from '..';
 
 const flat = (id: string, hidden = false) =>
   StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: hidden }).props.style);

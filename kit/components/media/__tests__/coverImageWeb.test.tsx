@@ -79,9 +79,10 @@ describe('the web picture', () => {
 
 describe('bundled picture addresses', () => {
   const dev = __DEV__;
-  afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
-  });
+  const setDev = (value: boolean) => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = value;
+  };
+  afterEach(() => setDev(dev));
 
   it.each([
     [false, 1, '/assets/_shell/launch/assets/splash.png?platform=web&hash=abc'],
@@ -89,7 +90,7 @@ describe('bundled picture addresses', () => {
     [false, 2, '/assets/assets/home/hero@2x.jpg?platform=web&hash=h2'],
     [false, 99, null],
   ])('in a build with development %p, asset %p is at %p', (development, id, uri) => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = development;
+    setDev(development);
     // The test device's pixel ratio is 2: the nearest scale at or above it is taken.
     expect(assetUri(id)).toBe(uri);
   });

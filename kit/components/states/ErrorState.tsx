@@ -1,0 +1,47 @@
+import { Warning, WifiSlash } from 'phosphor-react-native';
+import { View } from 'react-native';
+import { useT } from '../../../core/i18n/useT';
+import { useTheme } from '../../theme/runtime';
+import { Button } from '../buttons/Button';
+import { Text } from '../text';
+import { errorCopy } from './errorCopy';
+
+export interface ErrorStateProps {
+  /** Any failure value: an error, a message, or nothing. */
+  error?: unknown;
+  onRetry?: () => void;
+  /** When the data still shown below was fetched (ms since the epoch). */
+  savedAt?: number | null;
+}
+
+/** The load-failure box: offline or server form, with a retry. */
+export function ErrorState({ error, onRetry, savedAt }: ErrorStateProps) {
+  const { colors } = useTheme();
+  const t = useT();
+  const copy = errorCopy(error, savedAt);
+  const Icon = copy.variant === 'offline' ? WifiSlash : Warning;
+  const inline = !!savedAt;
+  const box = (
+    <View testID="v-error" style={{ backgroundColor: colors.surfaceSunk, borderRadius: 16, padding: 14, gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
+        <Icon testID={`v-error-${copy.variant}`} size={22} weight="fill" color={colors.amberText} />
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text variant="subhead" color="text" style={{ fontWeight: '600' }}>
+            {t(copy.titleKey, copy.titleRu)}
+          </Text>
+          <Text variant="footnote" color="onSunk">
+            {t(copy.hintKey, copy.hintRu, copy.time !== undefined ? { time: copy.time } : undefined)}
+          </Text>
+        </View>
+      </View>
+      <Button
+        label={t('retry', 'Повторить')}
+        size="md"
+        tint={{ bg: colors.amberFill, fg: '#FFFFFF' }}
+        onPress={onRetry}
+      />
+    </View>
+  );
+  if (inline) return box;
+  return <View style={{ flexGrow: 1, justifyContent: 'center', paddingVertical: 16 }}>{box}</View>;
+}
