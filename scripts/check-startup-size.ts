@@ -14,19 +14,17 @@ import { StandIn } from '../e2e/standin';
 import { buildFloorApp } from './startup/floorApp';
 import { kb, launchChromium, newResidentContext, openPage, totals, visitHome, type ScriptSize } from './startup/firstScreen';
 
-/** Where the first screen must get to. */
-export const RATIO_GOAL = 1.6;
 /**
- * What fails the check today. Code that lazily loaded routes share loads with them
- * (scripts/metro/sharedChunks.js), each language's texts are a chunk of their own, the kit
- * animates through a small engine on the web, glyphs carry only the weights drawn, and the
- * build imports kit parts from their own modules (scripts/babel/kitImports.js): the home
- * measures 1.87×. What is left is what the home draws (the services catalogue with its
- * glyphs, the query cache, the translation service, the Russian table, images and SVG).
- * The limit holds that state with a small margin, so a heavy library or a new shared block
- * entering the first screen still fails; it comes down to RATIO_GOAL as that closure shrinks.
+ * Where the first screen must stay, and what fails the check. Code that lazily loaded
+ * routes share loads with them (scripts/metro/sharedChunks.js), the first screen fetches
+ * only the texts it names (core/i18n/firstScreen*.ts), the kit animates through a small
+ * engine on the web, glyphs carry only the weights drawn, the build imports kit parts from
+ * their own modules (scripts/babel/kitImports.js), and the home's modules import what they
+ * draw rather than their folders' indexes. A heavy library or a new shared block entering
+ * the first screen fails here.
  */
-export const RATIO_LIMIT = 2.0;
+export const RATIO_GOAL = 1.6;
+export const RATIO_LIMIT = RATIO_GOAL;
 
 const ROOT = resolve(__dirname, '..');
 
