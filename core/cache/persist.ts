@@ -1,3 +1,4 @@
+import { persistQueryClientRestore, type Persister } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 import { kv } from '../storage/kv';
 import { queryClient } from './queryClient';
@@ -19,9 +20,39 @@ const kvStorage: SyncStorage = {
 /** Writes the cache into the synchronous store, at most once a second. */
 export const persister = makePersister(kvStorage);
 
+let early: Promise<void> | null = null;
+let handedOver = false;
+
+/**
+ * Reads the stored cache back into memory now, before anything is drawn: the store is
+ * synchronous, so the first screen's first draw can show what it holds instead of
+ * waiting for the provider's restore, which runs only once that draw is committed.
+ * Called once; a later call gets the same promise.
+ */
+export function restoreStoredCache(): Promise<void> {
+  early ??= persistQueryClientRestore({ queryClient, persister, maxAge: PERSIST_MAX_AGE, buster: persistBuster });
+  return early;
+}
+
+/**
+ * What the provider restores through: an early restore that is under way or done stands
+ * for the first provider's own (it then hydrates nothing twice, and still learns of a
+ * failure); otherwise the provider reads the store itself.
+ */
+const providerPersister: Persister = {
+  persistClient: (client) => persister.persistClient(client),
+  removeClient: () => persister.removeClient(),
+  restoreClient: async () => {
+    if (!early || handedOver) return persister.restoreClient();
+    handedOver = true;
+    await early;
+    return undefined;
+  },
+};
+
 /** Everything the persisted cache provider needs, in one place. */
 export const persistOptions = {
-  persister,
+  persister: providerPersister,
   maxAge: PERSIST_MAX_AGE,
   buster: persistBuster,
   dehydrateOptions: { shouldDehydrateQuery },

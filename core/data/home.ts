@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { notifyManager, queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { api } from '@/core/api/client';
@@ -447,6 +447,11 @@ const BOOTSTRAP_PARTS: ReadonlyArray<readonly [string, readonly unknown[], (body
  * are still written.
  */
 export function seedHome(body: unknown): void {
+  // One batch: the screens draw the whole bootstrap once, not once per part.
+  notifyManager.batch(() => seedParts(body));
+}
+
+function seedParts(body: unknown): void {
   const b = rec(body);
   for (const [field, key, mapper] of BOOTSTRAP_PARTS) {
     const part = b[field];

@@ -1,5 +1,7 @@
 import { Redirect, Stack } from 'expo-router';
 
+import { routeLoadLayout } from '@/shell/root/RouteLoadBoundary';
+
 import { devPreviewsEnabled } from './previewSwitch';
 
 /**
@@ -9,5 +11,5 @@ import { devPreviewsEnabled } from './previewSwitch';
  */
 export function DevLayout() {
   if (!devPreviewsEnabled()) return <Redirect href="/" />;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <Stack screenOptions={{ headerShown: false }} screenLayout={routeLoadLayout} />;
 }

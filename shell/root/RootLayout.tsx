@@ -7,22 +7,22 @@ import '@/core/i18n';
 import '@/core/api/tokens';
 
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { persistOptions } from '@/core/cache/persist';
 import { useTablesReady } from '@/core/i18n';
 import { queryClient } from '@/core/cache/queryClient';
-import { prefetchHome } from '@/core/data/home';
 import { OfflineShift } from '@/core/offline';
 import { ErrorBoundary, OfflineBanner, ToastLayer, useSkinFont } from '@/kit';
 import { LaunchLayer } from '@/shell/launch/LaunchLayer';
 import { LaunchStage } from '@/shell/launch/stage';
 
 import { GestureRoot } from './GestureRoot';
-import { usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
+import { startHomeData, usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
 import { ThemedStack } from './ThemedStack';
+
+startHomeData();
 
 /** The root layout: start-up steps, the app-wide layers, and the one screen stack. */
 export function RootLayout() {
@@ -34,18 +34,10 @@ export function RootLayout() {
   // On the web the language's texts arrive as a chunk of their own; nothing with words draws before them.
   const textsReady = useTablesReady();
 
-  // The home prefetch follows a successful restore of the stored cache, once.
-  const prefetched = useRef(false);
-  const onRestored = useCallback(() => {
-    if (prefetched.current) return;
-    prefetched.current = true;
-    void prefetchHome().catch(() => undefined);
-  }, []);
-
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={onRestored}>
+        <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
           <LaunchStage>
             <OfflineShift>
               <ErrorBoundary>{textsReady ? <ThemedStack /> : null}</ErrorBoundary>

@@ -8,7 +8,15 @@ import { useTheme } from '@/kit/theme';
  * Screens the first screen is made of (the root stack's start, the language choice, the
  * tabs and the home): they draw from the part of the table that comes first.
  */
-const FIRST_SCREEN_ROUTES: ReadonlySet<string> = new Set(['index', 'language', '(tabs)', 'home']);
+const FIRST_SCREEN_ROUTES: ReadonlySet<string> = new Set(['index', 'language', 'home']);
+
+/**
+ * Routes that are navigators of their own (a folder with a layout). They mount at once: a
+ * navigator mounted later has forgotten the screen it was opened on and starts on its
+ * first. Their own screens wait for the texts instead, through their navigator's
+ * `screenLayout`.
+ */
+export const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set(['(tabs)', 'dev']);
 
 type Load = 'ready' | 'loading' | { failure: unknown };
 
@@ -40,6 +48,6 @@ function FullTexts({ children }: { children: ReactNode }) {
  * draws at once.
  */
 export function ScreenTexts({ name, children }: { name: string; children: ReactNode }) {
-  if (FIRST_SCREEN_ROUTES.has(name)) return <>{children}</>;
+  if (FIRST_SCREEN_ROUTES.has(name) || NAVIGATOR_ROUTES.has(name)) return <>{children}</>;
   return <FullTexts>{children}</FullTexts>;
 }

@@ -3,13 +3,33 @@ import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { restoreStoredCache } from '@/core/cache/persist';
 import { crashReporter } from '@/core/crash/reporter';
+import { prefetchHome } from '@/core/data/home';
 import { screenName, track } from '@/core/links/analytics';
 import { useAuth } from '@/core/session/auth';
 import { afterFirstDraw } from '@/core/startup/afterFirstDraw';
 import { lazyModule } from '@/kit';
 
 import { BUILD_STAMP } from './buildStamp';
+
+let homeDataStarted = false;
+
+/**
+ * Reads the stored cache back and, once it is in, asks for the home's data: both while the
+ * first screen's code is still loading, so that screen's first draw already has its weather.
+ * As before, the home's request follows a successful restore only. Runs once per process.
+ */
+export function startHomeData(): void {
+  if (homeDataStarted) return;
+  homeDataStarted = true;
+  void restoreStoredCache()
+    .then(
+      () => prefetchHome(),
+      () => undefined,
+    )
+    .catch(() => undefined);
+}
 
 /** Records "open_screen" on the first draw and on every path change, with record ids as ":id". */
 export function useScreenAnalytics(): void {

@@ -2,7 +2,10 @@ import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteLoadBoundary } from '../RouteLoadBoundary';
-import { ScreenTexts } from '../ScreenTexts';
+import { readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { NAVIGATOR_ROUTES, ScreenTexts } from '../ScreenTexts';
 
 const mockState: { has: boolean; load: () => Promise<void> } = { has: false, load: () => Promise.resolve() };
 
@@ -27,7 +30,7 @@ describe('a screen waits for its texts', () => {
     mockState.load = () => new Promise(() => undefined);
   });
 
-  it.each(['home', '(tabs)', 'language', 'index'])('the first screen’s %p draws from the first part at once', (name) => {
+  it.each(['home', '(tabs)', 'language', 'index', 'dev'])('the first screen’s %p, or a navigator, draws at once', (name) => {
     render(<Screen name={name} />);
     expect(screen.getByText('screen drawn')).toBeTruthy();
   });
@@ -60,4 +63,14 @@ describe('a screen waits for its texts', () => {
       errorSpy.mockRestore();
     }
   });
+});
+
+it('every route folder with a layout of its own mounts at once', () => {
+  // A navigator held back until the texts are in would open on its first screen, not the one asked for.
+  const routes = join(__dirname, '../../../routes');
+  const navigators = readdirSync(routes, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(join(routes, d.name, '_layout.tsx')))
+    .map((d) => d.name);
+  expect(navigators.length).toBeGreaterThan(0);
+  for (const name of navigators) expect(NAVIGATOR_ROUTES).toContain(name);
 });
