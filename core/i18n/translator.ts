@@ -62,10 +62,6 @@ export class Translator {
     this.tableOf(lng)[key] = text;
   }
 
-  hasResourceBundle(lng: string, _namespace: string): boolean {
-    return this.tables.has(lng);
-  }
-
   t(key: string, options: TranslateOptions = {}): string {
     const counted = options.count !== undefined && typeof options.count !== 'string';
     const count = Number(options.count);

@@ -9,10 +9,7 @@ import type { TextVariant } from '../../tokens/type';
 import { Text } from '../text/Text';
 
 // The application's mark and the studio credit, which the first screens draw, are modules
-// of their own; these marks are the other screens'.
-export { AppMark } from './AppMark';
-export type { AppMarkProps } from './AppMark';
-export { StudioCredit } from './StudioCredit';
+// of their own (AppMark.tsx, StudioCredit.tsx); these marks are the other screens'.
 
 export const EGOV_RATIO = 880 / 307;
 
