@@ -102,7 +102,10 @@ test.describe('delivery address', () => {
       await page.getByText('Работа', { exact: true }).click();
       await page.getByRole('button', { name: 'Готово' }).click();
       await expect.poll(async () => (await standin.requests('/api/v1/delivery/addresses')).filter((r) => r.method === 'POST').length).toBe(1);
-      const saved = JSON.parse((await readStorage(page, 'delivery_checkout_v1')) ?? '{}');
+      // The stand-in logs the POST before the app has read its answer and stored the address with its id.
+      const stored = async () => JSON.parse((await readStorage(page, 'delivery_checkout_v1')) ?? '{}');
+      await expect.poll(async () => (await stored()).address?.id).toBeDefined();
+      const saved = await stored();
       expect(saved.address).toMatchObject({ label: 'Работа', line: 'улица Абая, 14', apartment: '31' });
       expect(saved.address.id).toBeDefined();
 
