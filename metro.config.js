@@ -47,3 +47,6 @@ if (process.env.EXPO_PUBLIC_DEV_PREVIEWS === '1') {
 
 // Code that lazily loaded routes share stays lazy on the web (see the module's header).
 require('./scripts/metro/sharedChunks');
+
+// The first screen's chunks are compiled while they stream in (see the module's header).
+require('./scripts/metro/compileHints');

@@ -148,6 +148,7 @@ function splitCommon(chunks, chunksByPath) {
   if (process.env.MEREVIA_CHUNK_REPORT) report(process.env.MEREVIA_CHUNK_REPORT, entry, users, merged);
   for (const group of merged) {
     const chunk = new Chunk('/__shared.js', group.modules, graph, common.options, true, true, false);
+    chunk[SHARED] = { first: [...group.users].some((user) => user[SHARED].first), groups: [] };
     chunks.add(chunk);
     for (const module of group.modules) {
       common.deps.delete(module);
@@ -216,4 +217,14 @@ Chunk.prototype.getComputedPathsForAsyncDependencies = function getComputedPaths
   return paths;
 };
 
-module.exports = { FIRST_SCREEN, MIN_GROUP_BYTES, SHARED, splitCommon };
+/**
+ * Whether the web loads the chunk on its way to the first screen: the chunks the page's
+ * script tags name, the first screen's route chunks and texts, and the shared group they need.
+ */
+function loadsWithFirstScreen(chunk) {
+  if (!isWeb(chunk)) return false;
+  if (!chunk.isAsync) return true;
+  return chunk[SHARED]?.first ?? isFirstScreen(chunk);
+}
+
+module.exports = { FIRST_SCREEN, MIN_GROUP_BYTES, SHARED, loadsWithFirstScreen, splitCommon };

@@ -150,3 +150,59 @@ describe('shared chunks', () => {
     expect(groupsOf('routes/a.tsx')).toEqual([]);
   });
 });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const hints = require('../compileHints') as {
+  HINT: string;
+  hinted: (chunk: FakeChunk) => boolean;
+  withHint: (chunk: FakeChunk, out: { code: string; paths?: unknown }) => { code: string; paths?: unknown };
+  assetsWithHint: (chunk: FakeChunk, assets: { type: string; source: string }[]) => { type: string; source: string }[];
+};
+
+describe('compile hints', () => {
+  const BIG = 30 * 1024;
+  const routes = { 'routes/(tabs)/home.tsx': [], 'routes/news.tsx': [], 'routes/jobs.tsx': [] };
+  const modules = {
+    entry: {},
+    'routes/(tabs)/home.tsx': { imports: ['card'] },
+    'routes/news.tsx': { imports: ['card', 'list'] },
+    'routes/jobs.tsx': { imports: ['list'] },
+    card: { bytes: BIG },
+    list: { bytes: BIG },
+  };
+  const groupWith = (chunks: Set<FakeChunk>, name: string) => [...chunks].find((c) => c.name === '/__shared.js' && [...c.deps].some((m) => m.path === `/app/${name}`))!;
+
+  it('marks what the first screen loads, and no later route nor the code only later routes share', () => {
+    const { chunks, entry, routeChunks } = build(routes, ['card', 'list'], modules);
+    expect(hints.hinted(entry)).toBe(true);
+    expect(hints.hinted(routeChunks['routes/(tabs)/home.tsx'])).toBe(true);
+    expect(hints.hinted(groupWith(chunks, 'card'))).toBe(true);
+    expect(hints.hinted(routeChunks['routes/news.tsx'])).toBe(false);
+    expect(hints.hinted(groupWith(chunks, 'list'))).toBe(false);
+  });
+
+  it('puts the hint first in the code and moves the source map down the same line', () => {
+    const { entry, routeChunks } = build(routes, ['card', 'list'], modules);
+    const out = hints.withHint(entry, { code: '__d(function(){});', paths: { a: 1 } });
+    expect(out.code).toBe(`${hints.HINT}__d(function(){});`);
+    expect(out.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    expect(out.paths).toEqual({ a: 1 });
+    const map = JSON.stringify({ version: 3, sources: ['a.js'], mappings: 'AAAA;AACA' });
+    const [code, shifted] = hints.assetsWithHint(entry, [
+      { type: 'js', source: out.code },
+      { type: 'map', source: map },
+    ]);
+    expect(code.source).toBe(out.code);
+    expect(JSON.parse(shifted.source)).toEqual({ version: 3, sources: ['a.js'], mappings: ';AAAA;AACA' });
+    // A later route's chunk is left as it was.
+    const later = routeChunks['routes/news.tsx'];
+    expect(hints.withHint(later, { code: 'x' }).code).toBe('x');
+    expect(hints.assetsWithHint(later, [{ type: 'map', source: map }])[0].source).toBe(map);
+  });
+
+  it("leaves the phones' bundle untouched", () => {
+    const { entry } = build(routes, ['card', 'list'], modules, 'ios');
+    expect(hints.hinted(entry)).toBe(false);
+    expect(hints.withHint(entry, { code: 'x' }).code).toBe('x');
+  });
+});
