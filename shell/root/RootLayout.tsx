@@ -18,12 +18,10 @@ import { ErrorBoundary, OfflineBanner, ToastLayer, useSkinFont } from '@/kit';
 import { LaunchLayer } from '@/shell/launch/LaunchLayer';
 import { LaunchStage } from '@/shell/launch/stage';
 
-import { fetchFirstRouteCode } from './firstRouteCode';
 import { GestureRoot } from './GestureRoot';
 import { startHomeData, usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
 import { ThemedStack } from './ThemedStack';
 
-fetchFirstRouteCode();
 startHomeData();
 
 /** The root layout: start-up steps, the app-wide layers, and the one screen stack. */

@@ -1,2 +1,0 @@
-/** Phones carry every route in the one bundle: nothing to fetch ahead. */
-export function fetchFirstRouteCode(): void {}
