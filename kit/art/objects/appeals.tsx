@@ -1,4 +1,4 @@
-import { Ellipse, Path, Rect } from 'react-native-svg';
+import { Ellipse, Path, Rect } from './shapes';
 
 import { Frame, Grad, type ServiceArtProps } from './frame';
 import { BLUE, BLUE_DEEP, PAPER } from './palette';

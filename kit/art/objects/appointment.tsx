@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from './shapes';
 
 import { CalendarBase } from './calendarBase';
 import { Frame, Grad, type ServiceArtProps } from './frame';

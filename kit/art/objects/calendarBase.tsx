@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from './shapes';
 
 /** The paper calendar the appointment and calendar pictures share; `id` prefixes its gradients. */
 export function CalendarBase({ id, children }: { id: string; children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { Rect } from 'react-native-svg';
+import { Rect } from './shapes';
 
 import { Frame, Grad, type ServiceArtProps } from './frame';
 

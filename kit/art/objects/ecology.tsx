@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from './shapes';
 
 import { Frame, Grad, type ServiceArtProps } from './frame';
 import { GREEN } from './palette';

@@ -1,4 +1,4 @@
-import { G, Path } from 'react-native-svg';
+import { G, Path } from './shapes';
 
 import { Frame, Grad, type ServiceArtProps } from './frame';
 import { PINK } from './palette';

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import Svg, { Defs, Ellipse, LinearGradient, Stop } from 'react-native-svg';
+import { Defs, Ellipse, LinearGradient, Stop, Svg } from './shapes';
 
 import type { Pair } from './palette';
 

@@ -1,4 +1,4 @@
-import { G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect } from './shapes';
 
 import { Frame, Grad, type ServiceArtProps } from './frame';
 import { TEAL } from './palette';

@@ -1,4 +1,4 @@
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from './shapes';
 
 import { Frame, Grad, type ServiceArtProps } from './frame';
 import { BROWN } from './palette';

@@ -1,4 +1,4 @@
-import { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect } from './shapes';
 
 import { Frame, Grad, type ServiceArtProps } from './frame';
 import { ORANGE } from './palette';
