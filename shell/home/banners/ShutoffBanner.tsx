@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScroll
 
 import { shutoffMeta, useMyShutoffIds, useShutoffs } from '@/core/data/shutoffs';
 import { useT } from '@/core/i18n';
+import { afterFirstDraw, firstScreenDrawn } from '@/core/startup/afterFirstDraw';
 import { useNow } from '@/core/time/useNow';
 import { Chevron, PressScale, Text, useGutter } from '@/kit';
 import { useReducedMotionSetting } from '@/kit/motion/reducedMotion';
@@ -40,6 +41,11 @@ export function ShutoffBanner({ running, screenH }: ShutoffBannerProps) {
   const lastTouch = useRef(0);
   const scroll = useRef<ScrollView>(null);
   const count = items.length;
+  // Only the first page shows in the home's first frame; the pages out of sight follow
+  // once the first screen is drawn, so they do not hold that frame up.
+  const [allPages, setAllPages] = useState(firstScreenDrawn);
+  useEffect(() => (allPages ? undefined : afterFirstDraw(() => setAllPages(true))), [allPages]);
+  const pages = allPages ? items : items.slice(0, 1);
 
   // Fewer pages than the current index: back to the first, without animation.
   useEffect(() => {
@@ -50,7 +56,7 @@ export function ShutoffBanner({ running, screenH }: ShutoffBannerProps) {
   }, [count, current]);
 
   useEffect(() => {
-    if (!running || reduced || count < 2 || width <= 0) return undefined;
+    if (!running || reduced || count < 2 || width <= 0 || !allPages) return undefined;
     const id = setInterval(() => {
       const next = autoStep(currentRef.current, count, Date.now(), lastTouch.current);
       if (next === null) return;
@@ -58,7 +64,7 @@ export function ShutoffBanner({ running, screenH }: ShutoffBannerProps) {
       scroll.current?.scrollTo({ x: next * width, animated: true });
     }, AUTO_STEP_MS);
     return () => clearInterval(id);
-  }, [running, reduced, count, width]);
+  }, [running, reduced, count, width, allPages]);
 
   if (count === 0) return null;
 
@@ -88,7 +94,7 @@ export function ShutoffBanner({ running, screenH }: ShutoffBannerProps) {
         onScrollBeginDrag={touched}
         onScrollEndDrag={touched}
       >
-        {items.map((entry) => (
+        {pages.map((entry) => (
           <View key={entry.item.id} style={[{ width: width || undefined }, gutter]}>
             <ShutoffPage entry={entry} now={now} onPress={() => router.push('/shutoffs')} />
           </View>
