@@ -74,6 +74,11 @@ function isFirstScreen(chunk) {
   return false;
 }
 
+/** Whether a first-screen chunk is among the group's users. */
+function servesFirstScreen(group) {
+  return [...group.users].some((chunk) => chunk[SHARED].first);
+}
+
 /** Moves a group's users and modules into another group. */
 function absorb(into, group) {
   for (const user of group.users) into.users.add(user);
@@ -86,7 +91,7 @@ function mergeGroups(groups) {
   const first = [];
   const rest = [];
   for (const group of groups) {
-    if ([...group.users].some((chunk) => chunk[SHARED].first)) first.push(group);
+    if (servesFirstScreen(group)) first.push(group);
     else rest.push(group);
   }
   const merged = [];
@@ -148,7 +153,7 @@ function splitCommon(chunks, chunksByPath) {
   if (process.env.MEREVIA_CHUNK_REPORT) report(process.env.MEREVIA_CHUNK_REPORT, entry, users, merged);
   for (const group of merged) {
     const chunk = new Chunk('/__shared.js', group.modules, graph, common.options, true, true, false);
-    chunk[SHARED] = { first: [...group.users].some((user) => user[SHARED].first), groups: [] };
+    chunk[SHARED] = { first: servesFirstScreen(group), groups: [] };
     chunks.add(chunk);
     for (const module of group.modules) {
       common.deps.delete(module);
