@@ -4,6 +4,7 @@ import { tokens } from '../api/tokens';
 import { clearPersistedCache } from '../cache/persist';
 import { str } from '../data/wireRead';
 import { secureKv } from '../storage/secureKv';
+import { claimResidentData, forgetResidentData } from './residentData';
 
 export interface SignedInUser {
   id: string;
@@ -105,6 +106,7 @@ export const useAuth = create<AuthState>()((set) => ({
       if (mine !== generation) return;
       if (hasBody(data)) {
         const user = fromApi(data);
+        claimResidentData(user.id);
         writeCachedUser(user);
         set({ status: 'authed', user });
         return;
@@ -130,12 +132,14 @@ export const useAuth = create<AuthState>()((set) => ({
     // Signed out (or signed in again) while this answer was on its way.
     if (mine !== generation) return;
     const user = fromApi(data);
+    claimResidentData(user.id);
     writeCachedUser(user);
     set({ status: 'authed', user, isNewUser });
   },
 
   setUser(user, options) {
     generation++;
+    claimResidentData(user.id);
     writeCachedUser(user);
     set({ user, status: 'authed', isNewUser: options?.isNewUser ?? false });
   },
@@ -157,6 +161,7 @@ export const useAuth = create<AuthState>()((set) => ({
     generation++;
     tokens.clear();
     writeCachedUser(null);
+    forgetResidentData();
     guard = true;
     set({ status: 'guest', user: null, isNewUser: false });
     void clearPersistedCache().catch(() => undefined);

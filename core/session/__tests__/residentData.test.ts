@@ -1,0 +1,50 @@
+import { createMockMMKV } from 'react-native-mmkv/lib/createMMKV/createMockMMKV';
+
+import { claimResidentData, forgetResidentData, residentOwned, RESIDENT_OWNER_KEY } from '../residentData';
+
+describe('resident data on the device', () => {
+  function filled() {
+    const store = createMockMMKV({ id: `r${Math.random()}` });
+    store.set('appeal_draft_v1', '{"title":"Яма во дворе"}');
+    store.set('delivery_checkout_v1', '{"name":"Айгерим"}');
+    store.set('send_keys_v1', '{"appeal":{"fp":"x","key":"k"}}');
+    store.set('language', 'kk');
+    return store;
+  }
+
+  it('sign-out removes what the resident entered and keeps the device settings', () => {
+    const store = filled();
+    forgetResidentData(store);
+    expect(store.getString('appeal_draft_v1')).toBeUndefined();
+    expect(store.getString('delivery_checkout_v1')).toBeUndefined();
+    expect(store.getString('send_keys_v1')).toBeUndefined();
+    expect(store.getString('language')).toBe('kk');
+  });
+
+  it.each([
+    ['the same resident signs in again', 'u1', 'u1', true],
+    ['another resident signs in', 'u1', 'u2', false],
+    ['the first sign-in on a device whose data has no owner yet', null, 'u2', true],
+  ])('%s: the data is kept = %s', (_t, before, after, kept) => {
+    const store = filled();
+    if (before) store.set(RESIDENT_OWNER_KEY, before);
+    claimResidentData(after, store);
+    expect(store.getString('appeal_draft_v1') !== undefined).toBe(kept);
+    expect(store.getString(RESIDENT_OWNER_KEY)).toBe(after);
+  });
+
+  it('resets the state a loaded feature holds in memory, and a failing reset stops no other', () => {
+    const store = filled();
+    const calls: string[] = [];
+    const undoA = residentOwned(['extra_key'], () => {
+      throw new Error('boom');
+    });
+    const undoB = residentOwned([], () => calls.push('b'));
+    store.set('extra_key', '1');
+    forgetResidentData(store);
+    expect(calls).toEqual(['b']);
+    expect(store.getString('extra_key')).toBeUndefined();
+    undoA();
+    undoB();
+  });
+});
