@@ -1,7 +1,6 @@
-import { Share } from 'react-native';
-
 import { track } from './analytics';
 import { SHARE_BASE, TAXI_PARTNER_REF, TAXI_ROUTE_URL, TAXI_TRACKING_ID } from './config';
+import { shareLinkMessage } from './share';
 import { openQuietly } from './webAddress';
 
 /** Anything with coordinates (a place, an answer's destination). */
@@ -45,15 +44,15 @@ export function sharedSection(path: string): string {
   return second < 0 ? '' : path.slice(first + 1, second);
 }
 
-/** Opens the share sheet with the title and the short web link of an item ("/e/12"). */
+/**
+ * Opens the share sheet with the title and the short web link of an item ("/e/12"); a
+ * browser without a share sheet copies the link instead and says so.
+ */
 export function shareLink(title: string, path: string): void {
   const link = `${SHARE_BASE}${path}`;
   track('share', { path: sharedSection(path) });
-  try {
-    void Promise.resolve(Share.share({ message: `${title}\n${link}` })).catch(() => undefined);
-  } catch {
-    // The share sheet's outcome is not used.
-  }
+  // The share sheet's outcome is not used.
+  void shareLinkMessage(`${title}\n${link}`, link).catch(() => undefined);
 }
 
 /** Opens the dialer with the phone text as given; nothing happens for an empty text. */

@@ -9,3 +9,5 @@ export { isWebAddress, openWebAddress } from './webAddress';
 export { isNativeTrailer, openTrailer, openInAppBrowser } from './trailer';
 export type { TrailerRouter } from './trailer';
 export { SHARE_BASE } from './config';
+export { shareMessage, shareTextMessage, onShareNotice } from './share';
+export type { ShareNotice, ShareOutcome, ShareFallback } from './share';

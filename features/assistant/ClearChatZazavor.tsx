@@ -7,6 +7,9 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 export function ClearChatZazavor() {
   const t = useT();
   const router = useDismissRouter();
+  // Opened from a link or a reload the sheet has no chat under it to go back to: it
+  // then leaves to the chat, so neither choice strands the resident on the sheet.
+  const leave = () => (router.canGoBack() ? router.back() : router.replace('/assistant'));
   return (
     <ScreenScroll fitContent>
       <ScreenHeader variant="sheet" title={t('assistantNewDialog', 'Новый диалог')} />
@@ -17,9 +20,9 @@ export function ClearChatZazavor() {
         cancelLabel={t('assistantCancel', 'Отмена')}
         onConfirm={() => {
           useChat.getState().clear();
-          router.back();
+          leave();
         }}
-        onCancel={() => router.back()}
+        onCancel={leave}
       />
     </ScreenScroll>
   );

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { ChatCircleIcon, ImageIcon, PhoneIcon, ShareNetworkIcon } from 'phosphor-react-native';
-import { Share, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { callPhone } from '@/core/links';
+import { callPhone, shareTextMessage } from '@/core/links';
 import { openQuietly } from '@/core/links/webAddress';
 import {
   Button,
@@ -23,11 +23,8 @@ import { classifiedCategoryLabel, priceText, whatsappHref, type ClassifiedItem }
 import { adLine, adShareMessage } from './rules';
 
 function shareAd(item: ClassifiedItem): void {
-  try {
-    void Promise.resolve(Share.share({ message: adShareMessage(item) })).catch(() => undefined);
-  } catch {
-    // The share sheet's outcome is not used.
-  }
+  // The share sheet's outcome is not used.
+  void shareTextMessage(adShareMessage(item)).catch(() => undefined);
 }
 
 export function ClassifiedDetailZazavor({ item, neighbours }: { item: ClassifiedItem; neighbours: readonly ClassifiedItem[] }) {

@@ -98,4 +98,8 @@ export default {
   weather24h: '24 сағаттық болжам',
   weather7days: '7 күндік болжам',
   show: 'Көрсету',
+  shareLinkCopyFailed: 'Сілтемені көшіру мүмкін болмады',
+  shareLinkCopied: 'Сілтеме көшірілді',
+  shareTextCopied: 'Мәтін көшірілді',
+  shareTextCopyFailed: 'Мәтінді көшіру мүмкін болмады',
 };

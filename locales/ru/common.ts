@@ -98,4 +98,8 @@ export default {
   weather24h: 'Прогноз на 24 часа',
   weather7days: 'Прогноз на 7 дней',
   show: 'Показать',
+  shareLinkCopyFailed: 'Не удалось скопировать ссылку',
+  shareLinkCopied: 'Ссылка скопирована',
+  shareTextCopied: 'Текст скопирован',
+  shareTextCopyFailed: 'Не удалось скопировать текст',
 };

@@ -325,7 +325,7 @@ export function MapSheet(props: MapSheetProps) {
           placeholderTextColor={theme.colors.onSunk}
           returnKeyType={askMode ? 'send' : 'search'}
           autoCorrect={false}
-          style={{ flex: 1, fontFamily: theme.font.family, fontSize: 17, letterSpacing: tracking(17), color: theme.colors.text, outlineStyle: 'none' } as object}
+          style={{ flex: 1, minWidth: 0, fontFamily: theme.font.family, fontSize: 17, letterSpacing: tracking(17), color: theme.colors.text, outlineStyle: 'none' } as object}
         />
         {query !== '' ? (
           <Pressable

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { onShareNotice } from '../../../core/links/share';
 import { afterFirstDraw } from '../../../core/startup/afterFirstDraw';
-import { loadToastHost, onToastWanted } from './toast';
+import { loadToastHost, onToastWanted, toast } from './toast';
 
 /**
  * The application's toast layer. Its code (the presenter with its gestures and
@@ -21,10 +22,16 @@ export function ToastLayer() {
     };
     const cancel = afterFirstDraw(show);
     const stopListening = onToastWanted(show);
+    // A share that fell back to copying says so here (core cannot raise toasts itself).
+    const stopShareNotices = onShareNotice((notice) => {
+      if (notice.kind === 'success') toast.success(notice.title);
+      else toast.error(notice.title);
+    });
     return () => {
       alive = false;
       cancel();
       stopListening();
+      stopShareNotices();
     };
   }, []);
   return Host ? <Host /> : null;

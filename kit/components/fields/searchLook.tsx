@@ -47,7 +47,11 @@ export function SearchLead({ capsule, onBack, color }: { capsule: boolean; onBac
       </Pressable>
     );
   }
-  return <MagnifyingGlassIcon size={zazavorDensity.searchGlyph} color={color} weight="regular" />;
+  return (
+    <View testID="v-search-glyph" style={searchStyles.glyph}>
+      <MagnifyingGlassIcon size={zazavorDensity.searchGlyph} color={color} weight="regular" />
+    </View>
+  );
 }
 
 export function SearchFace({
@@ -110,6 +114,10 @@ export const searchStyles = StyleSheet.create({
     paddingLeft: 16,
     flex: 1,
   },
-  input: { flex: 1, alignSelf: 'stretch' },
+  // A browser's input keeps its own width as its least: without a least of 0 it crowds the
+  // magnifier out of a narrowed field and pushes the clear button past its edge.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch' },
+  // The magnifier keeps its size however narrow the field gets.
+  glyph: { flexShrink: 0 },
   back: { width: 28, height: 44, justifyContent: 'center' },
 });

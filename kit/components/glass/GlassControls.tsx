@@ -30,13 +30,24 @@ export function glassFallbackStyle(theme: Theme): ViewStyle {
 /**
  * A soft blur of what lies behind the translucent fill, so the fallback reads as
  * frosted glass rather than a flat disc. Android draws no blur by default, where
- * the translucent fill alone carries the look.
+ * the translucent fill alone carries the look. The frost is placed absolutely, and a
+ * browser paints placed layers over unplaced content (an icon's bare svg) whatever the
+ * order: the control's content therefore sits in its own layer after it (`FrostContent`).
  */
 function FrostLayer({ radius, dark }: { radius: number; dark: boolean }) {
   if (Platform.OS === 'android') return null;
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
       <BlurView style={StyleSheet.absoluteFill} intensity={24} tint={dark ? 'dark' : 'light'} />
+    </View>
+  );
+}
+
+/** The layer that holds a glass control's content above its frost. */
+function FrostContent({ style, children }: { style: ViewStyle; children?: ReactNode }) {
+  return (
+    <View testID="v-glass-content" style={[styles.content, style]}>
+      {children}
     </View>
   );
 }
@@ -61,7 +72,7 @@ export function GlassCircle({ overContent = false, children }: { overContent?: b
   return (
     <View testID="v-header-circle" style={[styles.circle, { borderRadius: r }, glassFallbackStyle(theme)]}>
       <FrostLayer radius={r} dark={theme.meta.dark} />
-      {children}
+      <FrostContent style={styles.circleContent}>{children}</FrostContent>
     </View>
   );
 }
@@ -86,7 +97,7 @@ export function GlassCapsule({ children, style }: { children?: ReactNode; style?
   return (
     <View testID="v-glass-capsule" style={[styles.capsule, { borderRadius: r }, glassFallbackStyle(theme), style]}>
       <FrostLayer radius={r} dark={theme.meta.dark} />
-      {children}
+      <FrostContent style={styles.capsuleContent}>{children}</FrostContent>
     </View>
   );
 }
@@ -99,4 +110,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   capsule: { height: GLASS_CONTROL_SIZE, flexDirection: 'row', alignItems: 'center' },
+  // Placed and stacked above the frost, so the content is painted over it on every platform.
+  content: { position: 'relative', zIndex: 1, alignSelf: 'stretch' },
+  circleContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // The capsule's width comes from its caller or its content; the layer passes either on.
+  capsuleContent: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import {
   type AccessibilityActionInfo,
   type GestureResponderEvent,
   type Insets,
+  StyleSheet,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -30,6 +31,37 @@ export interface PressScaleProps {
   testID?: string;
 }
 
+/**
+ * The style keys that lay out a box's children. The children sit in the animated
+ * layer inside the pressable, so these go to that layer; the rest (size, place, fill,
+ * border, padding) stays on the pressable.
+ */
+const CHILD_LAYOUT_KEYS = [
+  'flexDirection',
+  'flexWrap',
+  'alignItems',
+  'alignContent',
+  'justifyContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+] as const satisfies readonly (keyof ViewStyle)[];
+
+type ChildLayout = Pick<ViewStyle, (typeof CHILD_LAYOUT_KEYS)[number]>;
+
+/** Splits a pressable's style into its own box and the layout of its children. */
+export function splitPressStyle(style: StyleProp<ViewStyle>): { box: ViewStyle; layout: ChildLayout } {
+  const box: ViewStyle = { ...(StyleSheet.flatten(style) ?? {}) };
+  const layout: Record<string, unknown> = {};
+  for (const key of CHILD_LAYOUT_KEYS) {
+    if (box[key] !== undefined) {
+      layout[key] = box[key];
+      delete box[key];
+    }
+  }
+  return { box, layout: layout as ChildLayout };
+}
+
 export function playHaptic(kind: PressHaptic | undefined): void {
   if (kind === 'selection') selectionHaptic();
   else if (kind === 'medium') mediumHaptic();
@@ -51,6 +83,8 @@ export function PressScale({
   const scale = useSharedValue(1);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
+  const { box, layout } = splitPressStyle(style);
+
   const to = (value: number) => {
     scale.value = isReducedMotion() ? value : withSpring(value, SPRING);
   };
@@ -65,7 +99,7 @@ export function PressScale({
       onAccessibilityAction={onAccessibilityAction}
       disabled={disabled}
       hitSlop={hitSlop}
-      style={style}
+      style={box}
       onPressIn={disabled ? undefined : () => to(PRESS_SCALE)}
       onPressOut={disabled ? undefined : () => to(1)}
       onPress={
@@ -77,9 +111,14 @@ export function PressScale({
             }
       }
     >
-      <Animated.View testID={testID ? `${testID}-scale` : undefined} style={animated}>
+      <Animated.View testID={testID ? `${testID}-scale` : undefined} style={[styles.layer, layout, animated]}>
         {children}
       </Animated.View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // The layer fills the pressable, so a height or a centring given to it reaches the children.
+  layer: { flexGrow: 1, alignSelf: 'stretch' },
+});

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Platform, Text as RNText } from 'react-native';
+import { Platform, Text as RNText, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderKit, resetKit, setReducedMotion } from '../../../testing/kitRender';
 import { PressScale } from '../PressScale';
@@ -88,5 +88,60 @@ describe('PressScale', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }
+  });
+});
+
+describe('PressScale layout', () => {
+  const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  // A bar laid out as a row: its count, label and sum must sit side by side.
+  const bar = StyleSheet.create({
+    bar: { height: 56, borderRadius: 28, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 10 },
+  }).bar;
+
+  it('a row layout given to it lays out its children: the element holding them gets it', () => {
+    renderKit(
+      <PressScale testID="p" style={[bar, { backgroundColor: '#0B57D0' }]}>
+        <RNText>1</RNText>
+        <RNText>Корзина</RNText>
+        <RNText>2 600 ₸</RNText>
+      </PressScale>,
+    );
+    const holder = screen.getByTestId('p-scale');
+    for (const text of ['1', 'Корзина', '2 600 ₸']) expect(within(holder).getByText(text)).toBeTruthy();
+    expect(flat('p-scale')).toMatchObject({ flexDirection: 'row', alignItems: 'center', gap: 12 });
+    // The holder fills the pressable, so the bar's height centres the row.
+    expect(flat('p-scale')).toMatchObject({ flexGrow: 1, alignSelf: 'stretch' });
+    // The box itself (size, shape, fill, padding) stays on the pressable, which no longer lays out in a row.
+    expect(flat('p')).toMatchObject({ height: 56, borderRadius: 28, paddingHorizontal: 10, backgroundColor: '#0B57D0' });
+    expect(flat('p')).not.toHaveProperty('flexDirection');
+    expect(flat('p')).not.toHaveProperty('gap');
+  });
+
+  it.each([
+    ['centring', { justifyContent: 'center', alignItems: 'center' }],
+    ['wrapping', { flexWrap: 'wrap', rowGap: 4, columnGap: 6, alignContent: 'flex-start' }],
+  ] as const)('%s reaches the children as well', (_name, layout) => {
+    renderKit(
+      <PressScale testID="p" style={{ width: 44, height: 44, ...layout }}>
+        <RNText>x</RNText>
+      </PressScale>,
+    );
+    expect(flat('p-scale')).toMatchObject(layout);
+    expect(flat('p')).toEqual({ width: 44, height: 44 });
+  });
+
+  it('keeps the shrink with a style given', () => {
+    jest.useFakeTimers();
+    setReducedMotion(true);
+    renderKit(
+      <PressScale testID="p" onPress={jest.fn()} style={bar}>
+        <RNText>x</RNText>
+      </PressScale>,
+    );
+    fireEvent(screen.getByTestId('p'), 'pressIn');
+    act(() => jest.advanceTimersByTime(20));
+    expect(getAnimatedStyle(screen.getByTestId('p-scale'))).toMatchObject({ transform: [{ scale: 0.97 }] });
+    jest.useRealTimers();
   });
 });
