@@ -1,7 +1,7 @@
-import { akimatWire, documentsPage, documentsSeed } from '../../../backend/seed/akimat';
-import { t } from '@/core/i18n';
+import { akimatWire, documentsPage, documentTypes, documentsSeed } from '../../../backend/seed/akimat';
+import { i18n, t } from '@/core/i18n';
 
-import { akimatEmpty, fileKind, leadersOf, govDate, nextDocsPage, officeShort, toAkimatInfo, toDoc, toDocPage, verifiedDate } from '../data';
+import { akimatEmpty, docTypeLabel, fileKind, leadersOf, govDate, nextDocsPage, officeShort, toAkimatInfo, toDoc, toDocPage, toDocTypes, verifiedDate } from '../data';
 
 describe('akimat sheet', () => {
   it('reads the seed: leaders in order, a blank deputy dropped, a null head gives no role', () => {
@@ -27,6 +27,39 @@ describe('akimat sheet', () => {
     expect(info.district).toEqual({ title: '', akim: '', phone: null, email: null, apparatusHead: null, deputies: [] });
     expect(akimatEmpty(info)).toBe(true);
     expect(akimatEmpty(toAkimatInfo(null))).toBe(true);
+  });
+});
+
+describe('the sheet and the register in Kazakh', () => {
+  afterEach(() => i18n.changeLanguage('ru'));
+  // Russian words that a Kazakh line of this sheet must not carry.
+  const RUSSIAN = /экономику|финансы|образование|Аким |Отдел|Руководитель|проспект|сельский|Постановление|Решение|Распоряжение|Объявление/;
+
+  it('titles, roles, areas, departments and councils read their Kazakh side; names of people stay', async () => {
+    await i18n.changeLanguage('kk');
+    const info = toAkimatInfo(akimatWire(), 'kk');
+    const roles = leadersOf(info, t).map((l) => l.role);
+    expect(roles).toContain('Жетекшілік етеді: экономика және қаржы');
+    expect(roles[0]).toBe('Тесмар ауданының әкімі');
+    const lines = [...roles, info.city.office, ...info.departments.map((d) => d.name), ...info.villages.map((v) => v.name)];
+    for (const line of lines) expect(line).not.toMatch(RUSSIAN);
+    expect(info.district.akim).toBe('Жаксыбеков Ерлан Маратович');
+    // The Russian side of the same answer.
+    expect(toAkimatInfo(akimatWire(), 'ru').district.deputies[0].role).toBe('экономику и финансы');
+  });
+
+  it('a field without its Kazakh twin falls back to the one sent', () => {
+    const info = toAkimatInfo({ city_stelmar: { title: 'Аким города', title_kk: '  ' }, departments: [{ name: 'Отдел' }] }, 'kk');
+    expect([info.city.title, info.departments[0].name]).toEqual(['Аким города', 'Отдел']);
+  });
+
+  it('document types: chips and rows name the type in the interface language; the filter keeps the sent type', () => {
+    const types = toDocTypes(documentTypes(documentsSeed()));
+    expect(types.map((x) => docTypeLabel(x, 'kk'))).toEqual(['Қаулы', 'Шешім', 'Өкім', 'Хабарландыру']);
+    expect(types.map((x) => docTypeLabel(x, 'ru'))).toEqual(['Постановление', 'Решение', 'Распоряжение', 'Объявление']);
+    const page = toDocPage(documentsPage(documentsSeed(), { page: 1, size: 20, type: types[1].type, q: null }));
+    expect(page.items.every((d) => d.type === 'Решение' && docTypeLabel(d, 'kk') === 'Шешім')).toBe(true);
+    expect(docTypeLabel({ type: 'Указ', typeKk: null }, 'kk')).toBe('Указ');
   });
 });
 
