@@ -33,7 +33,9 @@ test.describe('akimat', () => {
     await page.goto('/akimat/documents');
     const chips = page.getByTestId('v-chip-row');
     for (const type of ['Қаулы', 'Шешім', 'Өкім', 'Хабарландыру']) await expect(chips.getByRole('button', { name: new RegExp(`^${type}`) })).toBeVisible();
-    await expect(page.getByText(/Постановление|Распоряжение|Объявление ·|Решение ·/)).toHaveCount(0);
+    // The rows' meta lines name the type in Kazakh (the documents' own titles stay as published).
+    await expect(page.getByText(/(^|· )(Постановление|Решение|Распоряжение|Объявление) ·/)).toHaveCount(0);
+    await expect(page.getByText(/(^|· )Қаулы ·/).first()).toBeVisible();
     await chips.getByRole('button', { name: /^Хабарландыру/ }).click();
     await expect(page.getByText('Объявление о приёме заявок на субсидии')).toBeVisible();
   });
