@@ -239,14 +239,17 @@ export const akimatKeys = {
 
 export const DOCS_PAGE_SIZE = 20;
 
-const pickRu = (both: AkimatInfoBoth) => both.ru;
-const pickKk = (both: AkimatInfoBoth) => both.kk;
+// A sheet stored by an earlier version holds one language only: it is shown as it is until refreshed.
+const sideOf = (both: AkimatInfoBoth | AkimatInfo, lang: Lang): AkimatInfo =>
+  'district' in both ? both : isRecord(both[lang]) ? both[lang] : toAkimatInfo(null, lang);
+const pickRu = (both: AkimatInfoBoth | AkimatInfo) => sideOf(both, 'ru');
+const pickKk = (both: AkimatInfoBoth | AkimatInfo) => sideOf(both, 'kk');
 
 export function useAkimat() {
   const lang = useLocale((s) => s.lang);
   return useQuery({
     queryKey: akimatKeys.info(),
-    queryFn: async () => toAkimatInfoBoth(await labelledGet('akimat', '/api/v1/akimat')),
+    queryFn: async (): Promise<AkimatInfoBoth | AkimatInfo> => toAkimatInfoBoth(await labelledGet('akimat', '/api/v1/akimat')),
     staleTime: 86_400_000,
     select: lang === 'kk' ? pickKk : pickRu,
   });

@@ -1,7 +1,11 @@
 import { akimatWire, documentsPage, documentTypes, documentsSeed } from '../../../backend/seed/akimat';
-import { i18n, t } from '@/core/i18n';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { akimatEmpty, docTypeLabel, fileKind, leadersOf, govDate, nextDocsPage, officeShort, toAkimatInfo, toDoc, toDocPage, toDocTypes, verifiedDate } from '../data';
+import { i18n, t, useLocale } from '@/core/i18n';
+
+import { akimatEmpty, akimatKeys, docTypeLabel, toAkimatInfoBoth, useAkimat, fileKind, leadersOf, govDate, nextDocsPage, officeShort, toAkimatInfo, toDoc, toDocPage, toDocTypes, verifiedDate } from '../data';
 
 describe('akimat sheet', () => {
   it('reads the seed: leaders in order, a blank deputy dropped, a null head gives no role', () => {
@@ -46,6 +50,23 @@ describe('the sheet and the register in Kazakh', () => {
     expect(info.district.akim).toBe('Жаксыбеков Ерлан Маратович');
     // The Russian side of the same answer.
     expect(toAkimatInfo(akimatWire(), 'ru').district.deputies[0].role).toBe('экономику и финансы');
+  });
+
+  it('the cached sheet keeps both languages: a language switch renames it at once, with no new request', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity, queryFn: () => new Promise(() => undefined) } } });
+    client.setQueryData(akimatKeys.info(), toAkimatInfoBoth(akimatWire()));
+    const wrapper = ({ children }: { children?: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const { result } = renderHook(() => useAkimat(), { wrapper });
+    expect(result.current.data?.district.title).toBe('Аким Тесмарского района');
+    await act(async () => {
+      await i18n.changeLanguage('kk');
+      useLocale.setState({ lang: 'kk' });
+    });
+    expect(result.current.data?.district.title).toBe('Тесмар ауданының әкімі');
+    await act(async () => {
+      useLocale.setState({ lang: 'ru' });
+    });
+    client.clear();
   });
 
   it('a field without its Kazakh twin falls back to the one sent', () => {
