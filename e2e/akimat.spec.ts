@@ -25,6 +25,19 @@ test.describe('akimat', () => {
     await expect(page.getByText('Басшылық')).toBeVisible();
     await expect(page.getByText('stelmar.gov.kz деректері · 2 қараша 2026 жағдайы бойынша')).toBeVisible();
     await expect(page.getByText('Барлығы 6')).toBeVisible();
+    await expect(page.getByText('Жетекшілік етеді: экономика және қаржы')).toBeVisible();
+    await expect(page.getByText('Тесмар ауданының әкімі', { exact: false }).first()).toBeVisible();
+    // No Russian wording of the sheet inside the Kazakh screen.
+    await expect(page.getByText(/экономику|образование|Аким Тесмарского|Руководитель аппарата/)).toHaveCount(0);
+
+    await page.goto('/akimat/documents');
+    const chips = page.getByTestId('v-chip-row');
+    for (const type of ['Қаулы', 'Шешім', 'Өкім', 'Хабарландыру']) await expect(chips.getByRole('button', { name: new RegExp(`^${type}`) })).toBeVisible();
+    // The rows' meta lines name the type in Kazakh (the documents' own titles stay as published).
+    await expect(page.getByText(/(^|· )(Постановление|Решение|Распоряжение|Объявление) ·/)).toHaveCount(0);
+    await expect(page.getByText(/(^|· )Қаулы ·/).first()).toBeVisible();
+    await chips.getByRole('button', { name: /^Хабарландыру/ }).click();
+    await expect(page.getByText('Объявление о приёме заявок на субсидии')).toBeVisible();
   });
 
   test('documents: the search waits for two letters and a pause; chips; more pages; a document and its text', async ({ page, standin }) => {

@@ -52,4 +52,23 @@ test.describe('shutoffs and the city calendar', () => {
     await page.locator('[data-testid^="v-cal-event-"]').first().click();
     await expect(page).toHaveURL(/\/events\/\d+$/);
   });
+
+  test('/calendar with the shutoffs failing: says which part is missing, shows the events, the retry brings the shutoffs', async ({ page, standin }) => {
+    // The home bootstrap also carries the shutoff list: it fails too, so the list is asked for on its own.
+    await standin.fault({ path: '/api/v1/home/bootstrap', mode: 'status', status: 500, times: 20 });
+    await standin.fault({ path: '/api/v1/utilities/shutoffs', mode: 'status', status: 500, times: 20 });
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/calendar');
+    const notice = page.getByTestId('v-cal-part-failed');
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(notice).toContainText('Не удалось загрузить отключения');
+    await expect(notice).toContainText('В календаре сейчас только события афиши.');
+    await expect(page.getByText('Дальше')).toBeVisible();
+    await expect(page.locator('[data-testid^="v-cal-shutoff-"]')).toHaveCount(0);
+
+    await standin.clearFaults();
+    await notice.getByText('Повторить').click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.locator('[data-testid^="v-cal-shutoff-"]').first()).toBeAttached();
+  });
 });

@@ -64,6 +64,21 @@ test.describe('buses', () => {
       });
     });
 
+    test('after a reload the stops come from the stored cache: a stop without coordinates shows no distance', async ({ page }) => {
+      await openTransport(page);
+      await toRow(page).click();
+      await expect(page.getByText('Сначала ближайшие к вам.')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Дачный\./ })).toHaveAccessibleName('Дачный. конечная');
+      // Let the cache be written, then read the list back from it with no new request for the stops.
+      await page.waitForTimeout(1_500);
+      await page.reload();
+      await afterReveal(page);
+      await expect(page.getByText('Сначала ближайшие к вам.')).toBeVisible();
+      const dacha = page.getByRole('button', { name: /^Дачный\./ });
+      await expect(dacha).toHaveAccessibleName('Дачный. конечная');
+      await expect(page.getByText(/км/).filter({ hasText: /^\d{4,}/ })).toHaveCount(0);
+    });
+
     test('From picked by hand reads "Выбрана вручную"; swap exchanges the stops and keeps From pinned', async ({ page }) => {
       await openTransport(page);
       await expect(fromRow(page)).toHaveAccessibleName(/Вокзал\. 20 м/);
@@ -195,5 +210,35 @@ test.describe('trains', () => {
     const popup = context.waitForEvent('page');
     await page.getByText('Табло КТЖ').click();
     expect((await popup).url()).toMatch(/^https:\/\/railways\.kz\/?/);
+  });
+
+  test.describe('in Kazakh', () => {
+    // Words of the train texts that only their Russian wording has.
+    const RUSSIAN = /через|в пути|стоянка|конечная|отправление|ваша станция|Сегодня|Завтра|Поезд|по расписанию|Опаздывает|декабря|января|(^|\s)ч(\s|$)|(^|\s)(день|дня|дней)(\s|$)/;
+
+    test('the board: the next train, the rows and the chips carry no Russian words', async ({ page }) => {
+      await openTransport(page, { at: '10:00', lang: 'kk' });
+      await page.getByText('Пойыздар', { exact: true }).click();
+      const card = page.getByTestId('v-next-train');
+      await expect(card).toContainText('1 сағ 20 мин кейін');
+      await expect(page.getByText('Бүгін', { exact: true })).toBeVisible();
+      const statuses = await page.getByTestId('v-train-status').allInnerTexts();
+      expect(statuses.length).toBeGreaterThan(0);
+      for (const text of [await card.innerText(), ...statuses]) expect(text).not.toMatch(RUSSIAN);
+    });
+
+    test("a train's run: subtitle, day sections and every stop line in Kazakh", async ({ page }) => {
+      await openTransport(page, { at: '10:00', lang: 'kk' });
+      await page.getByText('Пойыздар', { exact: true }).click();
+      await page.getByRole('button', { name: '13:30 Дарвица — Атырау' }).click();
+      await expect(page).toHaveURL(/\/transport\/train\/321ZH_0_stl\?departure=/);
+      await expect(page.getByText('№0321Ж · жолда 1 күн 1 сағ')).toBeVisible();
+      await expect(page.getByText(/^Бүгін, \d+ [а-яәғқңөұүһі]+$/)).toBeVisible();
+      await expect(page.getByText('сіздің станцияңыз · жөнелу')).toBeVisible();
+      await expect(page.getByText('уақыт белдеуі \u22121 сағ · аялдау 2 мин')).toBeVisible();
+      await expect(page.getByText('соңғы станция')).toBeVisible();
+      const shown = await page.locator('main, body').first().innerText();
+      expect(shown).not.toMatch(RUSSIAN);
+    });
   });
 });

@@ -122,11 +122,15 @@ test.describe('weather screen', () => {
     await expect(page.getByTestId('v-error')).toContainText(/\d\d:\d\d/);
   });
 
-  test('with only past hours the summary shows no rail', async ({ page, standin }) => {
+  test('with only past hours the rail shows every one of them, none as now', async ({ page, standin }) => {
     await weatherControl(standin, { pastHours: true });
+    const wire = (await (await fetch(`${standin.origin}${WEATHER}`)).json()) as { hourly: unknown[] };
+    expect(wire.hourly.length).toBeGreaterThan(0);
     await open(page, '/weather');
     await expect(page.getByTestId('sky-summary')).toBeVisible();
-    await expect(page.getByTestId('sky-hours')).toHaveCount(0);
+    const hours = page.getByTestId('sky-hours').locator('[data-testid="sky-hour"]');
+    await expect(hours).toHaveCount(wire.hourly.length);
+    await expect(page.getByTestId('sky-hours')).not.toContainText('Сейчас');
   });
 
   test('a clear city night: the moon tile instead of the felt temperature, and the map credit', async ({ page, standin }) => {

@@ -10,38 +10,42 @@ export function akimatWire() {
   return {
     district_tesmar: {
       title: 'Аким Тесмарского района',
+      title_kk: 'Тесмар ауданының әкімі',
       akim: 'Жаксыбеков Ерлан Маратович',
       phone: '+7 7212 41-10-01',
       email: 'akimat@tesmar.gov.kz',
-      apparatus_head: { name: 'Сейткали Айгуль Нурлановна', role: 'Руководитель аппарата акима района', phone: '+7 7212 41-10-05' },
+      apparatus_head: { name: 'Сейткали Айгуль Нурлановна', role: 'Руководитель аппарата акима района', role_kk: 'Аудан әкімі аппаратының басшысы', phone: '+7 7212 41-10-05' },
       deputies: [
-        { name: 'Омаров Данияр Сабитович', curates: 'экономику и финансы', phone: '+7 7212 41-10-11' },
-        { name: 'Ким Ирина Владимировна', curates: 'образование', phone: '+7 7212 41-10-12' },
+        { name: 'Омаров Данияр Сабитович', curates: 'экономику и финансы', curates_kk: 'экономика және қаржы', phone: '+7 7212 41-10-11' },
+        { name: 'Ким Ирина Владимировна', curates: 'образование', curates_kk: 'білім беру', phone: '+7 7212 41-10-12' },
         { name: 'Ахметов Бауыржан Каирович', curates: null, phone: null },
-        { name: '   ', curates: 'спорт', phone: '+7 7212 41-10-19' },
+        { name: '   ', curates: 'спорт', curates_kk: 'спорт', phone: '+7 7212 41-10-19' },
       ],
     },
     city_stelmar: {
       title: 'Аким города Стельмар',
+      title_kk: 'Стельмар қаласының әкімі',
       akim: 'Нурланов Серик Беркутович',
       phone: '+7 7212 42-20-01',
       deputy: 'Абенова Салтанат Ериковна',
       office: 'проспект Независимости, 1 — здание акимата, приёмная на 1 этаже',
+      office_kk: 'Тәуелсіздік даңғылы, 1 — әкімдік ғимараты, қабылдау бөлмесі 1-қабатта',
     },
     departments: [
-      { name: 'Отдел жилищно-коммунального хозяйства', head: 'Исмаилов Руслан Ерланович', phone: '+7 7212 42-21-10' },
-      { name: 'Отдел образования', head: 'Петрова Наталья Сергеевна', phone: '+7 7212 42-21-20' },
-      { name: 'Отдел занятости и социальных программ', head: 'Мукашева Динара Тимуровна', phone: '+7 7212 42-21-30' },
-      { name: 'Отдел строительства и архитектуры', head: null, phone: '+7 7212 42-21-40' },
-      { name: 'Отдел физической культуры и спорта', head: 'Бекенов Арман Саматович', phone: null },
-      { name: 'Отдел предпринимательства и сельского хозяйства', head: 'Ли Виктор Андреевич', phone: '+7 7212 42-21-60' },
+      { name: 'Отдел жилищно-коммунального хозяйства', name_kk: 'Тұрғын үй-коммуналдық шаруашылық бөлімі', head: 'Исмаилов Руслан Ерланович', phone: '+7 7212 42-21-10' },
+      { name: 'Отдел образования', name_kk: 'Білім бөлімі', head: 'Петрова Наталья Сергеевна', phone: '+7 7212 42-21-20' },
+      { name: 'Отдел занятости и социальных программ', name_kk: 'Жұмыспен қамту және әлеуметтік бағдарламалар бөлімі', head: 'Мукашева Динара Тимуровна', phone: '+7 7212 42-21-30' },
+      { name: 'Отдел строительства и архитектуры', name_kk: 'Құрылыс және сәулет бөлімі', head: null, phone: '+7 7212 42-21-40' },
+      { name: 'Отдел физической культуры и спорта', name_kk: 'Дене шынықтыру және спорт бөлімі', head: 'Бекенов Арман Саматович', phone: null },
+      { name: 'Отдел предпринимательства и сельского хозяйства', name_kk: 'Кәсіпкерлік және ауыл шаруашылығы бөлімі', head: 'Ли Виктор Андреевич', phone: '+7 7212 42-21-60' },
     ],
     village_councils: [
-      { name: 'Акбулакский сельский округ', phone: '+7 72148 2-11-01' },
-      { name: 'Карасуский сельский округ', phone: '+7 72148 2-12-01' },
-      { name: 'Жанатурмысский сельский округ', phone: null },
+      { name: 'Акбулакский сельский округ', name_kk: 'Ақбұлақ ауылдық округі', phone: '+7 72148 2-11-01' },
+      { name: 'Карасуский сельский округ', name_kk: 'Қарасу ауылдық округі', phone: '+7 72148 2-12-01' },
+      { name: 'Жанатурмысский сельский округ', name_kk: 'Жаңатұрмыс ауылдық округі', phone: null },
     ],
     verified: 'по данным портала на 2026-11-02 10:15',
+    verified_kk: 'порталдың 2026-11-02 10:15 деректері бойынша',
   };
 }
 
@@ -50,6 +54,7 @@ export interface SeedDoc {
   title: string;
   heading: string | null;
   type: string;
+  type_kk: string;
   date: string;
   url: string | null;
   details_url: string | null;
@@ -60,6 +65,14 @@ export interface SeedDoc {
 }
 
 const TYPES = ['Постановление', 'Решение', 'Распоряжение', 'Объявление'] as const;
+
+/** The Kazakh wording of each type; the register filters by the Russian one. */
+const TYPE_KK: Record<(typeof TYPES)[number], string> = {
+  Постановление: 'Қаулы',
+  Решение: 'Шешім',
+  Распоряжение: 'Өкім',
+  Объявление: 'Хабарландыру',
+};
 
 const SUBJECTS = [
   'о благоустройстве дворовых территорий',
@@ -93,6 +106,7 @@ export function documentsSeed(): SeedDoc[] {
       title: `${type} акимата ${subject}`,
       heading: i % 5 === 0 ? `${type} акимата города Стельмар ${subject} на 2026–2027 годы` : null,
       type,
+      type_kk: TYPE_KK[type],
       date: `2026-${pad(month)}-${pad(day)}`,
       url: `${PORTAL}/ru/documents/${id}`,
       details_url: null,
@@ -135,5 +149,5 @@ export function documentsPage(docs: readonly SeedDoc[], query: DocsQuery) {
 }
 
 export function documentTypes(docs: readonly SeedDoc[]) {
-  return { types: TYPES.map((type) => ({ type, count: docs.filter((d) => d.type === type).length })) };
+  return { types: TYPES.map((type) => ({ type, type_kk: TYPE_KK[type], count: docs.filter((d) => d.type === type).length })) };
 }

@@ -20,7 +20,7 @@ export function communalWire() {
     emergency: [
       { key: 'water_heat', role_ru: 'Аварийная служба водоканала и теплосетей', role_kk: 'Су арнасы мен жылу желілерінің апаттық қызметі', phones: ['+7 (7162) 66-00-09', '8 7162 66-00-10'], place: place(5941) },
       { key: 'power', role_ru: 'Диспетчер электросетей', role_kk: 'Электр желілерінің диспетчері', phones: ['8101'], place: null },
-      { key: 'gas', role_ru: 'Аварийная газовая служба', role_kk: '', phones: ['1 0 4'], place: null },
+      { key: 'gas', role_ru: 'Аварийная газовая служба', role_kk: 'Газдың апаттық қызметі', phones: ['1 0 4'], place: null },
       { key: 'lift', role_ru: 'Аварийная служба лифтов', role_kk: 'Лифттердің апаттық қызметі', phones: ['1 1 2', '+7 (7162) 66-21-00'], place: null },
       { key: 'duty', role_ru: 'Дежурный акимата по ЖКХ', role_kk: 'Әкімдіктің ТКШ жөніндегі кезекшісі', phones: [], place: 'акимат' },
     ],

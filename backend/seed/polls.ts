@@ -185,8 +185,8 @@ export function pollWire(state: PollsState, p: SeedPoll, userId: number | null) 
     })),
     user_voted: mine !== undefined,
     user_voted_options: mine ?? [],
-    result_image_before: null,
-    result_image_after: null,
+    result_image_before: p.is_implemented ? `/media/polls/${p.id}-before.jpg` : null,
+    result_image_after: p.is_implemented ? `/media/polls/${p.id}-after.jpg` : null,
     result_description_ru: p.is_implemented ? 'Решение выполнено по итогам опроса.' : null,
     result_description_kk: p.is_implemented ? 'Шешім сауалнама қорытындысы бойынша орындалды.' : null,
   };

@@ -1,6 +1,7 @@
 import { keepPreviousData, useQueries, useQuery } from '@tanstack/react-query';
 
-import { STELMAR_OFFSET_MS, declineRu } from '../time';
+import { t as translate, type TranslateFn } from '../i18n/i18n';
+import { STELMAR_OFFSET_MS, dayWord, monthName, weekdayName, type TextLang } from '../time';
 import { api } from '../api/client';
 import { labelledGet } from './labelledGet';
 import { itemsOf, list, num, rec, str, text } from './wireRead';
@@ -176,7 +177,7 @@ export function mergeBoards(
 }
 
 // ---------------------------------------------------------------------------
-// Texts (Russian; the train screens show them whatever the interface language)
+// Texts (in the interface language unless a language or a translate function is given)
 
 const DAY_MS = 86_400_000;
 
@@ -202,62 +203,64 @@ export function stopMinutes(from: string | null | undefined, to: string | null |
   return diff < 0 ? diff + 1440 : diff;
 }
 
-const MONTHS_GEN = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
-const WEEKDAYS = ['воскресенье', 'понедельник', 'вторник', 'среда', 'четверг', 'пятница', 'суббота'];
-
-/** "Сегодня, 5 июня", "Завтра, 6 июня", else "Пятница, 7 июня". */
-export function dayLabel(date: string, now: number = Date.now()): string {
+/** "Сегодня, 5 июня", "Завтра, 6 июня", else "Пятница, 7 июня"; in Kazakh "Бүгін, 5 маусым". */
+export function dayLabel(date: string, now: number = Date.now(), lang?: TextLang): string {
   const [ys, ms, ds] = (date ?? '').split('-');
   const y = Number(ys) || 0;
   const m = Number(ms) || 1;
   const d = Number(ds) || 1;
-  const tail = `${d} ${m >= 1 && m <= 12 ? MONTHS_GEN[m - 1] : ''}`;
-  if (date === stelmarDate(0, now)) return `Сегодня, ${tail}`;
-  if (date === stelmarDate(1, now)) return `Завтра, ${tail}`;
+  const tail = `${d} ${monthName(m, lang)}`;
+  if (date === stelmarDate(0, now)) return `${dayWord('today', lang)}, ${tail}`;
+  if (date === stelmarDate(1, now)) return `${dayWord('tomorrow', lang)}, ${tail}`;
   const day = new Date(Date.UTC(2000, m - 1, d));
   day.setUTCFullYear(y);
-  const weekday = WEEKDAYS[day.getUTCDay()] ?? '';
+  const weekday = weekdayName(day.getUTCDay() === 0 ? 7 : day.getUTCDay(), lang);
   return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${tail}`;
 }
 
+/** Hours and minutes as the train screens write them: "2 ч 5 мин", "2 ч", "45 мин". */
+function hoursMinutes(hours: number, minutes: number, t: TranslateFn): string[] {
+  const parts: string[] = [];
+  if (hours > 0) parts.push(t('trainHours', { defaultValue: '{{count}} ч', count: hours }));
+  if (minutes > 0) parts.push(t('trainMinutes', { defaultValue: '{{count}} мин', count: minutes }));
+  return parts;
+}
+
 /** A run time: "1 день 1 ч", "1 ч 30 мин"; null below half a minute. */
-export function formatDuration(seconds: number | null | undefined): string | null {
+export function formatDuration(seconds: number | null | undefined, t: TranslateFn = translate): string | null {
   if (seconds === null || seconds === undefined || !Number.isFinite(seconds) || seconds <= 0) return null;
   const total = Math.round(seconds / 60);
   const days = Math.floor(total / 1440);
   const hours = Math.floor((total % 1440) / 60);
   const minutes = total % 60;
   const parts: string[] = [];
-  if (days > 0) parts.push(`${days} ${declineRu(days, 'день', 'дня', 'дней')}`);
-  if (hours > 0) parts.push(`${hours} ч`);
-  if (minutes > 0 && days === 0) parts.push(`${minutes} мин`);
+  if (days > 0) parts.push(t('trainDays', { defaultValue: '{{count}} дней', count: days }));
+  parts.push(...hoursMinutes(hours, days > 0 ? 0 : minutes, t));
   return parts.length > 0 ? parts.join(' ') : null;
 }
 
 /** Time until a departure: "вот-вот", "через 45 мин", "через 2 ч 5 мин", from 12 h on "в HH:MM"; null when gone. */
-export function timeUntil(iso: string | null | undefined, now: number = Date.now()): string | null {
+export function timeUntil(iso: string | null | undefined, now: number = Date.now(), t: TranslateFn = translate): string | null {
   if (!iso) return null;
   const at = Date.parse(iso);
   if (!Number.isFinite(at)) return null;
   const minutes = Math.round((at - now) / 60_000);
   if (minutes < 0) return null;
-  if (minutes === 0) return 'вот-вот';
-  if (minutes < 60) return `через ${minutes} мин`;
+  if (minutes === 0) return t('trainUntilNow', 'вот-вот');
   if (minutes < 720) {
-    const h = Math.floor(minutes / 60);
-    const m = minutes % 60;
-    return m === 0 ? `через ${h} ч` : `через ${h} ч ${m} мин`;
+    const time = hoursMinutes(Math.floor(minutes / 60), minutes % 60, t).join(' ');
+    return t('trainUntil', { defaultValue: 'через {{time}}', time });
   }
-  return `в ${iso.slice(11, 16)}`;
+  return t('trainUntilAt', { defaultValue: 'в {{time}}', time: iso.slice(11, 16) });
 }
 
 /** A stop's own time zone when it is not the city's: "местное UTC+6", "местное UTC−3,5". */
-export function tzLabel(offsetMinutes: number): string | null {
+export function tzLabel(offsetMinutes: number, t: TranslateFn = translate): string | null {
   if (offsetMinutes === 300) return null;
   const sign = offsetMinutes >= 0 ? '+' : '\u2212';
   const hours = Math.abs(offsetMinutes) / 60;
   const written = Number.isInteger(hours) ? String(hours) : (Math.round(hours * 10) / 10).toFixed(1).replace('.', ',');
-  return `местное UTC${sign}${written}`;
+  return t('trainLocalZone', { defaultValue: 'местное UTC{{offset}}', offset: `${sign}${written}` });
 }
 
 // ---------------------------------------------------------------------------

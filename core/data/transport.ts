@@ -120,6 +120,30 @@ export function nearestStop<S extends { lat: number; lon: number }>(
   return best;
 }
 
+/**
+ * A coordinate of a record: a finite number, else missing (NaN). A stored query cache writes a
+ * missing coordinate as null, so everything read back from it passes here again.
+ */
+export function coordOrMissing(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : NaN;
+}
+
+/** Metres from a position to a stop; null when the stop has no coordinates. */
+export function stopMeters(from: { lat: number; lon: number }, stop: { lat: unknown; lon: unknown }): number | null {
+  const lat = coordOrMissing(stop.lat);
+  const lon = coordOrMissing(stop.lon);
+  if (Number.isNaN(lat) || Number.isNaN(lon)) return null;
+  const meters = distanceMeters(from.lat, from.lon, lat, lon);
+  return Number.isFinite(meters) ? meters : null;
+}
+
+/** Stops as the cache gives them back: a coordinate stored as null is missing again, not 0°. */
+function storedStops(stops: BusStop[]): BusStop[] {
+  const ok = (s: BusStop) => Number.isFinite(s.lat) && Number.isFinite(s.lon);
+  if (stops.every((s) => ok(s) || (Number.isNaN(s.lat) && Number.isNaN(s.lon)))) return stops;
+  return stops.map((s) => (ok(s) ? s : { ...s, lat: coordOrMissing(s.lat), lon: coordOrMissing(s.lon) }));
+}
+
 /** A walking distance: "350 м" below a kilometre (rounded to tens), else "1,2 км". */
 export function formatWalk(meters: number): string {
   if (!Number.isFinite(meters)) return '';
@@ -413,7 +437,13 @@ export function useBusRoutes() {
 
 export function useStops(enabled = true) {
   const lang = useLang();
-  return useQuery({ queryKey: transportKeys.stops(lang), queryFn: () => fetchStops(lang), staleTime: DAY, enabled });
+  return useQuery({
+    queryKey: transportKeys.stops(lang),
+    queryFn: () => fetchStops(lang),
+    staleTime: DAY,
+    enabled,
+    select: storedStops,
+  });
 }
 
 export function useRouteDirections(enabled = true) {

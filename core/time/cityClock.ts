@@ -32,23 +32,19 @@ function validFields(mo: number, d: number, h: number, mi: number, s: number): b
 }
 
 /**
- * The instant a moment names, in ms; NaN when it does not parse. A text with "Z"
- * or an offset names that instant; a date-only text is UTC midnight; a date and
- * time without a zone is the device's local time.
+ * The instant a moment names, in ms; NaN when it does not parse. A text with "Z" or an
+ * offset names that instant; a date-only text is UTC midnight; a date and time without a
+ * zone is a city wall-clock reading (UTC+5), whatever the device's zone: the backend
+ * writes its zone-less times in city time, and every reader here takes them so.
  */
 export function momentMs(moment: Moment): number {
-  return readMoment(moment, false);
+  return readMoment(moment);
 }
 
-/**
- * The instant of a backend time: like `momentMs`, except that a date and time
- * without a zone is a city wall-clock reading (UTC+5), whatever the device's zone.
- */
-export function cityMomentMs(moment: Moment): number {
-  return readMoment(moment, true);
-}
+/** The instant of a backend time; the same reading as `momentMs`, named for where it is read. */
+export const cityMomentMs = momentMs;
 
-function readMoment(moment: Moment, zonelessIsCity: boolean): number {
+function readMoment(moment: Moment): number {
   if (moment == null) return NaN;
   if (moment instanceof Date) return moment.getTime();
   if (typeof moment === 'number') return Number.isFinite(moment) ? moment : NaN;
@@ -77,8 +73,7 @@ function readMoment(moment: Moment, zonelessIsCity: boolean): number {
     }
     return Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMin * 60_000;
   }
-  if (zonelessIsCity) return Date.UTC(y, mo - 1, d, h, mi, s, ms) - STELMAR_OFFSET_MS;
-  return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+  return Date.UTC(y, mo - 1, d, h, mi, s, ms) - STELMAR_OFFSET_MS;
 }
 
 function atMs(at: Date | number | undefined): number {

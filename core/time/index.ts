@@ -1,6 +1,7 @@
 export {
   STELMAR_OFFSET_MS,
   momentMs,
+  cityMomentMs,
   stelmarDate,
   stelmarHhmm,
   stelmarNowHhmm,

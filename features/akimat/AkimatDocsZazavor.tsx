@@ -29,7 +29,7 @@ import { FailedRefresh } from '@/features/civic/QueryState';
 import { usePullRefresh } from '@/features/civic/usePullRefresh';
 import { useDebounced } from '@/features/map/data';
 
-import { fileKind, govDate, useAkimatDocs, useDocText, useDocTypes, type AkimatDoc } from './data';
+import { docTypeLabel, fileKind, govDate, useAkimatDocs, useDocText, useDocTypes, type AkimatDoc } from './data';
 
 /** The search in use: the text once it has two characters after trimming, else none. */
 export function searchInUse(text: string): string {
@@ -82,7 +82,7 @@ export function AkimatDocsZazavor() {
         ) : type ? (
           <EmptyState
             icon={FileText}
-            title={t('akimatDocsNoneOfType', { type, defaultValue: 'Документов типа «{{type}}» пока нет' })}
+            title={t('akimatDocsNoneOfType', { type: docTypeLabel(typeList.find((x) => x.type === type) ?? { type }, t.lang), defaultValue: 'Документов типа «{{type}}» пока нет' })}
             subtitle={t('akimatDocsNoneOfTypeHint', 'За текущий год такие документы не публиковались.')}
             actionLabel={t('akimatFilterAll', 'Все')}
             onAction={() => setType(null)}
@@ -112,7 +112,7 @@ export function AkimatDocsZazavor() {
                 tileColor="slate"
                 title={doc.heading ?? doc.title}
                 titleLines={3}
-                meta={[decisionLabel(doc, t), doc.type, govDate(doc.date, t.lang)]}
+                meta={[decisionLabel(doc, t), docTypeLabel(doc, t.lang), govDate(doc.date, t.lang)]}
                 onPress={() => router.push(`/akimat/documents/${doc.id}`)}
               />
             ))}
@@ -155,7 +155,7 @@ export function AkimatDocsZazavor() {
               onPress={() => setType(null)}
             />
             {typeList.map((x) => (
-              <Chip key={x.type} label={x.type} count={x.count} selected={type === x.type} onPress={() => setType(x.type)} />
+              <Chip key={x.type} label={docTypeLabel(x, t.lang) ?? x.type} count={x.count} selected={type === x.type} onPress={() => setType(x.type)} />
             ))}
           </ChipRow>
         ) : null}
@@ -202,7 +202,7 @@ export function AkimatDocZazavor() {
     body = (
       <View style={styles.column} testID="v-akimat-doc">
         <Text variant="title2">{doc.title}</Text>
-        <ArticleMeta parts={[doc.type, govDate(doc.date, t.lang)]} />
+        <ArticleMeta parts={[docTypeLabel(doc, t.lang), govDate(doc.date, t.lang)]} />
         {target ? (
           <ListGroup>
             <ListRow

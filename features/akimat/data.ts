@@ -4,7 +4,7 @@ import { FilePdf, FileDoc, FileText, FileXls, type Icon } from 'phosphor-react-n
 import { labelledGet } from '@/core/data/labelledGet';
 import { isRecord, itemsOf, list, num, rec } from '@/core/data/wireRead';
 import { isWebAddress } from '@/core/links/webAddress';
-import type { TranslateFn } from '@/core/i18n';
+import { currentLang, useLocale, type Lang, type TranslateFn } from '@/core/i18n';
 import { monthName, monthNameShort, stelmarDate, type TextLang } from '@/core/time';
 
 // ---------------------------------------------------------------------------
@@ -34,7 +34,10 @@ export interface AkimatInfo {
 export interface AkimatDoc {
   id: number;
   title: string;
+  /** The type as the register words it; also the value the list is filtered by. */
   type: string | null;
+  /** The type's Kazakh wording, when the register gives one. */
+  typeKk: string | null;
   date: string | null;
   /** Only an http(s) address; anything else counts as absent. */
   detailsUrl: string | null;
@@ -53,6 +56,7 @@ export interface AkimatDocPage {
 
 export interface AkimatDocType {
   type: string;
+  typeKk: string | null;
   count: number;
 }
 
@@ -68,43 +72,66 @@ export function safeAddress(v: unknown): string | null {
   return s && isWebAddress(s) ? s : null;
 }
 
-function contact(v: unknown, roleField: string | null): AkimatContact | null {
-  const r = rec(v);
-  const name = txt(r.name);
-  if (name === '') return null;
-  return { name, role: roleField ? txtOrNull(r[roleField]) : null, phone: txtOrNull(r.phone) };
+/** A text in the given language: the field's "_kk" twin in Kazakh when it is filled, else the field itself. */
+function side(r: Record<string, unknown>, field: string, lang: Lang): string {
+  if (lang === 'kk') {
+    const kk = txt(r[`${field}_kk`]);
+    if (kk !== '') return kk;
+  }
+  return txt(r[field]);
 }
 
-function contacts(v: unknown, roleField: string | null): AkimatContact[] {
+function contact(v: unknown, roleField: string | null, lang: Lang, nameIsText = false): AkimatContact | null {
+  const r = rec(v);
+  const name = nameIsText ? side(r, 'name', lang) : txt(r.name);
+  if (txt(r.name) === '' && name === '') return null;
+  return { name, role: roleField ? side(r, roleField, lang) || null : null, phone: txtOrNull(r.phone) };
+}
+
+function contacts(v: unknown, roleField: string | null, lang: Lang, nameIsText = false): AkimatContact[] {
   return list(v)
-    .map((e) => contact(e, roleField))
+    .map((e) => contact(e, roleField, lang, nameIsText))
     .filter((c): c is AkimatContact => c !== null);
 }
 
-export function toAkimatInfo(body: unknown): AkimatInfo {
+/**
+ * The contact sheet in one language. Titles, roles, areas, the office and the names of
+ * departments and councils may come with a Kazakh twin ("<field>_kk"); people's names do not.
+ */
+export function toAkimatInfo(body: unknown, lang: Lang = currentLang()): AkimatInfo {
   const r = rec(body);
   const d = rec(r.district_tesmar);
   const c = rec(r.city_stelmar);
   return {
     district: {
-      title: txt(d.title),
+      title: side(d, 'title', lang),
       akim: txt(d.akim),
       phone: txtOrNull(d.phone),
       email: txtOrNull(d.email),
-      apparatusHead: isRecord(d.apparatus_head) ? contact(d.apparatus_head, 'role') : null,
-      deputies: contacts(d.deputies, 'curates'),
+      apparatusHead: isRecord(d.apparatus_head) ? contact(d.apparatus_head, 'role', lang) : null,
+      deputies: contacts(d.deputies, 'curates', lang),
     },
     city: {
-      title: txt(c.title),
+      title: side(c, 'title', lang),
       akim: txt(c.akim),
       phone: txtOrNull(c.phone),
       deputy: txtOrNull(c.deputy),
-      office: txtOrNull(c.office),
+      office: side(c, 'office', lang) || null,
     },
-    departments: contacts(r.departments, 'head'),
-    villages: contacts(r.village_councils, null),
-    verified: txtOrNull(r.verified),
+    departments: contacts(r.departments, 'head', lang, true),
+    villages: contacts(r.village_councils, null, lang, true),
+    verified: side(r, 'verified', lang) || null,
   };
+}
+
+/** The sheet as it is cached: both languages, so a language switch needs no new request. */
+export interface AkimatInfoBoth {
+  ru: AkimatInfo;
+  kk: AkimatInfo;
+}
+
+export function toAkimatInfoBoth(body: unknown): AkimatInfoBoth {
+  return { ru: toAkimatInfo(body, 'ru'), kk: toAkimatInfo(body, 'kk') };
 }
 
 export function toDoc(row: unknown): AkimatDoc {
@@ -113,6 +140,7 @@ export function toDoc(row: unknown): AkimatDoc {
     id: num(r.id) ?? 0,
     title: txt(r.title),
     type: txtOrNull(r.type),
+    typeKk: txtOrNull(r.type_kk),
     date: txtOrNull(r.date),
     detailsUrl: safeAddress(txtOrNull(r.url) ?? r.details_url),
     fileUrl: safeAddress(r.file_url),
@@ -130,12 +158,17 @@ export function toDocPage(body: unknown): AkimatDocPage {
 
 export function toDocTypes(body: unknown): AkimatDocType[] {
   return itemsOf(rec(body).types)
-    .map((e) => ({ type: txt(rec(e).type), count: num(rec(e).count) ?? 0 }))
+    .map((e) => ({ type: txt(rec(e).type), typeKk: txtOrNull(rec(e).type_kk), count: num(rec(e).count) ?? 0 }))
     .filter((e) => e.type !== '');
 }
 
 // ---------------------------------------------------------------------------
 // Shown values
+
+/** A document type in the interface language: its Kazakh wording in Kazakh when there is one. */
+export function docTypeLabel(doc: { type: string | null; typeKk?: string | null }, lang: Lang): string | null {
+  return lang === 'kk' && doc.typeKk ? doc.typeKk : doc.type;
+}
 
 /** "5 мар 2024" on the city's calendar day (as the whole app counts days). */
 export function govDate(value: string | null | undefined, language: TextLang): string {
@@ -206,11 +239,19 @@ export const akimatKeys = {
 
 export const DOCS_PAGE_SIZE = 20;
 
+// A sheet stored by an earlier version holds one language only: it is shown as it is until refreshed.
+const sideOf = (both: AkimatInfoBoth | AkimatInfo, lang: Lang): AkimatInfo =>
+  'district' in both ? both : isRecord(both[lang]) ? both[lang] : toAkimatInfo(null, lang);
+const pickRu = (both: AkimatInfoBoth | AkimatInfo) => sideOf(both, 'ru');
+const pickKk = (both: AkimatInfoBoth | AkimatInfo) => sideOf(both, 'kk');
+
 export function useAkimat() {
+  const lang = useLocale((s) => s.lang);
   return useQuery({
     queryKey: akimatKeys.info(),
-    queryFn: async () => toAkimatInfo(await labelledGet('akimat', '/api/v1/akimat')),
+    queryFn: async (): Promise<AkimatInfoBoth | AkimatInfo> => toAkimatInfoBoth(await labelledGet('akimat', '/api/v1/akimat')),
     staleTime: 86_400_000,
+    select: lang === 'kk' ? pickKk : pickRu,
   });
 }
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { CalendarBlank, Flag } from 'phosphor-react-native';
+import { CalendarBlank, Flag, Warning, WifiSlash } from 'phosphor-react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { eventCategoryName } from '@/core/format/eventCategories';
 import { capitalize, useT } from '@/core/i18n';
 import { eventTime, monthName, stelmarDay, stelmarTodayIso, useNow, weekdayName, weekdayNameShort } from '@/core/time';
 import {
+  Button,
   Chip,
   EmptyState,
   ErrorState,
@@ -27,7 +28,9 @@ import {
 import { useTheme, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
 
-import { partsOf, stripDays, useCityCalendar, type CalendarEntry } from './data';
+import { isOfflineError } from '@/kit/errors/isOfflineError';
+
+import { partsOf, stripDays, useCityCalendar, type CalendarEntry, type CalendarSource } from './data';
 
 type KindFilter = 'event' | 'shutoff' | null;
 
@@ -83,7 +86,11 @@ export function CalendarZazavor() {
     >
       {header}
       <View style={styles.column}>
-        {cal.failedRefresh ? <FailedRefresh error={cal.error} savedAt={cal.savedAt} onRetry={cal.refetch} /> : null}
+        {cal.partFailed ? (
+          <PartFailed part={cal.partFailed} error={cal.partError} onRetry={cal.retryPart} />
+        ) : cal.failedRefresh ? (
+          <FailedRefresh error={cal.error} savedAt={cal.savedAt} onRetry={cal.refetch} />
+        ) : null}
         <WeekStrip days={days} selected={selected} marked={marked} onPick={setPicked} />
         {cal.hasEvents && cal.hasShutoffs ? (
           <WrapRow>
@@ -124,6 +131,38 @@ export function CalendarZazavor() {
       </View>
       <Gap size="huge" />
     </ScreenScroll>
+  );
+}
+
+/** One of the two sources could not be loaded: which one, that only the other is shown, and a retry. */
+function PartFailed({ part, error, onRetry }: { part: CalendarSource; error: unknown; onRetry: () => void }) {
+  const t = useT();
+  const { colors } = useTheme();
+  const offline = isOfflineError(error);
+  const title =
+    part === 'shutoffs'
+      ? t('calendarShutoffsFailed', 'Не удалось загрузить отключения')
+      : t('calendarEventsFailed', 'Не удалось загрузить афишу');
+  const hint =
+    part === 'shutoffs'
+      ? t('calendarOnlyEvents', 'В календаре сейчас только события афиши.')
+      : t('calendarOnlyShutoffs', 'В календаре сейчас только отключения.');
+  const Icon = offline ? WifiSlash : Warning;
+  return (
+    <View testID="v-cal-part-failed" style={[styles.partBox, { backgroundColor: colors.surfaceSunk }]}>
+      <View style={styles.partHead}>
+        <Icon size={22} weight="fill" color={colors.amberText} />
+        <View style={styles.shrink}>
+          <Text variant="subhead" style={styles.partTitle}>
+            {title}
+          </Text>
+          <Text variant="footnote" color="onSunk">
+            {offline ? `${hint} ${t('calendarOfflineHint', 'Нет связи с интернетом.')}` : hint}
+          </Text>
+        </View>
+      </View>
+      <Button label={t('retry', 'Повторить')} size="md" tint={{ bg: colors.amberFill, fg: colors.onCallFill }} onPress={onRetry} />
+    </View>
   );
 }
 
@@ -250,4 +289,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12, minHeight: zazavorSizes.row },
   time: { width: 52 },
   pill: { flexDirection: 'row', marginTop: 4 },
+  partBox: { borderRadius: 16, padding: 14, gap: 12 },
+  partHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  partTitle: { fontWeight: '600' },
 });

@@ -38,7 +38,26 @@ export function buildEntries(
   return out.map((e, i) => [e, i] as const).sort((a, b) => a[0].atMs - b[0].atMs || a[1] - b[1]).map(([e]) => e);
 }
 
-/** The calendar's merged list over the cached events and shutoffs; one failing source shows the other. */
+export type CalendarSource = 'events' | 'shutoffs';
+
+interface SourceState {
+  data: unknown;
+  isError: boolean;
+}
+
+/**
+ * The source that could not be loaded while the other one could: the calendar then shows
+ * only the other, and says so. None when both loaded, both failed (the screen's error), or a
+ * failed source still holds earlier data (the inline failed-refresh box covers that).
+ */
+export function partFailed(events: SourceState, shutoffs: SourceState): CalendarSource | null {
+  const lost = (q: SourceState) => q.isError && q.data === undefined;
+  if (lost(events) && !lost(shutoffs)) return 'events';
+  if (lost(shutoffs) && !lost(events)) return 'shutoffs';
+  return null;
+}
+
+/** The calendar's merged list over the cached events and shutoffs; one failing source shows the other and is named. */
 export function useCityCalendar() {
   const events = useEventsList(null, true);
   const shutoffs = useShutoffs();
@@ -50,6 +69,13 @@ export function useCityCalendar() {
     hasShutoffs: entries.some((e) => e.kind === 'shutoff'),
     isLoading: (events.data === undefined && events.isPending && !events.isError) || (shutoffs.data === undefined && shutoffs.isPending && !shutoffs.isError),
     isError: events.isError && shutoffs.isError && events.data === undefined && shutoffs.data === undefined,
+    /** The source that could not be loaded while the other shows. */
+    partFailed: partFailed(events, shutoffs),
+    partError: events.isError && events.data === undefined ? events.error : shutoffs.error,
+    retryPart: () => {
+      if (events.isError) void events.refetch();
+      if (shutoffs.isError) void shutoffs.refetch();
+    },
     /** A source failed while data is held: the inline error shows above what is kept. */
     failedRefresh: (events.isError && events.data !== undefined) || (shutoffs.isError && shutoffs.data !== undefined),
     savedAt: Math.min(...[events.dataUpdatedAt, shutoffs.dataUpdatedAt].filter((n) => n > 0), Date.now()),

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 import { statusOf } from '@/core/data/labelledGet';
-import { detailOf, itemsOf, list, num, rec, str } from '@/core/data/wireRead';
+import { detailOf, itemsOf, list, nonEmpty, num, rec, str } from '@/core/data/wireRead';
 import { currentLang, loc } from '@/core/i18n';
 import { momentMs } from '@/core/time';
 
@@ -26,6 +26,10 @@ export interface Poll {
   options: PollOption[];
   userVoted: boolean;
   userVotedOptions: number[];
+  /** Image addresses of the place before and after the result was carried out; no screen shows them yet. */
+  resultImageBefore: string | null;
+  resultImageAfter: string | null;
+  resultDescription: string | null;
 }
 
 /** A failed polls request: the status (0 without an answer) and the server's text detail. */
@@ -64,6 +68,9 @@ export function toPoll(row: unknown): Poll {
     userVotedOptions: list(r.user_voted_options)
       .map((v) => num(v))
       .filter((v): v is number => v !== null),
+    resultImageBefore: nonEmpty(r.result_image_before),
+    resultImageAfter: nonEmpty(r.result_image_after),
+    resultDescription: locText(r, 'result_description') || null,
   };
 }
 

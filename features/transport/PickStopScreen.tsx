@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { distanceMeters, formatWalk, useNearbyStop, useStops, type BusStop } from '@/core/data/transport';
+import { useNearbyStop, useStops, type BusStop } from '@/core/data/transport';
 import { useT } from '@/core/i18n';
 import {
   EmptyState,
@@ -18,7 +18,7 @@ import {
 } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
-import { distinctNames, filterStops, isChosen, orderStops, pickTarget } from './pickStop';
+import { distinctNames, filterStops, isChosen, orderStops, pickTarget, walkText } from './pickStop';
 import { useTripDraft } from './tripDraft';
 
 const NO_STOPS: BusStop[] = [];
@@ -79,7 +79,7 @@ export function PickStopScreen() {
         <ListGroup>
           {shown.map((stop, i) => {
             const chosen = isChosen(stop, choice);
-            const walk = coords ? formatWalk(distanceMeters(coords.lat, coords.lon, stop.lat, stop.lon)) : null;
+            const walk = walkText(coords, stop);
             return (
               <ListRow
                 key={stop.id}

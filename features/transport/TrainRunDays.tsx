@@ -1,6 +1,7 @@
 import { MapPinIcon, TrainIcon } from 'phosphor-react-native';
 
 import { dayLabel, type TrainThreadStop } from '@/core/data/trains';
+import { useT } from '@/core/i18n';
 import { ListGroup, ListRow, Section } from '@/kit';
 
 import { dayGroups, stopMeta, stopTimes } from './trainThread';
@@ -13,10 +14,11 @@ interface TrainRunDaysProps {
 
 /** A train's run as one section a day, each stop with its times and notes; the resident's own station stands out. */
 export function TrainRunDays({ stops, shiftOf }: TrainRunDaysProps) {
+  const t = useT();
   return (
     <>
       {dayGroups(stops).map((group) => (
-        <Section key={`${group.day}-${group.stops[0].index}`} title={dayLabel(group.day)}>
+        <Section key={`${group.day}-${group.stops[0].index}`} title={dayLabel(group.day, Date.now(), t.lang)}>
           <ListGroup>
             {group.stops.map(({ stop, index }, i) => (
               <ListRow
@@ -25,7 +27,7 @@ export function TrainRunDays({ stops, shiftOf }: TrainRunDaysProps) {
                 icon={stop.isOurs ? MapPinIcon : TrainIcon}
                 tileColor={stop.isOurs ? 'blue' : 'slate'}
                 title={`${stopTimes(stop)} · ${stop.title}`}
-                meta={stopMeta(stop, shiftOf(stop, index))}
+                meta={stopMeta(stop, shiftOf(stop, index), t)}
               />
             ))}
           </ListGroup>

@@ -23,9 +23,9 @@ export function TrainThreadScreen() {
   const data = thread.data;
 
   const stops = data?.stops ?? [];
-  const shifts = zoneShiftLabels(stops);
+  const shifts = zoneShiftLabels(stops, t);
   const ours = stops.find((s) => s.isOurs) ?? null;
-  const subtitle = data ? threadSubtitle(data) : '';
+  const subtitle = data ? threadSubtitle(data, t) : '';
   const anyShift = shifts.some((s) => s !== null);
 
   let body: React.ReactNode = null;
@@ -77,7 +77,7 @@ export function TrainThreadScreen() {
 
   return (
     <ScreenScroll underHeader>
-      <ScreenHeader title={data?.title || 'Поезд'} />
+      <ScreenHeader title={data?.title || t('trainScreenTitle', 'Поезд')} />
       {subtitle ? (
         <Text variant="footnote" color="hint">
           {subtitle}

@@ -167,7 +167,7 @@ function NextTrainCard({
   const { colors } = useTheme();
   const facts: string[] = [];
   if (tr.suburban) facts.push(capitalize(t('transportSuburban', 'пригородный')));
-  const until = timeUntil(tr.departureDt);
+  const until = timeUntil(tr.departureDt, Date.now(), t);
   if (until) facts.push(until);
   if (stop !== null && arrival) {
     facts.push(lowerFirst(t('transportArrivesStop', { defaultValue: 'Подойдёт в {{time}}, стоянка {{min}} мин', time: arrival, min: stop })));

@@ -1,4 +1,4 @@
-import { distanceMeters, normaliseName, type BusStop } from '@/core/data/transport';
+import { formatWalk, normaliseName, stopMeters, type BusStop } from '@/core/data/transport';
 
 export type PickTarget = 'from' | 'to';
 
@@ -22,13 +22,10 @@ export function filterStops(stops: readonly BusStop[], query: string): BusStop[]
 
 const collator = new Intl.Collator('ru');
 
-/** Nearest first when the position is known (ties keep the list order), else by name, then direction. */
+/** Nearest first when the position is known (ties keep the list order, stops without coordinates last), else by name, then direction. */
 export function orderStops(stops: readonly BusStop[], coords: { lat: number; lon: number } | null): BusStop[] {
   if (coords) {
-    const far = (s: BusStop) => {
-      const d = distanceMeters(coords.lat, coords.lon, s.lat, s.lon);
-      return Number.isFinite(d) ? d : Infinity;
-    };
+    const far = (s: BusStop) => stopMeters(coords, s) ?? Infinity;
     return stops
       .map((stop, i) => ({ stop, i, d: far(stop) }))
       .sort((a, b) => a.d - b.d || a.i - b.i)
@@ -47,4 +44,10 @@ export function distinctNames(stops: readonly BusStop[]): number {
 /** True for every platform that bears the chosen stop's name. */
 export function isChosen(stop: Pick<BusStop, 'name'>, choice: { name: string } | null): boolean {
   return choice !== null && nameForm(choice.name) === nameForm(stop.name);
+}
+
+/** The walking distance shown beside a stop; none without a position or without the stop's coordinates. */
+export function walkText(coords: { lat: number; lon: number } | null, stop: Pick<BusStop, 'lat' | 'lon'>): string | null {
+  const meters = coords ? stopMeters(coords, stop) : null;
+  return meters === null ? null : formatWalk(meters);
 }

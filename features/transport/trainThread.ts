@@ -1,21 +1,25 @@
 import type { TrainThread, TrainThreadStop } from '@/core/data/trains';
 import { formatDuration } from '@/core/data/trains';
+import { t as translate, type TranslateFn } from '@/core/i18n';
 
-// The train route screen reads in Russian whatever the interface language.
+// The texts follow the interface language; the screen passes its own translate function.
 
 /** "часовой пояс −1 ч", "часовой пояс +0.5 ч": a change of the local zone by this many minutes. */
-export function zoneShiftText(minutes: number): string {
+export function zoneShiftText(minutes: number, t: TranslateFn = translate): string {
   const hours = minutes / 60;
   const sign = hours > 0 ? '+' : '\u2212';
-  return `часовой пояс ${sign}${Math.abs(hours)} ч`;
+  return t('trainZoneShiftBy', { defaultValue: 'часовой пояс {{shift}} ч', shift: `${sign}${Math.abs(hours)}` });
 }
 
 /** The zone-shift label of each stop, by its place in the run (null where the zone stays). */
-export function zoneShiftLabels(stops: readonly Pick<TrainThreadStop, 'tzOffsetMinutes'>[]): Array<string | null> {
+export function zoneShiftLabels(
+  stops: readonly Pick<TrainThreadStop, 'tzOffsetMinutes'>[],
+  t: TranslateFn = translate,
+): Array<string | null> {
   return stops.map((stop, i) => {
     if (i === 0) return null;
     const diff = stop.tzOffsetMinutes - stops[i - 1].tzOffsetMinutes;
-    return diff !== 0 ? zoneShiftText(diff) : null;
+    return diff !== 0 ? zoneShiftText(diff, t) : null;
   });
 }
 
@@ -52,23 +56,23 @@ export function stopTimes(stop: Pick<TrainThreadStop, 'arrival' | 'departure'>):
 }
 
 /** A stop row's facts: ours, the zone shift, the dwell, the end or the start of the run. */
-export function stopMeta(stop: TrainThreadStop, shift: string | null): string[] {
+export function stopMeta(stop: TrainThreadStop, shift: string | null, t: TranslateFn = translate): string[] {
   const parts: string[] = [];
-  if (stop.isOurs) parts.push('ваша станция');
+  if (stop.isOurs) parts.push(t('trainOurStation', 'ваша станция'));
   if (shift) parts.push(shift);
   if (stop.stopTime !== null && Number.isFinite(stop.stopTime) && stop.stopTime !== 0) {
-    parts.push(`стоянка ${Math.round(stop.stopTime / 60)} мин`);
+    parts.push(t('transportStopMin', { defaultValue: 'стоянка {{min}} мин', min: Math.round(stop.stopTime / 60) }));
   }
-  if (stop.arrival && !stop.departure) parts.push('конечная');
-  if (!stop.arrival) parts.push('отправление');
+  if (stop.arrival && !stop.departure) parts.push(t('trainTerminus', 'конечная'));
+  if (!stop.arrival) parts.push(t('trainRunStart', 'отправление'));
   return parts;
 }
 
 /** "№0016Ц · в пути 15 ч 5 мин", each part only when known. */
-export function threadSubtitle(thread: Pick<TrainThread, 'number' | 'durationSeconds'>): string {
+export function threadSubtitle(thread: Pick<TrainThread, 'number' | 'durationSeconds'>, t: TranslateFn = translate): string {
   const parts: string[] = [];
-  if (thread.number) parts.push(`№${thread.number}`);
-  const duration = formatDuration(thread.durationSeconds);
-  if (duration) parts.push(`в пути ${duration}`);
+  if (thread.number) parts.push(t('trainNumber', { defaultValue: '№{{number}}', number: thread.number }));
+  const duration = formatDuration(thread.durationSeconds, t);
+  if (duration) parts.push(t('trainOnTheWay', { defaultValue: 'в пути {{time}}', time: duration }));
   return parts.join(' · ');
 }

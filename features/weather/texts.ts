@@ -69,9 +69,10 @@ export function moonPhaseText(t: TranslateFn, name: MoonPhaseName): string {
   }
 }
 
-/** The hours from the current city hour on; none when the list holds only past hours. */
+/** The hours from the current city hour on; all of them when none is current or later (a list of past hours only). */
 export function upcomingHours(hourly: readonly ForecastHour[], nowStamp: string): ForecastHour[] {
-  return hourly.filter((h) => h.time >= nowStamp);
+  const ahead = hourly.filter((h) => h.time >= nowStamp);
+  return ahead.length > 0 ? ahead : [...hourly];
 }
 
 export interface HeroTexts {

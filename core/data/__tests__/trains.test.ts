@@ -22,6 +22,7 @@ import {
   useUpcomingTrains,
   type TrainBoard,
 } from '../trains';
+import { i18n } from '../../i18n';
 
 describe('board records', () => {
   it('maps a full board item', () => {
@@ -216,6 +217,43 @@ describe('wording', () => {
     expect(tzLabel(420)).toBe('местное UTC+7');
     expect(tzLabel(0)).toBe('местное UTC+0');
     expect(tzLabel(-210)).toBe('местное UTC\u22123,5');
+  });
+});
+
+describe('wording in Kazakh', () => {
+  beforeAll(() => i18n.changeLanguage('kk'));
+  afterAll(() => i18n.changeLanguage('ru'));
+  const now = Date.parse('2026-12-27T09:00:00+05:00');
+  const at = (ms: number) => new Date(now + ms).toISOString();
+
+  it.each([
+    [90 * 60, '1 сағ 30 мин'],
+    [6 * 3600 + 20 * 60, '6 сағ 20 мин'],
+    [86_400 + 3600, '1 күн 1 сағ'],
+    [5 * 86_400, '5 күн'],
+  ])('formatDuration(%p) is %p', (seconds, text) => {
+    expect(formatDuration(seconds)).toBe(text);
+  });
+
+  it.each([
+    [at(10_000), 'әне-міне'],
+    [at(45 * 60_000), '45 мин кейін'],
+    [at(66 * 60_000), '1 сағ 6 мин кейін'],
+    ['2026-12-28T23:00:00+05:00', 'сағат 23:00'],
+  ])('timeUntil(%p) is %p', (iso, text) => {
+    expect(timeUntil(iso, now)).toBe(text);
+  });
+
+  it('days read with Kazakh day words, month and weekday names', () => {
+    expect(dayLabel('2026-12-27', now)).toBe('Бүгін, 27 желтоқсан');
+    expect(dayLabel('2026-12-28', now)).toBe('Ертең, 28 желтоқсан');
+    expect(dayLabel('2027-01-01', now)).toBe('Жұма, 1 қаңтар');
+    // A language given outright wins over the interface one.
+    expect(dayLabel('2026-12-27', now, 'ru')).toBe('Сегодня, 27 декабря');
+  });
+
+  it('names foreign time zones in Kazakh', () => {
+    expect(tzLabel(420)).toBe('жергілікті UTC+7');
   });
 });
 

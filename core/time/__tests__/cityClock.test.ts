@@ -78,8 +78,10 @@ describe('city clock', () => {
     expect(momentMs(text)).toBe(ms);
   });
 
-  it('a date and time without a zone is device-local time', () => {
-    expect(momentMs('2026-10-27T09:15')).toBe(new Date(2026, 9, 27, 9, 15).getTime());
+  it('a date and time without a zone is city wall time, whatever the device zone', () => {
+    expect(momentMs('2026-10-27T09:15')).toBe(Date.UTC(2026, 9, 27, 4, 15));
+    expect(stelmarHhmm(stelmarDate('2026-10-27T09:15')!)).toBe('09:15');
+    expect(stelmarDayKey('2026-10-27T23:30')).toBe('2026-10-27');
   });
 
   it.each([['27.10.2026'], ['garbage'], [''], ['2026-13-01'], [null], [undefined], [NaN]])(

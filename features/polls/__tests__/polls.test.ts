@@ -73,3 +73,20 @@ describe('the polls screen data', () => {
     expect(pastLine({ ...tied, endDate: '', totalVotes: 0 }, t, 'ru')).toBe('0 голосов');
   });
 });
+
+describe('poll records', () => {
+  it.each([
+    ['addresses', { result_image_before: '/media/a.jpg', result_image_after: 'https://x/b.jpg' }, ['/media/a.jpg', 'https://x/b.jpg']],
+    ['empty texts', { result_image_before: '', result_image_after: '' }, [null, null]],
+    ['missing', {}, [null, null]],
+    ['not texts', { result_image_before: 7, result_image_after: { url: 'x' } }, [null, null]],
+  ])('carries the result images before and after: %s', (_label, wire, images) => {
+    const poll = toPoll({ id: 1, ...wire });
+    expect([poll.resultImageBefore, poll.resultImageAfter]).toEqual(images);
+  });
+
+  it('reads the result description in the interface language, none when empty', () => {
+    expect(toPoll({ id: 1, result_description_ru: 'Сделано.', result_description_kk: 'Жасалды.' }).resultDescription).toBe('Сделано.');
+    expect(toPoll({ id: 1, result_description_ru: '' }).resultDescription).toBeNull();
+  });
+});

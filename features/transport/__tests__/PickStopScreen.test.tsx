@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { CheckIcon, MapPinIcon } from 'phosphor-react-native';
 
 import { transportKeys } from '@/core/data/transport';
 import { i18n, useLocale } from '@/core/i18n';
 import { setLocationPlatform } from '@/core/location';
 import { createFakeLocation } from '@/core/location/fake';
+
+import { makePersister, shouldDehydrateQuery, type SyncStorage } from '@/core/cache/persistCore';
 
 import { PickStopScreen } from '../PickStopScreen';
 import { useTripDraft } from '../tripDraft';
@@ -93,5 +96,38 @@ describe('PickStopScreen', () => {
     });
     expect(screen.getByText('Такой остановки нет')).toBeTruthy();
     expect(screen.getByText('Проверьте написание: в городе 120 названий остановок.')).toBeTruthy();
+  });
+
+  it('a stop without coordinates, stored and read back from the cache, stays without a distance and goes last', async () => {
+    restore();
+    restore = setLocationPlatform(createFakeLocation({ granted: true, fix: { lat: 49.8047, lon: 69.5213, at: 0 } }));
+    const memory = new Map<string, string>();
+    const storage: SyncStorage = {
+      getItem: (k) => memory.get(k) ?? null,
+      setItem: (k, v) => void memory.set(k, v),
+      removeItem: (k) => void memory.delete(k),
+    };
+    const persister = makePersister(storage, 0);
+    const before = offlineClient();
+    before.setQueryData(transportKeys.stops('ru'), [
+      busStop(1, 'Дачный', { lat: NaN, lon: NaN, directionLabel: 'конечная' }),
+      busStop(2, 'Парк', { lat: 49.805, lon: 69.522, directionLabel: 'к центру' }),
+    ]);
+    const options = { persister, buster: 'test', maxAge: Infinity, dehydrateOptions: { shouldDehydrateQuery } };
+    await persistQueryClientSave({ queryClient: before, ...options });
+    await new Promise((r) => setTimeout(r, 10)); // the persister writes after its throttle
+    // What the store holds is JSON: the missing coordinate went in as null.
+    expect([...memory.values()].join('')).toContain('"lat":null');
+
+    const after = offlineClient();
+    await persistQueryClientRestore({ queryClient: after, ...options });
+    mockParams = { target: 'to' };
+    renderWith(after, <PickStopScreen />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('Сначала ближайшие к вам.')).toBeTruthy();
+    const rows = screen.getAllByRole('button').filter((b) => /^(Дачный|Парк)/.test(b.props.accessibilityLabel ?? ''));
+    expect(rows.map((b) => b.props.accessibilityLabel)).toEqual([expect.stringMatching(/^Парк\. к центру · \d+ м$/), 'Дачный. конечная']);
   });
 });

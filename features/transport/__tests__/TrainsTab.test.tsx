@@ -123,4 +123,27 @@ describe('TrainsTab', () => {
     expect(screen.queryByTestId('v-train-source')).toBeNull();
     expect(screen.getByTestId('v-next-facts').props.children).toBe('через 3 ч 5 мин, подойдёт в 11:00, стоянка 20 мин');
   });
+
+  it('in Kazakh the next-train card, the rows and the chips carry no Russian words', async () => {
+    await act(async () => {
+      await i18n.changeLanguage('kk');
+      useLocale.setState({ lang: 'kk' });
+    });
+    renderBoard(
+      [
+        train({ number: '0133Т', departure: '13:06', departureDt: `${TODAY}T13:06:00+05:00`, arrival: '12:46', uid: '133T' }),
+        train({ number: '0095Ц', departure: '00:03', departureDt: '2026-12-30T00:03:00+05:00', arrival: '23:58', uid: '095C' }),
+      ],
+      live({ byKey: { [`133|${TODAY}`]: { delay: 0, status: 'ok', at: null } } }),
+    );
+    const facts = screen.getByTestId('v-next-facts').props.children as string;
+    expect(facts.startsWith('1 сағ 6 мин кейін')).toBe(true);
+    const shown = [facts, ...screen.getAllByTestId('v-train-status').map((n) => n.props.children as string)].join(' | ');
+    expect(shown).not.toMatch(/через|стоянка|завтра|по расписанию|(^|\s)ч(\s|$)/i);
+    for (const label of ['Бүгін', 'Ертең', '31 жел', '1 қаң']) expect(screen.getByText(label)).toBeTruthy();
+    await act(async () => {
+      await i18n.changeLanguage('ru');
+      useLocale.setState({ lang: 'ru' });
+    });
+  });
 });

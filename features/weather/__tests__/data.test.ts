@@ -1,5 +1,9 @@
 import { BARE_NOW } from '../__fixtures__/forecast';
-import { toFullWeather, fetchFullWeather, WeatherError, weatherKeys } from '../data';
+import { QueryClient } from '@tanstack/react-query';
+
+import { homeKeys } from '@/core/data/home';
+
+import { toFullWeather, fetchFullWeather, fullWeatherQuery, WeatherError, weatherKeys } from '../data';
 
 function answer(body: string, status = 200): typeof fetch {
   return (async () => new Response(body, { status, headers: { 'Content-Type': 'application/json' } })) as typeof fetch;
@@ -66,8 +70,16 @@ describe('fetching the full weather', () => {
     global.fetch = realFetch;
   });
 
-  it('uses its own key, apart from the home record', () => {
-    expect(weatherKeys.full).toEqual(['weather', 'full']);
+  it('keeps its record apart from the home one: a cached home record neither answers the screen nor is replaced', async () => {
+    global.fetch = answer(JSON.stringify({ city: 'Стельмар', current: { temp: -7.6 } }));
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const home = { temp: 3, description: 'ясно' };
+    client.setQueryData(homeKeys.weather, home);
+    const full = await client.fetchQuery(fullWeatherQuery);
+    expect(full).toMatchObject({ city: 'Стельмар', current: { temp: -7.6 } });
+    expect(client.getQueryData(homeKeys.weather)).toBe(home);
+    expect(client.getQueryData(weatherKeys.full)).toBe(full);
+    client.clear();
   });
 
   it('fails a null body with the success status', async () => {

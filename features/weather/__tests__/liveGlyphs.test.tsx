@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { WEATHER_GLYPH_NAMES } from '@/core/weather';
 
@@ -40,7 +42,19 @@ describe('live glyphs', () => {
     const Storm = liveWeatherIcon('thunderstorm');
     render(<Storm size="30" />);
     expect(screen.queryAllByTestId('glyph-layer-live')).toHaveLength(0);
-    expect(screen.getAllByTestId('glyph-layer')).toHaveLength(2);
+    const layers = screen.getAllByTestId('glyph-layer');
+    expect(layers).toHaveLength(2);
+    // Each layer draws its art at 30 × 30 (the number, not the text), in a box of that size.
+    const drawn = screen.UNSAFE_getAllByType(SvgXml).map((svg) => [svg.props.width, svg.props.height]);
+    expect(drawn).toEqual([
+      [30, 30],
+      [30, 30],
+    ]);
+    const boxes = screen.UNSAFE_getAllByType(View).filter((v) => {
+      const style = StyleSheet.flatten(v.props.style) ?? {};
+      return style.width === 30 && style.height === 30;
+    });
+    expect(boxes).toHaveLength(1);
   });
 
   it('move while the switch is on, and show the bolt lit at rest when it is off', () => {

@@ -73,7 +73,10 @@ describe('upcoming hours', () => {
   it('starts at the current hour', () => {
     expect(upcomingHours(hours, '2026-12-21T05:00').map((h) => h.time)).toEqual(['2026-12-21T05:00', '2026-12-21T06:00']);
   });
-  it('gives none when every hour is past, never the past hours', () => {
-    expect(upcomingHours(hours, '2026-12-22T09:00')).toEqual([]);
+  it('gives every hour, in order, when all of them are past', () => {
+    expect(upcomingHours(hours, '2026-12-22T09:00').map((h) => h.time)).toEqual(hours.map((h) => h.time));
+  });
+  it('gives none for an empty list', () => {
+    expect(upcomingHours([], '2026-12-21T05:00')).toEqual([]);
   });
 });
