@@ -145,16 +145,16 @@ export function OutingWidget({ entity }: { entity: AnswerEntity }) {
   const router = useDismissRouter();
   const v = outingViewOf(entity);
   if (!v) return null;
-  const first = v.stops[0];
+  const lead = v.lead;
   return (
     <View testID="v-outing-widget" style={styles.stack}>
       <WidgetCard
-        map={v.map}
+        map={v.map ?? undefined}
         icon={MapTrifoldIcon}
         tileColor={TileColors.purple}
         title={t('assistantOutingTitle', 'План вечера')}
         subtitle={v.subtitle ?? undefined}
-        onPress={() => go(router, mapHref({ lat: first.lat, lon: first.lon, name: first.name }))}
+        onPress={lead ? () => go(router, mapHref({ lat: lead.lat, lon: lead.lon, name: lead.name })) : undefined}
       >
         {v.stops.map((s) => {
           const leg = v.legs.get(s.n);
@@ -173,14 +173,16 @@ export function OutingWidget({ entity }: { entity: AnswerEntity }) {
           );
         })}
       </WidgetCard>
-      <WrapRow>
-        <Chip
-          icon={MapTrifoldIcon}
-          iconColor={theme.colors.onSunk}
-          label={t('assistantOutingRoute', { name: first.name, defaultValue: 'Маршрут в {{name}}' })}
-          onPress={() => go(router, mapHref({ ...(first.id !== null ? { placeId: first.id } : {}), lat: first.lat, lon: first.lon, name: first.name, route: true }))}
-        />
-      </WrapRow>
+      {lead ? (
+        <WrapRow>
+          <Chip
+            icon={MapTrifoldIcon}
+            iconColor={theme.colors.onSunk}
+            label={t('assistantOutingRoute', { name: lead.name, defaultValue: 'Маршрут в {{name}}' })}
+            onPress={() => go(router, mapHref({ ...(lead.id !== null ? { placeId: lead.id } : {}), lat: lead.lat, lon: lead.lon, name: lead.name, route: true }))}
+          />
+        </WrapRow>
+      ) : null}
     </View>
   );
 }
