@@ -1,6 +1,6 @@
 import { i18n } from '@/core/i18n';
-import { distanceLabel } from '@/features/map/data';
 
+import { cardDistance } from '../widgets/distance';
 import { outingViewOf, spotsViewOf } from '../widgets/outings';
 import { widgetCamera } from '../widgets/widgetMap';
 
@@ -8,25 +8,25 @@ describe('spots', () => {
   const item = (i: number, at = true) => ({ id: i, name: i === 2 ? null : `Площадка ${i}`, district: 'Центр', distance_m: 100 * i, ...(at ? { lat: 51 + i / 100, lon: 71 } : {}) });
 
   it('items without a position drop; none left → nothing even with total and walk', () => {
-    expect(spotsViewOf({ spot_kind: 'playground', total: 40, walk: { distance_m: 100 }, items: [item(1, false)] }, distanceLabel)).toBeNull();
+    expect(spotsViewOf({ spot_kind: 'playground', total: 40, walk: { distance_m: 100 }, items: [item(1, false)] }, cardDistance)).toBeNull();
   });
 
   it.each(['ru', 'kk'])('the Russian kind is capitalised (%s interface); empty → the common title', async (lang) => {
     await i18n.changeLanguage(lang);
-    expect(spotsViewOf({ spot_kind_ru: 'детские площадки', items: [item(1)] }, distanceLabel)?.title).toBe('Детские площадки');
-    expect(spotsViewOf({ spot_kind_ru: ' ', items: [item(1)] }, distanceLabel)?.title).toBeNull();
+    expect(spotsViewOf({ spot_kind_ru: 'детские площадки', items: [item(1)] }, cardDistance)?.title).toBe('Детские площадки');
+    expect(spotsViewOf({ spot_kind_ru: ' ', items: [item(1)] }, cardDistance)?.title).toBeNull();
     await i18n.changeLanguage('ru');
   });
 
   it('markers -1300…, nameless items keep their place, a walk line makes the camera fit', () => {
-    const v = spotsViewOf({ spot_kind: 'fountain', total: 0, items: [item(1), item(2), item(3, false)], walk: { points: [[71, 50.99], [71, 51.01]], distance_m: 240, duration_s: 200 } }, distanceLabel)!;
+    const v = spotsViewOf({ spot_kind: 'fountain', total: 0, items: [item(1), item(2), item(3, false)], walk: { points: [[71, 50.99], [71, 51.01]], distance_m: 240, duration_s: 200 } }, cardDistance)!;
     expect(v.map.places.map((m) => m.id)).toEqual([-1300, -1301]);
     expect(v.items[1].name).toBeNull();
     expect(v.items[0].meta).toBe('Центр · 100 м');
     expect(v.total).toBeNull();
     expect([v.icon, v.tile]).toEqual(['drop', 'sky']);
     expect(widgetCamera(v.map)?.kind).toBe('fit');
-    const single = spotsViewOf({ spot_kind: 'odd', items: [item(1)] }, distanceLabel)!;
+    const single = spotsViewOf({ spot_kind: 'odd', items: [item(1)] }, cardDistance)!;
     expect(widgetCamera(single.map)?.kind).toBe('centre');
     expect([single.icon, single.tile]).toEqual(['map', 'teal']);
   });

@@ -28,7 +28,7 @@ describe('taxi destination', () => {
       '#888',
     )!;
     expect(v.name).toBe('Вокзал');
-    expect(v.subtitle).toBe('Вокзальная, 1 · 3.9 км · ≈1 мин на машине');
+    expect(v.subtitle).toBe('Вокзальная, 1 · 3,9 км · ≈1 мин на машине');
     expect(v.placeId).toBe(12);
     expect(v.map?.places[0]).toMatchObject({ id: -401, category: 'target', color: '#888' });
     expect(v.map?.lines).toHaveLength(1);
@@ -64,7 +64,7 @@ describe('home', () => {
     );
     if (v.kind !== 'card') throw new Error('card expected');
     expect(v.subtitle).toBe('Абая, 10 · Центр');
-    expect(v.drive).toBe('2.4 км · ≈7 мин на машине');
+    expect(v.drive).toBe('2,4 км · ≈7 мин на машине');
     expect(v.bus).toEqual({ number: '2', stops: 5 });
     expect(v.boardOff).toBeNull();
     expect(v.taxiLink).toMatch(/^https:\/\/.*end-lat=51\.160000&end-lon=71\.430000/);

@@ -1,9 +1,10 @@
 import { jsonNum, rec, str } from '@/core/data/wireRead';
 import type { TranslateFn } from '@/core/i18n';
 import { taxiHref } from '@/core/links';
-import { formatDuration, lonLatList, distanceLabel, type MapLine } from '@/features/map/data';
+import { formatDuration, lonLatList, type MapLine } from '@/features/map/data';
 import { toTaxiDestination, type TaxiDestination } from '@/features/map/answer/places';
 
+import { cardDistance } from './distance';
 import type { WidgetMap } from './widgetMap';
 
 function nonBlank(v: unknown): string | null {
@@ -14,7 +15,7 @@ function nonBlank(v: unknown): string | null {
 function driveParts(drive: unknown, t: TranslateFn): string[] {
   const d = rec(drive);
   const parts: string[] = [];
-  const dist = distanceLabel(jsonNum(d.distance_m));
+  const dist = cardDistance(jsonNum(d.distance_m));
   if (dist) parts.push(dist);
   const secs = jsonNum(d.duration_s);
   if (secs !== null) parts.push(t('assistantTaxiDrive', { time: formatDuration(secs, t), defaultValue: '≈{{time}} на машине' }));
