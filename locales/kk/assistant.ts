@@ -153,6 +153,13 @@ export default {
   assistantUtilityOpen: 'Коммуналдық қызметтер',
   assistantUtilityTitle: 'Апаттық қызметтер',
 
+  assistantLocationShare: 'Орналасуды жіберу',
+  assistantLocationRefused: 'Орналасу қолжетімсіз. Картадан нүкте таңдаңыз, мен оның жанындағы орындарды айтамын.',
+  assistantLocationPick: 'Картадан нүкте таңдау',
+  assistantPointTitle: 'Картада тұрған жеріңізді түртіңіз',
+  assistantPointHint: 'Осы нүктенің жанында не бар екенін айтамын',
+  assistantPointDone: 'Осы жерден іздеу',
+  assistantPointClose: 'Жабу',
   assistantRubricPharmacies: 'дәріханалар',
   assistantRubricBanks: 'банктер',
   assistantRubricDentists: 'стоматологиялар',

@@ -170,6 +170,13 @@ export default {
     'Какая контора обслуживает ваш дом, город не публикует, название есть в квитанции и на доске в подъезде.',
   assistantUtilityOpen: 'Коммунальные службы',
   assistantUtilityTitle: 'Аварийные службы',
+  assistantLocationShare: 'Отправить геопозицию',
+  assistantLocationRefused: 'Геопозиция недоступна. Выберите точку на карте, и я подскажу места рядом с ней.',
+  assistantLocationPick: 'Выбрать точку на карте',
+  assistantPointTitle: 'Коснитесь карты там, где вы',
+  assistantPointHint: 'Я подскажу, что рядом с этой точкой',
+  assistantPointDone: 'Искать здесь',
+  assistantPointClose: 'Закрыть',
   // Directory rubrics as the assistant's place cards name them; the Russian text is the directory's own (lower case).
   assistantRubricPharmacies: 'аптеки',
   assistantRubricBanks: 'банки',
