@@ -40,29 +40,19 @@ export function LocationAsk({ onLocate, onPickPoint }: LocationAskProps) {
           {t('assistantLocationRefused', 'Геопозиция недоступна. Выберите точку на карте, и я подскажу места рядом с ней.')}
         </Text>
       ) : null}
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <Button
-            variant={refused ? 'gray' : 'filled'}
-            icon={NavigationArrowIcon}
-            label={t('assistantLocationShare', 'Отправить геопозицию')}
-            expand
-            loading={asking}
-            onPress={asking ? undefined : locate}
-          />
-        </View>
-        {refused ? (
-          <View style={styles.half}>
-            <Button icon={MapPinIcon} label={t('assistantLocationPick', 'Выбрать точку на карте')} expand onPress={onPickPoint} />
-          </View>
-        ) : null}
-      </View>
+      {refused ? <Button icon={MapPinIcon} label={t('assistantLocationPick', 'Выбрать точку на карте')} expand onPress={onPickPoint} /> : null}
+      <Button
+        variant={refused ? 'gray' : 'filled'}
+        icon={NavigationArrowIcon}
+        label={t('assistantLocationShare', 'Отправить геопозицию')}
+        expand
+        loading={asking}
+        onPress={asking ? undefined : locate}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   stack: { gap: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  half: { flexGrow: 1, flexBasis: 160 },
 });
