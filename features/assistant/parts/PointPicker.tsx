@@ -7,7 +7,7 @@ import { useT } from '@/core/i18n';
 import type { Coords } from '@/core/location';
 import { MapCanvas } from '@/features/map/canvas';
 import type { MapMarker } from '@/features/map/data';
-import { Button, HeaderButton, Text, VCard } from '@/kit';
+import { Button, Text, VCard } from '@/kit';
 import { useTheme, useThemeName } from '@/kit/theme';
 
 export interface PointPickerProps {
@@ -55,9 +55,6 @@ export function PointPicker({ visible, onPick, onClose }: PointPickerProps) {
             testID="v-point-map"
           />
         ) : null}
-        <View style={[styles.close, { top: insets.top + 8 }]}>
-          <HeaderButton icon={XIcon} label={t('assistantPointClose', 'Закрыть')} overContent onPress={close} />
-        </View>
         <View style={[styles.cardWrap, { bottom: insets.bottom + 16 }]}>
           <VCard gap={8}>
             <Text variant="headline">{t('assistantPointTitle', 'Коснитесь карты там, где вы')}</Text>
@@ -77,6 +74,7 @@ export function PointPicker({ visible, onPick, onClose }: PointPickerProps) {
                   : undefined
               }
             />
+            <Button variant="gray" icon={XIcon} label={t('assistantPointClose', 'Закрыть')} expand onPress={close} />
           </VCard>
         </View>
       </View>
@@ -86,6 +84,5 @@ export function PointPicker({ visible, onPick, onClose }: PointPickerProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  close: { position: 'absolute', right: 16 },
   cardWrap: { position: 'absolute', left: 16, right: 16 },
 });
