@@ -138,6 +138,22 @@ test.describe('asking', () => {
     expect((sent[1].body as { client_msg_id: string }).client_msg_id).toBe((sent[0].body as { client_msg_id: string }).client_msg_id);
   });
 
+  test('Enter sends from a hardware keyboard, Shift+Enter adds a line', async ({ page, standin }) => {
+    await openChat(page);
+    const input = page.getByTestId('v-chat-input');
+    await input.click();
+    await page.keyboard.type('погода');
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('сегодня');
+    await expect(input).toHaveValue('погода\nсегодня');
+    expect(await standin.requests(STREAM)).toHaveLength(0);
+    await page.keyboard.press('Enter');
+    await expect(input).toHaveValue('');
+    await expect(page.getByTestId('v-question')).toHaveText('погода\nсегодня');
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    expect((await standin.requests(STREAM)).map((r) => (r.body as { message: string }).message)).toEqual(['погода\nсегодня']);
+  });
+
   test('votes: 👍 is sent and thanked; a failed 👎 goes back to 👍', async ({ page, standin }) => {
     await openChat(page);
     await ask(page, 'погода');
