@@ -138,6 +138,22 @@ test.describe('asking', () => {
     expect((sent[1].body as { client_msg_id: string }).client_msg_id).toBe((sent[0].body as { client_msg_id: string }).client_msg_id);
   });
 
+  test('Enter sends from a hardware keyboard, Shift+Enter adds a line', async ({ page, standin }) => {
+    await openChat(page);
+    const input = page.getByTestId('v-chat-input');
+    await input.click();
+    await page.keyboard.type('погода');
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('сегодня');
+    await expect(input).toHaveValue('погода\nсегодня');
+    expect(await standin.requests(STREAM)).toHaveLength(0);
+    await page.keyboard.press('Enter');
+    await expect(input).toHaveValue('');
+    await expect(page.getByTestId('v-question')).toHaveText('погода\nсегодня');
+    await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
+    expect((await standin.requests(STREAM)).map((r) => (r.body as { message: string }).message)).toEqual(['погода\nсегодня']);
+  });
+
   test('votes: 👍 is sent and thanked; a failed 👎 goes back to 👍', async ({ page, standin }) => {
     await openChat(page);
     await ask(page, 'погода');
@@ -201,10 +217,19 @@ test.describe('asking', () => {
     await expect(page.getByTestId('v-route-card')).toContainText('Как доехать', { timeout: 20_000 });
   });
 
-  test('a question handed over by link is asked once; back and forward ask nothing; a new nav asks again', async ({ page, standin }) => {
+  test('a question handed over by link is asked once; a reload, back and forward ask nothing; a new nav asks again', async ({ page, standin }) => {
+    const asks = async () => (await standin.requests(STREAM)).length + (await standin.requests(PLAIN)).length;
     await openChat(page, `/assistant?q=${encodeURIComponent('погода')}&nav=1`);
     await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
-    expect((await standin.requests(STREAM)).length).toBe(1);
+    expect(await asks()).toBe(1);
+    // A reload of the same link: the stored conversation shows, the question is not asked again.
+    await page.reload();
+    await afterReveal(page);
+    await expect(turns(page)).toHaveCount(1, { timeout: 20_000 });
+    await expect(lastAnswer(page)).toBeVisible();
+    await page.waitForTimeout(1_500);
+    expect(await asks()).toBe(1);
+    await expect(turns(page)).toHaveCount(1);
     // In-app moves away and back: the clear sheet over the chat, then browser back and forward.
     await page.getByLabel('Новый диалог', { exact: true }).click();
     await expect(page.getByText('Начать заново')).toBeVisible();
@@ -218,10 +243,10 @@ test.describe('asking', () => {
     await page.goto(`/assistant?q=${encodeURIComponent('погода')}&nav=2`);
     await expect(turns(page)).toHaveCount(2, { timeout: 20_000 });
     await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
-    expect((await standin.requests(STREAM)).length).toBe(2);
+    expect(await asks()).toBe(2);
   });
 
-  test('unsafe addresses are never opened: only the https link chip works, tickets and trailer are inert, no taxi button', async ({ page }) => {
+  test('unsafe addresses are never opened: only the https link chip shows, refused tickets and trailer are not shown, no taxi button', async ({ page }) => {
     const opened = await recordOpens(page);
     await openChat(page);
     await ask(page, '__unsafe_links');
@@ -229,8 +254,8 @@ test.describe('asking', () => {
     await expect(answer).toContainText('Вот ссылки.', { timeout: 20_000 });
     await expect(answer.getByText('Заказать такси')).toHaveCount(0);
     await expect(answer.getByText('Открыть ссылку')).toHaveCount(1);
-    await answer.getByText('Билеты · Фильм').click();
-    await answer.getByText('Трейлер · Фильм').click();
+    await expect(answer.getByText('Билеты · Фильм')).toHaveCount(0);
+    await expect(answer.getByText('Трейлер · Фильм')).toHaveCount(0);
     await answer.getByText('Открыть ссылку').click();
     await expect.poll(() => opened).toEqual(['https://stelmar.example/news']);
 
@@ -251,6 +276,55 @@ test.describe('in Kazakh', () => {
     await expect(lastAnswer(page)).toContainText('Қазір Стельмарда', { timeout: 20_000 });
     const [sent] = await standin.requests(STREAM);
     expect(sent.body).toMatchObject({ message: 'Бүгінгі ауа райы' });
+  });
+});
+
+test.describe('place cards in Kazakh', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the food answer names its rubrics in Kazakh', async ({ page }) => {
+    await openChat(page, '/assistant', 'kk');
+    await page.context().grantPermissions(['geolocation']);
+    const me = offsetFromCenter(-2000, -2000);
+    await page.context().setGeolocation({ latitude: me.lat, longitude: me.lon, accuracy: 10 });
+    await ask(page, 'Жақын жерде қайда тамақ ішуге болады');
+    const answer = lastAnswer(page);
+    await expect(answer.getByTestId('v-places-lead')).toBeVisible({ timeout: 20_000 });
+    const text = (await answer.textContent()) ?? '';
+    for (const ru of ['кофейни', 'рестораны', 'пекарни']) expect(text).not.toContain(ru);
+    expect(text).toMatch(/кафелер|мейрамханалар|кофеханалар|наубайханалар/);
+  });
+});
+
+test.describe('an answer that needs the position', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('with location off: asked for it, refused, a point chosen on the map answers the question in place', async ({ page, standin }) => {
+    await openChat(page);
+    await ask(page, 'Где поесть рядом?');
+    const answer = lastAnswer(page);
+    await expect(answer).toContainText('мне нужна ваша геопозиция', { timeout: 20_000 });
+    await answer.getByText('Отправить геопозицию').click();
+    await expect(answer.getByTestId('v-location-refused')).toBeVisible();
+    await answer.getByText('Выбрать точку на карте').click();
+    const picker = page.getByTestId('v-point-picker');
+    await expect(picker).toBeVisible();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="v-point-map"]') as (HTMLElement & { __merevia_map?: { isStyleLoaded(): boolean } }) | null;
+      return !!el?.__merevia_map?.isStyleLoaded();
+    }, undefined, { timeout: 30_000 });
+    const box = await picker.getByTestId('v-point-map').boundingBox();
+    if (!box) throw new Error('no map box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+    await picker.getByText('Искать здесь').click();
+    await expect(picker).toHaveCount(0);
+    await expect(turns(page)).toHaveCount(1);
+    await expect(lastAnswer(page)).toContainText('Рядом с вами', { timeout: 20_000 });
+    const sent = (await standin.requests(STREAM)).map((r) => r.body as { lat: number | null; lon: number | null });
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).toMatchObject({ lat: null, lon: null });
+    expect(typeof sent[1].lat).toBe('number');
+    expect(typeof sent[1].lon).toBe('number');
   });
 });
 
@@ -343,27 +417,41 @@ test.describe('taxi and home widgets', () => {
     const home = page.getByTestId('v-home-widget');
     await expect(home).toContainText('Домой', { timeout: 20_000 });
     await expect(home).toContainText('ул. Абая, 14, кв. 8');
-    await expect(home).toContainText('2.4 км · ≈7 мин на машине');
+    await expect(home).toContainText('2,4 км · ≈7 мин на машине');
     await expect(home).toContainText('Автобус 2 · 5 остановок');
     await expect(home).toContainText('Сесть «Акимат» · выйти «Школа №3»');
     await home.getByText('Вызвать Go').click();
     await expect.poll(() => opened.length).toBe(1);
     expect(opened[0]).toMatch(/^https:\/\/go\.stelmartaxi\.kz\/route\?end-lat=\d+\.\d{6}&end-lon=\d+\.\d{6}/);
     expect(opened.some((u) => u.startsWith('intent:'))).toBe(false);
+
+    // "Автобусом" opens the bus ride the card tells of, not a walking route.
+    await home.getByText('Автобусом').click();
+    await expect(page).toHaveURL(/\/map\?.*trip=1/);
+    expect(new URL(page.url()).searchParams.get('route')).toBeNull();
+    const card = page.getByTestId('v-route-card');
+    await expect(card).toContainText('Как доехать', { timeout: 20_000 });
+    await expect(card).toContainText('2');
+    await expect(card).toContainText('Акимат');
   });
 
-  test('the route answer: the destination card with "Вызвать Go" to its position and "Автобусом" to the map', async ({ page }) => {
+  test('the route answer: the destination card with "Вызвать Go" to its position and "Автобусом" to the bus plan', async ({ page }) => {
     const opened = await recordOpens(page);
     await openChat(page);
     await ask(page, 'как доехать до вокзала');
     const taxi = page.getByTestId('v-taxi-widget');
     await expect(taxi).toContainText('Вокзал Стельмар', { timeout: 20_000 });
-    await expect(taxi).toContainText('улица Вокзальная, 1 · 3.9 км · ≈9 мин на машине');
+    await expect(taxi).toContainText('улица Вокзальная, 1 · 3,9 км · ≈9 мин на машине');
     await taxi.getByText('Вызвать Go').click();
     await expect.poll(() => opened.length).toBe(1);
     expect(opened[0]).toMatch(/^https:\/\/go\.stelmartaxi\.kz\/route\?end-lat=/);
     await taxi.getByText('Автобусом').click();
-    await expect(page).toHaveURL(/\/map\?.*route=1/);
+    await expect(page).toHaveURL(/\/map\?.*trip=1/);
+    expect(new URL(page.url()).searchParams.get('route')).toBeNull();
+    const card = page.getByTestId('v-route-card');
+    await expect(card).toContainText('Как доехать', { timeout: 20_000 });
+    await expect(card).toContainText('Акимат');
+    await expect(card).toContainText('Вокзал');
   });
 });
 
@@ -423,6 +511,10 @@ test.describe('leisure widgets', () => {
     const cinema = page.getByTestId('v-cinema-widget');
     await expect(cinema).toContainText('Cinema Park Стельмар', { timeout: 20_000 });
     await expect(cinema).toContainText('2 фильма сегодня');
+    // The widget's own "Билеты" chip is the only one; no "Билеты · Билеты" beside it.
+    const cinemaAnswer = lastAnswer(page);
+    await expect(cinemaAnswer.getByText('Билеты · Билеты')).toHaveCount(0);
+    await expect(cinemaAnswer.getByText('Билеты', { exact: true })).toHaveCount(1);
     await cinema.getByTestId('v-time-button').first().click();
     await expect(page).toHaveURL(/\/events\/movie\/2101$/);
     await page.goBack();
@@ -518,6 +610,9 @@ test.describe('civic widgets', () => {
     await expect(akim).toContainText('Ахметов, Иванова');
     await expect(akim).toContainText('10:00–11:30 · 5 мест');
     await expect(akim).toContainText('Касымов Ержан Маратович');
+    // The akim's own day comes in words: the row says "В пятницу", never a bare dash.
+    await expect(akim).toContainText('В пятницу');
+    await expect(akim.getByText('—', { exact: true })).toHaveCount(0);
     await akim.getByText('2 заместителя акима').click();
     await expect(page).toHaveURL(/\/appointments$/);
     await page.goBack();
@@ -554,8 +649,10 @@ test.describe('places to go', () => {
     const outing = page.getByTestId('v-outing-widget');
     await expect(outing).toContainText('вечер · ясно · 22°', { timeout: 20_000 });
     await expect(outing).toContainText('после');
-    await expect(outing).toContainText('10 мин на машине');
-    await expect(outing).not.toContainText('Степной ветер');
+    // The film's hall has no position: the stop is listed all the same, with the drive to it.
+    await expect(outing).toContainText('Cinema Park Стельмар');
+    await expect(outing).toContainText('фильм «Степной ветер»');
+    await expect(outing).toContainText('7 мин на машине');
     await outing.getByText('Маршрут в Ресторан «Алтын Дала»').click();
     await expect(page).toHaveURL(/\/map\?.*placeId=3302.*route=1|\/map\?.*route=1.*placeId=3302/);
     await page.goBack();

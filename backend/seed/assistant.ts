@@ -600,7 +600,13 @@ const RULES: Rule[] = [
                 district: user.district,
                 ...at(-600, 900),
                 drive: { points: [[at(0, 0).lon, at(0, 0).lat], [at(-600, 900).lon, at(-600, 900).lat]], distance_m: 2400, duration_s: 420 },
-                bus: { route: '2', stops_count: 5, board: 'Акимат', alight: 'Школа №3' },
+                // Stop names as the stops list writes them in the answer's language.
+                bus: {
+                  route: '2',
+                  stops_count: 5,
+                  board: pick(lang, { ru: 'Акимат', kk: 'Әкімдік' }),
+                  alight: pick(lang, { ru: 'Школа №3', kk: '№3 мектеп' }),
+                },
                 walk_in: { duration_s: 240 },
                 no_ride_time: true,
                 // A partner app link, not a web address: the app builds its own taxi link instead.

@@ -11,7 +11,10 @@ import { HeaderButton, ScreenHeader, ScreenScroll } from '@/kit';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
+import type { Coords } from '@/core/location';
+
 import { ChatComposer } from './parts/ChatComposer';
+import { PointPicker } from './parts/PointPicker';
 import { TurnView } from './parts/TurnView';
 import { Welcome } from './parts/Welcome';
 import { handOverKey, takeHandOver } from './handOver';
@@ -29,7 +32,9 @@ export function SovintaZazavor() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ q?: string; nav?: string }>();
   const userId = useAuth((s) => s.user?.id ?? null);
-  const { turns, busy, live, send, vote } = useSovinta();
+  const { turns, busy, live, send, vote, locate, askFrom } = useSovinta();
+  /** The turn (by id) whose question waits for a point chosen on the map. */
+  const [pickFor, setPickFor] = useState<string | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const watch = useMemo(() => createScrollWatch(), []);
 
@@ -48,6 +53,15 @@ export function SovintaZazavor() {
   const ask = useCallback((text: string) => void send(text), [send]);
   const retry = useCallback((question: string, index: number) => void send(question, index), [send]);
   const onVote = useCallback((index: number, value: 1 | -1) => void vote(index, value), [vote]);
+  const onPickPoint = useCallback((index: number) => setPickFor(useChat.getState().turns[index]?.id ?? null), []);
+  const onPicked = useCallback(
+    (at: Coords) => {
+      const index = useChat.getState().turns.findIndex((t) => t.id === pickFor);
+      setPickFor(null);
+      if (index >= 0) void askFrom(index, at);
+    },
+    [pickFor, askFrom],
+  );
   const onExpand = useCallback(
     (index: number) => {
       const id = useChat.getState().turns[index]?.id;
@@ -100,6 +114,8 @@ export function SovintaZazavor() {
                     onRetry={retry}
                     onVote={onVote}
                     onAsk={busy ? undefined : ask}
+                    onLocate={busy ? undefined : locate}
+                    onPickPoint={busy ? undefined : onPickPoint}
                   />
                 ))}
               </View>
@@ -108,6 +124,7 @@ export function SovintaZazavor() {
         </View>
       </ScrollWatchContext.Provider>
       <ChatComposer empty={empty} busy={busy} onSubmit={ask} />
+      <PointPicker visible={pickFor !== null} onPick={onPicked} onClose={() => setPickFor(null)} />
     </KeyboardAvoidingView>
   );
 }

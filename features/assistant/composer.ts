@@ -11,3 +11,20 @@ export function composerShownLines(lines: number): number {
 export function composerFieldHeight(lines: number): number {
   return Math.max(44, composerShownLines(lines) * COMPOSER_LINE_H + 23);
 }
+
+/** The parts of a key press on the web field that decide whether Enter sends. */
+export interface ComposerKey {
+  key?: string;
+  shiftKey?: boolean;
+  isComposing?: boolean;
+  keyCode?: number;
+}
+
+/**
+ * Whether a hardware key press sends the question: Enter without Shift, and never while an input
+ * method is composing (its Enter confirms the word; browsers report it as composing or key 229).
+ */
+export function enterSends(k: ComposerKey): boolean {
+  if (k.key !== 'Enter' || k.shiftKey === true) return false;
+  return k.isComposing !== true && k.keyCode !== 229;
+}

@@ -27,12 +27,22 @@ export interface SovintaDeps extends SovintaProtocol {
 
 const REAL_DEPS: SovintaDeps = { ...REAL_PROTOCOL, getCoordsIfGranted };
 
+/** How a resident's request to be located for an answer ended. */
+export type LocateOutcome = 'asked' | 'refused' | 'busy';
+
 export interface Sovinta {
   turns: ChatTurn[];
   busy: boolean;
   live: LiveAnswer;
   send(text: string, retryIndex?: number): Promise<void>;
   vote(index: number, value: 1 | -1): Promise<void>;
+  /**
+   * For an answer that needed a position: asks for it (the system prompt may show) and, given
+   * one, asks the turn's question again in place with it; "refused" when none came.
+   */
+  locate(index: number): Promise<LocateOutcome>;
+  /** Asks the turn's question again in place from a point the resident chose on the map. */
+  askFrom(index: number, at: Coords): Promise<void>;
 }
 
 /** The Sovinta chat's conversation: turns from the chat store, the answer on its way, asking and voting. */
@@ -87,5 +97,26 @@ export function useSovinta(deps: SovintaDeps = REAL_DEPS): Sovinta {
 
   const send = useCallback((text: string, retryIndex?: number) => conversation.send(text, retryIndex), [conversation]);
   const vote = useCallback((index: number, value: 1 | -1) => conversation.vote(index, value), [conversation]);
-  return { turns, busy, live, send, vote };
+  const askFrom = useCallback(
+    async (index: number, at: Coords) => {
+      const turn = useChat.getState().turns[index];
+      if (!turn || conversation.isBusy()) return;
+      // The resident's own choice stands for the rest of this screen, over any earlier position.
+      held.current = at;
+      await conversation.send(turn.question, index);
+    },
+    [conversation],
+  );
+  const locate = useCallback(
+    async (index: number): Promise<LocateOutcome> => {
+      if (conversation.isBusy() || !useChat.getState().turns[index]) return 'busy';
+      const at = await deps.getCoordsOnce().catch(() => null);
+      if (!at) return 'refused';
+      if (conversation.isBusy()) return 'busy';
+      await askFrom(index, at);
+      return 'asked';
+    },
+    [conversation, deps, askFrom],
+  );
+  return { turns, busy, live, send, vote, locate, askFrom };
 }

@@ -1,6 +1,6 @@
 import type { AnswerAction, AnswerEntity, AssistantAnswer } from '@/core/assistant';
 
-import { chipActions, placesOf, taxiButtonUrl } from '../answerParts';
+import { chipActions, placesOf, taxiButtonUrl, titledLabel } from '../answerParts';
 
 const answer = (actions: AnswerAction[], entities: string[] = [], cards = 0): AssistantAnswer => ({
   answer: '',
@@ -22,6 +22,10 @@ describe('action chips', () => {
     ['other type without url', [{ type: 'video' }], [], 0, []],
     ['other type with https url', [{ type: 'video', url: 'https://x.example/v' }], [], 0, ['video']],
     ['other type with javascript: url', [{ type: 'link', url: 'javascript:alert(1)' }], [], 0, []],
+    ['tickets with an intent: url', [{ type: 'tickets', title: 'Фильм', url: 'intent://tickets#Intent;scheme=http;end' }], [], 0, []],
+    ['trailer with a file: url', [{ type: 'trailer', title: 'Фильм', url: 'file:///etc/passwd' }], [], 0, []],
+    ['events with a refused url', [{ type: 'events', url: 'javascript:void(0)' }], [], 0, []],
+    ['tickets with an https url', [{ type: 'tickets', url: 'https://tickets.example/1' }], [], 0, ['tickets']],
     [
       'order kept',
       [{ type: 'shutoffs' }, { type: 'events' }, { type: 'appeals' }, { type: 'trailer', url: 'https://v.example/t.mp4' }],
@@ -31,6 +35,30 @@ describe('action chips', () => {
     ],
   ])('%s', (_name, actions, entities, cards, types) => {
     expect(chipActions(answer(actions, entities, cards)).map((a) => a.type)).toEqual(types);
+  });
+});
+
+describe('tickets beside the cinema widget', () => {
+  const film = (more: Record<string, unknown>) => ({ kind: 'movie', title: 'Степной ветер', ...more }) as AnswerEntity;
+  const withFilms = (films: AnswerEntity[]) => ({ ...answer([{ type: 'tickets', title: 'Билеты', url: 'https://tickets.example/1' }]), entities: films });
+
+  it.each<[string, AnswerEntity[], string[]]>([
+    ['the widget sells tickets: no second chip', [film({ id: 2101, buy_url: 'https://tickets.example/1' })], []],
+    ['the first film has no ticket link: the chip stays', [film({ id: 2101 }), film({ id: 2102, buy_url: 'https://t.example' })], ['tickets']],
+    ['no film at all: the chip stays', [], ['tickets']],
+  ])('%s', (_n, films, types) => {
+    expect(chipActions(withFilms(films)).map((a) => a.type)).toEqual(types);
+  });
+
+  it.each([
+    ['Билеты', null, 'Билеты'],
+    ['Билеты', ' ', 'Билеты'],
+    ['Билеты', 'Билеты', 'Билеты'],
+    ['Билеты', 'билеты', 'Билеты'],
+    ['Билеты', 'Степной ветер', 'Билеты · Степной ветер'],
+  ])('label %p with title %p → %p', (plain, title, label) => {
+    const trimmed = title && title.trim() !== '' ? title.trim() : null;
+    expect(titledLabel(plain, trimmed, (x) => `${plain} · ${x}`)).toBe(label);
   });
 });
 

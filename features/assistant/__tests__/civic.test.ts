@@ -1,4 +1,4 @@
-import { akimViewOf, appealDraftOf, dayRowText, topicsRepeatRole } from '../widgets/civic';
+import { akimViewOf, appealDraftOf, dayInWords, dayRowText, topicsRepeatRole } from '../widgets/civic';
 
 describe('akim reception', () => {
   const slot = (host: string | null, extra: Record<string, unknown> = {}) => ({ kind: 'akim_slot', host, ...extra });
@@ -19,6 +19,29 @@ describe('akim reception', () => {
     expect(v.map?.places[0]).toMatchObject({ id: -900, category: 'government' });
     expect(dayRowText(v.days[0])).toEqual({ meta: 'Ахметов, Иванова', status: '10:00–11:30', free: 5 });
     expect(v.days[1].date).toBeNull();
+  });
+
+  it('the akim\'s own day named only in words is told in words, not as a dash', () => {
+    const v = akimViewOf(
+      [
+        slot('Ахметов Серик', { date: '2026-06-12' }),
+        slot('Касымов Ержан Маратович', { when: 'в пятницу', role: 'Аким Тесмарского района', topics: 'Аким района' }),
+      ],
+      'indigo',
+    )!;
+    expect(dayInWords(v.days[0])).toBeNull();
+    expect(v.days[1]).toMatchObject({ date: null, when: 'в пятницу' });
+    expect(dayInWords(v.days[1])).toBe('В пятницу');
+    expect(dayRowText(v.days[1]).meta).toBe('Аким Тесмарского района');
+  });
+
+  it.each([
+    ['an unreadable date with words', { date: 'скоро', when: 'в пятницу' }, 'В пятницу'],
+    ['neither date nor words', {}, null],
+    ['a readable date beside words', { date: '2026-06-12', when: 'в пятницу' }, null],
+  ])('%s → %p', (_n, extra, words) => {
+    const v = akimViewOf([slot('Касымов Ержан', extra)], 'indigo')!;
+    expect(dayInWords(v.days[0])).toBe(words);
   });
 
   it.each([

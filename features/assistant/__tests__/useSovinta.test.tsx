@@ -270,6 +270,47 @@ describe('need location', () => {
     if (granted) expect(requests[0]).toMatchObject(granted);
   });
 
+  it('a refused position leaves the way on: asked again it is refused again, a point on the map answers in place', async () => {
+    const once = jest.fn(async () => null);
+    const { deps, requests } = fakeDeps([needs(false), () => answer('рядом с точкой')], { getCoordsOnce: once });
+    const { result } = await mount(deps);
+    await act(() => result.current.send('Где поесть рядом?'));
+    expect(chat().turns[0].answer?.needLocation).toBe(true);
+
+    let outcome: string | undefined;
+    await act(async () => {
+      outcome = await result.current.locate(0);
+    });
+    expect(outcome).toBe('refused');
+    expect(requests).toHaveLength(1);
+
+    await act(() => result.current.askFrom(0, { lat: 51.2, lon: 71.5 }));
+    expect(requests).toHaveLength(2);
+    expect(requests[1]).toMatchObject({ message: 'Где поесть рядом?', lat: 51.2, lon: 71.5 });
+    expect(chat().turns).toHaveLength(1);
+    expect(chat().turns[0].answer?.answer).toBe('рядом с точкой');
+  });
+
+  it('a granted position asks the question again in place, and goes with later questions', async () => {
+    const once = jest.fn<Promise<{ lat: number; lon: number } | null>, []>(async () => null);
+    const { deps, requests } = fakeDeps([needs(false), () => answer('рядом'), () => answer('ещё')], { getCoordsOnce: once });
+    const { result } = await mount(deps);
+    await act(() => result.current.send('Где поесть рядом?'));
+    once.mockResolvedValueOnce({ lat: 51.1, lon: 71.4 });
+    let outcome: string | undefined;
+    await act(async () => {
+      outcome = await result.current.locate(0);
+    });
+    expect(outcome).toBe('asked');
+    expect(chat().turns.map((t) => t.answer?.answer)).toEqual(['рядом']);
+    await act(() => result.current.send('А кофе?'));
+    expect(requests.map((r) => [r.lat, r.lon])).toEqual([
+      [null, null],
+      [51.1, 71.4],
+      [51.1, 71.4],
+    ]);
+  });
+
   it('a dead stream falls back to the plain ask with the same request', async () => {
     const { deps, requests, plain } = fakeDeps([() => {
       throw new AssistantError('fail', STREAM_DEAD);

@@ -16,7 +16,7 @@ import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
-import { webUrl } from '../answerParts';
+import { titledLabel, webUrl } from '../answerParts';
 
 /** The answer's action chips; addresses open only when they are web addresses. */
 export function ActionChips({ actions }: { actions: AnswerAction[] }) {
@@ -52,12 +52,12 @@ export function ActionChips({ actions }: { actions: AnswerAction[] }) {
         onPress = () => router.push('/appeals-list');
         break;
       case 'trailer':
-        label = title ? t('assistantTrailerTitled', { title, defaultValue: 'Трейлер · {{title}}' }) : t('assistantTrailer', 'Трейлер');
+        label = titledLabel(t('assistantTrailer', 'Трейлер'), title, (x) => t('assistantTrailerTitled', { title: x, defaultValue: 'Трейлер · {{title}}' }));
         icon = PlayIcon;
         onPress = url ? () => openTrailer(router, url, title) : () => undefined;
         break;
       case 'tickets':
-        label = title ? t('assistantTicketsTitled', { title, defaultValue: 'Билеты · {{title}}' }) : t('assistantTickets', 'Билеты');
+        label = titledLabel(t('assistantTickets', 'Билеты'), title, (x) => t('assistantTicketsTitled', { title: x, defaultValue: 'Билеты · {{title}}' }));
         icon = TicketIcon;
         onPress = url ? () => openInAppBrowser(url) : () => undefined;
         break;

@@ -1,6 +1,6 @@
 import { ArrowUpIcon } from 'phosphor-react-native';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Text, useGutter } from '@/kit';
@@ -8,7 +8,7 @@ import { selectionHaptic } from '@/kit/feedback/haptics';
 import { useTheme } from '@/kit/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { composerFieldHeight, composerShownLines, COMPOSER_LINE_H } from '../composer';
+import { composerFieldHeight, composerShownLines, enterSends, COMPOSER_LINE_H, type ComposerKey } from '../composer';
 
 export interface ChatComposerProps {
   empty: boolean;
@@ -34,6 +34,17 @@ export function ChatComposer({ empty, busy, onSubmit }: ChatComposerProps) {
     onSubmit(q);
   };
   const shown = composerShownLines(lines);
+  // On the web a multiline field takes Enter as a new line; with a hardware keyboard Enter sends
+  // and Shift+Enter keeps the new line. Phones send through the return key (onSubmitEditing).
+  const onKeyPress =
+    Platform.OS === 'web'
+      ? (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+          const k = e.nativeEvent as TextInputKeyPressEventData & ComposerKey;
+          if (!enterSends(k)) return;
+          e.preventDefault();
+          submit();
+        }
+      : undefined;
   return (
     <View testID="v-chat-composer" style={[gutter, styles.bar, { paddingBottom: insets.bottom + 8, backgroundColor: theme.colors.bg }]}>
       <Pressable
@@ -54,6 +65,7 @@ export function ChatComposer({ empty, busy, onSubmit }: ChatComposerProps) {
           enablesReturnKeyAutomatically
           submitBehavior="submit"
           onSubmitEditing={submit}
+          onKeyPress={onKeyPress}
           onContentSizeChange={(e) => setLines(Math.max(1, Math.round(e.nativeEvent.contentSize.height / COMPOSER_LINE_H)))}
           style={[
             styles.input,

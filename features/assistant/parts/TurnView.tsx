@@ -13,7 +13,9 @@ import type { LiveAnswer } from '../conversation';
 import { AnswerEntities } from '../widgets/AnswerEntities';
 import { PlacesWidget } from '../widgets/PlacesWidget';
 import { ActionChips } from './ActionChips';
+import type { LocateOutcome } from '../useSovinta';
 import { AnswerFeedback } from './AnswerFeedback';
+import { LocationAsk } from './LocationAsk';
 
 const ANSWER_LEADING = { size: 17, line: 25 };
 
@@ -24,9 +26,11 @@ interface AnswerViewProps {
   onExpand: () => void;
   onAsk?: (text: string) => void;
   onVote: (value: 1 | -1) => void;
+  onLocate?: () => Promise<LocateOutcome>;
+  onPickPoint?: () => void;
 }
 
-function AnswerView({ answer, vote, expanded, onExpand, onAsk, onVote }: AnswerViewProps) {
+function AnswerView({ answer, vote, expanded, onExpand, onAsk, onVote, onLocate, onPickPoint }: AnswerViewProps) {
   const t = useT();
   const theme = useTheme();
   const { all, checked } = placesOf(answer);
@@ -43,6 +47,7 @@ function AnswerView({ answer, vote, expanded, onExpand, onAsk, onVote }: AnswerV
         </Text>
       </View>
       {answer.answer.trim() !== '' ? <ArticleBody text={answer.answer} emphasis leading={ANSWER_LEADING} /> : null}
+      {answer.needLocation ? <LocationAsk onLocate={onLocate} onPickPoint={onPickPoint} /> : null}
       {answer.cards.length > 0 ? <PlacesWidget cards={answer.cards} all={all} expanded={expanded} onExpand={onExpand} /> : null}
       <AnswerEntities entities={answer.entities} onAsk={onAsk} />
       {chips.length > 0 ? <ActionChips actions={chips} /> : null}
@@ -71,10 +76,14 @@ export interface TurnViewProps {
   onRetry: (question: string, index: number) => void;
   onVote: (index: number, value: 1 | -1) => void;
   onAsk?: (text: string) => void;
+  /** For an answer that needed a position: ask for it; absent while a question is under way. */
+  onLocate?: (index: number) => Promise<LocateOutcome>;
+  /** Choose a point on the map instead of the position; absent while a question is under way. */
+  onPickPoint?: (index: number) => void;
 }
 
 /** One question of the conversation and what came of it. */
-export const TurnView = memo(function TurnView({ turn, index, live, expanded, onExpand, onRetry, onVote, onAsk }: TurnViewProps) {
+export const TurnView = memo(function TurnView({ turn, index, live, expanded, onExpand, onRetry, onVote, onAsk, onLocate, onPickPoint }: TurnViewProps) {
   const theme = useTheme();
   let below = null;
   if (turn.answer) {
@@ -86,6 +95,8 @@ export const TurnView = memo(function TurnView({ turn, index, live, expanded, on
         onExpand={() => onExpand(index)}
         onAsk={onAsk}
         onVote={(v) => onVote(index, v)}
+        onLocate={onLocate ? () => onLocate(index) : undefined}
+        onPickPoint={onPickPoint ? () => onPickPoint(index) : undefined}
       />
     );
   } else if (turn.error) {

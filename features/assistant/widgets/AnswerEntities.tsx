@@ -6,8 +6,8 @@ import { openTaxi } from '@/core/links';
 import { useT } from '@/core/i18n';
 import { ChoicesWidget } from '@/features/map/answer/ChoicesWidget';
 import { toChoices } from '@/features/map/answer/choices';
-import { placeFromRouteDest } from '@/features/map/answer/places';
-import { toTripPlan, useTripPlan, type TripPlan } from '@/features/map/trip/plan';
+import { placeFromRouteDest, toTaxiDestination } from '@/features/map/answer/places';
+import { toTripPlan, type TripPlan } from '@/features/map/trip/plan';
 import { ListGroup } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
@@ -22,7 +22,9 @@ import { entityBlocks, type EntityBlock } from './entityOrder';
 import { NewsRow, newsRowOf } from './NewsRow';
 import { OutingWidget, SpotsWidget } from './OutingWidgets';
 import { RouteWidget } from './RouteWidget';
+import { answerBusPlan } from './taxiHome';
 import { TaxiWidget } from './TaxiWidget';
+import { openTripPlan } from './tripHandOver';
 import { BusRouteWidget, StopWidget, TrainWidget } from './TransitWidgets';
 import { WeatherWidget } from './WeatherWidget';
 
@@ -37,10 +39,7 @@ type Router = ReturnType<typeof useDismissRouter>;
 function RouteBlock({ entity, router }: { entity: AnswerEntity; router: Router }) {
   const plan = toTripPlan(entity);
   if (!plan) return null;
-  const openMap = () => {
-    const nav = useTripPlan.getState().show(plan);
-    router.navigate({ pathname: '/map', params: { trip: '1', nav: String(nav) } });
-  };
+  const openMap = () => openTripPlan(router, plan);
   const dest = plan.dest;
   const onTaxi = dest && Number.isFinite(dest.lat) && Number.isFinite(dest.lon) ? () => openTaxi(placeFromRouteDest(plan as TripPlan)) : undefined;
   return <RouteWidget entity={plan} onOpenMap={openMap} onTaxi={onTaxi} />;
@@ -91,7 +90,8 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
       case 'currency':
         return <CurrencyWidget entity={first} />;
       case 'taxi_destination':
-        return <TaxiWidget entity={first} />;
+        // "Автобусом" on the taxi card opens the answer's own bus plan when it carries one.
+        return <TaxiWidget entity={first} busPlan={answerBusPlan(entities, toTaxiDestination(first))} />;
       case 'home':
         return <HomeWidget entity={first} />;
       case 'choices': {

@@ -1,4 +1,4 @@
-import { CalendarCheckIcon, NotePencilIcon } from 'phosphor-react-native';
+import { CalendarBlankIcon, CalendarCheckIcon, NotePencilIcon } from 'phosphor-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnswerEntity } from '@/core/assistant';
@@ -7,7 +7,7 @@ import { Button, Chip, ListGroup, ListRow, Text, TileColors, WrapRow } from '@/k
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
-import { akimViewOf, appealDraftOf, dayRowText, type AkimDay } from './civic';
+import { akimViewOf, appealDraftOf, dayInWords, dayRowText, type AkimDay } from './civic';
 import { DateBox } from './LeisureWidgets';
 import { WidgetCard } from './WidgetCard';
 
@@ -15,11 +15,12 @@ function DayRow({ day, first, onPress }: { day: AkimDay; first: boolean; onPress
   const t = useT();
   const row = dayRowText(day);
   const title = day.hosts.length === 1 ? day.hosts[0].host : t('assistantAkimDeputies', { count: day.hosts.length, defaultValue: '{{count}} заместителей акима' });
-  const status = [row.status, row.free > 0 ? t('assistantAkimFree', { count: row.free, defaultValue: '{{count}} мест' }) : null].filter(Boolean).join(' · ');
+  // A reception named only in words ("в пятницу") says so where the tile has no date to show.
+  const status = [dayInWords(day), row.status, row.free > 0 ? t('assistantAkimFree', { count: row.free, defaultValue: '{{count}} мест' }) : null].filter(Boolean).join(' · ');
   return (
     <ListRow
       first={first}
-      tile={<DateBox iso={day.date} />}
+      tile={<DateBox iso={day.date} emptyIcon={day.when ? CalendarBlankIcon : undefined} />}
       title={title}
       titleLines={2}
       meta={row.meta ? [row.meta] : undefined}

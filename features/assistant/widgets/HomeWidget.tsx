@@ -2,6 +2,7 @@ import { BusIcon, CarIcon, HouseIcon, PersonSimpleWalkIcon } from 'phosphor-reac
 import { StyleSheet, View } from 'react-native';
 
 import type { AnswerEntity } from '@/core/assistant';
+import { useStops } from '@/core/data/transport';
 import { useT } from '@/core/i18n';
 import { mapHref, openWebAddress } from '@/core/links';
 import { formatDuration } from '@/features/map/data';
@@ -10,7 +11,8 @@ import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { stopsText } from './routeSummary';
-import { homeViewOf } from './taxiHome';
+import { homeBusPlan, homeViewOf } from './taxiHome';
+import { openTripPlan } from './tripHandOver';
 import { GoButton } from './TaxiWidget';
 import { WidgetCard } from './WidgetCard';
 
@@ -20,6 +22,8 @@ export function HomeWidget({ entity }: { entity: AnswerEntity }) {
   const theme = useTheme();
   const router = useDismissRouter();
   const view = homeViewOf(entity, t, theme.colors.red);
+  // The entity names its stops only; their positions come from the stops list.
+  const stops = useStops(view.kind === 'card' && view.bus !== null && view.boardOff !== null);
   if (view.kind === 'row') {
     const row = {
       login: {
@@ -43,6 +47,9 @@ export function HomeWidget({ entity }: { entity: AnswerEntity }) {
     );
   }
   const toMap = () => router.navigate(mapHref({ lat: view.lat, lon: view.lon, name: view.address, route: true }) as never);
+  const plan = homeBusPlan(view, stops.data);
+  // "Автобусом" opens the bus ride the card tells of; without a placed bus ride, the way home on the map.
+  const byBus = plan ? () => openTripPlan(router, plan) : toMap;
   const glyph = theme.colors.subtle;
   return (
     <View testID="v-home-widget" style={styles.stack}>
@@ -83,7 +90,7 @@ export function HomeWidget({ entity }: { entity: AnswerEntity }) {
       <View style={styles.buttons}>
         {view.taxiLink ? <GoButton onPress={() => openWebAddress(view.taxiLink)} /> : null}
         <View style={styles.half}>
-          <Button variant="gray" icon={view.hasBus ? BusIcon : CarIcon} label={t('assistantTaxiByBus', 'Автобусом')} expand onPress={toMap} />
+          <Button variant="gray" icon={view.hasBus ? BusIcon : CarIcon} label={t('assistantTaxiByBus', 'Автобусом')} expand onPress={byBus} />
         </View>
       </View>
     </View>

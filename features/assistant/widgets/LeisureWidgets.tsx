@@ -7,25 +7,36 @@ import { useT } from '@/core/i18n';
 import { mapHref } from '@/core/links';
 import { placeFromPoint } from '@/features/map/answer/places';
 import { Chip, ListGroup, ListRow, Text, TileColors, TimeButton, WrapRow } from '@/kit';
+import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { cinemaViewOf, dateBoxOf, eventsViewOf, type FilmRow } from './leisure';
 import { WidgetCard } from './WidgetCard';
 
-/** The date tile of an event row: short month over the day, in city time. */
-export function DateBox({ iso }: { iso: string | null | undefined }) {
+/**
+ * The date tile of an event or reception row: short month over the day, in city time. Without a
+ * readable date it shows the dash, or `emptyIcon` when the row names its day in words instead.
+ */
+export function DateBox({ iso, emptyIcon }: { iso: string | null | undefined; emptyIcon?: Glyph }) {
   const { lang } = useT();
   const theme = useTheme();
   const d = dateBoxOf(iso, lang);
+  const Icon = d.month === '' ? emptyIcon : undefined;
   return (
     <View style={[styles.dateBox, { backgroundColor: theme.colors.surfaceSunk }]}>
-      <Text variant="caption2" color="subtle">
-        {d.month}
-      </Text>
-      <Text variant="headline" tabular style={styles.bold}>
-        {d.day}
-      </Text>
+      {Icon ? (
+        <Icon size={18} color={theme.colors.subtle} />
+      ) : (
+        <>
+          <Text variant="caption2" color="subtle">
+            {d.month}
+          </Text>
+          <Text variant="headline" tabular style={styles.bold}>
+            {d.day}
+          </Text>
+        </>
+      )}
     </View>
   );
 }

@@ -21,12 +21,13 @@ import { openPlace } from '@/core/data/places';
 import { useT } from '@/core/i18n';
 import { mapHref } from '@/core/links';
 import { placeFromPoint } from '@/features/map/answer/places';
-import { distanceLabel, formatDuration } from '@/features/map/data';
+import { formatDuration } from '@/features/map/data';
 import { Chip, ListGroup, ListRow, NumberTile, Text, TileColors, WrapRow } from '@/kit';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
+import { cardDistance } from './distance';
 import { outingViewOf, spotsViewOf, type OutingStop, type SpotIcon } from './outings';
 import { WidgetCard } from './WidgetCard';
 
@@ -51,14 +52,14 @@ export function SpotsWidget({ entity }: { entity: AnswerEntity }) {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
-  const v = spotsViewOf(entity, distanceLabel);
+  const v = spotsViewOf(entity, cardDistance);
   if (!v) return null;
   const title = v.title ?? t('assistantSpotsTitle', 'Городские объекты');
   const nearest = v.items[0];
   const toItem = (it: { lat: number; lon: number; name: string | null }, route = false) =>
     go(router, mapHref({ lat: it.lat, lon: it.lon, name: it.name ?? title, ...(route ? { route: true } : {}) }));
   const walk = v.walk;
-  const walkDist = walk ? distanceLabel(walk.distanceM) : null;
+  const walkDist = walk ? cardDistance(walk.distanceM) : null;
   return (
     <View testID="v-spots-widget" style={styles.stack}>
       <WidgetCard
@@ -145,16 +146,16 @@ export function OutingWidget({ entity }: { entity: AnswerEntity }) {
   const router = useDismissRouter();
   const v = outingViewOf(entity);
   if (!v) return null;
-  const first = v.stops[0];
+  const lead = v.lead;
   return (
     <View testID="v-outing-widget" style={styles.stack}>
       <WidgetCard
-        map={v.map}
+        map={v.map ?? undefined}
         icon={MapTrifoldIcon}
         tileColor={TileColors.purple}
         title={t('assistantOutingTitle', 'План вечера')}
         subtitle={v.subtitle ?? undefined}
-        onPress={() => go(router, mapHref({ lat: first.lat, lon: first.lon, name: first.name }))}
+        onPress={lead ? () => go(router, mapHref({ lat: lead.lat, lon: lead.lon, name: lead.name })) : undefined}
       >
         {v.stops.map((s) => {
           const leg = v.legs.get(s.n);
@@ -173,14 +174,16 @@ export function OutingWidget({ entity }: { entity: AnswerEntity }) {
           );
         })}
       </WidgetCard>
-      <WrapRow>
-        <Chip
-          icon={MapTrifoldIcon}
-          iconColor={theme.colors.onSunk}
-          label={t('assistantOutingRoute', { name: first.name, defaultValue: 'Маршрут в {{name}}' })}
-          onPress={() => go(router, mapHref({ ...(first.id !== null ? { placeId: first.id } : {}), lat: first.lat, lon: first.lon, name: first.name, route: true }))}
-        />
-      </WrapRow>
+      {lead ? (
+        <WrapRow>
+          <Chip
+            icon={MapTrifoldIcon}
+            iconColor={theme.colors.onSunk}
+            label={t('assistantOutingRoute', { name: lead.name, defaultValue: 'Маршрут в {{name}}' })}
+            onPress={() => go(router, mapHref({ ...(lead.id !== null ? { placeId: lead.id } : {}), lat: lead.lat, lon: lead.lon, name: lead.name, route: true }))}
+          />
+        </WrapRow>
+      ) : null}
     </View>
   );
 }

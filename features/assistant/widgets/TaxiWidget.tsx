@@ -6,11 +6,13 @@ import { openPlace } from '@/core/data/places';
 import { useT } from '@/core/i18n';
 import { mapHref, openTaxi } from '@/core/links';
 import { placeFromDestination } from '@/features/map/answer/places';
+import type { TripPlan } from '@/features/map/trip/plan';
 import { Button, GoMark, TileColors } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { taxiViewOf } from './taxiHome';
+import { openTripPlan } from './tripHandOver';
 import { WidgetCard } from './WidgetCard';
 
 /** The partner's "Go" button: the mark stands next to the word "Go" in either language. */
@@ -33,7 +35,7 @@ export function GoButton({ onPress }: { onPress: () => void }) {
 }
 
 /** A place the resident asked to be driven to: the card, the partner's taxi and the bus instead. */
-export function TaxiWidget({ entity }: { entity: AnswerEntity }) {
+export function TaxiWidget({ entity, busPlan }: { entity: AnswerEntity; busPlan?: TripPlan | null }) {
   const t = useT();
   const router = useDismissRouter();
   const view = taxiViewOf(entity, t, TileColors.slate);
@@ -60,7 +62,7 @@ export function TaxiWidget({ entity }: { entity: AnswerEntity }) {
                 icon={BusIcon}
                 label={t('assistantTaxiByBus', 'Автобусом')}
                 expand
-                onPress={() => router.navigate(mapHref({ lat, lon, name: view.name, route: true }) as never)}
+                onPress={() => (busPlan ? openTripPlan(router, busPlan) : router.navigate(mapHref({ lat, lon, name: view.name, route: true }) as never))}
               />
             </View>
           ) : null}

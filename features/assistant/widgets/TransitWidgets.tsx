@@ -8,11 +8,11 @@ import { useBusRoutes, useStops } from '@/core/data/transport';
 import { useT } from '@/core/i18n';
 import { mapHref } from '@/core/links';
 import { placeFromPoint } from '@/features/map/answer/places';
-import { distanceLabel } from '@/features/map/data';
 import { Chip, ListGroup, ListRow, Segmented, Text, TileColors, WrapRow } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
+import { cardDistance } from './distance';
 import { lineDirections, lineMap, middleNames, stopDirection, stopViewOf, trainViewOf, type TrainRun } from './transit';
 import { WidgetCard } from './WidgetCard';
 
@@ -106,7 +106,7 @@ export function StopWidget({ entity }: { entity: AnswerEntity }) {
   const stops = useStops(view?.stopId != null);
   if (!view) return null;
   const direction = stopDirection(stops.data, view.stopId);
-  const walk = view.walkM !== null ? distanceLabel(view.walkM) : null;
+  const walk = view.walkM !== null ? cardDistance(view.walkM) : null;
   const subtitle = [direction, walk ? t('assistantStopWalk', { d: walk, defaultValue: '{{d}} пешком' }) : null].filter(Boolean).join(' · ');
   const at = view.at;
   const link = (route: boolean) =>

@@ -1,4 +1,6 @@
 import { jsonNum, list, rec, str } from '@/core/data/wireRead';
+import { capitalize } from '@/core/i18n';
+import { stelmarDate } from '@/core/time/cityClock';
 import type { MapMarker } from '@/features/map/data';
 import { TileColors } from '@/kit';
 
@@ -36,6 +38,8 @@ export interface AkimHost {
 
 export interface AkimDay {
   date: string | null;
+  /** The day in the server's words ("в пятницу"), for a day that has no readable date. */
+  when: string | null;
   hosts: AkimHost[];
 }
 
@@ -55,7 +59,7 @@ export function akimViewOf(slots: readonly unknown[], government: string): AkimV
     const key = text(s.date) ?? text(s.when) ?? '';
     let day = groups.get(key);
     if (!day) {
-      day = { date: text(s.date), hosts: [] };
+      day = { date: text(s.date), when: text(s.when), hosts: [] };
       groups.set(key, day);
     }
     day.hosts.push({
@@ -76,6 +80,12 @@ export function akimViewOf(slots: readonly unknown[], government: string): AkimV
 }
 
 /** A day row's meta and status: one host's post and matters, or the surnames of several. */
+/** The day in words when the date tile cannot show it: no readable `date` but a `when`. */
+export function dayInWords(day: AkimDay): string | null {
+  if (day.date && stelmarDate(day.date)) return null;
+  return day.when ? capitalize(day.when) : null;
+}
+
 export function dayRowText(day: AkimDay): { meta: string; status: string | null; free: number } {
   const [first] = day.hosts;
   let meta: string;

@@ -87,27 +87,42 @@ export interface OutingStop {
   name: string;
   what: string | null;
   address: string | null;
-  lat: number;
-  lon: number;
+  /** The stop's position; a stop without one is listed but has no mark on the map. */
+  lat: number | null;
+  lon: number | null;
 }
 
 export interface OutingView {
   subtitle: string | null;
   stops: OutingStop[];
-  /** The drive from each stop to the next one drawn, by the first stop's `n`. */
+  /** The drive from each stop to the next one listed, by the first stop's `n`. */
   legs: Map<number, number>;
-  map: WidgetMap;
+  /** Marks for the stops that have a position, and the drives; null when there is nothing to draw. */
+  map: WidgetMap | null;
+  /** The first stop with a position: where the card and the route chip lead; null when none has one. */
+  lead: (OutingStop & { lat: number; lon: number }) | null;
 }
 
-/** What the evening plan widget shows; null with fewer than two stops that have a position. */
+function placed(s: OutingStop): s is OutingStop & { lat: number; lon: number } {
+  return s.lat !== null && s.lon !== null;
+}
+
+/**
+ * What the evening plan widget shows; null with fewer than two stops. Every numbered stop is
+ * listed, in order; one without a position (a hall the venue does not publish) only goes
+ * without its map mark, so the plan never silently loses a step.
+ */
 export function outingViewOf(entity: unknown): OutingView | null {
   const r = rec(entity);
   const stops: OutingStop[] = [];
+  const seen = new Set<number>();
   for (const s of list<unknown>(r.stops).map(rec)) {
+    const n = jsonNum(s.n);
+    if (n === null || seen.has(n)) continue;
+    seen.add(n);
     const lat = jsonNum(s.lat);
     const lon = jsonNum(s.lon);
-    const n = jsonNum(s.n);
-    if (lat === null || lon === null || n === null) continue;
+    const at = lat !== null && lon !== null;
     const id = jsonNum(s.id);
     stops.push({
       n,
@@ -117,8 +132,8 @@ export function outingViewOf(entity: unknown): OutingView | null {
       name: text(s.name) ?? '',
       what: text(s.what),
       address: text(s.address),
-      lat,
-      lon,
+      lat: at ? lat : null,
+      lon: at ? lon : null,
     });
   }
   if (stops.length < 2) return null;
@@ -133,13 +148,14 @@ export function outingViewOf(entity: unknown): OutingView | null {
     if (secs !== null) legs.set(stops[i].n, secs);
   }
   const lines: MapLine[] = rawLegs.map((l) => lonLatList(l.points)).filter((p) => p.length > 1).map((points) => ({ points }));
+  const marks: MapMarker[] = stops
+    .filter(placed)
+    .map((s) => ({ id: -1200 - s.n, name: s.name, lat: s.lat, lon: s.lon, category: 'leisure_food', color: TileColors.orange }));
   return {
     subtitle: subtitle.length > 0 ? subtitle.join(' · ') : null,
     stops,
     legs,
-    map: {
-      places: stops.map((s) => ({ id: -1200 - s.n, name: s.name, lat: s.lat, lon: s.lon, category: 'leisure_food', color: TileColors.orange })),
-      lines,
-    },
+    map: marks.length > 0 || lines.length > 0 ? { places: marks, lines } : null,
+    lead: stops.find(placed) ?? null,
   };
 }

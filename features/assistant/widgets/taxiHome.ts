@@ -1,9 +1,12 @@
 import { jsonNum, rec, str } from '@/core/data/wireRead';
 import type { TranslateFn } from '@/core/i18n';
 import { taxiHref } from '@/core/links';
-import { formatDuration, lonLatList, distanceLabel, type MapLine } from '@/features/map/data';
+import { distanceMeters } from '@/core/geo/distance';
+import { formatDuration, lonLatList, type MapLine } from '@/features/map/data';
 import { toTaxiDestination, type TaxiDestination } from '@/features/map/answer/places';
+import { routeUsable, toTripPlan, type TripPlan } from '@/features/map/trip/plan';
 
+import { cardDistance } from './distance';
 import type { WidgetMap } from './widgetMap';
 
 function nonBlank(v: unknown): string | null {
@@ -14,7 +17,7 @@ function nonBlank(v: unknown): string | null {
 function driveParts(drive: unknown, t: TranslateFn): string[] {
   const d = rec(drive);
   const parts: string[] = [];
-  const dist = distanceLabel(jsonNum(d.distance_m));
+  const dist = cardDistance(jsonNum(d.distance_m));
   if (dist) parts.push(dist);
   const secs = jsonNum(d.duration_s);
   if (secs !== null) parts.push(t('assistantTaxiDrive', { time: formatDuration(secs, t), defaultValue: '≈{{time}} на машине' }));
@@ -112,4 +115,64 @@ export function homeViewOf(entity: unknown, t: TranslateFn, red: string): HomeVi
     taxiLink: str(r.taxi_url) !== null ? taxiHref({ lat, lon }) : null,
     hasBus: route !== null,
   };
+}
+
+/** A stop of the stops list, as far as the home's bus plan needs it. */
+export interface NamedStop {
+  name: string;
+  lat: number;
+  lon: number;
+  routes: readonly string[];
+}
+
+function sameStopName(a: string, b: string): boolean {
+  return a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
+}
+
+/** The stop of that name with a position; one the bus calls at is preferred over a namesake. */
+function stopNamed(stops: readonly NamedStop[], name: string, route: string): NamedStop | null {
+  const named = stops.filter((s) => sameStopName(s.name, name) && Number.isFinite(s.lat) && Number.isFinite(s.lon));
+  return named.find((s) => s.routes.includes(route)) ?? named[0] ?? null;
+}
+
+/**
+ * The bus ride the home card describes as a trip plan for the map: its bus, the boarding and the
+ * alighting stop (found by name in the stops list, which the home entity does not place), the walk
+ * to the stop and the home as the destination. Null when the card names no bus or either stop
+ * cannot be placed.
+ */
+export function homeBusPlan(view: HomeView, stops: readonly NamedStop[] | null | undefined): TripPlan | null {
+  if (view.kind !== 'card' || !view.bus || !view.boardOff || !stops) return null;
+  const route = view.bus.number;
+  const board = stopNamed(stops, view.boardOff.board, route);
+  const alight = stopNamed(stops, view.boardOff.alight, route);
+  if (!board || !alight) return null;
+  return {
+    kind: 'route',
+    options: [
+      {
+        route,
+        stops_count: view.bus.stops,
+        board: { name: view.boardOff.board, lat: board.lat, lon: board.lon },
+        alight: { name: view.boardOff.alight, lat: alight.lat, lon: alight.lon },
+      },
+    ],
+    ...(view.walkS !== null ? { walk_in: { duration_s: view.walkS } } : {}),
+    track: [],
+    dest: { name: view.address, lat: view.lat, lon: view.lon },
+  };
+}
+
+/** How far a plan's destination may lie from the taxi's and still be the same place (an entrance, a stop). */
+const SAME_PLACE_M = 300;
+
+/** The taxi card's bus: the answer's own usable trip plan to the same destination, when it carries one. */
+export function answerBusPlan(entities: readonly unknown[] | null | undefined, to: { lat?: number; lon?: number } | null): TripPlan | null {
+  if (!to || to.lat === undefined || to.lon === undefined) return null;
+  for (const e of entities ?? []) {
+    const plan = toTripPlan(e);
+    if (!plan || !routeUsable(plan) || !plan.dest) continue;
+    if (distanceMeters(plan.dest.lat, plan.dest.lon, to.lat, to.lon) <= SAME_PLACE_M) return plan;
+  }
+  return null;
 }
