@@ -215,7 +215,7 @@ export { FadeSlideIn } from './components/motion/FadeSlideIn';
 // States
 export { EmptyState, ErrorState, SuccessState } from './components/states/StateViews';
 export { isOfflineError } from './errors/isOfflineError';
-export { failureKind, failureLine, failureText, FAILURE_LINES } from './errors/failureKind';
+export { detailOfFailure, failureKind, failureLine, failureText, FAILURE_LINES, sendFailureText } from './errors/failureKind';
 export type { FailureKind, TextRef } from './errors/failureKind';
 
 // Reading column and hero sizing

@@ -55,3 +55,29 @@ export function failureText(t: Translate, error: unknown): string {
   const line = failureLine(error);
   return t(line.key, line.ru);
 }
+
+/** Statuses with which a server refuses what was asked and says why in words meant for the resident. */
+const REFUSALS = new Set([400, 409, 422]);
+
+/**
+ * The line a failed send reads as on a screen that shows some of the server's refusals
+ * (a venue's pause reason, a time already taken): the refusal's own detail when the
+ * failure is such a refusal and the detail is given; otherwise the app's line for a
+ * failure of its kind, with the screen's own `fallback` for the server's trouble.
+ */
+export function sendFailureText(t: Translate, error: unknown, fallback: string, refusalDetail?: string | null): string {
+  const kind = failureKind(error);
+  const status = failureStatus(error);
+  if (status !== null && REFUSALS.has(status) && refusalDetail) return refusalDetail;
+  if (kind === 'server') return fallback;
+  return failureText(t, error);
+}
+
+/** The detail a typed error carries as its message, unless that message is only the status ("HTTP 500"). */
+export function detailOfFailure(error: unknown): string | null {
+  if (!(error instanceof Error)) return null;
+  const own = (error as { detail?: unknown }).detail;
+  const text = typeof own === 'string' ? own : error.message;
+  if (!text || /^HTTP \d{3}$/.test(text)) return null;
+  return text;
+}

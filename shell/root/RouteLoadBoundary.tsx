@@ -1,13 +1,17 @@
 import { Component, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
-import { ErrorState, isCodeLoadFailure } from '@/kit';
+import { useT } from '@/core/i18n';
+import { ErrorState, isCodeLoadFailure, ScreenHeader } from '@/kit';
 import { useTheme } from '@/kit/theme';
+import { isTabRoute, sectionTitle } from '@/shell/routes/routeTitles';
 
 import { ScreenTexts } from './ScreenTexts';
 
 interface Props {
   children?: ReactNode;
+  /** The route's name ("transport/index"): the failed screen keeps its section's title and a way back. */
+  name?: string;
 }
 
 interface State {
@@ -24,12 +28,21 @@ async function reachable(): Promise<boolean> {
   }
 }
 
-/** The offline/retry state in the screen's place, on the screen's own background. */
-function RouteLoadFailed({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+/**
+ * The offline/retry state in the screen's place, on the screen's own background, under
+ * a header with the section's title and (but on a tab) the way back, which the screen
+ * would have drawn itself.
+ */
+function RouteLoadFailed({ error, onRetry, name }: { error: unknown; onRetry: () => void; name?: string }) {
   const { colors, space } = useTheme();
+  const t = useT();
+  const title = sectionTitle(name);
   return (
-    <View testID="v-route-load-failed" style={{ flex: 1, backgroundColor: colors.bg, paddingHorizontal: space.lg, justifyContent: 'center' }}>
-      <ErrorState error={error} onRetry={onRetry} />
+    <View testID="v-route-load-failed" style={{ flex: 1, backgroundColor: colors.bg }}>
+      {name !== undefined ? <ScreenHeader title={t(title.key, title.ru)} variant={isTabRoute(name) ? 'root' : 'push'} /> : null}
+      <View style={{ flex: 1, paddingHorizontal: space.lg, justifyContent: 'center' }}>
+        <ErrorState error={error} onRetry={onRetry} />
+      </View>
     </View>
   );
 }
@@ -80,14 +93,14 @@ export class RouteLoadBoundary extends Component<Props, State> {
     if (failure == null) return this.props.children;
     // Not a code load: the app's own boundary shows its crash screen.
     if (!isCodeLoadFailure(failure)) throw failure;
-    return <RouteLoadFailed error={OFFLINE} onRetry={this.retry} />;
+    return <RouteLoadFailed error={OFFLINE} onRetry={this.retry} name={this.props.name} />;
   }
 }
 
 /** A navigator's `screenLayout`: each screen inside its own load boundary, drawn once its texts are in. */
 export function routeLoadLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
   return (
-    <RouteLoadBoundary>
+    <RouteLoadBoundary name={route.name}>
       <ScreenTexts name={route.name}>{children}</ScreenTexts>
     </RouteLoadBoundary>
   );
