@@ -1,6 +1,8 @@
-import { Component, type ReactNode } from 'react';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+import { Component, useContext, useEffect, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
+import { networkFetch } from '@/core/api/networkFetch';
 import { useT } from '@/core/i18n';
 import { ErrorState, isCodeLoadFailure, ScreenHeader } from '@/kit';
 import { useTheme } from '@/kit/theme';
@@ -21,7 +23,8 @@ interface State {
 /** Asks the server for the page itself; true when it answers, so the route's code can be fetched again. */
 async function reachable(): Promise<boolean> {
   try {
-    const res = await fetch(window.location.href, { cache: 'no-store', headers: { Accept: 'text/html' } });
+    // With the request's time limit: a server that never answers counts as unreachable.
+    const res = await networkFetch(window.location.href, { cache: 'no-store', headers: { Accept: 'text/html' } });
     return res.ok;
   } catch {
     return false;
@@ -37,6 +40,17 @@ function RouteLoadFailed({ error, onRetry, name }: { error: unknown; onRetry: ()
   const { colors, space } = useTheme();
   const t = useT();
   const title = sectionTitle(name);
+  const nav = useContext(NavigationContext) as { setOptions?: (o: Record<string, unknown>) => void } | undefined;
+  // The failed screen's own options are cleared as it goes; the router's header stays hidden
+  // after that, since this header takes its place.
+  useEffect(() => {
+    if (name === undefined) return;
+    try {
+      nav?.setOptions?.({ headerShown: false });
+    } catch {
+      // not inside a navigator that has options
+    }
+  }, [nav, name]);
   return (
     <View testID="v-route-load-failed" style={{ flex: 1, backgroundColor: colors.bg }}>
       {name !== undefined ? <ScreenHeader title={t(title.key, title.ru)} variant={isTabRoute(name) ? 'root' : 'push'} /> : null}
