@@ -52,9 +52,9 @@ function RouteLoadFailed({ error, onRetry, name }: { error: unknown; onRetry: ()
     }
   }, [nav, name]);
   return (
-    <View testID="v-route-load-failed" style={{ flex: 1, backgroundColor: colors.bg }}>
+    <View testID="v-route-load-failed" style={{ flex: 1, backgroundColor: colors.bg, paddingHorizontal: space.lg }}>
       {name !== undefined ? <ScreenHeader title={t(title.key, title.ru)} variant={isTabRoute(name) ? 'root' : 'push'} /> : null}
-      <View style={{ flex: 1, paddingHorizontal: space.lg, justifyContent: 'center' }}>
+      <View style={{ flex: 1, justifyContent: 'center' }}>
         <ErrorState error={error} onRetry={onRetry} />
       </View>
     </View>
