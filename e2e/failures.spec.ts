@@ -10,6 +10,13 @@ const RESIDENT = { app_locale: 'ru', access_token: 'test-token-aigerim', refresh
  */
 const FAILURE_WITHIN = 45_000;
 
+/** Waits out the launch reveal when the shell draws one. */
+async function afterReveal(page: Page): Promise<void> {
+  const reveal = page.getByTestId('v-launch-reveal');
+  await reveal.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => undefined);
+  await reveal.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
 async function failureWithRetry(page: Page): Promise<void> {
   const box = page.getByTestId('v-error').first();
   await expect(box).toBeVisible({ timeout: FAILURE_WITHIN });
@@ -41,6 +48,7 @@ test.describe('a backend that takes the request and never answers', () => {
     await standin.fault({ path: '/api/v1/geocode/search*', mode: 'hang' });
     await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/map');
+    await afterReveal(page);
     const input = page.getByPlaceholder(/Поиск|Найти|Адрес|Куда/).first();
     await input.click();
     await input.fill('Абая 10');
@@ -59,6 +67,7 @@ test.describe('failed answers read in the app’s own words', () => {
       await standin.fault({ path: '/api/v1/auth/email/send', mode: 'status', status: 500 });
       await seedStorage(page, { app_locale: lang });
       await page.goto('/auth/email');
+      await afterReveal(page);
       await page.getByPlaceholder('name@example.kz').fill('resident@example.kz');
       await page.getByRole('button', { name: button }).click();
       await expect(page.getByText(line)).toBeVisible();
@@ -94,15 +103,34 @@ test('a guest opening the account deletion by link is asked to sign in', async (
 test('the emergency numbers open without a connection once the home is drawn', async ({ page, context }) => {
   await seedStorage(page, { app_locale: 'ru' });
   await page.goto('/home');
-  await expect(page.getByText('Сегодня в городе').or(page.getByText('Ближайшее в Стельмаре')).first()).toBeVisible({ timeout: 20_000 });
+  await afterReveal(page);
+  await expect(page.getByLabel('Услуги', { exact: true }).last()).toBeVisible({ timeout: 20_000 });
   // The emergency screen's code arrives after the first screen is drawn, while the resident is still online.
   await expect
     .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /emergency/.test(e.name))), { timeout: 15_000 })
     .toBe(true);
+  await page.getByLabel('Услуги', { exact: true }).last().click();
+  await expect(page.getByText('Экстренные службы', { exact: true })).toBeVisible();
   await context.setOffline(true);
-  await page.getByText('Услуги', { exact: true }).last().click();
-  await page.getByText('Экстренные', { exact: true }).first().click();
+  await page.getByText('Экстренные службы', { exact: true }).click();
   await expect(page.getByTestId('v-emergency-112')).toBeVisible();
   await expect(page.getByText('Экстренные номера')).toBeVisible();
   await expect(page.getByLabel('Полиция 102')).toBeVisible();
+});
+
+test("a screen whose code cannot be fetched keeps its section's title and a way back", async ({ page, context }) => {
+  await seedStorage(page, { app_locale: 'ru' });
+  await page.goto('/home');
+  await afterReveal(page);
+  await expect(page.getByLabel('Услуги', { exact: true }).last()).toBeVisible({ timeout: 20_000 });
+  await context.setOffline(true);
+  await page.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
+  await page.getByText('Транспорт', { exact: true }).first().click();
+  const failed = page.getByTestId('v-route-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByText('Транспорт')).toBeVisible();
+  await expect(page.getByText('transport/index')).toHaveCount(0);
+  await expect(failed.getByText('Нет подключения')).toBeVisible();
+  await failed.getByTestId('v-header-back').click();
+  await expect(page).toHaveURL(/\/home$/);
 });

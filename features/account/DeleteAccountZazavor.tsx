@@ -61,8 +61,7 @@ function DeleteAccountForm() {
       setDone(true);
     } catch (e) {
       // The server's detail is not the resident's language: the app says what happened in its own words.
-      const kind = failureKind(e);
-      setError(kind === 'offline' || kind === 'signIn' ? failureText(t, e) : t('deleteAccountFailed'));
+      setError(failureKind(e) === 'signIn' ? failureText(t, e) : t('deleteAccountFailed'));
     } finally {
       running.current = false;
     }

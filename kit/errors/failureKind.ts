@@ -60,16 +60,17 @@ export function failureText(t: Translate, error: unknown): string {
 const REFUSALS = new Set([400, 409, 422]);
 
 /**
- * The line a failed send reads as on a screen that shows some of the server's refusals
- * (a venue's pause reason, a time already taken): the refusal's own detail when the
- * failure is such a refusal and the detail is given; otherwise the app's line for a
- * failure of its kind, with the screen's own `fallback` for the server's trouble.
+ * The line a failed send reads as: the refusal's own detail when the failure is such a
+ * refusal and the screen shows it (a venue's pause reason, a time already taken); the
+ * app's line for a missing record, a sign-in needed or a file too large; otherwise (the
+ * server's trouble, or no answer at all) the screen's own `fallback`, which says the send
+ * did not go through and can be tried again.
  */
 export function sendFailureText(t: Translate, error: unknown, fallback: string, refusalDetail?: string | null): string {
   const kind = failureKind(error);
   const status = failureStatus(error);
   if (status !== null && REFUSALS.has(status) && refusalDetail) return refusalDetail;
-  if (kind === 'server') return fallback;
+  if (kind === 'server' || kind === 'offline' || kind === 'alreadyDone') return fallback;
   return failureText(t, error);
 }
 

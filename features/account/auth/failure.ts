@@ -1,5 +1,4 @@
 import { failureStatus } from '@/core/api/failure';
-import { failureKind, failureText } from '@/kit';
 
 /** Text keys of a failed sign-in request: a network failure reads "noConnection", anything else "errorOccurred". */
 export type FailureKey = 'noConnection' | 'errorOccurred';
@@ -34,11 +33,9 @@ type Translate = (key: string, defaultValue: string) => string;
 /**
  * The line a failed e-mail step reads as, in the app's own words: the server's detail is
  * in its own language and wording, so it is never shown. A refused address or code reads
- * as such; no connection as no connection; anything else as the step's own failure.
+ * as such; anything else (no connection included) as the step's own failure.
  */
 export function emailFailureText(t: Translate, step: 'send' | 'verify', error: unknown): string {
-  const kind = failureKind(error);
-  if (kind === 'offline') return failureText(t, error);
   const status = failureStatus(error);
   const refused = status === 400 || status === 401 || status === 422;
   if (step === 'send') return refused ? t('emailInvalid', 'Проверьте адрес почты') : t('emailSendFailed', 'Не удалось отправить письмо. Попробуйте позже');

@@ -87,7 +87,8 @@ describe("a failed send's line", () => {
     ['a 500 with a detail', answered(500), 'Не удалось записаться'],
     ['a 404', answered(404, 'Заказ не найден'), 'Не нашли это: возможно, его уже удалили.'],
     ['a 401', answered(401, 'Could not validate credentials'), 'Войдите в аккаунт, чтобы продолжить.'],
-    ['no network', new TypeError('Network request failed'), 'Нет подключения. Проверьте интернет и попробуйте ещё раз.'],
+    ['no network (the screen says the send did not go)', new TypeError('Network request failed'), 'Не удалось записаться'],
+    ['a conflict with no words of its own', answered(409, 'HTTP 409'), 'Не удалось записаться'],
     ['a refusal that names its reason', answered(409, 'Это время уже занято'), 'Это время уже занято'],
     ['a refusal with only its status', answered(422, 'HTTP 422'), 'Не удалось записаться'],
   ])('%s', (_l, error, line) => {
