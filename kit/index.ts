@@ -215,6 +215,8 @@ export { FadeSlideIn } from './components/motion/FadeSlideIn';
 // States
 export { EmptyState, ErrorState, SuccessState } from './components/states/StateViews';
 export { isOfflineError } from './errors/isOfflineError';
+export { detailOfFailure, failureKind, failureLine, failureText, FAILURE_LINES, sendFailureText } from './errors/failureKind';
+export type { FailureKind, TextRef } from './errors/failureKind';
 
 // Reading column and hero sizing
 export {

@@ -1,4 +1,4 @@
-export { queryClient, QUERY_DEFAULTS, makeQueryClient } from './queryClient';
+export { queryClient, QUERY_DEFAULTS, makeQueryClient, retryRead } from './queryClient';
 export {
   persister,
   persistOptions,

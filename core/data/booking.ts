@@ -208,7 +208,8 @@ async function readJson(response: Response): Promise<unknown> {
 function failure(body: unknown, status: number): Error {
   const detail = isRecord(body) ? body.detail : undefined;
   const message = detail !== undefined && detail !== null && detail !== '' ? (typeof detail === 'string' ? detail : JSON.stringify(detail)) : `HTTP ${status}`;
-  return new Error(message);
+  // The status goes with the message, so a screen can tell a refusal from the server's trouble.
+  return Object.assign(new Error(message), { status });
 }
 
 async function relay(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown> {

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 
 import { useT } from '@/core/i18n';
-import { ConfirmSheet, ScreenHeader, ScreenScroll, Section, SuccessState, Text, VStack } from '@/kit';
+import { ConfirmSheet, failureKind, failureText, ScreenHeader, ScreenScroll, Section, SuccessState, Text, VStack } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
-import { ProfileSaveError, useDeleteAccount } from './data';
+import { useDeleteAccount } from './data';
+import { ResidentOnly } from './parts/ResidentOnly';
 
 const ITEMS = [
   'deleteAccountItemProfile',
@@ -18,8 +19,27 @@ const ITEMS = [
   'deleteAccountItemChat',
 ] as const;
 
-/** What deleting the account removes, a confirmation, and the deletion itself. */
+/** Deleting the account: a guest has none, and is asked to sign in instead. */
 export function DeleteAccountZazavor() {
+  const t = useT();
+  const router = useDismissRouter();
+  const close = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/profile');
+  };
+  return (
+    <ResidentOnly
+      header={<ScreenHeader variant="sheet" title={t('deleteAccountTitle')} onCancel={close} />}
+      title={t('deleteGuestTitle')}
+      subtitle={t('deleteGuestHint')}
+    >
+      <DeleteAccountForm />
+    </ResidentOnly>
+  );
+}
+
+/** What deleting the account removes, a confirmation, and the deletion itself. */
+function DeleteAccountForm() {
   const t = useT();
   const router = useDismissRouter();
   const del = useDeleteAccount();
@@ -40,7 +60,8 @@ export function DeleteAccountZazavor() {
       await del.mutateAsync();
       setDone(true);
     } catch (e) {
-      setError(e instanceof ProfileSaveError && e.detail ? e.detail : t('deleteAccountFailed'));
+      // The server's detail is not the resident's language: the app says what happened in its own words.
+      setError(failureKind(e) === 'signIn' ? failureText(t, e) : t('deleteAccountFailed'));
     } finally {
       running.current = false;
     }

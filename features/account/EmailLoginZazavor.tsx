@@ -5,13 +5,13 @@ import { AUTH_CODE_SENDER } from '@/core/links/config';
 import { Button, Field } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
+import { emailFailureText } from './auth/failure';
 import { afterLogin } from './auth/leave';
 import {
   codeDigits,
   countdownText,
   EMAIL_CODE_LENGTH,
   EMAIL_RESEND_S,
-  EmailAuthError,
   isSignInEmail,
   normalizeEmail,
   sendEmailCode,
@@ -56,7 +56,7 @@ export function EmailLoginZazavor() {
       setStep('code');
       setCountdown(EMAIL_RESEND_S);
     } catch (e) {
-      setError(e instanceof EmailAuthError && e.detail ? e.detail : t('emailSendFailed'));
+      setError(emailFailureText(t, 'send', e));
     } finally {
       busyRef.current = false;
       setBusy(false);
@@ -72,7 +72,7 @@ export function EmailLoginZazavor() {
       const { isNewUser } = await verifyEmailCode(sentTo.current || normalizeEmail(address), value);
       afterLogin(isNewUser, 2);
     } catch (e) {
-      setError(e instanceof EmailAuthError && e.detail ? e.detail : t('emailCodeFailed'));
+      setError(emailFailureText(t, 'verify', e));
       setCode('');
     } finally {
       busyRef.current = false;

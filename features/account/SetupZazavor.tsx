@@ -5,18 +5,29 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { Button, Field, Gap, IconTile, ScreenScroll, SettingsGroup, SettingsRow, Text, VStack } from '@/kit';
+import { Button, Field, Gap, IconTile, ScreenHeader, ScreenScroll, SettingsGroup, SettingsRow, Text, VStack } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { depthParam, leaveAuth } from './auth/leave';
 import { searchHouses, updateProfile, useDistricts, type House } from './data';
 import { useDistrictDraft, usePinDraft } from './drafts';
+import { ResidentOnly } from './parts/ResidentOnly';
 import { districtLabel, setupDistrict, splitName } from './setupRules';
 
 const SEARCH_WAIT_MS = 250;
 
-/** First-login setup: name, optional phone and home, and the district the shutoff notices follow. */
+/** First-login setup for a signed-in resident; a guest opening it by a link is asked to sign in. */
 export function SetupZazavor() {
+  const t = useT();
+  return (
+    <ResidentOnly header={<ScreenHeader title={t('setupTitle')} />} title={t('setupGuestTitle')} subtitle={t('setupGuestHint')}>
+      <SetupForm />
+    </ResidentOnly>
+  );
+}
+
+/** First-login setup: name, optional phone and home, and the district the shutoff notices follow. */
+function SetupForm() {
   const t = useT();
   const router = useDismissRouter();
   const { depth: depthRaw } = useLocalSearchParams();

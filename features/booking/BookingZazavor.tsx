@@ -39,6 +39,8 @@ import {
   VRow,
   VStack,
   VTimeChip,
+  detailOfFailure,
+  sendFailureText,
 } from '@/kit';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 import { useTheme, zazavorDensity } from '@/kit/theme';
@@ -53,8 +55,9 @@ function safeCompanyId(value: string | string[] | undefined): number | null {
   }
 }
 
-function message(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+/** A refusal's own words (a time already taken) are shown; any other failure reads as the app's. */
+function message(t: (key: string, ru: string) => string, error: unknown, fallback: string): string {
+  return sendFailureText(t, error, fallback, detailOfFailure(error));
 }
 
 export function BookingZazavor() {
@@ -143,7 +146,7 @@ export function BookingZazavor() {
     setError(null);
     send.mutate(undefined, {
       onSuccess: () => setCodeSent(true),
-      onError: (e) => setError(message(e, t('bookError'))),
+      onError: (e) => setError(message(t, e, t('bookError'))),
     });
   };
 
@@ -152,7 +155,7 @@ export function BookingZazavor() {
     setError(null);
     book.mutate(bookingRequest({ service, staffId, staff: chosenStaff, time, code, place }), {
       onSuccess: () => setDone(true),
-      onError: (e) => setError(message(e, t('bookError'))),
+      onError: (e) => setError(message(t, e, t('bookError'))),
     });
   };
 

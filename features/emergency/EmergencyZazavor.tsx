@@ -13,6 +13,8 @@ import { CallLine } from '@/features/communal/parts/CallLine';
 
 const WHITE = '#FFFFFF';
 
+const OFFLINE = new Error('Network request failed (offline)');
+
 /** 112, the four national services and the city's own dispatch lines, each one tap away. */
 export function EmergencyZazavor() {
   const t = useT();
@@ -21,8 +23,17 @@ export function EmergencyZazavor() {
   const q = useCommunal();
   const pull = usePullRefresh(() => q.refetch());
 
+  // Without a connection the cache holds the read back until the network returns: with
+  // nothing stored, that reads as offline (with its retry), not as a wait.
+  const waitingForNetwork = q.data === undefined && !q.isError && q.fetchStatus === 'paused';
   let local: React.ReactNode = null;
-  if (q.data === undefined && !q.isError) {
+  if (waitingForNetwork) {
+    local = (
+      <View style={{ minHeight: 220 }}>
+        <ErrorState error={OFFLINE} onRetry={() => void q.refetch()} />
+      </View>
+    );
+  } else if (q.data === undefined && !q.isError) {
     local = (
       <Shelf title={t('vtEmergencyLocal', 'Аварийные Стельмара')} marginTop={12}>
         <SkeletonRows count={3} />

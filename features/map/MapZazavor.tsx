@@ -929,6 +929,8 @@ export function MapZazavor() {
         onQueryChange={onQueryChange}
         results={debouncedTrimmed.length >= 2 ? (search.data ?? []) : []}
         searching={search.isFetching}
+        searchError={debouncedTrimmed.length >= 2 && search.isError ? search.error : undefined}
+        onSearchRetry={() => void search.refetch()}
         onResultPress={onResultPress}
         resolveResult={resolveResult}
         quickSuggest={quickSuggest}

@@ -27,6 +27,7 @@ export default {
   emailLoginHint: 'Поштаға код жібереміз. Құпиясөз қажет емес.',
   emailCodeTitle: 'Хаттағы код',
   emailCodeHint: 'Код {{email}} адресіне жіберілді. Хат {{sender}} адресінен келеді; көрінбесе, «Спам» қалтасын қараңыз.',
+  emailCodeWrong: 'Код қате немесе ескірген',
   emailInvalid: 'Пошта адресін тексеріңіз',
   emailSendFailed: 'Хат жіберілмеді. Кейінірек қайталап көріңіз',
   emailCodeFailed: 'Кіру мүмкін болмады. Қайталап көріңіз',
@@ -79,4 +80,6 @@ export default {
   egovSecurityBullet1: 'Құпиясөздер мен құжат көшірмелері сақталмайды',
   egovSecurityBullet2: 'Барлық деректер HTTPS арқылы беріледі',
   egovCancel: 'Болдырмау',
+  setupGuestTitle: 'Профильді толтыру үшін кіріңіз',
+  setupGuestHint: 'Аты мен мекенжайыңыз аккаунтыңызда сақталады.',
 };

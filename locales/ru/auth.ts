@@ -27,6 +27,7 @@ export default {
   emailLoginHint: 'Пришлём код на почту. Пароль не нужен.',
   emailCodeTitle: 'Код из письма',
   emailCodeHint: 'Отправили код на {{email}}. Письмо придёт с адреса {{sender}}; если его нет, загляните в «Спам».',
+  emailCodeWrong: 'Неверный или устаревший код',
   emailInvalid: 'Проверьте адрес почты',
   emailSendFailed: 'Не удалось отправить письмо. Попробуйте позже',
   emailCodeFailed: 'Не удалось войти. Попробуйте ещё раз',
@@ -79,4 +80,6 @@ export default {
   egovSecurityBullet1: 'Пароли и сканы документов не сохраняются',
   egovSecurityBullet2: 'Все данные передаются по HTTPS',
   egovCancel: 'Отмена',
+  setupGuestTitle: 'Войдите, чтобы заполнить профиль',
+  setupGuestHint: 'Имя и адрес хранятся в вашем аккаунте.',
 };

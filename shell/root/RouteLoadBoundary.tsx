@@ -1,13 +1,19 @@
-import { Component, type ReactNode } from 'react';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+import { Component, useContext, useEffect, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
-import { ErrorState, isCodeLoadFailure } from '@/kit';
+import { networkFetch } from '@/core/api/networkFetch';
+import { useT } from '@/core/i18n';
+import { ErrorState, isCodeLoadFailure, ScreenHeader } from '@/kit';
 import { useTheme } from '@/kit/theme';
+import { isTabRoute, sectionTitle } from '@/shell/routes/routeTitles';
 
 import { ScreenTexts } from './ScreenTexts';
 
 interface Props {
   children?: ReactNode;
+  /** The route's name ("transport/index"): the failed screen keeps its section's title and a way back. */
+  name?: string;
 }
 
 interface State {
@@ -17,19 +23,40 @@ interface State {
 /** Asks the server for the page itself; true when it answers, so the route's code can be fetched again. */
 async function reachable(): Promise<boolean> {
   try {
-    const res = await fetch(window.location.href, { cache: 'no-store', headers: { Accept: 'text/html' } });
+    // With the request's time limit: a server that never answers counts as unreachable.
+    const res = await networkFetch(window.location.href, { cache: 'no-store', headers: { Accept: 'text/html' } });
     return res.ok;
   } catch {
     return false;
   }
 }
 
-/** The offline/retry state in the screen's place, on the screen's own background. */
-function RouteLoadFailed({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+/**
+ * The offline/retry state in the screen's place, on the screen's own background, under
+ * a header with the section's title and (but on a tab) the way back, which the screen
+ * would have drawn itself.
+ */
+function RouteLoadFailed({ error, onRetry, name }: { error: unknown; onRetry: () => void; name?: string }) {
   const { colors, space } = useTheme();
+  const t = useT();
+  const title = sectionTitle(name);
+  const nav = useContext(NavigationContext) as { setOptions?: (o: Record<string, unknown>) => void } | undefined;
+  // The failed screen's own options are cleared as it goes; the router's header stays hidden
+  // after that, since this header takes its place.
+  useEffect(() => {
+    if (name === undefined) return;
+    try {
+      nav?.setOptions?.({ headerShown: false });
+    } catch {
+      // not inside a navigator that has options
+    }
+  }, [nav, name]);
   return (
-    <View testID="v-route-load-failed" style={{ flex: 1, backgroundColor: colors.bg, paddingHorizontal: space.lg, justifyContent: 'center' }}>
-      <ErrorState error={error} onRetry={onRetry} />
+    <View testID="v-route-load-failed" style={{ flex: 1, backgroundColor: colors.bg, paddingHorizontal: space.lg }}>
+      {name !== undefined ? <ScreenHeader title={t(title.key, title.ru)} variant={isTabRoute(name) ? 'root' : 'push'} /> : null}
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <ErrorState error={error} onRetry={onRetry} />
+      </View>
     </View>
   );
 }
@@ -80,14 +107,14 @@ export class RouteLoadBoundary extends Component<Props, State> {
     if (failure == null) return this.props.children;
     // Not a code load: the app's own boundary shows its crash screen.
     if (!isCodeLoadFailure(failure)) throw failure;
-    return <RouteLoadFailed error={OFFLINE} onRetry={this.retry} />;
+    return <RouteLoadFailed error={OFFLINE} onRetry={this.retry} name={this.props.name} />;
   }
 }
 
 /** A navigator's `screenLayout`: each screen inside its own load boundary, drawn once its texts are in. */
 export function routeLoadLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
   return (
-    <RouteLoadBoundary>
+    <RouteLoadBoundary name={route.name}>
       <ScreenTexts name={route.name}>{children}</ScreenTexts>
     </RouteLoadBoundary>
   );

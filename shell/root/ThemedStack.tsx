@@ -19,7 +19,7 @@ function ScreenBoundary({ route, children }: { route: { name: string }; children
   // Inside it, a screen whose code (or texts) could not be fetched shows the offline state instead.
   return (
     <ErrorBoundary>
-      <RouteLoadBoundary>
+      <RouteLoadBoundary name={route.name}>
         <ScreenTexts name={route.name}>{children}</ScreenTexts>
       </RouteLoadBoundary>
     </ErrorBoundary>

@@ -1,7 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { restoreStoredCache } from '@/core/cache/persist';
 import { crashReporter } from '@/core/crash/reporter';
@@ -76,6 +76,21 @@ export function usePushListener(): void {
       cancel();
       stop?.();
     };
+  }, []);
+}
+
+/**
+ * The emergency numbers must open without a connection: on the web, where each screen's
+ * code arrives with its first visit, that screen's code is fetched once the first screen
+ * is drawn, so a resident who loses the network afterwards still reaches 112. (Phones carry
+ * every screen in their one bundle.) A failed fetch is left to the router, which asks again.
+ */
+export function usePrefetchEmergency(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return afterFirstDraw(() => {
+      import('@/routes/emergency').catch(() => undefined);
+    });
   }, []);
 }
 

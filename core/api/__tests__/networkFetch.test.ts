@@ -1,4 +1,5 @@
-import { networkFetch, normaliseNetworkFailure } from '../networkFetch';
+import { api } from '../client';
+import { networkFetch, normaliseNetworkFailure, RequestTimeout, TIME_LIMITS } from '../networkFetch';
 import { isOfflineError } from '../../../kit/errors/isOfflineError';
 
 describe('networkFetch', () => {
@@ -23,5 +24,110 @@ describe('networkFetch', () => {
 
   it('wraps a thrown non-error value too', () => {
     expect((normaliseNetworkFailure('boom') as Error).message).toBe('Network request failed (boom)');
+  });
+});
+
+describe('the time limit', () => {
+  const real = global.fetch;
+  afterEach(() => {
+    global.fetch = real;
+    jest.useRealTimers();
+  });
+
+  /** A server that takes the request and answers after `ms`, or never; it stops when the request is aborted. */
+  function server(ms: number | null, body = '{"ok":true}') {
+    const seen: RequestInit[] = [];
+    global.fetch = ((_input: RequestInfo | URL, init?: RequestInit) => {
+      seen.push(init ?? {});
+      return new Promise<Response>((resolve, reject) => {
+        const signal = init?.signal;
+        const timer = ms === null ? null : setTimeout(() => resolve(new Response(body, { status: 200 })), ms);
+        signal?.addEventListener('abort', () => {
+          if (timer) clearTimeout(timer);
+          reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }));
+        });
+      });
+    }) as typeof fetch;
+    return seen;
+  }
+
+  async function settle<T>(promise: Promise<T>, ms: number): Promise<{ value?: T; error?: unknown; settled: boolean }> {
+    const out: { value?: T; error?: unknown; settled: boolean } = { settled: false };
+    promise.then(
+      (value) => Object.assign(out, { value, settled: true }),
+      (error: unknown) => Object.assign(out, { error, settled: true }),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return out;
+  }
+
+  it.each([
+    ['a read', undefined, TIME_LIMITS.read],
+    ['a send', { method: 'POST', body: '{}' }, TIME_LIMITS.send],
+    ['an upload', { method: 'POST', body: new FormData() }, TIME_LIMITS.upload],
+  ] as const)('%s that never gets an answer fails at its limit as a request that never got through', async (_l, init, limit) => {
+    jest.useFakeTimers();
+    server(null);
+    const call = networkFetch('http://127.0.0.1:9/api/v1/news', init as RequestInit | undefined);
+    const before = await settle(call, limit - 1);
+    expect(before.settled).toBe(false);
+    const after = await settle(call, 1);
+    expect(after.error).toBeInstanceOf(RequestTimeout);
+    expect(isOfflineError(after.error)).toBe(true);
+  });
+
+  it('lets a slow answer within the limit through', async () => {
+    jest.useFakeTimers();
+    server(TIME_LIMITS.read - 1000);
+    const call = networkFetch('http://127.0.0.1:9/api/v1/weather');
+    const out = await settle(call, TIME_LIMITS.read - 1000);
+    expect(out.settled).toBe(true);
+    expect(out.error).toBeUndefined();
+    await expect(out.value?.json()).resolves.toEqual({ ok: true });
+  });
+
+  it('an answer whose body never ends fails at the limit too', async () => {
+    jest.useFakeTimers();
+    global.fetch = ((_i: RequestInfo | URL, init?: RequestInit) => {
+      const stuck = new ReadableStream({
+        start(controller) {
+          init?.signal?.addEventListener('abort', () => controller.error(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+        },
+      });
+      return Promise.resolve(new Response(stuck, { status: 200 }));
+    }) as typeof fetch;
+    const response = await networkFetch('http://127.0.0.1:9/api/v1/notifications');
+    const out = await settle(response.text(), TIME_LIMITS.read);
+    expect(out.error).toBeInstanceOf(RequestTimeout);
+  });
+
+  it("a caller's own abort still aborts, and stays an abort", async () => {
+    jest.useFakeTimers();
+    server(null);
+    const controller = new AbortController();
+    const call = networkFetch('http://127.0.0.1:9/api/v1/route', { signal: controller.signal });
+    controller.abort();
+    const out = await settle(call, 0);
+    expect((out.error as Error).name).toBe('AbortError');
+    expect(isOfflineError(out.error)).toBe(false);
+  });
+
+  it("a signal on the Request itself is honoured", async () => {
+    jest.useFakeTimers();
+    server(null);
+    const controller = new AbortController();
+    const call = networkFetch(new Request('http://127.0.0.1:9/api/v1/places', { signal: controller.signal }));
+    controller.abort();
+    const out = await settle(call, 0);
+    expect((out.error as Error).name).toBe('AbortError');
+  });
+
+  it('the shared client fails a hung request within the read limit', async () => {
+    jest.useFakeTimers();
+    server(null);
+    const call = api.GET('/api/v1/home/bootstrap');
+    const out = await settle(call, TIME_LIMITS.read);
+    expect(out.settled).toBe(true);
+    expect(isOfflineError(out.error)).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import {
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 import { kv } from '../../storage/kv';
-import { queryClient } from '../queryClient';
+import { queryClient, retryRead } from '../queryClient';
 import { clearPersistedCache, persistBuster, persister, PERSIST_KEY, PERSIST_MAX_AGE } from '../persist';
 import { bustFor, makePersister, shouldDehydrateQuery, type SyncStorage } from '../persistCore';
 
@@ -48,9 +48,9 @@ afterEach(() => {
 });
 
 describe('query defaults', () => {
-  it('serves data for a minute, retries twice and keeps unused data for a day', () => {
+  it('serves data for a minute, retries by the shared rule and keeps unused data for a day', () => {
     const q = queryClient.getDefaultOptions().queries!;
-    expect([q.staleTime, q.retry, q.gcTime]).toEqual([60_000, 2, DAY]);
+    expect([q.staleTime, q.retry, q.gcTime]).toEqual([60_000, retryRead, DAY]);
   });
 });
 

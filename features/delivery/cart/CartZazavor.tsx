@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 import { useT } from '@/core/i18n';
 import { callPhone } from '@/core/links';
 import { useAuth } from '@/core/session';
-import { Button, ChoiceRow, Chip, EmptyState, HeaderButton, ScreenHeader, Segmented, Text, toast } from '@/kit';
+import { Button, ChoiceRow, Chip, detailOfFailure, EmptyState, HeaderButton, ScreenHeader, Segmented, sendFailureText, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius } from '@/kit/theme';
 
 import { DeliveryApiError, useCreateOrder, useVenue, type OrderType, type PaymentMethod } from '../data';
@@ -76,7 +76,7 @@ export function CartZazavor() {
         router.replace(`/delivery/order/${order.id}`);
       },
       onError: (e) => {
-        const message = e instanceof DeliveryApiError ? e.message : t('dlvSendFailed', 'Не получилось отправить заказ, попробуйте ещё раз');
+        const message = sendFailureText(t, e, t('dlvSendFailed', 'Не получилось отправить заказ, попробуйте ещё раз'), e instanceof DeliveryApiError ? detailOfFailure(e) : null);
         setError(message);
         toast.error(message);
       },

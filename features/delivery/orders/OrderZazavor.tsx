@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { callPhone } from '@/core/links/actions';
 import { useT } from '@/core/i18n';
-import { Button, Card, EmptyState, ErrorState, ScreenHeader, ScreenScroll, Skeleton, Text, toast } from '@/kit';
+import { Button, Card, detailOfFailure, EmptyState, ErrorState, ScreenHeader, ScreenScroll, sendFailureText, Skeleton, Text, toast } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 import { DeliveryApiError, useCancelOrder, useOrder, type DeliveryOrder } from '../data';
@@ -84,7 +84,7 @@ export function OrderZazavor() {
     cancel.mutate(order.id, {
       onSuccess: () => toast.success(t('dlvCancelledToast', 'Заказ отменён')),
       onError: (err) =>
-        toast.error(err instanceof DeliveryApiError ? err.message : t('dlvCancelFailed', 'Не получилось отменить')),
+        toast.error(sendFailureText(t, err, t('dlvCancelFailed', 'Не получилось отменить'), err instanceof DeliveryApiError ? detailOfFailure(err) : null)),
       onSettled: () => {
         busy.current = false;
       },

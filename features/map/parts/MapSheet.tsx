@@ -9,6 +9,7 @@ import { placeCategoryMeta, placeStatusOf, type Place, type PlaceCategoryCount }
 import { formatWalk } from '@/core/data/transport';
 import { useT } from '@/core/i18n';
 import {
+  ErrorState,
   GlassSurface,
   IconTile,
   LIQUID_GLASS,
@@ -53,6 +54,9 @@ export interface MapSheetProps {
   onQueryChange: (text: string) => void;
   results: readonly GeoHit[];
   searching: boolean;
+  /** The search's failure, when it failed: shown with its retry, never as "nothing found". */
+  searchError?: unknown;
+  onSearchRetry?: () => void;
   onResultPress: (hit: GeoHit) => void;
   resolveResult?: (hit: GeoHit) => { place: Place | null; meters: number | null };
   quickSuggest: QuickSuggest | null;
@@ -540,6 +544,7 @@ function SearchList(props: ListProps) {
       ) : null}
     </View>
   );
+  const failed = q.length >= 2 && !searching && props.searchError != null;
   const empty = q.length < 2 ? t('mapTypeMore', 'Продолжайте печатать') : searching ? null : t('mapNoResults', 'Ничего не нашли. Попробуйте название организации или «улица, дом».');
   return (
     <FlatList
@@ -553,7 +558,9 @@ function SearchList(props: ListProps) {
       contentContainerStyle={contentStyle}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        empty ? (
+        failed ? (
+          <ErrorState error={props.searchError} onRetry={props.onSearchRetry} />
+        ) : empty ? (
           <Text variant="footnote" color="muted">
             {empty}
           </Text>

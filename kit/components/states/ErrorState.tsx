@@ -1,10 +1,13 @@
-import { Warning, WifiSlash } from 'phosphor-react-native';
+import { Lock, MagnifyingGlass, Warning, WifiSlash } from 'phosphor-react-native';
 import { View } from 'react-native';
 import { useT } from '../../../core/i18n/useT';
+import { pushRoute } from '../../navigation/routerActions';
 import { useTheme } from '../../theme/runtime';
 import { Button } from '../buttons/Button';
 import { Text } from '../text';
-import { errorCopy } from './errorCopy';
+import { errorCopy, type ErrorVariant } from './errorCopy';
+
+const GLYPHS = { offline: WifiSlash, server: Warning, notFound: MagnifyingGlass, signIn: Lock } as const satisfies Record<ErrorVariant, unknown>;
 
 export interface ErrorStateProps {
   /** Any failure value: an error, a message, or nothing. */
@@ -14,12 +17,16 @@ export interface ErrorStateProps {
   savedAt?: number | null;
 }
 
-/** The load-failure box: offline or server form, with a retry. */
+/**
+ * The load-failure box: offline, server or not-found form with a retry, or, when the
+ * server wants a signed-in resident, the sign-in form whose button leads to sign-in.
+ */
 export function ErrorState({ error, onRetry, savedAt }: ErrorStateProps) {
   const { colors } = useTheme();
   const t = useT();
   const copy = errorCopy(error, savedAt);
-  const Icon = copy.variant === 'offline' ? WifiSlash : Warning;
+  const Icon = GLYPHS[copy.variant];
+  const signIn = copy.variant === 'signIn';
   const inline = !!savedAt;
   const box = (
     <View testID="v-error" style={{ backgroundColor: colors.surfaceSunk, borderRadius: 16, padding: 14, gap: 12 }}>
@@ -34,12 +41,21 @@ export function ErrorState({ error, onRetry, savedAt }: ErrorStateProps) {
           </Text>
         </View>
       </View>
-      <Button
-        label={t('retry', 'Повторить')}
-        size="md"
-        tint={{ bg: colors.amberFill, fg: '#FFFFFF' }}
-        onPress={onRetry}
-      />
+      {signIn ? (
+        <Button
+          label={t('loginBtn', 'Войти')}
+          size="md"
+          tint={{ bg: colors.amberFill, fg: '#FFFFFF' }}
+          onPress={() => pushRoute('/auth/egov')}
+        />
+      ) : (
+        <Button
+          label={t('retry', 'Повторить')}
+          size="md"
+          tint={{ bg: colors.amberFill, fg: '#FFFFFF' }}
+          onPress={onRetry}
+        />
+      )}
     </View>
   );
   if (inline) return box;

@@ -1,5 +1,5 @@
 import { STELMAR_OFFSET_MS, stelmarDayKey, stelmarHhmm } from '../../../core/time/cityClock';
-import { isOfflineError } from '../../errors/isOfflineError';
+import { failureKind } from '../../errors/failureKind';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -14,34 +14,71 @@ export function savedTimeLabel(savedAt: number, now: number = Date.now()): strin
   return `${pad2(saved.getUTCDate())}.${pad2(saved.getUTCMonth() + 1)}, ${time}`;
 }
 
-export type ErrorVariant = 'offline' | 'server';
+/**
+ * The error view's forms: offline (never reached the server), server (the server failed),
+ * notFound (the record is not there: asking again gives the same answer) and signIn (the
+ * server wants a signed-in resident: the view offers sign-in instead of a retry).
+ */
+export type ErrorVariant = 'offline' | 'server' | 'notFound' | 'signIn';
 
 export interface ErrorCopy {
   variant: ErrorVariant;
-  titleKey: 'noConnection' | 'loadFailed';
+  titleKey: 'noConnection' | 'loadFailed' | 'failNotFoundTitle' | 'failSignInTitle';
   titleRu: string;
-  hintKey: 'vtErrorSaved' | 'offlineHint' | 'serverErrorHint';
+  hintKey: 'vtErrorSaved' | 'offlineHint' | 'serverErrorHint' | 'failNotFoundHint' | 'failSignInHint';
   hintRu: string;
   /** The saved time for `vtErrorSaved`, else undefined. */
   time?: string;
 }
 
+const FORMS: Readonly<Record<ErrorVariant, Omit<ErrorCopy, 'time'>>> = {
+  offline: {
+    variant: 'offline',
+    titleKey: 'noConnection',
+    titleRu: 'Нет подключения',
+    hintKey: 'offlineHint',
+    hintRu: 'Проверьте интернет, данные появятся, как только связь восстановится.',
+  },
+  server: {
+    variant: 'server',
+    titleKey: 'loadFailed',
+    titleRu: 'Не удалось загрузить',
+    hintKey: 'serverErrorHint',
+    hintRu: 'Что-то пошло не так на сервере.',
+  },
+  notFound: {
+    variant: 'notFound',
+    titleKey: 'failNotFoundTitle',
+    titleRu: 'Не найдено',
+    hintKey: 'failNotFoundHint',
+    hintRu: 'Такой записи нет: возможно, её удалили или ссылка устарела.',
+  },
+  signIn: {
+    variant: 'signIn',
+    titleKey: 'failSignInTitle',
+    titleRu: 'Нужно войти',
+    hintKey: 'failSignInHint',
+    hintRu: 'Это видно только после входа в аккаунт.',
+  },
+};
+
+export function errorVariant(error: unknown): ErrorVariant {
+  const kind = failureKind(error);
+  if (kind === 'offline' || kind === 'notFound' || kind === 'signIn') return kind;
+  return 'server';
+}
+
 /** Which form of the error view a failure gets, and its texts' keys. */
 export function errorCopy(error: unknown, savedAt?: number | null, now: number = Date.now()): ErrorCopy {
-  const offline = isOfflineError(error);
-  const base = offline
-    ? { variant: 'offline' as const, titleKey: 'noConnection' as const, titleRu: 'Нет подключения' }
-    : { variant: 'server' as const, titleKey: 'loadFailed' as const, titleRu: 'Не удалось загрузить' };
+  const form = FORMS[errorVariant(error)];
   // A saved time of 0 means nothing was saved.
   if (savedAt && Number.isFinite(savedAt)) {
     return {
-      ...base,
+      ...form,
       hintKey: 'vtErrorSaved',
       hintRu: 'Нет свежих данных. Ниже сохранённое на {{time}}',
       time: savedTimeLabel(savedAt, now),
     };
   }
-  return offline
-    ? { ...base, hintKey: 'offlineHint', hintRu: 'Проверьте интернет, данные появятся, как только связь восстановится.' }
-    : { ...base, hintKey: 'serverErrorHint', hintRu: 'Что-то пошло не так на сервере.' };
+  return { ...form };
 }
