@@ -54,6 +54,7 @@ import { MapLocateButton } from './parts/MapLocateButton';
 import { MapNotice } from './parts/MapNotice';
 import { HALF_RATIO, MAP_SHEET_COLLAPSED, MapSheet, type AddressAction, type QuickSuggest, type SheetLevel } from './parts/MapSheet';
 import type { NearbyNote, QuickChip } from './parts/MapSheetZazavorList';
+import { sheetHeights } from './parts/sheetLevels';
 import { WEATHER_BADGE_H, WeatherBadge } from './parts/WeatherBadge';
 import {
   cameraForFix,
@@ -61,11 +62,12 @@ import {
   hitMarkers,
   insetBottomOf,
   isOutsideCity,
+  EMPTY_LINK_STATE,
+  applyLink,
   linkKey,
   nearbyRows,
   readMapLink,
   shownSet,
-  tripLinkTarget,
   type FoundSet,
   type MapBackRow,
   type MapLinkQuery,
@@ -97,22 +99,29 @@ export function MapZazavor() {
   const canvas = useRef<MapCanvasHandle>(null);
 
   // ---- screen state
-  const [category, setCategory] = useState<string | null>(null);
-  const [subcategory, setSubcategory] = useState<string | null>(null);
-  const [quick, setQuick] = useState<QuickKey | null>(null);
-  const [found, setFound] = useState<FoundSet | null>(null);
-  const [target, setTarget] = useState<MapTarget | null>(null);
-  const [routeOn, setRouteOn] = useState(false);
+  // The link the screen opens with is applied before the first draw, so the sheet knows of its card at once.
+  const [firstLink] = useState(() => ({
+    key: linkKey(params),
+    effect: readMapLink(params),
+    outcome: applyLink<TripPlan>(EMPTY_LINK_STATE, readMapLink(params), useTripPlan.getState().plan),
+  }));
+  const init = firstLink.outcome.state;
+  const [category, setCategory] = useState<string | null>(init.category);
+  const [subcategory, setSubcategory] = useState<string | null>(init.subcategory);
+  const [quick, setQuick] = useState<QuickKey | null>(init.quick);
+  const [found, setFound] = useState<FoundSet | null>(init.found);
+  const [target, setTarget] = useState<MapTarget | null>(init.target);
+  const [routeOn, setRouteOn] = useState(init.routeOn);
   const [routeMode, setRouteMode] = useState<RouteMode>('pedestrian');
-  const [routeExpanded, setRouteExpanded] = useState(false);
+  const [routeExpanded, setRouteExpanded] = useState(init.tripPlan != null);
   const [busPlanOn, setBusPlanOn] = useState(false);
-  const [tripPlan, setTripPlan] = useState<TripPlan | null>(null);
+  const [tripPlan, setTripPlan] = useState<TripPlan | null>(init.tripPlan);
   const [answer, setAnswer] = useState<MapAnswer | null>(null);
   const [taxiDest, setTaxiDest] = useState<TaxiDestination | null>(null);
   const [area, setArea] = useState<MapArea | null>(null);
   const [choices, setChoices] = useState<ChoicesEntity | null>(null);
   const [answerExpanded, setAnswerExpanded] = useState(false);
-  const [busRouteId, setBusRouteId] = useState<number | null>(null);
+  const [busRouteId, setBusRouteId] = useState<number | null>(init.busRouteId);
   const [placeMinimized, setPlaceMinimized] = useState(false);
   const [backRow, setBackRow] = useState<MapBackRow | null>(null);
   const [query, setQuery] = useState('');
@@ -129,12 +138,12 @@ export function MapZazavor() {
   // The camera passes wait for the map: its handle ignores calls until it exists.
   const [ready, setReady] = useState(false);
 
-  const pendingFly = useRef<LatLon | null>(null);
+  const pendingFly = useRef<LatLon | null>(firstLink.outcome.fly);
   const lastInsetBottom = useRef(0);
   const firstFixDone = useRef(false);
   const lastRefreshAt = useRef(0);
   const minimizedBeforeSheet = useRef<boolean | null>(null);
-  const linkPlacesCamera = useRef(false);
+  const linkPlacesCamera = useRef(firstLink.effect.placesCamera);
   // Set by a locate press; only the fix that answers it moves the camera.
   const locateAsked = useRef(false);
 
@@ -195,67 +204,40 @@ export function MapZazavor() {
 
   // ---- links
   const key = linkKey(params);
-  // A link that opens a card is applied after the first draw; the sheet must know of the card already.
-  const [linkCardAtStart] = useState(() => {
-    const first = readMapLink(params);
-    return first.action?.kind === 'point' ? first.action.target != null || first.action.busRouteId != null : first.action?.kind === 'trip';
-  });
+  const appliedKey = useRef<string | null>(null);
   useEffect(() => {
     const effect = readMapLink(params);
     linkPlacesCamera.current = effect.placesCamera;
-    if (effect.found) {
-      setQuick(null);
-      setCategory(null);
-      setSubcategory(null);
-      setTarget(null);
-      setPickedPoint(null);
-      setBusRouteId(null);
-      setQuery('');
-      setRouteOn(false);
-      setFound(effect.found);
-      return;
+    const first = appliedKey.current === null && key === firstLink.key;
+    appliedKey.current = key;
+    const out = first
+      ? firstLink.outcome
+      : applyLink<TripPlan>(
+          { quick, category, subcategory, found, target, pickedPoint, busRouteId, routeOn, busPlanOn, tripPlan, query, answer: answer != null },
+          effect,
+          useTripPlan.getState().plan,
+        );
+    if (out.openSearch) setSearchRequest((n) => n + 1);
+    if (first) return;
+    const next = out.state;
+    setQuick(next.quick);
+    setCategory(next.category);
+    setSubcategory(next.subcategory);
+    setFound(next.found);
+    setTarget(next.target);
+    setPickedPoint(next.pickedPoint);
+    setBusRouteId(next.busRouteId);
+    setRouteOn(next.routeOn);
+    setBusPlanOn(next.busPlanOn);
+    setTripPlan(next.tripPlan);
+    setQuery(next.query);
+    if (!next.answer && answer) {
+      setAnswer(null);
+      setTaxiDest(null);
+      setArea(null);
+      setChoices(null);
     }
-    if (effect.filter) {
-      if ('quick' in effect.filter) {
-        setQuick(effect.filter.quick);
-        setCategory(null);
-        setSubcategory(null);
-      } else {
-        setCategory(effect.filter.category);
-        setSubcategory(effect.filter.subcategory);
-      }
-    }
-    const action = effect.action;
-    if (action?.kind === 'search') setSearchRequest((n) => n + 1);
-    else if (action?.kind === 'trip') {
-      const plan = useTripPlan.getState().plan;
-      const trip = tripLinkTarget(plan);
-      if (plan && trip) {
-        setTripPlan(plan);
-        setBusRouteId(null);
-        setBusPlanOn(false);
-        setRouteOn(false);
-        setPickedPoint(null);
-        setQuery('');
-        if (trip.target) setTarget(trip.target);
-      }
-    } else if (action?.kind === 'point') {
-      if (action.busRouteId !== null) {
-        setBusRouteId(action.busRouteId);
-        setTarget(null);
-        setRouteOn(false);
-        setPickedPoint(null);
-        setQuery('');
-      }
-      if (action.target) {
-        if (action.busRouteId === null) setBusRouteId(null);
-        setTarget(action.target);
-        setRouteOn(action.routeOn);
-        setPickedPoint(null);
-        setQuery('');
-        pendingFly.current = { lat: action.target.lat, lon: action.target.lon };
-      }
-    }
+    if (out.fly) pendingFly.current = out.fly;
     // The name is read with the rest, but a change of it alone is no new link.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
@@ -325,10 +307,12 @@ export function MapZazavor() {
   const tabBar = theme.sizes.tabBar ?? TAB_BAR_HEIGHT;
   const collapsedSheet = MAP_SHEET_COLLAPSED(insets.bottom, tabBar, side);
   const insetTop = screenTop(insets.top) + WEATHER_BADGE_H + theme.space.lg;
+  const sheetHeight = sheetHeights(windowH, insets.bottom, tabBar, side)[sheetLevel];
   const insetBottom = insetBottomOf({
     cardOpen,
     columnHeight,
-    sheetLevel,
+    sheetHeight,
+    insetTop,
     windowHeight: windowH,
     collapsedSheet,
     tabClearance: tabBarClearance(insets.bottom, tabBar, side),
@@ -363,7 +347,7 @@ export function MapZazavor() {
     if (box) canvas.current?.fitBounds(box.sw, box.ne, FIT_PADDING, animated);
     // Only the count matters here, not each new array of the same markers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [quick, category, found, shownCount, ready]);
+  }, [quick, category, found, shownCount, insetBottom, ready]);
 
   // ---- camera: the answer's area or places
   useEffect(() => {
@@ -380,7 +364,7 @@ export function MapZazavor() {
     }
     // Lines are checked, not followed: their own pass frames them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answerMarkers, area, animated, ready]);
+  }, [answerMarkers, area, insetBottom, animated, ready]);
 
   // ---- camera: locate and the first fix
   useEffect(() => {
@@ -584,7 +568,14 @@ export function MapZazavor() {
 
   const onQueryChange = useCallback((text: string) => {
     setQuery(text);
-    if (text.trim() !== '') setPickedPoint(null);
+    if (text.trim() !== '') {
+      // Typing replaces the filter: what is found is the search's, not the filter's.
+      setPickedPoint(null);
+      setQuick(null);
+      setCategory(null);
+      setSubcategory(null);
+      setFound(null);
+    }
   }, []);
 
   const resolveResult = useCallback(
@@ -722,6 +713,13 @@ export function MapZazavor() {
           me: () => meRef.current,
           refresh: () => location.refresh(),
           begin: (a) => {
+            // A new question starts afresh: the previous trip and target leave with the previous answer.
+            setTarget(null);
+            setRouteOn(false);
+            setRouteMode('pedestrian');
+            setBusRouteId(null);
+            setBusPlanOn(false);
+            setTripPlan(null);
             setQuery('');
             setPickedPoint(null);
             setCollapseRequest((n) => n + 1);
@@ -948,7 +946,7 @@ export function MapZazavor() {
         onQuick={onQuick}
         nearby={nearby}
         nearbyNote={nearbyNote}
-        cardOpen={cardOpen || linkCardAtStart}
+        cardOpen={cardOpen || busRouteId != null}
         onAssistant={onAssistant}
         onOpenChange={setSheetOpen}
         onLevelChange={setSheetLevel}

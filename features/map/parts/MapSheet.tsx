@@ -177,8 +177,12 @@ export function MapSheet(props: MapSheetProps) {
     if (mode === 'search') settle(h.expanded);
     else if (mode === 'address') settle(h.half);
     else if (mode === 'category') {
-      if (focused) input.current?.blur();
-      if (!propsRef.current.cardOpen) settle(h.half);
+      // Only the change into the list settles the sheet: a tap into the field
+      // afterwards must keep its focus, so the resident can type a search.
+      if (was !== 'category') {
+        if (focused) input.current?.blur();
+        if (!propsRef.current.cardOpen) settle(h.half);
+      }
     } else if (was === 'category' && !focused) settle(h.half);
     else if (!focused && !openRef.current) settle(h.collapsed);
   }, [mode, h, focused, settle]);
@@ -188,7 +192,7 @@ export function MapSheet(props: MapSheetProps) {
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
-    if (!cardOpen && mode === 'browse') settle(h.half);
+    if (!cardOpen && (mode === 'browse' || mode === 'category')) settle(h.half);
   }, [cardOpen, mode, h, settle]);
 
   useRequest(props.openRequest, () => settle(mode === 'category' ? h.half : h.expanded));
