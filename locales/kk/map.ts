@@ -68,4 +68,5 @@ export default {
   mapWhatIsHere: 'Мұнда не бар',
   mapNothingNearby: 'Маңайдан ұйым табылмады.',
   mapReportProblem: 'Хабарлау',
+  mapBackMore: '· тағы {{count}}',
 };

@@ -78,4 +78,5 @@ export default {
   mapWhatIsHere: 'Что здесь',
   mapNothingNearby: 'Организаций рядом не нашли.',
   mapReportProblem: 'Сообщить',
+  mapBackMore: '· ещё {{count}}',
 };

@@ -3,7 +3,7 @@ import { Bus, Car, MapPin, NavigationArrow, Person, Phone } from 'phosphor-react
 import { placeCategoryMeta, placeStatusOf, type Place } from '@/core/data/places';
 import { formatWalk, type BusRoute, type BusStop } from '@/core/data/transport';
 import { formatPhone } from '@/core/format/phone';
-import type { UseT } from '@/core/i18n';
+import { currentLang, type UseT } from '@/core/i18n';
 import { callPhone, openTaxi, track } from '@/core/links';
 import { GoMark, PlaceStatusLine } from '@/kit';
 
@@ -405,6 +405,11 @@ export function routeCardProps(i: RouteCardInput): { form: CardForm; props: Rout
   }
 }
 
-export function placeSubtitle(p: Place): string {
-  return [p.subcategory ?? placeCategoryMeta(p.category).label, p.address].filter(Boolean).join(' · ');
+/**
+ * The place type and address. The directory writes its rubrics in Russian only,
+ * so in another language the type is the category's own translated label.
+ */
+export function placeSubtitle(p: Place, lang: string = currentLang()): string {
+  const kind = lang === 'ru' && p.subcategory ? p.subcategory : placeCategoryMeta(p.category).label;
+  return [kind, p.address].filter(Boolean).join(' · ');
 }
