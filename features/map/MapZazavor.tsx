@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { onlineManager } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MagnifyingGlass, NavigationArrow, WarningCircle } from 'phosphor-react-native';
 
@@ -13,7 +14,7 @@ import { distanceMeters, formatWalk, useBusRoutes, useRouteDirections, useStops 
 import { useT } from '@/core/i18n';
 import { openTaxi, track } from '@/core/links';
 import { useHeading, useMyLocation } from '@/core/location';
-import { GoMark, TAB_BAR_HEIGHT, TileColors, isOfflineError, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
+import { ErrorState, GoMark, TAB_BAR_HEIGHT, TileColors, isOfflineError, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 import { AnswerCard } from './answer/AnswerCard';
@@ -137,6 +138,9 @@ export function MapZazavor() {
   const [focused, setFocused] = useState(true);
   // The camera passes wait for the map: its handle ignores calls until it exists.
   const [ready, setReady] = useState(false);
+  // The renderer or the style failed to load: the map is blank until a retry draws it.
+  const [canvasFailure, setCanvasFailure] = useState<{ error: unknown } | null>(null);
+  const [canvasReload, setCanvasReload] = useState(0);
 
   const pendingFly = useRef<LatLon | null>(firstLink.outcome.fly);
   const lastInsetBottom = useRef(0);
@@ -381,6 +385,19 @@ export function MapZazavor() {
     }
   }, [location.state, animated, key, ready]);
 
+  const retryCanvas = useCallback(() => {
+    setCanvasFailure(null);
+    setCanvasReload((n) => n + 1);
+  }, []);
+  // Coming back online draws a map that failed to load.
+  const canvasFailed = canvasFailure != null;
+  useEffect(() => {
+    if (!canvasFailed) return;
+    return onlineManager.subscribe((online) => {
+      if (online) retryCanvas();
+    });
+  }, [canvasFailed, retryCanvas]);
+
   // ---- focus, location refresh and the keyboard
   useFocusEffect(
     useCallback(() => {
@@ -518,7 +535,8 @@ export function MapZazavor() {
       return {
         key: q.key,
         label: t(`mapQuick_${q.key}`),
-        count: places.data ? places.data.filter((p) => matchesQuick(q.key, p)).length : 0,
+        // Unknown while the places load or fail: no count rather than a false 0.
+        count: places.data ? places.data.filter((p) => matchesQuick(q.key, p)).length : null,
         icon: categoryGlyph(meta.icon),
         color: TileColors[meta.color],
         tile: meta.color,
@@ -757,21 +775,6 @@ export function MapZazavor() {
   );
   const onAsk = useCallback((question: string) => void askOnMap(question), [askOnMap]);
 
-  // ---- notices
-  const notice = places.isError
-    ? {
-        text: isOfflineError(places.error)
-          ? t('offlineBanner', 'Нет подключения к интернету')
-          : t('mapPlacesFailed', 'Не удалось загрузить места на карте. Сервер не ответил.'),
-        actionLabel: t('retry', 'Повторить'),
-        onAction: () => void places.refetch(),
-      }
-    : !cardOpen && location.state.status === 'denied'
-      ? { text: t('mapGeoDenied') }
-      : !cardOpen && location.state.status === 'failed'
-        ? { text: t('mapGeoFailed') }
-        : null;
-
   const knownPlace = target && target.id > 0 ? (places.data?.find((p) => p.marker.id === target.id)?.model ?? null) : null;
   const card = routeCardProps({
     t,
@@ -815,6 +818,23 @@ export function MapZazavor() {
       openChat: () => router.navigate('/assistant'),
     },
   });
+  // ---- notices
+  // The position notice shows with a card too (its road rows need the position), unless the card asks for it already.
+  const geoNoticeShown = card?.form !== 'locate';
+  const notice = places.isError
+    ? {
+        text: isOfflineError(places.error)
+          ? t('offlineBanner', 'Нет подключения к интернету')
+          : t('mapPlacesFailed', 'Не удалось загрузить места на карте. Сервер не ответил.'),
+        actionLabel: t('retry', 'Повторить'),
+        onAction: () => void places.refetch(),
+      }
+    : geoNoticeShown && location.state.status === 'denied'
+      ? { text: t('mapGeoDenied') }
+      : geoNoticeShown && location.state.status === 'failed'
+        ? { text: t('mapGeoFailed') }
+        : null;
+
   const targetOrBus = target != null || busShown;
   const showRouteCard = card != null && !answerExpanded && !(sheetOpen && placeMinimized);
   const answerChips = (answer?.places ?? []).slice(0, 6).map((c: AnswerPlaceCard, i) => ({
@@ -870,7 +890,12 @@ export function MapZazavor() {
         onMapLongPress={onMapLongPress}
         insetTop={insetTop}
         insetBottom={insetBottom}
-        onReady={() => setReady(true)}
+        onReady={() => {
+          setReady(true);
+          setCanvasFailure(null);
+        }}
+        onFailure={(error) => setCanvasFailure({ error })}
+        reload={canvasReload}
       />
       <View
         pointerEvents="box-none"
@@ -919,6 +944,11 @@ export function MapZazavor() {
           />
         ) : null}
         {showRouteCard && card ? <RouteCard {...card.props} /> : null}
+        {canvasFailure ? (
+          <View testID="v-map-canvas-error" style={{ paddingHorizontal: theme.space.screenH }}>
+            <ErrorState error={canvasFailure.error} onRetry={retryCanvas} />
+          </View>
+        ) : null}
         {notice ? <MapNotice {...notice} /> : null}
         {bigCard ? null : <MapAttribution />}
       </View>
@@ -927,12 +957,16 @@ export function MapZazavor() {
         onQueryChange={onQueryChange}
         results={debouncedTrimmed.length >= 2 ? (search.data ?? []) : []}
         searching={search.isFetching}
+        searchError={debouncedTrimmed.length >= 2 && search.isError && !search.data ? search.error : null}
+        onSearchRetry={() => void search.refetch()}
         onResultPress={onResultPress}
         resolveResult={resolveResult}
         quickSuggest={quickSuggest}
         onAsk={onAsk}
         address={address}
-        addressLoading={reverse.isFetching}
+        addressLoading={pickedPoint != null && reverse.isFetching}
+        addressError={pickedPoint != null && reverse.isError && !reverse.data ? reverse.error : null}
+        onAddressRetry={() => void reverse.refetch()}
         addressActions={addressActions}
         onNearbyPress={onNearbyPress}
         places={sheetPlaces}

@@ -69,4 +69,5 @@ export default {
   mapNothingNearby: 'Маңайдан ұйым табылмады.',
   mapReportProblem: 'Хабарлау',
   mapBackMore: '· тағы {{count}}',
+  mapAddressLooking: 'Мекенжайды іздеп жатырмыз…',
 };

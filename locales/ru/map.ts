@@ -79,4 +79,5 @@ export default {
   mapNothingNearby: 'Организаций рядом не нашли.',
   mapReportProblem: 'Сообщить',
   mapBackMore: '· ещё {{count}}',
+  mapAddressLooking: 'Ищем адрес…',
 };

@@ -9,6 +9,7 @@ import { placeCategoryMeta, placeStatusOf, type Place, type PlaceCategoryCount }
 import { formatWalk } from '@/core/data/transport';
 import { useT } from '@/core/i18n';
 import {
+  ErrorState,
   GlassSurface,
   IconTile,
   LIQUID_GLASS,
@@ -34,7 +35,7 @@ import { CAPSULE_H, HANDLE_H, SHEET_MS, levelOf, nearestLevel, sheetHeights, she
 
 export interface QuickSuggest {
   label: string;
-  count: number;
+  count: number | null;
   icon: Glyph;
   color: TileColor;
   onPress: () => void;
@@ -53,12 +54,18 @@ export interface MapSheetProps {
   onQueryChange: (text: string) => void;
   results: readonly GeoHit[];
   searching: boolean;
+  /** The search failed (and has no hits to show): the list says so, with a retry. */
+  searchError?: unknown;
+  onSearchRetry?: () => void;
   onResultPress: (hit: GeoHit) => void;
   resolveResult?: (hit: GeoHit) => { place: Place | null; meters: number | null };
   quickSuggest: QuickSuggest | null;
   onAsk: (question: string) => void;
   address: PointAddress | null;
   addressLoading: boolean;
+  /** The address lookup of the picked point failed. */
+  addressError?: unknown;
+  onAddressRetry?: () => void;
   addressActions: readonly AddressAction[] | null;
   onNearbyPress: (id: number) => void;
   places: readonly Place[];
@@ -114,7 +121,9 @@ export function MapSheet(props: MapSheetProps) {
   const side = Math.max(insets.left, insets.right);
   const tabBar = theme.sizes.tabBar ?? TAB_BAR_HEIGHT;
   const h = useMemo(() => sheetHeights(windowH, insets.bottom, tabBar, side), [windowH, insets.bottom, tabBar, side]);
-  const mode: SheetMode = sheetMode(query, address != null, places.length);
+  // A picked point has its panel while its address is looked up, found or failed.
+  const pointPanel = address != null || props.addressError != null || props.addressLoading;
+  const mode: SheetMode = sheetMode(query, pointPanel, places.length);
 
   const height = useSharedValue(h.collapsed);
   const dragStart = useSharedValue(h.collapsed);
@@ -503,6 +512,7 @@ function HeaderRow({ children, onPress, label, testID }: { children: ReactNode; 
 
 function SearchList(props: ListProps) {
   const { query, results, searching, resolveResult, quickSuggest, onAsk, me, contentStyle, onChosen, blur } = props;
+  const failed = props.searchError != null && results.length === 0 && !searching;
   const theme = useTheme();
   const t = useT();
   const q = query.trim();
@@ -531,13 +541,15 @@ function SearchList(props: ListProps) {
           <IconTile icon={quickSuggest.icon} color={quickSuggest.color} size={34} />
           <View style={{ flex: 1 }}>
             <Text variant="headline">{t('mapQuickOnMap', { label: quickSuggest.label, defaultValue: `${quickSuggest.label} на карте` })}</Text>
-            <Text variant="subhead" color="subtle">
-              {t('vcOrgs', { count: quickSuggest.count, defaultValue: `${quickSuggest.count} организаций` })}
-            </Text>
+            {quickSuggest.count != null ? (
+              <Text variant="subhead" color="subtle">
+                {t('vcOrgs', { count: quickSuggest.count, defaultValue: `${quickSuggest.count} организаций` })}
+              </Text>
+            ) : null}
           </View>
         </HeaderRow>
       ) : null}
-      {q.length >= 2 && (searching || results.length > 0) ? (
+      {q.length >= 2 && !failed && (searching || results.length > 0) ? (
         <Text variant="label" color="muted" style={{ marginBottom: theme.space.sm }}>
           {searching ? t('mapSearching', 'Ищем…') : t('mapFound', { count: results.length, defaultValue: `Найдено ${results.length}` })}
         </Text>
@@ -545,6 +557,17 @@ function SearchList(props: ListProps) {
     </View>
   );
   const empty = q.length < 2 ? t('mapTypeMore', 'Продолжайте печатать') : searching ? null : t('mapNoResults', 'Ничего не нашли. Попробуйте название организации или «улица, дом».');
+  // A failed search is no empty result: it says what happened and offers a retry.
+  const emptyNode =
+    q.length >= 2 && failed ? (
+      <View testID="v-map-search-error">
+        <ErrorState error={props.searchError} onRetry={props.onSearchRetry} />
+      </View>
+    ) : empty ? (
+      <Text variant="footnote" color="muted">
+        {empty}
+      </Text>
+    ) : null;
   return (
     <FlatList
       data={results as GeoHit[]}
@@ -556,13 +579,7 @@ function SearchList(props: ListProps) {
       automaticallyAdjustKeyboardInsets
       contentContainerStyle={contentStyle}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        empty ? (
-          <Text variant="footnote" color="muted">
-            {empty}
-          </Text>
-        ) : null
-      }
+      ListEmptyComponent={emptyNode}
       renderItem={({ item, index }) => {
         const resolved = resolveResult?.(item) ?? { place: null, meters: null };
         const look = hitLook(item, resolved.place);
@@ -591,7 +608,21 @@ function AddressList(props: ListProps) {
   const { address, addressLoading, addressActions, onNearbyPress, contentStyle, onChosen } = props;
   const theme = useTheme();
   const t = useT();
-  if (!address) return null;
+  if (!address) {
+    return (
+      <View style={contentStyle} testID="v-map-address">
+        {props.addressError != null && !addressLoading ? (
+          <View testID="v-map-address-error">
+            <ErrorState error={props.addressError} onRetry={props.onAddressRetry} />
+          </View>
+        ) : (
+          <Text variant="headline" color="muted">
+            {t('mapAddressLooking', 'Ищем адрес…')}
+          </Text>
+        )}
+      </View>
+    );
+  }
   const header = (
     <View testID="v-map-address" style={{ paddingBottom: theme.space.md, gap: theme.space.xs }}>
       <Text variant="headline">{address.address ?? t('mapNoHouseHere', 'Здесь дома нет')}</Text>
