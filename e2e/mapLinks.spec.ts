@@ -177,3 +177,19 @@ test.describe('a change of language', () => {
     await expect(page.getByTestId('v-place-screen')).toContainText(p.name_kk);
   });
 });
+
+test.describe('the weather badge', () => {
+  test('coming back from the weather screen keeps the open card', async ({ page }) => {
+    await openMap(page);
+    await page.getByTestId('v-map-search-input').fill('Фармац');
+    await page.getByTestId('v-map-sheet').getByText('Аптека «Фармация»').first().click();
+    const card = page.getByTestId('v-route-card');
+    await expect(card).toContainText('Аптека «Фармация»');
+    await page.getByTestId('v-map-weather').click();
+    await expect(page).toHaveURL(/\/weather$/);
+    await page.getByLabel('Назад', { exact: true }).first().click();
+    await expect(page).toHaveURL(/\/map$/);
+    await expect(card).toContainText('Аптека «Фармация»');
+    await expect(card).toContainText('Результаты поиска');
+  });
+});

@@ -944,11 +944,6 @@ export function MapZazavor() {
           />
         ) : null}
         {showRouteCard && card ? <RouteCard {...card.props} /> : null}
-        {canvasFailure ? (
-          <View testID="v-map-canvas-error" style={{ paddingHorizontal: theme.space.screenH }}>
-            <ErrorState error={canvasFailure.error} onRetry={retryCanvas} />
-          </View>
-        ) : null}
         {notice ? <MapNotice {...notice} /> : null}
         {bigCard ? null : <MapAttribution />}
       </View>
@@ -995,6 +990,15 @@ export function MapZazavor() {
           style={{ position: 'absolute', right: theme.space.sm + insets.right, bottom: Math.round(HALF_RATIO * windowH) + theme.space.md }}
         >
           <MapLocateButton onPress={locate} />
+        </View>
+      ) : null}
+      {canvasFailure ? (
+        // The blank map says why at its top, above the sheet and the cards.
+        <View
+          testID="v-map-canvas-error"
+          style={{ position: 'absolute', top: insetTop, left: insets.left + theme.space.screenH, right: insets.right + theme.space.screenH }}
+        >
+          <ErrorState error={canvasFailure.error} onRetry={retryCanvas} savedAt={null} />
         </View>
       ) : null}
       <View pointerEvents="box-none" style={{ position: 'absolute', top: screenTop(insets.top), left: theme.space.screenH + insets.left }}>
