@@ -20,7 +20,8 @@ async function afterReveal(page: Page): Promise<void> {
 
 async function mapDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="v-map-canvas"]') as MapEl | null;
+    // A link from a screen over the tabs may open a map of its own; the one on screen is the one drawn.
+    const el = [...document.querySelectorAll('[data-testid="v-map-canvas"]')].find((e) => e.getBoundingClientRect().width > 0) as MapEl | undefined;
     return !!el?.__merevia_map && el.__merevia_map.isStyleLoaded();
   }, undefined, { timeout: 30_000 });
 }
@@ -34,8 +35,8 @@ async function openMap(page: Page, path = '/map', lang: 'ru' | 'kk' = 'ru'): Pro
 
 function sourceData(page: Page, id: string): Promise<{ features: Array<{ properties: Record<string, unknown> }> } | null> {
   return page.evaluate((sid) => {
-    const el = document.querySelector('[data-testid="v-map-canvas"]') as MapEl;
-    const src = el.__merevia_map.getSource(sid);
+    const el = [...document.querySelectorAll('[data-testid="v-map-canvas"]')].find((e) => e.getBoundingClientRect().width > 0) as MapEl | undefined;
+    const src = el?.__merevia_map?.getSource(sid);
     return (src?.serialize?.().data ?? null) as never;
   }, id);
 }
@@ -109,9 +110,10 @@ test.describe('a new question and a new link replace what the last one put on th
     await page.getByTestId('v-search-input').fill('аптека');
     await page.getByRole('button', { name: /^Аптеки\. \d+ мест · На карте$/ }).click();
     await expect(page).toHaveURL(/\/map\?.*ids=/);
+    await mapDrawn(page);
     await expect.poll(() => placeIds(page)).toEqual(pharmacies.map((p) => p.id));
     await expect.poll(() => lineCount(page)).toBe(0);
-    await expect(page.getByText('Как доехать')).toHaveCount(0);
+    await expect(page.getByText('Как доехать').locator('visible=true')).toHaveCount(0);
   });
 });
 
