@@ -21,7 +21,7 @@ async function afterReveal(page: Page): Promise<void> {
 async function mapDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     // A link from a screen over the tabs may open a map of its own; the one on screen is the one drawn.
-    const el = [...document.querySelectorAll('[data-testid="v-map-canvas"]')].find((e) => e.getBoundingClientRect().width > 0) as MapEl | undefined;
+    const el = Array.from(document.querySelectorAll('[data-testid="v-map-canvas"]')).find((e) => e.getBoundingClientRect().width > 0) as MapEl | undefined;
     return !!el?.__merevia_map && el.__merevia_map.isStyleLoaded();
   }, undefined, { timeout: 30_000 });
 }
@@ -35,7 +35,7 @@ async function openMap(page: Page, path = '/map', lang: 'ru' | 'kk' = 'ru'): Pro
 
 function sourceData(page: Page, id: string): Promise<{ features: Array<{ properties: Record<string, unknown> }> } | null> {
   return page.evaluate((sid) => {
-    const el = [...document.querySelectorAll('[data-testid="v-map-canvas"]')].find((e) => e.getBoundingClientRect().width > 0) as MapEl | undefined;
+    const el = Array.from(document.querySelectorAll('[data-testid="v-map-canvas"]')).find((e) => e.getBoundingClientRect().width > 0) as MapEl | undefined;
     const src = el?.__merevia_map?.getSource(sid);
     return (src?.serialize?.().data ?? null) as never;
   }, id);
@@ -80,6 +80,41 @@ test.describe('the map search with a filter on', () => {
     const card = page.getByTestId('v-route-card');
     await expect(card).toContainText('Результаты поиска');
     await expect(card).not.toContainText('Аптеки');
+  });
+});
+
+test.describe('cards and sheet leave room for what the camera frames', () => {
+  test('after "Аптеки" every pharmacy lies above the sheet', async ({ page }) => {
+    await openMap(page);
+    await page.getByTestId('v-map-chips').getByText('Аптеки', { exact: true }).click();
+    await expect.poll(() => placeIds(page)).toEqual(pharmacies.map((p) => p.id));
+    await page.waitForFunction(() => {
+      const el = Array.from(document.querySelectorAll('[data-testid="v-map-canvas"]')).find((e) => e.getBoundingClientRect().width > 0) as (HTMLElement & { __merevia_map: { isMoving(): boolean } }) | undefined;
+      return !!el && !el.__merevia_map.isMoving();
+    });
+    const sheetTop = (await page.getByTestId('v-map-sheet').boundingBox())!.y;
+    const ys = await page.evaluate((pts) => {
+      const el = Array.from(document.querySelectorAll('[data-testid="v-map-canvas"]')).find((e) => e.getBoundingClientRect().width > 0) as HTMLElement & {
+        __merevia_map: { project(p: [number, number]): { x: number; y: number } };
+      };
+      return pts.map(([lat, lon]) => el.__merevia_map.project([lon, lat]).y);
+    }, pharmacies.map((p) => [p.lat as number, p.lon as number]));
+    for (const y of ys) {
+      expect(y).toBeGreaterThan(0);
+      expect(y).toBeLessThan(sheetTop);
+    }
+  });
+
+  test('without location, "Маршрут" on a place asks for the position instead of building for ever', async ({ page }) => {
+    const p = pharmacies[1];
+    await openMap(page, `/map?placeId=${p.id}&lat=${p.lat}&lon=${p.lon}&name=x&nav=1`);
+    const card = page.getByTestId('v-route-card');
+    await card.getByLabel('Маршрут', { exact: true }).click();
+    await card.getByLabel('Маршрут', { exact: true }).waitFor({ state: 'detached' }).catch(() => undefined);
+    // Headless chromium answers the position request with a denial.
+    await expect(page.getByText('Маршрут строится от вашего места, без геопозиции его не построить.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Показать, где я', { exact: true })).toBeVisible();
+    await expect(page.getByText('Строим маршрут…')).toHaveCount(0);
   });
 });
 

@@ -344,9 +344,15 @@ export function MapZazavor() {
 
   // ---- camera: filters
   const shownCount = shown.markers.length;
+  // A change of the sheet or the cards frames the filter again, unless a card's own place is in focus.
+  const lastFilterFit = useRef('');
   useEffect(() => {
     if (!ready || (!quick && !category && !found)) return;
     if (shown.markers.length < 2) return;
+    const filterId = `${quick ?? ''}|${category ?? ''}|${found ? found.ids.join(',') : ''}|${shownCount}`;
+    const filterChanged = filterId !== lastFilterFit.current;
+    lastFilterFit.current = filterId;
+    if (!filterChanged && target) return;
     const box = boundsOf([shown.markers.map((m) => [m.lon, m.lat] as [number, number])]);
     if (box) canvas.current?.fitBounds(box.sw, box.ne, FIT_PADDING, animated);
     // Only the count matters here, not each new array of the same markers.
@@ -354,8 +360,12 @@ export function MapZazavor() {
   }, [quick, category, found, shownCount, insetBottom, ready]);
 
   // ---- camera: the answer's area or places
+  const lastAnswerFit = useRef<{ markers: MapMarker[] | null; area: MapArea | null } | null>(null);
   useEffect(() => {
     if (!ready || linePoints.some((l) => l.length > 0)) return;
+    const answerChanged = lastAnswerFit.current?.markers !== answerMarkers || lastAnswerFit.current?.area !== area;
+    lastAnswerFit.current = { markers: answerMarkers, area };
+    if (!answerChanged && target) return;
     if (area) {
       const rings = area.geometry.type === 'Polygon' ? [area.geometry.coordinates[0]] : area.geometry.coordinates.map((p) => p[0]);
       const box = boundsOf(rings);
