@@ -284,8 +284,16 @@ test.describe('the map', () => {
     await page.getByTestId('v-map-search-input').fill(far.name_ru.slice(0, 12));
     await page.getByTestId('v-map-sheet').getByText(far.name_ru.replace(/, круглосуточно$/, ''), { exact: false }).first().click();
     await page.clock.fastForward(3_000);
-    const cam = await restingCamera(page);
-    expect(Math.abs(cam.lat - (far.lat as number))).toBeLessThan(0.003);
+    await restingCamera(page);
+    // The camera keeps the chosen place in the free map above its card, not under it.
+    const at = await page.evaluate(([la, lo]) => {
+      const el = document.querySelector('[data-testid="v-map-canvas"]') as HTMLElement & { __merevia_map: { project(p: [number, number]): { x: number; y: number } } };
+      return el.__merevia_map.project([lo, la]);
+    }, [far.lat as number, far.lon as number]);
+    const card = (await page.getByTestId('v-route-card').boundingBox())!;
+    expect(Math.abs(at.x - 195)).toBeLessThan(20);
+    expect(at.y).toBeGreaterThan(60);
+    expect(at.y).toBeLessThan(card.y);
   });
 
   test('in Kazakh: the chips and the sheet', async ({ page }) => {

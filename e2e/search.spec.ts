@@ -43,7 +43,25 @@ test.describe('search', () => {
     expect(Number(mapParams(page).lat)).toBeGreaterThan(0);
   });
 
-  test('"2": buses before places, no place request, the ask row last', async ({ page, standin }) => {
+  test('"автобус 2": the bus before the places the same text finds', async ({ page }) => {
+    // The city's directory has no place named so; one is answered here, so the order can be seen.
+    await page.route(/\/api\/v1\/places\?.*search=/, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ items: [{ id: 9100, name: 'Автобусный парк №2', category: 'transport', subcategory: null, address: 'улица Заводская, 2' }] }),
+      }),
+    );
+    await openSearch(page);
+    await field(page).fill('автобус 2');
+    const bus = page.getByRole('button', { name: '2. Вокзал — Целинная', exact: true });
+    await expect(bus).toBeVisible();
+    const place = page.getByTestId('v-place-row').filter({ hasText: 'Автобусный парк №2' });
+    await expect(place).toBeVisible();
+    expect((await bus.boundingBox())!.y).toBeLessThan((await place.boundingBox())!.y);
+  });
+
+  test('"2": the bus alone, no place request, the ask row last', async ({ page, standin }) => {
     await openSearch(page);
     await standin.clearRequests();
     await field(page).fill('2');

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { MapPinIcon } from 'phosphor-react-native';
 import { useLocalSearchParams, type Href } from 'expo-router';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBookingEnabled } from '@/core/data/booking';
-import { placeByIdQuery, placeMapHref, usePlaceDetails } from '@/core/data/places';
-import { useT } from '@/core/i18n';
+import { localizePlace, placeByIdQuery, placeMapHref, usePlaceDetails } from '@/core/data/places';
+import { useLocale, useT } from '@/core/i18n';
 import { EmptyState, ErrorState, PlaceSheet, SkeletonRows } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
@@ -22,7 +22,9 @@ export function PlaceSheetScreen() {
   const id = placeIdOf(params.id);
   const valid = Number.isFinite(id);
   const query = useQuery({ ...placeByIdQuery(valid ? id : 0), enabled: valid });
-  const place = valid ? query.data : undefined;
+  const lang = useLocale((s) => s.lang);
+  // The cached record keeps both names: the sheet names the place in the interface language.
+  const place = useMemo(() => (valid && query.data ? localizePlace(query.data, lang) : undefined), [valid, query.data, lang]);
   const details = usePlaceDetails(valid ? id : 0);
   const booking = useBookingEnabled();
   const sheet = useRef<PlaceBottomSheetHandle>(null);

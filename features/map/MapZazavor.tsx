@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { onlineManager } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MagnifyingGlass, NavigationArrow, WarningCircle } from 'phosphor-react-native';
 
@@ -13,7 +14,7 @@ import { distanceMeters, formatWalk, useBusRoutes, useRouteDirections, useStops 
 import { useT } from '@/core/i18n';
 import { openTaxi, track } from '@/core/links';
 import { useHeading, useMyLocation } from '@/core/location';
-import { GoMark, TAB_BAR_HEIGHT, TileColors, isOfflineError, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
+import { ErrorState, GoMark, TAB_BAR_HEIGHT, TileColors, isOfflineError, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 import { AnswerCard } from './answer/AnswerCard';
@@ -54,6 +55,7 @@ import { MapLocateButton } from './parts/MapLocateButton';
 import { MapNotice } from './parts/MapNotice';
 import { HALF_RATIO, MAP_SHEET_COLLAPSED, MapSheet, type AddressAction, type QuickSuggest, type SheetLevel } from './parts/MapSheet';
 import type { NearbyNote, QuickChip } from './parts/MapSheetZazavorList';
+import { sheetHeights } from './parts/sheetLevels';
 import { WEATHER_BADGE_H, WeatherBadge } from './parts/WeatherBadge';
 import {
   cameraForFix,
@@ -61,11 +63,12 @@ import {
   hitMarkers,
   insetBottomOf,
   isOutsideCity,
+  EMPTY_LINK_STATE,
+  applyLink,
   linkKey,
   nearbyRows,
   readMapLink,
   shownSet,
-  tripLinkTarget,
   type FoundSet,
   type MapBackRow,
   type MapLinkQuery,
@@ -97,22 +100,29 @@ export function MapZazavor() {
   const canvas = useRef<MapCanvasHandle>(null);
 
   // ---- screen state
-  const [category, setCategory] = useState<string | null>(null);
-  const [subcategory, setSubcategory] = useState<string | null>(null);
-  const [quick, setQuick] = useState<QuickKey | null>(null);
-  const [found, setFound] = useState<FoundSet | null>(null);
-  const [target, setTarget] = useState<MapTarget | null>(null);
-  const [routeOn, setRouteOn] = useState(false);
+  // The link the screen opens with is applied before the first draw, so the sheet knows of its card at once.
+  const [firstLink] = useState(() => ({
+    key: linkKey(params),
+    effect: readMapLink(params),
+    outcome: applyLink<TripPlan>(EMPTY_LINK_STATE, readMapLink(params), useTripPlan.getState().plan),
+  }));
+  const init = firstLink.outcome.state;
+  const [category, setCategory] = useState<string | null>(init.category);
+  const [subcategory, setSubcategory] = useState<string | null>(init.subcategory);
+  const [quick, setQuick] = useState<QuickKey | null>(init.quick);
+  const [found, setFound] = useState<FoundSet | null>(init.found);
+  const [target, setTarget] = useState<MapTarget | null>(init.target);
+  const [routeOn, setRouteOn] = useState(init.routeOn);
   const [routeMode, setRouteMode] = useState<RouteMode>('pedestrian');
-  const [routeExpanded, setRouteExpanded] = useState(false);
+  const [routeExpanded, setRouteExpanded] = useState(init.tripPlan != null);
   const [busPlanOn, setBusPlanOn] = useState(false);
-  const [tripPlan, setTripPlan] = useState<TripPlan | null>(null);
+  const [tripPlan, setTripPlan] = useState<TripPlan | null>(init.tripPlan);
   const [answer, setAnswer] = useState<MapAnswer | null>(null);
   const [taxiDest, setTaxiDest] = useState<TaxiDestination | null>(null);
   const [area, setArea] = useState<MapArea | null>(null);
   const [choices, setChoices] = useState<ChoicesEntity | null>(null);
   const [answerExpanded, setAnswerExpanded] = useState(false);
-  const [busRouteId, setBusRouteId] = useState<number | null>(null);
+  const [busRouteId, setBusRouteId] = useState<number | null>(init.busRouteId);
   const [placeMinimized, setPlaceMinimized] = useState(false);
   const [backRow, setBackRow] = useState<MapBackRow | null>(null);
   const [query, setQuery] = useState('');
@@ -128,13 +138,16 @@ export function MapZazavor() {
   const [focused, setFocused] = useState(true);
   // The camera passes wait for the map: its handle ignores calls until it exists.
   const [ready, setReady] = useState(false);
+  // The renderer or the style failed to load: the map is blank until a retry draws it.
+  const [canvasFailure, setCanvasFailure] = useState<{ error: unknown } | null>(null);
+  const [canvasReload, setCanvasReload] = useState(0);
 
-  const pendingFly = useRef<LatLon | null>(null);
+  const pendingFly = useRef<LatLon | null>(firstLink.outcome.fly);
   const lastInsetBottom = useRef(0);
   const firstFixDone = useRef(false);
   const lastRefreshAt = useRef(0);
   const minimizedBeforeSheet = useRef<boolean | null>(null);
-  const linkPlacesCamera = useRef(false);
+  const linkPlacesCamera = useRef(firstLink.effect.placesCamera);
   // Set by a locate press; only the fix that answers it moves the camera.
   const locateAsked = useRef(false);
 
@@ -195,67 +208,40 @@ export function MapZazavor() {
 
   // ---- links
   const key = linkKey(params);
-  // A link that opens a card is applied after the first draw; the sheet must know of the card already.
-  const [linkCardAtStart] = useState(() => {
-    const first = readMapLink(params);
-    return first.action?.kind === 'point' ? first.action.target != null || first.action.busRouteId != null : first.action?.kind === 'trip';
-  });
+  const appliedKey = useRef<string | null>(null);
   useEffect(() => {
     const effect = readMapLink(params);
     linkPlacesCamera.current = effect.placesCamera;
-    if (effect.found) {
-      setQuick(null);
-      setCategory(null);
-      setSubcategory(null);
-      setTarget(null);
-      setPickedPoint(null);
-      setBusRouteId(null);
-      setQuery('');
-      setRouteOn(false);
-      setFound(effect.found);
-      return;
+    const first = appliedKey.current === null && key === firstLink.key;
+    appliedKey.current = key;
+    const out = first
+      ? firstLink.outcome
+      : applyLink<TripPlan>(
+          { quick, category, subcategory, found, target, pickedPoint, busRouteId, routeOn, busPlanOn, tripPlan, query, answer: answer != null },
+          effect,
+          useTripPlan.getState().plan,
+        );
+    if (out.openSearch) setSearchRequest((n) => n + 1);
+    if (first) return;
+    const next = out.state;
+    setQuick(next.quick);
+    setCategory(next.category);
+    setSubcategory(next.subcategory);
+    setFound(next.found);
+    setTarget(next.target);
+    setPickedPoint(next.pickedPoint);
+    setBusRouteId(next.busRouteId);
+    setRouteOn(next.routeOn);
+    setBusPlanOn(next.busPlanOn);
+    setTripPlan(next.tripPlan);
+    setQuery(next.query);
+    if (!next.answer && answer) {
+      setAnswer(null);
+      setTaxiDest(null);
+      setArea(null);
+      setChoices(null);
     }
-    if (effect.filter) {
-      if ('quick' in effect.filter) {
-        setQuick(effect.filter.quick);
-        setCategory(null);
-        setSubcategory(null);
-      } else {
-        setCategory(effect.filter.category);
-        setSubcategory(effect.filter.subcategory);
-      }
-    }
-    const action = effect.action;
-    if (action?.kind === 'search') setSearchRequest((n) => n + 1);
-    else if (action?.kind === 'trip') {
-      const plan = useTripPlan.getState().plan;
-      const trip = tripLinkTarget(plan);
-      if (plan && trip) {
-        setTripPlan(plan);
-        setBusRouteId(null);
-        setBusPlanOn(false);
-        setRouteOn(false);
-        setPickedPoint(null);
-        setQuery('');
-        if (trip.target) setTarget(trip.target);
-      }
-    } else if (action?.kind === 'point') {
-      if (action.busRouteId !== null) {
-        setBusRouteId(action.busRouteId);
-        setTarget(null);
-        setRouteOn(false);
-        setPickedPoint(null);
-        setQuery('');
-      }
-      if (action.target) {
-        if (action.busRouteId === null) setBusRouteId(null);
-        setTarget(action.target);
-        setRouteOn(action.routeOn);
-        setPickedPoint(null);
-        setQuery('');
-        pendingFly.current = { lat: action.target.lat, lon: action.target.lon };
-      }
-    }
+    if (out.fly) pendingFly.current = out.fly;
     // The name is read with the rest, but a change of it alone is no new link.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
@@ -325,10 +311,12 @@ export function MapZazavor() {
   const tabBar = theme.sizes.tabBar ?? TAB_BAR_HEIGHT;
   const collapsedSheet = MAP_SHEET_COLLAPSED(insets.bottom, tabBar, side);
   const insetTop = screenTop(insets.top) + WEATHER_BADGE_H + theme.space.lg;
+  const sheetHeight = sheetHeights(windowH, insets.bottom, tabBar, side)[sheetLevel];
   const insetBottom = insetBottomOf({
     cardOpen,
     columnHeight,
-    sheetLevel,
+    sheetHeight,
+    insetTop,
     windowHeight: windowH,
     collapsedSheet,
     tabClearance: tabBarClearance(insets.bottom, tabBar, side),
@@ -356,18 +344,28 @@ export function MapZazavor() {
 
   // ---- camera: filters
   const shownCount = shown.markers.length;
+  // A change of the sheet or the cards frames the filter again, unless a card's own place is in focus.
+  const lastFilterFit = useRef('');
   useEffect(() => {
     if (!ready || (!quick && !category && !found)) return;
     if (shown.markers.length < 2) return;
+    const filterId = `${quick ?? ''}|${category ?? ''}|${found ? found.ids.join(',') : ''}|${shownCount}`;
+    const filterChanged = filterId !== lastFilterFit.current;
+    lastFilterFit.current = filterId;
+    if (!filterChanged && target) return;
     const box = boundsOf([shown.markers.map((m) => [m.lon, m.lat] as [number, number])]);
     if (box) canvas.current?.fitBounds(box.sw, box.ne, FIT_PADDING, animated);
     // Only the count matters here, not each new array of the same markers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [quick, category, found, shownCount, ready]);
+  }, [quick, category, found, shownCount, insetBottom, ready]);
 
   // ---- camera: the answer's area or places
+  const lastAnswerFit = useRef<{ markers: MapMarker[] | null; area: MapArea | null } | null>(null);
   useEffect(() => {
     if (!ready || linePoints.some((l) => l.length > 0)) return;
+    const answerChanged = lastAnswerFit.current?.markers !== answerMarkers || lastAnswerFit.current?.area !== area;
+    lastAnswerFit.current = { markers: answerMarkers, area };
+    if (!answerChanged && target) return;
     if (area) {
       const rings = area.geometry.type === 'Polygon' ? [area.geometry.coordinates[0]] : area.geometry.coordinates.map((p) => p[0]);
       const box = boundsOf(rings);
@@ -380,7 +378,7 @@ export function MapZazavor() {
     }
     // Lines are checked, not followed: their own pass frames them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answerMarkers, area, animated, ready]);
+  }, [answerMarkers, area, insetBottom, animated, ready]);
 
   // ---- camera: locate and the first fix
   useEffect(() => {
@@ -396,6 +394,19 @@ export function MapZazavor() {
       canvas.current?.flyTo(s.lat, s.lon, FIRST_FIX_ZOOM, false);
     }
   }, [location.state, animated, key, ready]);
+
+  const retryCanvas = useCallback(() => {
+    setCanvasFailure(null);
+    setCanvasReload((n) => n + 1);
+  }, []);
+  // Coming back online draws a map that failed to load.
+  const canvasFailed = canvasFailure != null;
+  useEffect(() => {
+    if (!canvasFailed) return;
+    return onlineManager.subscribe((online) => {
+      if (online) retryCanvas();
+    });
+  }, [canvasFailed, retryCanvas]);
 
   // ---- focus, location refresh and the keyboard
   useFocusEffect(
@@ -534,7 +545,8 @@ export function MapZazavor() {
       return {
         key: q.key,
         label: t(`mapQuick_${q.key}`),
-        count: places.data ? places.data.filter((p) => matchesQuick(q.key, p)).length : 0,
+        // Unknown while the places load or fail: no count rather than a false 0.
+        count: places.data ? places.data.filter((p) => matchesQuick(q.key, p)).length : null,
         icon: categoryGlyph(meta.icon),
         color: TileColors[meta.color],
         tile: meta.color,
@@ -584,7 +596,14 @@ export function MapZazavor() {
 
   const onQueryChange = useCallback((text: string) => {
     setQuery(text);
-    if (text.trim() !== '') setPickedPoint(null);
+    if (text.trim() !== '') {
+      // Typing replaces the filter: what is found is the search's, not the filter's.
+      setPickedPoint(null);
+      setQuick(null);
+      setCategory(null);
+      setSubcategory(null);
+      setFound(null);
+    }
   }, []);
 
   const resolveResult = useCallback(
@@ -722,6 +741,13 @@ export function MapZazavor() {
           me: () => meRef.current,
           refresh: () => location.refresh(),
           begin: (a) => {
+            // A new question starts afresh: the previous trip and target leave with the previous answer.
+            setTarget(null);
+            setRouteOn(false);
+            setRouteMode('pedestrian');
+            setBusRouteId(null);
+            setBusPlanOn(false);
+            setTripPlan(null);
             setQuery('');
             setPickedPoint(null);
             setCollapseRequest((n) => n + 1);
@@ -758,21 +784,6 @@ export function MapZazavor() {
     [],
   );
   const onAsk = useCallback((question: string) => void askOnMap(question), [askOnMap]);
-
-  // ---- notices
-  const notice = places.isError
-    ? {
-        text: isOfflineError(places.error)
-          ? t('offlineBanner', 'Нет подключения к интернету')
-          : t('mapPlacesFailed', 'Не удалось загрузить места на карте. Сервер не ответил.'),
-        actionLabel: t('retry', 'Повторить'),
-        onAction: () => void places.refetch(),
-      }
-    : !cardOpen && location.state.status === 'denied'
-      ? { text: t('mapGeoDenied') }
-      : !cardOpen && location.state.status === 'failed'
-        ? { text: t('mapGeoFailed') }
-        : null;
 
   const knownPlace = target && target.id > 0 ? (places.data?.find((p) => p.marker.id === target.id)?.model ?? null) : null;
   const card = routeCardProps({
@@ -817,6 +828,23 @@ export function MapZazavor() {
       openChat: () => router.navigate('/assistant'),
     },
   });
+  // ---- notices
+  // The position notice shows with a card too (its road rows need the position), unless the card asks for it already.
+  const geoNoticeShown = card?.form !== 'locate';
+  const notice = places.isError
+    ? {
+        text: isOfflineError(places.error)
+          ? t('offlineBanner', 'Нет подключения к интернету')
+          : t('mapPlacesFailed', 'Не удалось загрузить места на карте. Сервер не ответил.'),
+        actionLabel: t('retry', 'Повторить'),
+        onAction: () => void places.refetch(),
+      }
+    : geoNoticeShown && location.state.status === 'denied'
+      ? { text: t('mapGeoDenied') }
+      : geoNoticeShown && location.state.status === 'failed'
+        ? { text: t('mapGeoFailed') }
+        : null;
+
   const targetOrBus = target != null || busShown;
   const showRouteCard = card != null && !answerExpanded && !(sheetOpen && placeMinimized);
   const answerChips = (answer?.places ?? []).slice(0, 6).map((c: AnswerPlaceCard, i) => ({
@@ -872,7 +900,12 @@ export function MapZazavor() {
         onMapLongPress={onMapLongPress}
         insetTop={insetTop}
         insetBottom={insetBottom}
-        onReady={() => setReady(true)}
+        onReady={() => {
+          setReady(true);
+          setCanvasFailure(null);
+        }}
+        onFailure={(error) => setCanvasFailure({ error })}
+        reload={canvasReload}
       />
       <View
         pointerEvents="box-none"
@@ -929,14 +962,16 @@ export function MapZazavor() {
         onQueryChange={onQueryChange}
         results={debouncedTrimmed.length >= 2 ? (search.data ?? []) : []}
         searching={search.isFetching}
-        searchError={debouncedTrimmed.length >= 2 && search.isError ? search.error : undefined}
+        searchError={debouncedTrimmed.length >= 2 && search.isError && !search.data ? search.error : null}
         onSearchRetry={() => void search.refetch()}
         onResultPress={onResultPress}
         resolveResult={resolveResult}
         quickSuggest={quickSuggest}
         onAsk={onAsk}
         address={address}
-        addressLoading={reverse.isFetching}
+        addressLoading={pickedPoint != null && reverse.isFetching}
+        addressError={pickedPoint != null && reverse.isError && !reverse.data ? reverse.error : null}
+        onAddressRetry={() => void reverse.refetch()}
         addressActions={addressActions}
         onNearbyPress={onNearbyPress}
         places={sheetPlaces}
@@ -950,7 +985,7 @@ export function MapZazavor() {
         onQuick={onQuick}
         nearby={nearby}
         nearbyNote={nearbyNote}
-        cardOpen={cardOpen || linkCardAtStart}
+        cardOpen={cardOpen || busRouteId != null}
         onAssistant={onAssistant}
         onOpenChange={setSheetOpen}
         onLevelChange={setSheetLevel}
@@ -965,6 +1000,15 @@ export function MapZazavor() {
           style={{ position: 'absolute', right: theme.space.sm + insets.right, bottom: Math.round(HALF_RATIO * windowH) + theme.space.md }}
         >
           <MapLocateButton onPress={locate} />
+        </View>
+      ) : null}
+      {canvasFailure ? (
+        // The blank map says why at its top, above the sheet and the cards.
+        <View
+          testID="v-map-canvas-error"
+          style={{ position: 'absolute', top: insetTop, left: insets.left + theme.space.screenH, right: insets.right + theme.space.screenH }}
+        >
+          <ErrorState error={canvasFailure.error} onRetry={retryCanvas} savedAt={null} />
         </View>
       ) : null}
       <View pointerEvents="box-none" style={{ position: 'absolute', top: screenTop(insets.top), left: theme.space.screenH + insets.left }}>

@@ -68,4 +68,6 @@ export default {
   mapWhatIsHere: 'Мұнда не бар',
   mapNothingNearby: 'Маңайдан ұйым табылмады.',
   mapReportProblem: 'Хабарлау',
+  mapBackMore: '· тағы {{count}}',
+  mapAddressLooking: 'Мекенжайды іздеп жатырмыз…',
 };

@@ -78,4 +78,6 @@ export default {
   mapWhatIsHere: 'Что здесь',
   mapNothingNearby: 'Организаций рядом не нашли.',
   mapReportProblem: 'Сообщить',
+  mapBackMore: '· ещё {{count}}',
+  mapAddressLooking: 'Ищем адрес…',
 };

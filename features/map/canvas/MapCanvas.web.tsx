@@ -19,14 +19,28 @@ type MapLibre = typeof import('maplibre-gl');
 
 let loading: Promise<MapLibre> | null = null;
 
-/** The renderer and its stylesheet, loaded once, on the first map drawn. */
+/**
+ * The renderer and its stylesheet, loaded once, on the first map drawn. A failed
+ * download is not kept: the next map (or a retry) fetches it again.
+ */
 function loadMapLibre(): Promise<MapLibre> {
-  loading ??= Promise.all([import('maplibre-gl'), import('./mapCss.web')]).then(([lib, css]) => {
-    css.installMapCss();
-    const mod = lib as MapLibre & { default?: MapLibre };
-    return mod.default ?? mod;
-  });
+  loading ??= Promise.all([import('maplibre-gl'), import('./mapCss.web')]).then(
+    ([lib, css]) => {
+      css.installMapCss();
+      const mod = lib as MapLibre & { default?: MapLibre };
+      return mod.default ?? mod;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** A failure while the browser is offline reads as one, whatever the loader says. */
+function failureOf(error: unknown): unknown {
+  return typeof navigator !== 'undefined' && navigator.onLine === false ? new Error('Network request failed') : error;
 }
 
 interface Live {
@@ -108,6 +122,7 @@ function featureProps(f: MapGeoJSONFeature | undefined): Record<string, unknown>
 export function MapCanvas(props: MapCanvasProps) {
   const { settings, stack, insets } = useCanvasModel(props);
   const { dark, bg, live, testID, ref } = settings;
+  const reload = props.reload ?? 0;
 
   const hostRef = useRef<View>(null);
   const liveRef = useRef<Live | null>(null);
@@ -204,6 +219,14 @@ export function MapCanvas(props: MapCanvasProps) {
           syncStack(state, stackRef.current);
         };
         map.on('style.load', onStyle);
+        // Until the style has loaded, an error is the style's own (its document or its sprites):
+        // the map stays blank, so the owner says so and offers a retry.
+        let styleFailed = false;
+        map.on('error', (e: { error?: unknown }) => {
+          if (state.styleReady || styleFailed) return;
+          styleFailed = true;
+          propsRef.current.onFailure?.(failureOf(e.error ?? e));
+        });
         map.on('styleimagemissing', (e: { id: string }) => {
           if (e.id === CONE_IMAGE) addCone();
         });
@@ -315,14 +338,15 @@ export function MapCanvas(props: MapCanvasProps) {
           map.remove();
         };
       })
-      .catch(() => {
-        // Without its renderer the view keeps its background; the screen around it still works.
+      .catch((error: unknown) => {
+        // Without its renderer the view keeps its background; the owner says so and can retry.
+        if (!cancelled) propsRef.current.onFailure?.(failureOf(error));
       });
     return () => {
       cancelled = true;
       teardown?.();
     };
-  }, [live]);
+  }, [live, reload]);
 
   // The style follows the theme.
   const styleDark = useRef(dark);

@@ -48,6 +48,10 @@ export interface MapCanvasProps {
   live?: boolean;
   /** Called once the map exists and can move its camera (handle calls before that are ignored). */
   onReady?: () => void;
+  /** The renderer or the map style could not be loaded; the map shows only its background. */
+  onFailure?: (error: unknown) => void;
+  /** A new value creates the map afresh, fetching the renderer and the style again. */
+  reload?: number;
   testID?: string;
   ref?: Ref<MapCanvasHandle>;
 }

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 
 import { BASE_URL } from '@/core/api';
 import { networkFetch } from '@/core/api/networkFetch';
 import { labelledGet } from '@/core/data/labelledGet';
-import type { Place } from '@/core/data/places';
+import { localizePlace, placeCategoryMeta, type Place, type PlaceCategoryCount } from '@/core/data/places';
+import { useLocale, type Lang } from '@/core/i18n';
 
 import type { LatLon } from './geo';
 import type { LandmarkSet, MapPlace, MarkerSelection, RouteMode } from './records';
@@ -110,12 +111,34 @@ export async function fetchLandmarks(): Promise<LandmarkSet> {
 // ---------------------------------------------------------------------------
 // Hooks
 
+/**
+ * The map's places named in `lang`. The cached records keep both names, so a
+ * change of language renames the markers and the cards at once, cache included.
+ */
+export function localizeMapPlaces(places: readonly MapPlace[], lang: Lang): MapPlace[] {
+  return places.map((p) => {
+    const model = localizePlace(p.model, lang);
+    if (model === p.model && p.marker.name === model.name) return p;
+    return { marker: { ...p.marker, name: model.name }, model };
+  });
+}
+
+/** Category counts labelled in the interface language at read time. */
+export function labelCategoryCounts(counts: readonly PlaceCategoryCount[]): PlaceCategoryCount[] {
+  return counts.map((c) => ({ ...c, label: placeCategoryMeta(c.slug).label }));
+}
+
 export function useMapPlaces() {
-  return useQuery({ queryKey: mapKeys.places(), queryFn: fetchMapPlaces, staleTime: 30 * MINUTE });
+  const lang = useLocale((s) => s.lang);
+  const select = useCallback((data: MapPlace[]) => localizeMapPlaces(data, lang), [lang]);
+  return useQuery({ queryKey: mapKeys.places(), queryFn: fetchMapPlaces, staleTime: 30 * MINUTE, select });
 }
 
 export function useCategoryCounts() {
-  return useQuery({ queryKey: mapKeys.categories(), queryFn: fetchCategoryCounts, staleTime: 30 * MINUTE });
+  const lang = useLocale((s) => s.lang);
+  // The labels come from the translation table, so they are taken again when the language changes.
+  const select = useCallback((data: PlaceCategoryCount[]) => (lang ? labelCategoryCounts(data) : data), [lang]);
+  return useQuery({ queryKey: mapKeys.categories(), queryFn: fetchCategoryCounts, staleTime: 30 * MINUTE, select });
 }
 
 export function useDrivingRoute(from: LatLon | null | undefined, to: LatLon | null | undefined, mode: RouteMode = 'auto') {

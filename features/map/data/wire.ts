@@ -29,7 +29,7 @@ export function toMapPlaces(body: unknown): MapPlace[] {
     out.push({
       marker: {
         id,
-        name: typeof row.name === 'string' ? row.name : '',
+        name: model.name,
         lat: lat as number,
         lon: lon as number,
         category,

@@ -35,7 +35,7 @@ import { CAPSULE_H, HANDLE_H, SHEET_MS, levelOf, nearestLevel, sheetHeights, she
 
 export interface QuickSuggest {
   label: string;
-  count: number;
+  count: number | null;
   icon: Glyph;
   color: TileColor;
   onPress: () => void;
@@ -54,7 +54,7 @@ export interface MapSheetProps {
   onQueryChange: (text: string) => void;
   results: readonly GeoHit[];
   searching: boolean;
-  /** The search's failure, when it failed: shown with its retry, never as "nothing found". */
+  /** The search failed (and has no hits to show): the list says so, with a retry. */
   searchError?: unknown;
   onSearchRetry?: () => void;
   onResultPress: (hit: GeoHit) => void;
@@ -63,6 +63,9 @@ export interface MapSheetProps {
   onAsk: (question: string) => void;
   address: PointAddress | null;
   addressLoading: boolean;
+  /** The address lookup of the picked point failed. */
+  addressError?: unknown;
+  onAddressRetry?: () => void;
   addressActions: readonly AddressAction[] | null;
   onNearbyPress: (id: number) => void;
   places: readonly Place[];
@@ -118,7 +121,9 @@ export function MapSheet(props: MapSheetProps) {
   const side = Math.max(insets.left, insets.right);
   const tabBar = theme.sizes.tabBar ?? TAB_BAR_HEIGHT;
   const h = useMemo(() => sheetHeights(windowH, insets.bottom, tabBar, side), [windowH, insets.bottom, tabBar, side]);
-  const mode: SheetMode = sheetMode(query, address != null, places.length);
+  // A picked point has its panel while its address is looked up, found or failed.
+  const pointPanel = address != null || props.addressError != null || props.addressLoading;
+  const mode: SheetMode = sheetMode(query, pointPanel, places.length);
 
   const height = useSharedValue(h.collapsed);
   const dragStart = useSharedValue(h.collapsed);
@@ -181,8 +186,12 @@ export function MapSheet(props: MapSheetProps) {
     if (mode === 'search') settle(h.expanded);
     else if (mode === 'address') settle(h.half);
     else if (mode === 'category') {
-      if (focused) input.current?.blur();
-      if (!propsRef.current.cardOpen) settle(h.half);
+      // Only the change into the list settles the sheet: a tap into the field
+      // afterwards must keep its focus, so the resident can type a search.
+      if (was !== 'category') {
+        if (focused) input.current?.blur();
+        if (!propsRef.current.cardOpen) settle(h.half);
+      }
     } else if (was === 'category' && !focused) settle(h.half);
     else if (!focused && !openRef.current) settle(h.collapsed);
   }, [mode, h, focused, settle]);
@@ -192,7 +201,7 @@ export function MapSheet(props: MapSheetProps) {
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
-    if (!cardOpen && mode === 'browse') settle(h.half);
+    if (!cardOpen && (mode === 'browse' || mode === 'category')) settle(h.half);
   }, [cardOpen, mode, h, settle]);
 
   useRequest(props.openRequest, () => settle(mode === 'category' ? h.half : h.expanded));
@@ -503,6 +512,7 @@ function HeaderRow({ children, onPress, label, testID }: { children: ReactNode; 
 
 function SearchList(props: ListProps) {
   const { query, results, searching, resolveResult, quickSuggest, onAsk, me, contentStyle, onChosen, blur } = props;
+  const failed = props.searchError != null && results.length === 0 && !searching;
   const theme = useTheme();
   const t = useT();
   const q = query.trim();
@@ -531,21 +541,33 @@ function SearchList(props: ListProps) {
           <IconTile icon={quickSuggest.icon} color={quickSuggest.color} size={34} />
           <View style={{ flex: 1 }}>
             <Text variant="headline">{t('mapQuickOnMap', { label: quickSuggest.label, defaultValue: `${quickSuggest.label} на карте` })}</Text>
-            <Text variant="subhead" color="subtle">
-              {t('vcOrgs', { count: quickSuggest.count, defaultValue: `${quickSuggest.count} организаций` })}
-            </Text>
+            {quickSuggest.count != null ? (
+              <Text variant="subhead" color="subtle">
+                {t('vcOrgs', { count: quickSuggest.count, defaultValue: `${quickSuggest.count} организаций` })}
+              </Text>
+            ) : null}
           </View>
         </HeaderRow>
       ) : null}
-      {q.length >= 2 && (searching || results.length > 0) ? (
+      {q.length >= 2 && !failed && (searching || results.length > 0) ? (
         <Text variant="label" color="muted" style={{ marginBottom: theme.space.sm }}>
           {searching ? t('mapSearching', 'Ищем…') : t('mapFound', { count: results.length, defaultValue: `Найдено ${results.length}` })}
         </Text>
       ) : null}
     </View>
   );
-  const failed = q.length >= 2 && !searching && props.searchError != null;
   const empty = q.length < 2 ? t('mapTypeMore', 'Продолжайте печатать') : searching ? null : t('mapNoResults', 'Ничего не нашли. Попробуйте название организации или «улица, дом».');
+  // A failed search is no empty result: it says what happened and offers a retry.
+  const emptyNode =
+    q.length >= 2 && failed ? (
+      <View testID="v-map-search-error">
+        <ErrorState error={props.searchError} onRetry={props.onSearchRetry} />
+      </View>
+    ) : empty ? (
+      <Text variant="footnote" color="muted">
+        {empty}
+      </Text>
+    ) : null;
   return (
     <FlatList
       data={results as GeoHit[]}
@@ -557,15 +579,7 @@ function SearchList(props: ListProps) {
       automaticallyAdjustKeyboardInsets
       contentContainerStyle={contentStyle}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        failed ? (
-          <ErrorState error={props.searchError} onRetry={props.onSearchRetry} />
-        ) : empty ? (
-          <Text variant="footnote" color="muted">
-            {empty}
-          </Text>
-        ) : null
-      }
+      ListEmptyComponent={emptyNode}
       renderItem={({ item, index }) => {
         const resolved = resolveResult?.(item) ?? { place: null, meters: null };
         const look = hitLook(item, resolved.place);
@@ -594,7 +608,21 @@ function AddressList(props: ListProps) {
   const { address, addressLoading, addressActions, onNearbyPress, contentStyle, onChosen } = props;
   const theme = useTheme();
   const t = useT();
-  if (!address) return null;
+  if (!address) {
+    return (
+      <View style={contentStyle} testID="v-map-address">
+        {props.addressError != null && !addressLoading ? (
+          <View testID="v-map-address-error">
+            <ErrorState error={props.addressError} onRetry={props.onAddressRetry} />
+          </View>
+        ) : (
+          <Text variant="headline" color="muted">
+            {t('mapAddressLooking', 'Ищем адрес…')}
+          </Text>
+        )}
+      </View>
+    );
+  }
   const header = (
     <View testID="v-map-address" style={{ paddingBottom: theme.space.md, gap: theme.space.xs }}>
       <Text variant="headline">{address.address ?? t('mapNoHouseHere', 'Здесь дома нет')}</Text>

@@ -21,7 +21,8 @@ export interface PlaceRow {
 export interface QuickChip {
   key: string;
   label: string;
-  count: number;
+  /** null while the places are not known (loading or failed): the chip shows no count. */
+  count: number | null;
   icon: Glyph;
   /** The colour value of the glyph. */
   color: string;
@@ -153,7 +154,7 @@ export function MapSheetZazavorList(props: MapSheetZazavorListProps) {
         node: (
           <Chip
             label={c.label}
-            count={c.count}
+            count={c.count ?? undefined}
             icon={c.icon}
             iconColor={selected ? undefined : c.color}
             selected={selected}

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS } from 'react-native-reanimated';
 import { CaretDown, CaretLeft, CaretUp, X } from 'phosphor-react-native';
 
+import { useT } from '@/core/i18n';
 import { Button, GlassSurface, LIQUID_GLASS, Text } from '@/kit';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
@@ -84,6 +85,7 @@ function Surface({ children }: { children: ReactNode }) {
 /** The card over the map about the selected place or point and the way there. */
 export function RouteCard(props: RouteCardProps) {
   const theme = useTheme();
+  const t = useT();
   const { compact } = props;
 
   if (compact) {
@@ -162,7 +164,7 @@ export function RouteCard(props: RouteCardProps) {
             </Text>
             {typeof backRow.count === 'number' && backRow.count !== 0 ? (
               <Text variant="subhead" color="subtle" tabular>
-                {`· ещё ${backRow.count}`}
+                {t('mapBackMore', { count: backRow.count, defaultValue: `· ещё ${backRow.count}` })}
               </Text>
             ) : null}
           </Pressable>

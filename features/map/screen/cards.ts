@@ -38,22 +38,19 @@ export function cardForm(i: FormInput): CardForm | null {
   if (i.busShown && !i.hasTarget) return 'busRoute';
   if (i.busRouteId !== null && !i.busShown && !i.hasTarget && i.busRoutesSettled) return 'routeNotFound';
   if (!i.hasTarget) return null;
+  const noMe = i.locationStatus === 'denied' || i.locationStatus === 'failed';
+  const ownRoute = i.routeOn && !i.busShown && !(i.busPlanOn && i.hasBestRide) && !i.hasTripPlan;
+  // A route from the resident cannot be built without their position: the card asks for it instead of waiting.
+  if (ownRoute && noMe) return 'locate';
   if (!i.routeExpanded && (i.routeOn || i.busShown || (i.busPlanOn && i.hasBestRide) || i.hasTripPlan)) return 'compact';
   if (i.hasTripPlan && i.tripHasOption) return 'trip';
   if (i.busPlanOn && i.hasBestRide) return 'busPlan';
   if (i.knownPlace) return i.placeMinimized ? 'placeLine' : 'place';
   if (!i.routeOn) return 'point';
-  if (i.locationStatus === 'denied' || i.locationStatus === 'failed') return 'locate';
+  if (noMe) return 'locate';
   if (i.routeError) return 'routeFailed';
   if (i.routeData) return 'routeSummary';
   return 'routeBuilding';
-}
-
-/** A phone as shown: 11 digits starting with 7 or 8 become "+7 XXX XXX XX XX"; any other stays as stored. */
-export function phoneShown(phone: string): string {
-  const d = phone.replace(/\D/g, '');
-  if (d.length !== 11 || (d[0] !== '7' && d[0] !== '8')) return phone;
-  return `+7 ${d.slice(1, 4)} ${d.slice(4, 7)} ${d.slice(7, 9)} ${d.slice(9, 11)}`;
 }
 
 /** The nearest stop counts for the place card only within this many metres. */

@@ -177,18 +177,29 @@ export function nearbyRows(places: readonly MapPlace[] | undefined, me: LatLon |
 export interface InsetInput {
   cardOpen: boolean;
   columnHeight: number;
-  sheetLevel: 'collapsed' | 'half' | 'expanded';
+  /** The height the sheet stands at (collapsed, half or expanded). */
+  sheetHeight: number;
   windowHeight: number;
   collapsedSheet: number;
   tabClearance: number;
   spaceSm: number;
+  /** What the top overlays cover; the camera keeps at least `MIN_MAP_ROOM` below it. */
+  insetTop: number;
 }
 
-/** What the overlays cover at the bottom of the map. */
+/** The smallest band of map the camera still frames into when sheet and cards cover the rest. */
+export const MIN_MAP_ROOM = 120;
+
+/**
+ * What the overlays cover at the bottom of the map: the card column standing on
+ * the collapsed sheet, or the sheet itself when it stands higher. The camera
+ * frames the space left, so what it fits is never under a card or the sheet.
+ */
 export function insetBottomOf(i: InsetInput): number {
-  if (i.cardOpen && i.columnHeight > 0) return Math.round(Math.min(i.collapsedSheet + i.columnHeight + i.spaceSm, i.windowHeight / 2));
-  if (i.sheetLevel === 'half') return Math.round(i.windowHeight * 0.5);
-  return i.tabClearance;
+  const column = i.cardOpen && i.columnHeight > 0 ? i.collapsedSheet + i.columnHeight + i.spaceSm : i.tabClearance;
+  const sheet = i.sheetHeight > i.collapsedSheet + 1 ? i.sheetHeight : 0;
+  const covered = Math.max(column, sheet);
+  return Math.round(Math.max(0, Math.min(covered, i.windowHeight - i.insetTop - MIN_MAP_ROOM)));
 }
 
 /**
@@ -213,4 +224,110 @@ export function tripLinkTarget(plan: { dest?: { id?: number; name: string; lat: 
   if (!plan) return null;
   const d = plan.dest;
   return { target: d ? { id: d.id ?? -1, lat: d.lat, lon: d.lon, name: d.name, stopId: null } : null };
+}
+
+/** The part of the screen state a map link decides. */
+export interface LinkState<Plan = unknown> {
+  quick: QuickKey | null;
+  category: string | null;
+  subcategory: string | null;
+  found: FoundSet | null;
+  target: MapTarget | null;
+  pickedPoint: LatLon | null;
+  busRouteId: number | null;
+  routeOn: boolean;
+  busPlanOn: boolean;
+  tripPlan: Plan | null;
+  query: string;
+  /** An answer of the assistant is on the map. */
+  answer: boolean;
+}
+
+export const EMPTY_LINK_STATE: LinkState<never> = {
+  quick: null,
+  category: null,
+  subcategory: null,
+  found: null,
+  target: null,
+  pickedPoint: null,
+  busRouteId: null,
+  routeOn: false,
+  busPlanOn: false,
+  tripPlan: null,
+  query: '',
+  answer: false,
+};
+
+export interface LinkOutcome<Plan> {
+  state: LinkState<Plan>;
+  /** The sheet opens on its search field. */
+  openSearch: boolean;
+  /** A point the camera flies to at its next pass. */
+  fly: LatLon | null;
+  /** A card is open once the link is applied (a bus route counts while it loads). */
+  cardOpen: boolean;
+}
+
+/**
+ * What a link makes of the screen state. Each link says what the map shows:
+ * the places of an `ids` link and nothing else, the filter of a category link
+ * in place of any other, the point of a place link (no longer a trip before
+ * it), or the trip the store holds.
+ */
+export function applyLink<Plan extends { dest?: { id?: number; name: string; lat: number; lon: number } }>(
+  before: LinkState<Plan>,
+  link: LinkEffect,
+  storedPlan: Plan | null,
+): LinkOutcome<Plan> {
+  let s: LinkState<Plan> = { ...before };
+  let openSearch = false;
+  let fly: LatLon | null = null;
+  if (link.found) {
+    s = {
+      ...s,
+      quick: null,
+      category: null,
+      subcategory: null,
+      target: null,
+      pickedPoint: null,
+      busRouteId: null,
+      busPlanOn: false,
+      routeOn: false,
+      tripPlan: null,
+      query: '',
+      answer: false,
+      found: link.found,
+    };
+  } else {
+    if (link.filter) {
+      s = 'quick' in link.filter
+        ? { ...s, quick: link.filter.quick, category: null, subcategory: null, found: null }
+        : { ...s, quick: null, category: link.filter.category, subcategory: link.filter.subcategory, found: null };
+    }
+    const action = link.action;
+    if (action?.kind === 'search') openSearch = true;
+    else if (action?.kind === 'trip') {
+      const trip = tripLinkTarget(storedPlan);
+      if (storedPlan && trip) {
+        s = { ...s, tripPlan: storedPlan, busRouteId: null, busPlanOn: false, routeOn: false, pickedPoint: null, query: '' };
+        if (trip.target) s.target = trip.target;
+      }
+    } else if (action?.kind === 'point') {
+      if (action.busRouteId !== null) s = { ...s, busRouteId: action.busRouteId, target: null, routeOn: false, pickedPoint: null, query: '', tripPlan: null, busPlanOn: false };
+      if (action.target) {
+        s = {
+          ...s,
+          busRouteId: action.busRouteId,
+          target: action.target,
+          routeOn: action.routeOn,
+          busPlanOn: false,
+          pickedPoint: null,
+          query: '',
+          tripPlan: null,
+        };
+        fly = { lat: action.target.lat, lon: action.target.lon };
+      }
+    }
+  }
+  return { state: s, openSearch, fly, cardOpen: s.target != null || s.busRouteId != null || s.answer };
 }

@@ -2,7 +2,8 @@ import { Bus, Car, MapPin, NavigationArrow, Person, Phone } from 'phosphor-react
 
 import { placeCategoryMeta, placeStatusOf, type Place } from '@/core/data/places';
 import { formatWalk, type BusRoute, type BusStop } from '@/core/data/transport';
-import type { UseT } from '@/core/i18n';
+import { formatPhone } from '@/core/format/phone';
+import { currentLang, type UseT } from '@/core/i18n';
 import { callPhone, openTaxi, track } from '@/core/links';
 import { GoMark, PlaceStatusLine } from '@/kit';
 
@@ -10,7 +11,7 @@ import { formatDuration, type RoadRoute, type RouteMode } from '../data';
 import type { RouteCardProps, RouteStep } from '../parts/RouteCard';
 import { altOptions, bestOption, type TripPlan } from '../trip/plan';
 import type { PlannedRide } from '../trip/planner';
-import { cardForm, phoneShown, type CardForm } from './cards';
+import { cardForm, type CardForm } from './cards';
 import type { MapBackRow, MapTarget } from './logic';
 
 interface RouteState {
@@ -303,7 +304,7 @@ export function routeCardProps(i: RouteCardInput): { form: CardForm; props: Rout
             : {}),
         });
       }
-      if (p.phone) facts.push({ k: t('mapFactPhone', 'Телефон'), v: phoneShown(p.phone), icon: Phone, active: false, onPress: () => callPhone(p.phone) });
+      if (p.phone) facts.push({ k: t('mapFactPhone', 'Телефон'), v: formatPhone(p.phone), icon: Phone, active: false, onPress: () => callPhone(p.phone) });
       const round: NonNullable<RouteCardProps['round']> = [
         {
           icon: NavigationArrow,
@@ -404,6 +405,11 @@ export function routeCardProps(i: RouteCardInput): { form: CardForm; props: Rout
   }
 }
 
-export function placeSubtitle(p: Place): string {
-  return [p.subcategory ?? placeCategoryMeta(p.category).label, p.address].filter(Boolean).join(' · ');
+/**
+ * The place type and address. The directory writes its rubrics in Russian only,
+ * so in another language the type is the category's own translated label.
+ */
+export function placeSubtitle(p: Place, lang: string = currentLang()): string {
+  const kind = lang === 'ru' && p.subcategory ? p.subcategory : placeCategoryMeta(p.category).label;
+  return [kind, p.address].filter(Boolean).join(' · ');
 }

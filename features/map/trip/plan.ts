@@ -141,7 +141,9 @@ export const useTripPlan = create<TripPlanStore>()((set, get) => ({
 // Reading a plan
 
 export function bestOption(plan: TripPlan | null | undefined): RouteOption | null {
-  return plan?.options[0] ?? null;
+  // A plan handed over from elsewhere may lack its options altogether.
+  const options = plan?.options;
+  return Array.isArray(options) ? (options[0] ?? null) : null;
 }
 
 export function routeUsable(plan: TripPlan | null | undefined): boolean {
@@ -155,7 +157,7 @@ export function altOptions(plan: TripPlan | null | undefined): RouteOption[] {
   if (!plan || !best) return [];
   const seen = new Set([best.route]);
   const out: RouteOption[] = [];
-  for (const o of plan.options) {
+  for (const o of plan.options ?? []) {
     if (seen.has(o.route)) continue;
     seen.add(o.route);
     out.push(o);
@@ -170,7 +172,8 @@ export function routeLines(plan: TripPlan | null | undefined): MapLine[] {
   const lines: MapLine[] = [];
   const walkIn = plan.walk_in?.points ?? [];
   if (walkIn.length > 0) lines.push({ points: walkIn, walk: true });
-  if (plan.track.length > 1) lines.push({ points: plan.track });
+  const track = Array.isArray(plan.track) ? plan.track : [];
+  if (track.length > 1) lines.push({ points: track });
   else if (best.board && best.alight) lines.push({ points: [[best.board.lon, best.board.lat], [best.alight.lon, best.alight.lat]] });
   const walkOut = plan.walk_out?.points ?? [];
   if (walkOut.length > 0) lines.push({ points: walkOut, walk: true });

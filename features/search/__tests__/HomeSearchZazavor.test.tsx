@@ -73,7 +73,21 @@ describe('HomeSearchZazavor', () => {
     await waitFor(() => expect(screen.getByText('Аптека «Здоровье»')).toBeTruthy());
   });
 
-  it('"2": buses before places, no place request; opening one records the query', async () => {
+  it('"автобус 2": the bus before the places the same text finds', async () => {
+    stubFetch({
+      '/api/v1/transport/routes/list': { status: 200, body: [{ id: 1, number: '2', name_ru: 'Вокзал — Набережная', has_geometry: true, stops_count: 4 }] },
+      '/api/v1/places': { status: 200, body: { items: [wirePlace(9100, 'Автобусный парк №2')] } },
+    });
+    renderWith(offlineClient(), <HomeSearchZazavor />);
+    await type('автобус 2');
+    await waitFor(() => expect(screen.getByText('Вокзал — Набережная')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Автобусный парк №2')).toBeTruthy());
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Вокзал — Набережная')).toBeGreaterThan(-1);
+    expect(drawn.indexOf('Вокзал — Набережная')).toBeLessThan(drawn.indexOf('Автобусный парк №2'));
+  });
+
+  it('"2": the bus alone, no place request; opening one records the query', async () => {
     const fetchMock = stubFetch({
       '/api/v1/transport/routes/list': { status: 200, body: [{ id: 1, number: '2', name_ru: 'Вокзал — Набережная', has_geometry: true, stops_count: 4 }] },
     });

@@ -26,6 +26,7 @@ import { GoMark } from '../marks/Marks';
 import { VMonogram } from '../rows/VRows';
 import { Text } from '../text/Text';
 import { statusText } from '../../../core/hours';
+import { formatPhone } from '../../../core/format/phone';
 import { dayHours, placeSubtitle, safeWeekday, stopDistance, todayHours } from './placeText';
 
 export interface PlaceSheetProps {
@@ -179,7 +180,7 @@ export function PlaceSheetZazavor({ place, details, onShowOnMap, onBook, onGlass
     >
       {place.phone ? (
         <Text variant="body" color="text" tabular>
-          {place.phone}
+          {formatPhone(place.phone)}
         </Text>
       ) : (
         <Text variant="body" color="subtle">

@@ -44,5 +44,13 @@ describe('PlacesZazavor', () => {
     renderKit(<PlacesZazavor cards={chain} all={chain} expanded={false} onExpand={jest.fn()} />);
     expect(screen.getByText('улица Мира, 1')).toBeTruthy();
     expect(screen.getByText('улица Мира, 2')).toBeTruthy();
+    // The first card carries a photo, yet a chain's photo would stand for every branch: none is drawn.
+    expect(screen.queryByTestId('v-places-photo')).toBeNull();
+  });
+
+  it('a single place with a photo shows it', () => {
+    const one = [card(1, { name: 'Кафе «Самал»', photo: 'https://x/p.jpg' })];
+    renderKit(<PlacesZazavor cards={one} all={one} expanded={false} onExpand={jest.fn()} />);
+    expect(screen.getByTestId('v-places-photo')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { register as registerGeo } from '@/backend/routes/mapGeo';
 import { register as registerPlaces } from '@/backend/routes/places';
 import { standinFetch, type StandinFetch } from '@/core/data/__fixtures__/standinFetch';
+import { useLocale } from '@/core/i18n';
 
 import { mapKeys, useDebounced, useDrivingRoute, useGeoSearch, useLandmarks, useMapPlaces, useReverseGeocode } from '..';
 
@@ -45,6 +46,29 @@ describe('map queries over the stand-in', () => {
     expect(pharmacies[0].model.phone).toMatch(/^\+7/);
   });
 
+  it('names the cached places in the language chosen later, without asking again', async () => {
+    act(() => useLocale.setState({ lang: 'ru' }));
+    const { wrapper, client } = wrap();
+    const { result } = renderHook(() => useMapPlaces(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const ruName = (id: number) => result.current.data?.find((p) => p.marker.id === id);
+    const pharmacy = result.current.data?.find((p) => p.model.subcategory === 'аптеки' && p.model.names && p.model.names.ru !== p.model.names.kk);
+    expect(pharmacy).toBeDefined();
+    const id = pharmacy!.marker.id;
+    const names = pharmacy!.model.names!;
+    expect([ruName(id)?.marker.name, ruName(id)?.model.name]).toEqual([names.ru, names.ru]);
+    const asked = server.seen.length;
+    act(() => useLocale.setState({ lang: 'kk' }));
+    await waitFor(() => expect(result.current.data?.find((p) => p.marker.id === id)?.model.name).toBe(names.kk));
+    expect(result.current.data?.find((p) => p.marker.id === id)?.marker.name).toBe(names.kk);
+    // The cache holds both names: the record itself is not rewritten, and nothing is fetched again.
+    const cached = client.getQueryData<Array<{ marker: { id: number }; model: { names?: { ru: string; kk: string } } }>>(mapKeys.places());
+    expect(cached?.find((p) => p.marker.id === id)?.model.names).toEqual(names);
+    expect(server.seen.length).toBe(asked);
+    act(() => useLocale.setState({ lang: 'ru' }));
+    await waitFor(() => expect(result.current.data?.find((p) => p.marker.id === id)?.marker.name).toBe(names.ru));
+  });
+
   it('searches from two characters, keyed and sent at 3 decimals', async () => {
     const { wrapper, client } = wrap();
     renderHook(() => useGeoSearch(' а ', null), { wrapper });
@@ -82,8 +106,9 @@ describe('map queries over the stand-in', () => {
     expect(headersSeen[0].get('authorization')).toBeNull();
     expect(headersSeen[0].get('x-install-id')).toBeNull();
     expect(result.current.data?.points.length).toBeGreaterThan(2);
-    // Walking at 5 km/h.
-    expect(result.current.data?.durationS).toBe(Math.round((result.current.data?.distanceM ?? 0) * 0.72));
+    // The record is the answer as sent: its points, distance and duration, with the mode asked for.
+    const raw = (await (await server(`http://standin${server.seen[0]}`)).json()) as { points: unknown; distanceM: unknown; durationS: unknown };
+    expect(result.current.data).toEqual({ points: raw.points, distanceM: raw.distanceM, durationS: raw.durationS, mode: 'pedestrian' });
     expect(mapKeys.route('pedestrian', from, to)).toEqual(['map', 'route', 'pedestrian', '49.8047,69.5213', '49.8150,69.5350']);
   });
 

@@ -1,7 +1,7 @@
-import { distanceMeters } from '@/core/data/transport';
 import { placeFromDirectory } from '@/core/data/places';
 
 import { STELMAR } from '../../canvas/layers';
+import { cityDistance, isOutsideCity } from '../../screen/logic';
 import { isEveryday, matchesQuick, quickForQuery, quickFromParams, STELMAR_RADIUS_M } from '../quick';
 import type { MapPlace } from '../records';
 
@@ -69,11 +69,19 @@ describe('quickFromParams', () => {
 });
 
 describe('the city radius', () => {
-  it('15,000 m out is inside, farther is outside', () => {
-    const north = (m: number) => STELMAR.lat + m / 111_194.93;
-    const inside = distanceMeters(STELMAR.lat, STELMAR.lon, north(14_999.9), STELMAR.lon);
-    const outside = distanceMeters(STELMAR.lat, STELMAR.lon, north(15_001), STELMAR.lon);
-    expect(inside > STELMAR_RADIUS_M).toBe(false);
-    expect(outside > STELMAR_RADIUS_M).toBe(true);
+  const north = (m: number) => ({ lat: STELMAR.lat + m / 111_194.93, lon: STELMAR.lon });
+  it.each([
+    [0, false],
+    [14_990, false],
+    [15_010, true],
+    [40_000, true],
+  ])('%p m north of the centre is outside: %p', (m, outside) => {
+    expect(isOutsideCity(north(m))).toBe(outside);
+  });
+
+  it('the boundary is 15,000 m, measured from the centre', () => {
+    expect(STELMAR_RADIUS_M).toBe(15_000);
+    expect(Math.abs(cityDistance(north(15_000)) - 15_000)).toBeLessThan(5);
+    expect(isOutsideCity(null)).toBe(false);
   });
 });

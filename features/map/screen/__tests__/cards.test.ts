@@ -2,7 +2,7 @@ import { placeFromDirectory } from '@/core/data/places';
 import { i18n } from '@/core/i18n';
 import type { UseT } from '@/core/i18n';
 
-import { cardForm, nearestStopWithin, phoneShown, type FormInput } from '../cards';
+import { cardForm, nearestStopWithin, type FormInput } from '../cards';
 import { routeCardProps, type RouteCardInput } from '../useRouteCard';
 
 const base: FormInput = {
@@ -44,16 +44,17 @@ describe('the route card form', () => {
   ] as const)('%s', (_, patch, form) => {
     expect(cardForm({ ...base, ...patch })).toBe(form);
   });
-});
 
-describe('phone as shown', () => {
+  // Without a position a route from the resident never builds: the card asks for the location at once.
   it.each([
-    ['+7 (7162) 51-03-03', '+7 716 251 03 03'],
-    ['87162510303', '+7 716 251 03 03'],
-    ['103', '103'],
-    ['+1 555 0100', '+1 555 0100'],
-  ])('%p → %p', (raw, shown) => {
-    expect(phoneShown(raw)).toBe(shown);
+    ['a place, route pressed, location denied', { knownPlace: true, routeOn: true, locationStatus: 'denied' }, 'locate'],
+    ['a point, route pressed, location failed', { routeOn: true, locationStatus: 'failed' }, 'locate'],
+    ['a picked address, route pressed, denied', { routeOn: true, locationStatus: 'denied', routeExpanded: false }, 'locate'],
+    ['a bus route shown keeps its line without a position', { busShown: true, busRouteId: 2, locationStatus: 'denied' }, 'compact'],
+    ['a trip keeps its line without a position', { hasTripPlan: true, tripHasOption: true, locationStatus: 'denied' }, 'compact'],
+    ['a place without a route asked stays the place card', { knownPlace: true, locationStatus: 'denied' }, 'place'],
+  ] as const)('without location: %s', (_, patch, form) => {
+    expect(cardForm({ ...base, ...patch })).toBe(form);
   });
 });
 

@@ -1,4 +1,4 @@
-import { cameraForFix, tripLinkTarget, readMapLink, linkKey, hitMarkers, nearbyRows, shownSet, insetBottomOf, isOutsideCity } from '../logic';
+import { applyLink, cameraForFix, EMPTY_LINK_STATE, tripLinkTarget, readMapLink, linkKey, hitMarkers, nearbyRows, shownSet, insetBottomOf, isOutsideCity, type LinkState, type MapLinkQuery } from '../logic';
 import { toMapPlaces } from '../../data';
 import { STELMAR } from '../../canvas/layers';
 
@@ -100,13 +100,21 @@ describe('what the map shows', () => {
     expect(nearbyRows(places, null)).toEqual([]);
   });
 
+});
+
+describe('what the camera keeps clear at the bottom', () => {
+  // A window 800 high: collapsed sheet 136, half 400, expanded 675; 100 covered at the top.
+  const frame = { windowHeight: 800, collapsedSheet: 136, tabClearance: 140, spaceSm: 8, insetTop: 100 };
   it.each([
-    [{ cardOpen: true, columnHeight: 200, sheetLevel: 'collapsed' }, 136 + 200 + 8],
-    [{ cardOpen: true, columnHeight: 600, sheetLevel: 'collapsed' }, 400],
-    [{ cardOpen: true, columnHeight: 0, sheetLevel: 'half' }, 400],
-    [{ cardOpen: false, columnHeight: 200, sheetLevel: 'expanded' }, 140],
-  ] as const)('insets %p → %p', (i, inset) => {
-    expect(insetBottomOf({ ...i, windowHeight: 800, collapsedSheet: 136, tabClearance: 140, spaceSm: 8 })).toBe(inset);
+    ['a card on the collapsed sheet', { cardOpen: true, columnHeight: 200, sheetHeight: 136 }, 136 + 200 + 8],
+    ['a tall card is counted in full, up to the last band of map', { cardOpen: true, columnHeight: 400, sheetHeight: 136 }, 136 + 400 + 8],
+    ['a card taller than the window leaves the smallest band', { cardOpen: true, columnHeight: 900, sheetHeight: 136 }, 800 - 100 - 120],
+    ['the half sheet over a card column of 0', { cardOpen: true, columnHeight: 0, sheetHeight: 400 }, 400],
+    ['the half sheet above a short card', { cardOpen: true, columnHeight: 100, sheetHeight: 400 }, 400],
+    ['the full sheet is counted', { cardOpen: false, columnHeight: 200, sheetHeight: 675 }, 580],
+    ['nothing open: the tab bar', { cardOpen: false, columnHeight: 60, sheetHeight: 136 }, 140],
+  ] as const)('%s', (_, i, inset) => {
+    expect(insetBottomOf({ ...frame, ...i })).toBe(inset);
   });
 });
 
@@ -132,5 +140,42 @@ describe('a trip link', () => {
   it('targets the plan destination, -1 without a place id', () => {
     expect(tripLinkTarget({ dest: { name: 'Вокзал', lat: 49.78, lon: 69.54 } })).toEqual({ target: { id: -1, lat: 49.78, lon: 69.54, name: 'Вокзал', stopId: null } });
     expect(tripLinkTarget({ dest: { id: 4001, name: 'Вокзал', lat: 49.78, lon: 69.54 } })?.target?.id).toBe(4001);
+  });
+});
+
+describe('a link applied to the screen state', () => {
+  const plan = { dest: { id: 4001, name: 'Вокзал', lat: 49.78, lon: 69.54 } };
+  const trip = { ...EMPTY_LINK_STATE, tripPlan: plan, target: { id: 4001, lat: 49.78, lon: 69.54, name: 'Вокзал', stopId: null } };
+  const pharmacies = { ...EMPTY_LINK_STATE, quick: 'pharmacy' as const };
+  const station = { id: -1, lat: 49.78, lon: 69.54, name: 'Вокзал', stopId: null };
+  const place = { id: 3201, lat: 49.8, lon: 69.5, name: 'Аптека', stopId: null };
+  const withAnswer = { ...EMPTY_LINK_STATE, answer: true };
+
+  type Row = [string, LinkState<typeof plan>, MapLinkQuery, typeof plan | null, Partial<LinkState<typeof plan>>, boolean];
+  it.each<Row>([
+    ['a place link on a fresh map opens its card', EMPTY_LINK_STATE, { placeId: '3201', lat: '49.8', lon: '69.5', name: 'Аптека' }, null, { target: place, tripPlan: null }, true],
+    ['a trip link shows the stored plan', EMPTY_LINK_STATE, { trip: '1', nav: '2' }, plan, { tripPlan: plan, target: { ...station, id: 4001 } }, true],
+    ['a trip link with an empty store changes nothing', pharmacies, { trip: '1', nav: '3' }, null, { tripPlan: null, quick: 'pharmacy', target: null }, false],
+    ['an ids link after a trip shows only those places', trip, { ids: '3201,3202', label: 'Аптеки' }, plan, { tripPlan: null, target: null, found: { label: 'Аптеки', ids: [3201, 3202] } }, false],
+    ['an ids link over an open answer shows only those places', withAnswer, { ids: '3201' }, null, { answer: false, found: { label: '', ids: [3201] } }, false],
+    ['a place link after a trip shows that place', trip, { placeId: '3201', lat: '49.8', lon: '69.5', name: 'Аптека' }, plan, { tripPlan: null, target: place }, true],
+    ['a category link while a quick chip is on', pharmacies, { category: 'hotels' }, null, { quick: null, category: 'hotels', subcategory: null }, false],
+    ['a pharmacy link over a category', { ...EMPTY_LINK_STATE, category: 'hotels' }, { category: 'medicine_beauty', subcategory: 'аптеки' }, null, { quick: 'pharmacy', category: null }, false],
+    ['a category link over a found set', { ...EMPTY_LINK_STATE, found: { label: '', ids: [1] } }, { category: 'hotels' }, null, { found: null, category: 'hotels' }, false],
+    ['a link with only nav on an open card keeps it', { ...EMPTY_LINK_STATE, target: place }, { nav: '9' }, null, { target: place }, true],
+    ['a bus route link counts as a card while routes load', trip, { routeId: '2' }, plan, { busRouteId: 2, target: null, tripPlan: null }, true],
+    ['a direct ride keeps route and target', EMPTY_LINK_STATE, { routeId: '2', lat: '49.78', lon: '69.54', name: 'Вокзал' }, null, { busRouteId: 2, target: station }, true],
+    ['a place link leaves the answer', withAnswer, { placeId: '3201', lat: '49.8', lon: '69.5', name: 'Аптека' }, null, { answer: true, target: place }, true],
+    ['a search link on an open card keeps the card', { ...EMPTY_LINK_STATE, target: place }, { search: '1' }, null, { target: place }, true],
+  ])('%s', (_, before, link, stored, after, cardOpen) => {
+    const out = applyLink(before, readMapLink(link), stored);
+    expect(out.state).toMatchObject(after);
+    expect(out.cardOpen).toBe(cardOpen);
+  });
+
+  it('a search link asks the sheet to open its search; a place link flies to the place', () => {
+    expect(applyLink(EMPTY_LINK_STATE, readMapLink({ search: '1' }), null).openSearch).toBe(true);
+    expect(applyLink(EMPTY_LINK_STATE, readMapLink({ lat: '49.8', lon: '69.5' }), null).fly).toEqual({ lat: 49.8, lon: 69.5 });
+    expect(applyLink(EMPTY_LINK_STATE, readMapLink({ ids: '1' }), null).fly).toBeNull();
   });
 });

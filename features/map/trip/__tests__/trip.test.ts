@@ -1,6 +1,6 @@
 import { distanceMeters, type RouteDirection } from '@/core/data/transport';
 
-import { altOptions, routeBounds, routeLines, routeMarkers, routeUsable, toTripPlan, useTripPlan } from '../plan';
+import { altOptions, bestOption, routeBounds, routeLines, routeMarkers, routeUsable, toTripPlan, useTripPlan } from '../plan';
 import { planBusRides, sliceTrack } from '../planner';
 
 const stop = (name: string, lat: number, lon: number) => ({ name, lat, lon });
@@ -51,6 +51,21 @@ describe('trip plan helpers', () => {
     });
     expect(routeUsable(p)).toBe(false);
     expect(routeUsable(plan(['2']))).toBe(true);
+  });
+
+  // A plan handed over by the assistant's store is not always read through toTripPlan.
+  it.each([
+    ['options missing', { dest: { name: 'Вокзал', lat: 49.78, lon: 69.54 } }],
+    ['options empty', { options: [], track: [], dest: { name: 'Вокзал', lat: 49.78, lon: 69.54 } }],
+    ['options not a list, no track', { options: null, dest: { name: 'Вокзал', lat: 49.78, lon: 69.54 } }],
+  ])('a plan with %s has no best option, is not usable and draws only its destination', (_, raw) => {
+    const p = raw as unknown as Parameters<typeof bestOption>[0];
+    expect(bestOption(p)).toBeNull();
+    expect(routeUsable(p)).toBe(false);
+    expect(altOptions(p)).toEqual([]);
+    expect(routeLines(p)).toEqual([]);
+    expect(routeMarkers(p, { stop: 'blue', dest: 'red' })).toEqual([]);
+    expect(routeBounds(p)).toEqual({ sw: [69.54, 49.78], ne: [69.54, 49.78] });
   });
 
   it('points beyond the map are dropped from the plan', () => {
