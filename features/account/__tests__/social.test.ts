@@ -60,7 +60,10 @@ describe('social sign-in', () => {
     ['after the first settled', true],
   ])('a code finished twice %s sends one exchange, and both get its outcome', async (_when, settleFirst) => {
     const first = finishSocial('same');
-    if (settleFirst) await first;
+    if (settleFirst) {
+      await first;
+      await new Promise(setImmediate);
+    }
     const second = finishSocial('same');
     await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
     expect(api.POST).toHaveBeenCalledTimes(1);
