@@ -11,7 +11,7 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 import { depthParam, leaveAuth } from './auth/leave';
 import { searchHouses, updateProfile, useDistricts, type House } from './data';
 import { useDistrictDraft, usePinDraft } from './drafts';
-import { districtLabel, setupDistrict, splitName } from './setupRules';
+import { districtLabel, setupDistrict, setupSaveMessage, splitName } from './setupRules';
 
 const SEARCH_WAIT_MS = 250;
 
@@ -102,8 +102,8 @@ export function SetupZazavor() {
       useDistrictDraft.getState().reset();
       usePinDraft.getState().reset();
       leaveAuth(depth);
-    } catch {
-      setError(t('profileSaveFailed'));
+    } catch (e) {
+      setError(setupSaveMessage(e, t));
     } finally {
       setBusy(false);
     }

@@ -78,7 +78,7 @@ export async function saveProfile(patch: ProfilePatch): Promise<void> {
   await useAuth.getState().refreshMe();
 }
 
-/** The first-login save: only the fields that have a value. */
+/** The first-login save: only the fields that have a value; a refusal is the `ProfileSaveError` itself. */
 export async function updateProfile(fields: {
   fullName?: string | null;
   phone?: string | null;
@@ -90,11 +90,7 @@ export async function updateProfile(fields: {
   if (fields.phone) body.phone = fields.phone;
   if (fields.address) body.address = fields.address;
   if (fields.district) body.district = fields.district;
-  try {
-    await patchMe(body);
-  } catch {
-    throw new Error('profileSaveFailed');
-  }
+  await patchMe(body);
   await useAuth.getState().refreshMe();
 }
 
