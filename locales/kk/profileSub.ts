@@ -76,6 +76,7 @@ export default {
   favRoute: 'Бағыт',
   favRouteNumber: '№{{number}}',
   favRemove: 'Алып тастау',
+  favRemoveFailed: 'Таңдаулыдан алып тастау мүмкін болмады. Қайталап көріңіз',
   favUnavailable: 'Нысан енді қолжетімсіз',
   favUnavailableHint: 'Ол анықтамалықтан алынды немесе сеанс өтіп кетті',
   helpContactSection: 'Байланысу',

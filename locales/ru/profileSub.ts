@@ -76,6 +76,7 @@ export default {
   favRoute: 'Маршрут',
   favRouteNumber: '№{{number}}',
   favRemove: 'Убрать',
+  favRemoveFailed: 'Не удалось убрать из избранного. Попробуйте ещё раз',
   favUnavailable: 'Объект больше недоступен',
   favUnavailableHint: 'Его убрали из справочника или сеанс прошёл',
   helpContactSection: 'Связаться',
