@@ -128,6 +128,16 @@ test.describe('account', () => {
     await expect(page.getByText('№12')).toBeVisible();
     await page.getByRole('button', { name: 'Убрать' }).nth(2).click();
     await expect(page.getByText('№12')).toHaveCount(0);
+    const deletes = async () => (await standin.requests('/api/v1/favorites/route/12')).filter((r) => r.method === 'DELETE').length;
+    await expect.poll(deletes).toBe(2);
+    // The profile opens from the stored cache: wait until it holds the list without the route.
+    const storedCount = async () => {
+      const stored = JSON.parse((await readStorage(page, 'merevia-query-cache')) ?? '{}') as {
+        clientState?: { queries?: Array<{ queryKey: unknown[]; state: { data?: unknown[] } }> };
+      };
+      return stored.clientState?.queries?.find((q) => q.queryKey[0] === 'favorites')?.state.data?.length;
+    };
+    await expect.poll(storedCount).toBe(5);
     await page.goto('/profile');
     await expect(page.getByRole('button', { name: /Избранные места/ })).toContainText('5');
   });
