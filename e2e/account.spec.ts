@@ -1,4 +1,4 @@
-import { expect, seedStorage, test } from './fixtures';
+import { expect, readStorage, seedStorage, test } from './fixtures';
 
 const AIGERIM = { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'r' };
 
@@ -36,7 +36,7 @@ test.describe('account', () => {
     await expect(page).toHaveURL(/\/weather$/);
   });
 
-  test('updates on the web: from the build, a check finds nothing, about then says current, seven releases', async ({ page }) => {
+  test('updates on the web: from the build, a check finds nothing, about then says current, the changelog runs from the newest release to the first', async ({ page }) => {
     await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/about');
     await expect(page.getByText('Проверить обновления')).toBeVisible();
@@ -63,6 +63,12 @@ test.describe('account', () => {
     await expect(page.getByText('Аккаунт удалён')).toBeVisible();
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(page).toHaveURL(/\/home/);
+    expect(await readStorage(page, 'access_token')).toBeNull();
+    expect(await readStorage(page, 'refresh_token')).toBeNull();
+    expect(await readStorage(page, 'auth_user_cache')).toBeNull();
+    await page.goto('/profile');
+    await expect(page.getByText('Гость')).toBeVisible();
+    await expect(page.getByText('Айгерим Нурланова')).toHaveCount(0);
   });
 
   test('edit: the phone formats as typed; six digits are refused; a taken number; a good save', async ({ page, standin }) => {
@@ -118,9 +124,20 @@ test.describe('account', () => {
     await standin.fault({ path: '/api/v1/favorites/route/12', method: 'DELETE', mode: 'status', status: 500, times: 1 });
     const routeRemove = page.getByRole('button', { name: 'Убрать' }).nth(2);
     await routeRemove.click();
+    await expect(page.getByText('Не удалось убрать из избранного. Попробуйте ещё раз')).toBeVisible();
     await expect(page.getByText('№12')).toBeVisible();
     await page.getByRole('button', { name: 'Убрать' }).nth(2).click();
     await expect(page.getByText('№12')).toHaveCount(0);
+    const deletes = async () => (await standin.requests('/api/v1/favorites/route/12')).filter((r) => r.method === 'DELETE').length;
+    await expect.poll(deletes).toBe(2);
+    // The profile opens from the stored cache: wait until it holds the list without the route.
+    const storedCount = async () => {
+      const stored = JSON.parse((await readStorage(page, 'merevia-query-cache')) ?? '{}') as {
+        clientState?: { queries?: Array<{ queryKey: unknown[]; state: { data?: unknown[] } }> };
+      };
+      return stored.clientState?.queries?.find((q) => q.queryKey[0] === 'favorites')?.state.data?.length;
+    };
+    await expect.poll(storedCount).toBe(5);
     await page.goto('/profile');
     await expect(page.getByRole('button', { name: /Избранные места/ })).toContainText('5');
   });
@@ -172,17 +189,49 @@ test.describe('account', () => {
     await expect(page.getByText('Гость')).toBeVisible();
   });
 
-  test('a resident without IIN reads "вход без eGov"; the Kazakh feed says Бүгін and Кеше', async ({ page }) => {
+  test('the Kazakh feed says Бүгін and Кеше', async ({ page }) => {
     await seedStorage(page, { app_locale: 'kk', access_token: 'test-token-aigerim', refresh_token: 'r' });
     await page.goto('/notifications');
     await expect(page.getByText('Бүгін', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Кеше', { exact: true }).first()).toBeVisible();
   });
 
-  test('Olga has no IIN', async ({ page }) => {
+  test('a resident without IIN reads "вход без eGov", has no eGov pill or eGov name, and the name shows as typed', async ({ page }) => {
     await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'r' });
     await page.goto('/profile');
     await expect(page.getByText('вход без eGov')).toBeVisible();
+    await expect(page.getByText('eGov подтверждён')).toHaveCount(0);
+    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
+  });
+
+  test('an e-mail resident renames themself; the header shows the name in the order typed', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'r' });
+    await page.goto('/profile/edit');
+    await expect(page.getByText('Данные eGov')).toHaveCount(0);
+    const name = page.getByLabel('Имя и фамилия');
+    await expect(name).toHaveValue('Ковалёва Ольга');
+    await name.fill('Ольга Ковалёва');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(page.getByText('Профиль сохранён')).toBeVisible();
+    const patch = (await standin.requests('/api/v1/users/me')).find((r) => r.method === 'PATCH');
+    expect(patch?.body).toMatchObject({ full_name: 'Ольга Ковалёва' });
+    await page.goto('/profile');
+    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
+  });
+
+  test('an eGov resident sees the name locked under "Данные eGov"', async ({ page }) => {
+    await seedStorage(page, AIGERIM);
+    await page.goto('/profile/edit');
+    await expect(page.getByText('Данные eGov')).toBeVisible();
+    await expect(page.getByText('Нурланова Айгерим Сериковна')).toBeVisible();
+    await expect(page.getByLabel('Имя и фамилия')).toHaveCount(0);
+  });
+
+  test('a guest is offered the sign-in on the notifications screen', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/notifications');
+    await expect(page.getByText('Войдите, чтобы видеть уведомления')).toBeVisible();
+    await expect(page.getByText(/Пуш-уведомлений/)).toHaveCount(0);
   });
 });
 
@@ -190,11 +239,12 @@ test.describe('changelog far from the city', () => {
   for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
     test.describe(timezoneId, () => {
       test.use({ timezoneId });
-      test('the first release is labelled 27 октября', async ({ page }) => {
+      test('the newest and the first release keep their own days', async ({ page }) => {
         await seedStorage(page, { app_locale: 'ru' });
         await page.goto('/changelog');
         await expect(page.getByText(/^\d+ [а-я]+$/).first()).toHaveText('27 октября');
-        await expect(page.getByText(/^\d+ [а-я]+$/)).toHaveCount(7);
+        // Each release is labelled with its own city day, whatever the device's zone.
+    await expect(page.getByText('15 октября', { exact: true })).toBeVisible();
       });
     });
   }

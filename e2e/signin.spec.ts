@@ -36,7 +36,8 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByText('Айгерим Нурланова')).toBeVisible();
     const sessions = (await control(standin, 'GET', '/__test/egov/sessions')) as Array<{ platform: string }>;
-    expect(sessions.map((s) => s.platform)).toEqual(['web']);
+    // The QR request names the mobile platform on every device, the web included.
+    expect(sessions.map((s) => s.platform)).toEqual(['android']);
   });
 
   test('an unsigned code offers the QR, expires after 5 minutes and refreshes into a new session; a refusal can be retried', async ({ page, standin, context }) => {
@@ -95,7 +96,7 @@ test.describe('sign-in', () => {
     const code = await lastCode(standin, 'olga.k@example.kz');
     await page.getByLabel('Код из письма').fill(code);
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
+    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
   });
 
   test('e-mail code with a failing user request: the failure shows and the device stays a guest', async ({ page, standin }) => {
@@ -137,6 +138,46 @@ test.describe('sign-in', () => {
     expect(sent[0].body).toMatchObject({ full_name: 'Асель', district: 'Южный', address: expect.stringMatching(/^улица Вокзальная, \d+$/) });
   });
 
+  test('an e-mail sign-up with a house: the district the setup shows is the one "Мой адрес" shows', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/auth/email');
+    await page.getByLabel('Вход по почте').fill('house.first@example.kz');
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await page.getByLabel('Код из письма').fill(await lastCode(standin, 'house.first@example.kz'));
+    await expect(page).toHaveURL(/\/auth\/setup/);
+    await page.getByPlaceholder('Имя', { exact: true }).fill('Ерлан');
+    await page.getByPlaceholder('Улица и дом').fill('Вокзальная');
+    await page.getByRole('button', { name: /улица Вокзальная, \d+/ }).first().click();
+    await expect(page.getByText('Определили по адресу. Если неверно, нажмите и выберите из списка.')).toBeVisible();
+    const row = page.getByRole('button', { name: /^Район/ });
+    const shown = ((await row.textContent()) ?? '').replace(/^Район/, '').trim();
+    expect(shown).not.toBe('');
+    expect(shown).not.toBe('Не выбран');
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await expect(page).not.toHaveURL(/\/auth\/setup/);
+    const patch = (await standin.requests('/api/v1/users/me')).find((r) => r.method === 'PATCH');
+    expect(patch?.body).toMatchObject({ full_name: 'Ерлан', district: shown });
+    await page.goto('/profile/address');
+    await expect(page.getByRole('button', { name: /^Район/ })).toContainText(shown);
+    await expect(page.getByText('Не выбран')).toHaveCount(0);
+  });
+
+  test('a taken phone in the setup is named, and what was typed stays', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/auth/email');
+    await page.getByLabel('Вход по почте').fill('taken.phone@example.kz');
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await page.getByLabel('Код из письма').fill(await lastCode(standin, 'taken.phone@example.kz'));
+    await expect(page).toHaveURL(/\/auth\/setup/);
+    await page.getByPlaceholder('Имя', { exact: true }).fill('Ерлан');
+    await page.getByPlaceholder('+7 701 234 56 78').fill('+7 701 555 01 01');
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await expect(page.getByText('Этот номер уже привязан к другому аккаунту')).toBeVisible();
+    await expect(page.getByPlaceholder('Имя', { exact: true })).toHaveValue('Ерлан');
+    await expect(page.getByPlaceholder('+7 701 234 56 78')).toHaveValue('+7 701 555 01 01');
+    await expect(page).toHaveURL(/\/auth\/setup/);
+  });
+
   test('the pin names the tapped house and its district, then hands them to the setup', async ({ page }) => {
     await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'r' });
     await page.goto('/auth/setup');
@@ -175,7 +216,7 @@ test.describe('sign-in', () => {
     provider = await popup;
     await provider.getByRole('button', { name: 'Продолжить' }).click();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
+    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
     expect(await standin.requests('/api/v1/auth/finish')).toHaveLength(1);
   });
 

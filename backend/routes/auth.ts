@@ -22,6 +22,8 @@ interface EgovSession {
   status: 'waiting' | 'signed' | 'refused';
   /** Whose signature the CMS carries once signed. */
   iin: string | null;
+  /** The signer's name as eGov writes it ("FAMILY GIVEN PATRONYMIC"), when the test gave one. */
+  fullName: string | null;
   cms: string | null;
   at: number;
 }
@@ -108,8 +110,9 @@ function latestQr(qrId?: string | null): EgovSession | null {
   return last ? s.qr.get(last) ?? null : null;
 }
 
-function signQr(session: EgovSession, iin: string | null): void {
+function signQr(session: EgovSession, iin: string | null, fullName: string | null = null): void {
   session.status = 'signed';
+  session.fullName = fullName;
   session.iin = iin && /^\d{12}$/.test(iin) ? iin : DEFAULT_SIGNER_IIN;
   session.cms = `CMS-${token(16)}`;
 }
@@ -168,6 +171,7 @@ export function register(r: Router): void {
       platform: textOf(b.platform) || null,
       status: 'waiting',
       iin: null,
+      fullName: null,
       cms: null,
       at: Date.now(),
     };
@@ -194,7 +198,7 @@ export function register(r: Router): void {
     // A signature is exchanged once.
     session.cms = null;
     const iin = session.iin ?? DEFAULT_SIGNER_IIN;
-    const { resident, isNew } = findOrCreate((p) => p.iin === iin, { iin, full_name: null });
+    const { resident, isNew } = findOrCreate((p) => p.iin === iin, { iin, full_name: session.fullName });
     return json({
       ...tokensFor(resident),
       user: { id: resident.id, iin: resident.iin, full_name: resident.full_name, role: resident.role, is_new: isNew },
@@ -308,11 +312,11 @@ export function register(r: Router): void {
   });
 
   // ---- Test controls ----
-  const qrControl = (mark: (s: EgovSession, iin: string | null) => void) => (ctx: Ctx) => {
+  const qrControl = (mark: (s: EgovSession, iin: string | null, fullName: string | null) => void) => (ctx: Ctx) => {
     const b = body(ctx);
     const session = latestQr(textOf(b.qrId) || null);
     if (!session) return problem(404, 'No QR session');
-    mark(session, textOf(b.iin) || null);
+    mark(session, textOf(b.iin) || null, textOf(b.full_name) || null);
     return json({ ok: true, qrId: session.qrId, platform: session.platform });
   };
   r.post('/__test/egov/sign', qrControl(signQr));

@@ -181,17 +181,32 @@ function recase(word: string): string {
   return chars[0].toLocaleUpperCase('ru-RU') + chars.slice(1).join('').toLocaleLowerCase('ru-RU');
 }
 
-/** The given name out of "Family Given Patronymic", for greetings. */
-export function firstName(fullName: string | null | undefined): string | null {
-  const w = words(fullName);
-  if (w.length === 0) return null;
-  return recase(w.length >= 2 ? w[1] : w[0]);
+/** The two fields that tell how a name is written. */
+export type NamedUser = Pick<SignedInUser, 'fullName' | 'iin'>;
+
+/**
+ * The name came with an eGov sign-in: the resident's record carries an IIN. eGov writes
+ * it "FAMILY GIVEN PATRONYMIC"; a name the resident typed stands in the order typed.
+ */
+export function nameFromEgov(user: NamedUser | null | undefined): boolean {
+  return !!user && (user.iin ?? '').trim() !== '' && words(user.fullName).length > 0;
 }
 
-/** "Given Family" for the profile; a patronymic is dropped. */
-export function displayName(fullName: string | null | undefined): string | null {
-  const w = words(fullName);
+/** The words in "Given Family …" order. */
+function givenFirst(user: NamedUser | null | undefined): string[] {
+  const w = words(user?.fullName);
+  return nameFromEgov(user) && w.length >= 2 ? [w[1], w[0], ...w.slice(2)] : w;
+}
+
+/** The given name, for greetings. */
+export function firstName(user: NamedUser | null | undefined): string | null {
+  const w = givenFirst(user);
+  return w.length === 0 ? null : recase(w[0]);
+}
+
+/** "Given Family" for the profile: an eGov patronymic is dropped, a typed name is shown whole. */
+export function displayName(user: NamedUser | null | undefined): string | null {
+  const w = givenFirst(user);
   if (w.length === 0) return null;
-  if (w.length === 1) return recase(w[0]);
-  return `${recase(w[1])} ${recase(w[0])}`;
+  return (nameFromEgov(user) ? w.slice(0, 2) : w).map(recase).join(' ');
 }

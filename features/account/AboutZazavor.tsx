@@ -9,7 +9,7 @@ import { BUILD_STAMP } from '@/shell/root/buildStamp';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { appVersion, buildNumber } from './appFacts';
-import { useUpdateState } from './updates/store';
+import { useUpdateStatus } from './updates/store';
 
 const open = (address: string) => void Linking.openURL(address).catch(() => undefined);
 
@@ -18,7 +18,7 @@ export function AboutZazavor() {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
-  const { lastCheck, available, pending } = useUpdateState();
+  const { lastCheck, available, pending } = useUpdateStatus();
   const version = appVersion();
   const build = buildNumber();
   const latest = lastCheck !== null && !available && !pending;

@@ -9,6 +9,7 @@ import { openInAppBrowser } from '@/core/links';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { AppMark, AppleLogo, Button, EgovLogo, GoogleLogo, HeaderButton, Spacer, StatusLine, StudioCredit, Text } from '@/kit';
+import { buttonLook } from '@/kit/components/buttons/buttonLook';
 import { useTheme, useThemeName } from '@/kit/theme';
 
 import { OPEN_FAILED, useEgov } from './auth/egov';
@@ -98,10 +99,12 @@ export function EgovZazavor() {
   const legalTail = t('loginLegalTail');
   const tail = legalTail !== '' && legalTail !== 'loginLegalTail' ? legalTail : '';
   const egovBusy = status === 'loading' || status === 'signing';
+  // The logo is drawn in the button's label colour, which turns with the theme.
+  const appleLabel = buttonLook('apple', theme.colors, dark).label;
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.bg, paddingTop: insets.top, paddingBottom: insets.bottom + 8 }]}>
-      <View style={styles.close}>
+      <View style={[styles.close, { top: insets.top + 8 }]}>
         <HeaderButton icon={X} label={t('authClose')} onPress={() => leaveAuth(1)} />
       </View>
       <Spacer flex={3} />
@@ -142,7 +145,7 @@ export function EgovZazavor() {
           expand
           height={BUTTON_HEIGHT}
           label={t('loginApple')}
-          leading={<AppleLogo color={dark ? '#FFFFFF' : '#000000'} />}
+          leading={<AppleLogo color={appleLabel} />}
           loading={social === 'apple'}
           onPress={() => void onSocial('apple')}
         />
@@ -223,7 +226,7 @@ export function EgovZazavor() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: 20 },
-  close: { position: 'absolute', right: 16, zIndex: 2, top: 0, marginTop: 8 },
+  close: { position: 'absolute', right: 16, zIndex: 2 },
   head: { alignItems: 'center', gap: 12 },
   column: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center', gap: 10 },
   qrPanel: { alignItems: 'center', gap: 8, marginBottom: 8 },

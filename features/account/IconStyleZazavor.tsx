@@ -45,7 +45,7 @@ export function IconStyleZazavor() {
               </View>
               <View style={styles.tiles} pointerEvents="none">
                 {PREVIEW.map((p) => (
-                  <View key={p.name} style={styles.flex}>
+                  <View key={p.name} style={styles.preview}>
                     <ServiceTile variant="card" iconStyle={style} name={p.name} label={t(p.key, p.fallback)} minHeight={64} />
                   </View>
                 ))}
@@ -67,4 +67,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   tiles: { flexDirection: 'row', gap: 8 },
   flex: { flex: 1 },
+  // A tile shares its row's width (flex basis 0): inside a column it would get no height.
+  preview: { flex: 1, flexDirection: 'row' },
 });

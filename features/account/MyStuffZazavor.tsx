@@ -4,7 +4,7 @@ import { openPlace, placeCategoryLabel, placeCategoryMeta } from '@/core/data/pl
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { stelmarDmy } from '@/core/time';
-import { AuthGate, Button, EmptyState, ErrorState, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, Section, SkeletonRows, VStack } from '@/kit';
+import { AuthGate, Button, EmptyState, ErrorState, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, Section, SkeletonRows, toast, VStack } from '@/kit';
 import type { ListRowProps } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
@@ -105,7 +105,7 @@ export function MyStuffZazavor() {
                         size="md"
                         label={t('favRemove')}
                         accessibilityLabel={t('favRemove')}
-                        onPress={() => remove.mutate({ kind: item.kind, id: item.id })}
+                        onPress={() => remove.mutate({ kind: item.kind, id: item.id }, { onError: () => toast.error(t('favRemoveFailed')) })}
                       />
                     }
                   />

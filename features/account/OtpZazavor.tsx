@@ -8,6 +8,9 @@ import { sendOtp, verifyOtp } from './auth/otp';
 import { AuthForm } from './parts/AuthForm';
 
 /** Sign-in by an SMS code; reached only by a link into the app or a tapped notification. */
+/** A phone code has six digits, like the e-mail one. */
+const OTP_CODE_LENGTH = 6;
+
 export function OtpZazavor() {
   const t = useT();
   const router = useDismissRouter();
@@ -77,8 +80,8 @@ export function OtpZazavor() {
           keyboardType="number-pad"
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
-          placeholder="••••"
-          maxLength={6}
+          placeholder={'•'.repeat(OTP_CODE_LENGTH)}
+          maxLength={OTP_CODE_LENGTH}
           code
           autoFocus
           accessibilityLabel={t('otpEnterCode')}

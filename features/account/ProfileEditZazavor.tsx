@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { useAuth } from '@/core/session';
+import { nameFromEgov, useAuth } from '@/core/session';
 import { AuthGate, Button, Field, IconTile, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, SettingsGroup, SettingsRow, SkeletonRows, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
@@ -23,7 +23,10 @@ export function Fact({ label, value, tabular = false }: { label: string; value: 
   );
 }
 
-/** The eGov-confirmed facts (read only) and the two contacts the app owns: phone and e-mail. */
+/**
+ * The eGov-confirmed facts (read only) and what the resident owns: phone, e-mail, and the
+ * name unless it came from eGov.
+ */
 export function ProfileEditZazavor() {
   const t = useT();
   const theme = useTheme();
@@ -31,6 +34,7 @@ export function ProfileEditZazavor() {
   const { status, user } = useAuth();
   const save = useSaveProfile();
   const [filled, setFilled] = useState(false);
+  const [fullName, setFullName] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
@@ -40,6 +44,7 @@ export function ProfileEditZazavor() {
 
   useEffect(() => {
     if (filled || !user) return;
+    setFullName(user.fullName ?? '');
     setPhone(formatKzPhone(user.phone ?? ''));
     setEmail(user.email ?? '');
     setFilled(true);
@@ -65,10 +70,14 @@ export function ProfileEditZazavor() {
     );
   }
 
-  const name = officialName(user.fullName);
+  // Only a name that came from eGov is eGov's to change; any other is the resident's own.
+  const nameLocked = nameFromEgov(user);
+  const name = nameLocked ? officialName(user.fullName) : null;
   const iin = cleanIin(user.iin);
   const born = birthDateFromIin(user.iin);
-  const changed = phone !== formatKzPhone(user.phone ?? '') || email.trim() !== (user.email ?? '');
+  const typedName = fullName.trim().split(/\s+/).filter((w) => w !== '').join(' ');
+  const nameChanged = !nameLocked && typedName !== (user.fullName ?? '').trim();
+  const changed = nameChanged || phone !== formatKzPhone(user.phone ?? '') || email.trim() !== (user.email ?? '');
 
   const onSave = async () => {
     if (save.isPending) return;
@@ -85,7 +94,8 @@ export function ProfileEditZazavor() {
     setEmailError(null);
     setSaveError(null);
     try {
-      await save.mutateAsync({ phone: phoneForApi(phone), email: mail === '' ? null : mail });
+      const contacts = { phone: phoneForApi(phone), email: mail === '' ? null : mail };
+      await save.mutateAsync(nameChanged ? { full_name: typedName === '' ? null : typedName, ...contacts } : contacts);
       setSaved(true);
     } catch (e) {
       setSaveError(messageFor(e, t));
@@ -121,6 +131,17 @@ export function ProfileEditZazavor() {
             </Text>
           </Section>
         ) : null}
+        {nameLocked ? null : (
+          <Field
+            label={t('edName')}
+            accessibilityLabel={t('edName')}
+            value={fullName}
+            placeholder={t('edNameHint')}
+            autoComplete="name"
+            textContentType="name"
+            onChangeText={setFullName}
+          />
+        )}
         <Field
           label={t('phone')}
           accessibilityLabel={t('phone')}

@@ -113,7 +113,7 @@ export function ProfileZazavor() {
     );
   }
 
-  const name = displayName(user.fullName) ?? t('profileResident');
+  const name = displayName(user) ?? t('profileResident');
   const verified = typeof user.iin === 'string' && user.iin.trim() !== '';
   const cells = [
     { cell: appealsStat(appeals, t), href: '/appeals-list' as const },

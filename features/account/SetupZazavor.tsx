@@ -12,7 +12,7 @@ import { depthParam, leaveAuth } from './auth/leave';
 import { searchHouses, updateProfile, useDistricts, type House } from './data';
 import { useDistrictDraft, usePinDraft } from './drafts';
 import { ResidentOnly } from './parts/ResidentOnly';
-import { districtLabel, setupDistrict, splitName } from './setupRules';
+import { districtLabel, setupDistrict, setupSaveMessage, splitName } from './setupRules';
 
 const SEARCH_WAIT_MS = 250;
 
@@ -113,8 +113,8 @@ function SetupForm() {
       useDistrictDraft.getState().reset();
       usePinDraft.getState().reset();
       leaveAuth(depth);
-    } catch {
-      setError(t('profileSaveFailed'));
+    } catch (e) {
+      setError(setupSaveMessage(e, t));
     } finally {
       setBusy(false);
     }

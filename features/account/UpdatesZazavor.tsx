@@ -12,7 +12,7 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 import { appVersion, buildNumber } from './appFacts';
 import { CHANGELOG, changelogDay } from './changelog';
 import { updateService } from './updates/service';
-import { cutMessage, keptLog, UPDATE_LOG_MAX_AGE_MS, useUpdateState } from './updates/store';
+import { cutMessage, keptLog, UPDATE_LOG_MAX_AGE_MS, useUpdateStatus } from './updates/store';
 import type { UpdateLogEntry } from './updates/types';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -27,7 +27,7 @@ export function UpdatesZazavor() {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
-  const state = useUpdateState();
+  const state = useUpdateStatus();
   const [localError, setLocalError] = useState<string | null>(null);
   const [log, setLog] = useState<UpdateLogEntry[] | null>(null);
   const [logOpen, setLogOpen] = useState(false);

@@ -1,4 +1,7 @@
-import type { DistrictOption } from './data/records';
+import type { TranslateFn } from '@/core/i18n';
+
+import { messageFor } from './addressRules';
+import { ProfileSaveError, type DistrictOption } from './data/records';
 
 /** "Family Given Patronymic" split as the setup fields take it: the first word, then the rest. */
 export function splitName(fullName: string | null | undefined): { first: string; last: string } {
@@ -18,13 +21,13 @@ export interface DistrictSources {
 }
 
 /**
- * Which district the setup row shows and what the save sends. A house's district is the
- * server's own (it is not sent back); a pick made after a house or pin filled the row
- * is the resident's correction and wins, shown and sent.
+ * Which district the setup row shows and what the save sends: always the one shown, so
+ * the profile and the shutoff notices follow what the resident saw. A pick made after a
+ * house or pin filled the row is the resident's correction and wins.
  */
 export function setupDistrict(s: DistrictSources): { shown: string | null; send: string | null; auto: boolean } {
   if (s.picked && s.pickedLater && (s.house || s.pin)) return { shown: s.picked, send: s.picked, auto: false };
-  if (s.house) return { shown: s.house, send: null, auto: true };
+  if (s.house) return { shown: s.house, send: s.house, auto: true };
   if (s.pin) return { shown: s.pin, send: s.pin, auto: true };
   return { shown: s.picked, send: s.picked, auto: false };
 }
@@ -33,4 +36,14 @@ export function setupDistrict(s: DistrictSources): { shown: string | null; send:
 export function districtLabel(value: string | null, options: readonly DistrictOption[] | undefined): string | null {
   if (!value) return null;
   return options?.find((o) => o.value === value)?.label ?? value;
+}
+
+/**
+ * The message of a failed first-login save: a refused phone (taken, or not a number) and
+ * an ended session are named as the profile edit names them; anything else is the
+ * setup's own "could not save".
+ */
+export function setupSaveMessage(error: unknown, t: TranslateFn): string {
+  if (error instanceof ProfileSaveError && [401, 403, 409, 422].includes(error.status)) return messageFor(error, t);
+  return t('profileSaveFailed');
 }

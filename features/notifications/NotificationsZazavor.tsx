@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { EmptyState, ErrorState, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, SkeletonRows, Text, VStack } from '@/kit';
+import { useAuth } from '@/core/session';
+import { AuthGate, EmptyState, ErrorState, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, SkeletonRows, Text, VStack } from '@/kit';
 import type { TileColorInput } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
@@ -45,10 +46,21 @@ export function NotificationsList({ items }: { items: readonly NotificationItem[
 export function NotificationsZazavor() {
   const t = useT();
   const router = useDismissRouter();
+  const status = useAuth((s) => s.status);
   const feed = useNotificationsFeed();
   const items = feed.data;
 
-  if ((items === undefined && feed.isLoading) || (items && items.length > 0)) {
+  // The feed is a resident's own: a guest is offered the sign-in, not told the feed is empty.
+  if (status === 'guest') {
+    return (
+      <Screen underHeader>
+        <ScreenHeader title={t('notifications')} />
+        <AuthGate title={t('notifGuestTitle')} subtitle={t('notifGuestHint')} />
+      </Screen>
+    );
+  }
+
+  if (status === 'loading' || (items === undefined && feed.isLoading) || (items && items.length > 0)) {
     return (
       <ScreenScroll underHeader onRefresh={() => void feed.refetch()} refreshing={feed.isRefetching}>
         <ScreenHeader title={t('notifications')} />

@@ -90,7 +90,7 @@ export function HomeZazavor() {
   }, []);
 
   const record = weather.data ?? null;
-  const greeting = greetingText(now, firstName(user?.fullName), t);
+  const greeting = greetingText(now, firstName(user), t);
 
   return (
     <ScreenScroll tabBar edgeToEdge underHeader onRefresh={refresh} refreshing={refreshing} onScroll={onScroll}>

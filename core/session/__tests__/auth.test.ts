@@ -291,27 +291,28 @@ describe('fromApi', () => {
 });
 
 describe('names', () => {
-  const { firstName, displayName } = jest.requireActual('../auth') as typeof AuthModule;
-  it.each<[string | null | undefined, string | null]>([
-    ['  НУРЛАНОВА   АЙГЕРИМ  СЕРИКОВНА ', 'Айгерим'],
-    ['омаров даулет', 'Даулет'],
-    ['ЁЛКИНА', 'Ёлкина'],
-    ['олжас', 'Олжас'],
-    ['', null],
-    ['   ', null],
-    [null, null],
-    [undefined, null],
-  ])('firstName(%p) → %p', (full, expected) => {
-    expect(firstName(full)).toBe(expected);
+  const { firstName, displayName, nameFromEgov } = jest.requireActual('../auth') as typeof AuthModule;
+  const IIN = '900512400123';
+  // eGov writes "FAMILY GIVEN PATRONYMIC"; a resident types the name in their own order.
+  it.each<[string, string | null | undefined, string | null, string | null, boolean]>([
+    ['eGov, capitals', '  НУРЛАНОВА   АЙГЕРИМ  СЕРИКОВНА ', 'Айгерим Нурланова', 'Айгерим', true],
+    ['eGov, two words', 'омаров даулет', 'Даулет Омаров', 'Даулет', true],
+    ['eGov, one word', 'ЁЛКИНА', 'Ёлкина', 'Ёлкина', true],
+    ['typed', 'Ерлан Сагинтаев', 'Ерлан Сагинтаев', 'Ерлан', false],
+    ['typed, three words', 'ерлан маратович сагинтаев', 'Ерлан Маратович Сагинтаев', 'Ерлан', false],
+    ['typed, one word', 'олжас', 'Олжас', 'Олжас', false],
+    ['none', '   ', null, null, false],
+    ['absent', null, null, null, false],
+  ])('%s: %p → %p, greeting %p', (_case, fullName, shown, greeting, egov) => {
+    const user = { fullName: fullName ?? null, iin: egov ? IIN : null };
+    expect(displayName(user)).toBe(shown);
+    expect(firstName(user)).toBe(greeting);
   });
 
-  it.each<[string | null, string | null]>([
-    ['ковалёва ольга ивановна', 'Ольга Ковалёва'],
-    ['  ОМАРОВ  ДАУЛЕТ ', 'Даулет Омаров'],
-    ['айгерим', 'Айгерим'],
-    ['', null],
-    [null, null],
-  ])('displayName(%p) → %p', (full, expected) => {
-    expect(displayName(full)).toBe(expected);
+  it('an eGov resident without a name has no eGov name; an empty IIN is no eGov link', () => {
+    expect(nameFromEgov({ fullName: null, iin: IIN })).toBe(false);
+    expect(nameFromEgov({ fullName: 'Ерлан Сагинтаев', iin: '  ' })).toBe(false);
+    expect(displayName({ fullName: 'Сагинтаев Ерлан', iin: '' })).toBe('Сагинтаев Ерлан');
+    expect(displayName(null)).toBeNull();
   });
 });

@@ -64,11 +64,12 @@ describe('useEgov', () => {
     expect(useEgov.getState().status).toBe('expired');
   });
 
-  it('drops a record 601 s old and asks for a fresh QR with the real platform', async () => {
+  it('drops a record 601 s old and asks for a fresh QR as "android" whatever the device is', async () => {
     saveRecord(601_000);
     await useEgov.getState().init();
     expect(initPosts()).toBe(1);
-    expect(posts.find((p) => p.path.endsWith('/qr'))?.body).toEqual({ nonce: 'n-1', state: 's-1', platform: Platform.OS });
+    expect(posts.find((p) => p.path.endsWith('/qr'))?.body).toEqual({ nonce: 'n-1', state: 's-1', platform: 'android' });
+    expect(Platform.OS).not.toBe('android');
     expect(useEgov.getState()).toMatchObject({ status: 'qrReady', qrCodeBase64: 'iVBOR' });
     expect(JSON.parse(secureKv.getString(EGOV_PENDING_KEY) ?? '{}').qrId).toBe('q-new');
   });

@@ -59,7 +59,8 @@ describe('sign-in rules', () => {
   it('normalises the address and keeps six pasted digits', () => {
     expect(normalizeEmail('  Olga.K@Example.KZ ')).toBe('olga.k@example.kz');
     expect(codeDigits('1 2 3 4 5 6')).toBe('123456');
-    expect(codeDigits('12345')).toHaveLength(5);
+    expect(codeDigits('12-34 5')).toBe('12345');
+    expect(codeDigits('Код: 123456789')).toBe('123456');
     expect(countdownText(59)).toBe('0:59');
     expect(countdownText(60)).toBe('1:00');
   });
@@ -72,7 +73,7 @@ describe('sign-in rules', () => {
   ])('return link %p counts as eGov return: %p', (link, yes) => expect(isEgovReturn(link, 'https://api.stelmar.example')).toBe(yes));
 
   it('a district picked after the house filled the row is shown and sent', () => {
-    expect(setupDistrict({ house: 'Самал', pin: null, picked: null, pickedLater: false })).toEqual({ shown: 'Самал', send: null, auto: true });
+    expect(setupDistrict({ house: 'Самал', pin: null, picked: null, pickedLater: false })).toEqual({ shown: 'Самал', send: 'Самал', auto: true });
     expect(setupDistrict({ house: 'Самал', pin: null, picked: 'Южный', pickedLater: true })).toEqual({ shown: 'Южный', send: 'Южный', auto: false });
     expect(setupDistrict({ house: 'Самал', pin: null, picked: 'Южный', pickedLater: false }).shown).toBe('Самал');
     expect(setupDistrict({ house: null, pin: null, picked: 'Южный', pickedLater: false }).send).toBe('Южный');
@@ -150,9 +151,14 @@ describe('profile figures', () => {
 });
 
 describe('changelog and update log', () => {
-  it('labels the newest release with its own day', () => {
-    expect(CHANGELOG).toHaveLength(7);
+  it('labels every release with its own day, newest first, each with something to say', () => {
     expect(changelogDay(CHANGELOG[0].date, 'ru')).toBe('27 октября');
+    expect(changelogDay('2026-10-15', 'kk')).toMatch(/^15 /);
+    const dates = CHANGELOG.map((r) => r.date);
+    expect(dates.every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d))).toBe(true);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(new Set(dates).size).toBe(dates.length);
+    expect(CHANGELOG.every((r) => r.items.length > 0 && r.items.every((i) => i.trim() !== ''))).toBe(true);
   });
 
   it('keeps the 30 newest entries and cuts long messages', () => {

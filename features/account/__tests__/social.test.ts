@@ -1,10 +1,11 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { api, type ApiResult } from '@/core/api/client';
+import { tokens } from '@/core/api/tokens';
 import { useAuth } from '@/core/session';
 
 import { afterLogin, leaveAuth } from '../auth/leave';
-import { completeFinish, finishSocial, forgetSocialCodes, readPendingSocial, SocialAuthError, startSocial } from '../auth/social';
+import { completeFinish, finishSocial, forgetSocialCodes, readPendingSocial, signInWith, SocialAuthError, startSocial } from '../auth/social';
 
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => crypto.randomUUID() }));
@@ -54,16 +55,76 @@ describe('social sign-in', () => {
     await expect(startSocial('apple')).rejects.toEqual(new SocialAuthError(reason as 'denied'));
   });
 
-  it('two finishes of one code send one request', async () => {
-    const [a, b] = await Promise.all([finishSocial('same'), finishSocial('same')]);
-    expect([a, b]).toEqual([false, false]);
+  it.each([
+    ['at once', false],
+    ['after the first settled', true],
+  ])('a code finished twice %s sends one exchange, and both get its outcome', async (_when, settleFirst) => {
+    const first = finishSocial('same');
+    if (settleFirst) {
+      await first;
+      await new Promise(setImmediate);
+    }
+    const second = finishSocial('same');
+    await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
     expect(api.POST).toHaveBeenCalledTimes(1);
+  });
+
+  it('a settled failure is the answer to a later finish of the same code too, with no new request', async () => {
+    jest.spyOn(api, 'POST').mockResolvedValue(answer(400));
+    await expect(finishSocial('spent')).rejects.toEqual(new SocialAuthError('expired'));
+    (api.POST as jest.Mock).mockClear().mockResolvedValue(answer(200, { access_token: 'a2', refresh_token: 'r2' }));
+    await expect(finishSocial('spent')).rejects.toEqual(new SocialAuthError('expired'));
+    expect(api.POST).not.toHaveBeenCalled();
+  });
+
+  it('the finish route after the session finished the code leaves at once without a request', async () => {
+    await finishSocial('C2');
+    (api.POST as jest.Mock).mockClear();
+    await expect(completeFinish({ code: 'C2', state: 'x' })).resolves.toEqual({ kind: 'leave' });
+    expect(api.POST).not.toHaveBeenCalled();
   });
 
   it('the finish route exchanges nothing without a pending sign-in', async () => {
     await expect(completeFinish({ code: 'planted', state: 'x' })).resolves.toEqual({ kind: 'message', key: 'socialFailed' });
     await expect(completeFinish({ error: 'cancelled' })).resolves.toEqual({ kind: 'message', key: 'socialCancelled' });
     expect(api.POST).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sign-in whose user does not load', () => {
+  const old = { id: 103, full_name: 'Ковалёва Ольга' };
+
+  async function signedInAsOld() {
+    tokens.save('old-a', 'old-r');
+    await useAuth.getState().signIn(false);
+    expect(useAuth.getState().user?.id).toBe('103');
+  }
+
+  it.each([
+    ['the user request fails', () => answer(500)],
+    ['the user request has no body', () => answer(200)],
+  ])('when %s, the resident signed in before keeps their tokens and stays on screen', async (_case, me) => {
+    await signedInAsOld();
+    jest.spyOn(api, 'GET').mockImplementation(async () => me());
+    await expect(signInWith('new-a', 'new-r', false)).rejects.toThrow();
+    expect([tokens.access(), tokens.refresh()]).toEqual(['old-a', 'old-r']);
+    expect(useAuth.getState()).toMatchObject({ status: 'authed', user: { id: '103' } });
+  });
+
+  it('a guest stays a guest with no tokens', async () => {
+    useAuth.getState().logout();
+    jest.spyOn(api, 'GET').mockResolvedValue(answer(500));
+    await expect(signInWith('new-a', 'new-r', true)).rejects.toThrow();
+    expect(tokens.has()).toBe(false);
+    expect(useAuth.getState().status).toBe('guest');
+  });
+
+  it('a good sign-in replaces the old tokens and the user', async () => {
+    await signedInAsOld();
+    jest.spyOn(api, 'GET').mockResolvedValue(answer(200, { ...old, id: 104, full_name: 'Ерлан Сагинтаев' }));
+    await signInWith('new-a', 'new-r', false);
+    expect([tokens.access(), tokens.refresh()]).toEqual(['new-a', 'new-r']);
+    expect(useAuth.getState().user?.id).toBe('104');
   });
 });
 

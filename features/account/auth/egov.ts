@@ -1,4 +1,4 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 import { create } from 'zustand';
 
 import { api } from '@/core/api/client';
@@ -43,6 +43,8 @@ export const POLL_MS = 2_000;
 export const QR_LIFE_MS = 300_000;
 export const SAVED_LIFE_MS = 600_000;
 export const MIN_EXPIRY_MS = 2_000;
+/** The QR request names one platform whatever device asks: the backend signs for the mobile app. */
+export const EGOV_PLATFORM = 'android';
 export const OPEN_FAILED = 'Не удалось открыть eGov Mobile. Войдите по QR или установите приложение.';
 
 const QR_PATH = '/api/v1/auth/egov/qr/{qr_id}';
@@ -240,7 +242,7 @@ export const useEgov = create<EgovState>()((set, get) => {
       nonce = n;
       sessionState = s;
       const second = await withNetworkRepeats(() =>
-        api.POST('/api/v1/auth/egov/qr', { body: { nonce: n, state: s, platform: Platform.OS } }),
+        api.POST('/api/v1/auth/egov/qr', { body: { nonce: n, state: s, platform: EGOV_PLATFORM } }),
       );
       if (!second.response.ok) throw new Error(`egov qr ${second.response.status}`);
       if (mine !== epoch) return;

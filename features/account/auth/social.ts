@@ -84,7 +84,9 @@ export function takePendingSocial(state: string | null | undefined): PendingSoci
 }
 
 const consumed = new Set<string>();
-const inFlight = new Map<string, Promise<boolean>>();
+// Every code's one exchange, kept for the run: a code is finished once, and whoever
+// asks again, during the request or after it settled, gets that same outcome.
+const outcomes = new Map<string, Promise<boolean>>();
 
 export function wasConsumed(code: string): boolean {
   return consumed.has(code);
@@ -92,8 +94,8 @@ export function wasConsumed(code: string): boolean {
 
 /** Exchanges a provider's code for tokens; one request per code, whoever asks first or second. */
 export function finishSocial(code: string, state?: string): Promise<boolean> {
-  const running = inFlight.get(code);
-  if (running) return running;
+  const known = outcomes.get(code);
+  if (known) return known;
   consumed.add(code);
   const run = (async () => {
     const { data, response } = await api.POST('/api/v1/auth/finish', {
@@ -107,21 +109,24 @@ export function finishSocial(code: string, state?: string): Promise<boolean> {
     await signInWith(access, refresh, isNewUser);
     return isNewUser;
   })();
-  inFlight.set(code, run);
-  run.catch(() => undefined).finally(() => inFlight.delete(code));
+  outcomes.set(code, run);
+  run.catch(() => undefined);
   return run;
 }
 
 /**
- * Stores the tokens and loads the resident. When the resident cannot be loaded the
- * tokens go too, so a reported failure never leaves the device signed in.
+ * Stores the new tokens and loads the resident with them. When the resident cannot be
+ * loaded, the session that was there before comes back as it was: a resident who signed
+ * in again keeps their own tokens, a guest stays a guest.
  */
 export async function signInWith(access: string, refresh: string, isNewUser: boolean): Promise<void> {
+  const before = { access: tokens.access(), refresh: tokens.refresh() };
   tokens.save(access, refresh);
   try {
     await useAuth.getState().signIn(isNewUser);
   } catch (error) {
-    tokens.clear();
+    if (before.access !== null) tokens.save(before.access, before.refresh ?? '');
+    else tokens.clear();
     throw error;
   }
 }
@@ -217,5 +222,5 @@ export function completeWebPopup(): boolean {
 /** Test seam: forgets the codes of this run. */
 export function forgetSocialCodes(): void {
   consumed.clear();
-  inFlight.clear();
+  outcomes.clear();
 }

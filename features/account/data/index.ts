@@ -1,19 +1,32 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '@/core/api/client';
 import { labelledGet, statusOf } from '@/core/data/labelledGet';
 import { detailOf } from '@/core/data/wireRead';
+import { pick, useLocale, type Bilingual } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 
 import { fetchGeoSearch } from '@/features/map/data';
 
-import { ProfileSaveError, type FavoriteItem, type House, type ProfilePatch } from './records';
-import { toDistricts, toFavorites, toStreetNames } from './wire';
+import { ProfileSaveError, type CachedDistrict, type CachedFavorite, type FavoriteItem, type House, type ProfilePatch } from './records';
+import { localDistrict, localFavorite, toCachedDistricts, toCachedFavorites, toCachedStreetNames } from './wire';
 
-export type { DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
+export type { CachedDistrict, CachedFavorite, DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
 export { ProfileSaveError } from './records';
-export { cleanText, toDistricts, toFavorite, toFavorites, toStreetNames } from './wire';
+export {
+  cleanText,
+  localDistrict,
+  localFavorite,
+  toCachedDistricts,
+  toCachedFavorite,
+  toCachedFavorites,
+  toCachedStreetNames,
+  toDistricts,
+  toFavorite,
+  toFavorites,
+  toStreetNames,
+} from './wire';
 
 // ---------------------------------------------------------------------------
 // Keys
@@ -26,30 +39,45 @@ export const profileKeys = {
 
 // ---------------------------------------------------------------------------
 // Reads
+// The cache keeps names in both languages; each hook picks the interface language's
+// when read, so a language switch renames everything at once, cached data included.
+
+function useLang() {
+  return useLocale((s) => s.lang);
+}
 
 export function useFavorites() {
   const authed = useAuth((s) => s.status === 'authed');
+  const lang = useLang();
+  const select = useCallback((rows: CachedFavorite[]) => rows.map((row) => localFavorite(row, lang)), [lang]);
   return useQuery({
     queryKey: profileKeys.favorites(),
-    queryFn: async () => toFavorites(await labelledGet('favorites', '/api/v1/favorites/')),
+    queryFn: async () => toCachedFavorites(await labelledGet('favorites', '/api/v1/favorites/')),
+    select,
     enabled: authed,
     staleTime: 60_000,
   });
 }
 
 export function useDistricts() {
+  const lang = useLang();
+  const select = useCallback((rows: CachedDistrict[]) => rows.map((row) => localDistrict(row, lang)), [lang]);
   return useQuery({
     queryKey: profileKeys.districts(),
-    queryFn: async () => toDistricts(await labelledGet('districts', '/api/v1/districts')),
+    queryFn: async () => toCachedDistricts(await labelledGet('districts', '/api/v1/districts')),
+    select,
     staleTime: 86_400_000,
   });
 }
 
 export function useStreetSuggest(textValue: string) {
   const q = textValue.trim();
+  const lang = useLang();
+  const select = useCallback((rows: Bilingual[]) => rows.map((name) => pick(name, lang)), [lang]);
   return useQuery({
     queryKey: profileKeys.streets(q),
-    queryFn: async () => toStreetNames(await labelledGet('streets', '/api/v1/streets', { params: { query: { q, limit: 6 } } })),
+    queryFn: async () => toCachedStreetNames(await labelledGet('streets', '/api/v1/streets', { params: { query: { q, limit: 6 } } })),
+    select,
     enabled: q.length >= 2,
     staleTime: 600_000,
   });
@@ -78,7 +106,7 @@ export async function saveProfile(patch: ProfilePatch): Promise<void> {
   await useAuth.getState().refreshMe();
 }
 
-/** The first-login save: only the fields that have a value. */
+/** The first-login save: only the fields that have a value; a refusal is the `ProfileSaveError` itself. */
 export async function updateProfile(fields: {
   fullName?: string | null;
   phone?: string | null;
@@ -90,11 +118,7 @@ export async function updateProfile(fields: {
   if (fields.phone) body.phone = fields.phone;
   if (fields.address) body.address = fields.address;
   if (fields.district) body.district = fields.district;
-  try {
-    await patchMe(body);
-  } catch {
-    throw new Error('profileSaveFailed');
-  }
+  await patchMe(body);
   await useAuth.getState().refreshMe();
 }
 
@@ -115,14 +139,14 @@ export function useDeleteAccount() {
 const sameFavorite = (a: { kind: string; id: string }, b: { kind: string; id: string }) => a.kind === b.kind && a.id === b.id;
 
 /** Shows a favourites write at once and rolls back its own snapshot when the server refuses. */
-async function optimistic(client: QueryClient, next: (old: FavoriteItem[]) => FavoriteItem[]) {
+async function optimistic(client: QueryClient, next: (old: CachedFavorite[]) => CachedFavorite[]) {
   await client.cancelQueries({ queryKey: profileKeys.favorites() });
-  const snapshot = client.getQueryData<FavoriteItem[]>(profileKeys.favorites());
-  client.setQueryData<FavoriteItem[]>(profileKeys.favorites(), next(snapshot ?? []));
+  const snapshot = client.getQueryData<CachedFavorite[]>(profileKeys.favorites());
+  client.setQueryData<CachedFavorite[]>(profileKeys.favorites(), next(snapshot ?? []));
   return { snapshot };
 }
 
-function rollBack(client: QueryClient, context: { snapshot: FavoriteItem[] | undefined } | undefined) {
+function rollBack(client: QueryClient, context: { snapshot: CachedFavorite[] | undefined } | undefined) {
   if (context?.snapshot !== undefined) client.setQueryData(profileKeys.favorites(), context.snapshot);
 }
 

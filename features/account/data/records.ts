@@ -1,4 +1,5 @@
 import type { Place } from '@/core/data/places';
+import type { Bilingual, Cached } from '@/core/i18n/loc';
 
 /** One favourite of the signed-in resident; which display fields are set follows `kind`. */
 export interface FavoriteItem {
@@ -24,6 +25,16 @@ export interface FavoriteItem {
 export interface DistrictOption {
   value: string;
   label: string;
+}
+
+/** A district as the cache keeps it: the label in both languages, picked when shown. */
+export type CachedDistrict = Cached<DistrictOption, 'label'>;
+
+/** A favourite as the cache keeps it: its names in both languages, picked when shown. */
+export interface CachedFavorite extends Omit<FavoriteItem, 'name' | 'title' | 'place'> {
+  place?: Cached<Place, 'name'>;
+  name?: Bilingual | string | null;
+  title?: Bilingual | string;
 }
 
 /** The body of PATCH /users/me: an absent field is kept, a null one cleared. */

@@ -1,9 +1,9 @@
-import { loc } from '@/core/i18n/loc';
+import { bilingual, pick, type Bilingual } from '@/core/i18n/loc';
 import type { Lang } from '@/core/i18n/lang';
 import { placeFromDirectory } from '@/core/data/places';
 import { isRecord, itemsOf, list, rec, text } from '@/core/data/wireRead';
 
-import type { DistrictOption, FavoriteItem } from './records';
+import type { CachedDistrict, CachedFavorite, DistrictOption, FavoriteItem } from './records';
 
 /** A trimmed text, a number's decimal text, or null for anything else and for the empty result. */
 export function cleanText(value: unknown): string | null {
@@ -13,7 +13,14 @@ export function cleanText(value: unknown): string | null {
   return t === '' ? null : t;
 }
 
-export function toFavorite(row: unknown, lang?: Lang): FavoriteItem {
+/** Both languages of a name, or null when neither side has a text. */
+function both(record: object, field: string): Bilingual | null {
+  const b = bilingual(record, field);
+  return b.ru === '' && b.kk === '' ? null : b;
+}
+
+/** One favourite row as the cache keeps it, names in both languages. */
+export function toCachedFavorite(row: unknown): CachedFavorite {
   const r = rec(row);
   const kind = typeof r.entity_type === 'string' ? r.entity_type : text(r.entity_type);
   const id = typeof r.entity_id === 'string' ? r.entity_id : text(r.entity_id);
@@ -21,39 +28,73 @@ export function toFavorite(row: unknown, lang?: Lang): FavoriteItem {
   const e = r.entity;
   switch (kind) {
     case 'place': {
-      const name = loc(e, 'name', lang);
-      return { kind, id, place: placeFromDirectory({ ...e, name: name || e.name, name_kk: undefined }) };
+      const names = both(e, 'name');
+      const place = placeFromDirectory({ ...e, name: names?.ru || names?.kk || e.name, name_kk: undefined });
+      return { kind, id, place: { ...place, name: names ?? place.name } };
     }
-    case 'route': {
-      const name = loc(e, 'name', lang);
-      return { kind, id, number: cleanText(e.number), name: name === '' ? null : name };
-    }
+    case 'route':
+      return { kind, id, number: cleanText(e.number), name: both(e, 'name') };
     case 'venue':
       return { kind, id, name: cleanText(e.name) ?? id, cuisine: cleanText(e.cuisine), logo: cleanText(e.logo) };
-    default: {
-      const title = loc(e, 'title', lang) || cleanText(e.title) || '';
-      return { kind, id, title, poster: cleanText(e.poster_url), showDate: cleanText(e.show_date) };
-    }
+    default:
+      return { kind, id, title: both(e, 'title') ?? cleanText(e.title) ?? '', poster: cleanText(e.poster_url), showDate: cleanText(e.show_date) };
   }
 }
 
-export function toFavorites(body: unknown, lang?: Lang): FavoriteItem[] {
-  return itemsOf(body).map((row) => toFavorite(row, lang));
+export function toCachedFavorites(body: unknown): CachedFavorite[] {
+  return itemsOf(body).map(toCachedFavorite);
 }
 
-export function toDistricts(body: unknown, lang?: Lang): DistrictOption[] {
-  const out: DistrictOption[] = [];
+/** A cached favourite in one language. */
+export function localFavorite(item: CachedFavorite, lang?: Lang): FavoriteItem {
+  const { place, name, title, ...rest } = item;
+  const out: FavoriteItem = { ...rest };
+  if (place !== undefined) out.place = { ...place, name: pick(place.name, lang) };
+  if (name !== undefined) out.name = name === null ? null : pick(name, lang) || null;
+  if (title !== undefined) out.title = pick(title, lang);
+  return out;
+}
+
+export function toFavorite(row: unknown, lang?: Lang): FavoriteItem {
+  return localFavorite(toCachedFavorite(row), lang);
+}
+
+export function toFavorites(body: unknown, lang?: Lang): FavoriteItem[] {
+  return toCachedFavorites(body).map((item) => localFavorite(item, lang));
+}
+
+/** The districts as the cache keeps them: each label in both languages. */
+export function toCachedDistricts(body: unknown): CachedDistrict[] {
+  const out: CachedDistrict[] = [];
   for (const row of list(body)) {
     const r = rec(row);
     const value = typeof r.name_ru === 'string' ? r.name_ru.trim() : '';
     if (value === '') continue;
-    out.push({ value, label: loc(r, 'name', lang) || value });
+    out.push({ value, label: both(r, 'name') ?? value });
+  }
+  return out;
+}
+
+/** A cached district in one language. */
+export function localDistrict(d: CachedDistrict, lang?: Lang): DistrictOption {
+  return { value: d.value, label: pick(d.label, lang) || d.value };
+}
+
+export function toDistricts(body: unknown, lang?: Lang): DistrictOption[] {
+  return toCachedDistricts(body).map((d) => localDistrict(d, lang));
+}
+
+/** Street names as the cache keeps them, both languages each. */
+export function toCachedStreetNames(body: unknown): Bilingual[] {
+  const out: Bilingual[] = [];
+  for (const row of list(body)) {
+    const b = bilingual(rec(row), 'name');
+    const names = { ru: b.ru.trim(), kk: b.kk.trim() };
+    if (names.ru !== '' || names.kk !== '') out.push(names);
   }
   return out;
 }
 
 export function toStreetNames(body: unknown, lang?: Lang): string[] {
-  return list(body)
-    .map((row) => loc(rec(row), 'name', lang).trim())
-    .filter((name) => name !== '');
+  return toCachedStreetNames(body).map((name) => pick(name, lang));
 }

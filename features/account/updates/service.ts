@@ -1,6 +1,22 @@
 import * as Updates from 'expo-updates';
 
-import type { UpdateLogEntry, UpdateService } from './types';
+import type { ServiceLiveState, UpdateLogEntry, UpdateService } from './types';
+
+const messageOf = (e: Error | undefined) => (e ? e.message || String(e) : null);
+
+/** expo-updates' own state, which also knows what the check at launch found or failed at. */
+function useLive(): ServiceLiveState {
+  const u = Updates.useUpdates();
+  return {
+    checking: u.isChecking,
+    downloading: u.isDownloading,
+    available: u.isUpdateAvailable,
+    pending: u.isUpdatePending,
+    lastCheck: u.lastCheckForUpdateTimeSinceRestart ?? null,
+    checkError: messageOf(u.checkError),
+    downloadError: messageOf(u.downloadError),
+  };
+}
 
 /** The phone's update service, read through expo-updates. */
 export const updateService: UpdateService = {
@@ -28,4 +44,5 @@ export const updateService: UpdateService = {
       (e): UpdateLogEntry => ({ timestamp: e.timestamp, level: String(e.level), code: String(e.code), updateId: e.updateId ?? null, message: e.message }),
     );
   },
+  useLive,
 };

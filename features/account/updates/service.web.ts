@@ -1,9 +1,14 @@
-import type { UpdateService } from './types';
+import { create } from 'zustand';
+
+import { IDLE_SERVICE, type ServiceLiveState, type UpdateService } from './types';
 
 /**
- * The web has no update service: the page always runs the code it was built with.
- * A check finds nothing (the screen records its time) and the log stays empty.
+ * The web has no update service: the page always runs the code it was built with. This
+ * small layer stands in for one: a check finds nothing and records its time, in a state
+ * of its own that every screen reads, whoever started the check.
  */
+const live = create<ServiceLiveState>()(() => IDLE_SERVICE);
+
 export const updateService: UpdateService = {
   isEmbedded: true,
   updateId: null,
@@ -15,6 +20,7 @@ export const updateService: UpdateService = {
   emergencyReason: null,
   launchMs: null,
   async check() {
+    live.setState({ available: false, checkError: null, lastCheck: new Date() });
     return false;
   },
   async fetch() {},
@@ -24,4 +30,5 @@ export const updateService: UpdateService = {
   async readLog() {
     return [];
   },
+  useLive: () => live(),
 };

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { updateService } from './service';
-import type { UpdateLogEntry, UpdateService } from './types';
+import type { ServiceLiveState, UpdateLogEntry, UpdateService } from './types';
 
 export const UPDATE_LOG_MAX_AGE_MS = 259_200_000;
 export const UPDATE_LOG_LIMIT = 30;
@@ -57,6 +57,32 @@ export function makeUpdateStore(service: UpdateService) {
 }
 
 export const useUpdateState = makeUpdateStore(updateService);
+
+const later = (a: Date | null, b: Date | null) => (a && b ? (a.getTime() >= b.getTime() ? a : b) : a ?? b);
+
+/**
+ * What the screens show: the checks they started together with the service's own state,
+ * so an update found or downloaded at launch, and a failure there, show too. A screen's
+ * own error is the newest word; a good check or fetch of its own ends an older failure.
+ */
+export function mergeUpdateState(screen: UpdateState, service: ServiceLiveState): UpdateState {
+  return {
+    checking: screen.checking || service.checking,
+    downloading: screen.downloading || service.downloading,
+    available: screen.available || service.available,
+    pending: screen.pending || service.pending,
+    lastCheck: later(screen.lastCheck, service.lastCheck),
+    checkError: screen.checkError ?? (screen.lastCheck ? null : service.checkError),
+    downloadError: screen.downloadError ?? (screen.pending ? null : service.downloadError),
+  };
+}
+
+/** The merged state and the screen's check, for the updates and about screens. */
+export function useUpdateStatus(): UpdateState & { checkAndFetch(): Promise<string | null> } {
+  const screen = useUpdateState();
+  const service = updateService.useLive();
+  return { ...mergeUpdateState(screen, service), checkAndFetch: screen.checkAndFetch };
+}
 
 /** The kept log: newest first, at most 30 entries. */
 export function keptLog(entries: readonly UpdateLogEntry[]): UpdateLogEntry[] {

@@ -6,6 +6,30 @@ export interface UpdateLogEntry {
   message: string;
 }
 
+/**
+ * The update service's own live state: what it found, fetched or failed at by itself
+ * (the check at launch) as well as for the screens.
+ */
+export interface ServiceLiveState {
+  checking: boolean;
+  downloading: boolean;
+  available: boolean;
+  pending: boolean;
+  lastCheck: Date | null;
+  checkError: string | null;
+  downloadError: string | null;
+}
+
+export const IDLE_SERVICE: ServiceLiveState = {
+  checking: false,
+  downloading: false,
+  available: false,
+  pending: false,
+  lastCheck: null,
+  checkError: null,
+  downloadError: null,
+};
+
 /** What the screens read of the over-the-air update service. */
 export interface UpdateService {
   isEmbedded: boolean;
@@ -21,4 +45,6 @@ export interface UpdateService {
   fetch(): Promise<void>;
   reload(): Promise<void>;
   readLog(maxAgeMs: number): Promise<UpdateLogEntry[]>;
+  /** A hook: the service's live state, redrawn as it changes. */
+  useLive(): ServiceLiveState;
 }

@@ -29,7 +29,7 @@ export function HeroGreeting() {
   const holidays = useHolidays().data;
 
   const key = greetingKey(now.getHours());
-  const name = firstName(user?.fullName) ?? 'Стельмар';
+  const name = firstName(user) ?? 'Стельмар';
   const weekday = now.getDay() === 0 ? 7 : now.getDay();
   const day = weekdayName(weekday, t.lang);
   const holiday = (holidays ?? []).find((h) => h.date === localIso(now));
