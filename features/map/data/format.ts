@@ -13,9 +13,9 @@ export function formatDuration(seconds: number, t: Translate | TranslateFn): str
   return rest === 0 ? h : `${h} ${tr('mapRouteMin', { count: rest, defaultValue: `${rest} мин` })}`;
 }
 
-/** The assistant's distance text: whole metres below a kilometre, else kilometres with one decimal ("1.2 км"). */
+/** A place's distance: whole metres below a kilometre, else kilometres with one decimal, written as the rest of the app writes it ("1,2 км"). */
 export function distanceLabel(metres: number | null | undefined): string | null {
   if (typeof metres !== 'number' || !Number.isFinite(metres)) return null;
   if (metres < 1000) return `${Math.round(metres)} м`;
-  return `${(metres / 1000).toFixed(1)} км`;
+  return `${(metres / 1000).toFixed(1).replace('.', ',')} км`;
 }
