@@ -1,14 +1,14 @@
 import { Stack } from 'expo-router';
 import { X } from 'phosphor-react-native';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { MapCanvas } from '@/features/map/canvas';
-import { useReverseGeocode, type LatLon, type MapMarker } from '@/features/map/data';
+import { PinMap } from '@/features/map/canvas';
+import { useReverseGeocode, type LatLon } from '@/features/map/data';
 import { Button, HeaderButton, Text, VCard } from '@/kit';
-import { useTheme, useThemeName } from '@/kit/theme';
+import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { useDistrictDraft, usePinDraft } from './drafts';
@@ -18,16 +18,11 @@ import { pinCard } from './pinCard';
 export function PinZazavor() {
   const t = useT();
   const theme = useTheme();
-  const dark = useThemeName() === 'zazavorDark';
   const insets = useSafeAreaInsets();
   const router = useDismissRouter();
   const [pin, setPin] = useState<LatLon | null>(null);
   const lookup = useReverseGeocode(pin);
   const card = pinCard(pin, lookup);
-  const places = useMemo<MapMarker[]>(
-    () => (pin ? [{ id: 1, name: '', lat: pin.lat, lon: pin.lon, category: 'home', color: theme.colors.accent }] : []),
-    [pin, theme.colors.accent],
-  );
 
   const done = () => {
     if (!card.done || !card.district) return;
@@ -39,23 +34,11 @@ export function PinZazavor() {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.bg }]}>
       <Stack.Screen options={{ headerShown: false }} />
-      <MapCanvas
-        dark={dark}
-        bg={theme.colors.bg}
-        accent={theme.colors.accent}
-        me={null}
-        focus={null}
-        lines={[]}
-        places={places}
-        landmarks={null}
-        landmarkTint={theme.colors.subtle}
-        landmarkLabel={theme.colors.muted}
-        landmarkHalo={theme.colors.surface}
-        cluster={false}
-        onPlacePress={() => undefined}
+      <PinMap
+        pin={pin}
+        pinCategory="home"
         onMapPress={(lat, lon) => setPin({ lat, lon })}
         insetTop={insets.top}
-        insetBottom={0}
         testID="pin-map"
       />
       <View style={[styles.close, { top: insets.top + 8 }]}>

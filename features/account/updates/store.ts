@@ -7,15 +7,8 @@ export const UPDATE_LOG_MAX_AGE_MS = 259_200_000;
 export const UPDATE_LOG_LIMIT = 30;
 export const LOG_MESSAGE_MAX = 300;
 
-export interface UpdateState {
-  checking: boolean;
-  downloading: boolean;
-  available: boolean;
-  pending: boolean;
-  lastCheck: Date | null;
-  checkError: string | null;
-  downloadError: string | null;
-}
+/** What this launch's checks found; the same fields the service reports of itself. */
+export type UpdateState = ServiceLiveState;
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -1,14 +1,13 @@
 import { XIcon } from 'phosphor-react-native';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import type { Coords } from '@/core/location';
-import { MapCanvas } from '@/features/map/canvas';
-import type { MapMarker } from '@/features/map/data';
+import { PinMap } from '@/features/map/canvas';
 import { Button, Text, VCard } from '@/kit';
-import { useTheme, useThemeName } from '@/kit/theme';
+import { useTheme } from '@/kit/theme';
 
 export interface PointPickerProps {
   visible: boolean;
@@ -20,13 +19,8 @@ export interface PointPickerProps {
 export function PointPicker({ visible, onPick, onClose }: PointPickerProps) {
   const t = useT();
   const theme = useTheme();
-  const dark = useThemeName() === 'zazavorDark';
   const insets = useSafeAreaInsets();
   const [pin, setPin] = useState<Coords | null>(null);
-  const places = useMemo<MapMarker[]>(
-    () => (pin ? [{ id: -1, name: '', lat: pin.lat, lon: pin.lon, category: 'target', color: theme.colors.accent }] : []),
-    [pin, theme.colors.accent],
-  );
   const close = () => {
     setPin(null);
     onClose();
@@ -35,23 +29,11 @@ export function PointPicker({ visible, onPick, onClose }: PointPickerProps) {
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
       <View testID="v-point-picker" style={[styles.root, { backgroundColor: theme.colors.bg }]}>
         {visible ? (
-          <MapCanvas
-            dark={dark}
-            bg={theme.colors.bg}
-            accent={theme.colors.accent}
-            me={null}
-            focus={null}
-            lines={[]}
-            places={places}
-            landmarks={null}
-            landmarkTint={theme.colors.subtle}
-            landmarkLabel={theme.colors.muted}
-            landmarkHalo={theme.colors.surface}
-            cluster={false}
-            onPlacePress={() => undefined}
+          <PinMap
+            pin={pin}
+            pinCategory="target"
             onMapPress={(lat, lon) => setPin({ lat, lon })}
             insetTop={insets.top}
-            insetBottom={0}
             testID="v-point-map"
           />
         ) : null}
