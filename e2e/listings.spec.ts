@@ -125,17 +125,22 @@ test.describe('classifieds', () => {
     await open(page, '/classifieds');
     await expect(page.getByText('Объявления', { exact: true })).toBeVisible();
     const rail = page.getByTestId('ad-rubrics');
+    // Every rubric the seed sends is one the app names, and one label stands once.
     await expect(rail).toContainText('Продажа');
-    await expect(rail).toContainText('garden');
+    await expect(rail).not.toContainText('garden');
+    await expect(rail.getByText('Продажа', { exact: true })).toHaveCount(1);
     const lines = page.getByTestId('ad-line');
     await expect(lines).toHaveCount(ADS.length);
     await expect(lines.first()).toContainText(ADS[0].title);
 
     await page.getByText('По цене', { exact: true }).click();
-    await expect(page.getByText('Свежие', { exact: true })).toHaveCount(2);
+    // The heading names the order the list is in, the link the other one.
+    await expect(page.getByText('Сначала дешёвые', { exact: true })).toBeVisible();
+    await expect(page.getByText('Свежие', { exact: true })).toHaveCount(1);
     await expect(lines.first()).toContainText('Бесплатно');
     await expect(lines.last()).toContainText(/Договорная|Бесплатно/);
-    await page.getByText('Свежие', { exact: true }).last().click();
+    await page.getByText('Свежие', { exact: true }).click();
+    await expect(page.getByText('По цене', { exact: true })).toBeVisible();
     await expect(lines.first()).toContainText(ADS[0].title);
 
     await lines.first().click();
