@@ -19,7 +19,6 @@ import { usePlaceById } from '@/core/data/places';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { isoWeekday, stelmarDmyHm, weekdayNameShort } from '@/core/time';
-import { phoneView } from '@/features/delivery/pieces/format';
 import {
   AuthGate,
   Button,
@@ -28,6 +27,7 @@ import {
   EmptyState,
   Field,
   Fill,
+  Gutter,
   isOfflineError,
   ScreenHeader,
   ScreenScroll,
@@ -69,7 +69,6 @@ export function BookingZazavor() {
   const place = companyPlace(placeQuery.place, companyId);
   const name = place?.name ?? null;
   const status = useAuth((s) => s.status);
-  const userPhone = useAuth((s) => s.user?.phone ?? null);
 
   const [service, setService] = useState<BookingService | null>(null);
   const [staffId, setStaffId] = useState<number | null>(null);
@@ -214,7 +213,8 @@ export function BookingZazavor() {
         {codeSent ? (
           <VStack gap="sm">
             <Text variant="footnote" color="subtle">
-              {userPhone ? t('bookSmsSent', { phone: phoneView(userPhone) }) : t('bookSmsSentNoPhone')}
+              {/* The booking service sends the code to the number it holds, which the app does not know. */}
+              {t('bookSmsSent', { phone: '' }).trim()}
             </Text>
             <Field
               label={t('bookSmsCode')}
@@ -388,7 +388,9 @@ export function BookingZazavor() {
   const showingSummary = !done && enabled.data !== false && status !== 'guest' && confirming && service && time;
   return (
     <View style={[styles.fill, { backgroundColor: c.bg }]}>
-      <ScreenHeader variant="sheet" title={t('vcBookTitle')} onCancel={showingSummary ? () => setConfirming(false) : close} />
+      <Gutter>
+        <ScreenHeader variant="sheet" title={t('vcBookTitle')} onCancel={showingSummary ? () => setConfirming(false) : close} />
+      </Gutter>
       <ScreenScroll fitContent underHeader keyboardInsets>
         <View style={styles.page}>{body}</View>
       </ScreenScroll>

@@ -8,7 +8,7 @@ import { Image } from 'expo-image';
 import { useT } from '@/core/i18n';
 import { callPhone } from '@/core/links';
 import { useAuth } from '@/core/session';
-import { Button, ChoiceRow, Chip, EmptyState, HeaderButton, ScreenHeader, Segmented, Text, toast } from '@/kit';
+import { Button, ChoiceRow, Chip, EmptyState, Gutter, HeaderButton, ScreenHeader, Segmented, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius } from '@/kit/theme';
 
 import { DeliveryApiError, deliveryKeys, readOrdersNow, useCreateOrder, useVenue, type DeliveryOrder, type OrderType, type PaymentMethod } from '../data';
@@ -43,7 +43,9 @@ export function CartZazavor() {
   if (!venueSlug || lines.length === 0) {
     return (
       <View style={[styles.fill, { backgroundColor: c.bg }]}>
-        <ScreenHeader title={t('dlvCart', 'Корзина')} />
+        <Gutter>
+          <ScreenHeader title={t('dlvCart', 'Корзина')} />
+        </Gutter>
         <EmptyState
           icon={Storefront}
           title={t('dlvCartEmpty', 'Корзина пуста')}
