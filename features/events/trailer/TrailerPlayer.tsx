@@ -1,16 +1,22 @@
+import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { Text } from '@/kit';
 
 /**
  * The video player of the trailer screen. It lives in its own module so the
  * player library loads only with this route.
  */
 export default function TrailerPlayer({ url, onExit }: { url: string; onExit: () => void }) {
+  const t = useT();
   const view = useRef<VideoView>(null);
   const player = useVideoPlayer(url, (p) => {
     p.play();
   });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
 
   useEffect(() => {
     // Played again once the view holds the player: on the web a play() before the view attached is lost.
@@ -26,6 +32,17 @@ export default function TrailerPlayer({ url, onExit }: { url: string; onExit: ()
       // A refusal changes nothing.
     }
   }, [player]);
+
+  if (status === 'error') {
+    // A video that cannot play says so instead of leaving a grey player.
+    return (
+      <View style={[styles.fill, styles.center]} testID="trailer-failed">
+        <Text variant="body" center style={styles.light}>
+          {t('trailerFailed', 'Не удалось воспроизвести трейлер')}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.fill}>
@@ -45,4 +62,6 @@ export default function TrailerPlayer({ url, onExit }: { url: string; onExit: ()
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  light: { color: '#FFFFFF' },
 });
