@@ -216,13 +216,10 @@ test.describe('delivery mends', () => {
     // The mark before it is the closed colour, not the open green.
     const dot = status.getByText('●', { exact: false }).first();
     const colour = await dot.evaluate((el) => getComputedStyle(el).color);
-    const open = await page.evaluate(() => {
-      const probe = document.createElement('span');
-      document.body.appendChild(probe);
-      probe.style.color = 'green';
-      return getComputedStyle(probe).color;
-    });
-    expect(colour).not.toBe(open);
+    // The open green of the theme is the one a venue open now shows: the paused one does not wear it.
+    await page.goto('/delivery/tandyr-ui');
+    const openColour = await page.getByTestId('dlv-venue-status').getByText('●', { exact: false }).first().evaluate((el) => getComputedStyle(el).color);
+    expect(colour).not.toBe(openColour);
   });
 
   test('the home names only pictures the stand-in serves: the cuisine tiles all load', async ({ page }) => {
@@ -270,7 +267,7 @@ test.describe('delivery mends', () => {
         name: 'Айгерим',
         address: { line: 'ул. Абая, 14', apartment: '8', toDoor: true },
         comment: 'Позвоните у подъезда',
-        items: [{ id: 'd-103-s', qty: 1, options: [{ id: 'o-tkemali', qty: 1 }] }],
+        items: [{ id: 'd-103-s', qty: 2, options: [{ id: 'o-tkemali', qty: 1 }] }],
         consent: true,
         saveAddress: false,
       }),
@@ -279,7 +276,7 @@ test.describe('delivery mends', () => {
     const { id } = (await res.json()) as { id: number };
     await standin.control('POST', '/__test/delivery/advance', { id, status: 'CONFIRMED' });
     await open(page, `/delivery/order/${id}`, RESIDENT);
-    await expect(page.getByText('Ассорти на углях, На одного, Ткемали')).toBeVisible();
+    await expect(page.getByText('2 × Ассорти на углях, На одного, Ткемали')).toBeVisible();
     await expect(page.getByTestId('dlv-order-comment')).toHaveText('Комментарий: Позвоните у подъезда');
     await expect(page.getByText(/^Ресторан принял заказ в \d\d:\d\d$/)).toBeVisible();
     const card = await page.getByTestId('v-card').first().boundingBox();
@@ -287,9 +284,9 @@ test.describe('delivery mends', () => {
     expect(name!.y - card!.y).toBeGreaterThanOrEqual(12);
 
     await standin.control('POST', '/__test/delivery/advance', { id, status: 'DELIVERED' });
-    await page.reload();
-    await expect(page.getByText('Доставлен').first()).toBeVisible();
-    await expect(page.getByText(/^Ресторан принял заказ в/)).toHaveCount(0);
+    // The next poll (every 15 s) brings the delivered order: its acceptance time goes.
+    await expect(page.getByText(/^Ресторан принял заказ в/)).toHaveCount(0, { timeout: 25_000 });
+    await expect(page.getByText('Доставлен')).toHaveCount(2);
   });
 
   test('the back control sits in the gutter on the delivery, cart, address and booking screens', async ({ page }) => {
@@ -299,8 +296,7 @@ test.describe('delivery mends', () => {
       await page.goto(path);
       const back = page.getByTestId(path.startsWith('/booking') ? 'v-header-cancel' : 'v-header-back').first();
       await expect(back).toBeVisible();
-      const box = await back.boundingBox();
-      expect(Math.round(box!.x), path).toBe(16);
+      await expect.poll(async () => Math.round((await back.boundingBox())!.x), { message: path }).toBe(16);
     }
   });
 });
