@@ -194,6 +194,8 @@ test.describe('hall map', () => {
   });
 
   test('offline: a cold link reads unavailable, and no old plan comes back after a reload', async ({ page, standin }) => {
+    // A morning, so that the 13:10 session is still ahead.
+    await page.clock.install({ time: cityMoment('09:00') });
     await standin.fault({ path: '/api/v1/cinema/801/hallmap', mode: 'drop', times: 20 });
     await open(page, '/events/hallmap/801?time=13:10');
     await expect(page.getByTestId('hall-unavailable')).toBeVisible({ timeout: 15_000 });
@@ -244,6 +246,7 @@ test.describe('trailer', () => {
 });
 
 test('Kazakh: the hall map, film facts, event rows and not-found texts', async ({ page }) => {
+  await page.clock.install({ time: cityMoment('09:00') });
   const film = cinemaWire().find((f) => f.id === 801)!;
   const wire = hallMapWire(801, film.sessions[1]).body as { free: number; total: number };
   await open(page, `/events/hallmap/801?time=${film.sessions[1]}`, 'kk');

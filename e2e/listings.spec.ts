@@ -53,8 +53,12 @@ test.describe('jobs', () => {
     // The field echoes the keystroke at once and the list follows in a transition: wait for the filtered count.
     await expect(lines).toHaveCount(JOBS.slice(0, 50).filter((j) => j.title.toLowerCase().includes('водитель')).length);
     await expect(lines.first()).toContainText('Водитель автобуса');
+    // "ё" and "е" are one letter to the search: both spellings find both vacancies.
     await page.getByPlaceholder('Должность или компания').fill('монтёр');
-    await expect(lines).toHaveCount(1);
+    await expect(lines).toHaveCount(2);
+    await page.getByPlaceholder('Должность или компания').fill('МОНТЕР');
+    await expect(lines).toHaveCount(2);
+    await expect(lines.filter({ hasText: 'Электромонтёр' })).toHaveCount(1);
     await page.getByPlaceholder('Должность или компания').fill('нет такого');
     await expect(page.getByText('Ничего не найдено')).toBeVisible();
     await page.getByPlaceholder('Должность или компания').fill('водитель автобуса');
