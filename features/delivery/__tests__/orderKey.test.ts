@@ -1,8 +1,10 @@
 import { useAuth, type SignedInUser } from '@/core/session';
-import { forgetResidentData } from '@/core/session/residentData';
+import { queryClient } from '@/core/cache/queryClient';
+import { claimResidentData, forgetResidentData } from '@/core/session/residentData';
 import { kv } from '@/core/storage/kv';
 
 import { derive, orderContent } from '../cart/checkoutRules';
+import { deliveryKeys } from '../data';
 import { clearWithUndo } from '../cart/undo';
 import { makeVenue } from '../__fixtures__/venue';
 import { useCart, type NewCartLine } from '../stores/cart';
@@ -131,6 +133,18 @@ describe('sign-out', () => {
     expect(stored).not.toContain('Абая');
     expect(stored).not.toContain('Айгерим');
     expect(stored).not.toContain('домофон');
+  });
+
+  it('takes the saved addresses and the orders out of the cache when another resident claims the device', () => {
+    claimResidentData('101');
+    queryClient.setQueryData(deliveryKeys.addresses, { addresses: [address], profileAddress: null });
+    queryClient.setQueryData(deliveryKeys.orders, []);
+    queryClient.setQueryData(deliveryKeys.venues, []);
+    claimResidentData('102');
+    expect(queryClient.getQueryData(deliveryKeys.addresses)).toBeUndefined();
+    expect(queryClient.getQueryData(deliveryKeys.orders)).toBeUndefined();
+    // What is nobody's own stays.
+    expect(queryClient.getQueryData(deliveryKeys.venues)).toEqual([]);
   });
 
   it('removes the stored checkout also in a run that never loaded the delivery code', () => {
