@@ -25,6 +25,24 @@ function cart(venue: string, lines: ReturnType<typeof line>[]): Record<string, s
 
 const ABAYA = { label: null, line: 'ул. Абая, 14', entrance: '2', floor: null, apartment: '8', intercom: null, comment: null, toDoor: true };
 
+interface StoredOrder {
+  id: number;
+  items: Array<{ name: string; quantity: number }>;
+}
+
+/** The first resident's orders as the stand-in holds them. */
+async function ordersOf(origin: string): Promise<StoredOrder[]> {
+  const res = await fetch(`${origin}/api/v1/delivery/orders`, { headers: { Authorization: 'Bearer test-token-aigerim' } });
+  return ((await res.json()) as { orders: StoredOrder[] }).orders;
+}
+
+/** The unanswered order attempt's key the device keeps. */
+async function pendingKey(page: Page): Promise<string | null> {
+  const raw = await readStorage(page, 'delivery_order_key_v1');
+  if (!raw) return null;
+  return (JSON.parse(raw) as { order?: { key?: string } }).order?.key ?? null;
+}
+
 async function open(page: Page, path: string, extra: Record<string, string> = {}, lang: 'ru' | 'kk' = 'ru') {
   await seedStorage(page, { app_locale: lang, ...extra });
   await page.goto(path);
@@ -197,15 +215,32 @@ test.describe('cart and checkout', () => {
     await expect(page.getByText('Медовик')).toBeVisible();
   });
 
-  test('an order whose answer was lost is sent again with the same key after a reload, and made once', async ({ page, standin }) => {
+  test('a lost answer is read back: the screen shows the order it made, made once', async ({ page, standin }) => {
     const filled = { delivery_checkout_v1: JSON.stringify({ address: { ...ABAYA, id: 11 }, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
     await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('dastarkhan', [line('d-101', 'Шашлык из баранины', 2600, 2)]) });
-    const before = ((await (await fetch(`${standin.origin}/api/v1/delivery/orders`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as { orders: unknown[] }).orders.length;
+    const before = (await ordersOf(standin.origin)).length;
     await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'lose', times: 1 });
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: /^Оформить заказ/ }).click();
-    await expect(page.getByText('Не получилось отправить заказ, попробуйте ещё раз').first()).toBeVisible();
-    const key = await readStorage(page, 'delivery_order_key_v1');
+    // The order was placed although its answer never came: the list read back says so.
+    await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
+    await expect(page.getByText('2 × Шашлык из баранины')).toBeVisible();
+    expect((await ordersOf(standin.origin)).length).toBe(before + 1);
+    expect((await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(await readStorage(page, 'delivery_cart_v1')).toBeNull();
+    expect(await readStorage(page, 'delivery_order_key_v1')).toBeNull();
+  });
+
+  test('a lost answer that cannot be read back keeps the key through a reload; the same cart gets its first order', async ({ page, standin }) => {
+    const filled = { delivery_checkout_v1: JSON.stringify({ address: { ...ABAYA, id: 11 }, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
+    await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('dastarkhan', [line('d-101', 'Шашлык из баранины', 2600, 2)]) });
+    const before = (await ordersOf(standin.origin)).length;
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'lose', times: 1 });
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'GET', mode: 'status', status: 503, times: 1 });
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: /^Оформить заказ/ }).click();
+    await expect(page.getByTestId('dlv-error-line')).toHaveText('Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»');
+    const key = await pendingKey(page);
     expect(key).toMatch(/^app-/);
 
     await page.reload();
@@ -214,22 +249,95 @@ test.describe('cart and checkout', () => {
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
     const posts = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST');
     expect(posts.map((r) => (r.body as { clientKey: string }).clientKey)).toEqual([key, key]);
-    const after = ((await (await fetch(`${standin.origin}/api/v1/delivery/orders`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as { orders: unknown[] }).orders.length;
-    expect(after).toBe(before + 1);
+    expect((await ordersOf(standin.origin)).length).toBe(before + 1);
     expect(await readStorage(page, 'delivery_order_key_v1')).toBeNull();
+  });
+
+  test('a lost answer, then a changed quantity: a new key, and the order holds the new quantity', async ({ page, standin }) => {
+    const filled = { delivery_checkout_v1: JSON.stringify({ address: { ...ABAYA, id: 11 }, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
+    await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('tandyr-ui', [line('t-6', 'Самса', 650)]) });
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'lose', times: 1 });
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'GET', mode: 'status', status: 503, times: 1 });
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Оформить заказ · 650 ₸' }).click();
+    await expect(page.getByTestId('dlv-error-line')).toBeVisible();
+    const lost = await pendingKey(page);
+
+    // The stand-in refuses the lost attempt's key for another content instead of answering the first order.
+    const reused = await fetch(`${standin.origin}/api/v1/delivery/orders`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer test-token-aigerim', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ venue: 'tandyr-ui', clientKey: lost, type: 'DELIVERY', payment: 'CASH', name: 'Айгерим', address: ABAYA, items: [{ id: 't-6', qty: 5, options: [] }], consent: true }),
+    });
+    expect(reused.status).toBe(409);
+
+    const plus = page.getByRole('button', { name: 'Добавить ещё', exact: true });
+    await plus.click();
+    await plus.click();
+    await page.getByRole('button', { name: 'Оформить заказ · 1 950 ₸' }).click();
+    await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
+    await expect(page.getByText(/^3 × Самса/)).toBeVisible();
+    await expect(page.getByText('1 950 ₸').first()).toBeVisible();
+    const posts = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST');
+    const last = posts[posts.length - 1].body as { clientKey: string; items: unknown };
+    expect(last.clientKey).not.toBe(lost);
+    expect(last.items).toEqual([{ id: 't-6', qty: 3, options: [] }]);
+    const id = Number(new URL(page.url()).pathname.split('/').pop());
+    const order = (await ordersOf(standin.origin)).find((o) => o.id === id)!;
+    expect(order.items.map((i) => i.quantity)).toEqual([3]);
+  });
+
+  test('a hung order ends its spinner with the failure and keeps the cart', async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    const filled = { delivery_checkout_v1: JSON.stringify({ address: { ...ABAYA, id: 11 }, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
+    await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('tandyr-ui', [line('t-6', 'Самса', 650, 2)]) });
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'hang', times: 1 });
+    await page.getByRole('checkbox').click();
+    await page.getByLabel('Комментарий к заказу').fill('Позвоните за 5 минут');
+    const button = page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' });
+    await button.click();
+    await expect(page.getByTestId('dlv-error-line')).toHaveText('Не получилось отправить заказ, попробуйте ещё раз', { timeout: 40_000 });
+    await expect(button).toBeEnabled();
+    await expect(page.getByText('Самса')).toBeVisible();
+    await expect(page.getByLabel('Комментарий к заказу')).toHaveValue('Позвоните за 5 минут');
+    expect(await readStorage(page, 'delivery_cart_v1')).toContain('t-6');
+    await expect(page).toHaveURL(/\/delivery\/cart$/);
+  });
+
+  test('a checkout reloaded midway keeps everything typed, the comment and the change banknote too', async ({ page }) => {
+    await open(page, '/delivery/cart', { ...AIGERIM, ...cart('tandyr-ui', [line('t-6', 'Самса', 650)]) });
+    await page.getByLabel('Комментарий к заказу').fill('Без лука, приборы на двоих');
+    await page.getByLabel('С какой купюры нужна сдача').fill('5000');
+    await page.getByLabel('Имя').fill('Айгерим');
+    await page.reload();
+    await expect(page.getByLabel('Комментарий к заказу')).toHaveValue('Без лука, приборы на двоих');
+    await expect(page.getByLabel('С какой купюры нужна сдача')).toHaveValue('5000');
+    await expect(page.getByLabel('Имя')).toHaveValue('Айгерим');
+    await expect(page.getByText('Самса')).toBeVisible();
   });
 
   test('signing out and in as another resident leaves none of the first one\'s checkout', async ({ page, standin }) => {
     const filled = {
-      delivery_checkout_v1: JSON.stringify({ address: ABAYA, type: 'DELIVERY', payment: 'KASPI', name: 'Айгерим', toDoor: true, kaspiPhone: '+7 701 555 01 01' }),
+      delivery_checkout_v1: JSON.stringify({
+        address: { ...ABAYA, comment: 'Домофон не работает, позвоните' },
+        type: 'DELIVERY',
+        payment: 'KASPI',
+        name: 'Айгерим',
+        toDoor: true,
+        kaspiPhone: '+7 701 555 01 01',
+      }),
     };
     await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('dastarkhan', [line('d-101', 'Шашлык из баранины', 2600)]) });
     await expect(page.getByText('ул. Абая, 14')).toBeVisible();
     await expect(page.getByLabel('Номер Kaspi для счёта')).toHaveValue('+7 701 555 01 01');
+    await page.getByLabel('Комментарий к заказу').fill('Без лука');
 
     await page.goto('/profile');
     await page.getByRole('button', { name: 'Выйти' }).click();
     await expect(page.getByText('Гость')).toBeVisible();
+    // Signed out: the device keeps nothing of the checkout, nor whose it was.
+    expect(await readStorage(page, 'delivery_checkout_v1')).toBeNull();
+    expect(await readStorage(page, 'delivery_checkout_owner_v1')).toBeNull();
     await page.getByRole('button', { name: 'Войти', exact: true }).first().click();
     await page.getByRole('button', { name: 'Войти по почте' }).click();
     await page.getByLabel('Вход по почте').fill('olga.k@example.kz');
@@ -245,7 +353,10 @@ test.describe('cart and checkout', () => {
     await expect(page.getByText('ул. Абая, 14')).toHaveCount(0);
     await expect(page.getByText('Наличными курьеру')).toBeVisible();
     await expect(page.getByLabel('Имя')).toHaveValue('Ольга');
-    expect((await readStorage(page, 'delivery_checkout_v1')) ?? '').not.toContain('Айгерим');
+    await expect(page.getByLabel('Комментарий к заказу')).toHaveValue('');
+    await page.getByText('Наличными курьеру').click();
+    const stored = (await readStorage(page, 'delivery_checkout_v1')) ?? '';
+    for (const of of ['Айгерим', 'Абая', 'Домофон', 'Без лука', '701 555']) expect(stored).not.toContain(of);
   });
 });
 
@@ -264,7 +375,7 @@ test.describe('company booking', () => {
     await chip.click();
     await page.getByRole('button', { name: /^Записаться на \d\d:\d\d, от 4 000 ₸$/ }).click();
     await page.getByRole('button', { name: 'Отправить код повторно' }).click();
-    await expect(page.getByText('Мы отправили код в SMS на +7 701 555 01 01')).toBeVisible();
+    await expect(page.getByText('Мы отправили код в SMS на', { exact: true })).toBeVisible();
     await page.getByLabel('Код из SMS').fill(' 1234 ');
     await page.getByRole('button', { name: /^Записаться на/ }).click();
     await expect(page.getByText('Вы записаны')).toBeVisible();

@@ -200,3 +200,103 @@ test.describe('delivery in Kazakh', () => {
     await expect(page.getByText('Дайын', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('delivery mends', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a venue paused by hand reads paused on the list and on its page, with no open mark', async ({ page }) => {
+    await open(page, '/delivery');
+    const card = page.getByRole('button', { name: 'Пицца на Абая' }).first();
+    await expect(card.getByTestId('dlv-venue-card-status')).toHaveText('Печь на ремонте до вечера');
+    await card.click();
+    await expect(page).toHaveURL(/\/delivery\/pizza-na-abaya$/);
+    const status = page.getByTestId('dlv-venue-status');
+    await expect(status).toContainText('Печь на ремонте до вечера');
+    await expect(status).not.toContainText(/до \d\d:\d\d/);
+    // The mark before it is the closed colour, not the open green.
+    const dot = status.getByText('●', { exact: false }).first();
+    const colour = await dot.evaluate((el) => getComputedStyle(el).color);
+    // The open green of the theme is the one a venue open now shows: the paused one does not wear it.
+    await page.goto('/delivery/tandyr-ui');
+    const openColour = await page.getByTestId('dlv-venue-status').getByText('●', { exact: false }).first().evaluate((el) => getComputedStyle(el).color);
+    expect(colour).not.toBe(openColour);
+  });
+
+  test('the home names only pictures the stand-in serves: the cuisine tiles all load', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/media/merevia/delivery/') && r.status() !== 200) failed.push(`${r.status()} ${r.url()}`);
+    });
+    await open(page, '/delivery');
+    for (const tile of ['Пицца', 'Бургеры', 'Десерты']) await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(failed).toEqual([]);
+  });
+
+  test('failures: the venue list, a menu and the order list show their error states and recover', async ({ page, standin }) => {
+    await standin.fault({ path: '/api/v1/delivery/venues', method: 'GET', mode: 'status', status: 500, times: 3 });
+    await open(page, '/delivery', RESIDENT);
+    await expect(page.getByText('Повторить').first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Ничего не нашлось')).toHaveCount(0);
+    await page.getByText('Повторить').first().click();
+    await expect(page.getByText('Открыто сейчас')).toBeVisible();
+
+    await standin.fault({ path: '/api/v1/delivery/venues/tandyr-ui/menu', mode: 'status', status: 500, times: 3 });
+    await page.goto('/delivery/tandyr-ui');
+    await expect(page.getByText('Повторить').first()).toBeVisible({ timeout: 20_000 });
+    await page.getByText('Повторить').first().click();
+    await expect(page.getByLabel(/^Добавить Самса /).first()).toBeVisible();
+
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'GET', mode: 'status', status: 500, times: 3 });
+    await page.goto('/delivery/orders');
+    await expect(page.getByText('Повторить').first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Заказов пока нет')).toHaveCount(0);
+    await page.getByText('Повторить').first().click();
+    await expect(page.getByText('№ Д-118', { exact: false })).toBeVisible();
+  });
+
+  test('the order screen: padded card, the chosen sauce and the comment on its lines, no acceptance time once delivered', async ({ page, standin }) => {
+    const res = await fetch(`${standin.origin}/api/v1/delivery/orders`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer test-token-aigerim', 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        venue: 'dastarkhan',
+        clientKey: 'app-e2e-sauce',
+        type: 'DELIVERY',
+        payment: 'CASH',
+        name: 'Айгерим',
+        address: { line: 'ул. Абая, 14', apartment: '8', toDoor: true },
+        comment: 'Позвоните у подъезда',
+        items: [{ id: 'd-103-s', qty: 2, options: [{ id: 'o-tkemali', qty: 1 }] }],
+        consent: true,
+        saveAddress: false,
+      }),
+    });
+    expect(res.status).toBe(201);
+    const { id } = (await res.json()) as { id: number };
+    await standin.control('POST', '/__test/delivery/advance', { id, status: 'CONFIRMED' });
+    await open(page, `/delivery/order/${id}`, RESIDENT);
+    await expect(page.getByText('2 × Ассорти на углях, На одного, Ткемали')).toBeVisible();
+    await expect(page.getByTestId('dlv-order-comment')).toHaveText('Комментарий: Позвоните у подъезда');
+    await expect(page.getByText(/^Ресторан принял заказ в \d\d:\d\d$/)).toBeVisible();
+    const card = await page.getByTestId('v-card').first().boundingBox();
+    const name = await page.getByText('Дастархан', { exact: true }).last().boundingBox();
+    expect(name!.y - card!.y).toBeGreaterThanOrEqual(12);
+
+    await standin.control('POST', '/__test/delivery/advance', { id, status: 'DELIVERED' });
+    // The next poll (every 15 s) brings the delivered order: its acceptance time goes.
+    await expect(page.getByText(/^Ресторан принял заказ в/)).toHaveCount(0, { timeout: 25_000 });
+    await expect(page.getByText('Доставлен')).toHaveCount(2);
+  });
+
+  test('the back control sits in the gutter on the delivery, cart, address and booking screens', async ({ page }) => {
+    const cart = { delivery_cart_v1: JSON.stringify({ venue: 'tandyr-ui', lines: [{ itemId: 't-6', dishId: 't-6', name: 'Самса', variantName: null, options: [], unitPrice: 650, qty: 1, thumb: null, key: 't-6' }] }) };
+    await open(page, '/', { ...RESIDENT, ...cart });
+    for (const path of ['/delivery', '/delivery/cart', '/delivery/address', '/booking/510101']) {
+      await page.goto(path);
+      const back = page.getByTestId(path.startsWith('/booking') ? 'v-header-cancel' : 'v-header-back').first();
+      await expect(back).toBeVisible();
+      await expect.poll(async () => Math.round((await back.boundingBox())!.x), { message: path }).toBe(16);
+    }
+  });
+});

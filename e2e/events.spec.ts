@@ -41,10 +41,15 @@ test.describe('events', () => {
       await expect(page.getByText(chip, { exact: true }).first()).toBeVisible();
     }
     await expect(page.getByTestId('event-line').first()).toBeVisible();
-    // The split day: two groups under one header.
-    const headers = await page.getByTestId('event-day').evaluateAll((els) => els.map((e) => (e.firstChild as HTMLElement).textContent));
-    const repeated = headers.filter((h, i) => headers.indexOf(h) !== i);
-    expect(repeated.length).toBe(1);
+    // Date order: each day once, the running exhibition under today, every heading in one word order.
+    const headers = await page.getByTestId('event-day').evaluateAll((els) => els.map((e) => (e.firstChild as HTMLElement).textContent ?? ''));
+    expect(new Set(headers).size).toBe(headers.length);
+    expect(headers[0]).toMatch(/^Сегодня, \d{1,2} [а-я]+$/i);
+    for (const h of headers.slice(1)) expect(h).toMatch(/^[а-яё]+, \d{1,2} [а-я]+$/i);
+    await expect(page.getByTestId('event-day').first()).toContainText('Выставка «Степь в акварели»');
+    // A venue named at the head of its address is written once.
+    await expect(page.getByText('Дворец школьников, улица Ленина, 30', { exact: true })).toBeVisible();
+    await expect(page.getByText(/Дворец школьников, Дворец школьников/)).toHaveCount(0);
     await expect(page.getByTestId('event-line').filter({ hasText: 'Вечер настольных игр' })).toContainText('Демонстрационная афиша');
     await expect(page.getByTestId('event-line').filter({ hasText: 'Весенний забег' })).toHaveCount(0);
     await expect(page.getByTestId('events-cinema-shelf')).toContainText('В кино сегодня');
@@ -57,6 +62,21 @@ test.describe('events', () => {
 
     await page.goto('/events?tab=cinema');
     await expect(page.getByTestId('v-movie-row').first()).toBeVisible();
+  });
+
+  test('a failed events list shows the error with retry, not an empty poster', async ({ page, standin }) => {
+    await standin.fault({ path: '/api/v1/events/', method: 'GET', mode: 'status', status: 500, times: 3 });
+    await open(page, '/events');
+    await expect(page.getByText('Повторить', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Нет мероприятий')).toHaveCount(0);
+    await page.getByText('Повторить', { exact: true }).click();
+    await expect(page.getByTestId('event-line').first()).toBeVisible();
+  });
+
+  test('the film length reads in Kazakh units', async ({ page }) => {
+    await open(page, '/events/movie/801', 'kk');
+    await expect(page.getByTestId('movie-facts')).toContainText(/\d+ сағ( \d+ мин)?/);
+    await expect(page.getByTestId('movie-facts')).not.toContainText(/\d ч\b/);
   });
 
   test('the event page: rows, share, the map link, not found', async ({ page }) => {
@@ -146,6 +166,17 @@ test.describe('hall map', () => {
     await expect(page.getByText('Сеанса больше нет в расписании')).toBeVisible({ timeout: 15_000 });
   });
 
+  test('a link to a session that has passed says so, with no plan and no buy button', async ({ page }) => {
+    await page.clock.install({ time: cityMoment('19:10') });
+    const film = cinemaWire().find((f) => f.id === 801)!;
+    const past = film.sessions.find((s) => s < '18:50')!;
+    await open(page, `/events/hallmap/801?time=${past}`);
+    await expect(page.getByTestId('hall-passed')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Сеанс уже прошёл')).toBeVisible();
+    await expect(page.getByText(/^Купить на /)).toHaveCount(0);
+    await expect(page.getByTestId('hall-free-of')).toHaveCount(0);
+  });
+
   test('the 30-column hall scrolls sideways and counts its own seats', async ({ page, standin }) => {
     const film = cinemaWire().find((f) => f.id === 802)!;
     // The start-up prefetch brings the film list within moments; held back, the sheet is the one a link
@@ -163,6 +194,8 @@ test.describe('hall map', () => {
   });
 
   test('offline: a cold link reads unavailable, and no old plan comes back after a reload', async ({ page, standin }) => {
+    // A morning, so that the 13:10 session is still ahead.
+    await page.clock.install({ time: cityMoment('09:00') });
     await standin.fault({ path: '/api/v1/cinema/801/hallmap', mode: 'drop', times: 20 });
     await open(page, '/events/hallmap/801?time=13:10');
     await expect(page.getByTestId('hall-unavailable')).toBeVisible({ timeout: 15_000 });
@@ -203,10 +236,17 @@ test.describe('trailer', () => {
 
     await page.goto('/trailer?url=javascript:alert(1)');
     await expect(page).not.toHaveURL(/\/trailer/);
+
+    // A video no film carries is refused; a broken one on the backend says so, not a grey player.
+    await page.goto(`/trailer?url=${encodeURIComponent('https://elsewhere.example.org/clip.mp4')}`);
+    await expect(page).not.toHaveURL(/\/trailer/, { timeout: 15_000 });
+    await page.goto(`/trailer?url=${encodeURIComponent(`${new URL(page.url()).origin}/media/merevia/hero/missing.mp4`)}`);
+    await expect(page.getByText('Не удалось воспроизвести трейлер')).toBeVisible({ timeout: 15_000 });
   });
 });
 
 test('Kazakh: the hall map, film facts, event rows and not-found texts', async ({ page }) => {
+  await page.clock.install({ time: cityMoment('09:00') });
   const film = cinemaWire().find((f) => f.id === 801)!;
   const wire = hallMapWire(801, film.sessions[1]).body as { free: number; total: number };
   await open(page, `/events/hallmap/801?time=${film.sessions[1]}`, 'kk');

@@ -53,8 +53,12 @@ test.describe('jobs', () => {
     // The field echoes the keystroke at once and the list follows in a transition: wait for the filtered count.
     await expect(lines).toHaveCount(JOBS.slice(0, 50).filter((j) => j.title.toLowerCase().includes('водитель')).length);
     await expect(lines.first()).toContainText('Водитель автобуса');
+    // "ё" and "е" are one letter to the search: both spellings find both vacancies.
     await page.getByPlaceholder('Должность или компания').fill('монтёр');
-    await expect(lines).toHaveCount(1);
+    await expect(lines).toHaveCount(2);
+    await page.getByPlaceholder('Должность или компания').fill('МОНТЕР');
+    await expect(lines).toHaveCount(2);
+    await expect(lines.filter({ hasText: 'Электромонтёр' })).toHaveCount(1);
     await page.getByPlaceholder('Должность или компания').fill('нет такого');
     await expect(page.getByText('Ничего не найдено')).toBeVisible();
     await page.getByPlaceholder('Должность или компания').fill('водитель автобуса');
@@ -125,17 +129,22 @@ test.describe('classifieds', () => {
     await open(page, '/classifieds');
     await expect(page.getByText('Объявления', { exact: true })).toBeVisible();
     const rail = page.getByTestId('ad-rubrics');
+    // Every rubric the seed sends is one the app names, and one label stands once.
     await expect(rail).toContainText('Продажа');
-    await expect(rail).toContainText('garden');
+    await expect(rail).not.toContainText('garden');
+    await expect(rail.getByText('Продажа', { exact: true })).toHaveCount(1);
     const lines = page.getByTestId('ad-line');
     await expect(lines).toHaveCount(ADS.length);
     await expect(lines.first()).toContainText(ADS[0].title);
 
     await page.getByText('По цене', { exact: true }).click();
-    await expect(page.getByText('Свежие', { exact: true })).toHaveCount(2);
+    // The heading names the order the list is in, the link the other one.
+    await expect(page.getByText('Сначала дешёвые', { exact: true })).toBeVisible();
+    await expect(page.getByText('Свежие', { exact: true })).toHaveCount(1);
     await expect(lines.first()).toContainText('Бесплатно');
     await expect(lines.last()).toContainText(/Договорная|Бесплатно/);
-    await page.getByText('Свежие', { exact: true }).last().click();
+    await page.getByText('Свежие', { exact: true }).click();
+    await expect(page.getByText('По цене', { exact: true })).toBeVisible();
     await expect(lines.first()).toContainText(ADS[0].title);
 
     await lines.first().click();

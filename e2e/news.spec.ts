@@ -138,6 +138,19 @@ test.describe('news', () => {
     await expect(page.getByTestId('nf-top-card')).toBeVisible();
   });
 
+  test('a failed archive says so under the sections and its retry brings the news back', async ({ page, standin }) => {
+    await standin.fault({ path: '/api/v1/news', method: 'GET', mode: 'status', status: 500, times: 3 });
+    await open(page, '/news');
+    await expect(page.getByTestId('nf-top-card')).toBeVisible();
+    const failed = page.getByTestId('nf-archive-failed');
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    await expect(failed).toContainText('Все новости');
+    await expect(page.getByTestId('nf-archive-row')).toHaveCount(0);
+    await failed.getByText('Повторить', { exact: true }).click();
+    await expect(page.getByTestId('nf-archive-row').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   test('Kazakh relabels the front and the pills', async ({ page }) => {
     await open(page, '/news', 'kk');
     await expect(page.getByText('Басты', { exact: true })).toBeVisible();

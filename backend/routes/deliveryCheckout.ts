@@ -61,6 +61,7 @@ function priceItem(v: SeedVenue, raw: unknown): PricedLine | string {
   const id = typeof item.id === 'string' ? item.id : '';
   const qty = item.qty;
   if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1 || qty > 99) return 'Неверное количество';
+  const chosen: string[] = [];
   let dish: SeedDish | undefined = findSeedDish(v, id);
   let price = dish?.price ?? 0;
   let name = dish?.name.ru ?? '';
@@ -85,8 +86,25 @@ function priceItem(v: SeedVenue, raw: unknown): PricedLine | string {
     const found = dish.groups?.flatMap((g) => g.options).find((x) => x.id === oid && x.available !== false);
     if (!found) return `Добавки к блюду «${dish.name.ru}» больше нет`;
     price += found.price;
+    chosen.push(found.name.ru);
   }
-  return { name, quantity: qty, price };
+  // The line names the dish, its variant and the chosen options, as the cart line does.
+  return { name: [name, ...chosen].join(', '), quantity: qty, price };
+}
+
+/** The request without its key, written with sorted fields: what the key names. */
+function contentOf(body: Record<string, unknown>): string {
+  const { clientKey: _key, ...rest } = body;
+  const canon = (v: unknown): string => {
+    if (v === null || typeof v !== 'object') return JSON.stringify(v) ?? 'null';
+    if (Array.isArray(v)) return `[${v.map(canon).join(',')}]`;
+    const o = v as Record<string, unknown>;
+    return `{${Object.keys(o)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${canon(o[k])}`)
+      .join(',')}}`;
+  };
+  return canon(rest);
 }
 
 function money(n: number): string {
@@ -97,9 +115,14 @@ function createOrder(ctx: Ctx, owner: number): Reply {
   const b = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
   const clientKey = typeof b.clientKey === 'string' && b.clientKey.length <= 64 ? b.clientKey : '';
   if (!clientKey) return problem(422, 'Не указан ключ заказа');
-  // The same attempt sent again (its answer was lost) gets the order it made the first time.
+  // The same attempt sent again (its answer was lost) gets the order it made the first time;
+  // the same key with another content is refused, never answered with the first order.
+  const content = contentOf(b);
   const earlier = deliveryOrders().find((o) => o.owner === owner && o.clientKey === clientKey);
-  if (earlier) return json(orderWire(earlier, ctx.origin));
+  if (earlier) {
+    if (earlier.content !== content) return problem(409, 'Этот ключ уже использован для другого заказа');
+    return json(orderWire(earlier, ctx.origin));
+  }
   const v = typeof b.venue === 'string' ? venueBySlug(b.venue) : undefined;
   if (!v) return problem(404, 'Заведение не найдено');
   if (!v.acceptsOrders) return problem(409, 'Заведение не принимает заказы через приложение');
@@ -163,7 +186,9 @@ function createOrder(ctx: Ctx, owner: number): Reply {
     address: address?.line ?? null,
     apartment: address?.apartment ?? null,
     createdAt: now,
+    comment: text(b.comment, 500),
     clientKey,
+    content,
   };
   all.push(order);
   return json(orderWire(order, ctx.origin), 201);

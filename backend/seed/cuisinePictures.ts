@@ -39,8 +39,42 @@ const DONER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
   <path d="M48 104 L72 104 L70 112 L50 112 Z" fill="#c4cbd3"/>
 </svg>`;
 
+const PIZZA = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
+  <rect width="120" height="120" fill="#f4ead8"/>
+  <circle cx="60" cy="62" r="44" fill="#d9a55c"/>
+  <circle cx="60" cy="62" r="37" fill="#e8513a"/>
+  <circle cx="60" cy="62" r="33" fill="#f7d77a" opacity=".85"/>
+  <g fill="#b3261e"><circle cx="46" cy="50" r="6"/><circle cx="72" cy="48" r="6"/><circle cx="58" cy="74" r="6"/><circle cx="78" cy="70" r="5"/><circle cx="42" cy="72" r="5"/></g>
+  <g fill="#3f8f3a"><circle cx="60" cy="56" r="3"/><circle cx="52" cy="64" r="2.5"/><circle cx="68" cy="62" r="2.5"/></g>
+  <path d="M60 62 L60 18 M60 62 L98 40" stroke="#c9874a" stroke-width="1.5" opacity=".6"/>
+</svg>`;
+
+const BURGER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
+  <rect width="120" height="120" fill="#e9f0f5"/>
+  <path d="M24 56 q36 -44 72 0 z" fill="#e0a458"/>
+  <g fill="#fff4dc"><ellipse cx="48" cy="40" rx="2.5" ry="1.5"/><ellipse cx="62" cy="34" rx="2.5" ry="1.5"/><ellipse cx="74" cy="42" rx="2.5" ry="1.5"/></g>
+  <path d="M20 60 q10 -6 20 0 q10 6 20 0 q10 -6 20 0 q10 6 20 0 l0 6 l-80 0 z" fill="#6bb33f"/>
+  <rect x="22" y="66" width="76" height="8" rx="3" fill="#f2c94c"/>
+  <rect x="20" y="74" width="80" height="12" rx="6" fill="#6d3b1f"/>
+  <path d="M24 88 h72 q0 12 -12 12 h-48 q-12 0 -12 -12 z" fill="#d99a4e"/>
+</svg>`;
+
+const DESSERT = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
+  <rect width="120" height="120" fill="#fbeef2"/>
+  <ellipse cx="60" cy="98" rx="40" ry="8" fill="#ffffff"/>
+  <path d="M30 60 h60 v34 q-30 8 -60 0 z" fill="#8d5a3b"/>
+  <path d="M30 72 h60 v6 h-60 z" fill="#f6d1dc"/>
+  <path d="M28 58 q8 10 16 0 q8 10 16 0 q8 10 16 0 q8 10 16 0 l0 -6 l-64 0 z" fill="#fdf6f0"/>
+  <circle cx="60" cy="42" r="9" fill="#d7263d"/>
+  <path d="M60 33 q4 -8 10 -8" stroke="#3f8f3a" stroke-width="2.5" fill="none"/>
+</svg>`;
+
+/** One picture for each cuisine the delivery home offers a tile for. */
 export const CUISINE_PICTURES: Readonly<Record<string, string>> = {
   shashlyk: SHASHLYK,
   sushi: SUSHI,
   doner: DONER,
+  pizza: PIZZA,
+  burger: BURGER,
+  dessert: DESSERT,
 };

@@ -553,7 +553,11 @@ export interface SeedOrder {
   address: string | null;
   apartment: string | null;
   createdAt: string;
+  /** The resident's comment to the venue. */
+  comment?: string | null;
   clientKey?: string;
+  /** What the key named: the request without its key, fields sorted. */
+  content?: string;
 }
 
 const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -712,9 +716,11 @@ export function seedOrders(now: number = Date.now()): SeedOrder[] {
 /** The order as the family answers it. */
 export function orderWire(o: SeedOrder, origin: string) {
   const v = venueBySlug(o.venue);
-  const { owner: _owner, clientKey: _key, ...rest } = o;
+  const { owner: _owner, content: _content, ...rest } = o;
   return {
     ...rest,
+    comment: o.comment ?? null,
+    clientKey: o.clientKey ?? null,
     venueName: v?.name ?? o.venue,
     venueLogo: v ? `${origin}${logoPath(v)}` : null,
     venuePhone: v?.phone || null,

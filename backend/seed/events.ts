@@ -241,15 +241,12 @@ function dated(e: EventWire): e is DatedEventWire {
   return e.start_date !== null;
 }
 
-/**
- * Every dated event, soonest first, then the later events in the order the
- * organisers entered them (so one day may come back after another).
- */
+/** Every dated event in date order, soonest first: one day never comes back after another. */
 export function allEventsWire(now: number = Date.now(), origin = ''): DatedEventWire[] {
-  const sorted = EVENTS.map((e) => eventWire(e, now, origin))
+  return [...EVENTS, ...LATER_EVENTS]
+    .map((e) => eventWire(e, now, origin))
     .filter(dated)
-    .sort((a, b) => a.start_date.localeCompare(b.start_date));
-  return [...sorted, ...LATER_EVENTS.map((e) => eventWire(e, now, origin)).filter(dated)];
+    .sort((a, b) => Date.parse(a.start_date) - Date.parse(b.start_date));
 }
 
 /** The events still ahead (or running), soonest first: what the home bootstrap shows. */

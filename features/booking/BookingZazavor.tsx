@@ -19,7 +19,6 @@ import { usePlaceById } from '@/core/data/places';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { isoWeekday, stelmarDmyHm, weekdayNameShort } from '@/core/time';
-import { phoneView } from '@/features/delivery/pieces/format';
 import {
   AuthGate,
   Button,
@@ -28,11 +27,11 @@ import {
   EmptyState,
   Field,
   Fill,
+  Gutter,
   isOfflineError,
   ScreenHeader,
   ScreenScroll,
   SkeletonRows,
-  SuccessState,
   Text,
   VCard,
   VMonogram,
@@ -72,7 +71,6 @@ export function BookingZazavor() {
   const place = companyPlace(placeQuery.place, companyId);
   const name = place?.name ?? null;
   const status = useAuth((s) => s.status);
-  const userPhone = useAuth((s) => s.user?.phone ?? null);
 
   const [service, setService] = useState<BookingService | null>(null);
   const [staffId, setStaffId] = useState<number | null>(null);
@@ -163,7 +161,7 @@ export function BookingZazavor() {
   if (done && service && time) {
     body = (
       <Fill min={360}>
-        <SuccessState
+        <BookingDone
           title={t('bookSuccessTitle')}
           subtitle={t('vcBookSuccess', { service: service.title, when: stelmarDmyHm(time.datetime) })}
           actionLabel={t('done')}
@@ -217,7 +215,8 @@ export function BookingZazavor() {
         {codeSent ? (
           <VStack gap="sm">
             <Text variant="footnote" color="subtle">
-              {userPhone ? t('bookSmsSent', { phone: phoneView(userPhone) }) : t('bookSmsSentNoPhone')}
+              {/* The booking service sends the code to the number it holds, which the app does not know. */}
+              {t('bookSmsSent', { phone: '' }).trim()}
             </Text>
             <Field
               label={t('bookSmsCode')}
@@ -391,7 +390,9 @@ export function BookingZazavor() {
   const showingSummary = !done && enabled.data !== false && status !== 'guest' && confirming && service && time;
   return (
     <View style={[styles.fill, { backgroundColor: c.bg }]}>
-      <ScreenHeader variant="sheet" title={t('vcBookTitle')} onCancel={showingSummary ? () => setConfirming(false) : close} />
+      <Gutter>
+        <ScreenHeader variant="sheet" title={t('vcBookTitle')} onCancel={showingSummary ? () => setConfirming(false) : close} />
+      </Gutter>
       <ScreenScroll fitContent underHeader keyboardInsets>
         <View style={styles.page}>{body}</View>
       </ScreenScroll>
@@ -399,8 +400,33 @@ export function BookingZazavor() {
   );
 }
 
+/**
+ * The confirmation: the success state's check mark, title, subtitle and button, with its texts
+ * in the app's own type (the kit's text), as every other text of the screen.
+ */
+function BookingDone({ title, subtitle, actionLabel, onAction }: { title: string; subtitle: string; actionLabel: string; onAction: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View testID="book-success" style={styles.done}>
+      <CheckCircle size={52} weight="regular" color={colors.greenText} />
+      <Text variant="headline" center style={styles.doneTitle}>
+        {title}
+      </Text>
+      <Text variant="subhead" center>
+        {subtitle}
+      </Text>
+      <View style={styles.doneAction}>
+        <Button label={actionLabel} onPress={onAction} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  done: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
+  doneTitle: { marginTop: 8 },
+  doneAction: { marginTop: 12 },
   page: { paddingHorizontal: 16, paddingBottom: 24 },
   grow: { flex: 1 },
   semibold: { fontWeight: '600' },

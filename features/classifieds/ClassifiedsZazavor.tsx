@@ -57,7 +57,8 @@ export function ClassifiedsZazavor() {
           ))}
         </ScrollView>
         <Shelf
-          title={t('classifiedsFresh', 'Свежие')}
+          // The heading names the order the list is in; the link names the other one.
+          title={byPrice ? t('sortCheapFirst', 'Сначала дешёвые') : t('classifiedsFresh', 'Свежие')}
           marginTop={4}
           seeAllLabel={byPrice ? t('vcSortFresh', 'Свежие') : t('vcSortPrice', 'По цене')}
           onSeeAll={() => setByPrice((v) => !v)}

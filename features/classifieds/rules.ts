@@ -1,11 +1,11 @@
-import { matchesSearch } from '@/core/data/listings';
+import { matchesFolded } from '@/features/listings/fold';
 import { stelmarDay } from '@/core/time';
 
 import { classifiedCategoryLabel, priceText, sortClassifieds, type ClassifiedItem } from './data';
 
 /** The hub's result: the search, then (toggle on) cheapest first; off keeps the backend's order. */
 export function hubAds(items: readonly ClassifiedItem[], search: string, byPrice: boolean): ClassifiedItem[] {
-  const found = items.filter((i) => matchesSearch(search, [i.title, i.description, i.subcategory]));
+  const found = items.filter((i) => matchesFolded(search, [i.title, i.description, i.subcategory]));
   return byPrice ? sortClassifieds(found, 'cheap') : found;
 }
 

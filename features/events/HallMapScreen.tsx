@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { numericId } from '@/core/data/listings';
 import { useMovie } from '@/core/data/events';
 import { useT } from '@/core/i18n';
+import { useNow } from '@/core/time';
 import { openInAppBrowser } from '@/core/links';
 import { TICKET_SITE_NAME } from '@/core/links/config';
 import { Button, EmptyState, ScreenHeader, ScreenScroll, Text } from '@/kit';
@@ -20,6 +21,7 @@ import {
   memoryKey,
   rememberPlan,
   rememberedPlan,
+  sessionPassed,
   sheetBody,
   type SheetInput,
 } from './rules';
@@ -34,6 +36,8 @@ export function HallMapScreen() {
   const time = typeof params.time === 'string' ? params.time : '';
   const film = useMovie(id);
   const session = film?.sessionsDetail.find((s) => s.time === time) ?? null;
+  const now = useNow();
+  const passed = sessionPassed(film, time, now);
   const plan = useHallMap(id, time);
   const input: SheetInput = {
     hasFilm: film !== undefined,
@@ -49,6 +53,24 @@ export function HallMapScreen() {
   const close = () => (router.canGoBack() ? router.back() : router.replace('/events?tab=cinema'));
 
   const header = <ScreenHeader variant="sheet" title={film?.title ?? t('hallTitle', 'Схема зала')} onCancel={close} />;
+
+  if (passed) {
+    // A link kept from before: the session has begun, so there is no plan to show and nothing to buy.
+    return (
+      <ScreenScroll fitContent>
+        {header}
+        <View style={styles.gone} testID="hall-passed">
+          <EmptyState
+            icon={FilmSlateIcon}
+            title={t('hallSessionPast', 'Сеанс уже прошёл')}
+            subtitle={t('hallSessionPastHint', 'Он начался больше 15 минут назад. Выберите другое время.')}
+            actionLabel={t('done', 'Готово')}
+            onAction={close}
+          />
+        </View>
+      </ScreenScroll>
+    );
+  }
 
   if (body === 'gone') {
     return (

@@ -58,7 +58,7 @@ export function CastStrip({ actors }: { actors: Movie['actors'] }) {
 export function movieFacts(movie: Movie, t: (key: string, fallback: string) => string) {
   const facts: Array<{ label: string; value: string }> = [];
   if (movie.director) facts.push({ label: t('cinemaDirector', 'Режиссёр'), value: movie.director });
-  const length = lengthText(movie.movieLength);
+  const length = lengthText(movie.movieLength, t);
   if (length) facts.push({ label: t('vcMovieLength', 'Длительность'), value: length });
   if (movie.ageRating !== null) facts.push({ label: t('vcMovieAge', 'Возраст'), value: `${movie.ageRating}+` });
   if (movie.countries.length > 0) facts.push({ label: t('cinemaCountry', 'Страна'), value: movie.countries.join(', ') });

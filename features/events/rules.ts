@@ -1,6 +1,7 @@
-import type { CityEvent, Movie, MovieSession } from '@/core/data/events';
+import { hhmm, isPast, sessionDates, type CityEvent, type Movie, type MovieSession } from '@/core/data/events';
 import { isWebAddress } from '@/core/links';
-import { stelmarDayKey } from '@/core/time';
+import { dayWord, monthName, stelmarDate, stelmarDayKey, stelmarDaysFromToday, weekdayName, type TextLang } from '@/core/time';
+import { shiftedWeekday } from '@/core/time/cityClock';
 
 import type { HallMap } from './hallGrid';
 import { HallMapError } from './hallMapData';
@@ -21,22 +22,72 @@ export interface DayGroup {
   items: CityEvent[];
 }
 
+/**
+ * The city day an event is listed under: its start day, except for one that began on an
+ * earlier day and still runs (an exhibition): that one is on today, not on a day gone by.
+ */
+function listedDay(e: Pick<CityEvent, 'startDate' | 'endDate'>, now: number): { key: string; iso: string } | null {
+  if (!e.startDate) return null;
+  const key = stelmarDayKey(e.startDate);
+  const today = stelmarDayKey(new Date(now));
+  if (key === '' || key >= today) return { key, iso: e.startDate };
+  const end = e.endDate ? Date.parse(e.endDate) : NaN;
+  if (Number.isFinite(end) && end < now) return { key, iso: e.startDate };
+  return { key: today, iso: new Date(now).toISOString() };
+}
+
 /** Runs of neighbouring events of one city day, in the backend's order; undated events are left out. */
-export function groupByDay(events: readonly CityEvent[]): DayGroup[] {
+export function groupByDay(events: readonly CityEvent[], now: number = Date.now()): DayGroup[] {
   const groups: DayGroup[] = [];
   for (const e of events) {
-    if (!e.startDate) continue;
-    const key = stelmarDayKey(e.startDate);
+    const day = listedDay(e, now);
+    if (!day) continue;
     const last = groups[groups.length - 1];
-    if (last && last.key === key) last.items.push(e);
-    else groups.push({ key, iso: e.startDate, items: [e] });
+    if (last && last.key === day.key) last.items.push(e);
+    else groups.push({ key: day.key, iso: day.iso, items: [e] });
   }
   return groups;
 }
 
-/** The list's place line: the location, and the address when it differs. */
+/**
+ * A day group's heading, always in one word order: "Сегодня, 27 декабря", "Завтра, 28 декабря",
+ * else the weekday first, "Вторник, 29 декабря" as well as "Понедельник, 4 января".
+ */
+export function dayHeading(moment: string, lang?: TextLang, now?: number): string {
+  const shifted = stelmarDate(moment);
+  if (!shifted) return '';
+  const d = stelmarDaysFromToday(moment, now);
+  const date = `${shifted.getUTCDate()} ${monthName(shifted.getUTCMonth() + 1, lang)}`;
+  if (d === 0) return `${dayWord('today', lang)}, ${date}`;
+  if (d === 1) return `${dayWord('tomorrow', lang)}, ${date}`;
+  const weekday = weekdayName(shiftedWeekday(shifted), lang);
+  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${date}`;
+}
+
+/**
+ * The address without the venue's name when it starts with it ("Дворец школьников, улица
+ * Ленина, 30" under "Дворец школьников" is "улица Ленина, 30"); null when nothing is left.
+ */
+function addressAfterVenue(location: string | null, address: string | null): string | null {
+  if (!address) return null;
+  if (!location) return address;
+  const a = address.trim();
+  const l = location.trim();
+  if (a.toLowerCase() === l.toLowerCase()) return null;
+  if (l !== '' && a.toLowerCase().startsWith(l.toLowerCase())) {
+    const rest = a.slice(l.length);
+    // Only a whole name: the text after it starts with a separator.
+    if (/^[\s,;.—–-]/.test(rest)) {
+      const trimmed = rest.replace(/^[\s,;.—–-]+/, '').trim();
+      return trimmed === '' ? null : trimmed;
+    }
+  }
+  return a;
+}
+
+/** The list's place line: the location, and the address when it says more than the location. */
 export function placeLine(event: Pick<CityEvent, 'location' | 'address'>): string {
-  const parts = [event.location, event.address && event.address !== event.location ? event.address : null];
+  const parts = [event.location, addressAfterVenue(event.location, event.address)];
   return parts.filter((p): p is string => !!p).join(', ');
 }
 
@@ -54,14 +105,20 @@ export function hasPoint(event: Pick<CityEvent, 'latitude' | 'longitude'>): bool
 // ---------------------------------------------------------------------------
 // Films
 
-/** "1 ч 30 мин", "2 ч", "45 мин"; null for no length. */
-export function lengthText(minutes: number | null): string | null {
+type LengthTranslate = (key: string, fallback: string, values: Record<string, unknown>) => string;
+
+/** "1 ч 30 мин", "2 ч", "45 мин" in the interface language ("1 сағ 30 мин"); null for no length. */
+export function lengthText(minutes: number | null, t: LengthTranslate): string | null {
   if (minutes === null || !(minutes > 0)) return null;
-  const h = Math.floor(minutes / 60);
-  const m = Math.round(minutes - h * 60);
-  if (h === 0) return `${m} мин`;
-  if (m === 0) return `${h} ч`;
-  return `${h} ч ${m} мин`;
+  let h = Math.floor(minutes / 60);
+  let m = Math.round(minutes - h * 60);
+  if (m === 60) {
+    h += 1;
+    m = 0;
+  }
+  if (h === 0) return t('filmLengthM', '{{m}} мин', { m });
+  if (m === 0) return t('filmLengthH', '{{h}} ч', { h });
+  return t('filmLengthHM', '{{h}} ч {{m}} мин', { h, m });
 }
 
 /** The cinema's name without a trailing ", кинотеатр". */
@@ -81,6 +138,14 @@ export function filmSubline(genres: string | null, movie: Pick<Movie, 'countries
 
 // ---------------------------------------------------------------------------
 // Hall map sheet
+
+/** The session at this time of the film began more than 15 minutes ago (a link kept from before). */
+export function sessionPassed(film: Pick<Movie, 'sessions' | 'showDate'> | undefined, time: string, now: number): boolean {
+  if (!film || time === '') return false;
+  const at = new Date(now);
+  const date = sessionDates(film, at).find((d) => hhmm(d) === time);
+  return date !== undefined && isPast(date, at);
+}
 
 export interface SheetInput {
   hasFilm: boolean;

@@ -1,4 +1,5 @@
-import { matchesSearch, type AmountText } from '@/core/data/listings';
+import type { AmountText } from '@/core/data/listings';
+import { matchesFolded } from '@/features/listings/fold';
 import { isWebAddress } from '@/core/links';
 
 import { salaryText, type Job } from './data';
@@ -9,10 +10,10 @@ export function salaryZazavor(job: Job): AmountText {
   return { text: s.text.replace(' — ', ' – '), exact: s.exact };
 }
 
-/** The hub's result: the chosen employment type, then the search (ё and е stay different). */
+/** The hub's result: the chosen employment type, then the search (ё and е read as one letter). */
 export function filterJobs(jobs: readonly Job[], type: string | null, search: string): Job[] {
   return jobs.filter(
-    (j) => (type === null || j.employmentType === type) && matchesSearch(search, [j.title, j.company, j.description]),
+    (j) => (type === null || j.employmentType === type) && matchesFolded(search, [j.title, j.company, j.description]),
   );
 }
 

@@ -31,6 +31,5 @@ export default {
   bookUnavailableHint: 'Салондарға онлайн жазылу әлі қосылмаған. Салонға қоңырау шалыңыз: телефон орын карточкасында.',
   bookOpenPlace: 'Орын карточкасын ашу',
   bookNoServices: 'Жазылуға арналған қызметтер әзірге жоқ',
-  bookSmsSentNoPhone: 'Біз SMS арқылы код жібердік',
   bookListFailed: 'Жүктеу мүмкін болмады',
 };

@@ -131,6 +131,8 @@ export default {
   dlvSearch: 'Мекемелер мен ас үйлер',
   dlvSearchBtn: 'Іздеу',
   dlvSendFailed: 'Тапсырысты жіберу мүмкін болмады, қайталап көріңіз',
+  dlvSendUnknown: 'Тапсырыс қабылданғанын білу мүмкін болмады. «Менің тапсырыстарым» бөлімін тексеріңіз',
+  dlvOrderComment: 'Пікір: {{text}}',
   dlvServicesSub: 'Стельмар мекемелерінің мәзірі және үйге тапсырыс',
   dlvServicesTitle: 'Тамақ жеткізу',
   dlvSetAddress: 'Мекенжайды көрсетіңіз',

@@ -1,4 +1,8 @@
 export default {
+  trailerFailed: 'Трейлерді ойнату мүмкін болмады',
+  filmLengthH: '{{h}} сағ',
+  filmLengthHM: '{{h}} сағ {{m}} мин',
+  filmLengthM: '{{m}} мин',
   cinemaAlsoShowing: 'Прокатта тағы',
   cinemaBookA11y: '{{time}} сеансына билет алу',
   cinemaBuyTicket: 'Билет сатып алу',

@@ -12,5 +12,7 @@ export default {
   hallBuyNoteCinema: 'Сеансты {{site}} сайтындағы кинотеатр кестесінен таңдаңыз.',
   hallSessionGone: 'Бұл сеанс кестеде жоқ',
   hallSessionGoneHint: 'Кинотеатр кестені өзгертті. Басқа уақытты таңдаңыз.',
+  hallSessionPast: 'Сеанс өтіп кетті',
+  hallSessionPastHint: 'Ол 15 минуттан бұрын басталды. Басқа уақытты таңдаңыз.',
   hallLoading: 'Зал сызбасы жүктелуде…',
 };

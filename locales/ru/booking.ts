@@ -31,6 +31,5 @@ export default {
   bookUnavailableHint: 'Онлайн-запись в салоны ещё не подключена. Позвоните в салон: телефон в карточке места.',
   bookOpenPlace: 'Открыть карточку места',
   bookNoServices: 'Услуг для записи пока нет',
-  bookSmsSentNoPhone: 'Мы отправили код в SMS',
   bookListFailed: 'Не получилось загрузить',
 };

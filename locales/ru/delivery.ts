@@ -137,6 +137,8 @@ export default {
   dlvSearch: 'Заведения и кухни',
   dlvSearchBtn: 'Поиск',
   dlvSendFailed: 'Не получилось отправить заказ, попробуйте ещё раз',
+  dlvSendUnknown: 'Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»',
+  dlvOrderComment: 'Комментарий: {{text}}',
   dlvServicesSub: 'Меню заведений Стельмара и заказ домой',
   dlvServicesTitle: 'Доставка еды',
   dlvSetAddress: 'Укажите адрес',

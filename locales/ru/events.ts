@@ -1,4 +1,8 @@
 export default {
+  trailerFailed: 'Не удалось воспроизвести трейлер',
+  filmLengthH: '{{h}} ч',
+  filmLengthHM: '{{h}} ч {{m}} мин',
+  filmLengthM: '{{m}} мин',
   cinemaAlsoShowing: 'Тоже в прокате',
   cinemaBookA11y: 'Купить билет на сеанс {{time}}',
   cinemaBuyTicket: 'Купить билет',

@@ -12,5 +12,7 @@ export default {
   hallBuyNoteCinema: 'Сеанс выберите в расписании кинотеатра на {{site}}.',
   hallSessionGone: 'Сеанса больше нет в расписании',
   hallSessionGoneHint: 'Кинотеатр поменял расписание. Выберите другое время.',
+  hallSessionPast: 'Сеанс уже прошёл',
+  hallSessionPastHint: 'Он начался больше 15 минут назад. Выберите другое время.',
   hallLoading: 'Загружаем схему зала…',
 };

@@ -44,7 +44,12 @@ const mock = {
   dates: ok<string[]>(['2026-12-28', '2026-12-29']),
   times: ok([{ label: '10:00', datetime: '2026-12-28T10:00:00+05:00' }]),
   dateArgs: [] as unknown[][],
+  /** How the code send and the booking answer: succeed, or fail with this error. */
+  send: 'ok' as 'ok' | Error,
+  book: 'ok' as 'ok' | Error,
 };
+type Handlers = { onSuccess?: () => void; onError?: (e: Error) => void };
+const answer = (how: 'ok' | Error, handlers?: Handlers) => (how === 'ok' ? handlers?.onSuccess?.() : handlers?.onError?.(how));
 jest.mock('@/core/data/booking', () => ({
   ...jest.requireActual('@/core/data/booking'),
   useBookingEnabled: () => mock.enabled,
@@ -55,8 +60,8 @@ jest.mock('@/core/data/booking', () => ({
     return mock.dates;
   },
   useBookingTimes: () => mock.times,
-  useSendCode: () => ({ mutate: jest.fn(), isPending: false }),
-  useCreateBooking: () => ({ mutate: jest.fn(), isPending: false }),
+  useSendCode: () => ({ mutate: (_: unknown, h?: Handlers) => answer(mock.send, h), isPending: false }),
+  useCreateBooking: () => ({ mutate: (_: unknown, h?: Handlers) => answer(mock.book, h), isPending: false }),
 }));
 
 const place = (over: Partial<Place> = {}) => ({ id: 3208, name: 'Салон красоты «Айару»', altegioCompanyId: 510101, ...over }) as Place;
@@ -68,19 +73,19 @@ jest.mock('@/core/data/places', () => ({
 
 describe('booking texts', () => {
   it.each([
-    [3000, 3000, 'bookPrice'],
-    [3000, 5000, 'bookPriceFrom'],
-    [3000, 0, 'bookPrice'],
-    [3000, null, 'bookPrice'],
-  ])('price %s..%s reads as %s', (min, max, key) => {
-    expect(priceText({ priceMin: min, priceMax: max }, t)).toBe(t(key, { price: '3\u00a0000' }));
+    [3000, 3000, '3\u00a0000 ₸'],
+    [3000, 5000, 'от 3\u00a0000 ₸'],
+    [3000, 0, '3\u00a0000 ₸'],
+    [3000, null, '3\u00a0000 ₸'],
+  ])('price %s..%s reads "%s"', (min, max, text) => {
+    expect(priceText({ priceMin: min, priceMax: max }, t)).toBe(text);
   });
 
   it('no price means no text, and the summary label is the time alone', () => {
     expect(priceText({ priceMin: null, priceMax: 5000 }, t)).toBeNull();
     const time = { label: '10:00', datetime: 'x' };
     expect(summaryLabel(SERVICES[1], time, t)).toBe('Записаться на 10:00');
-    expect(summaryLabel(SERVICES[0], time, t)).toBe(`Записаться на 10:00, ${t('bookPriceFrom', { price: '4\u00a0000' })}`);
+    expect(summaryLabel(SERVICES[0], time, t)).toBe('Записаться на 10:00, от 4\u00a0000 ₸');
     expect(summaryLabel(SERVICES[0], null, t)).toBe('Записаться');
   });
 
@@ -142,6 +147,44 @@ describe('the booking screen', () => {
     mock.dates = ok(['2026-12-28', '2026-12-29']);
     mock.times = ok([{ label: '10:00', datetime: '2026-12-28T10:00:00+05:00' }]);
     mockPlace.place = place();
+    mock.send = 'ok';
+    mock.book = 'ok';
+  });
+
+  /** Service, the first master and day, the time, then the summary. */
+  function toSummary() {
+    render(<BookingZazavor />, { wrapper });
+    fireEvent.press(screen.getByText('Стрижка'));
+    fireEvent.press(screen.getByText('10:00'));
+    fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+  }
+
+  it('after the code is sent the SMS line names no number, as the service holds it', () => {
+    useAuth.setState({ status: 'authed', user: { id: '1', phone: '77015550101', iin: null, fullName: null, email: null, address: null, district: null, language: null, role: 'user' } });
+    toSummary();
+    fireEvent.press(screen.getByText('Отправить код повторно'));
+    expect(screen.getByText('Мы отправили код в SMS на')).toBeTruthy();
+    expect(screen.queryByText(/701/)).toBeNull();
+  });
+
+  it('a failed code send shows the error line and keeps the button for another try', () => {
+    mock.send = new Error('HTTP 502');
+    toSummary();
+    fireEvent.press(screen.getByText('Отправить код повторно'));
+    expect(screen.getByTestId('book-error')).toBeTruthy();
+    expect(screen.getByText('Отправить код повторно')).toBeTruthy();
+    expect(screen.queryByText('Вы записаны')).toBeNull();
+  });
+
+  it('a failed booking shows the error line and keeps the typed code', () => {
+    mock.book = new Error('HTTP 500');
+    toSummary();
+    fireEvent.press(screen.getByText('Отправить код повторно'));
+    fireEvent.changeText(screen.getByLabelText('Код из SMS'), '1234');
+    fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    expect(screen.getByTestId('book-error')).toBeTruthy();
+    expect(screen.getByDisplayValue('1234')).toBeTruthy();
+    expect(screen.queryByText('Вы записаны')).toBeNull();
   });
 
   it('shows the directory\'s name, not the link\'s; picks the first master and day, and again after a re-tap', () => {

@@ -65,13 +65,15 @@ describe('classifieds rules', () => {
     expect(classifiedRubric('garden')).toEqual({ icon: classifiedRubric('sell').icon, color: 'slate' });
   });
 
-  it('the hub: counts ignore the search, ё differs from е, the toggle sorts cheapest first', () => {
+  it('the hub: counts ignore the search, ё and е find each other, the toggle sorts cheapest first', () => {
     const list = [
       ad({ id: 1, title: 'Ёлка искусственная', price: 900, category: 'home' }),
       ad({ id: 2, title: 'Елка живая', price: null, category: 'home' }),
       ad({ id: 3, title: 'Коляска', price: 0, category: 'kids' }),
     ];
-    expect(hubAds(list, 'ёлка', false).map((a) => a.id)).toEqual([1]);
+    expect(hubAds(list, 'ёлка', false).map((a) => a.id)).toEqual([1, 2]);
+    expect(hubAds(list, 'ЕЛКА ', false).map((a) => a.id)).toEqual([1, 2]);
+    expect(hubAds(list, 'живая', false).map((a) => a.id)).toEqual([2]);
     expect(hubAds(list, '', true).map((a) => a.id)).toEqual([3, 1, 2]);
     expect(hubAds(list, '', false).map((a) => a.id)).toEqual([1, 2, 3]);
     expect(categoriesOf(list)).toEqual(categoriesOf(list.filter(() => true)));
@@ -97,7 +99,11 @@ describe('classifieds over the stand-in', () => {
     expect(ads.some((a) => a.price === 0)).toBe(true);
     expect(ads.some((a) => a.price === null)).toBe(true);
     expect(ads.some((a) => a.price === 1234567.6)).toBe(true);
-    expect(ads.map((a) => a.category)).toEqual(expect.arrayContaining(['free', 'sell', 'sale', 'garden']));
+    expect(ads.map((a) => a.category)).toEqual(expect.arrayContaining(['free', 'sell']));
+    // The seed sends the rubric values the app names, and one value per label.
+    const slugs = categoriesOf(ads).map((c) => c.slug);
+    expect(slugs.filter((slug) => classifiedCategoryLabel(slug) === slug)).toEqual([]);
+    expect(new Set(slugs.map(classifiedCategoryLabel)).size).toBe(slugs.length);
     expect(ads.some((a) => a.images.length === 0 && a.phone === null && a.author === null)).toBe(true);
     expect(await fetchClassified(1)).toBeNull();
     await expect(

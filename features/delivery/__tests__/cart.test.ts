@@ -91,7 +91,7 @@ describe('the cart', () => {
 });
 
 describe('the checkout', () => {
-  it('keeps six fields across a restart; comment, change, key and the where-to question start afresh', () => {
+  it('keeps what was chosen and typed across a restart; the key and the where-to question start afresh', () => {
     const address = { label: null, line: 'ул. Абая, 14', entrance: '2', floor: null, apartment: '8', intercom: null, comment: null, toDoor: false };
     useCheckout.getState().set({
       address,
@@ -104,19 +104,35 @@ describe('the checkout', () => {
       changeFrom: '5000',
       asked: true,
     });
-    useCheckout.getState().ensureKey();
+    useCheckout.getState().ensureKey({ items: [] });
     const stored = JSON.parse(kv.getString(CHECKOUT_KEY) ?? '{}');
-    expect(Object.keys(stored)).toEqual(['address', 'type', 'payment', 'name', 'toDoor', 'kaspiPhone']);
+    expect(Object.keys(stored)).toEqual(['address', 'type', 'payment', 'name', 'toDoor', 'kaspiPhone', 'comment', 'changeFrom']);
     const restored = loadCheckout();
+    // Everything typed survives a restart until the order is placed; the key is kept apart.
     expect(restored).toMatchObject({ address, type: 'PICKUP', payment: 'KASPI', name: 'Айгерим', toDoor: false, kaspiPhone: '+77015550101' });
-    expect(restored).toMatchObject({ comment: '', changeFrom: '', clientKey: null, asked: false });
+    expect(restored).toMatchObject({ comment: 'без лука', changeFrom: '5000', clientKey: null, asked: false });
+  });
+
+  it('forgets the comment and the change banknote, on disk too, once the order is placed', () => {
+    useCheckout.getState().set({ name: 'Айгерим', comment: 'без лука', changeFrom: '5000' });
+    useCheckout.getState().resetAfterOrder();
+    expect(loadCheckout()).toMatchObject({ name: 'Айгерим', comment: '', changeFrom: '' });
+  });
+
+  it.each([
+    ['a comment that is not text', { comment: 42, changeFrom: '500' }, { comment: '', changeFrom: '500' }],
+    ['a change text with letters', { comment: 'у подъезда', changeFrom: '5o00' }, { comment: 'у подъезда', changeFrom: '500' }],
+    ['an overlong comment', { comment: 'x'.repeat(600), changeFrom: null }, { comment: 'x'.repeat(500), changeFrom: '' }],
+  ])('restores %s within what the fields accept', (_, stored, expected) => {
+    const store = { getString: () => JSON.stringify(stored), set: jest.fn(), remove: jest.fn(() => true) };
+    expect(loadCheckout(store)).toMatchObject(expected);
   });
 
   it('gives one key per order attempt, and a new one after the order', () => {
-    const first = useCheckout.getState().ensureKey();
-    expect(useCheckout.getState().ensureKey()).toBe(first);
+    const first = useCheckout.getState().ensureKey({ items: [1] });
+    expect(useCheckout.getState().ensureKey({ items: [1] })).toBe(first);
     useCheckout.getState().resetAfterOrder();
-    const next = useCheckout.getState().ensureKey();
+    const next = useCheckout.getState().ensureKey({ items: [1] });
     expect(next).not.toBe(first);
     expect(next.startsWith('app-')).toBe(true);
     expect(makeClientKey(0, () => 0.5)).toBe('app-0-ii');

@@ -93,16 +93,18 @@ describe('the home lists', () => {
     expect(openNowOf([list[0]], sunday).map((v) => v.slug)).toEqual(['a']);
   });
 
-  it('searches names and cuisines in any case, without folding "ё", within the chosen cuisine', () => {
+  it('searches names and cuisines in any case, "ё" and "е" as one letter, within the chosen cuisine', () => {
     const list = [venue('a', { name: 'Ёлка', kinds: ['sushi'] }), venue('b', { name: 'Пицца', cuisine: 'Итальянская', kinds: ['pizza'] })];
     expect(matchVenues(list, null, 'ИТАЛ').map((v) => v.slug)).toEqual(['b']);
-    expect(matchVenues(list, null, 'елка')).toEqual([]);
+    expect(matchVenues(list, null, 'елка').map((v) => v.slug)).toEqual(['a']);
+    expect(matchVenues(list, 'pizza', 'ёлка')).toEqual([]);
     expect(matchVenues(list, 'sushi', '   ').map((v) => v.slug)).toEqual(['a']);
   });
 
   it('matches featured dishes by dish or venue name, none for a blank query', () => {
     const dishes: FeaturedDish[] = [{ venue: 'a', venueName: 'Дастархан', item: makeDish({ id: '1', name: 'Плов' }) }];
     expect(matchDishes(dishes, 'дастар')).toHaveLength(1);
+    expect(matchDishes([{ ...dishes[0], item: makeDish({ id: '2', name: 'Пельмени с тёлятиной' }) }], 'телят')).toHaveLength(1);
     expect(matchDishes(dishes, '  ')).toEqual([]);
   });
 

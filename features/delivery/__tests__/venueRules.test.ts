@@ -1,10 +1,12 @@
 import type { DeliveryVenue, MenuCategory } from '../data/records';
 import { makeDish } from '../__fixtures__/dish';
 import { makeVenue } from '../__fixtures__/venue';
+import { manualPause } from '../pieces/format';
 import { dishPriceText, headNote, headStatus, norm, searchMenu, selectedCategory } from '../venue/venueRules';
 
-const t = (_k: string, fallback: string, o?: Record<string, unknown>) =>
-  fallback.replace(/\{\{(\w+)\}\}/g, (_m, k: string) => String(o?.[k] ?? ''));
+// The open-state words are asked for by key with options only: those read back as their key.
+const t = (k: string, fallback: string, o?: Record<string, unknown>) =>
+  typeof fallback === 'string' ? fallback.replace(/\{\{(\w+)\}\}/g, (_m, n: string) => String(o?.[n] ?? '')) : k;
 
 const dish = (id: string, name: string, description = '') => makeDish({ id, name, description, price: 100 });
 
@@ -81,5 +83,30 @@ describe('the venue head', () => {
     expect(headNote(venue({ conditions: conditions({ freeDeliveryFrom: 8000 }) }), t)).toEqual({ kind: 'free', text: 'Бесплатно от 8 000\u00a0₸' });
     expect(headNote(venue({ conditions: conditions() }), t)).toBeNull();
     expect(headNote(venue(), t)).toEqual({ kind: 'address', text: 'ул. Абая, 1' });
+  });
+});
+
+describe('a venue paused by hand', () => {
+  const allDay = Object.fromEntries(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((d) => [d, [{ from: '00:00', to: '24:00' }]]));
+  const open = (cond: ReturnType<typeof conditions> | null) => venue({ workingHours: allDay, conditions: cond });
+
+  it.each([
+    ['with a reason', conditions({ acceptingOrders: false, pause: { type: 'manual', reason: 'Печь на ремонте до вечера' } }), 'Печь на ремонте до вечера'],
+    ['without a reason', conditions({ acceptingOrders: false, pause: { type: 'manual', reason: null } }), 'Ресторан сейчас не принимает заказы'],
+    ['with an empty reason', conditions({ acceptingOrders: false, pause: { type: 'manual', reason: '' } }), 'Ресторан сейчас не принимает заказы'],
+  ])('%s shows the pause, not an open mark, where the open state stands', (_n, cond, said) => {
+    const head = headStatus(open(cond), t);
+    expect(head.open).toBe(false);
+    expect(head.text.split(' · ')[0]).toBe(said);
+    expect(manualPause(open(cond)) ?? 'x').toBe(said === 'Ресторан сейчас не принимает заказы' ? '' : said);
+  });
+
+  it.each([
+    ['an automatic pause (pre-orders)', conditions({ acceptingOrders: false, pause: { type: 'auto', reason: null } })],
+    ['a manual pause while orders are taken', conditions({ acceptingOrders: true, pause: { type: 'manual', reason: 'x' } })],
+    ['no terms at all', null],
+  ])('%s keeps the open state', (_n, cond) => {
+    expect(manualPause(open(cond))).toBeNull();
+    expect(headStatus(open(cond), t).open).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { CaretRight, MapPin, Phone, Storefront, Trash, type Icon } from 'phosphor-react-native';
 import { useState } from 'react';
@@ -7,15 +8,16 @@ import { Image } from 'expo-image';
 import { useT } from '@/core/i18n';
 import { callPhone } from '@/core/links';
 import { useAuth } from '@/core/session';
-import { Button, ChoiceRow, Chip, detailOfFailure, EmptyState, HeaderButton, ScreenHeader, Segmented, sendFailureText, Text, toast } from '@/kit';
+import { Button, ChoiceRow, Chip, detailOfFailure, EmptyState, Gutter, HeaderButton, ScreenHeader, Segmented, sendFailureText, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius } from '@/kit/theme';
 
-import { DeliveryApiError, useCreateOrder, useVenue, type OrderType, type PaymentMethod } from '../data';
+import { DeliveryApiError, deliveryKeys, readOrdersNow, useCreateOrder, useVenue, type DeliveryOrder, type OrderType, type PaymentMethod } from '../data';
 import { CheckRow, FormField, FormPage, money, phoneView, QtyStepper, VenueLogo } from '../pieces';
 import { addressDetails } from '../stores/addressText';
 import { useCart, type CartLine } from '../stores/cart';
 import { useCheckout } from '../stores/checkout';
-import { buildOrder, derive, filterChange, filterComment, filterKaspi, holdingMessage, type RulesInput } from './checkoutRules';
+import { derive, filterChange, filterComment, filterKaspi, holdingMessage, orderContent, type RulesInput } from './checkoutRules';
+import { placedOrder } from './readBack';
 import { clearWithUndo } from './undo';
 
 export function CartZazavor() {
@@ -31,6 +33,9 @@ export function CartZazavor() {
   const venueQuery = useVenue(venueSlug ?? '');
   const venue = venueSlug ? venueQuery.data : undefined;
   const create = useCreateOrder();
+  const client = useQueryClient();
+  // After a send whose answer was lost: the resident's orders are being read back.
+  const [checking, setChecking] = useState(false);
   const [consent, setConsent] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [closed, setClosed] = useState(false);
@@ -38,7 +43,9 @@ export function CartZazavor() {
   if (!venueSlug || lines.length === 0) {
     return (
       <View style={[styles.fill, { backgroundColor: c.bg }]}>
-        <ScreenHeader title={t('dlvCart', 'Корзина')} />
+        <Gutter>
+          <ScreenHeader title={t('dlvCart', 'Корзина')} />
+        </Gutter>
         <EmptyState
           icon={Storefront}
           title={t('dlvCartEmpty', 'Корзина пуста')}
@@ -55,8 +62,16 @@ export function CartZazavor() {
   const cond = venue?.conditions ?? null;
   const pauseNote = d.pausedByHand ? cond?.pause?.reason || t('dlvPaused', 'Ресторан сейчас не принимает заказы') : null;
 
+  const sending = create.isPending || checking;
+
+  const placed = (order: DeliveryOrder) => {
+    useCart.getState().clear();
+    useCheckout.getState().resetAfterOrder();
+    router.replace(`/delivery/order/${order.id}`);
+  };
+
   const submit = () => {
-    if (!venue || create.isPending) return;
+    if (!venue || sending) return;
     const holding = holdingMessage(input, d, t);
     if (holding) {
       setError(holding);
@@ -68,17 +83,40 @@ export function CartZazavor() {
       setClosed(true);
       return;
     }
-    const request = buildOrder(input, d, venue, checkout.ensureKey());
+    // The key names this content: a retry of the same cart and choices reuses the unanswered
+    // attempt's key, any change makes a new one.
+    const content = orderContent(input, d, venue);
+    const request = { ...content, clientKey: checkout.ensureKey(content) };
+    const sentAt = Date.now();
+    const fail = (e: unknown) => {
+      const message = sendFailureText(t, e, t('dlvSendFailed', 'Не получилось отправить заказ, попробуйте ещё раз'), e instanceof DeliveryApiError ? detailOfFailure(e) : null);
+      setError(message);
+      toast.error(message);
+    };
     create.mutate(request, {
-      onSuccess: (order) => {
-        useCart.getState().clear();
-        useCheckout.getState().resetAfterOrder();
-        router.replace(`/delivery/order/${order.id}`);
-      },
+      onSuccess: placed,
       onError: (e) => {
-        const message = sendFailureText(t, e, t('dlvSendFailed', 'Не получилось отправить заказ, попробуйте ещё раз'), e instanceof DeliveryApiError ? detailOfFailure(e) : null);
-        setError(message);
-        toast.error(message);
+        if (e instanceof DeliveryApiError) {
+          fail(e);
+          return;
+        }
+        // No answer (lost, cut off or timed out): the order may have been placed all the same,
+        // so the server's list is read back before the screen says anything.
+        setChecking(true);
+        readOrdersNow(client)
+          .then((orders) => {
+            const found = placedOrder(orders, request, sentAt);
+            if (found) {
+              client.setQueryData(deliveryKeys.order(found.id), found);
+              placed(found);
+            } else fail(e);
+          })
+          .catch(() => {
+            const message = t('dlvSendUnknown', 'Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»');
+            setError(message);
+            toast.error(message);
+          })
+          .finally(() => setChecking(false));
       },
     });
   };
@@ -122,7 +160,7 @@ export function CartZazavor() {
         <Button
           label={t('dlvPlaceOrder', 'Оформить заказ · {{sum}}', { sum: money(d.total) })}
           expand
-          loading={create.isPending}
+          loading={sending}
           onPress={submit}
         />
       </View>

@@ -103,13 +103,18 @@ export function changeAmount(text: string): number | null {
   return n > 0 ? n : null;
 }
 
+/** The order request with the attempt's key: the content below plus the key naming it. */
 export function buildOrder(input: RulesInput, d: Derived, venue: DeliveryVenue, clientKey: string): OrderRequest {
+  return { ...orderContent(input, d, venue), clientKey };
+}
+
+/** What the order request carries besides its key: the content that the key names. */
+export function orderContent(input: RulesInput, d: Derived, venue: DeliveryVenue): Omit<OrderRequest, 'clientKey'> {
   const { checkout } = input;
   const address: DeliveryAddress | null = d.type === 'DELIVERY' && checkout.address ? { ...checkout.address, toDoor: checkout.toDoor } : null;
   const comment = checkout.comment.trim();
   return {
     venue: venue.slug,
-    clientKey,
     type: d.type,
     payment: d.payment,
     changeFrom: d.payment === 'CASH' ? changeAmount(checkout.changeFrom) : null,

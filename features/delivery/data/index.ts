@@ -1,7 +1,9 @@
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { queryClient } from '@/core/cache/queryClient';
 import { useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentOwned } from '@/core/session/residentData';
 
 import { call, pathSegment } from './call';
 import type { AddressBook, DeliveryAddress, DeliveryOrder, DeliveryVenue, FeaturedDish, Menu, OrderRequest } from './records';
@@ -34,6 +36,12 @@ function malformed(what: string): Error {
 }
 
 const POLL_MS = 15_000;
+
+// The saved addresses and the orders are one resident's: when the device changes hands they
+// leave the cache with the rest of that resident's data (sign-out clears the whole cache too).
+residentOwned([], () => {
+  for (const queryKey of [deliveryKeys.addresses, deliveryKeys.orders, ['delivery', 'order']]) queryClient.removeQueries({ queryKey });
+});
 
 // ---------------------------------------------------------------------------
 // Query options
@@ -146,19 +154,28 @@ export function useAddresses() {
   });
 }
 
+export const ordersQuery = queryOptions({
+  queryKey: deliveryKeys.orders,
+  queryFn: async (): Promise<DeliveryOrder[]> => {
+    const orders = listField(await call('/orders'), 'orders', toOrder);
+    if (!orders) throw malformed('orders');
+    return orders;
+  },
+  staleTime: 30_000,
+});
+
 export function useMyOrders() {
   const authed = useAuth((s) => s.status === 'authed');
-  return useQuery({
-    queryKey: deliveryKeys.orders,
-    queryFn: async (): Promise<DeliveryOrder[]> => {
-      const orders = listField(await call('/orders'), 'orders', toOrder);
-      if (!orders) throw malformed('orders');
-      return orders;
-    },
-    enabled: authed,
-    staleTime: 30_000,
-  });
+  return useQuery({ ...ordersQuery, enabled: authed });
 }
+
+/** The resident's orders as the server holds them now (no cached answer, no retries). */
+export function readOrdersNow(client: QueryClient): Promise<DeliveryOrder[]> {
+  return client.fetchQuery({ ...ordersQuery, staleTime: 0, retry: false });
+}
+
+/** How long an order send may wait for its answer before it counts as unanswered. */
+export const ORDER_SEND_LIMIT_MS = 20_000;
 
 export function useOrder(id: number) {
   return useQuery(orderQuery(id));
@@ -204,7 +221,7 @@ export function useCreateOrder() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (request: OrderRequest): Promise<DeliveryOrder> => {
-      const order = toOrder(await call('/orders', { method: 'POST', body: request }));
+      const order = toOrder(await call('/orders', { method: 'POST', body: request, timeoutMs: ORDER_SEND_LIMIT_MS }));
       if (!order) throw malformed('order');
       return order;
     },

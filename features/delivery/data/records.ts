@@ -188,4 +188,8 @@ export interface DeliveryOrder {
   address: string | null;
   apartment: string | null;
   createdAt: string;
+  /** The resident's order comment as the venue got it, when the server sends it back. */
+  comment: string | null;
+  /** The key of the attempt that made the order, when the server sends it back. */
+  clientKey: string | null;
 }

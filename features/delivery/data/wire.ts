@@ -273,6 +273,8 @@ export function toOrder(row: unknown): DeliveryOrder | null {
     address: txtOrNull(row.address),
     apartment: txtOrNull(row.apartment),
     createdAt: txt(row.createdAt),
+    comment: txtOrNull(row.comment),
+    clientKey: txtOrNull(row.clientKey),
   };
 }
 

@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 import { BASE_URL } from '@/core/api/baseUrl';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { EmptyState, ErrorState, HeaderButton, ScreenHeader, ScreenScroll, SearchField, Text } from '@/kit';
+import { EmptyState, ErrorState, Gutter, HeaderButton, ScreenHeader, ScreenScroll, SearchField, Text } from '@/kit';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 
 import { useDeliveryLanguage, useFeatured, useVenues } from '../data';
@@ -130,12 +130,14 @@ export function DeliveryHomeZazavor() {
 
   return (
     <View style={[styles.fill, { backgroundColor: look.page }]}>
-      <ScreenHeader
-        center={addressButton}
-        actions={
-          authed ? <HeaderButton icon={Receipt} label={t('dlvMyOrders', 'Мои заказы')} onPress={() => router.push('/delivery/orders')} /> : undefined
-        }
-      />
+      <Gutter>
+        <ScreenHeader
+          center={addressButton}
+          actions={
+            authed ? <HeaderButton icon={Receipt} label={t('dlvMyOrders', 'Мои заказы')} onPress={() => router.push('/delivery/orders')} /> : undefined
+          }
+        />
+      </Gutter>
       <ScreenScroll underHeader background={look.page} headerWash={look.page}>
         <View style={styles.page}>
           <WhereToCard />

@@ -1,6 +1,7 @@
 import type { AddressBook, DeliveryAddress, DeliveryVenue, FeaturedDish, VenuePromo } from '../data/records';
 import { venueStatus } from '../pieces/format';
 import { sameAddress } from '../stores/addressText';
+import { norm } from '../venue/venueRules';
 
 export const CUISINES = [
   { kind: 'shashlyk', key: 'dlvKindShashlyk', ru: 'Шашлык' },
@@ -27,16 +28,15 @@ export function openNowOf(venues: readonly DeliveryVenue[], now: number = Date.n
 }
 
 export function matchVenues(venues: readonly DeliveryVenue[], kind: string | null, query: string): DeliveryVenue[] {
-  const q = query.trim().toLowerCase();
-  return venues.filter(
-    (v) => (kind === null || v.kinds.includes(kind)) && (q === '' || v.name.toLowerCase().includes(q) || v.cuisine.toLowerCase().includes(q)),
-  );
+  // Any case, and "ё" and "е" as one letter, as the menu search reads them.
+  const q = norm(query.trim());
+  return venues.filter((v) => (kind === null || v.kinds.includes(kind)) && (q === '' || norm(v.name).includes(q) || norm(v.cuisine).includes(q)));
 }
 
 export function matchDishes(dishes: readonly FeaturedDish[] | undefined, query: string): FeaturedDish[] {
-  const q = query.trim().toLowerCase();
+  const q = norm(query.trim());
   if (q === '' || !dishes) return [];
-  return dishes.filter((d) => d.item.name.toLowerCase().includes(q) || d.venueName.toLowerCase().includes(q));
+  return dishes.filter((d) => norm(d.item.name).includes(q) || norm(d.venueName).includes(q));
 }
 
 /** The price line of a dish card: "от" the lowest variant, else the dish's own price. */

@@ -10,7 +10,7 @@ import { Skeleton, Text } from '@/kit';
 import { zazavorRadius } from '@/kit/theme';
 
 import type { DeliveryVenue, FeaturedDish, VenuePromo } from '../data';
-import { DashedLine, DishPlus, money, useDishActions, useDlvLook, VenueLogo, venueStatus } from '../pieces';
+import { DashedLine, DishPlus, manualPause, money, useDishActions, useDlvLook, VenueLogo, venueStatus } from '../pieces';
 import { lowestPrice } from './homeRules';
 
 const CARD_RADIUS = 18;
@@ -94,8 +94,16 @@ export function VenueCard({ venue, onPress, wide }: { venue: DeliveryVenue; onPr
   const t = useT();
   const look = useDlvLook();
   const c = look.c;
-  const status = venueStatus(venue);
-  const said = status ? (statusText(status, (key, opts) => t(key, opts), t.lang) ?? null) : null;
+  // A venue paused by hand shows why where its open state would stand: it takes no orders.
+  const pause = manualPause(venue);
+  const status = pause === null ? venueStatus(venue) : null;
+  const said =
+    pause !== null
+      ? pause || t('dlvPaused', 'Ресторан сейчас не принимает заказы')
+      : status
+        ? (statusText(status, (key, opts) => t(key, opts), t.lang) ?? null)
+        : null;
+  const openNow = pause === null && (status?.isOpenNow ?? false);
   const cost = venue.conditions?.deliveryCost ?? null;
   return (
     <Pressable
@@ -125,8 +133,8 @@ export function VenueCard({ venue, onPress, wide }: { venue: DeliveryVenue; onPr
         <View style={styles.meta}>
           {said ? (
             <View style={styles.metaItem}>
-              <Clock size={14} color={status?.isOpenNow ? c.muted : c.redDark} />
-              <Text variant="footnote" color={status?.isOpenNow ? 'muted' : 'redDark'} numberOfLines={1}>
+              <Clock size={14} color={openNow ? c.muted : c.redDark} />
+              <Text variant="footnote" color={openNow ? 'muted' : 'redDark'} numberOfLines={1} testID="dlv-venue-card-status">
                 {said}
               </Text>
             </View>

@@ -29,6 +29,8 @@ function StatusDisc({ status }: { status: string }) {
 function subtitleOf(order: DeliveryOrder, t: ReturnType<typeof useT>): string | null {
   if (order.status === 'CANCELLED') return order.cancelReason ?? t('dlvCancelledSub', 'Если это ошибка, позвоните в ресторан');
   if (order.status === 'PENDING') return t('dlvPendingSub', 'Оператор ресторана может перезвонить для подтверждения');
+  // Once the order has reached the resident, when the venue accepted it is no longer news.
+  if (order.status === 'DELIVERED') return null;
   const time = acceptedTime(order);
   return time ? t('dlvAcceptedAt', 'Ресторан принял заказ в {{time}}', { time }) : null;
 }
@@ -126,7 +128,7 @@ export function OrderZazavor() {
         ) : null}
       </View>
       {order.status !== 'CANCELLED' ? <Steps order={order} /> : <View style={styles.gap} />}
-      <Card>
+      <Card padding={16} style={styles.card}>
         <View style={styles.venueRow}>
           <VenueLogo venue={logo} />
           <View style={styles.fill}>
@@ -200,6 +202,11 @@ export function OrderZazavor() {
               {order.apartment ? `${order.address}, ${t('dlvAptN', 'кв. {{n}}', { n: order.apartment })}` : order.address}
             </Text>
           ) : null}
+          {order.comment ? (
+            <Text variant="footnote" color="subtle" testID="dlv-order-comment">
+              {t('dlvOrderComment', 'Комментарий: {{text}}', { text: order.comment })}
+            </Text>
+          ) : null}
         </View>
       </Card>
       {!order.final && !pending ? (
@@ -223,5 +230,6 @@ const styles = StyleSheet.create({
   venueRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 12 },
   fill: { flex: 1 },
   part: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 12, gap: 8 },
+  card: { paddingBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
 });

@@ -2,7 +2,7 @@ import { Check } from 'phosphor-react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Field, ScreenScroll } from '@/kit';
+import { Field, Gutter, ScreenScroll } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 /** A form screen: the header, the fields in one padded column, the footer's buttons kept above the keyboard. */
@@ -10,7 +10,7 @@ export function FormPage({ header, footer, children }: { header: ReactNode; foot
   const { colors: c } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: c.bg }]}>
-      {header}
+      <Gutter>{header}</Gutter>
       <ScreenScroll underHeader keyboardInsets footer={footer}>
         <View style={styles.page}>{children}</View>
       </ScreenScroll>

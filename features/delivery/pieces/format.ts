@@ -20,3 +20,14 @@ export function venueStatus(venue: Pick<DeliveryVenue, 'workingHours'>, now: Dat
   if (!venue.workingHours) return null;
   return placeStatus(parseSchedule(venue.workingHours), now);
 }
+
+/**
+ * A venue stopped by hand (its terms say it takes no orders and the pause is "manual"): the
+ * pause's reason, or the empty text when it gives none; null for a venue that is not paused.
+ * Where such a venue's open state would stand, this is shown instead, since it takes no orders.
+ */
+export function manualPause(venue: Pick<DeliveryVenue, 'conditions'>): string | null {
+  const cond = venue.conditions;
+  if (!cond || cond.acceptingOrders || cond.pause?.type !== 'manual') return null;
+  return cond.pause.reason ?? '';
+}

@@ -1,4 +1,4 @@
-export { money, phoneView, venueStatus } from './format';
+export { manualPause, money, phoneView, venueStatus } from './format';
 export { DARK_LOGO_VENUES, DOCK_SPACE } from './config';
 export { useDlvLook } from './look';
 export type { DlvLook } from './look';

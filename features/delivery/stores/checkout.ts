@@ -1,7 +1,9 @@
 import { create } from 'zustand';
 
+import { SEND_KEYS_STORE_KEY, sendKeys, type SendKeys } from '@/core/api/sendKey';
 import { isRecord } from '@/core/data/wireRead';
 import { useAuth, type AuthState } from '@/core/session';
+import { residentOwned } from '@/core/session/residentData';
 import { kv, type KeyValueStore } from '@/core/storage/kv';
 
 import type { DeliveryAddress, OrderType, PaymentMethod } from '../data/records';
@@ -28,7 +30,11 @@ export interface CheckoutFields {
 
 export interface CheckoutState extends CheckoutFields {
   set: (patch: Partial<CheckoutFields>) => void;
-  ensureKey: () => string;
+  /**
+   * The key of an attempt to send this content (the order request without its key): the
+   * unanswered attempt's key while the content is unchanged, else a new one.
+   */
+  ensureKey: (content: unknown) => string;
   resetAfterOrder: () => void;
 }
 
@@ -45,7 +51,10 @@ export const CHECKOUT_DEFAULTS: CheckoutFields = {
   asked: false,
 };
 
-/** The kept fields, in their stored order. */
+/**
+ * The kept fields, in their stored order. The comment and the change banknote are kept too:
+ * whatever the resident typed survives a restart until the order is placed.
+ */
 function kept(state: CheckoutFields) {
   return {
     address: state.address,
@@ -54,10 +63,20 @@ function kept(state: CheckoutFields) {
     name: state.name,
     toDoor: state.toDoor,
     kaspiPhone: state.kaspiPhone,
+    comment: state.comment,
+    changeFrom: state.changeFrom,
   };
 }
 
-/** The defaults overlaid with what was kept; `asked` and the per-order fields always start afresh. */
+function writeCheckout(state: CheckoutFields): void {
+  try {
+    kv.set(CHECKOUT_KEY, JSON.stringify(kept(state)));
+  } catch {
+    // The choices still hold for this run.
+  }
+}
+
+/** The defaults overlaid with what was kept; `asked` and the attempt's key always start afresh. */
 export function loadCheckout(store: KeyValueStore = kv): CheckoutFields {
   let parsed: unknown;
   try {
@@ -75,26 +94,9 @@ export function loadCheckout(store: KeyValueStore = kv): CheckoutFields {
     name: typeof parsed.name === 'string' ? parsed.name : '',
     toDoor: parsed.toDoor !== false,
     kaspiPhone: typeof parsed.kaspiPhone === 'string' ? parsed.kaspiPhone : null,
+    comment: typeof parsed.comment === 'string' ? parsed.comment.slice(0, 500) : '',
+    changeFrom: typeof parsed.changeFrom === 'string' ? parsed.changeFrom.replace(/\D/g, '').slice(0, 7) : '',
   };
-}
-
-/** The unanswered order attempt's key kept from an earlier run, else null. */
-export function loadOrderKey(store: KeyValueStore = kv): string | null {
-  try {
-    const raw = store.getString(ORDER_KEY);
-    return raw && raw.length <= 64 ? raw : null;
-  } catch {
-    return null;
-  }
-}
-
-function writeOrderKey(key: string | null): void {
-  try {
-    if (key) kv.set(ORDER_KEY, key);
-    else kv.remove(ORDER_KEY);
-  } catch {
-    // The key still holds for this run.
-  }
 }
 
 /** "app-", the time in base 36, "-", then two runs of random base-36 digits. */
@@ -103,37 +105,70 @@ export function makeClientKey(now: number = Date.now(), random: () => number = M
   return `app-${now.toString(36)}-${run()}${run()}`;
 }
 
+/** The order attempt's key lives under its own stored name, apart from the other kinds of send. */
+function orderKeyStore(store: KeyValueStore): KeyValueStore {
+  const name = (key: string) => (key === SEND_KEYS_STORE_KEY ? ORDER_KEY : key);
+  return {
+    getString: (key) => store.getString(name(key)),
+    set: (key, value) => store.set(name(key), value),
+    remove: (key) => store.remove(name(key)),
+  };
+}
+
+/** The keys of order attempts: one per content, kept until the attempt is answered. */
+export function orderKeys(store: KeyValueStore = kv): SendKeys {
+  return sendKeys('order', orderKeyStore(store), () => makeClientKey());
+}
+
+/** The unanswered order attempt's key kept from an earlier run, else null. */
+export function loadOrderKey(store: KeyValueStore = kv): string | null {
+  try {
+    const key = orderKeys(store).pending();
+    return key && key.length <= 64 ? key : null;
+  } catch {
+    return null;
+  }
+}
+
 export const useCheckout = create<CheckoutState>()((set, get) => ({
   ...loadCheckout(),
   clientKey: loadOrderKey(),
   set: (patch) => {
-    set(patch);
-    if ('clientKey' in patch) writeOrderKey(get().clientKey);
-    try {
-      kv.set(CHECKOUT_KEY, JSON.stringify(kept(get())));
-    } catch {
-      // The choices still hold for this run.
-    }
+    const { clientKey: _ignored, ...rest } = patch;
+    set(rest);
+    writeCheckout(get());
   },
-  ensureKey: () => {
-    const current = get().clientKey;
-    if (current) return current;
-    const key = makeClientKey();
-    set({ clientKey: key });
-    writeOrderKey(key);
+  ensureKey: (content) => {
+    const key = orderKeys().keyFor(content);
+    if (get().clientKey !== key) set({ clientKey: key });
     return key;
   },
   resetAfterOrder: () => {
+    orderKeys().settle();
     set({ clientKey: null, comment: '', changeFrom: '' });
-    writeOrderKey(null);
+    writeCheckout(get());
   },
 }));
 
 /** A new cart is a new order: the next attempt gets a key of its own. */
 export function dropOrderKey(): void {
   if (useCheckout.getState().clientKey !== null) useCheckout.setState({ clientKey: null });
-  writeOrderKey(null);
+  try {
+    orderKeys().settle();
+  } catch {
+    // The key in memory is gone all the same.
+  }
 }
+
+/** Everything of the checkout back to its defaults in memory (the stored copy goes with sign-out). */
+export function resetCheckoutInMemory(): void {
+  useCheckout.setState({ ...CHECKOUT_DEFAULTS });
+}
+
+// The stored checkout, its owner and the unanswered attempt's key are the resident's own: sign-out
+// removes them (they are listed for every build, so that also happens when this code never loaded)
+// and resets what this store holds in memory, so that nothing writes them back.
+residentOwned([CHECKOUT_KEY, CHECKOUT_OWNER_KEY, ORDER_KEY], resetCheckoutInMemory);
 
 function readOwner(): string | null {
   try {
@@ -154,7 +189,7 @@ export function syncCheckoutOwner(auth: Pick<AuthState, 'status' | 'user'>): voi
   if (owner === current) return;
   try {
     if (owner !== null) {
-      useCheckout.setState({ ...CHECKOUT_DEFAULTS });
+      resetCheckoutInMemory();
       kv.remove(CHECKOUT_KEY);
       kv.remove(ORDER_KEY);
     }

@@ -1,7 +1,7 @@
 import { statusText, type StatusTranslate } from '@/core/hours';
 
 import type { DeliveryVenue, Dish, MenuCategory } from '../data/records';
-import { money, venueStatus } from '../pieces/format';
+import { manualPause, money, venueStatus } from '../pieces/format';
 
 export const SEARCH_LIMIT = 60;
 export const COVER_HEIGHT = 300;
@@ -44,15 +44,24 @@ export function dishPriceText(dish: Dish, t: Translate): string {
   return money(dish.price);
 }
 
-/** The head's status line: opening status, delivery cost, minimum; and whether the venue is open now. */
+/**
+ * The head's status line: opening status (for a venue paused by hand, the pause's reason in its
+ * place), delivery cost, minimum; and whether the venue takes orders now.
+ */
 export function headStatus(
   venue: DeliveryVenue,
   t: Translate,
   now: Date | number = Date.now(),
 ): { text: string; open: boolean | null } {
   const parts: string[] = [];
-  const status = venueStatus(venue, now);
-  const statusWords = status ? statusText(status, t as unknown as StatusTranslate) : undefined;
+  const pause = manualPause(venue);
+  const status = pause === null ? venueStatus(venue, now) : null;
+  const statusWords =
+    pause !== null
+      ? pause || t('dlvPaused', 'Ресторан сейчас не принимает заказы')
+      : status
+        ? statusText(status, t as unknown as StatusTranslate)
+        : undefined;
   if (statusWords) parts.push(statusWords);
   const cond = venue.conditions;
   if (cond && cond.deliveryCost !== null) {
@@ -61,7 +70,7 @@ export function headStatus(
     );
   }
   if (cond && cond.minOrder) parts.push(t('dlvMinShortCap', 'Мин. {{sum}}', { sum: money(cond.minOrder) }));
-  return { text: parts.join(' · '), open: statusWords ? (status?.isOpenNow ?? false) : null };
+  return { text: parts.join(' · '), open: statusWords ? pause === null && (status?.isOpenNow ?? false) : null };
 }
 
 /** Below the status: the free-delivery line, else (only without any terms) the address. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { placeStatus } from '@/core/data/places';
+import { kv } from '@/core/storage/kv';
 import { getThemeName, setTheme } from '@/kit/theme/runtime';
 import { offlineClient, renderWith } from '@/features/transport/__fixtures__/render';
 
@@ -40,10 +41,21 @@ describe('sample places', () => {
     expect(placeStatus(cafe.schedule, at('28', '20:00'))).toMatchObject({ kind: 'closesIn', isOpenNow: true });
   });
 
-  it('keeps the rating on the records and leaves the pharmacy without a phone', () => {
-    expect(cafe.rating).toBe(4.6);
+});
+
+describe('the place sheets of the sink', () => {
+  it('show no rating anywhere, and the pharmacy without a phone says so', () => {
+    mockParams = {};
+    renderWith(offlineClient(), <KitchenSink />);
+    const { cafe, pharmacy } = SAMPLE_PLACES;
+    // The rows' ratings reach the records only: no sheet draws them.
+    expect(cafe.rating).not.toBeNull();
+    expect(screen.queryByText(/4[.,]6/)).toBeNull();
+    expect(screen.queryByText(/2[.,]5/)).toBeNull();
     expect(pharmacy.phone).toBeNull();
-    expect(pharmacy.name).toBe('Аптека');
+    const noPhone = screen.getAllByText('Телефон не указан');
+    expect(noPhone.length).toBeGreaterThan(0);
+    expect(screen.getAllByText(pharmacy.name).length).toBeGreaterThan(0);
   });
 });
 
@@ -64,6 +76,9 @@ describe('KitchenSink', () => {
     mockParams = {};
     act(() => setTheme('zazavorLight'));
     renderWith(offlineClient(), <KitchenSink />);
+    const writes = [jest.spyOn(kv, 'set'), jest.spyOn(kv, 'remove')];
+    const local = globalThis.localStorage;
+    const localBefore = local ? JSON.stringify({ ...local }) : null;
     expect(screen.getByText('Дизайн-система')).toBeTruthy();
     expect(screen.getByTestId('v-dev-section-46')).toBeTruthy();
     const [button] = screen.getAllByText('Светлая / тёмная');
@@ -73,5 +88,11 @@ describe('KitchenSink', () => {
     fireEvent.press(screen.getAllByText('Светлая / тёмная')[0]);
     expect(getThemeName()).toBe('zazavorLight');
     expect(screen.getByText('Тема: светлая')).toBeTruthy();
+    // Nothing of the two switches reached the device's store.
+    for (const spy of writes) {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    }
+    if (local) expect(JSON.stringify({ ...local })).toBe(localBefore);
   });
 });

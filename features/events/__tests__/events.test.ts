@@ -1,7 +1,12 @@
 import { toEvent as toEventRow, localizeEvent, toMovie, nextSession, isPast, sessionDates, hhmm } from '@/core/data/events';
 import { isNativeTrailer } from '@/core/links';
 
-import { cinemaName, filmSubline, groupByDay, isDemoEvent, lengthText, pageAddress, placeLine } from '../rules';
+import { i18n } from '@/core/i18n';
+
+import { BASE_URL } from '@/core/api/baseUrl';
+
+import { cinemaName, dayHeading, filmSubline, groupByDay, isDemoEvent, lengthText, pageAddress, placeLine, sessionPassed } from '../rules';
+import { trailerAllowed } from '../trailer/TrailerScreen';
 
 /** Events in the interface language, as the hooks hand them out. */
 const toEvent = (row: unknown) => localizeEvent(toEventRow(row));
@@ -34,9 +39,42 @@ describe('events rules', () => {
   it('place line and page address', () => {
     expect(placeLine({ location: 'Музей', address: 'улица Почтовая, 21' })).toBe('Музей, улица Почтовая, 21');
     expect(placeLine({ location: 'Музей', address: 'Музей' })).toBe('Музей');
+    // An address that starts with the venue's own name names the venue once.
+    expect(placeLine({ location: 'Дворец школьников', address: 'Дворец школьников, улица Ленина, 30' })).toBe('Дворец школьников, улица Ленина, 30');
+    expect(placeLine({ location: 'Дворец', address: 'Дворецкая улица, 5' })).toBe('Дворец, Дворецкая улица, 5');
     expect(placeLine({ location: null, address: null })).toBe('');
     expect(pageAddress({ location: 'Дворец школьников', address: 'Дворец школьников, улица Ленина, 30' })).toBeNull();
     expect(pageAddress({ location: 'Музей', address: 'улица Почтовая, 21' })).toBe('улица Почтовая, 21');
+  });
+});
+
+describe('the day groups of the list', () => {
+  const NOW = Date.parse('2026-12-27T06:00:00Z'); // 11:00 in the city, Sunday 27 December
+
+  it('lists a running exhibition under today, not under its start day gone by', () => {
+    const events = [
+      toEvent({ id: 1, start_date: '2026-12-20T10:00:00+05:00', end_date: '2027-01-10T18:00:00+05:00' }),
+      toEvent({ id: 2, start_date: '2026-12-27T19:00:00+05:00' }),
+      toEvent({ id: 3, start_date: '2026-12-29T19:00:00+05:00' }),
+      toEvent({ id: 4, start_date: '2026-12-20T10:00:00+05:00', end_date: '2026-12-21T18:00:00+05:00' }),
+    ];
+    const groups = groupByDay(events, NOW);
+    expect(groups.map((g) => [g.key, g.items.map((e) => e.id)])).toEqual([
+      ['2026-12-27', [1, 2]],
+      ['2026-12-29', [3]],
+      ['2026-12-20', [4]],
+    ]);
+    expect(dayHeading(groups[0].iso, 'ru', NOW)).toBe('Сегодня, 27 декабря');
+  });
+
+  it.each([
+    ['2026-12-27T19:00:00+05:00', 'Сегодня, 27 декабря'],
+    ['2026-12-28T19:00:00+05:00', 'Завтра, 28 декабря'],
+    ['2026-12-29T19:00:00+05:00', 'Вторник, 29 декабря'],
+    ['2027-01-04T19:00:00+05:00', 'Понедельник, 4 января'],
+    ['2027-02-12T19:00:00+05:00', 'Пятница, 12 февраля'],
+  ])('a day starting %s is headed %p: one word order near and far', (iso, text) => {
+    expect(dayHeading(iso, 'ru', NOW)).toBe(text);
   });
 });
 
@@ -60,13 +98,21 @@ describe('film values', () => {
   });
 
   it.each([
-    [90, '1 ч 30 мин'],
-    [120, '2 ч'],
-    [45, '45 мин'],
-    [0, null],
-    [null, null],
-  ])('length %p reads %p', (minutes, text) => {
-    expect(lengthText(minutes)).toBe(text);
+    ['ru', 90, '1 ч 30 мин'],
+    ['ru', 120, '2 ч'],
+    ['ru', 45, '45 мин'],
+    ['ru', 0, null],
+    ['ru', null, null],
+    ['kk', 118, '1 сағ 58 мин'],
+    ['kk', 120, '2 сағ'],
+    ['kk', 45, '45 мин'],
+  ] as const)('in %s a length of %p reads %p', async (lang, minutes, text) => {
+    await i18n.changeLanguage(lang);
+    try {
+      expect(lengthText(minutes, (key, fallback, values) => i18n.t(key, { defaultValue: fallback, ...values }))).toBe(text);
+    } finally {
+      await i18n.changeLanguage('ru');
+    }
   });
 
   it('subline and the cinema name', () => {
@@ -82,5 +128,41 @@ describe('film values', () => {
     ['javascript:alert(1)//.mp4', false],
   ])('trailer guard %s → %s', (url, ok) => {
     expect(isNativeTrailer(url)).toBe(ok);
+  });
+});
+
+describe('a hall-map link to a session', () => {
+  const film = { sessions: ['10:00', '19:20', '23:50', '00:20'], showDate: '2026-12-27' };
+  const at = (h: number, m: number) => new Date(2026, 11, 27, h, m).getTime();
+
+  it.each([
+    ['10:00', at(10, 16), true],
+    ['10:00', at(10, 15), false],
+    ['19:20', at(12, 0), false],
+    ['00:20', at(23, 55), false],
+    ['25:00', at(12, 0), false],
+    ['', at(12, 0), false],
+  ])('at %s, seen at %s, has passed: %s', (time, now, passed) => {
+    expect(sessionPassed(film, time, now)).toBe(passed);
+  });
+
+  it('of a film not known yet has not passed', () => {
+    expect(sessionPassed(undefined, '10:00', at(23, 0))).toBe(false);
+  });
+});
+
+describe('what the trailer screen plays', () => {
+  it.each([
+    ['a film\'s own video trailer', 'https://cdn.example.kz/t/801.mp4', true],
+    ['a video no film carries', 'https://elsewhere.example.org/x.mp4', false],
+    ['a film\'s trailer page (not a video file)', 'https://kino.stelmar.kz/film/802/trailer', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('%s: %s', (_n, url, allowed) => {
+    expect(trailerAllowed(url, ['https://cdn.example.kz/t/801.mp4', 'https://kino.stelmar.kz/film/802/trailer', null])).toBe(allowed);
+  });
+
+  it('waits for the film list before refusing, and plays what the backend itself serves', () => {
+    expect(trailerAllowed('https://cdn.example.kz/t/801.mp4', undefined)).toBe('unknown');
+    expect(trailerAllowed(`${BASE_URL}/media/merevia/hero/hero.mp4`, [])).toBe(true);
   });
 });

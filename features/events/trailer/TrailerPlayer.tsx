@@ -1,16 +1,36 @@
+import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { Text } from '@/kit';
 
 /**
  * The video player of the trailer screen. It lives in its own module so the
  * player library loads only with this route.
  */
 export default function TrailerPlayer({ url, onExit }: { url: string; onExit: () => void }) {
+  const t = useT();
   const view = useRef<VideoView>(null);
   const player = useVideoPlayer(url, (p) => {
     p.play();
   });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const box = useRef<View>(null);
+  const [broken, setBroken] = useState(false);
+
+  useEffect(() => {
+    // In the browser a source that fails before the player listens is reported only by the element itself.
+    if (Platform.OS !== 'web') return;
+    const root = box.current as unknown as { querySelector?: (s: string) => HTMLVideoElement | null } | null;
+    const video = root?.querySelector?.('video') ?? null;
+    if (!video) return;
+    const fail = () => setBroken(true);
+    if (video.error) fail();
+    video.addEventListener('error', fail, true);
+    return () => video.removeEventListener('error', fail, true);
+  }, [player]);
 
   useEffect(() => {
     // Played again once the view holds the player: on the web a play() before the view attached is lost.
@@ -27,8 +47,19 @@ export default function TrailerPlayer({ url, onExit }: { url: string; onExit: ()
     }
   }, [player]);
 
+  if (status === 'error' || broken) {
+    // A video that cannot play says so instead of leaving a grey player.
+    return (
+      <View style={[styles.fill, styles.center]} testID="trailer-failed">
+        <Text variant="body" center style={styles.light}>
+          {t('trailerFailed', 'Не удалось воспроизвести трейлер')}
+        </Text>
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.fill}>
+    <View ref={box} style={styles.fill}>
       <VideoView
         ref={view}
         testID="trailer-video"
@@ -45,4 +76,6 @@ export default function TrailerPlayer({ url, onExit }: { url: string; onExit: ()
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  light: { color: '#FFFFFF' },
 });

@@ -4,6 +4,8 @@ import { Suspense, lazy, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BASE_URL } from '@/core/api/baseUrl';
+import { useCinemaList } from '@/core/data/events';
 import { useT } from '@/core/i18n';
 import { isNativeTrailer } from '@/core/links';
 
@@ -14,7 +16,29 @@ function single(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A film's trailer full screen on black; any address but a video file closes the screen at once. */
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether an address may play here: a video file that one of the films carries as its
+ * trailer, or one on the backend's own origin. Any other address is refused, so a link
+ * cannot make the app's player show whatever it names.
+ */
+export function trailerAllowed(url: string, trailers: ReadonlyArray<string | null> | undefined): boolean | 'unknown' {
+  const address = url.trim();
+  if (!isNativeTrailer(address)) return false;
+  const own = originOf(BASE_URL);
+  if (own !== null && originOf(address) === own) return true;
+  if (trailers === undefined) return 'unknown';
+  return trailers.some((t) => (t ?? '').trim() === address);
+}
+
+/** A film's trailer full screen on black; an address no film carries closes the screen at once. */
 export function TrailerScreen() {
   const t = useT();
   const router = useRouter();
@@ -22,14 +46,17 @@ export function TrailerScreen() {
   const params = useLocalSearchParams<{ url?: string | string[]; title?: string | string[] }>();
   const url = single(params.url);
   const title = single(params.title);
-  const playable = isNativeTrailer(url);
+  const films = useCinemaList();
+  const trailers = films.data ? films.data.map((m) => m.trailerUrl) : films.isError ? [] : undefined;
+  const allowed = trailerAllowed(url, trailers);
+  const playable = allowed === true;
   const close = () => (router.canGoBack() ? router.back() : router.replace('/events'));
 
   useEffect(() => {
-    if (!playable) close();
+    if (allowed === false) close();
     // Closing once on a refused address is all this effect does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [playable]);
+  }, [allowed]);
 
   return (
     <View testID="trailer-screen" style={styles.fill}>

@@ -69,16 +69,16 @@ describe('jobs rules', () => {
     expect(list.map((j) => j.title)).toEqual(['A', 'B', 'C', 'D']);
   });
 
-  it('the hub filter: ё differs from е, type and search both apply', () => {
+  it('the hub filter: ё and е find each other, type and search both apply', () => {
     const list = [
       job({ id: 1, title: 'Водитель автобуса', employmentType: 'full' }),
       job({ id: 2, title: 'Электромонтёр', employmentType: 'full' }),
       job({ id: 3, title: 'Монтер связи', company: 'Телеком', employmentType: 'part' }),
     ];
     expect(filterJobs(list, null, '  водитель ').map((j) => j.id)).toEqual([1]);
-    expect(filterJobs(list, null, 'монтёр').map((j) => j.id)).toEqual([2]);
-    expect(filterJobs(list, null, 'монтер').map((j) => j.id)).toEqual([3]);
-    expect(filterJobs(list, 'full', 'монтер')).toEqual([]);
+    expect(filterJobs(list, null, 'монтёр').map((j) => j.id)).toEqual([2, 3]);
+    expect(filterJobs(list, null, 'МОНТЕР').map((j) => j.id)).toEqual([2, 3]);
+    expect(filterJobs(list, 'full', 'монтер').map((j) => j.id)).toEqual([2]);
     expect(filterJobs(list, 'part', 'телеком').map((j) => j.id)).toEqual([3]);
   });
 
@@ -115,8 +115,10 @@ describe('jobs over the stand-in', () => {
     expect(jobs).toHaveLength(50);
     expect(server.seen[0]).toBe('/api/v1/jobs/?page=1&size=50');
     const types = employmentTypesOf(jobs).map((x) => x.slug);
-    expect(types).toEqual(expect.arrayContaining(['full', 'full_time', 'seasonal_work']));
-    expect(jobs.some((j) => j.category === 'farming')).toBe(true);
+    expect(types).toEqual(expect.arrayContaining(['full', 'full_time', 'temporary']));
+    // The seed sends only the wire values the app names: every type and rubric has its label.
+    expect(types.every((slug) => employmentLabel(slug) !== slug)).toBe(true);
+    expect(jobs.filter((j) => j.category !== '').every((j) => jobCategoryLabel(j.category) !== j.category)).toBe(true);
     expect(jobs.filter((j) => j.source === 'hh').map((j) => respondUrl(j) !== null)).toEqual([true, false, false]);
     expect(await fetchJob(999999)).toBeNull();
     expect(await fetchJob(jobs[0].id)).toMatchObject({ id: jobs[0].id, title: jobs[0].title });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { shareLink, thumbUrl } from '@/core/links';
 import { stelmarDate, stelmarDay, stelmarHhmm } from '@/core/time';
-import { Button, SkeletonRows, SystemLink, Text, VCard, VRow, VThumb } from '@/kit';
+import { Button, ErrorState, SkeletonRows, SystemLink, Text, VCard, VRow, VThumb } from '@/kit';
 
 import type { ArchiveItem } from '../data';
 import { useNewsArchive } from '../data';
@@ -52,6 +52,15 @@ export function Archive({ shown, onOpen }: { shown: ReadonlySet<number>; onOpen:
   const archive = useNewsArchive();
   if (archive.isPending) return <SkeletonRows count={3} />;
   const items = (archive.data?.pages ?? []).flatMap((p) => p.items);
+  if (archive.isError && items.length === 0) {
+    // A failed archive says so, with a retry, rather than leaving the front to end as if there were no more news.
+    return (
+      <View testID="nf-archive-failed" style={styles.column}>
+        <SectionTitle>{t('nfArchive', 'Все новости')}</SectionTitle>
+        <ErrorState error={archive.error} onRetry={() => void archive.refetch()} />
+      </View>
+    );
+  }
   const groups = archiveGroups(items, shown);
   if (groups.length === 0) return null;
   return (

@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedStorage, test } from './fixtures';
+
+const AIGERIM = { access_token: 'test-token-aigerim', refresh_token: 'test-refresh' };
+
+/** Signed in, to the summary of the first service's first free time. */
+async function toSummary(page: Page): Promise<void> {
+  await seedStorage(page, { app_locale: 'ru', ...AIGERIM });
+  await page.goto('/booking/510101?dir=3208');
+  await page.getByText('Стрижка женская').click();
+  await page.getByTestId('v-time').first().click();
+  await page.getByRole('button', { name: /^Записаться на \d\d:\d\d/ }).click();
+}
+
+test.describe('company booking sends', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a failed code send shows the error line and leaves the send button for another try', async ({ page, standin }) => {
+    await standin.fault({ path: '/api/v1/booking/510101/send-code', method: 'POST', mode: 'status', status: 502, times: 1 });
+    await toSummary(page);
+    await page.getByRole('button', { name: 'Отправить код повторно' }).click();
+    await expect(page.getByTestId('book-error')).toBeVisible();
+    await expect(page.getByLabel('Код из SMS')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Отправить код повторно' }).click();
+    await expect(page.getByText('Мы отправили код в SMS на', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('book-error')).toHaveCount(0);
+  });
+
+  test('a failed booking shows the error line and keeps the typed code; the next press books', async ({ page, standin }) => {
+    await toSummary(page);
+    await page.getByRole('button', { name: 'Отправить код повторно' }).click();
+    await page.getByLabel('Код из SMS').fill('1234');
+    await standin.fault({ path: '/api/v1/booking/510101/book', method: 'POST', mode: 'status', status: 500, times: 1 });
+    await page.getByRole('button', { name: /^Записаться на/ }).click();
+    await expect(page.getByTestId('book-error')).toBeVisible();
+    await expect(page.getByLabel('Код из SMS')).toHaveValue('1234');
+    await expect(page.getByText('Вы записаны')).toHaveCount(0);
+    await page.getByRole('button', { name: /^Записаться на/ }).click();
+    await expect(page.getByText('Вы записаны')).toBeVisible();
+    // The confirmation is set in the app's own type, like the rest of the screen.
+    const family = await page.getByText('Вы записаны').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toMatch(/Geologica/i);
+  });
+});
