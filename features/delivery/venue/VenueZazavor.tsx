@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
 import { useT } from '@/core/i18n';
-import { EmptyState, ErrorState, ScreenHeader, SearchField, Text } from '@/kit';
+import { EmptyState, ErrorState, Gutter, ScreenHeader, SearchField, Text } from '@/kit';
 
 import { useDeliveryLanguage, useMenu, useVenue, type DeliveryVenue, type Menu } from '../data';
 import { DOCK_SPACE, FloatingDock, useDlvLook } from '../pieces';
@@ -49,8 +49,10 @@ export function VenueZazavor() {
     return (
       <View style={[styles.fill, { backgroundColor: look.page }]}>
         <ScrollView contentContainerStyle={styles.grow}>
-          <ScreenHeader />
-          <ErrorState error={venue.error} onRetry={() => void venue.refetch()} />
+          <Gutter style={styles.grow}>
+            <ScreenHeader />
+            <ErrorState error={venue.error} onRetry={() => void venue.refetch()} />
+          </Gutter>
         </ScrollView>
       </View>
     );
