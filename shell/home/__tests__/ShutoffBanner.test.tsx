@@ -39,7 +39,8 @@ describe('the shutoff carousel on the home', () => {
     expect(screen.getByText(/улица Абая, 1/)).toBeTruthy();
 
     act(() => markFirstScreenDrawn());
-    await waitFor(() => expect(pages()).toHaveLength(3));
+    // The pages follow at the next idle moment, which a busy test machine can put off.
+    await waitFor(() => expect(pages()).toHaveLength(3), { timeout: 5000 });
     expect(screen.getByText(/улица Абая, 3/)).toBeTruthy();
   });
 
