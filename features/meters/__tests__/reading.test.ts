@@ -1,4 +1,10 @@
-import { SubmitError, submittedThisPeriod, type MeterPhotoScan, type MeterReading } from '@/core/data/meters';
+import { createMockMMKV } from 'react-native-mmkv/lib/createMMKV/createMockMMKV';
+
+import { sendKeys } from '@/core/api/sendKey';
+import { tokens } from '@/core/api/tokens';
+import { installStandin } from '@/core/data/__fixtures__/standin';
+import { SubmitError, submitReading, submittedThisPeriod, type MeterPhotoScan, type MeterReading } from '@/core/data/meters';
+import { keyOf, loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
 import { checkReading, createMeterPhoto, messageFor, setPendingMeterPhoto, takePendingMeterPhoto } from '../reading';
 
@@ -157,5 +163,28 @@ describe('the meter photo', () => {
     setPendingMeterPhoto('file:///b.jpg');
     expect(takePendingMeterPhoto()).toBe('file:///b.jpg');
     expect(takePendingMeterPhoto()).toBeNull();
+  });
+});
+
+describe('the send key of a reading', () => {
+  it('stays for a retry of the same reading after a lost answer and is renewed for a new one', async () => {
+    const standin = installStandin();
+    tokens.save('test-token-aigerim', 'refresh');
+    let n = 0;
+    const store = createMockMMKV({ id: 'reading-keys' });
+    const keys = () => sendKeys('reading:gas', store, () => `key-${++n}`);
+    try {
+      const undo = loseAnswers('/api/v1/utilities/meter-reading');
+      await expect(submitReading({ type: 'gas', value: 9999 }, keys())).rejects.toThrow(/Network request failed/);
+      undo();
+      await expect(submitReading({ type: 'gas', value: 9999 }, keys())).resolves.toMatchObject({ value: 9999 });
+      // a new reading is new content: a new key, and the stand-in's month rule refuses it
+      await expect(submitReading({ type: 'gas', value: 10000 }, keys())).rejects.toMatchObject({ status: 409 });
+      const posts = standin.seen('/api/v1/utilities/meter-reading').filter((r) => r.method === 'POST');
+      expect(posts.map(keyOf)).toEqual(['key-1', 'key-1', 'key-2']);
+    } finally {
+      standin.restore();
+      tokens.clear();
+    }
   });
 });
