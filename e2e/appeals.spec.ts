@@ -111,7 +111,7 @@ test.describe('appeals', () => {
     await expect(page.getByText('О чём обращение?')).toBeVisible();
   });
 
-  test('a double click sends one POST; a garbled success says «Обращение принято» and lists the appeal once', async ({
+  test('a double click sends one POST; a garbled success reads the number back and lists the appeal once', async ({
     page,
     standin,
   }) => {

@@ -10,7 +10,7 @@ import { track } from '@/core/links/analytics';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
 
-import { useAppealDraft } from './draft';
+import { useAppealDraft, type AppealPrefillValues } from './draft';
 import { preparePhoto, readHead, type PhotoRefusal, type Shrink } from './photos';
 
 // ---------------------------------------------------------------------------
@@ -149,8 +149,7 @@ export interface CreateDeps {
  * resident's list. A request whose answer never arrived is read back too before it counts as
  * failed; its key is kept for the next attempt.
  */
-export async function createAppeal(form: AppealForm, deps: CreateDeps | FilePart = {}): Promise<CreatedAppeal> {
-  const d: CreateDeps = typeof deps === 'function' ? { attach: deps } : deps;
+export async function createAppeal(form: AppealForm, d: CreateDeps = {}): Promise<CreatedAppeal> {
   const keys = d.keys ?? appealSendKeys();
   const readBack = d.readBack ?? readBackAppeal;
   const started = (d.now ?? Date.now)();
@@ -256,13 +255,8 @@ function first(p: Param): string | undefined {
   return Array.isArray(p) ? p[0] : p;
 }
 
-export interface AppealPrefill {
-  title: string;
-  description: string;
-  address: string;
-  coords: { lat: number; lon: number } | null;
-  categoryId: number | null;
-}
+/** What the parameters bring; the draft takes only what it leaves empty (see `applyPrefill`). */
+export type AppealPrefill = AppealPrefillValues;
 
 export interface PrefillParams {
   title?: Param;
