@@ -72,9 +72,12 @@ test.describe('appeals', () => {
     const [post] = posts(await standin.requests(CREATE));
     expect(post.headers['x-install-id']).toBeUndefined();
     expect(post.headers.authorization).toBe('Bearer test-token-aigerim');
-    const sent = parts(post);
+    expect(post.headers['idempotency-key']).toBeTruthy();
+    const sent = parts(post) as Array<{ name: string; filename: string | null; text?: string; contentType?: string }>;
     expect(sent.map((p) => p.name)).toEqual(['data', 'photos', 'photos']);
     expect(sent.slice(1).map((p) => p.filename)).toEqual(['photo_1.jpg', 'photo_2.jpg']);
+    // picked as PNG, sent as the shrunk JPEG
+    expect(sent.slice(1).map((p) => p.contentType)).toEqual(['image/jpeg', 'image/jpeg']);
     const data = JSON.parse(sent[0].text ?? '{}');
     expect(data).toMatchObject({ title: 'Яма у подъезда', category_id: 2, address: detected, latitude: 49.8047, longitude: 69.5213 });
 
@@ -108,7 +111,7 @@ test.describe('appeals', () => {
     await expect(page.getByText('О чём обращение?')).toBeVisible();
   });
 
-  test('a double click sends one POST; a garbled success says «Обращение принято» and lists the appeal once', async ({
+  test('a double click sends one POST; a garbled success reads the number back and lists the appeal once', async ({
     page,
     standin,
   }) => {
@@ -118,7 +121,8 @@ test.describe('appeals', () => {
     await pickPotholes(page);
     await page.getByTestId('v-appeal-title').fill('Разбит асфальт у школы');
     await submit(page).dblclick();
-    await expect(page.getByText('Обращение принято', { exact: true })).toBeVisible();
+    // The body did not read: the number is read back from the resident's list.
+    await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
     expect(posts(await standin.requests(CREATE))).toHaveLength(1);
     await page.goto('/appeals-list');
     await expect(page.getByText('Разбит асфальт у школы')).toHaveCount(1);
@@ -200,6 +204,99 @@ test.describe('appeals', () => {
     await page.getByRole('button', { name: 'Повторить' }).click();
     await expect(page.getByTestId('v-error')).toHaveCount(0);
     await expect(page.getByText('Яма у подъезда')).toBeVisible();
+  });
+
+  test('an appeal whose answer is lost, sent again, is filed once and shows its number', async ({ page, standin }) => {
+    await signedIn(page);
+    await openForm(page);
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Провал асфальта у остановки');
+    // The stand-in files the appeal, then the connection breaks before its answer; the
+    // read-back of the list fails as well, so the form can only say that it failed.
+    let lost = 0;
+    await page.route(/\/api\/v1\/appeals\/(\?.*)?$/, async (route) => {
+      if (lost >= 2) return route.fallback();
+      lost += 1;
+      if (route.request().method() === 'POST') await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await submit(page).click();
+    await expect(page.getByText('Не удалось отправить обращение. Попробуйте позже')).toBeVisible();
+    await expect(page.getByTestId('v-appeal-title')).toHaveValue('Провал асфальта у остановки');
+    await submit(page).click();
+    await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
+    const sent = posts(await standin.requests(CREATE));
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+    const mine = (await (await fetch(`${standin.origin}${LIST}`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as Array<{ title: string }>;
+    expect(mine.filter((a) => a.title === 'Провал асфальта у остановки')).toHaveLength(1);
+  });
+
+  test('an appeal whose answer is lost after the stand-in filed it reads its number back', async ({ page, standin }) => {
+    await signedIn(page);
+    await standin.fault({ path: CREATE, method: 'POST', mode: 'lose', times: 1 });
+    await openForm(page);
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Нет люка на тротуаре');
+    await submit(page).click();
+    const [created] = (await (await fetch(`${standin.origin}${LIST}`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as Array<{ id: number; title: string }>;
+    await expect(page.getByText(`Принято, №${created.id}`)).toBeVisible();
+    expect(created.title).toBe('Нет люка на тротуаре');
+  });
+
+  test('a typed draft survives opening the form from a topic row', async ({ page }) => {
+    await signedIn(page);
+    await openForm(page);
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Открытый люк во дворе');
+    await page.getByTestId('v-appeal-address').fill('ул. Абая, 14');
+    await page.getByText('Отмена').click();
+    await page.goto('/appeals-list');
+    await page.goto('/appeals/new?categoryId=22');
+    await expect(page.getByTestId('v-appeal-details')).toBeVisible();
+    await expect(page.getByText('Ямы на дороге')).toBeVisible();
+    await expect(page.getByTestId('v-appeal-title')).toHaveValue('Открытый люк во дворе');
+    await expect(page.getByTestId('v-appeal-address')).toHaveValue('ул. Абая, 14');
+  });
+
+  test('resident A\'s draft is gone after A signs out and B signs in', async ({ page, standin }) => {
+    await signedIn(page);
+    await openForm(page);
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Черновик Айгерим');
+    await expect.poll(() => readStorage(page, 'appeal_draft_v1')).toContain('Черновик Айгерим');
+    await page.goto('/profile');
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await expect(page.getByText('Гость')).toBeVisible();
+    expect(await readStorage(page, 'appeal_draft_v1')).toBeNull();
+    await page.getByRole('button', { name: 'Войти', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Войти по почте' }).click();
+    await page.getByLabel('Вход по почте').fill('olga.k@example.kz');
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await expect.poll(async () => ((await standin.control('GET', '/__test/codes?to=olga.k%40example.kz')) as { code?: string }).code ?? '').not.toBe('');
+    const { code } = (await standin.control('GET', '/__test/codes?to=olga.k%40example.kz')) as { code: string };
+    await page.getByLabel('Код из письма').fill(code);
+    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
+    await page.goto('/appeals/new');
+    await expect(page.getByText('О чём обращение?')).toBeVisible();
+    await pickPotholes(page);
+    await expect(page.getByTestId('v-appeal-title')).toHaveValue('Ямы на дороге');
+  });
+
+  test('a file that is no photo is refused by name; a photo survives a reload', async ({ page }) => {
+    await signedIn(page);
+    await openForm(page);
+    await pickPotholes(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Добавить фото' }).first().click();
+    await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('just some text, not a picture') });
+    await expect(page.getByText('«notes.jpg» не добавлено: это не фото, подойдут JPEG, PNG, HEIC или WebP')).toBeVisible();
+    await expect(page.getByTestId('v-picked-photo')).toHaveCount(0);
+    await addPhoto(page, 'one.png');
+    await expect(page.getByTestId('v-picked-photo')).toHaveCount(1);
+    await expect(page.getByTestId('v-appeal-photo-notice')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('v-picked-photo')).toHaveCount(1);
   });
 
   test('guest gates lead to sign-in', async ({ page }) => {

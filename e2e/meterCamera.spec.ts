@@ -34,20 +34,48 @@ test.describe('meter camera', () => {
     await expect(page).toHaveURL(/\/meters\/water_cold$/);
   }
 
-  test('Send during a slow upload waits, then the POST carries photo_url', async ({ page, standin }) => {
+  test('a hung photo upload lets the resident drop the photo and send the number', async ({ page, standin }) => {
     await asAigerim(page);
     await page.goto('/meters/water_cold');
-    await standin.fault({ path: PHOTO, method: 'POST', mode: 'slow', delayMs: 2_500, times: 1 });
+    await standin.fault({ path: PHOTO, method: 'POST', mode: 'hang' });
+    await shoot(page);
+    await expect(page.getByText('Фото загружается…')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Переснять' })).toBeVisible();
+    await page.getByRole('button', { name: 'Удалить фото' }).click();
+    await expect(page.getByTestId('v-meter-photo')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Сфотографировать счётчик' })).toBeVisible();
+    await page.getByTestId('v-meter-value').fill('9999');
+    await page.getByRole('button', { name: 'Передать 9999' }).click();
+    await expect(page.getByText('Показание сохранено')).toBeVisible();
+    const [post] = (await standin.requests(READINGS)).filter((r) => r.method === 'POST');
+    expect(post.body).toEqual({ type: 'water_cold', value: 9999 });
+  });
+
+  test('Send while the photo still uploads goes at once, without the photo', async ({ page, standin }) => {
+    await asAigerim(page);
+    await page.goto('/meters/water_cold');
+    await standin.fault({ path: PHOTO, method: 'POST', mode: 'hang' });
     await shoot(page);
     await expect(page.getByText('Фото загружается…')).toBeVisible();
     await page.getByTestId('v-meter-value').fill('9999');
     await page.getByRole('button', { name: 'Передать 9999' }).click();
-    await expect(page.getByTestId('v-button-spinner')).toBeVisible();
-    expect((await standin.requests(READINGS)).filter((r) => r.method === 'POST')).toHaveLength(0);
-    await expect(page.getByText('Показание сохранено')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Показание сохранено')).toBeVisible();
     const [post] = (await standin.requests(READINGS)).filter((r) => r.method === 'POST');
-    expect(post.body).toMatchObject({ type: 'water_cold' });
-    expect(String((post.body as { photo_url?: unknown }).photo_url)).toMatch(/\/meter-reading\/photo\//);
+    expect(post.body).not.toHaveProperty('photo_url');
+  });
+
+  test('a double tap on the shutter takes one photo', async ({ page, standin }) => {
+    await asAigerim(page);
+    await page.goto('/meters/water_cold');
+    await page.getByRole('button', { name: 'Сфотографировать счётчик' }).click();
+    await page.waitForFunction(() => {
+      const v = document.querySelector('video');
+      return !!v && v.readyState >= 2 && v.videoWidth > 0;
+    });
+    await page.getByRole('button', { name: 'Сделать снимок' }).dblclick();
+    await expect(page).toHaveURL(/\/meters\/water_cold$/);
+    await expect(page.getByText('Фото приложено')).toBeVisible();
+    expect((await standin.requests(PHOTO)).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   test('the recognised value fills an empty field', async ({ page }) => {

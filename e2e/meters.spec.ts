@@ -74,4 +74,22 @@ test.describe('meters', () => {
     await expect(page.getByText('Передано 1 из 4')).toBeVisible();
     await expect(page.getByTestId('v-error')).toHaveCount(0);
   });
+
+  test('the typed reading survives closing the sheet; a reading whose answer is lost is read back as saved, once', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
+    await page.goto('/meters');
+    await sendFor(page, 'Газ').click();
+    const field = page.getByTestId('v-meter-value');
+    await field.fill('9876,5');
+    await page.getByText('Отмена').click();
+    await expect(page).toHaveURL(/\/meters$/);
+    await sendFor(page, 'Газ').click();
+    await expect(field).toHaveValue('9876,5');
+
+    await standin.fault({ path: READINGS, method: 'POST', mode: 'lose', times: 1 });
+    await page.getByRole('button', { name: 'Передать 9876,5' }).click();
+    await expect(page.getByText('Показание сохранено')).toBeVisible();
+    await expect(page.getByText('Газ · 9876,5 м³')).toBeVisible();
+    expect((await standin.requests(READINGS)).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
 });

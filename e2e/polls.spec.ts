@@ -32,4 +32,31 @@ test.describe('polls', () => {
     await page.getByRole('button', { name: 'Войти, чтобы голосовать' }).first().click();
     await expect(page).toHaveURL(/\/auth\/egov/);
   });
+
+  test('a vote whose answer was lost is read back and shows the resident\'s vote', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
+    await page.goto('/polls');
+    const card = page.getByTestId('v-poll-9101').locator('..');
+    await page.getByText('Микрорайон Самал').click();
+    await standin.fault({ path: '/api/v1/polls/9101/vote', method: 'POST', mode: 'lose', times: 1 });
+    await card.getByRole('button', { name: 'Голосовать' }).click();
+    await expect(card.getByText('Ваш голос учтён')).toBeVisible();
+    await expect(card.getByText('Вы уже голосовали в этом опросе')).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Голосовать' })).toHaveCount(0);
+    const votes = (await standin.requests('/api/v1/polls/9101/vote')).filter((r) => r.method === 'POST');
+    expect(votes).toHaveLength(1);
+    expect(votes[0].headers['idempotency-key']).toBeTruthy();
+  });
+
+  test('a refused vote says so in a toast and under the button, and keeps the choice', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
+    await page.goto('/polls');
+    const card = page.getByTestId('v-poll-9101').locator('..');
+    await page.getByText('Микрорайон Самал').click();
+    await standin.fault({ path: '/api/v1/polls/9101/vote', method: 'POST', mode: 'status', status: 400, body: { detail: 'Poll is closed' }, times: 1 });
+    await card.getByRole('button', { name: 'Голосовать' }).click();
+    await expect(page.getByText('Голос не отправлен')).toBeVisible();
+    await expect(card.getByText('Голосование уже закрыто')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Голосовать' })).toBeVisible();
+  });
 });

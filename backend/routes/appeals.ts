@@ -11,6 +11,7 @@ import {
   type UploadedPhoto,
 } from '../seed/appeals';
 import { multipartParts } from '../seed/meters';
+import { once, requestFingerprint } from '../idempotency';
 
 const MAX_BODY_BYTES = 40 * 1024 * 1024;
 
@@ -51,8 +52,12 @@ export function register(r: Router): void {
     if (isReply(user)) return user;
     if (ctx.rawBody.length > MAX_BODY_BYTES) return problem(413, 'Слишком большой запрос');
     const parts = multipartParts(ctx.headers['content-type'], ctx.rawBody);
-    const out = createAppeal(appeals.get(), uploads.get(), user.id, parts);
-    return 'appeal' in out ? json({ id: out.appeal.id, status: out.appeal.status }, 201) : { status: out.status, json: { detail: out.detail } };
+    // The same appeal is the same parts: the data text and the bytes of each photo, in order.
+    const fingerprint = requestFingerprint(...parts.flatMap((p) => [p.name, p.data]));
+    return once(ctx, 'appeal', user.id, fingerprint, () => {
+      const out = createAppeal(appeals.get(), uploads.get(), user.id, parts);
+      return 'appeal' in out ? json({ id: out.appeal.id, status: out.appeal.status }, 201) : { status: out.status, json: { detail: out.detail } };
+    });
   });
 
   r.get('/api/v1/appeals/:appeal_id', (ctx) => {

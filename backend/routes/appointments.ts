@@ -1,5 +1,6 @@
 import { isReply, json, requireUser, type Router } from '../http';
 import { resettable } from '../state';
+import { once, requestFingerprint } from '../idempotency';
 import { HOSTS, book, bookingWire, cancel, myBookingsWire, seedAppointments } from '../seed/appointments';
 
 const state = resettable(() => seedAppointments());
@@ -18,8 +19,10 @@ export function register(r: Router): void {
   r.post('/api/v1/appointments/book', (ctx) => {
     const user = requireUser(ctx);
     if (isReply(user)) return user;
-    const out = book(state.get(), user.id, ctx.body);
-    return 'booking' in out ? json(bookingWire(state.get(), out.booking), out.status) : { status: out.status, json: { detail: out.detail } };
+    return once(ctx, 'booking', user.id, requestFingerprint(JSON.stringify(ctx.body ?? null)), () => {
+      const out = book(state.get(), user.id, ctx.body);
+      return 'booking' in out ? json(bookingWire(state.get(), out.booking), out.status) : { status: out.status, json: { detail: out.detail } };
+    });
   });
 
   r.post('/api/v1/appointments/:appointment_id/cancel', (ctx) => {

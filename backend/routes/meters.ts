@@ -1,5 +1,6 @@
 import { isReply, json, problem, requireUser, type Router } from '../http';
 import { resettable } from '../state';
+import { once, requestFingerprint } from '../idempotency';
 import { historyWire, multipartParts, recognise, seedMeters, submitReading, summaryWire } from '../seed/meters';
 
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
@@ -25,8 +26,10 @@ export function register(r: Router): void {
   r.post('/api/v1/utilities/meter-reading', (ctx) => {
     const user = requireUser(ctx);
     if (isReply(user)) return user;
-    const out = submitReading(meters.get().get(user.id), ctx.body);
-    return 'reading' in out ? json(out.reading, 201) : problem(out.status, out.detail);
+    return once(ctx, 'reading', user.id, requestFingerprint(JSON.stringify(ctx.body ?? null)), () => {
+      const out = submitReading(meters.get().get(user.id), ctx.body);
+      return 'reading' in out ? json(out.reading, 201) : problem(out.status, out.detail);
+    });
   });
 
   r.post('/api/v1/utilities/meter-reading/photo', (ctx) => {

@@ -1,5 +1,6 @@
 import { json, problem, type Router } from '../http';
 import { resettable } from '../state';
+import { once, requestFingerprint } from '../idempotency';
 import { implementedWire, listWire, seedPolls, vote } from '../seed/polls';
 
 const polls = resettable(() => seedPolls());
@@ -12,7 +13,10 @@ export function register(r: Router): void {
     if (!ctx.hasToken) return problem(403, 'Not authenticated');
     if (!ctx.user) return problem(401, 'Invalid or expired token');
     const id = /^\d+$/.test(ctx.params.poll_id) ? Number(ctx.params.poll_id) : NaN;
-    const out = vote(polls.get(), ctx.user, id, ctx.body);
-    return out.status === 200 ? json({ ok: true }) : { status: out.status, json: { detail: 'detail' in out ? out.detail : null } };
+    const user = ctx.user;
+    return once(ctx, 'vote', user.id, requestFingerprint(String(id), JSON.stringify(ctx.body ?? null)), () => {
+      const out = vote(polls.get(), user, id, ctx.body);
+      return out.status === 200 ? json({ ok: true }) : { status: out.status, json: { detail: 'detail' in out ? out.detail : null } };
+    });
   });
 }

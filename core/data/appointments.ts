@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '../api/client';
+import { sendKeys, type SendKeys } from '../api/sendKey';
 import { track } from '../links/analytics';
 import { stelmarNow, stelmarTodayIso } from '../time';
 import { labelledGet, statusOf } from './labelledGet';
@@ -32,6 +33,8 @@ export interface AppointmentSlot {
 export interface MyAppointment {
   id: number;
   slotId: number;
+  /** The official who receives; "" (or absent) when the answer did not say. */
+  hostKey?: string;
   topic: string;
   description: string | null;
   status: string;
@@ -144,6 +147,7 @@ export function toMyAppointment(row: unknown): MyAppointment {
   return {
     id: num(r.id) ?? 0,
     slotId: num(r.slot_id) ?? 0,
+    hostKey: trimmed(r.host_key),
     topic: trimmed(r.topic),
     description: trimmedOrNull(r.description),
     status: trimmed(r.status),
@@ -192,13 +196,47 @@ export async function fetchMyAppointments(): Promise<MyAppointment[]> {
   return mapMyAppointments(await labelledGet('myAppointments', '/api/v1/appointments/my'));
 }
 
-export async function bookAppointment(input: BookAppointmentInput): Promise<MyAppointment> {
+/** The key of a booking send: one per content (slot, topic, description), kept until answered. */
+export const bookingSendKeys = (): SendKeys => sendKeys('booking');
+
+/** The resident's standing booking of that slot in a list read back, if any. */
+function heldBooking(mine: readonly MyAppointment[], slotId: number): MyAppointment | null {
+  return mine.find((a) => a.slotId === slotId && (a.status === 'booked' || a.status === 'confirmed')) ?? null;
+}
+
+/**
+ * Books a slot under a key that stays the same for every retry of the same content. When the
+ * answer is lost (no answer, a body that does not read) or refused, the resident's bookings
+ * are read back first: a standing booking of this slot means the booking went through (a
+ * retry refused with "taken" because the resident holds the slot is such a case).
+ */
+export async function bookAppointment(input: BookAppointmentInput, keys: SendKeys = bookingSendKeys()): Promise<MyAppointment> {
   const description = typeof input.description === 'string' ? input.description.trim() : '';
-  const { data, error, response } = await api.POST<unknown>('/api/v1/appointments/book', {
-    body: { slot_id: input.slotId, topic: input.topic, description: description === '' ? null : description },
-  });
-  if (!response.ok || data === undefined || data === null) throw new BookingError(bookingReason(error), statusOf(response));
-  return toMyAppointment(data);
+  const body = { slot_id: input.slotId, topic: input.topic, description: description === '' ? null : description };
+  const key = keys.keyFor(body);
+  let answer: Awaited<ReturnType<typeof api.POST<unknown>>> | null = null;
+  let lost: unknown = null;
+  try {
+    answer = await api.POST<unknown>('/api/v1/appointments/book', { body, headers: { 'Idempotency-Key': key } });
+  } catch (error) {
+    lost = error;
+  }
+  if (answer && answer.response.ok && answer.data !== undefined && answer.data !== null) {
+    keys.settle();
+    return toMyAppointment(answer.data);
+  }
+  try {
+    const held = heldBooking(await fetchMyAppointments(), input.slotId);
+    if (held) {
+      keys.settle();
+      return held;
+    }
+  } catch {
+    // the second look failing leaves the first outcome standing
+  }
+  if (!answer) throw lost;
+  if (answer.response.status < 500 && !answer.response.ok) keys.settle();
+  throw new BookingError(bookingReason(answer.error), statusOf(answer.response));
 }
 
 /**
@@ -250,7 +288,7 @@ function useRefreshAppointments() {
 export function useBookAppointment() {
   const refresh = useRefreshAppointments();
   return useMutation({
-    mutationFn: bookAppointment,
+    mutationFn: (input: BookAppointmentInput) => bookAppointment(input),
     onSuccess: async () => {
       track('appointment_booked');
       await refresh();

@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Drop, Fire, Lightning, Thermometer, type Icon } from 'phosphor-react-native';
 
 import { api } from '../api/client';
+import { sendKeys, type SendKeys } from '../api/sendKey';
 import { BASE_URL } from '../api/baseUrl';
 import { appendFilePart } from '../api/filePart';
 import { tokens } from '../api/tokens';
@@ -164,20 +165,35 @@ export function useMeterHistory() {
   return useQuery({ queryKey: METER_HISTORY_KEY, queryFn: fetchMeterHistory, staleTime: 60_000, enabled: useSignedIn() });
 }
 
-export async function submitReading(input: SubmitReadingInput): Promise<MeterReading> {
+/** The key of a reading send of one meter: one per content, kept until the send is answered. */
+export const readingSendKeys = (type: string): SendKeys => sendKeys(`reading:${type}`);
+
+/**
+ * Sends a reading under a key that stays the same for every retry of the same content, so a
+ * server that stored a reading whose answer was lost answers the retry with the first result.
+ * A send that got no answer throws the transport's failure and keeps its key; a 2xx whose body
+ * does not read fails with status 0 and keeps it too (the caller reads the history back).
+ */
+export async function submitReading(input: SubmitReadingInput, keys: SendKeys = readingSendKeys(input.type)): Promise<MeterReading> {
   const body: Record<string, unknown> = { type: input.type, value: input.value };
   if (input.photoUrl) body.photo_url = input.photoUrl;
-  const { data, error, response } = await api.POST<unknown>('/api/v1/utilities/meter-reading', { body });
-  if (!response.ok || data === undefined || data === null) {
-    throw new SubmitError(statusOf(response), detailOf(error));
+  const key = keys.keyFor(body);
+  const { data, error, response } = await api.POST<unknown>('/api/v1/utilities/meter-reading', {
+    body,
+    headers: { 'Idempotency-Key': key },
+  });
+  if (response.ok && data !== undefined && data !== null) {
+    keys.settle();
+    return toMeterReading(data, input.value);
   }
-  return toMeterReading(data, input.value);
+  if (!response.ok && response.status < 500) keys.settle();
+  throw new SubmitError(response.ok ? 0 : statusOf(response), detailOf(error));
 }
 
 export function useSubmitReading() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: submitReading,
+    mutationFn: (input: SubmitReadingInput) => submitReading(input),
     onSuccess: async () => {
       track('meter_sent');
       await Promise.all([

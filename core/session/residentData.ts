@@ -30,6 +30,7 @@ export const RESIDENT_KEYS: readonly string[] = [
   'delivery_checkout_owner_v1',
   'delivery_order_key_v1',
   'appeal_draft_v1',
+  'meter_reading_drafts_v1',
   'send_keys_v1',
 ];
 for (const k of RESIDENT_KEYS) residentKeys.add(k);

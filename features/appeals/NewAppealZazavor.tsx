@@ -19,9 +19,23 @@ import {
   type CreatedAppeal,
   type PrefillParams,
 } from './data';
-import { coordsToSend, useAppealDraft } from './draft';
+import { applyPrefill, coordsToSend, useAppealDraft } from './draft';
+import { MAX_PICKED_BYTES, type PhotoRefusal } from './photos';
 import { CategoryStep } from './parts/CategoryStep';
 import { DetailsStepZazavor } from './parts/DetailsStepZazavor';
+
+/** Why a picked photo was not added, naming the file when its name is known. */
+function refusalText(t: ReturnType<typeof useT>, reason: PhotoRefusal, name: string | null): string {
+  const why =
+    reason === 'size'
+      ? t('appealPhotoTooBig', { mb: Math.round(MAX_PICKED_BYTES / 1048576), defaultValue: 'файл больше {{mb}} МБ' })
+      : reason === 'type'
+        ? t('appealPhotoNotImage', 'это не фото, подойдут JPEG, PNG, HEIC или WebP')
+        : t('appealPhotoUnreadable', 'фото не открывается');
+  return name
+    ? t('appealPhotoRefusedNamed', { name, why, defaultValue: '«{{name}}» не добавлено: {{why}}' })
+    : t('appealPhotoRefused', { why, defaultValue: 'Файл не добавлен: {{why}}' });
+}
 
 /** The new-appeal sheet: sign-in gate, category step, details step, then the success state. */
 export function NewAppealZazavor() {
@@ -40,20 +54,14 @@ export function NewAppealZazavor() {
   const [addressHint, setAddressHint] = useState<string | null>(null);
   const [titleError, setTitleError] = useState<string | null>(null);
   const [submitError, setSubmitError] = useState<string | null>(null);
+  const [photoRefusal, setPhotoRefusal] = useState<string | null>(null);
 
-  // Parameters (a topic, the map's place, the assistant's draft) start a new draft; read once.
+  // Parameters (a topic, the map's place, the assistant's draft) fill what the draft leaves
+  // empty; what the resident has entered stays. Read once.
   useEffect(() => {
     const prefill = readPrefill(params);
-    if (prefill && !useAppealDraft.getState().sending) {
-      useAppealDraft.getState().reset({
-        categoryId: prefill.categoryId,
-        title: prefill.title,
-        description: prefill.description,
-        address: prefill.address,
-        coords: prefill.coords,
-        coordsFor: prefill.coords ? prefill.address : null,
-      });
-    }
+    const d = useAppealDraft.getState();
+    if (prefill && !d.sending) d.change(applyPrefill(d, prefill));
     setReady(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -103,14 +111,21 @@ export function NewAppealZazavor() {
 
   const onAddPhoto = async () => {
     const picked = await pickPhoto();
+    if (!picked) return;
+    if ('refused' in picked) {
+      setPhotoRefusal(refusalText(t, picked.refused, picked.name));
+      return;
+    }
+    setPhotoRefusal(null);
     const d = useAppealDraft.getState();
-    if (picked && d.photos.length < MAX_PHOTOS) d.change({ photos: [...d.photos, picked.uri] });
+    if (d.photos.length < MAX_PHOTOS) d.change({ photos: [...d.photos, picked.uri], photosLost: 0 });
   };
 
   const onRemovePhoto = (uri: string) => {
     const d = useAppealDraft.getState();
     const i = d.photos.indexOf(uri);
     if (i >= 0) d.change({ photos: d.photos.filter((_, j) => j !== i) });
+    setPhotoRefusal(null);
   };
 
   const onSubmit = () => {
@@ -179,6 +194,12 @@ export function NewAppealZazavor() {
         detecting={detecting}
         titleError={titleError}
         submitError={submitError}
+        photoNotice={
+          photoRefusal ??
+          (draft.photosLost > 0
+            ? t('appealPhotosLost', { n: draft.photosLost, defaultValue: 'Фото не сохранились после перезагрузки: {{n}}. Добавьте их снова' })
+            : null)
+        }
         submitting={create.isPending || draft.sending}
         maxPhotos={MAX_PHOTOS}
         onChange={onChange}

@@ -3,13 +3,15 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { BASE_URL, networkFetch, tokens } from '@/core/api';
 import { appendFilePart, type FilePart } from '@/core/api/filePart';
-import { appealKeys, bucketOf, type AppealBucket, type AppealDetail, type MyAppeal } from '@/core/data/appeals';
+import { sendKeys, type SendKeys } from '@/core/api/sendKey';
+import { appealKeys, bucketOf, fetchMyAppeals, type AppealBucket, type AppealDetail, type MyAppeal } from '@/core/data/appeals';
 import { isRecord, rec } from '@/core/data/wireRead';
 import { track } from '@/core/links/analytics';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
 
-import { useAppealDraft } from './draft';
+import { useAppealDraft, type AppealPrefillValues } from './draft';
+import { preparePhoto, readHead, type PhotoRefusal, type Shrink } from './photos';
 
 // ---------------------------------------------------------------------------
 // Limits
@@ -102,20 +104,80 @@ export async function buildAppealBody(form: AppealForm, attach: FilePart = appen
   return body;
 }
 
+/** The key of an appeal send: one per content (the data and the photos), kept until answered. */
+export const appealSendKeys = (): SendKeys => sendKeys('appeal');
+
+/** How long after a send an appeal read back from the list still counts as that send's. */
+const READ_BACK_WINDOW_MS = 10 * 60_000;
+
 /**
- * Sends a new appeal as a multipart request of its own (no install id). Any 2xx
- * counts as created, also when its body does not read: the appeal exists then.
+ * After an answer went missing: the resident's appeals are read back, and the newest one with
+ * this title and category, filed since shortly before the send, is the one that was created.
+ * None when the list holds no such appeal or cannot be read.
  */
-export async function createAppeal(form: AppealForm, attach: FilePart = appendFilePart): Promise<CreatedAppeal> {
-  const body = await buildAppealBody(form, attach);
-  const headers: Record<string, string> = {};
+export async function readBackAppeal(
+  form: AppealForm,
+  since: number,
+  list: () => Promise<MyAppeal[]> = fetchMyAppeals,
+): Promise<CreatedAppeal | null> {
+  let mine: MyAppeal[];
+  try {
+    mine = await list();
+  } catch {
+    return null;
+  }
+  const title = form.title.trim();
+  const found = mine.find((a) => {
+    const at = momentMs(a.createdAt);
+    return a.title === title && a.categoryId === form.categoryId && Number.isFinite(at) && at >= since - READ_BACK_WINDOW_MS;
+  });
+  return found ? { id: found.id > 0 ? found.id : null } : null;
+}
+
+export interface CreateDeps {
+  attach?: FilePart;
+  keys?: SendKeys;
+  readBack?: (form: AppealForm, since: number) => Promise<CreatedAppeal | null>;
+  now?: () => number;
+}
+
+/**
+ * Sends a new appeal as a multipart request of its own (no install id), under a key that
+ * stays the same for every retry of the same content, so a server that saw an attempt whose
+ * answer was lost answers the retry with the first result. Any 2xx counts as created, also
+ * when its body does not read: the appeal exists then, and its number is read back from the
+ * resident's list. A request whose answer never arrived is read back too before it counts as
+ * failed; its key is kept for the next attempt.
+ */
+export async function createAppeal(form: AppealForm, d: CreateDeps = {}): Promise<CreatedAppeal> {
+  const keys = d.keys ?? appealSendKeys();
+  const readBack = d.readBack ?? readBackAppeal;
+  const started = (d.now ?? Date.now)();
+  const body = await buildAppealBody(form, d.attach ?? appendFilePart);
+  const headers: Record<string, string> = { 'Idempotency-Key': keys.keyFor({ data: appealData(form), photos: form.photos }) };
   const token = tokens.access();
   if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await networkFetch(`${BASE_URL}/api/v1/appeals/`, { method: 'POST', headers, body });
-  const raw = await response.text().catch(() => '');
-  const parsed = parseJson(raw);
-  if (!response.ok) throw new CreateError(response.status, createDetail(parsed));
-  return { id: createdId(parsed) };
+  let response: Response;
+  let raw: string | null;
+  try {
+    response = await networkFetch(`${BASE_URL}/api/v1/appeals/`, { method: 'POST', headers, body });
+    raw = await response.text().catch(() => null);
+  } catch (error) {
+    const found = await readBack(form, started);
+    if (found) {
+      keys.settle();
+      return found;
+    }
+    throw error;
+  }
+  if (response.ok) {
+    keys.settle();
+    const id = createdId(parseJson(raw ?? ''));
+    if (id !== null) return { id };
+    return (await readBack(form, started)) ?? { id: null };
+  }
+  if (response.status < 500) keys.settle();
+  throw new CreateError(response.status, createDetail(parseJson(raw ?? '')));
 }
 
 /** The text key or server text the form shows for a failed submission. */
@@ -151,19 +213,37 @@ export function useCreateAppeal() {
 // ---------------------------------------------------------------------------
 // The photo picker
 
-/** One image from the library (no camera), compressed by the picker; nothing when cancelled. */
-export async function pickPhoto(): Promise<{ uri: string } | null> {
+export type PickResult = { uri: string } | { refused: PhotoRefusal; name: string | null };
+
+/**
+ * One image from the library (no camera), checked by its content and shrunk to a JPEG;
+ * a refusal says why; nothing when cancelled.
+ */
+export async function pickPhoto(shrink?: Shrink): Promise<PickResult | null> {
+  let result: ImagePicker.ImagePickerResult;
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({
+    result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
       quality: 0.7,
     });
-    const uri = result.canceled ? null : result.assets?.[0]?.uri;
-    return typeof uri === 'string' && uri !== '' ? { uri } : null;
-  } catch {
-    return null;
+  } catch (error) {
+    // The browser's picker refuses a file that is no picture at all (a PDF) by throwing.
+    return error instanceof Error && /unsupported file type/i.test(error.message) ? { refused: 'type', name: null } : null;
   }
+  const asset = result.canceled ? null : result.assets?.[0];
+  if (!asset || typeof asset.uri !== 'string' || asset.uri === '') return null;
+  const file = (asset as { file?: Blob | null }).file ?? null;
+  const head = await readHead({ uri: asset.uri, file });
+  return preparePhoto(
+    {
+      uri: asset.uri,
+      name: typeof asset.fileName === 'string' && asset.fileName !== '' ? asset.fileName : null,
+      size: typeof asset.fileSize === 'number' ? asset.fileSize : file ? file.size : null,
+      head,
+    },
+    shrink,
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -175,13 +255,8 @@ function first(p: Param): string | undefined {
   return Array.isArray(p) ? p[0] : p;
 }
 
-export interface AppealPrefill {
-  title: string;
-  description: string;
-  address: string;
-  coords: { lat: number; lon: number } | null;
-  categoryId: number | null;
-}
+/** What the parameters bring; the draft takes only what it leaves empty (see `applyPrefill`). */
+export type AppealPrefill = AppealPrefillValues;
 
 export interface PrefillParams {
   title?: Param;

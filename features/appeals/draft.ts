@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { residentOwned } from '@/core/session/residentData';
 import { kv, readJson } from '@/core/storage/kv';
 
 export const APPEAL_DRAFT_KEY = 'appeal_draft_v1';
@@ -16,6 +17,8 @@ export interface AppealDraft {
   /** The address text the coordinates came with (a prefill or a detection). */
   coordsFor: string | null;
   photos: string[];
+  /** Photos the stored draft could not keep (too large to store, or from an older page). */
+  photosLost: number;
 }
 
 export const EMPTY_DRAFT: AppealDraft = {
@@ -27,6 +30,7 @@ export const EMPTY_DRAFT: AppealDraft = {
   coords: null,
   coordsFor: null,
   photos: [],
+  photosLost: 0,
 };
 
 interface DraftStore extends AppealDraft {
@@ -42,12 +46,16 @@ interface DraftStore extends AppealDraft {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** A stored draft, read leniently. Blob addresses die with the page that made them, so they are dropped. */
+/**
+ * A stored draft, read leniently. Blob addresses die with the page that made them, so they are
+ * dropped and counted as lost (the form says so); data addresses carry their bytes and stay.
+ */
 export function readDraft(raw: unknown): AppealDraft {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return EMPTY_DRAFT;
   const r = raw as Record<string, unknown>;
   const c = typeof r.coords === 'object' && r.coords !== null ? (r.coords as Record<string, unknown>) : null;
   const coords = c && finite(c.lat) && finite(c.lon) ? { lat: c.lat, lon: c.lon } : null;
+  const photos = (Array.isArray(r.photos) ? r.photos : []).filter((p): p is string => typeof p === 'string' && p !== '');
   return {
     categoryId: finite(r.categoryId) && r.categoryId > 0 ? r.categoryId : null,
     title: text(r.title),
@@ -56,23 +64,65 @@ export function readDraft(raw: unknown): AppealDraft {
     address: text(r.address),
     coords,
     coordsFor: coords && typeof r.coordsFor === 'string' ? r.coordsFor : null,
-    photos: (Array.isArray(r.photos) ? r.photos : [])
-      .filter((p): p is string => typeof p === 'string' && p !== '' && !p.startsWith('blob:'))
-      .slice(0, 5),
+    photos: photos.filter((p) => !p.startsWith('blob:')).slice(0, 5),
+    photosLost: Math.min(5, (finite(r.photosLost) && r.photosLost > 0 ? Math.floor(r.photosLost) : 0) + photos.filter((p) => p.startsWith('blob:')).length),
   };
 }
 
 function valuesOf(s: AppealDraft): AppealDraft {
-  const { categoryId, title, titleEdited, description, address, coords, coordsFor, photos } = s;
-  return { categoryId, title, titleEdited, description, address, coords, coordsFor, photos };
+  const { categoryId, title, titleEdited, description, address, coords, coordsFor, photos, photosLost } = s;
+  return { categoryId, title, titleEdited, description, address, coords, coordsFor, photos, photosLost };
 }
 
+/**
+ * Stores the draft. When the store refuses it (the photos' bytes fill it), the texts are kept
+ * and the photos that carry their bytes are counted as lost, so a later start says so.
+ */
 function persist(values: AppealDraft): void {
   try {
     kv.set(APPEAL_DRAFT_KEY, JSON.stringify(values));
+    return;
+  } catch {
+    // too large with the photos: try without those that carry their bytes
+  }
+  try {
+    const kept = values.photos.filter((p) => !p.startsWith('data:'));
+    kv.set(APPEAL_DRAFT_KEY, JSON.stringify({ ...values, photos: kept, photosLost: values.photosLost + values.photos.length - kept.length }));
   } catch {
     // A draft that cannot be stored still lives for this run.
   }
+}
+
+const isEmpty = (v: string) => v.trim() === '';
+
+/**
+ * A prefill (a topic row, the map's place, the assistant's draft) fills only what the draft
+ * leaves empty and keeps everything the resident has entered. The address and its position
+ * go together: a typed address keeps its own position (or none).
+ */
+export function applyPrefill(draft: AppealDraft, prefill: AppealPrefillValues): AppealDraft {
+  const out: AppealDraft = { ...draft };
+  if (out.categoryId === null && prefill.categoryId !== null) out.categoryId = prefill.categoryId;
+  if (isEmpty(out.title) && prefill.title !== '') {
+    out.title = prefill.title;
+    out.titleEdited = false;
+  }
+  if (isEmpty(out.description) && prefill.description !== '') out.description = prefill.description;
+  if (isEmpty(out.address) && (prefill.address !== '' || prefill.coords !== null)) {
+    out.address = prefill.address;
+    out.coords = prefill.coords;
+    out.coordsFor = prefill.coords ? prefill.address : null;
+  }
+  return out;
+}
+
+/** What the form's route parameters can bring. */
+export interface AppealPrefillValues {
+  title: string;
+  description: string;
+  address: string;
+  coords: { lat: number; lon: number } | null;
+  categoryId: number | null;
 }
 
 /** The new-appeal form's values, kept across closing the sheet and restarts. */
@@ -89,7 +139,11 @@ export const useAppealDraft = create<DraftStore>()((set, get) => ({
   },
   clear() {
     set({ ...EMPTY_DRAFT });
-    kv.remove(APPEAL_DRAFT_KEY);
+    try {
+      kv.remove(APPEAL_DRAFT_KEY);
+    } catch {
+      // the next write replaces it
+    }
   },
   setSending(sending) {
     set({ sending });
@@ -100,3 +154,6 @@ export const useAppealDraft = create<DraftStore>()((set, get) => ({
 export function coordsToSend(d: Pick<AppealDraft, 'coords' | 'coordsFor' | 'address'>): { lat: number; lon: number } | null {
   return d.coords && d.coordsFor !== null && d.coordsFor === d.address ? d.coords : null;
 }
+
+// The draft is the resident's: sign-out and a change of resident remove it, stored and held.
+residentOwned([APPEAL_DRAFT_KEY], () => useAppealDraft.setState({ ...EMPTY_DRAFT, sending: false }));

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { CalendarBlank } from 'phosphor-react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHosts, useMyAppointments, useSlots } from '@/core/data/appointments';
@@ -29,7 +29,7 @@ import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 import { HostCard } from './parts/HostCard';
 import { SlotGrid } from './parts/SlotGrid';
-import { dayMonth, DEFAULT_HOST_KEY, freeCountText, groupByDay, statusMeta, upcomingMine, weekdayOf } from './slots';
+import { dayMonth, DEFAULT_HOST_KEY, freeCountText, groupByDay, pickedSlot, statusMeta, upcomingMine, weekdayOf } from './slots';
 
 /** The akim's reception: the resident's upcoming visits, the officials, and the chosen one's free times. */
 export function AppointmentsZazavor() {
@@ -55,7 +55,11 @@ export function AppointmentsZazavor() {
   const slotState = screenState(slots);
   const hostSlots = (slotState.data ?? []).filter((s) => s.hostKey === keyInForce);
   const days = groupByDay(hostSlots);
-  const picked = hostSlots.find((s) => s.id === pickedId) ?? null;
+  // A slot taken meanwhile (by this resident's own booking too) is no longer picked.
+  const picked = pickedSlot(hostSlots, pickedId);
+  useEffect(() => {
+    if (pickedId !== null && picked === null) setPickedId(null);
+  }, [pickedId, picked]);
 
   let slotsBlock: React.ReactNode;
   if (status === 'loading' || slotState.phase === 'skeleton') {
@@ -126,6 +130,7 @@ export function AppointmentsZazavor() {
               {mine.map((a, i) => {
                 const meta = statusMeta(a.status);
                 const when = a.date ? (a.timeStart ? `${dayMonth(a.date, t.lang)}, ${a.timeStart}` : dayMonth(a.date, t.lang)) : '';
+                const withWhom = hosts.data?.find((h) => h.key === a.hostKey)?.short ?? '';
                 return (
                   <ListRow
                     key={a.id}
@@ -133,7 +138,7 @@ export function AppointmentsZazavor() {
                     icon={meta.icon}
                     tileColor={meta.tile}
                     title={a.topic || t('apptNoTopic', 'Без темы')}
-                    meta={[when]}
+                    meta={[when, withWhom].filter((m) => m !== '')}
                     status={<StatusPill label={t(meta.labelKey, meta.fallback)} tone={meta.tone} />}
                     action={{
                       text: t('apptCancel', 'Отменить запись'),

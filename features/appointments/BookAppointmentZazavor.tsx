@@ -22,7 +22,7 @@ import {
 import { useTheme } from '@/kit/theme';
 import { useInFlight } from '@/features/civic/useInFlight';
 
-import { dayMonth, DESCRIPTION_MAX, MIN_TOPIC_LENGTH, refusalText, TOPIC_MAX, topicProblem, weekdayOf } from './slots';
+import { bookable, dayMonth, DESCRIPTION_MAX, MIN_TOPIC_LENGTH, refusalText, TOPIC_MAX, topicProblem, weekdayOf } from './slots';
 
 /** The book sheet: who, when and where, the topic and description, and the booking. */
 export function BookAppointmentZazavor() {
@@ -39,9 +39,13 @@ export function BookAppointmentZazavor() {
   const [description, setDescription] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [booked, setBooked] = useState(false);
+  // From the press until the outcome: the refreshed list already shows the slot taken then.
+  const [trying, setTrying] = useState(false);
 
   const slotId = Number(id);
-  const slot = slots.data?.find((s) => s.id === slotId) ?? null;
+  const listed = slots.data?.find((s) => s.id === slotId) ?? null;
+  // The form offers only a slot that can still be booked; the booked view names the listed one.
+  const slot = listed && (booked || trying || bookable(listed)) ? listed : null;
   const host = slot ? (hosts.data?.find((h) => h.key === slot.hostKey) ?? null) : null;
   const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
 
@@ -53,10 +57,17 @@ export function BookAppointmentZazavor() {
       return setError(t('apptTopicTooShort', { min: MIN_TOPIC_LENGTH, defaultValue: 'Опишите тему подробнее, минимум {{min}} символов' }));
     }
     setError(null);
+    setTrying(true);
     guard.run(() =>
       book.mutateAsync({ slotId: slot.id, topic: topic.trim(), description }).then(
-        () => setBooked(true),
-        (e: unknown) => setError(refusalText(e, t('apptBookFailed', 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.'))),
+        () => {
+          setBooked(true);
+          setTrying(false);
+        },
+        (e: unknown) => {
+          setTrying(false);
+          setError(refusalText(e, t('apptBookFailed', 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.')));
+        },
       ),
     );
   };

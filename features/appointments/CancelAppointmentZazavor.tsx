@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { useCancelAppointment, useMyAppointments } from '@/core/data/appointments';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { ConfirmSheet, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
+import { AuthGate, ConfirmSheet, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
 import { useInFlight } from '@/features/civic/useInFlight';
 
 import { refusalText, whenLabel } from './slots';
@@ -43,7 +43,17 @@ export function CancelAppointmentZazavor() {
   let body: React.ReactNode;
   if (status === 'loading' || (status === 'authed' && my.data === undefined && !my.isError)) {
     body = <SkeletonRows count={1} />;
-  } else if (cancelled) {
+  } else if (status === 'guest') {
+    body = (
+      <View style={{ minHeight: 320 }}>
+        <AuthGate
+          title={t('apptCancelGuestTitle', 'Войдите, чтобы увидеть свою запись')}
+          subtitle={t('apptGuestHint', 'Расписание видно всем, а запись привязывается к вашему профилю.')}
+        />
+      </View>
+    );
+  } else if (cancelled || appointment?.status === 'cancelled') {
+    // A link to a booking cancelled before (here or elsewhere) shows that it is cancelled.
     body = (
       <View style={{ minHeight: 360 }}>
         <SuccessState

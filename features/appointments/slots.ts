@@ -104,9 +104,20 @@ export function statusMeta(status: string): AppointmentStatusMeta {
   return Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : OTHER;
 }
 
-/** The resident's standing appointments from today on, in list order. */
+/** The resident's standing appointments from today on, soonest first (a missing time after the day's timed ones). */
 export function upcomingMine(mine: readonly MyAppointment[] | undefined, today: string): MyAppointment[] {
-  return (mine ?? []).filter((a) => statusMeta(a.status).active && (a.date ?? '') >= today);
+  const when = (a: MyAppointment) => `${a.date ?? ''} ${a.timeStart ?? '~'}`;
+  return (mine ?? [])
+    .filter((a) => statusMeta(a.status).active && (a.date ?? '') >= today)
+    .map((a, i) => [a, i] as const)
+    .sort((x, y) => (when(x[0]) < when(y[0]) ? -1 : when(x[0]) > when(y[0]) ? 1 : x[1] - y[1]))
+    .map(([a]) => a);
+}
+
+/** The slot picked on the appointments screen: only while it is listed for the host and can still be booked. */
+export function pickedSlot(slots: readonly AppointmentSlot[], pickedId: number | null): AppointmentSlot | null {
+  const slot = pickedId === null ? undefined : slots.find((s) => s.id === pickedId);
+  return slot && bookable(slot) ? slot : null;
 }
 
 /** "Жанар Серикова Ахметовна" to "Жанар С. А."; one word stays whole. */

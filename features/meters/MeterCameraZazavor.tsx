@@ -19,6 +19,8 @@ export function MeterCameraZazavor() {
   const { width } = useWindowDimensions();
   const [permission, requestPermission] = useCameraPermissions();
   const [busy, setBusy] = useState(false);
+  // The guard itself: two taps within one frame both see the old `busy`, never the old ref.
+  const shooting = useRef(false);
   const camera = useRef<CameraView | null>(null);
   const askedOnWeb = useRef(false);
   const close = () => (router.canGoBack() ? router.back() : router.replace('/meters'));
@@ -35,7 +37,8 @@ export function MeterCameraZazavor() {
   }, [permission, requestPermission]);
 
   const shoot = async () => {
-    if (busy) return;
+    if (shooting.current) return;
+    shooting.current = true;
     setBusy(true);
     try {
       const shot = await camera.current?.takePictureAsync({ quality: 0.8 });
@@ -47,6 +50,7 @@ export function MeterCameraZazavor() {
     } catch {
       // A failed shot shows nothing; the shutter works again.
     }
+    shooting.current = false;
     setBusy(false);
   };
 

@@ -113,7 +113,7 @@ export function MeterInputZazavor(p: MeterInputProps) {
                   ? t('meterPhotoAttached', 'Фото приложено')
                   : t('meterPhotoFailed', 'Фото не загрузилось')}
             </Text>
-            {p.photo.state === 'failed' ? (
+            {p.photo.state !== 'done' ? (
               <View style={styles.photoActions}>
                 <Button variant="plain" size="md" label={t('meterPhotoRetake', 'Переснять')} onPress={p.onPhoto} />
                 <Button variant="plain" size="md" label={t('a11yRemovePhoto', 'Удалить фото')} onPress={p.onRemovePhoto} />

@@ -22,6 +22,7 @@ import { AuthGate, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, Success
 import { useInFlight } from '@/features/civic/useInFlight';
 
 import { MeterInputZazavor } from './MeterInputZazavor';
+import { readMeterDraft, writeMeterDraft } from './draft';
 import { checkReading, createMeterPhoto, messageFor, takePendingMeterPhoto, type MeterPhoto, type PhotoView } from './reading';
 
 /** The reading sheet of one meter: gate, the form, then the saved or already-sent state. */
@@ -36,12 +37,13 @@ export function MeterSubmitZazavor() {
   const submit = useSubmitReading();
   const guard = useInFlight();
 
-  const [text, setText] = useState('');
+  // The typed reading outlives the sheet until it is saved.
+  const [text, setText] = useState(() => (type ? readMeterDraft(type) : ''));
   const [error, setError] = useState<string | null>(null);
   const [saved, setSaved] = useState<MeterReading | null>(null);
   const [sending, setSending] = useState(false);
   const [photoView, setPhotoView] = useState<PhotoView | null>(null);
-  const textRef = useRef('');
+  const textRef = useRef(text);
   const photoRef = useRef<MeterPhoto | null>(null);
   if (photoRef.current === null) photoRef.current = createMeterPhoto(uploadMeterPhoto, setPhotoView);
   const photo = photoRef.current;
@@ -58,6 +60,7 @@ export function MeterSubmitZazavor() {
     textRef.current = next;
     setText(next);
     setError(null);
+    if (type) writeMeterDraft(type, next);
   };
 
   // A photo from the camera waits in the slot until this sheet is shown again.
@@ -82,14 +85,29 @@ export function MeterSubmitZazavor() {
     guard.run(async () => {
       setSending(true);
       try {
-        const withPhoto = await photo.forSend();
-        if (!withPhoto.send) return;
-        const reading = await submit.mutateAsync({ type, value: checked.value, photoUrl: withPhoto.photoUrl });
+        // A photo still uploading stays behind: the number goes now, without it.
+        const { photoUrl } = photo.forSend();
+        const reading = await submit.mutateAsync({ type, value: checked.value, photoUrl });
+        writeMeterDraft(type, '');
         setSaved(reading);
       } catch (e) {
+        // No readable answer: the reading may be stored all the same. The history is read
+        // back before the sheet says anything; this month's reading there is the saved one.
+        if (!(e instanceof SubmitError) || e.status === 0 || e.status >= 500 || e.status === 409) {
+          const now = await history.refetch().catch(() => null);
+          const stored = submittedThisPeriod(now?.data, type);
+          if (stored && e instanceof SubmitError && e.status === 409) {
+            setError(t('meterAlreadySubmitted', { month }));
+            return;
+          }
+          if (stored) {
+            writeMeterDraft(type, '');
+            setSaved(stored);
+            return;
+          }
+        }
         const msg = messageFor(e);
         setError('text' in msg ? msg.text : t(msg.key, msg.month ? { month } : undefined));
-        if (e instanceof SubmitError && e.status === 409) void history.refetch();
       } finally {
         setSending(false);
       }

@@ -52,9 +52,6 @@ export interface PhotoView {
   url: string | null;
 }
 
-/** What Send goes on with: the photo address to send, or nothing at all on this press. */
-export type PhotoForSend = { send: true; photoUrl: string | null } | { send: false };
-
 /**
  * The photo of one reading sheet: one upload per attached address. An answer counts
  * only while its address is still the held one (a retake or a removal drops it), and
@@ -65,7 +62,8 @@ export function createMeterPhoto(
   onChange: (view: PhotoView | null) => void,
 ) {
   let view: PhotoView | null = null;
-  let pending: Promise<void> | null = null;
+  // Each attach is one upload; an answer counts only for the upload that is current.
+  let current = 0;
   const put = (next: PhotoView | null) => {
     view = next;
     onChange(next);
@@ -77,9 +75,11 @@ export function createMeterPhoto(
     /** Holds a new photo and uploads it; `onValue` gets a recognised reading of this very photo. */
     attach(uri: string, onValue: (value: number) => void): void {
       put({ uri, state: 'uploading', url: null });
-      pending = upload(uri).then(
+      const mine = ++current;
+      const live = () => mine === current && view?.uri === uri;
+      void upload(uri).then(
         (scan) => {
-          if (view?.uri !== uri) return;
+          if (!live()) return;
           if (scan.photoUrl === '') {
             put({ uri, state: 'failed', url: null });
             return;
@@ -88,27 +88,22 @@ export function createMeterPhoto(
           if (scan.value !== null) onValue(scan.value);
         },
         () => {
-          if (view?.uri === uri) put({ uri, state: 'failed', url: null });
+          if (live()) put({ uri, state: 'failed', url: null });
         },
       );
     },
+    /** Drops the photo, also while it uploads: a late answer of that upload changes nothing. */
     remove(): void {
-      pending = null;
+      current++;
       put(null);
     },
     /**
-     * For Send: waits out a running upload. A press that waited for an upload that then
-     * failed sends nothing (the failure is shown); any later press goes without a photo.
+     * For Send: the uploaded address when the upload is done, else none. A reading sent while
+     * its photo still uploads goes without the photo; Send never waits for an upload, which may
+     * hang for as long as the network lets it.
      */
-    async forSend(): Promise<PhotoForSend> {
-      if (view?.state === 'uploading') {
-        const uri = view.uri;
-        await pending;
-        const now = view as PhotoView | null;
-        if (!now || now.uri !== uri) return { send: true, photoUrl: null };
-        return now.state === 'done' ? { send: true, photoUrl: now.url } : { send: false };
-      }
-      return { send: true, photoUrl: view?.state === 'done' ? view.url : null };
+    forSend(): { photoUrl: string | null } {
+      return { photoUrl: view?.state === 'done' ? view.url : null };
     },
   };
 }

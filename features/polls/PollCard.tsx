@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { Check, CheckCircle, Warning } from 'phosphor-react-native';
 import { useState } from 'react';
@@ -6,12 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { momentMs, stelmarDmy } from '@/core/time';
-import { Button, Card, ChoiceRow, InfoRow, StatusLine, StatusPill, Text } from '@/kit';
+import { Button, Card, ChoiceRow, InfoRow, StatusLine, StatusPill, Text, toast } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useInFlight } from '@/features/civic/useInFlight';
 import { humanDuration } from '@/features/shutoffs/humanDuration';
 
-import { shareText, toggleChoice, useVote, voteErrorKey, type Poll } from './data';
+import { pollKeys, readBackPoll, shareText, toggleChoice, useVote, voteErrorKey, voteMayHaveCounted, type Poll } from './data';
 
 const ERROR_RU: Record<string, string> = {
   pollsVoteClosed: 'Голосование уже закрыто',
@@ -35,6 +36,10 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
   const [selection, setSelection] = useState<number[]>([]);
   // A vote that went through locks the card at once, until the lists bring it back.
   const [sent, setSent] = useState<number[] | null>(null);
+  // The failure the card shows: cleared when a vote starts and when a read-back finds the vote.
+  const [failure, setFailure] = useState<unknown>(null);
+  const client = useQueryClient();
+  const [checking, setChecking] = useState(false);
   const multiple = poll.pollType === 'multiple';
   const voted = poll.userVoted || sent !== null;
   const results = voted || !open;
@@ -44,7 +49,28 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
   const onVote = () => {
     if (selection.length === 0 || status === 'loading' || vote.isPending || guard.busy) return;
     const ids = selection;
-    guard.run(() => vote.mutateAsync(ids).then(() => setSent(ids), () => undefined));
+    setFailure(null);
+    guard.run(() =>
+      vote.mutateAsync(ids).then(
+        () => setSent(ids),
+        async (error: unknown) => {
+          // An answer that went missing (or "already voted" after one did): the poll is read
+          // back, and a counted vote shows as the resident's vote rather than as a failure.
+          if (voteMayHaveCounted(error)) {
+            setChecking(true);
+            const now = await readBackPoll(poll.id);
+            setChecking(false);
+            if (now?.userVoted) {
+              setSent(now.userVotedOptions.length > 0 ? now.userVotedOptions : ids);
+              void client.invalidateQueries({ queryKey: pollKeys.all() });
+              return;
+            }
+          }
+          setFailure(error);
+          toast.error(t('pollsVoteFailedToast', 'Голос не отправлен'), { description: t(voteErrorKey(error), ERROR_RU[voteErrorKey(error)]) });
+        },
+      ),
+    );
   };
 
   return (
@@ -119,11 +145,11 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
               <Button
                 expand
                 label={t('pollsVote', 'Голосовать')}
-                loading={status === 'loading' || vote.isPending}
+                loading={status === 'loading' || vote.isPending || checking}
                 onPress={selection.length > 0 ? onVote : undefined}
               />
-              {vote.isError ? (
-                <StatusLine icon={Warning} color="red" text={t(voteErrorKey(vote.error), ERROR_RU[voteErrorKey(vote.error)])} />
+              {failure !== null ? (
+                <StatusLine icon={Warning} color="red" text={t(voteErrorKey(failure), ERROR_RU[voteErrorKey(failure)])} />
               ) : null}
             </>
           )

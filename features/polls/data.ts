@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
+import { sendKeys, type SendKeys } from '@/core/api/sendKey';
 import { statusOf } from '@/core/data/labelledGet';
 import { detailOf, itemsOf, list, nonEmpty, num, rec, str } from '@/core/data/wireRead';
 import { currentLang, loc } from '@/core/i18n';
@@ -149,18 +150,43 @@ export function useImplementedPolls() {
   return useQuery({ queryKey: pollKeys.implemented(lang), queryFn: () => fetchPolls('/api/v1/polls/implemented'), staleTime: 1_800_000 });
 }
 
-export async function sendVote(pollId: number, optionIds: number[]): Promise<void> {
+/** The key of a vote in one poll: one per choice, kept until the vote is answered. */
+export const voteSendKeys = (pollId: number): SendKeys => sendKeys(`vote:${pollId}`);
+
+/**
+ * Sends a vote under a key that stays the same for every retry of the same choice, so a
+ * server that counted a vote whose answer was lost answers the retry with the first result.
+ * A vote that got no readable answer fails with status 0 and keeps its key.
+ */
+export async function sendVote(pollId: number, optionIds: number[], keys: SendKeys = voteSendKeys(pollId)): Promise<void> {
+  const key = keys.keyFor({ optionIds });
   let response: Response;
   let error: unknown;
   try {
     ({ response, error } = await api.POST<unknown>('/api/v1/polls/{poll_id}/vote', {
       params: { path: { poll_id: pollId } },
       body: { option_ids: optionIds },
+      headers: { 'Idempotency-Key': key },
     }));
   } catch {
     throw new PollError(0, null);
   }
+  if (response.status < 500) keys.settle();
   if (!response.ok) throw new PollError(response.status, detailOf(error));
+}
+
+/** Whether a failed vote may still have been counted, so the poll is read back before the card speaks. */
+export function voteMayHaveCounted(error: unknown): boolean {
+  return !(error instanceof PollError) || error.status === 0 || error.status >= 500 || voteErrorKey(error) === 'pollsAlreadyVoted';
+}
+
+/** The poll as the server holds it now for this resident (the main list read afresh); none when unreadable. */
+export async function readBackPoll(pollId: number): Promise<Poll | null> {
+  try {
+    return (await fetchPolls('/api/v1/polls/', { active_only: false, page: 1, size: 20 })).find((p) => p.id === pollId) ?? null;
+  } catch {
+    return null;
+  }
 }
 
 export function useVote(pollId: number) {

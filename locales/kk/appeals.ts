@@ -43,4 +43,10 @@ export default {
   appealRateHint: 'Пікіріңіз қаланы жақсартуға көмектеседі',
   appealRateError: 'Бағаны сақтау мүмкін болмады',
   appealRated: 'Сіздің бағаңыз: 5 балдың {{n}} балы',
+  appealPhotoRefusedNamed: '«{{name}}» қосылмады: {{why}}',
+  appealPhotoRefused: 'Файл қосылмады: {{why}}',
+  appealPhotoTooBig: 'файл {{mb}} МБ-тан үлкен',
+  appealPhotoNotImage: 'бұл фото емес, JPEG, PNG, HEIC немесе WebP жарайды',
+  appealPhotoUnreadable: 'фото ашылмайды',
+  appealPhotosLost: 'Қайта жүктегеннен кейін фото сақталмады: {{n}}. Оларды қайта қосыңыз',
 };

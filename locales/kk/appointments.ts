@@ -38,4 +38,5 @@ export default {
   apptCancelledNote: 'Кез келген бос уақытқа қайта жазылуға болады.',
   apptNotFoundTitle: 'Жазба табылмады',
   apptNotFoundHint: 'Мүмкін ол болдырылмаған. Жазбалар тізімін ашыңыз.',
+  apptCancelGuestTitle: 'Жазбаңызды көру үшін кіріңіз',
 };

@@ -18,4 +18,5 @@ export default {
   pollsVoteAuth: 'Дауыс беру үшін қайта кіріңіз',
   pollsVoteOffline: 'Байланысты тексеріп, қайталап көріңіз',
   pollsVoteError: 'Дауысты жіберу мүмкін болмады',
+  pollsVoteFailedToast: 'Дауыс жіберілмеді',
 };

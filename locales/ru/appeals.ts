@@ -45,4 +45,10 @@ export default {
   appealRateHint: 'Ваш отзыв помогает сделать город лучше',
   appealRateError: 'Не удалось сохранить оценку',
   appealRated: 'Ваша оценка: {{n}} из 5',
+  appealPhotoRefusedNamed: '«{{name}}» не добавлено: {{why}}',
+  appealPhotoRefused: 'Файл не добавлен: {{why}}',
+  appealPhotoTooBig: 'файл больше {{mb}} МБ',
+  appealPhotoNotImage: 'это не фото, подойдут JPEG, PNG, HEIC или WebP',
+  appealPhotoUnreadable: 'фото не открывается',
+  appealPhotosLost: 'Фото не сохранились после перезагрузки: {{n}}. Добавьте их снова',
 };

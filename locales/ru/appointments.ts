@@ -38,4 +38,5 @@ export default {
   apptCancelledNote: 'Записаться снова можно в любое свободное время.',
   apptNotFoundTitle: 'Запись не найдена',
   apptNotFoundHint: 'Возможно, её уже отменили. Откройте список записей.',
+  apptCancelGuestTitle: 'Войдите, чтобы увидеть свою запись',
 };

@@ -20,4 +20,5 @@ export default {
   pollsVoteAuth: 'Войдите снова, чтобы голосовать',
   pollsVoteOffline: 'Проверьте связь и попробуйте ещё раз',
   pollsVoteError: 'Не удалось отправить голос',
+  pollsVoteFailedToast: 'Голос не отправлен',
 };

@@ -23,6 +23,10 @@ import {
   useSlots,
 } from '../appointments';
 
+// Each booking here is new content with a key of its own; the default mock of the platform's
+// random source gives every key the same value.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+
 describe('hosts', () => {
   const host = {
     key: ' akim ',
@@ -99,7 +103,7 @@ describe('bookings', () => {
         { slot_id: 1 },
       ]),
     ).toEqual([
-      { id: 6001, slotId: 3022, topic: 'Двор', description: null, status: 'booked', date: '2026-03-12', timeStart: '10:20', timeEnd: null },
+      { id: 6001, slotId: 3022, hostKey: '', topic: 'Двор', description: null, status: 'booked', date: '2026-03-12', timeStart: '10:20', timeEnd: null },
     ]);
   });
 

@@ -18,9 +18,20 @@ jest.mock('expo-router', () => ({
 }));
 
 let mockPicked = 0;
+/** What the next pick's file holds, as its first bytes; a JPEG unless a test says otherwise. */
+let mockHead = [0xff, 0xd8, 0xff, 0xe0];
+let mockName = 'IMG_1.jpg';
 jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: async () => ({ canceled: false, assets: [{ uri: `file:///p${++mockPicked}.jpg` }] }),
+  launchImageLibraryAsync: async () => ({
+    canceled: false,
+    assets: [{ uri: `file:///p${++mockPicked}.jpg`, fileName: mockName, file: new Blob([new Uint8Array(mockHead)]) }],
+  }),
 }));
+jest.mock('expo-image-manipulator', () => {
+  const image = (uri: string) => ({ width: 4000, height: 3000, saveAsync: async () => ({ uri: uri.replace('.jpg', '-small.jpg') }) });
+  const context = (uri: string) => ({ resize: () => context(uri), renderAsync: async () => image(uri) });
+  return { ImageManipulator: { manipulate: context }, SaveFormat: { JPEG: 'jpeg' } };
+});
 
 let standin: Standin;
 function renderForm() {
@@ -36,6 +47,8 @@ beforeEach(async () => {
   tokens.save('test-token-aigerim', 'refresh');
   mockParams = {};
   mockPicked = 0;
+  mockHead = [0xff, 0xd8, 0xff, 0xe0];
+  mockName = 'IMG_1.jpg';
   useAppealDraft.getState().clear();
   await act(async () => {
     await i18n.changeLanguage('ru');
@@ -58,6 +71,16 @@ describe('NewAppealZazavor', () => {
     expect(screen.getByTestId('v-appeal-title').props.value).toBe('Нет воды третий день');
   });
 
+  it('a typed draft survives opening the form from a topic row; the topic fills only the empty category', async () => {
+    useAppealDraft.getState().reset({ title: 'Открытый люк во дворе', titleEdited: true, address: 'ул. Абая, 14' });
+    mockParams = { categoryId: '22' };
+    renderForm();
+    await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
+    expect(screen.getByText('Водоснабжение')).toBeTruthy();
+    expect(screen.getByTestId('v-appeal-title').props.value).toBe('Открытый люк во дворе');
+    expect(screen.getByTestId('v-appeal-address').props.value).toBe('ул. Абая, 14');
+  });
+
   it('a pick that arrives when five photos are held is dropped, and no add tile shows at five', async () => {
     useAppealDraft.getState().reset({ categoryId: 2, photos: ['file:///a', 'file:///b', 'file:///c', 'file:///d'] });
     renderForm();
@@ -72,6 +95,27 @@ describe('NewAppealZazavor', () => {
     expect(useAppealDraft.getState().photos).toHaveLength(5);
     expect(screen.getAllByTestId('v-picked-photo')).toHaveLength(5);
     expect(screen.queryByLabelText('Добавить фото')).toBeNull();
+  });
+
+  it('a text file named .jpg is refused by its content, named, and not added; a photo is added shrunk', async () => {
+    mockParams = { categoryId: '2' };
+    renderForm();
+    await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
+    mockHead = Array.from('just text', (c) => c.charCodeAt(0));
+    mockName = 'notes.jpg';
+    await act(async () => {
+      fireEvent.press(screen.getByText('Добавить фото'));
+    });
+    await waitFor(() =>
+      expect(screen.getByText('«notes.jpg» не добавлено: это не фото, подойдут JPEG, PNG, HEIC или WebP')).toBeTruthy(),
+    );
+    expect(useAppealDraft.getState().photos).toEqual([]);
+    mockHead = [0xff, 0xd8, 0xff, 0xe0];
+    await act(async () => {
+      fireEvent.press(screen.getByText('Добавить фото'));
+    });
+    await waitFor(() => expect(useAppealDraft.getState().photos).toEqual(['file:///p2-small.jpg']));
+    expect(screen.queryByTestId('v-appeal-photo-notice')).toBeNull();
   });
 
   it('coordinates from the parameters go out until the address is edited by hand', async () => {

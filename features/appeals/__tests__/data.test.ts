@@ -2,11 +2,16 @@ import { tokens } from '@/core/api/tokens';
 import type { FilePart } from '@/core/api/filePart';
 import type { AppealDetail } from '@/core/data/appeals';
 
+import { createMockMMKV } from 'react-native-mmkv/lib/createMMKV/createMockMMKV';
+
+import { sendKeys } from '@/core/api/sendKey';
+
 import {
   appealData,
   averageSolvedDays,
   createAppeal,
   CreateError,
+  readBackAppeal,
   ratingBlock,
   readPrefill,
   solvedDays,
@@ -73,14 +78,17 @@ describe('createAppeal', () => {
     tokens.clear();
   });
 
-  it('sends "data" then photo_1..3 in order, with the bearer token and no other header', async () => {
+  let n = 0;
+  const deps = () => ({ attach, keys: sendKeys('appeal', createMockMMKV({ id: `a${++n}` }), () => `key-${n}`), readBack: async () => null });
+
+  it('sends "data" then photo_1..3 in order, with the bearer token and its send key and no other header', async () => {
     tokens.save('test-token-aigerim', 'refresh');
     answer(201, JSON.stringify({ id: 5301 }));
-    await expect(createAppeal({ ...FORM, photos: ['file:///a', 'file:///b', 'file:///c'] }, attach)).resolves.toEqual({
+    await expect(createAppeal({ ...FORM, photos: ['file:///a', 'file:///b', 'file:///c'] }, deps())).resolves.toEqual({
       id: 5301,
     });
     expect(calls[0].url).toMatch(/\/api\/v1\/appeals\/$/);
-    expect(calls[0].init.headers).toEqual({ Authorization: 'Bearer test-token-aigerim' });
+    expect(calls[0].init.headers).toEqual({ Authorization: 'Bearer test-token-aigerim', 'Idempotency-Key': `key-${n}` });
     const parts = partsOf(calls[0].init.body as FormData);
     expect(parts.map(([k]) => k)).toEqual(['data', 'photos', 'photos', 'photos']);
     expect(parts.slice(1).map(([, v]) => v)).toEqual([
@@ -90,10 +98,10 @@ describe('createAppeal', () => {
     ]);
   });
 
-  it('goes without any header of its own when no token is stored', async () => {
+  it('goes with only its send key when no token is stored', async () => {
     answer(201, JSON.stringify({ id: 7 }));
-    await createAppeal(FORM, attach);
-    expect(calls[0].init.headers).toEqual({});
+    await createAppeal(FORM, deps());
+    expect(Object.keys(calls[0].init.headers as object)).toEqual(['Idempotency-Key']);
   });
 
   it.each([
@@ -104,7 +112,7 @@ describe('createAppeal', () => {
     ['a body that is not JSON', 201, '<html>ok</html>', null],
   ])('a 2xx answer with %s counts as created', async (_name, status, body, id) => {
     answer(status, body);
-    await expect(createAppeal(FORM, attach)).resolves.toEqual({ id });
+    await expect(createAppeal(FORM, deps())).resolves.toEqual({ id });
   });
 
   it.each([
@@ -114,7 +122,7 @@ describe('createAppeal', () => {
     ['403 without a detail', 403, '{}', null, { key: 'appealSubmitError' }],
   ])('%s fails with CreateError and the right form message', async (_name, status, body, detail, shown) => {
     answer(status, body);
-    const error = await createAppeal(FORM, attach).catch((e: unknown) => e);
+    const error = await createAppeal(FORM, deps()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(CreateError);
     expect(error).toMatchObject({ status, detail, message: detail ?? `HTTP ${status}` });
     expect(submitErrorText(error)).toEqual(shown);
@@ -124,9 +132,101 @@ describe('createAppeal', () => {
     global.fetch = (async () => {
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch;
-    const error = await createAppeal(FORM, attach).catch((e: unknown) => e);
+    const error = await createAppeal(FORM, deps()).catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(CreateError);
     expect(submitErrorText(error)).toEqual({ key: 'appealSubmitError' });
+  });
+});
+
+describe('the send key of an appeal', () => {
+  const original = global.fetch;
+  afterEach(() => {
+    global.fetch = original;
+  });
+
+  /** Each answer in turn: a Response, or a lost answer (thrown after the server acted). */
+  function answers(...seq: Array<Response | 'lost'>) {
+    const keys: string[] = [];
+    global.fetch = (async (_url: string, init: RequestInit) => {
+      keys.push((init.headers as Record<string, string>)['Idempotency-Key']);
+      const next = seq.shift();
+      if (next === undefined || next === 'lost') throw new TypeError('Network request failed');
+      return next;
+    }) as unknown as typeof fetch;
+    return keys;
+  }
+
+  function keysIn() {
+    let k = 0;
+    const store = createMockMMKV({ id: `keys-${Math.random()}` });
+    return () => sendKeys('appeal', store, () => `key-${++k}`);
+  }
+
+  it('a retry of the same appeal after a lost answer carries the same key; once answered, new content gets a new one', async () => {
+    const keys = keysIn();
+    const sent = answers('lost', new Response('{"id":5301}', { status: 201 }), new Response('{"id":5302}', { status: 201 }));
+    const readBack = jest.fn(async () => null);
+    await expect(createAppeal(FORM, { attach, keys: keys(), readBack })).rejects.toThrow(/Network request failed/);
+    expect(readBack).toHaveBeenCalledTimes(1);
+    await expect(createAppeal(FORM, { attach, keys: keys(), readBack })).resolves.toEqual({ id: 5301 });
+    await expect(createAppeal({ ...FORM, title: 'Другая беда' }, { attach, keys: keys(), readBack })).resolves.toEqual({ id: 5302 });
+    expect(sent).toEqual(['key-1', 'key-1', 'key-2']);
+  });
+
+  it('a changed appeal after a lost answer is new content with a new key', async () => {
+    const keys = keysIn();
+    const sent = answers('lost', new Response('{"id":1}', { status: 201 }));
+    await createAppeal(FORM, { attach, keys: keys(), readBack: async () => null }).catch(() => undefined);
+    await createAppeal({ ...FORM, photos: ['file:///a'] }, { attach, keys: keys(), readBack: async () => null });
+    expect(sent).toEqual(['key-1', 'key-2']);
+  });
+
+  it('a lost answer whose appeal is found in the list reads back as created, and the key is settled', async () => {
+    const keys = keysIn();
+    answers('lost', new Response('{"id":2}', { status: 201 }));
+    await expect(createAppeal(FORM, { attach, keys: keys(), readBack: async () => ({ id: 5310 }) })).resolves.toEqual({ id: 5310 });
+    expect(keys().pending()).toBeNull();
+  });
+
+  it.each([
+    ['a 500 keeps the key for the retry', 500, 'key-1'],
+    ['a 400 refusal settles it', 400, 'key-2'],
+  ])('%s', async (_name, status, second) => {
+    const keys = keysIn();
+    const sent = answers(new Response('{"detail":"x"}', { status }), new Response('{"id":1}', { status: 201 }));
+    await createAppeal(FORM, { attach, keys: keys(), readBack: async () => null }).catch(() => undefined);
+    await createAppeal(FORM, { attach, keys: keys(), readBack: async () => null });
+    expect(sent).toEqual(['key-1', second]);
+  });
+});
+
+describe('reading a lost appeal back', () => {
+  const row = (id: number, title: string, categoryId: number | null, createdAt: string) => ({
+    id,
+    title,
+    status: 'new',
+    categoryId,
+    address: null,
+    thumbnailUrl: null,
+    createdAt,
+    updatedAt: createdAt,
+  });
+  const since = Date.parse('2026-03-01T10:00:00Z');
+
+  it.each([
+    ['the newest with the same title and category', [row(9, 'Нет горячей воды', 22, '2026-03-01T15:00:30+05:00'), row(8, 'Нет горячей воды', 22, '2026-03-01T15:00:10+05:00')], { id: 9 }],
+    ['none filed since the send (an older twin)', [row(7, 'Нет горячей воды', 22, '2026-02-20T10:00:00+05:00')], null],
+    ['none with another category', [row(9, 'Нет горячей воды', 23, '2026-03-01T15:00:30+05:00')], null],
+  ])('%s', async (_name, list, found) => {
+    await expect(readBackAppeal(FORM, since, async () => list)).resolves.toEqual(found);
+  });
+
+  it('a list that cannot be read gives none', async () => {
+    await expect(
+      readBackAppeal(FORM, since, async () => {
+        throw new Error('appeals 500');
+      }),
+    ).resolves.toBeNull();
   });
 });
 

@@ -21,6 +21,8 @@ export interface DetailsStepProps {
   detecting: boolean;
   titleError: string | null;
   submitError: string | null;
+  /** Why the last picked photo was refused, or that stored photos were lost. */
+  photoNotice?: string | null;
   submitting: boolean;
   maxPhotos: number;
   onChange: (patch: Partial<Pick<DetailsValues, 'title' | 'description' | 'address'>>) => void;
@@ -121,6 +123,11 @@ export function DetailsStepZazavor(p: DetailsStepProps) {
         removeLabel={t('a11yRemovePhoto', 'Удалить фото')}
         hint={t('vcAppealPhotos', { n: p.maxPhotos, defaultValue: 'Фото, до {{n}}' })}
       />
+      {p.photoNotice ? (
+        <Text variant="footnote" color="redDark" testID="v-appeal-photo-notice">
+          {p.photoNotice}
+        </Text>
+      ) : null}
 
       {p.submitError ? (
         <View style={styles.error} testID="v-appeal-submit-error">

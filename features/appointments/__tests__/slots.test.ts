@@ -10,6 +10,7 @@ import {
   statusMeta,
   topicProblem,
   upcomingMine,
+  pickedSlot,
   weekdayOf,
   whenLabel,
 } from '../slots';
@@ -99,6 +100,12 @@ describe('statuses and the mine filter', () => {
     expect(upcomingMine(list, '2026-03-11').map((a) => a.id)).toEqual([1, 6]);
   });
 
+  it('lists them soonest first, whatever order the server sends (31 Dec after 28 Dec), a day without a time last', () => {
+    const at = (id: number, date: string, timeStart: string | null) => ({ ...mine(id, 'booked', date), timeStart });
+    const list = [at(1, '2026-12-31', '09:00'), at(2, '2026-12-28', '11:00'), at(3, '2026-12-28', null), at(4, '2026-12-28', '09:40')];
+    expect(upcomingMine(list, '2026-12-27').map((a) => a.id)).toEqual([4, 2, 3, 1]);
+  });
+
   it('labels a visit by day and start, or the day alone, or nothing without a date', () => {
     expect(whenLabel({ date: '2026-03-08', timeStart: '10:30' }, 'ru')).toBe('8 марта, 10:30');
     expect(whenLabel({ date: '2026-03-08', timeStart: null }, 'ru')).toBe('8 марта');
@@ -128,5 +135,20 @@ describe('host names and the booking form', () => {
     expect(refusalText(new BookingError('Время уже занято', 409), 'x')).toBe('Время уже занято');
     expect(refusalText(new BookingError('', 500), 'x')).toBe('x');
     expect(refusalText(new TypeError('Network request failed'), 'x')).toBe('x');
+  });
+});
+
+describe('the picked slot', () => {
+  it.each([
+    ['a free slot', slot(1, '2026-03-12'), 1],
+    ['a slot taken meanwhile (the resident\'s own booking too)', slot(1, '2026-03-12', false), null],
+    ['a slot that has started', slot(1, '2026-03-11', true, true), null],
+  ])('%s', (_name, s, picked) => {
+    expect(pickedSlot([s], 1)?.id ?? null).toBe(picked);
+  });
+
+  it('is none when nothing is picked or the slot has left the list', () => {
+    expect(pickedSlot([slot(1, '2026-03-12')], null)).toBeNull();
+    expect(pickedSlot([slot(2, '2026-03-12')], 1)).toBeNull();
   });
 });

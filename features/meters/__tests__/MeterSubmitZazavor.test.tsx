@@ -1,39 +1,153 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
+import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
+import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
 import { i18n, useLocale } from '@/core/i18n';
 import { useAuth, type AuthStatus } from '@/core/session';
+import { forgetResidentData } from '@/core/session/residentData';
+import { kv } from '@/core/storage/kv';
+import { keyOf, loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
+import { METER_DRAFTS_KEY } from '../draft';
 import { MeterSubmitZazavor } from '../MeterSubmitZazavor';
+import { setPendingMeterPhoto } from '../reading';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => ({ type: 'water' }),
-  useFocusEffect: () => undefined,
-}));
+let mockType = 'water';
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
+    useLocalSearchParams: () => ({ type: mockType }),
+    // the sheet is shown once: its focus callback runs on mount
+    useFocusEffect: (cb: () => void) => useEffect(cb, [cb]),
+  };
+});
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
-const realFetch = global.fetch;
+const READINGS = '/api/v1/utilities/meter-reading';
+let standin: Standin;
+
+function renderSheet() {
+  const { client } = makeQueryWrapper();
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return render(<MeterSubmitZazavor />, { wrapper });
+}
+
+const readingPosts = () => standin.seen(READINGS).filter((r) => r.method === 'POST' && r.path === READINGS);
+
 beforeEach(async () => {
-  global.fetch = (() => new Promise(() => undefined)) as typeof fetch;
+  kv.remove(METER_DRAFTS_KEY);
+  kv.remove(SEND_KEYS_STORE_KEY);
+  standin = installStandin();
+  tokens.save('test-token-aigerim', 'refresh');
+  mockType = 'gas';
   await act(async () => {
     await i18n.changeLanguage('ru');
     useLocale.setState({ lang: 'ru' });
+    useAuth.setState({ status: 'authed' });
   });
 });
-afterAll(() => {
-  global.fetch = realFetch;
+afterEach(() => {
+  standin.restore();
+  tokens.clear();
 });
 
 describe('MeterSubmitZazavor', () => {
   it.each<AuthStatus>(['authed', 'guest', 'loading'])('/meters/water gives "loadFailed" with "done" (%s)', (status) => {
+    mockType = 'water';
     act(() => useAuth.setState({ status }));
-    const { client } = makeQueryWrapper();
-    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    render(<MeterSubmitZazavor />, { wrapper });
+    renderSheet();
     expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
     expect(screen.getByText('Готово')).toBeTruthy();
     expect(screen.getByText('Счётчики')).toBeTruthy();
+  });
+
+  it('the typed reading survives closing the sheet, goes at sign-out, and is gone once saved', async () => {
+    const first = renderSheet();
+    fireEvent.changeText(screen.getByTestId('v-meter-value'), '9999,5');
+    first.unmount();
+    renderSheet().unmount();
+    const again = renderSheet();
+    expect(screen.getByTestId('v-meter-value').props.value).toBe('9999,5');
+    again.unmount();
+
+    forgetResidentData();
+    const afterSignOut = renderSheet();
+    expect(screen.getByTestId('v-meter-value').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('v-meter-value'), '9999,5');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Передать 9999,5'));
+    });
+    await waitFor(() => expect(screen.getByText('Показание сохранено')).toBeTruthy());
+    afterSignOut.unmount();
+    renderSheet();
+    await waitFor(() => expect(screen.getByText(/^Показание за [а-я]+ уже сохранено$/)).toBeTruthy());
+    expect(kv.getString(METER_DRAFTS_KEY)).toBeUndefined();
+  });
+
+  it('a photo whose upload hangs can be removed, and the number goes without it at once', async () => {
+    const inner = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input instanceof Request ? input.url : input).includes('/meter-reading/photo')
+        ? new Promise<Response>(() => undefined)
+        : inner(input, init)) as typeof fetch;
+    setPendingMeterPhoto('file:///meter.jpg');
+    renderSheet();
+    await waitFor(() => expect(screen.getByText('Фото загружается…')).toBeTruthy());
+    expect(screen.getByText('Переснять')).toBeTruthy();
+    fireEvent.press(screen.getByText('Удалить фото'));
+    expect(screen.queryByTestId('v-meter-photo')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('v-meter-value'), '9999,5');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Передать 9999,5'));
+    });
+    await waitFor(() => expect(screen.getByText('Показание сохранено')).toBeTruthy());
+    expect(readingPosts().map((r) => r.body)).toEqual([{ type: 'gas', value: 9999.5 }]);
+  });
+
+  it('a reading whose answer is lost is read back from the history and shows as saved, stored once', async () => {
+    renderSheet();
+    fireEvent.changeText(screen.getByTestId('v-meter-value'), '9999,5');
+    loseAnswers(READINGS);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Передать 9999,5'));
+    });
+    await waitFor(() => expect(screen.getByText('Показание сохранено')).toBeTruthy());
+    expect(screen.getByText('Газ · 9999,5 м³')).toBeTruthy();
+    expect(readingPosts()).toHaveLength(1);
+    // read back as answered: the next reading of this meter gets a new key
+    expect(kv.getString(SEND_KEYS_STORE_KEY) ?? '').not.toContain('reading:gas');
+  });
+
+  it('with the history unreadable too, the retry goes under the same key and the stand-in answers with the first reading', async () => {
+    renderSheet();
+    fireEvent.changeText(screen.getByTestId('v-meter-value'), '9999,5');
+    // the reading's answer and the history's are lost alike until the connection is back
+    const inner = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      if (url.pathname !== READINGS) return inner(input, init);
+      await inner(input, init);
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    const undo = () => {
+      global.fetch = inner;
+    };
+    await act(async () => {
+      fireEvent.press(screen.getByText('Передать 9999,5'));
+    });
+    await waitFor(() => expect(screen.getByText('Не удалось отправить. Попробуйте позже')).toBeTruthy());
+    undo();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Передать 9999,5'));
+    });
+    await waitFor(() => expect(screen.getByText('Показание сохранено')).toBeTruthy());
+    const [first, second] = readingPosts();
+    expect(keyOf(second)).toBe(keyOf(first));
+    expect(standin.seen(READINGS).filter((r) => r.method === 'POST')).toHaveLength(2);
   });
 });

@@ -1,4 +1,10 @@
-import { SubmitError, submittedThisPeriod, type MeterPhotoScan, type MeterReading } from '@/core/data/meters';
+import { createMockMMKV } from 'react-native-mmkv/lib/createMMKV/createMockMMKV';
+
+import { sendKeys } from '@/core/api/sendKey';
+import { tokens } from '@/core/api/tokens';
+import { installStandin } from '@/core/data/__fixtures__/standin';
+import { SubmitError, submitReading, submittedThisPeriod, type MeterPhotoScan, type MeterReading } from '@/core/data/meters';
+import { keyOf, loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
 import { checkReading, createMeterPhoto, messageFor, setPendingMeterPhoto, takePendingMeterPhoto } from '../reading';
 
@@ -79,6 +85,8 @@ describe('the meter photo', () => {
     return { promise, resolve, reject };
   }
 
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
   it('a recognised value reaches the sheet, which fills only an empty field', async () => {
     const up = deferred();
     const photo = createMeterPhoto(() => up.promise, () => undefined);
@@ -87,9 +95,10 @@ describe('the meter photo', () => {
       if (field === '') field = String(v);
     });
     up.resolve({ photoUrl: 'http://x/1.jpg', value: 12.5, confidence: 0.9 });
-    await photo.forSend();
+    await settle();
     expect(field).toBe('12.5');
     expect(photo.view).toEqual({ uri: 'file:///1.jpg', state: 'done', url: 'http://x/1.jpg' });
+    expect(photo.forSend()).toEqual({ photoUrl: 'http://x/1.jpg' });
   });
 
   it('ignores an answer that arrives after a retake', async () => {
@@ -101,44 +110,52 @@ describe('the meter photo', () => {
     photo.attach('file:///1.jpg', (v) => values.push(v));
     photo.attach('file:///2.jpg', (v) => values.push(v));
     first.resolve({ photoUrl: 'http://x/1.jpg', value: 1, confidence: null });
-    await Promise.resolve();
+    await settle();
     expect(photo.view).toMatchObject({ uri: 'file:///2.jpg', state: 'uploading' });
     second.resolve({ photoUrl: 'http://x/2.jpg', value: 2, confidence: null });
-    await expect(photo.forSend()).resolves.toEqual({ send: true, photoUrl: 'http://x/2.jpg' });
+    await settle();
+    expect(photo.forSend()).toEqual({ photoUrl: 'http://x/2.jpg' });
     expect(values).toEqual([2]);
   });
 
-  it('Send during an upload waits for it and goes with its address', async () => {
-    const up = deferred();
-    const photo = createMeterPhoto(() => up.promise, () => undefined);
+  it('Send during an upload that hangs goes at once, without the photo', () => {
+    const photo = createMeterPhoto(() => new Promise<MeterPhotoScan>(() => undefined), () => undefined);
     photo.attach('file:///1.jpg', () => undefined);
-    let settled = false;
-    const send = photo.forSend().then((r) => {
-      settled = true;
-      return r;
-    });
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    up.resolve({ photoUrl: 'http://x/1.jpg', value: null, confidence: null });
-    await expect(send).resolves.toEqual({ send: true, photoUrl: 'http://x/1.jpg' });
+    expect(photo.view?.state).toBe('uploading');
+    expect(photo.forSend()).toEqual({ photoUrl: null });
   });
 
-  it('a failed upload sends nothing on the press that waited, then goes without a photo', async () => {
-    const up = deferred();
-    const photo = createMeterPhoto(() => up.promise, () => undefined);
-    photo.attach('file:///1.jpg', () => undefined);
-    const waiting = photo.forSend();
-    up.reject(new SubmitError(500, null));
-    await expect(waiting).resolves.toEqual({ send: false });
-    expect(photo.view?.state).toBe('failed');
-    await expect(photo.forSend()).resolves.toEqual({ send: true, photoUrl: null });
+  it('a photo removed while it uploads stays removed when its answer arrives, and the same address can be taken again', async () => {
+    const first = deferred();
+    const second = deferred();
+    const uploads = [first.promise, second.promise];
+    const seen: Array<string | null> = [];
+    const photo = createMeterPhoto(() => uploads.shift() as Promise<MeterPhotoScan>, (v) => seen.push(v?.state ?? null));
+    const values: number[] = [];
+    photo.attach('file:///1.jpg', (v) => values.push(v));
+    photo.remove();
+    photo.attach('file:///1.jpg', (v) => values.push(v));
+    first.resolve({ photoUrl: 'http://x/old.jpg', value: 7, confidence: null });
+    await settle();
+    // the first upload of that very address no longer counts
+    expect(photo.view).toMatchObject({ state: 'uploading' });
+    photo.remove();
+    second.resolve({ photoUrl: 'http://x/new.jpg', value: 8, confidence: null });
+    await settle();
+    expect(photo.view).toBeNull();
+    expect(values).toEqual([]);
+    expect(seen).toEqual(['uploading', null, 'uploading', null]);
   });
 
-  it('an upload answered without an address counts as failed', async () => {
-    const photo = createMeterPhoto(async () => ({ photoUrl: '', value: 3, confidence: null }), () => undefined);
+  it.each([
+    ['a failed upload', async () => Promise.reject(new SubmitError(500, null))],
+    ['an upload answered without an address', async () => ({ photoUrl: '', value: 3, confidence: null })],
+  ])('%s counts as failed and the reading goes without a photo', async (_name, upload) => {
+    const photo = createMeterPhoto(upload as () => Promise<MeterPhotoScan>, () => undefined);
     photo.attach('file:///1.jpg', () => undefined);
-    await expect(photo.forSend()).resolves.toEqual({ send: false });
+    await settle();
     expect(photo.view).toMatchObject({ state: 'failed', url: null });
+    expect(photo.forSend()).toEqual({ photoUrl: null });
   });
 
   it('the slot hands a photo over once; a new shot replaces an untaken one', () => {
@@ -146,5 +163,28 @@ describe('the meter photo', () => {
     setPendingMeterPhoto('file:///b.jpg');
     expect(takePendingMeterPhoto()).toBe('file:///b.jpg');
     expect(takePendingMeterPhoto()).toBeNull();
+  });
+});
+
+describe('the send key of a reading', () => {
+  it('stays for a retry of the same reading after a lost answer and is renewed for a new one', async () => {
+    const standin = installStandin();
+    tokens.save('test-token-aigerim', 'refresh');
+    let n = 0;
+    const store = createMockMMKV({ id: 'reading-keys' });
+    const keys = () => sendKeys('reading:gas', store, () => `key-${++n}`);
+    try {
+      const undo = loseAnswers('/api/v1/utilities/meter-reading');
+      await expect(submitReading({ type: 'gas', value: 9999 }, keys())).rejects.toThrow(/Network request failed/);
+      undo();
+      await expect(submitReading({ type: 'gas', value: 9999 }, keys())).resolves.toMatchObject({ value: 9999 });
+      // a new reading is new content: a new key, and the stand-in's month rule refuses it
+      await expect(submitReading({ type: 'gas', value: 10000 }, keys())).rejects.toMatchObject({ status: 409 });
+      const posts = standin.seen('/api/v1/utilities/meter-reading').filter((r) => r.method === 'POST');
+      expect(posts.map(keyOf)).toEqual(['key-1', 'key-1', 'key-2']);
+    } finally {
+      standin.restore();
+      tokens.clear();
+    }
   });
 });
