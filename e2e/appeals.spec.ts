@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStorage, seedStorage, test, type LoggedRequest } from './fixtures';
+import { expect, readStorage, seedStorage, signInByEmail, test, type LoggedRequest } from './fixtures';
 
 const CREATE = '/api/v1/appeals/';
 const LIST = '/api/v1/appeals/';
@@ -269,14 +269,9 @@ test.describe('appeals', () => {
     await page.getByRole('button', { name: 'Выйти' }).click();
     await expect(page.getByText('Гость')).toBeVisible();
     expect(await readStorage(page, 'appeal_draft_v1')).toBeNull();
-    await page.getByRole('button', { name: 'Войти', exact: true }).first().click();
-    await page.getByRole('button', { name: 'Войти по почте' }).click();
-    await page.getByLabel('Вход по почте').fill('olga.k@example.kz');
-    await page.getByRole('button', { name: 'Получить код' }).click();
-    await expect.poll(async () => ((await standin.control('GET', '/__test/codes?to=olga.k%40example.kz')) as { code?: string }).code ?? '').not.toBe('');
-    const { code } = (await standin.control('GET', '/__test/codes?to=olga.k%40example.kz')) as { code: string };
-    await page.getByLabel('Код из письма').fill(code);
-    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
+    await signInByEmail(page, standin, 'olga.k@example.kz');
+    // A seed resident without eGov: the name shows as it is stored.
+    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
     await page.goto('/appeals/new');
     await expect(page.getByText('О чём обращение?')).toBeVisible();
     await pickPotholes(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStorage, seedStorage, test } from './fixtures';
+import { expect, readStorage, seedStorage, signInByEmail, test } from './fixtures';
 
 const AIGERIM = { access_token: 'test-token-aigerim', refresh_token: 'test-refresh' };
 /** At the first resident's saved address ("улица Абая, 14" to the geocoder), and far from it. */
@@ -338,14 +338,9 @@ test.describe('cart and checkout', () => {
     // Signed out: the device keeps nothing of the checkout, nor whose it was.
     expect(await readStorage(page, 'delivery_checkout_v1')).toBeNull();
     expect(await readStorage(page, 'delivery_checkout_owner_v1')).toBeNull();
-    await page.getByRole('button', { name: 'Войти', exact: true }).first().click();
-    await page.getByRole('button', { name: 'Войти по почте' }).click();
-    await page.getByLabel('Вход по почте').fill('olga.k@example.kz');
-    await page.getByRole('button', { name: 'Получить код' }).click();
-    await expect.poll(async () => ((await standin.control('GET', '/__test/codes?to=olga.k%40example.kz')) as { code?: string }).code ?? '').not.toBe('');
-    const { code } = (await standin.control('GET', '/__test/codes?to=olga.k%40example.kz')) as { code: string };
-    await page.getByLabel('Код из письма').fill(code);
-    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
+    await signInByEmail(page, standin, 'olga.k@example.kz');
+    // A seed resident without eGov: the name shows as it is stored.
+    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
 
     await page.goto('/delivery/cart');
     await expect(page.getByText('Шашлык из баранины')).toBeVisible();

@@ -18,6 +18,8 @@ function routeChunkNames(dir: string): Set<string> {
 const ROUTE_CHUNKS = routeChunkNames(resolve(__dirname, '../routes'));
 /** What a start on /home may load of them: the layouts on its way, and the home itself. */
 const HOME_ROUTE_CHUNKS = new Set(['_layout', 'home']);
+/** Routes fetched once the first screen is drawn: the emergency numbers must open without a connection. */
+const AFTER_FIRST_DRAW_CHUNKS = new Set(['emergency']);
 
 /** Every script chunk the page asks for, by chunk name, in order. */
 function recordChunks(page: Page): string[] {
@@ -45,9 +47,11 @@ test.describe('start-up loading', () => {
     // Work held back for the first screen (the toast layer) has loaded by now.
     await expect.poll(() => chunks.includes('toastHost'), { timeout: 10_000 }).toBe(true);
 
-    const foreign = chunks.filter((c) => ROUTE_CHUNKS.has(c) && !HOME_ROUTE_CHUNKS.has(c));
+    const foreign = chunks.filter((c) => ROUTE_CHUNKS.has(c) && !HOME_ROUTE_CHUNKS.has(c) && !AFTER_FIRST_DRAW_CHUNKS.has(c));
     expect(foreign).toEqual([]);
     expect(chunks).toContain('home');
+    await expect.poll(() => chunks.includes('emergency'), { timeout: 10_000 }).toBe(true);
+    expect(chunks.indexOf('emergency')).toBeGreaterThan(chunks.indexOf('home'));
     expect(chunks.filter((c) => c === 'services')).toEqual([]);
 
     const before = chunks.length;
