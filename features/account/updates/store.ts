@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { updateService } from './service';
-import type { ServiceLiveState, UpdateLogEntry, UpdateService } from './types';
+import { IDLE_SERVICE, type ServiceLiveState, type UpdateLogEntry, type UpdateService } from './types';
 
 export const UPDATE_LOG_MAX_AGE_MS = 259_200_000;
 export const UPDATE_LOG_LIMIT = 30;
@@ -15,13 +15,7 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** The live state of the update service for this launch. */
 export function makeUpdateStore(service: UpdateService) {
   const store = create<UpdateState & { checkAndFetch(): Promise<string | null> }>()((set, get) => ({
-    checking: false,
-    downloading: false,
-    available: false,
-    pending: false,
-    lastCheck: null,
-    checkError: null,
-    downloadError: null,
+    ...IDLE_SERVICE,
     /** Checks, fetches what it finds, and gives the failure's message or null. */
     async checkAndFetch() {
       if (get().checking || get().downloading) return null;
