@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Drop, Fire, Lightning, Pipe, Question, Thermometer, WifiHigh, type Icon } from 'phosphor-react-native';
 
 import { shareBootstrap } from '../cache/bootstrapShare';
-import { cityMomentMs } from '../time/cityClock';
+import { momentMs } from '../time/cityClock';
 import { useAuth } from '../session/auth';
 import type { TileColor } from '../../kit/tokens/tileColors';
 import { labelledGet } from './labelledGet';
@@ -91,7 +91,7 @@ export function mapShutoffs(body: unknown): ShutoffItem[] {
 /** The backend's `is_active` alone says "active"; otherwise a later start is "upcoming", else "over". */
 export function shutoffPhase(item: Pick<ShutoffItem, 'isActive' | 'startTime'>, now: number | Date = Date.now()): ShutoffPhase {
   if (item.isActive) return 'active';
-  const start = cityMomentMs(item.startTime);
+  const start = momentMs(item.startTime);
   const at = now instanceof Date ? now.getTime() : now;
   return Number.isFinite(start) && start > at ? 'upcoming' : 'over';
 }

@@ -38,13 +38,6 @@ function validFields(mo: number, d: number, h: number, mi: number, s: number): b
  * writes its zone-less times in city time, and every reader here takes them so.
  */
 export function momentMs(moment: Moment): number {
-  return readMoment(moment);
-}
-
-/** The instant of a backend time; the same reading as `momentMs`, named for where it is read. */
-export const cityMomentMs = momentMs;
-
-function readMoment(moment: Moment): number {
   if (moment == null) return NaN;
   if (moment instanceof Date) return moment.getTime();
   if (typeof moment === 'number') return Number.isFinite(moment) ? moment : NaN;

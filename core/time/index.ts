@@ -1,7 +1,6 @@
 export {
   STELMAR_OFFSET_MS,
   momentMs,
-  cityMomentMs,
   stelmarDate,
   stelmarHhmm,
   stelmarNowHhmm,

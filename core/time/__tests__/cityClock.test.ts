@@ -1,5 +1,4 @@
 import {
-  cityMomentMs,
   momentMs,
   STELMAR_OFFSET_MS,
   stelmarDate,
@@ -26,12 +25,12 @@ describe('backend times as city time', () => {
     ['Z is UTC', '2026-12-28T10:00:00Z', Date.UTC(2026, 11, 28, 10, 0)],
     ['a date alone is UTC midnight, as elsewhere', '2026-12-28', Date.UTC(2026, 11, 28)],
   ])('%s, whatever the device zone', (_label, text, ms) => {
-    expect(cityMomentMs(text)).toBe(ms);
+    expect(momentMs(text)).toBe(ms);
   });
 
   it('is NaN for what does not parse', () => {
-    expect(cityMomentMs('soon')).toBeNaN();
-    expect(cityMomentMs(null)).toBeNaN();
+    expect(momentMs('soon')).toBeNaN();
+    expect(momentMs(null)).toBeNaN();
   });
 });
 
