@@ -61,7 +61,6 @@ const APP: SectionTitle = { key: 'appTitle', ru: 'Меревия' };
 
 /** The section title of a route name ("transport/index", "events/[id]"); the app's name when it has none. */
 export function sectionTitle(routeName: string | null | undefined): SectionTitle {
-  if (routeName === 'profile') return { key: 'tabProfile', ru: 'Профиль' };
   const first = (routeName ?? '').split('/')[0] ?? '';
   return Object.prototype.hasOwnProperty.call(SECTIONS, first) ? SECTIONS[first] : APP;
 }
