@@ -41,21 +41,12 @@ export function ErrorState({ error, onRetry, savedAt }: ErrorStateProps) {
           </Text>
         </View>
       </View>
-      {signIn ? (
-        <Button
-          label={t('loginBtn', 'Войти')}
-          size="md"
-          tint={{ bg: colors.amberFill, fg: '#FFFFFF' }}
-          onPress={() => pushRoute('/auth/egov')}
-        />
-      ) : (
-        <Button
-          label={t('retry', 'Повторить')}
-          size="md"
-          tint={{ bg: colors.amberFill, fg: '#FFFFFF' }}
-          onPress={onRetry}
-        />
-      )}
+      <Button
+        label={signIn ? t('loginBtn', 'Войти') : t('retry', 'Повторить')}
+        size="md"
+        tint={{ bg: colors.amberFill, fg: '#FFFFFF' }}
+        onPress={signIn ? () => pushRoute('/auth/egov') : onRetry}
+      />
     </View>
   );
   if (inline) return box;
