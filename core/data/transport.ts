@@ -124,7 +124,7 @@ export function nearestStop<S extends { lat: number; lon: number }>(
  * A coordinate of a record: a finite number, else missing (NaN). A stored query cache writes a
  * missing coordinate as null, so everything read back from it passes here again.
  */
-export function coordOrMissing(value: unknown): number {
+function coordOrMissing(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : NaN;
 }
 
