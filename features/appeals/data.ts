@@ -10,7 +10,7 @@ import { track } from '@/core/links/analytics';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
 
-import { useAppealDraft, type AppealPrefillValues } from './draft';
+import { useAppealDraft, type AppealPrefill } from './draft';
 import { preparePhoto, readHead, type PhotoRefusal, type Shrink } from './photos';
 
 // ---------------------------------------------------------------------------
@@ -254,9 +254,6 @@ export type Param = string | string[] | undefined;
 function first(p: Param): string | undefined {
   return Array.isArray(p) ? p[0] : p;
 }
-
-/** What the parameters bring; the draft takes only what it leaves empty (see `applyPrefill`). */
-export type AppealPrefill = AppealPrefillValues;
 
 export interface PrefillParams {
   title?: Param;
