@@ -11,7 +11,7 @@ import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
 
 import { useAppealDraft, type AppealPrefill } from './draft';
-import { preparePhoto, readHead, type PhotoRefusal, type Shrink } from './photos';
+import { preparePhoto, readHead, type PreparedPhoto, type Shrink } from './photos';
 
 // ---------------------------------------------------------------------------
 // Limits
@@ -213,13 +213,11 @@ export function useCreateAppeal() {
 // ---------------------------------------------------------------------------
 // The photo picker
 
-export type PickResult = { uri: string } | { refused: PhotoRefusal; name: string | null };
-
 /**
  * One image from the library (no camera), checked by its content and shrunk to a JPEG;
  * a refusal says why; nothing when cancelled.
  */
-export async function pickPhoto(shrink?: Shrink): Promise<PickResult | null> {
+export async function pickPhoto(shrink?: Shrink): Promise<PreparedPhoto | null> {
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchImageLibraryAsync({
