@@ -10,8 +10,8 @@ import { track } from '@/core/links/analytics';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
 
-import { useAppealDraft, type AppealPrefillValues } from './draft';
-import { preparePhoto, readHead, type PhotoRefusal, type Shrink } from './photos';
+import { useAppealDraft, type AppealPrefill } from './draft';
+import { preparePhoto, readHead, type PreparedPhoto, type Shrink } from './photos';
 
 // ---------------------------------------------------------------------------
 // Limits
@@ -213,13 +213,11 @@ export function useCreateAppeal() {
 // ---------------------------------------------------------------------------
 // The photo picker
 
-export type PickResult = { uri: string } | { refused: PhotoRefusal; name: string | null };
-
 /**
  * One image from the library (no camera), checked by its content and shrunk to a JPEG;
  * a refusal says why; nothing when cancelled.
  */
-export async function pickPhoto(shrink?: Shrink): Promise<PickResult | null> {
+export async function pickPhoto(shrink?: Shrink): Promise<PreparedPhoto | null> {
   let result: ImagePicker.ImagePickerResult;
   try {
     result = await ImagePicker.launchImageLibraryAsync({
@@ -254,9 +252,6 @@ export type Param = string | string[] | undefined;
 function first(p: Param): string | undefined {
   return Array.isArray(p) ? p[0] : p;
 }
-
-/** What the parameters bring; the draft takes only what it leaves empty (see `applyPrefill`). */
-export type AppealPrefill = AppealPrefillValues;
 
 export interface PrefillParams {
   title?: Param;

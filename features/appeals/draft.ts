@@ -100,7 +100,7 @@ const isEmpty = (v: string) => v.trim() === '';
  * leaves empty and keeps everything the resident has entered. The address and its position
  * go together: a typed address keeps its own position (or none).
  */
-export function applyPrefill(draft: AppealDraft, prefill: AppealPrefillValues): AppealDraft {
+export function applyPrefill(draft: AppealDraft, prefill: AppealPrefill): AppealDraft {
   const out: AppealDraft = { ...draft };
   if (out.categoryId === null && prefill.categoryId !== null) out.categoryId = prefill.categoryId;
   if (isEmpty(out.title) && prefill.title !== '') {
@@ -116,8 +116,8 @@ export function applyPrefill(draft: AppealDraft, prefill: AppealPrefillValues): 
   return out;
 }
 
-/** What the form's route parameters can bring. */
-export interface AppealPrefillValues {
+/** What the form's route parameters can bring; the draft takes only what it leaves empty. */
+export interface AppealPrefill {
   title: string;
   description: string;
   address: string;

@@ -48,8 +48,6 @@ export interface PickedFile {
 
 export interface Shrunk {
   uri: string;
-  /** Bytes of the shrunk JPEG, when known. */
-  size: number | null;
 }
 
 export type Shrink = (uri: string) => Promise<Shrunk>;
@@ -99,7 +97,7 @@ export async function shrinkPhoto(uri: string): Promise<Shrunk> {
   const saved = await image.saveAsync({ compress: PHOTO_QUALITY, format: SaveFormat.JPEG, base64: web });
   if (web && saved.base64) {
     if (saved.uri.startsWith('blob:')) URL.revokeObjectURL(saved.uri);
-    return { uri: `data:image/jpeg;base64,${saved.base64}`, size: Math.floor((saved.base64.length * 3) / 4) };
+    return { uri: `data:image/jpeg;base64,${saved.base64}` };
   }
-  return { uri: saved.uri, size: null };
+  return { uri: saved.uri };
 }

@@ -63,6 +63,7 @@ export function useCityCalendar() {
   const shutoffs = useShutoffs();
   const now = useNow(60_000);
   const entries = useMemo(() => buildEntries(events.data, shutoffs.data, now), [events.data, shutoffs.data, now]);
+  const part = partFailed(events, shutoffs);
   return {
     entries,
     hasEvents: entries.some((e) => e.kind === 'event'),
@@ -70,8 +71,8 @@ export function useCityCalendar() {
     isLoading: (events.data === undefined && events.isPending && !events.isError) || (shutoffs.data === undefined && shutoffs.isPending && !shutoffs.isError),
     isError: events.isError && shutoffs.isError && events.data === undefined && shutoffs.data === undefined,
     /** The source that could not be loaded while the other shows. */
-    partFailed: partFailed(events, shutoffs),
-    partError: events.isError && events.data === undefined ? events.error : shutoffs.error,
+    partFailed: part,
+    partError: part === 'events' ? events.error : shutoffs.error,
     retryPart: () => {
       if (events.isError) void events.refetch();
       if (shutoffs.isError) void shutoffs.refetch();

@@ -23,7 +23,7 @@ describe('the image kind by content', () => {
 describe('checking a picked photo', () => {
   const jpegHead = bytes([0xff, 0xd8, 0xff, 0xe1]);
   const file = (over: Partial<PickedFile>): PickedFile => ({ uri: 'blob:x/1', name: 'IMG_1.jpg', size: 2_000_000, head: jpegHead, ...over });
-  const shrink = jest.fn(async () => ({ uri: 'data:image/jpeg;base64,/9j/', size: 180_000 }));
+  const shrink = jest.fn(async () => ({ uri: 'data:image/jpeg;base64,/9j/' }));
   beforeEach(() => shrink.mockClear());
 
   it('a 21.7 MB photo is shrunk and sent as the shrunk JPEG', async () => {
