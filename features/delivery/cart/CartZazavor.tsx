@@ -12,7 +12,7 @@ import { Button, ChoiceRow, Chip, detailOfFailure, EmptyState, Gutter, HeaderBut
 import { useTheme, zazavorRadius } from '@/kit/theme';
 
 import { DeliveryApiError, deliveryKeys, readOrdersNow, useCreateOrder, useVenue, type DeliveryOrder, type OrderType, type PaymentMethod } from '../data';
-import { CheckRow, FormField, FormPage, money, phoneView, QtyStepper, VenueLogo } from '../pieces';
+import { CheckRow, FormField, FormPage, money, pauseWords, phoneView, QtyStepper, VenueLogo } from '../pieces';
 import { addressDetails } from '../stores/addressText';
 import { useCart, type CartLine } from '../stores/cart';
 import { useCheckout } from '../stores/checkout';
@@ -60,7 +60,7 @@ export function CartZazavor() {
   const input: RulesInput = { lines, checkout, venue, fullName: user?.fullName, consent };
   const d = derive(input);
   const cond = venue?.conditions ?? null;
-  const pauseNote = d.pausedByHand ? cond?.pause?.reason || t('dlvPaused', 'Ресторан сейчас не принимает заказы') : null;
+  const pauseNote = d.pausedByHand && venue ? pauseWords(venue, t) : null;
 
   const sending = create.isPending || checking;
 

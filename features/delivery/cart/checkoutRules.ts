@@ -1,7 +1,7 @@
 import type { TranslateFn } from '@/core/i18n';
 
 import type { DeliveryAddress, DeliveryVenue, OrderRequest, OrderType, PaymentMethod } from '../data/records';
-import { money } from '../pieces/format';
+import { manualPause, money, pauseWords } from '../pieces/format';
 import { cartSubtotal, type CartLine } from '../stores/cart';
 import type { CheckoutFields } from '../stores/checkout';
 
@@ -68,7 +68,7 @@ export function derive(input: RulesInput): Derived {
     name: checkout.name !== '' ? checkout.name : nameFromFullName(input.fullName),
     kaspiDigits: (checkout.kaspiPhone ?? '').replace(/\D/g, '').length,
     belowMin: cond !== null && cond.minOrder !== null && subtotal < cond.minOrder,
-    pausedByHand: cond !== null && !cond.acceptingOrders && cond.pause?.type === 'manual',
+    pausedByHand: !!venue && manualPause(venue) !== null,
     preorder: cond?.pause?.type === 'auto',
   };
 }
@@ -84,10 +84,7 @@ export function holdingMessage(input: RulesInput, d: Derived, translate: Transla
   }
   if (d.payment === 'KASPI' && d.kaspiDigits !== 11) return t('dlvNeedKaspi', 'Укажите номер Kaspi для счёта');
   if (d.belowMin && cond?.minOrder) return t('dlvBelowMin', 'Минимальный заказ {{sum}}', { sum: money(cond.minOrder) });
-  if (d.pausedByHand) {
-    const reason = cond?.pause?.reason ?? '';
-    return reason !== '' ? reason : t('dlvPaused', 'Ресторан сейчас не принимает заказы');
-  }
+  if (d.pausedByHand && input.venue) return pauseWords(input.venue, t);
   return null;
 }
 

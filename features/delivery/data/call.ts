@@ -27,8 +27,8 @@ export function pathSegment(value: unknown): string | null {
 export interface CallOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   body?: unknown;
-  /** Gives up after this long (an abort), so that a send never waits for ever. */
-  timeoutMs?: number;
+  /** The network layer's time limit for this request, over the one for its kind. */
+  limitMs?: number;
 }
 
 async function readBody(response: Response): Promise<unknown> {
@@ -56,22 +56,12 @@ export async function call(path: string, options?: CallOptions): Promise<unknown
   if (hasBody) headers['Content-Type'] = 'application/json';
   const token = tokens.access();
   if (token) headers.Authorization = `Bearer ${token}`;
-  const limit = options?.timeoutMs;
-  const controller = limit !== undefined && typeof AbortController !== 'undefined' ? new AbortController() : null;
-  const timer = controller ? setTimeout(() => controller.abort(), limit) : null;
-  let response: Response;
-  let body: unknown;
-  try {
-    response = await networkFetch(`${BASE_URL}/api/v1/delivery${path}`, {
-      method: options?.method ?? 'GET',
-      headers,
-      body: hasBody ? JSON.stringify(options?.body) : undefined,
-      ...(controller ? { signal: controller.signal } : null),
-    });
-    body = await readBody(response);
-  } finally {
-    if (timer !== null) clearTimeout(timer);
-  }
+  const response = await networkFetch(
+    `${BASE_URL}/api/v1/delivery${path}`,
+    { method: options?.method ?? 'GET', headers, body: hasBody ? JSON.stringify(options?.body) : undefined },
+    { limitMs: options?.limitMs },
+  );
+  const body = await readBody(response);
   if (response.ok) return body;
   const detail = isRecord(body) && typeof body.detail === 'string' ? body.detail : `HTTP ${response.status}`;
   throw new DeliveryApiError(response.status, detail);

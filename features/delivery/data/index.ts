@@ -221,7 +221,7 @@ export function useCreateOrder() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (request: OrderRequest): Promise<DeliveryOrder> => {
-      const order = toOrder(await call('/orders', { method: 'POST', body: request, timeoutMs: ORDER_SEND_LIMIT_MS }));
+      const order = toOrder(await call('/orders', { method: 'POST', body: request, limitMs: ORDER_SEND_LIMIT_MS }));
       if (!order) throw malformed('order');
       return order;
     },

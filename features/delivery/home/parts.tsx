@@ -10,7 +10,7 @@ import { Skeleton, Text } from '@/kit';
 import { zazavorRadius } from '@/kit/theme';
 
 import type { DeliveryVenue, FeaturedDish, VenuePromo } from '../data';
-import { DashedLine, DishPlus, manualPause, money, useDishActions, useDlvLook, VenueLogo, venueStatus } from '../pieces';
+import { DashedLine, DishPlus, money, pauseWords, useDishActions, useDlvLook, VenueLogo, venueStatus } from '../pieces';
 import { lowestPrice } from './homeRules';
 
 const CARD_RADIUS = 18;
@@ -95,14 +95,9 @@ export function VenueCard({ venue, onPress, wide }: { venue: DeliveryVenue; onPr
   const look = useDlvLook();
   const c = look.c;
   // A venue paused by hand shows why where its open state would stand: it takes no orders.
-  const pause = manualPause(venue);
+  const pause = pauseWords(venue, t);
   const status = pause === null ? venueStatus(venue) : null;
-  const said =
-    pause !== null
-      ? pause || t('dlvPaused', 'Ресторан сейчас не принимает заказы')
-      : status
-        ? (statusText(status, (key, opts) => t(key, opts), t.lang) ?? null)
-        : null;
+  const said = pause ?? (status ? (statusText(status, (key, opts) => t(key, opts), t.lang) ?? null) : null);
   const openNow = pause === null && (status?.isOpenNow ?? false);
   const cost = venue.conditions?.deliveryCost ?? null;
   return (

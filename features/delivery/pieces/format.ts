@@ -31,3 +31,12 @@ export function manualPause(venue: Pick<DeliveryVenue, 'conditions'>): string | 
   if (!cond || cond.acceptingOrders || cond.pause?.type !== 'manual') return null;
   return cond.pause.reason ?? '';
 }
+
+/**
+ * What a venue paused by hand says wherever its pause is shown: the pause's reason, else the
+ * app's own line; null for a venue that is not paused.
+ */
+export function pauseWords(venue: Pick<DeliveryVenue, 'conditions'>, t: (key: string, fallback: string) => string): string | null {
+  const reason = manualPause(venue);
+  return reason === null ? null : reason || t('dlvPaused', 'Ресторан сейчас не принимает заказы');
+}

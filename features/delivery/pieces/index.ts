@@ -1,4 +1,4 @@
-export { manualPause, money, phoneView, venueStatus } from './format';
+export { money, pauseWords, phoneView, venueStatus } from './format';
 export { DARK_LOGO_VENUES, DOCK_SPACE } from './config';
 export { useDlvLook } from './look';
 export type { DlvLook } from './look';

@@ -1,7 +1,7 @@
 import { statusText, type StatusTranslate } from '@/core/hours';
 
 import type { DeliveryVenue, Dish, MenuCategory } from '../data/records';
-import { manualPause, money, venueStatus } from '../pieces/format';
+import { money, pauseWords, venueStatus } from '../pieces/format';
 
 export const SEARCH_LIMIT = 60;
 export const COVER_HEIGHT = 300;
@@ -54,14 +54,9 @@ export function headStatus(
   now: Date | number = Date.now(),
 ): { text: string; open: boolean | null } {
   const parts: string[] = [];
-  const pause = manualPause(venue);
+  const pause = pauseWords(venue, t);
   const status = pause === null ? venueStatus(venue, now) : null;
-  const statusWords =
-    pause !== null
-      ? pause || t('dlvPaused', 'Ресторан сейчас не принимает заказы')
-      : status
-        ? statusText(status, t as unknown as StatusTranslate)
-        : undefined;
+  const statusWords = pause ?? (status ? statusText(status, t as unknown as StatusTranslate) : undefined);
   if (statusWords) parts.push(statusWords);
   const cond = venue.conditions;
   if (cond && cond.deliveryCost !== null) {
