@@ -32,6 +32,7 @@ import {
   ScreenHeader,
   ScreenScroll,
   SkeletonRows,
+  SuccessState,
   Text,
   VCard,
   VMonogram,
@@ -161,7 +162,7 @@ export function BookingZazavor() {
   if (done && service && time) {
     body = (
       <Fill min={360}>
-        <BookingDone
+        <SuccessState
           title={t('bookSuccessTitle')}
           subtitle={t('vcBookSuccess', { service: service.title, when: stelmarDmyHm(time.datetime) })}
           actionLabel={t('done')}
@@ -404,29 +405,8 @@ export function BookingZazavor() {
  * The confirmation: the success state's check mark, title, subtitle and button, with its texts
  * in the app's own type (the kit's text), as every other text of the screen.
  */
-function BookingDone({ title, subtitle, actionLabel, onAction }: { title: string; subtitle: string; actionLabel: string; onAction: () => void }) {
-  const { colors } = useTheme();
-  return (
-    <View testID="book-success" style={styles.done}>
-      <CheckCircle size={52} weight="regular" color={colors.greenText} />
-      <Text variant="headline" center style={styles.doneTitle}>
-        {title}
-      </Text>
-      <Text variant="subhead" center>
-        {subtitle}
-      </Text>
-      <View style={styles.doneAction}>
-        <Button label={actionLabel} onPress={onAction} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  done: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 },
-  doneTitle: { marginTop: 8 },
-  doneAction: { marginTop: 12 },
   page: { paddingHorizontal: 16, paddingBottom: 24 },
   grow: { flex: 1 },
   semibold: { fontWeight: '600' },
