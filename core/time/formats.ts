@@ -113,17 +113,18 @@ export function eventDateTime(moment: Moment, lang?: TextLang): string {
   return `${day} \u00B7 ${eventTime(moment)}`;
 }
 
-/** The day header of event lists: "Сегодня, 27 октября", "Пятница, 30 октября", "6 ноября, пятница". */
-export function eventDayHeader(moment: Moment, lang?: TextLang): string {
+/**
+ * The day header of event lists, always in one word order: "Сегодня, 27 октября",
+ * "Завтра, 28 октября", else the weekday first ("Пятница, 30 октября", "Пятница, 6 ноября").
+ */
+export function eventDayHeader(moment: Moment, lang?: TextLang, now?: number): string {
   const shifted = stelmarDate(moment);
   if (!shifted) return '';
-  const d = stelmarDaysFromToday(moment);
+  const d = stelmarDaysFromToday(moment, now);
   const date = dayMonth(shifted, lang);
   if (d === 0) return `${dayWord('today', lang)}, ${date}`;
   if (d === 1) return `${dayWord('tomorrow', lang)}, ${date}`;
-  const weekday = weekdayName(shiftedWeekday(shifted), lang);
-  if (d <= 7) return `${upperFirst(weekday)}, ${date}`;
-  return `${date}, ${weekday}`;
+  return `${upperFirst(weekdayName(shiftedWeekday(shifted), lang))}, ${date}`;
 }
 
 // Wall-clock texts from the backend: city-local, read as written.

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { hhmm, isPast, sessionDates, useCinemaList, useEventsList, type CityEvent } from '@/core/data/events';
 import { EVENT_FILTERS, eventCategoryLabel } from '@/core/format';
 import { useT } from '@/core/i18n';
-import { eventTime, useNow } from '@/core/time';
+import { eventDayHeader, eventTime, useNow } from '@/core/time';
 import {
   Chip,
   ChipRow,
@@ -29,7 +29,7 @@ import {
 } from '@/kit';
 import { CinemaTabZazavor } from '@/shell/home/cinema/CinemaTabZazavor';
 
-import { dayHeading, groupByDay, isDemoEvent, placeLine } from './rules';
+import { groupByDay, isDemoEvent, placeLine } from './rules';
 
 type Tab = 'events' | 'cinema';
 
@@ -142,7 +142,7 @@ export function EventsTabZazavor({ header, pinned, onGoToCinema }: EventsTabZaza
         {groups.map((g, i) => (
           <FadeSlideIn key={`${g.key}-${i}`} delay={60 + 50 * Math.min(i, 5)} offsetY={10}>
             <View testID="event-day" style={styles.group}>
-              <VDayLabel>{dayHeading(g.iso)}</VDayLabel>
+              <VDayLabel>{eventDayHeader(g.iso)}</VDayLabel>
               <VCard padding={0} style={styles.clip}>
                 {g.items.map((e, k) => (
                   <EventLine key={e.id} event={e} first={k === 0} />

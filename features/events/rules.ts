@@ -1,7 +1,6 @@
 import { hhmm, isPast, sessionDates, type CityEvent, type Movie, type MovieSession } from '@/core/data/events';
 import { isWebAddress } from '@/core/links';
-import { dayWord, monthName, stelmarDate, stelmarDayKey, stelmarDaysFromToday, weekdayName, type TextLang } from '@/core/time';
-import { shiftedWeekday } from '@/core/time/cityClock';
+import { stelmarDayKey } from '@/core/time';
 
 import type { HallMap } from './hallGrid';
 import { HallMapError } from './hallMapData';
@@ -47,21 +46,6 @@ export function groupByDay(events: readonly CityEvent[], now: number = Date.now(
     else groups.push({ key: day.key, iso: day.iso, items: [e] });
   }
   return groups;
-}
-
-/**
- * A day group's heading, always in one word order: "Сегодня, 27 декабря", "Завтра, 28 декабря",
- * else the weekday first, "Вторник, 29 декабря" as well as "Понедельник, 4 января".
- */
-export function dayHeading(moment: string, lang?: TextLang, now?: number): string {
-  const shifted = stelmarDate(moment);
-  if (!shifted) return '';
-  const d = stelmarDaysFromToday(moment, now);
-  const date = `${shifted.getUTCDate()} ${monthName(shifted.getUTCMonth() + 1, lang)}`;
-  if (d === 0) return `${dayWord('today', lang)}, ${date}`;
-  if (d === 1) return `${dayWord('tomorrow', lang)}, ${date}`;
-  const weekday = weekdayName(shiftedWeekday(shifted), lang);
-  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${date}`;
 }
 
 /**

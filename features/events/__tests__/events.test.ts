@@ -4,8 +4,9 @@ import { isNativeTrailer } from '@/core/links';
 import { i18n } from '@/core/i18n';
 
 import { BASE_URL } from '@/core/api/baseUrl';
+import { eventDayHeader } from '@/core/time';
 
-import { cinemaName, dayHeading, filmSubline, groupByDay, isDemoEvent, lengthText, pageAddress, placeLine, sessionPassed } from '../rules';
+import { cinemaName, filmSubline, groupByDay, isDemoEvent, lengthText, pageAddress, placeLine, sessionPassed } from '../rules';
 import { trailerAllowed } from '../trailer/TrailerScreen';
 
 /** Events in the interface language, as the hooks hand them out. */
@@ -64,7 +65,7 @@ describe('the day groups of the list', () => {
       ['2026-12-29', [3]],
       ['2026-12-20', [4]],
     ]);
-    expect(dayHeading(groups[0].iso, 'ru', NOW)).toBe('Сегодня, 27 декабря');
+    expect(eventDayHeader(groups[0].iso, 'ru', NOW)).toBe('Сегодня, 27 декабря');
   });
 
   it.each([
@@ -74,7 +75,7 @@ describe('the day groups of the list', () => {
     ['2027-01-04T19:00:00+05:00', 'Понедельник, 4 января'],
     ['2027-02-12T19:00:00+05:00', 'Пятница, 12 февраля'],
   ])('a day starting %s is headed %p: one word order near and far', (iso, text) => {
-    expect(dayHeading(iso, 'ru', NOW)).toBe(text);
+    expect(eventDayHeader(iso, 'ru', NOW)).toBe(text);
   });
 });
 
