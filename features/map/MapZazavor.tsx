@@ -198,6 +198,13 @@ export function MapZazavor() {
     if (!routeOn && !busShown) setTarget(null);
   }, [routeOn, busShown]);
 
+  const closeAnswer = useCallback(() => {
+    setAnswer(null);
+    setTaxiDest(null);
+    setArea(null);
+    setChoices(null);
+  }, []);
+
   const clearTarget = useCallback(() => {
     setTarget(null);
     setRouteOn(false);
@@ -235,12 +242,7 @@ export function MapZazavor() {
     setBusPlanOn(next.busPlanOn);
     setTripPlan(next.tripPlan);
     setQuery(next.query);
-    if (!next.answer && answer) {
-      setAnswer(null);
-      setTaxiDest(null);
-      setArea(null);
-      setChoices(null);
-    }
+    if (!next.answer && answer) closeAnswer();
     if (out.fly) pendingFly.current = out.fly;
     // The name is read with the rest, but a change of it alone is no new link.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -940,12 +942,7 @@ export function MapZazavor() {
             onExpand={() => setAnswerExpanded(true)}
             onCollapse={targetOrBus ? () => setAnswerExpanded(false) : undefined}
             onOpenChat={() => router.push('/assistant')}
-            onClose={() => {
-              setAnswer(null);
-              setTaxiDest(null);
-              setArea(null);
-              setChoices(null);
-            }}
+            onClose={closeAnswer}
             askPlaceholder={t('mapAskMore', 'Спросить ещё…')}
             sendLabel={t('mapSend', 'Отправить')}
             collapseLabel={t('mapMinimize', 'Свернуть')}
