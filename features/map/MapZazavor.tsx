@@ -53,7 +53,7 @@ import { categoryGlyph } from './parts/categoryGlyph';
 import { MapAttribution } from './parts/MapAttribution';
 import { MapLocateButton } from './parts/MapLocateButton';
 import { MapNotice } from './parts/MapNotice';
-import { HALF_RATIO, MAP_SHEET_COLLAPSED, MapSheet, type AddressAction, type QuickSuggest, type SheetLevel } from './parts/MapSheet';
+import { MapSheet, type AddressAction, type QuickSuggest, type SheetLevel } from './parts/MapSheet';
 import type { NearbyNote, QuickChip } from './parts/MapSheetZazavorList';
 import { sheetHeights } from './parts/sheetLevels';
 import { WEATHER_BADGE_H, WeatherBadge } from './parts/WeatherBadge';
@@ -311,9 +311,10 @@ export function MapZazavor() {
   // ---- insets
   const side = Math.max(insets.left, insets.right);
   const tabBar = theme.sizes.tabBar ?? TAB_BAR_HEIGHT;
-  const collapsedSheet = MAP_SHEET_COLLAPSED(insets.bottom, tabBar, side);
+  const heights = sheetHeights(windowH, insets.bottom, tabBar, side);
+  const collapsedSheet = heights.collapsed;
   const insetTop = screenTop(insets.top) + WEATHER_BADGE_H + theme.space.lg;
-  const sheetHeight = sheetHeights(windowH, insets.bottom, tabBar, side)[sheetLevel];
+  const sheetHeight = heights[sheetLevel];
   const insetBottom = insetBottomOf({
     cardOpen,
     columnHeight,
@@ -994,7 +995,7 @@ export function MapZazavor() {
       {sheetLevel === 'half' ? (
         <View
           pointerEvents="box-none"
-          style={{ position: 'absolute', right: theme.space.sm + insets.right, bottom: Math.round(HALF_RATIO * windowH) + theme.space.md }}
+          style={{ position: 'absolute', right: theme.space.sm + insets.right, bottom: heights.half + theme.space.md }}
         >
           <MapLocateButton onPress={locate} />
         </View>
