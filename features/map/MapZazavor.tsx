@@ -101,11 +101,10 @@ export function MapZazavor() {
 
   // ---- screen state
   // The link the screen opens with is applied before the first draw, so the sheet knows of its card at once.
-  const [firstLink] = useState(() => ({
-    key: linkKey(params),
-    effect: readMapLink(params),
-    outcome: applyLink<TripPlan>(EMPTY_LINK_STATE, readMapLink(params), useTripPlan.getState().plan),
-  }));
+  const [firstLink] = useState(() => {
+    const effect = readMapLink(params);
+    return { effect, outcome: applyLink<TripPlan>(EMPTY_LINK_STATE, effect, useTripPlan.getState().plan) };
+  });
   const init = firstLink.outcome.state;
   const [category, setCategory] = useState<string | null>(init.category);
   const [subcategory, setSubcategory] = useState<string | null>(init.subcategory);
@@ -215,12 +214,13 @@ export function MapZazavor() {
 
   // ---- links
   const key = linkKey(params);
-  const appliedKey = useRef<string | null>(null);
+  // The link's first pass finds the opening link in the state already; it only opens the search when asked.
+  const firstPass = useRef(true);
   useEffect(() => {
-    const effect = readMapLink(params);
+    const first = firstPass.current;
+    firstPass.current = false;
+    const effect = first ? firstLink.effect : readMapLink(params);
     linkPlacesCamera.current = effect.placesCamera;
-    const first = appliedKey.current === null && key === firstLink.key;
-    appliedKey.current = key;
     const out = first
       ? firstLink.outcome
       : applyLink<TripPlan>(
