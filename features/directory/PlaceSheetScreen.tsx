@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { MapPinIcon } from 'phosphor-react-native';
 import { useLocalSearchParams, type Href } from 'expo-router';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBookingEnabled } from '@/core/data/booking';
-import { localizePlace, placeByIdQuery, placeMapHref, usePlaceDetails } from '@/core/data/places';
-import { useLocale, useT } from '@/core/i18n';
+import { placeByIdQuery, placeMapHref, usePlaceDetails, usePlaceNaming } from '@/core/data/places';
+import { useT } from '@/core/i18n';
 import { EmptyState, ErrorState, PlaceSheet, SkeletonRows } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
@@ -21,10 +21,9 @@ export function PlaceSheetScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = placeIdOf(params.id);
   const valid = Number.isFinite(id);
-  const query = useQuery({ ...placeByIdQuery(valid ? id : 0), enabled: valid });
-  const lang = useLocale((s) => s.lang);
   // The cached record keeps both names: the sheet names the place in the interface language.
-  const place = useMemo(() => (valid && query.data ? localizePlace(query.data, lang) : undefined), [valid, query.data, lang]);
+  const query = useQuery({ ...placeByIdQuery(valid ? id : 0), enabled: valid, select: usePlaceNaming().one });
+  const place = valid ? (query.data ?? undefined) : undefined;
   const details = usePlaceDetails(valid ? id : 0);
   const booking = useBookingEnabled();
   const sheet = useRef<PlaceBottomSheetHandle>(null);

@@ -53,7 +53,7 @@ import { categoryGlyph } from './parts/categoryGlyph';
 import { MapAttribution } from './parts/MapAttribution';
 import { MapLocateButton } from './parts/MapLocateButton';
 import { MapNotice } from './parts/MapNotice';
-import { HALF_RATIO, MAP_SHEET_COLLAPSED, MapSheet, type AddressAction, type QuickSuggest, type SheetLevel } from './parts/MapSheet';
+import { MapSheet, type AddressAction, type QuickSuggest, type SheetLevel } from './parts/MapSheet';
 import type { NearbyNote, QuickChip } from './parts/MapSheetZazavorList';
 import { sheetHeights } from './parts/sheetLevels';
 import { WEATHER_BADGE_H, WeatherBadge } from './parts/WeatherBadge';
@@ -101,11 +101,10 @@ export function MapZazavor() {
 
   // ---- screen state
   // The link the screen opens with is applied before the first draw, so the sheet knows of its card at once.
-  const [firstLink] = useState(() => ({
-    key: linkKey(params),
-    effect: readMapLink(params),
-    outcome: applyLink<TripPlan>(EMPTY_LINK_STATE, readMapLink(params), useTripPlan.getState().plan),
-  }));
+  const [firstLink] = useState(() => {
+    const effect = readMapLink(params);
+    return { effect, outcome: applyLink<TripPlan>(EMPTY_LINK_STATE, effect, useTripPlan.getState().plan) };
+  });
   const init = firstLink.outcome.state;
   const [category, setCategory] = useState<string | null>(init.category);
   const [subcategory, setSubcategory] = useState<string | null>(init.subcategory);
@@ -198,6 +197,13 @@ export function MapZazavor() {
     if (!routeOn && !busShown) setTarget(null);
   }, [routeOn, busShown]);
 
+  const closeAnswer = useCallback(() => {
+    setAnswer(null);
+    setTaxiDest(null);
+    setArea(null);
+    setChoices(null);
+  }, []);
+
   const clearTarget = useCallback(() => {
     setTarget(null);
     setRouteOn(false);
@@ -208,12 +214,13 @@ export function MapZazavor() {
 
   // ---- links
   const key = linkKey(params);
-  const appliedKey = useRef<string | null>(null);
+  // The link's first pass finds the opening link in the state already; it only opens the search when asked.
+  const firstPass = useRef(true);
   useEffect(() => {
-    const effect = readMapLink(params);
+    const first = firstPass.current;
+    firstPass.current = false;
+    const effect = first ? firstLink.effect : readMapLink(params);
     linkPlacesCamera.current = effect.placesCamera;
-    const first = appliedKey.current === null && key === firstLink.key;
-    appliedKey.current = key;
     const out = first
       ? firstLink.outcome
       : applyLink<TripPlan>(
@@ -235,12 +242,7 @@ export function MapZazavor() {
     setBusPlanOn(next.busPlanOn);
     setTripPlan(next.tripPlan);
     setQuery(next.query);
-    if (!next.answer && answer) {
-      setAnswer(null);
-      setTaxiDest(null);
-      setArea(null);
-      setChoices(null);
-    }
+    if (!next.answer && answer) closeAnswer();
     if (out.fly) pendingFly.current = out.fly;
     // The name is read with the rest, but a change of it alone is no new link.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -309,9 +311,10 @@ export function MapZazavor() {
   // ---- insets
   const side = Math.max(insets.left, insets.right);
   const tabBar = theme.sizes.tabBar ?? TAB_BAR_HEIGHT;
-  const collapsedSheet = MAP_SHEET_COLLAPSED(insets.bottom, tabBar, side);
+  const heights = sheetHeights(windowH, insets.bottom, tabBar, side);
+  const collapsedSheet = heights.collapsed;
   const insetTop = screenTop(insets.top) + WEATHER_BADGE_H + theme.space.lg;
-  const sheetHeight = sheetHeights(windowH, insets.bottom, tabBar, side)[sheetLevel];
+  const sheetHeight = heights[sheetLevel];
   const insetBottom = insetBottomOf({
     cardOpen,
     columnHeight,
@@ -940,12 +943,7 @@ export function MapZazavor() {
             onExpand={() => setAnswerExpanded(true)}
             onCollapse={targetOrBus ? () => setAnswerExpanded(false) : undefined}
             onOpenChat={() => router.push('/assistant')}
-            onClose={() => {
-              setAnswer(null);
-              setTaxiDest(null);
-              setArea(null);
-              setChoices(null);
-            }}
+            onClose={closeAnswer}
             askPlaceholder={t('mapAskMore', 'Спросить ещё…')}
             sendLabel={t('mapSend', 'Отправить')}
             collapseLabel={t('mapMinimize', 'Свернуть')}
@@ -997,7 +995,7 @@ export function MapZazavor() {
       {sheetLevel === 'half' ? (
         <View
           pointerEvents="box-none"
-          style={{ position: 'absolute', right: theme.space.sm + insets.right, bottom: Math.round(HALF_RATIO * windowH) + theme.space.md }}
+          style={{ position: 'absolute', right: theme.space.sm + insets.right, bottom: heights.half + theme.space.md }}
         >
           <MapLocateButton onPress={locate} />
         </View>

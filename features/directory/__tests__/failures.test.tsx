@@ -90,6 +90,24 @@ describe('place screen failures', () => {
     }
   });
 
+  it('names the place in the interface language, renamed at once on a switch, without asking again', async () => {
+    mockParams = { id: '3201' };
+    const fetchMock = stubFetch({
+      '/api/v1/places/3201': { status: 200, body: { id: 3201, name: 'Аптека «Здоровье»', name_kk: '«Денсаулық» дәріханасы', category: 'medicine_beauty' } },
+      '/api/v1/directory/3201': { status: 404 },
+    });
+    renderWith(quiet(), <PlaceSheetScreen />);
+    await waitFor(() => expect(screen.getAllByText('Аптека «Здоровье»').length).toBeGreaterThan(0));
+    const asked = fetchMock.mock.calls.length;
+    await act(async () => {
+      await i18n.changeLanguage('kk');
+      useLocale.setState({ lang: 'kk' });
+    });
+    expect(screen.getAllByText('«Денсаулық» дәріханасы').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Аптека «Здоровье»')).toBeNull();
+    expect(fetchMock.mock.calls.length).toBe(asked);
+  });
+
   it('a bad id is not found at once, with no request; "Назад" with no history opens the map', async () => {
     mockParams = { id: 'abc' };
     const fetchMock = stubFetch({});

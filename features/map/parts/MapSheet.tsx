@@ -693,5 +693,4 @@ function AddressList(props: ListProps) {
   );
 }
 
-export { HALF_RATIO, MAP_SHEET_COLLAPSED } from './sheetLevels';
 export type { SheetLevel } from './sheetLevels';
