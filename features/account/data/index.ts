@@ -12,21 +12,9 @@ import { fetchGeoSearch } from '@/features/map/data';
 import { ProfileSaveError, type CachedFavorite, type FavoriteItem, type House, type ProfilePatch } from './records';
 import { localDistrict, localFavorite, toCachedDistricts, toCachedFavorites, toCachedStreetNames } from './wire';
 
-export type { CachedDistrict, CachedFavorite, DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
+export type { DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
 export { ProfileSaveError } from './records';
-export {
-  cleanText,
-  localDistrict,
-  localFavorite,
-  toCachedDistricts,
-  toCachedFavorite,
-  toCachedFavorites,
-  toCachedStreetNames,
-  toDistricts,
-  toFavorite,
-  toFavorites,
-  toStreetNames,
-} from './wire';
+export { cleanText, toFavorites } from './wire';
 
 // ---------------------------------------------------------------------------
 // Keys
