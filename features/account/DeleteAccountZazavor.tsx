@@ -33,24 +33,19 @@ export function DeleteAccountZazavor() {
       title={t('deleteGuestTitle')}
       subtitle={t('deleteGuestHint')}
     >
-      <DeleteAccountForm />
+      <DeleteAccountForm onClose={close} />
     </ResidentOnly>
   );
 }
 
 /** What deleting the account removes, a confirmation, and the deletion itself. */
-function DeleteAccountForm() {
+function DeleteAccountForm({ onClose: close }: { onClose: () => void }) {
   const t = useT();
   const router = useDismissRouter();
   const del = useDeleteAccount();
   const running = useRef(false);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
-
-  const close = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/profile');
-  };
 
   const confirm = async () => {
     if (running.current) return;

@@ -7,10 +7,10 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 import { sendOtp, verifyOtp } from './auth/otp';
 import { AuthForm } from './parts/AuthForm';
 
-/** Sign-in by an SMS code; reached only by a link into the app or a tapped notification. */
 /** A phone code has six digits, like the e-mail one. */
 const OTP_CODE_LENGTH = 6;
 
+/** Sign-in by an SMS code; reached only by a link into the app or a tapped notification. */
 export function OtpZazavor() {
   const t = useT();
   const router = useDismissRouter();

@@ -22,11 +22,21 @@ export function addressToSave(street: string, house: string): { address: string 
   return { address: h === '' ? s : `${s}, ${h}` };
 }
 
-/** The message of a failed profile save. */
-export function messageFor(error: unknown, t: TranslateFn): string {
-  if (!(error instanceof ProfileSaveError)) return t('edSaveFailed');
+/**
+ * The message of a save the server refused for a reason the resident can act on: the phone is
+ * taken, the session ended, the data was refused. Null for any other failure, which each screen
+ * words as its own "could not save".
+ */
+export function refusalMessage(error: unknown, t: TranslateFn): string | null {
+  if (!(error instanceof ProfileSaveError)) return null;
   if (error.status === 409) return t('edPhoneTaken');
   if (error.status === 401 || error.status === 403) return t('edAuthExpired');
   if (error.status === 422) return t('edInvalidData');
-  return error.detail ?? t('edSaveFailed');
+  return null;
+}
+
+/** The message of a failed profile save. */
+export function messageFor(error: unknown, t: TranslateFn): string {
+  const detail = error instanceof ProfileSaveError ? error.detail : null;
+  return refusalMessage(error, t) ?? detail ?? t('edSaveFailed');
 }

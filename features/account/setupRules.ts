@@ -1,7 +1,7 @@
 import type { TranslateFn } from '@/core/i18n';
 
-import { messageFor } from './addressRules';
-import { ProfileSaveError, type DistrictOption } from './data/records';
+import { refusalMessage } from './addressRules';
+import type { DistrictOption } from './data/records';
 
 /** "Family Given Patronymic" split as the setup fields take it: the first word, then the rest. */
 export function splitName(fullName: string | null | undefined): { first: string; last: string } {
@@ -44,6 +44,5 @@ export function districtLabel(value: string | null, options: readonly DistrictOp
  * setup's own "could not save".
  */
 export function setupSaveMessage(error: unknown, t: TranslateFn): string {
-  if (error instanceof ProfileSaveError && [401, 403, 409, 422].includes(error.status)) return messageFor(error, t);
-  return t('profileSaveFailed');
+  return refusalMessage(error, t) ?? t('profileSaveFailed');
 }

@@ -1,3 +1,4 @@
+import { fingerprint } from '@/core/api/sendKey';
 import { residentOwned } from '@/core/session/residentData';
 import { kv, type KeyValueStore } from '@/core/storage/kv';
 
@@ -14,19 +15,6 @@ export function handOverKey(q: string | undefined, nav: string | undefined): str
   return `${nav ?? ''}:${question}`;
 }
 
-/**
- * A short digest of a hand-over key (32-bit FNV-1a over the UTF-16 units, with the length), so
- * the mark that outlives a reload names the hand-over without keeping the question's words.
- */
-export function handOverMark(key: string): string {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < key.length; i += 1) {
-    h ^= key.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return `${key.length.toString(36)}.${h.toString(36)}`;
-}
-
 function readMark(store: KeyValueStore): string | null {
   try {
     return store.getString(HAND_OVER_KEY) ?? null;
@@ -41,7 +29,8 @@ function readMark(store: KeyValueStore): string | null {
  * asks nothing, while a new hand-over of the same words (a new `nav`) is asked again.
  */
 export function takeHandOver(key: string, store: KeyValueStore = kv): boolean {
-  const mark = handOverMark(key);
+  // A digest names the hand-over without keeping the question's words on the device.
+  const mark = fingerprint(key);
   if (readMark(store) === mark) return false;
   try {
     store.set(HAND_OVER_KEY, mark);

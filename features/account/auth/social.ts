@@ -83,20 +83,18 @@ export function takePendingSocial(state: string | null | undefined): PendingSoci
   return pending;
 }
 
-const consumed = new Set<string>();
 // Every code's one exchange, kept for the run: a code is finished once, and whoever
 // asks again, during the request or after it settled, gets that same outcome.
 const outcomes = new Map<string, Promise<boolean>>();
 
 export function wasConsumed(code: string): boolean {
-  return consumed.has(code);
+  return outcomes.has(code);
 }
 
 /** Exchanges a provider's code for tokens; one request per code, whoever asks first or second. */
 export function finishSocial(code: string, state?: string): Promise<boolean> {
   const known = outcomes.get(code);
   if (known) return known;
-  consumed.add(code);
   const run = (async () => {
     const { data, response } = await api.POST('/api/v1/auth/finish', {
       body: state === undefined ? { code } : { code, state },
@@ -221,6 +219,5 @@ export function completeWebPopup(): boolean {
 
 /** Test seam: forgets the codes of this run. */
 export function forgetSocialCodes(): void {
-  consumed.clear();
   outcomes.clear();
 }

@@ -4,29 +4,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { api } from '@/core/api/client';
 import { labelledGet, statusOf } from '@/core/data/labelledGet';
 import { detailOf } from '@/core/data/wireRead';
-import { pick, useLocale, type Bilingual } from '@/core/i18n';
+import { pick, useLocale, type Lang } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 
 import { fetchGeoSearch } from '@/features/map/data';
 
-import { ProfileSaveError, type CachedDistrict, type CachedFavorite, type FavoriteItem, type House, type ProfilePatch } from './records';
+import { ProfileSaveError, type CachedFavorite, type FavoriteItem, type House, type ProfilePatch } from './records';
 import { localDistrict, localFavorite, toCachedDistricts, toCachedFavorites, toCachedStreetNames } from './wire';
 
-export type { CachedDistrict, CachedFavorite, DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
+export type { DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
 export { ProfileSaveError } from './records';
-export {
-  cleanText,
-  localDistrict,
-  localFavorite,
-  toCachedDistricts,
-  toCachedFavorite,
-  toCachedFavorites,
-  toCachedStreetNames,
-  toDistricts,
-  toFavorite,
-  toFavorites,
-  toStreetNames,
-} from './wire';
+export { cleanText, toFavorites } from './wire';
 
 // ---------------------------------------------------------------------------
 // Keys
@@ -42,14 +30,15 @@ export const profileKeys = {
 // The cache keeps names in both languages; each hook picks the interface language's
 // when read, so a language switch renames everything at once, cached data included.
 
-function useLang() {
-  return useLocale((s) => s.lang);
+/** A query `select` that puts each cached row in the interface language, and changes when it does. */
+function useLocalRows<C, T>(local: (row: C, lang: Lang) => T): (rows: C[]) => T[] {
+  const lang = useLocale((s) => s.lang);
+  return useCallback((rows: C[]) => rows.map((row) => local(row, lang)), [local, lang]);
 }
 
 export function useFavorites() {
   const authed = useAuth((s) => s.status === 'authed');
-  const lang = useLang();
-  const select = useCallback((rows: CachedFavorite[]) => rows.map((row) => localFavorite(row, lang)), [lang]);
+  const select = useLocalRows(localFavorite);
   return useQuery({
     queryKey: profileKeys.favorites(),
     queryFn: async () => toCachedFavorites(await labelledGet('favorites', '/api/v1/favorites/')),
@@ -60,8 +49,7 @@ export function useFavorites() {
 }
 
 export function useDistricts() {
-  const lang = useLang();
-  const select = useCallback((rows: CachedDistrict[]) => rows.map((row) => localDistrict(row, lang)), [lang]);
+  const select = useLocalRows(localDistrict);
   return useQuery({
     queryKey: profileKeys.districts(),
     queryFn: async () => toCachedDistricts(await labelledGet('districts', '/api/v1/districts')),
@@ -72,8 +60,7 @@ export function useDistricts() {
 
 export function useStreetSuggest(textValue: string) {
   const q = textValue.trim();
-  const lang = useLang();
-  const select = useCallback((rows: Bilingual[]) => rows.map((name) => pick(name, lang)), [lang]);
+  const select = useLocalRows(pick);
   return useQuery({
     queryKey: profileKeys.streets(q),
     queryFn: async () => toCachedStreetNames(await labelledGet('streets', '/api/v1/streets', { params: { query: { q, limit: 6 } } })),

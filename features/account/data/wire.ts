@@ -20,7 +20,7 @@ function both(record: object, field: string): Bilingual | null {
 }
 
 /** One favourite row as the cache keeps it, names in both languages. */
-export function toCachedFavorite(row: unknown): CachedFavorite {
+function toCachedFavorite(row: unknown): CachedFavorite {
   const r = rec(row);
   const kind = typeof r.entity_type === 'string' ? r.entity_type : text(r.entity_type);
   const id = typeof r.entity_id === 'string' ? r.entity_id : text(r.entity_id);
@@ -55,10 +55,6 @@ export function localFavorite(item: CachedFavorite, lang?: Lang): FavoriteItem {
   return out;
 }
 
-export function toFavorite(row: unknown, lang?: Lang): FavoriteItem {
-  return localFavorite(toCachedFavorite(row), lang);
-}
-
 export function toFavorites(body: unknown, lang?: Lang): FavoriteItem[] {
   return toCachedFavorites(body).map((item) => localFavorite(item, lang));
 }
@@ -80,10 +76,6 @@ export function localDistrict(d: CachedDistrict, lang?: Lang): DistrictOption {
   return { value: d.value, label: pick(d.label, lang) || d.value };
 }
 
-export function toDistricts(body: unknown, lang?: Lang): DistrictOption[] {
-  return toCachedDistricts(body).map((d) => localDistrict(d, lang));
-}
-
 /** Street names as the cache keeps them, both languages each. */
 export function toCachedStreetNames(body: unknown): Bilingual[] {
   const out: Bilingual[] = [];
@@ -93,8 +85,4 @@ export function toCachedStreetNames(body: unknown): Bilingual[] {
     if (names.ru !== '' || names.kk !== '') out.push(names);
   }
   return out;
-}
-
-export function toStreetNames(body: unknown, lang?: Lang): string[] {
-  return toCachedStreetNames(body).map((name) => pick(name, lang));
 }

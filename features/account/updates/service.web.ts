@@ -1,14 +1,10 @@
-import { create } from 'zustand';
-
-import { IDLE_SERVICE, type ServiceLiveState, type UpdateService } from './types';
+import { IDLE_SERVICE, type UpdateService } from './types';
 
 /**
- * The web has no update service: the page always runs the code it was built with. This
- * small layer stands in for one: a check finds nothing and records its time, in a state
- * of its own that every screen reads, whoever started the check.
+ * The web has no update service: the page always runs the code it was built with. A check
+ * finds nothing (the screens' shared store records its time), and the service itself never
+ * checks or fetches, so its own state stays idle.
  */
-const live = create<ServiceLiveState>()(() => IDLE_SERVICE);
-
 export const updateService: UpdateService = {
   isEmbedded: true,
   updateId: null,
@@ -20,7 +16,6 @@ export const updateService: UpdateService = {
   emergencyReason: null,
   launchMs: null,
   async check() {
-    live.setState({ available: false, checkError: null, lastCheck: new Date() });
     return false;
   },
   async fetch() {},
@@ -30,5 +25,5 @@ export const updateService: UpdateService = {
   async readLog() {
     return [];
   },
-  useLive: () => live(),
+  useLive: () => IDLE_SERVICE,
 };

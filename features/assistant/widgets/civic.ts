@@ -79,13 +79,13 @@ export function akimViewOf(slots: readonly unknown[], government: string): AkimV
   return { days: [...groups.values()], address: place ? text(place.address) : null, map: marker ? { places: [marker] } : null };
 }
 
-/** A day row's meta and status: one host's post and matters, or the surnames of several. */
 /** The day in words when the date tile cannot show it: no readable `date` but a `when`. */
 export function dayInWords(day: AkimDay): string | null {
   if (day.date && stelmarDate(day.date)) return null;
   return day.when ? capitalize(day.when) : null;
 }
 
+/** A day row's meta and status: one host's post and matters, or the surnames of several. */
 export function dayRowText(day: AkimDay): { meta: string; status: string | null; free: number } {
   const [first] = day.hosts;
   let meta: string;
