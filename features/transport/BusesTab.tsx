@@ -78,9 +78,12 @@ export function BusesTab() {
       </Section>
       <Section title={t('transportRoutes', 'Маршруты')}>
         <RoutesList routes={routes} onPress={(route) => router.navigate(mapHref({ routeId: route.id }) as Href)} />
-        <Text variant="footnote" color="subtle" style={styles.note} testID="v-vehicles-note">
-          {vehiclesNote(t, vehicles.data?.length ?? 0)}
-        </Text>
+        {/* Only a count that was read says how many buses run: a failed or pending read says nothing. */}
+        {vehicles.data ? (
+          <Text variant="footnote" color="subtle" style={styles.note} testID="v-vehicles-note">
+            {vehiclesNote(t, vehicles.data.length)}
+          </Text>
+        ) : null}
       </Section>
     </View>
   );

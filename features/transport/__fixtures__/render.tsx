@@ -43,7 +43,7 @@ export function direction(route: BusRoute, names: string[], ids?: number[]): Rou
 /** Fills the bus tab's queries. */
 export function seedBuses(
   client: QueryClient,
-  { routes, stops, directions, vehicles = 0 }: { routes?: BusRoute[]; stops?: BusStop[]; directions?: RouteDirection[]; vehicles?: number },
+  { routes, stops, directions, vehicles = 0 }: { routes?: BusRoute[]; stops?: BusStop[]; directions?: RouteDirection[]; vehicles?: number | null },
 ): void {
   if (routes) client.setQueryData(transportKeys.routesList('ru'), routes);
   if (stops) client.setQueryData(transportKeys.stops('ru'), stops);
@@ -51,6 +51,8 @@ export function seedBuses(
     const ids = routes.filter((r) => r.hasGeometry).map((r) => r.id);
     client.setQueryData(transportKeys.directions(ids, 'ru'), directions);
   }
+  // null: the vehicles are not known yet, the screen asks for them itself.
+  if (vehicles === null) return;
   client.setQueryData(
     transportKeys.vehicles(),
     Array.from({ length: vehicles }, (_, i) => ({ vehicleId: `v${i}`, routeId: 1, routeNumber: '1', lat: 0, lon: 0, speed: null })),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { api, NetworkError } from '@/core/api';
 import { i18n, useLocale } from '@/core/i18n';
 import { createFakeLocation, type FakeLocation } from '@/core/location/fake';
 import { setLocationPlatform } from '@/core/location';
@@ -165,5 +166,15 @@ describe('BusesTab, routes section', () => {
     renderTab({ routes: [R1], stops: [PARK], directions: [] });
     await settle();
     expect(screen.getByText('Бортов на линии сейчас нет.')).toBeTruthy();
+  });
+
+  it('vehicles that could not be read are not reported as none on the line', async () => {
+    const get = jest.spyOn(api, 'GET').mockRejectedValue(new NetworkError(new Error('timeout after 12 s')));
+    renderTab({ routes: [R1], stops: [PARK], directions: [], vehicles: null });
+    await settle();
+    expect(get.mock.calls.some(([path]) => String(path).includes('vehicles'))).toBe(true);
+    expect(screen.queryByTestId('v-vehicles-note')).toBeNull();
+    expect(screen.queryByText('Бортов на линии сейчас нет.')).toBeNull();
+    get.mockRestore();
   });
 });
