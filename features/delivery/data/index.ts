@@ -174,8 +174,40 @@ export function readOrdersNow(client: QueryClient): Promise<DeliveryOrder[]> {
   return client.fetchQuery({ ...ordersQuery, staleTime: 0, retry: false });
 }
 
-/** How long an order send may wait for its answer before it counts as unanswered. */
+/**
+ * The order that the attempt with this key made. Only the key tells: an order of the same
+ * venue and dishes may be another attempt's, so a look-alike is never taken for this one.
+ */
+export function orderOfKey(orders: readonly DeliveryOrder[], key: string): DeliveryOrder | null {
+  if (!key) return null;
+  return orders.find((o) => o.clientKey === key) ?? null;
+}
+
+/** The resident's order made by the send with this key, as the server holds it now; null when it holds none. */
+export async function readOrderByKey(client: QueryClient, key: string): Promise<DeliveryOrder | null> {
+  const orders = await readOrdersNow(client);
+  return orderOfKey(orders, key);
+}
+
+/**
+ * How long an order send may wait for its answer before it counts as unanswered (not as
+ * failed: the order is then read back by its key).
+ */
 export const ORDER_SEND_LIMIT_MS = 20_000;
+
+/** Sends one order attempt; the answer is the order the server made (or made before, for a repeated key). */
+export async function sendOrder(request: OrderRequest): Promise<DeliveryOrder> {
+  const order = toOrder(await call('/orders', { method: 'POST', body: request, limitMs: ORDER_SEND_LIMIT_MS }));
+  if (!order) throw malformed('order');
+  return order;
+}
+
+/** An order the server answered or that a read-back found: cached as the order, and the lists refreshed. */
+export function orderPlaced(client: QueryClient, order: DeliveryOrder): void {
+  writeOrder(client, order);
+  void client.invalidateQueries({ queryKey: deliveryKeys.orders });
+  void client.invalidateQueries({ queryKey: deliveryKeys.addresses });
+}
 
 export function useOrder(id: number) {
   return useQuery(orderQuery(id));
@@ -217,19 +249,12 @@ export function useDeleteAddress() {
   });
 }
 
+/** The order send as a mutation; its own callbacks cache the order, so they run when the screen has gone too. */
 export function useCreateOrder() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async (request: OrderRequest): Promise<DeliveryOrder> => {
-      const order = toOrder(await call('/orders', { method: 'POST', body: request, limitMs: ORDER_SEND_LIMIT_MS }));
-      if (!order) throw malformed('order');
-      return order;
-    },
-    onSuccess: (order) => {
-      writeOrder(client, order);
-      void client.invalidateQueries({ queryKey: deliveryKeys.orders });
-      void client.invalidateQueries({ queryKey: deliveryKeys.addresses });
-    },
+    mutationFn: sendOrder,
+    onSuccess: (order) => orderPlaced(client, order),
   });
 }
 
