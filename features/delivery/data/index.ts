@@ -1,5 +1,8 @@
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
+import { failureStatus } from '@/core/api/failure';
+import { readBack, sendAndSettle, type SendResult } from '@/core/api/sendOutcome';
 import { queryClient } from '@/core/cache/queryClient';
 import { useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session';
@@ -209,8 +212,22 @@ export function orderPlaced(client: QueryClient, order: DeliveryOrder): void {
   void client.invalidateQueries({ queryKey: deliveryKeys.addresses });
 }
 
+/**
+ * One order. It is read again at once when a resident signs in (or another one does): an order
+ * opened signed out was refused with "sign in", and the same refusal must not stand until the
+ * next poll.
+ */
 export function useOrder(id: number) {
-  return useQuery(orderQuery(id));
+  const query = useQuery(orderQuery(id));
+  const resident = useAuth((s) => (s.status === 'authed' ? (s.user?.id ?? '') : null));
+  const { refetch, isError } = query;
+  const seen = useRef(resident);
+  useEffect(() => {
+    if (seen.current === resident) return;
+    seen.current = resident;
+    if (resident !== null && isError) void refetch();
+  }, [resident, isError, refetch]);
+  return query;
 }
 
 // ---------------------------------------------------------------------------
@@ -258,19 +275,46 @@ export function useCreateOrder() {
   });
 }
 
+/** The order as the server holds it now (no cached answer, no retries). */
+export function readOrderNow(client: QueryClient, id: number): Promise<DeliveryOrder> {
+  return client.fetchQuery({ ...orderQuery(id), staleTime: 0, retry: false });
+}
+
+async function sendCancel(id: number): Promise<DeliveryOrder> {
+  const seg = Number.isSafeInteger(id) ? pathSegment(id) : null;
+  if (seg === null) throw malformed('order');
+  const order = toOrder(await call(`/orders/${seg}/cancel`, { method: 'POST' }));
+  if (!order) throw malformed('order');
+  return order;
+}
+
+/**
+ * Cancels an order and says what became of it. A cancel whose answer was lost, or refused
+ * because the order is no longer pending, is read back: an order that is cancelled now was
+ * cancelled (a repeated cancel of a cancelled order is refused by the server as not pending).
+ * The outcome is handled here, in the mutation's own callbacks, so it lands when the screen
+ * has gone too.
+ */
 export function useCancelOrder() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async (id: number): Promise<DeliveryOrder> => {
-      const seg = Number.isSafeInteger(id) ? pathSegment(id) : null;
-      if (seg === null) throw malformed('order');
-      const order = toOrder(await call(`/orders/${seg}/cancel`, { method: 'POST' }));
-      if (!order) throw malformed('order');
-      return order;
+    mutationFn: async (id: number): Promise<SendResult<DeliveryOrder>> => {
+      const readCancelled = async () => {
+        const now = await readOrderNow(client, id);
+        return now.status === 'CANCELLED' ? now : null;
+      };
+      const result = await sendAndSettle(() => sendCancel(id), readCancelled);
+      if (result.kind === 'refused' && failureStatus(result.error) === 409) {
+        const back = await readBack(readCancelled);
+        if (back.kind === 'found') return { kind: 'answered', value: back.value, readBack: true };
+      }
+      return result;
     },
-    onSuccess: (order) => {
-      writeOrder(client, order);
+    onSuccess: (result) => {
+      if (result.kind === 'answered') writeOrder(client, result.value);
+      // Whatever happened, the list and the order are read again so they show what the server holds.
       void client.invalidateQueries({ queryKey: deliveryKeys.orders });
+      if (result.kind !== 'answered') void client.invalidateQueries({ queryKey: ['delivery', 'order'] });
     },
   });
 }
