@@ -181,7 +181,7 @@ test.describe('appeals', () => {
     await expect(page.getByText('Обращение не найдено')).toBeVisible();
     await standin.fault({ path: '/api/v1/appeals/5101', mode: 'drop' });
     await page.goto('/appeals/5101');
-    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 20_000 });
     void context;
   });
 

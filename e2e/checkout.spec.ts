@@ -276,6 +276,7 @@ test.describe('cart and checkout', () => {
       body: JSON.stringify({ venue: 'tandyr-ui', clientKey: lost, type: 'DELIVERY', payment: 'CASH', name: 'Айгерим', address: ABAYA, items: [{ id: 't-6', qty: 5, options: [] }], consent: true }),
     });
     expect(reused.status).toBe(409);
+    const sent = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST').length;
 
     const plus = page.getByRole('button', { name: 'Добавить ещё', exact: true });
     await plus.click();
@@ -283,12 +284,12 @@ test.describe('cart and checkout', () => {
     // The list still cannot be read: nothing is sent, and the screen says why beside the button.
     await page.getByRole('button', { name: 'Оформить заказ · 1 950 ₸' }).click();
     await expect(page.getByTestId('dlv-send-note')).toContainText('Пока не удалось узнать, принят ли прошлый заказ');
-    expect((await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect((await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST')).toHaveLength(sent);
 
     // Now it reads: the first order is found and shown; the changed cart is kept, not ordered.
     await page.getByRole('button', { name: 'Оформить заказ · 1 950 ₸' }).click();
     await expect(page.getByText('Прошлый заказ уже принят. Корзина сохранена')).toBeVisible();
-    expect((await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect((await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST')).toHaveLength(sent);
     expect((await ordersOf(standin.origin)).length).toBe(before + 1);
     await page.getByText('Открыть', { exact: true }).click();
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
@@ -393,7 +394,7 @@ test.describe('an order send that goes wrong', () => {
     // Back online, the app reads again (its banner goes); a send held back would have gone out by now.
     await page.getByText('Добавить ещё').first().click();
     await expect(page).toHaveURL(/\/delivery\/tandyr-ui$/);
-    await expect(page.getByText('Самса').first()).toBeVisible();
+    await expect(page.getByText('Самса').filter({ visible: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/delivery\/cart$/);
     expect(await posts(standin)).toBe(0);
@@ -442,7 +443,8 @@ test.describe('an order send that goes wrong', () => {
     test.setTimeout(120_000);
     const cases = [
       { fault: { mode: 'status' as const, status: 500 }, first: 'Не получилось отправить заказ, попробуйте ещё раз' },
-      { fault: { mode: 'drop' as const }, first: 'Не получилось отправить заказ, попробуйте ещё раз' },
+      // A connection closed before any answer may be sent again by the browser itself: either way, one order.
+      { fault: { mode: 'drop' as const }, first: 'any' },
       { fault: { mode: 'lose' as const }, first: null },
       { fault: { mode: 'garble' as const }, first: null },
       { fault: { mode: 'malformed' as const, status: 201 }, first: 'Не получилось отправить заказ, попробуйте ещё раз' },
@@ -462,7 +464,12 @@ test.describe('an order send that goes wrong', () => {
       await page.getByRole('checkbox').click();
       const button = page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' });
       await button.click();
-      if (c.first === null) {
+      if (c.first === 'any') {
+        const note = page.getByTestId('dlv-send-note').filter({ hasText: 'Не получилось отправить заказ' });
+        await expect(note.or(page.getByText(/^2 × Самса/))).toBeVisible({ timeout: 15_000 });
+        if (/\/delivery\/cart$/.test(page.url())) await button.click();
+        await expect(page, c.fault.mode).toHaveURL(/\/delivery\/order\/\d+$/, { timeout: 15_000 });
+      } else if (c.first === null) {
         await expect(page, c.fault.mode).toHaveURL(/\/delivery\/order\/\d+$/, { timeout: 15_000 });
       } else {
         await expect(page.getByTestId('dlv-send-note'), c.fault.mode).toHaveText(c.first, { timeout: 15_000 });

@@ -161,7 +161,7 @@ test.describe('failures', () => {
 
     await standin.fault({ path: '/api/v1/places', mode: 'drop' });
     await page.getByPlaceholder('Название, адрес, что нужно').fill('стоматология');
-    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 20_000 });
   });
 
   test('a failing rubric list has its own retry', async ({ page, standin }) => {

@@ -104,7 +104,7 @@ test.describe('weather screen', () => {
     await standin.fault({ path: WEATHER, mode: 'drop' });
     await seedStorage(page, { app_locale: 'ru' });
     await page.reload();
-    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 20_000 });
   });
 
   test('a record on screen whose refresh fails stays under the saved-time box', async ({ page, standin }) => {

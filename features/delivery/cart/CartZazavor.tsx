@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { CaretRight, MapPin, Phone, Storefront, Trash, type Icon } from 'phosphor-react-native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -39,13 +39,28 @@ export function CartZazavor() {
   const [error, setError] = useState<string | null>(null);
   const [closed, setClosed] = useState(false);
 
-  useEffect(() => useOrderSend.getState().watch(), []);
-  // An order placed while this screen shows, or while the resident was away: the order screen takes its place.
-  useEffect(() => {
-    if (!placedOrder) return;
+  // An order placed while this screen shows, or while the resident was on another screen: when
+  // the cart is in front, the order screen takes its place. A cart left under another screen does
+  // not pull the resident away from it; the send's toast tells them instead.
+  const focused = useRef(false);
+  const openPlaced = useCallback(() => {
     const order = useOrderSend.getState().takePlaced();
     if (order) router.replace(`/delivery/order/${order.id}`);
-  }, [placedOrder, router]);
+  }, [router]);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      const stop = useOrderSend.getState().watch();
+      openPlaced();
+      return () => {
+        focused.current = false;
+        stop();
+      };
+    }, [openPlaced]),
+  );
+  useEffect(() => {
+    if (placedOrder && focused.current) openPlaced();
+  }, [placedOrder, openPlaced]);
 
   if (!venueSlug || lines.length === 0) {
     return (
