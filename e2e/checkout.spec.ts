@@ -293,7 +293,7 @@ test.describe('cart and checkout', () => {
     expect((await ordersOf(standin.origin)).length).toBe(before + 1);
     await page.getByText('Открыть', { exact: true }).click();
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
-    await expect(page.getByText('Самса', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Самса сло/).filter({ visible: true })).toBeVisible();
     expect(await readStorage(page, 'delivery_cart_v1')).toContain('"qty":3');
   });
 
@@ -432,7 +432,7 @@ test.describe('an order send that goes wrong', () => {
     await expect(page.getByText('Заказ оформлен')).toBeVisible({ timeout: 15_000 });
     expect(await readStorage(page, 'delivery_cart_v1')).toBeNull();
     expect(await readStorage(page, 'delivery_order_key_v1')).toBeNull();
-    await page.goBack();
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
     // The cart screen shown next reads what happened: the order takes its place.
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
     await expect(page.getByText(/^2 × Самса/)).toBeVisible();
