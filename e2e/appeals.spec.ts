@@ -181,8 +181,13 @@ test.describe('appeals', () => {
     await expect(page.getByText('Обращение не найдено')).toBeVisible();
     await standin.fault({ path: '/api/v1/appeals/5101', mode: 'drop' });
     await page.goto('/appeals/5101');
+    // A dropped connection while the device is online: the server is not answering.
     await expect(page.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 20_000 });
-    void context;
+    // The device itself offline: the offline state, at once.
+    await context.setOffline(true);
+    await page.getByTestId('v-error').getByText('Повторить').click();
+    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 5_000 });
+    await context.setOffline(false);
   });
 
   test('a list refetch that gets a 500 keeps the rows under the saved-time box', async ({ page, standin }) => {
