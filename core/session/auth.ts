@@ -280,6 +280,19 @@ function givenFirst(user: NamedUser | null | undefined): string[] {
   return nameFromEgov(user) && w.length >= 2 ? [w[1], w[0], ...w.slice(2)] : w;
 }
 
+/**
+ * The name's parts as a form shows them: an eGov name ("FAMILY GIVEN PATRONYMIC") recased into
+ * its own parts; a typed name split at its first word, as typed.
+ */
+export function nameParts(user: NamedUser | null | undefined): { given: string; family: string; patronymic: string } {
+  const w = words(user?.fullName);
+  if (nameFromEgov(user)) {
+    const [family = '', given = '', ...rest] = w.map(recase);
+    return { given, family, patronymic: rest.join(' ') };
+  }
+  return { given: w[0] ?? '', family: w.slice(1).join(' '), patronymic: '' };
+}
+
 /** The given name, for greetings. */
 export function firstName(user: NamedUser | null | undefined): string | null {
   const w = givenFirst(user);
