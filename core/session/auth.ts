@@ -26,6 +26,11 @@ export interface AuthState {
   status: AuthStatus;
   user: SignedInUser | null;
   isNewUser: boolean;
+  /**
+   * Why the server has not said who the stored tokens belong to: the failure of the last
+   * start-up check while it went unanswered, else null. Screens show it with a retry.
+   */
+  checkError: unknown;
   bootstrap(): Promise<void>;
   signIn(isNewUser: boolean): Promise<void>;
   setUser(user: SignedInUser, options?: { isNewUser?: boolean }): void;
@@ -121,7 +126,7 @@ export const useAuth = create<AuthState>()((set, get) => {
     tokens.clear();
     writeCachedUser(null);
     claimResidentData(null, undefined, previous);
-    set({ status: 'guest', user: null, isNewUser: false });
+    set({ status: 'guest', user: null, isNewUser: false, checkError: null });
   }
 
   /**
@@ -131,6 +136,7 @@ export const useAuth = create<AuthState>()((set, get) => {
    */
   async function check(): Promise<void> {
     const mine = generation;
+    let failure: unknown;
     try {
       const { data, response } = await api.GET(ME_PATH);
       if (mine !== generation) return;
@@ -138,20 +144,24 @@ export const useAuth = create<AuthState>()((set, get) => {
         const user = fromApi(data);
         changeResident(user);
         writeCachedUser(user);
-        set({ status: 'authed', user });
+        set({ status: 'authed', user, checkError: null });
         return;
       }
       if (sessionRefused(response.status)) {
         endSession();
         return;
       }
-    } catch {
+      failure = new Error(`users/me ${response.status}`);
+    } catch (error) {
       if (mine !== generation) return;
+      failure = error;
     }
     // Unanswered: the tokens stay, and a later call (the app back in front, the network back,
     // a screen's retry) asks again.
     guard = false;
-    if (get().status === 'loading') set({ status: 'authed', user: null });
+    const now = get();
+    if (now.status === 'loading') set({ status: 'authed', user: null, checkError: failure });
+    else if (now.user === null) set({ checkError: failure });
   }
 
   function runCheck(): Promise<void> {
@@ -165,6 +175,7 @@ export const useAuth = create<AuthState>()((set, get) => {
     status: 'loading',
     user: null,
     isNewUser: false,
+    checkError: null,
 
     async bootstrap() {
       if (guard) return checking ?? undefined;
@@ -188,7 +199,7 @@ export const useAuth = create<AuthState>()((set, get) => {
       const user = fromApi(data);
       changeResident(user);
       writeCachedUser(user);
-      set({ status: 'authed', user, isNewUser });
+      set({ status: 'authed', user, isNewUser, checkError: null });
     },
 
     setUser(user, options) {
@@ -196,7 +207,7 @@ export const useAuth = create<AuthState>()((set, get) => {
       guard = true;
       changeResident(user);
       writeCachedUser(user);
-      set({ user, status: 'authed', isNewUser: options?.isNewUser ?? false });
+      set({ user, status: 'authed', isNewUser: options?.isNewUser ?? false, checkError: null });
     },
 
     async refreshMe() {
@@ -227,7 +238,7 @@ export const useAuth = create<AuthState>()((set, get) => {
       writeCachedUser(null);
       claimResidentData(null, undefined, previous);
       guard = true;
-      set({ status: 'guest', user: null, isNewUser: false });
+      set({ status: 'guest', user: null, isNewUser: false, checkError: null });
       void clearPersistedCache().catch(() => undefined);
     },
   };
