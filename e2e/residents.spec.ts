@@ -6,7 +6,7 @@ const AIGERIM = { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_
 const MAP_QUESTION = 'Как доехать до дома?';
 const CHAT_QUESTION = 'Где подать показания счётчика?';
 // What only Aigerim's screens show: a favourite of hers and a row of her notifications feed.
-const HER_FAVOURITE = 'No Name Grill';
+const HER_FAVOURITE = 'Супермаркет «Дала»';
 const HER_NOTICE = 'Прогноз на выходные';
 
 async function afterReveal(page: Page): Promise<void> {
@@ -33,6 +33,8 @@ async function aigerimUsesTheApp(page: Page): Promise<void> {
   await page.getByTestId('v-map-ask-row').click();
   await expect(page.getByTestId('v-answer-card').or(page.getByTestId('v-answer-pill')).first()).toContainText(MAP_QUESTION);
   await page.getByTestId('v-sovinta-slot').click();
+  // The chat takes a question once the map's answer has finished streaming.
+  await expect(page.getByTestId('v-chat-input')).toBeEditable({ timeout: 30_000 });
   await page.getByTestId('v-chat-input').fill(CHAT_QUESTION);
   await page.getByTestId('v-chat-send').click();
   await expect(page.getByTestId('v-turn').last()).toContainText(CHAT_QUESTION);
@@ -95,16 +97,21 @@ test.describe('one resident at a time', () => {
     await afterReveal(page);
     await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Войти', exact: true })).toHaveCount(0);
+    // Her own screens keep working with her tokens.
     await page.goto('/profile/my');
-    await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
+    await expect(page.getByText(HER_FAVOURITE).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Войти', exact: true })).toHaveCount(0);
     expect(await readStorage(page, 'access_token')).toBe('test-token-aigerim');
     expect(await readStorage(page, 'delivery_checkout_v1')).toContain('домофон 14');
     expect(await readStorage(page, 'delivery_order_key_v1')).toContain('app-kept-key');
-    // The server answers again: the retry names the resident, and her screens open.
+    // The server answers again: the retry names the resident.
+    await page.goto('/profile');
+    const retry = page.getByRole('button', { name: 'Повторить' });
+    await expect(retry).toBeVisible();
     await standin.clearFaults();
-    await page.getByRole('button', { name: 'Повторить' }).click();
-    await expect(page.getByText(HER_FAVOURITE).first()).toBeVisible();
+    // The app may ask again by itself first (the start-up check runs again when the first route shows).
+    await retry.click({ timeout: 5_000 }).catch(() => undefined);
+    await expect(page.getByText('Айгерим Нурланова')).toBeVisible();
     expect(await readStorage(page, 'delivery_checkout_v1')).toContain('домофон 14');
   });
 
@@ -125,7 +132,7 @@ test.describe('one resident at a time', () => {
     await page.goto('/auth/egov');
     await page.getByRole('button', { name: 'Войти через eGov Mobile' }).click();
     await expect(page.getByText('Не удалось открыть eGov Mobile. Войдите по QR или установите приложение.')).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Сканируйте в eGov Mobile' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Сканируйте в eGov Mobile' }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Скрыть QR' })).toBeVisible();
   });
 

@@ -94,6 +94,8 @@ export function ProfileZazavor() {
           <VStack gap="sm">
             <AppGroup router={router} />
           </VStack>
+          {/* Signing out needs no answer from the server: a shared phone can always be handed on. */}
+          <Button variant="destructive" expand label={t('logout')} onPress={() => useAuth.getState().logout()} />
           <VersionCaption />
         </VStack>
       </ScreenScroll>
