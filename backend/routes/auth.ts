@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { json, problem, type Ctx, type Reply, type Router } from '../http';
+import { once, requestFingerprint } from '../idempotency';
 import { findOrCreate, issueTokens, phoneKey } from '../residents';
 import { resettable } from '../state';
 import { encodePng } from '../tiles/png';
@@ -290,9 +291,14 @@ export function register(r: Router): void {
   r.post('/api/v1/auth/email/verify', (ctx) => {
     const b = body(ctx);
     const email = textOf(b.email);
-    if (!takeCode(`email:${email}`, textOf(b.code))) return problem(400, 'Неверный или устаревший код');
-    const { resident, isNew } = findOrCreate((p) => p.email === email, { email });
-    return json({ ...tokensFor(resident), is_new_user: isNew });
+    const code = textOf(b.code);
+    // A retry under the same key (the first answer was lost) gets the first answer: the code
+    // is spent, but the sign-in it made, a new account's included, still reaches the app.
+    return once(ctx, 'emailVerify', 0, requestFingerprint(email, code), () => {
+      if (!takeCode(`email:${email}`, code)) return problem(400, 'Неверный или устаревший код');
+      const { resident, isNew } = findOrCreate((p) => p.email === email, { email });
+      return json({ ...tokensFor(resident), is_new_user: isNew });
+    });
   });
 
   // ---- SMS code ----

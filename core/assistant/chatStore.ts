@@ -1,5 +1,6 @@
 import { isRecord, list } from '../data/wireRead';
 import { create } from 'zustand';
+import { residentOwned } from '../session/residentData';
 import { kv } from '../storage/kv';
 import { newClientMsgId } from './clientMsgId';
 import type { AssistantErrorKind } from './errors';
@@ -270,6 +271,12 @@ export const useChat = create<ChatState>()((set, get) => {
       writeTurns(state.who, []);
     },
   };
+});
+
+// A resident's conversation leaves memory with the resident (the stored one goes with the
+// resident's keys): the store turns back to the guest's until the next resident is loaded.
+residentOwned([], () => {
+  useChat.setState({ who: 'guest', turns: readStoredTurns('guest'), sid: readStoredSession('guest') });
 });
 
 /** The history that goes with a question: each turn's question and, when answered, the answer text; the last `n`. */

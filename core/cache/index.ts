@@ -4,6 +4,7 @@ export {
   persistOptions,
   persistBuster,
   clearPersistedCache,
+  forgetQueries,
   PERSIST_KEY,
   PERSIST_MAX_AGE,
   shouldDehydrateQuery,

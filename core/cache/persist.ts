@@ -1,8 +1,9 @@
+import { notifyManager, type QueryKey } from '@tanstack/react-query';
 import { persistQueryClientRestore, type Persister } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 import { kv } from '../storage/kv';
 import { queryClient } from './queryClient';
-import { PERSIST_KEY, PERSIST_MAX_AGE, bustFor, makePersister, shouldDehydrateQuery, type SyncStorage } from './persistCore';
+import { PERSIST_KEY, PERSIST_MAX_AGE, bustFor, makePersister, shouldDehydrateQuery, withoutQueries, type SyncStorage } from './persistCore';
 
 export { PERSIST_KEY, PERSIST_MAX_AGE, shouldDehydrateQuery } from './persistCore';
 
@@ -75,5 +76,28 @@ export async function clearPersistedCache(): Promise<void> {
     await AsyncStorage.removeItem(PERSIST_KEY);
   } catch {
     // ignored
+  }
+}
+
+/**
+ * Drops the queries `drop` picks, from memory and from the stored cache, before anything reads
+ * them again. A screen showing one of them is told at once (its data is gone), so it asks again
+ * with the session as it is now; the stored record is rewritten at once rather than at the next
+ * throttled write, so a reload straight after cannot bring them back.
+ */
+export function forgetQueries(drop: (key: QueryKey) => boolean): void {
+  const cache = queryClient.getQueryCache();
+  const picked = cache.findAll({ predicate: (q) => drop(q.queryKey) });
+  notifyManager.batch(() => {
+    for (const query of picked) {
+      query.reset();
+      cache.remove(query);
+    }
+  });
+  try {
+    const rewritten = withoutQueries(kv.getString(PERSIST_KEY) ?? null, drop);
+    if (rewritten !== null) kv.set(PERSIST_KEY, rewritten);
+  } catch {
+    // the next throttled write leaves them out all the same
   }
 }

@@ -79,6 +79,25 @@ export function deserializeRecord(text: string): PersistedClient {
   } as PersistedClient;
 }
 
+/**
+ * The stored record's text without the queries `drop` picks; null when nothing needs to change
+ * (no record, an unreadable one, or none of its queries picked). The record keeps its time of
+ * writing, so the rest restores as it would have.
+ */
+export function withoutQueries(text: string | null, drop: (key: QueryKey) => boolean): string | null {
+  if (text === null || text === '') return null;
+  let record: PersistedClient;
+  try {
+    record = deserializeRecord(text);
+  } catch {
+    return null;
+  }
+  const queries = record.clientState.queries;
+  const kept = queries.filter((q) => !drop(q.queryKey));
+  if (kept.length === queries.length) return null;
+  return serializeRecord({ ...record, clientState: { ...record.clientState, queries: kept } });
+}
+
 export function serializeRecord(client: PersistedClient): string {
   return JSON.stringify(client);
 }

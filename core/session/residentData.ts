@@ -1,10 +1,12 @@
+import type { QueryKey } from '@tanstack/react-query';
+
 import { kv, type KeyValueStore } from '../storage/kv';
 
 /**
- * What a resident typed or picked on this device (drafts, checkout, addresses, unanswered send
- * keys) is theirs alone. A feature names its stored keys here, so that sign-out and a change of
- * resident remove them even when the feature's code was never loaded in this run (web chunks
- * arrive only with their screens).
+ * What a resident typed, picked or was sent on this device is theirs alone: drafts, the cart and
+ * checkout, unanswered send keys, the chat, and every query the server answers for them. This
+ * module names all of it, so that sign-out and a change of resident remove it even when the
+ * feature's code was never loaded in this run (web chunks arrive only with their screens).
  */
 const residentKeys = new Set<string>();
 const resetters = new Set<() => void>();
@@ -14,7 +16,7 @@ export const RESIDENT_OWNER_KEY = 'resident_data_owner_v1';
 
 /**
  * Marks stored keys as the resident's own, and optionally resets the feature's state held in
- * memory when they are removed. Returns the undo, for tests.
+ * memory when they are removed. Returns the undo, for tests and for screens that unmount.
  */
 export function residentOwned(keys: readonly string[], reset?: () => void): () => void {
   for (const k of keys) residentKeys.add(k);
@@ -26,6 +28,7 @@ export function residentOwned(keys: readonly string[], reset?: () => void): () =
 
 /** The keys every build removes at sign-out, whichever features were loaded. */
 export const RESIDENT_KEYS: readonly string[] = [
+  'delivery_cart_v1',
   'delivery_checkout_v1',
   'delivery_checkout_owner_v1',
   'delivery_order_key_v1',
@@ -35,16 +38,72 @@ export const RESIDENT_KEYS: readonly string[] = [
 ];
 for (const k of RESIDENT_KEYS) residentKeys.add(k);
 
-/** Removes every stored value of the resident from the device and resets what is held in memory. */
-export function forgetResidentData(store: KeyValueStore = kv): void {
-  for (const k of residentKeys) {
+/** Stored keys named after the resident they belong to (the chat keeps one conversation per resident). */
+export function residentKeysOf(residentId: string): string[] {
+  if (residentId === '' || residentId === 'guest') return [];
+  return [`sovinta_chat_v1_${residentId}`, `sovinta_sid_v1_${residentId}`];
+}
+
+/**
+ * The queries whose answers depend on who asks: every query key that starts with one of these
+ * belongs to the signed-in resident. A change of resident drops them from memory and from the
+ * stored cache before the next screen reads them.
+ */
+export const RESIDENT_QUERIES: readonly (readonly unknown[])[] = [
+  ['favorites'],
+  ['appeals', 'my'],
+  ['appeals', 'detail'],
+  ['appointments', 'my'],
+  ['booking', 'my'],
+  ['meterSummary'],
+  ['meterHistory'],
+  ['notifications'],
+  ['delivery', 'addresses'],
+  ['delivery', 'orders'],
+  ['delivery', 'order'],
+  ['shutoffs', 'my'],
+  // Each poll carries the asking resident's own vote.
+  ['polls'],
+];
+
+function startsWith(key: QueryKey, prefix: readonly unknown[]): boolean {
+  if (key.length < prefix.length) return false;
+  for (let i = 0; i < prefix.length; i++) {
+    if (key[i] !== prefix[i]) return false;
+  }
+  return true;
+}
+
+/** Whether a query's answer belongs to the signed-in resident. */
+export function isResidentQuery(key: QueryKey): boolean {
+  return RESIDENT_QUERIES.some((prefix) => startsWith(key, prefix));
+}
+
+function readOwner(store: KeyValueStore): string | null {
+  try {
+    return store.getString(RESIDENT_OWNER_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Removes every stored value of the resident from the device and resets what is held in memory.
+ * `residentIds` names residents whose own keys go too, beside the recorded owner's.
+ */
+export function forgetResidentData(store: KeyValueStore = kv, residentIds: readonly (string | null | undefined)[] = []): void {
+  const keys = new Set(residentKeys);
+  for (const id of [readOwner(store), ...residentIds]) {
+    if (id) for (const k of residentKeysOf(id)) keys.add(k);
+  }
+  for (const k of keys) {
     try {
       store.remove(k);
     } catch {
       // the next key still goes
     }
   }
-  for (const reset of resetters) {
+  for (const reset of [...resetters]) {
     try {
       reset();
     } catch {
@@ -59,21 +118,18 @@ export function forgetResidentData(store: KeyValueStore = kv): void {
 }
 
 /**
- * Called with the resident now signed in (null for a guest or sign-out): when the device holds
- * another resident's data, that data goes first.
+ * Called with the resident now signed in (null for a guest or sign-out) and, when known, the one
+ * signed in before: when the device holds another resident's data, that data goes first. A
+ * guest's data (no owner yet) is kept for the guest who signs in.
  */
-export function claimResidentData(residentId: string | null, store: KeyValueStore = kv): void {
-  let owner: string | null = null;
-  try {
-    owner = store.getString(RESIDENT_OWNER_KEY) ?? null;
-  } catch {
-    owner = null;
-  }
+export function claimResidentData(residentId: string | null, store: KeyValueStore = kv, previousId: string | null = null): void {
+  const owner = readOwner(store);
   if (residentId === null) {
-    forgetResidentData(store);
+    forgetResidentData(store, [previousId]);
     return;
   }
-  if (owner !== null && owner !== residentId) forgetResidentData(store);
+  const other = (id: string | null) => id !== null && id !== '' && id !== residentId;
+  if (other(owner) || other(previousId)) forgetResidentData(store, [previousId]);
   try {
     store.set(RESIDENT_OWNER_KEY, residentId);
   } catch {

@@ -10,6 +10,7 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { birthDateFromIin, cleanIin, formatKzPhone, maskIin, officialName } from './formats';
 import { Fact } from './ProfileEditZazavor';
+import { ResidentPending } from './parts/ResidentPending';
 
 /** Whether the account is confirmed through eGov, what that brought, and the device's sign-out. */
 export function EgovConnectionZazavor() {
@@ -21,6 +22,14 @@ export function EgovConnectionZazavor() {
   const header = <ScreenHeader title={t('egov')} />;
 
   if (status === 'loading') return <ScreenScroll underHeader>{header}<SkeletonRows count={3} /></ScreenScroll>;
+  if (status === 'authed' && !user) {
+    return (
+      <ScreenScroll underHeader>
+        {header}
+        <ResidentPending />
+      </ScreenScroll>
+    );
+  }
   if (status === 'guest' || !user) {
     return (
       <Screen underHeader>

@@ -21,7 +21,7 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 const BUTTON_HEIGHT = 52;
 const COLUMN_MAX = 400;
 const QR_TILE = 180;
-const EGOV_ERRORS = new Set(['noConnection', 'errorOccurred', 'egovAuthFailed', 'signatureNotReceived', 'egovSessionExpired']);
+const EGOV_ERRORS = new Set(['noConnection', 'egovServerSilent', 'errorOccurred', 'egovAuthFailed', 'signatureNotReceived', 'egovSessionExpired']);
 
 /** The text of the eGov flow's error value. */
 export function egovErrorText(error: string | null, t: (key: string) => string): string {
@@ -37,7 +37,7 @@ export function EgovZazavor() {
   const dark = useThemeName() === 'zazavorDark';
   const insets = useSafeAreaInsets();
   const router = useDismissRouter();
-  const { status, error, qrCodeBase64, qrUnlocked } = useEgov();
+  const { status, error, qrCodeBase64, qrUnlocked, openFailed } = useEgov();
   const [qrShown, setQrShown] = useState(false);
   const [egovPressed, setEgovPressed] = useState(false);
   const [social, setSocial] = useState<SocialProvider | null>(null);
@@ -66,6 +66,11 @@ export function EgovZazavor() {
       appSub.remove();
     };
   }, []);
+
+  // eGov Mobile cannot be opened here: the code to scan from another phone shows at once.
+  useEffect(() => {
+    if (openFailed && status === 'qrReady') setQrShown(true);
+  }, [openFailed, status]);
 
   useEffect(() => {
     if (status !== 'qrReady') setQrShown(false);
@@ -170,6 +175,11 @@ export function EgovZazavor() {
           onPress={() => router.push('/auth/email')}
         />
         <View style={styles.status}>
+          {status === 'qrReady' && openFailed ? (
+            <Text variant="footnote" color="redDark" center style={styles.semibold}>
+              {OPEN_FAILED}
+            </Text>
+          ) : null}
           {status === 'qrReady' && qrUnlocked && !qrShown ? (
             <>
               <Button variant="plain" label={t('showQr')} onPress={() => setQrShown(true)} />

@@ -12,6 +12,7 @@ import { addressToSave, splitAddress } from './addressRules';
 import { ProfileSaveError, useDebounced, useDistricts, useSaveProfile, useStreetSuggest } from './data';
 import { useDistrictDraft } from './drafts';
 import { districtLabel } from './setupRules';
+import { ResidentPending } from './parts/ResidentPending';
 
 /** The resident's district, street and house, which the shutoff warnings follow. */
 export function MyAddressZazavor() {
@@ -41,6 +42,14 @@ export function MyAddressZazavor() {
 
   const header = <ScreenHeader title={t('addrTitle')} />;
   if (status === 'loading') return <ScreenScroll underHeader>{header}<SkeletonRows count={3} /></ScreenScroll>;
+  if (status === 'authed' && !user) {
+    return (
+      <ScreenScroll underHeader>
+        {header}
+        <ResidentPending />
+      </ScreenScroll>
+    );
+  }
   if (status === 'guest' || !user) {
     return (
       <Screen underHeader>

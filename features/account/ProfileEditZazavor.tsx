@@ -11,6 +11,7 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 import { messageFor } from './addressRules';
 import { useSaveProfile } from './data';
 import { birthDateFromIin, cleanIin, formatKzPhone, isPhoneIncomplete, isValidEmail, officialName, phoneForApi } from './formats';
+import { ResidentPending } from './parts/ResidentPending';
 
 export function Fact({ label, value, tabular = false }: { label: string; value: string; tabular?: boolean }) {
   return (
@@ -52,6 +53,14 @@ export function ProfileEditZazavor() {
 
   const header = <ScreenHeader title={t('editProfile')} />;
   if (status === 'loading') return <ScreenScroll underHeader>{header}<SkeletonRows count={3} /></ScreenScroll>;
+  if (status === 'authed' && !user) {
+    return (
+      <ScreenScroll underHeader>
+        {header}
+        <ResidentPending />
+      </ScreenScroll>
+    );
+  }
   if (status === 'guest' || !user) {
     return (
       <Screen underHeader>

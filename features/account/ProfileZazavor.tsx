@@ -26,6 +26,7 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 import { appVersion, buildNumber } from './appFacts';
 import { useFavorites } from './data';
 import { appealsStat, appointmentStat, favoritesValue, metersStat, type StatCell } from './profileStats';
+import { ResidentPending } from './parts/ResidentPending';
 
 type Router = ReturnType<typeof useDismissRouter>;
 
@@ -84,6 +85,22 @@ export function ProfileZazavor() {
   const appointments = useMyAppointments(authed);
   const meters = useMeterSummary();
   const favorites = useFavorites();
+
+  if (authed && !user) {
+    return (
+      <ScreenScroll tabBar>
+        <VStack gap="lg">
+          <ResidentPending />
+          <VStack gap="sm">
+            <AppGroup router={router} />
+          </VStack>
+          {/* Signing out needs no answer from the server: a shared phone can always be handed on. */}
+          <Button variant="destructive" expand label={t('logout')} onPress={() => useAuth.getState().logout()} />
+          <VersionCaption />
+        </VStack>
+      </ScreenScroll>
+    );
+  }
 
   if (!authed || !user) {
     return (

@@ -4,15 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { useAuth } from '@/core/session';
+import { nameFromEgov, nameParts, useAuth } from '@/core/session';
 import { Button, Field, Gap, IconTile, ScreenHeader, ScreenScroll, SettingsGroup, SettingsRow, Text, VStack } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { depthParam, leaveAuth } from './auth/leave';
 import { searchHouses, updateProfile, useDistricts, type House } from './data';
-import { useDistrictDraft, usePinDraft } from './drafts';
+import { resetDrafts, useDistrictDraft, usePinDraft } from './drafts';
 import { ResidentOnly } from './parts/ResidentOnly';
-import { districtLabel, setupDistrict, setupSaveMessage, splitName } from './setupRules';
+import { districtLabel, setupDistrict, setupSaveMessage } from './setupRules';
 
 const SEARCH_WAIT_MS = 250;
 
@@ -34,11 +34,21 @@ function SetupForm() {
   const depth = depthParam(depthRaw);
   const user = useAuth((s) => s.user);
   const districts = useDistricts();
+  // The drafts are emptied before anything below reads them: a pick or pin left by an earlier
+  // setup (skipped, or another resident's) must not fill this one. The pick count at opening
+  // tells this visit's picks from the earlier ones.
+  const [picksAtOpen] = useState(() => {
+    resetDrafts();
+    return useDistrictDraft.getState().picks;
+  });
   const picked = useDistrictDraft((s) => s.picked);
+  const picks = useDistrictDraft((s) => s.picks);
   const pin = usePinDraft((s) => s.result);
 
-  const [first, setFirst] = useState(() => splitName(user?.fullName).first);
-  const [last, setLast] = useState(() => splitName(user?.fullName).last);
+  // A name confirmed through eGov is shown in its own fields and never rewritten here.
+  const egovName = nameFromEgov(user);
+  const [first, setFirst] = useState(() => nameParts(user).given);
+  const [last, setLast] = useState(() => nameParts(user).family);
   const [phone, setPhone] = useState(user?.phone ?? '');
   const [address, setAddress] = useState('');
   const [suggestions, setSuggestions] = useState<House[]>([]);
@@ -51,14 +61,11 @@ function SetupForm() {
   const [autoAt, setAutoAt] = useState(0);
   const [pickAt, setPickAt] = useState(0);
 
+  // Every pick counts, the same district picked again after a house included: it is the
+  // resident's correction of the house's district.
   useEffect(() => {
-    useDistrictDraft.getState().reset();
-    usePinDraft.getState().reset();
-  }, []);
-
-  useEffect(() => {
-    if (picked) setPickAt(++seq.current);
-  }, [picked]);
+    if (picks !== picksAtOpen && useDistrictDraft.getState().picked) setPickAt(++seq.current);
+  }, [picks, picksAtOpen]);
 
   useEffect(() => {
     if (pin?.address) {
@@ -106,12 +113,11 @@ function SetupForm() {
     if (busy) return;
     setBusy(true);
     setError(null);
-    const fullName = [first.trim(), last.trim()].filter((w) => w !== '').join(' ');
+    const fullName = egovName ? '' : [first.trim(), last.trim()].filter((w) => w !== '').join(' ');
     const home = chosen?.label ?? address.trim();
     try {
       await updateProfile({ fullName: fullName || null, phone: phone.trim() || null, address: home || null, district: district.send });
-      useDistrictDraft.getState().reset();
-      usePinDraft.getState().reset();
+      resetDrafts();
       leaveAuth(depth);
     } catch (e) {
       setError(setupSaveMessage(e, t));
@@ -130,8 +136,8 @@ function SetupForm() {
         </Text>
       </View>
       <VStack gap="md">
-        <Field label={t('setupFirstName')} placeholder={t('setupFirstName')} value={first} onChangeText={setFirst} autoComplete="given-name" textContentType="givenName" />
-        <Field label={t('setupLastName')} placeholder={t('setupLastName')} value={last} onChangeText={setLast} autoComplete="family-name" textContentType="familyName" />
+        <Field label={t('setupFirstName')} placeholder={t('setupFirstName')} value={first} onChangeText={setFirst} editable={!egovName} autoComplete="given-name" textContentType="givenName" />
+        <Field label={t('setupLastName')} placeholder={t('setupLastName')} value={last} onChangeText={setLast} editable={!egovName} autoComplete="family-name" textContentType="familyName" />
         <Field label={t('setupPhone')} placeholder="+7 701 234 56 78" value={phone} onChangeText={setPhone} keyboardType="phone-pad" autoComplete="tel" textContentType="telephoneNumber" />
         <Field
           label={t('setupAddress')}

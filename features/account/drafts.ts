@@ -3,13 +3,16 @@ import { create } from 'zustand';
 /** The district picked in the picker (or found by the pin), handed to setup and the address screen. */
 export interface DistrictDraft {
   picked: string | null;
+  /** How many picks were made: picking the same district again is a pick of its own. */
+  picks: number;
   pick(value: string | null): void;
   reset(): void;
 }
 
 export const useDistrictDraft = create<DistrictDraft>()((set) => ({
   picked: null,
-  pick: (value) => set({ picked: value }),
+  picks: 0,
+  pick: (value) => set((s) => ({ picked: value, picks: s.picks + 1 })),
   reset: () => set({ picked: null }),
 }));
 
@@ -29,3 +32,9 @@ export const usePinDraft = create<PinDraft>()((set) => ({
   set: (result) => set({ result }),
   reset: () => set({ result: null }),
 }));
+
+/** Both drafts back to empty: what an earlier visit left must not fill the next one. */
+export function resetDrafts(): void {
+  useDistrictDraft.getState().reset();
+  usePinDraft.getState().reset();
+}

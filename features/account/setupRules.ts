@@ -3,12 +3,6 @@ import type { TranslateFn } from '@/core/i18n';
 import { refusalMessage } from './addressRules';
 import type { DistrictOption } from './data/records';
 
-/** "Family Given Patronymic" split as the setup fields take it: the first word, then the rest. */
-export function splitName(fullName: string | null | undefined): { first: string; last: string } {
-  const words = (fullName ?? '').trim().split(/\s+/).filter((w) => w !== '');
-  return { first: words[0] ?? '', last: words.slice(1).join(' ') };
-}
-
 export interface DistrictSources {
   /** The chosen house's district. */
   house: string | null;

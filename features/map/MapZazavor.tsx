@@ -8,6 +8,7 @@ import { MagnifyingGlass, NavigationArrow, WarningCircle } from 'phosphor-react-
 import { ask, askStream, useChat, type AnswerPlaceCard } from '@/core/assistant';
 import { useSovintaTyping } from '@/core/assistant/typing';
 import { useAuth } from '@/core/session';
+import { useResidentReset } from '@/core/session/useResidentReset';
 
 import { openPlace, placeCategoryMeta, placeFromDirectory, type Place } from '@/core/data/places';
 import { distanceMeters, formatWalk, useBusRoutes, useRouteDirections, useStops } from '@/core/data/transport';
@@ -737,6 +738,17 @@ export function MapZazavor() {
   // ---- asking on the map
   const meRef = useRef(me);
   meRef.current = me;
+  // Questions up to this number were the previous resident's: their answers land nowhere.
+  const lastAsk = useRef(0);
+  const droppedAsk = useRef(0);
+  useResidentReset(() => {
+    droppedAsk.current = lastAsk.current;
+    closeAnswer();
+    clearTarget();
+    setBusPlanOn(false);
+    setQuery('');
+    setPickedPoint(null);
+  });
   const askOnMap = useMemo(
     () =>
       createAskOnMap(
@@ -744,6 +756,7 @@ export function MapZazavor() {
           me: () => meRef.current,
           refresh: () => location.refresh(),
           begin: (a) => {
+            lastAsk.current = a.ask;
             // A new question starts afresh: the previous trip and target leave with the previous answer.
             setTarget(null);
             setRouteOn(false);
@@ -761,6 +774,7 @@ export function MapZazavor() {
           },
           delta: (id, chunk) => setAnswer((a) => (a && a.ask === id ? { ...a, text: a.text + chunk } : a)),
           settle: (a: MapAnswer, o: AnswerOutcome) => {
+            if (a.ask <= droppedAsk.current) return;
             setAnswer(a);
             setTaxiDest(o.taxiDest);
             setArea(o.area);
@@ -777,7 +791,9 @@ export function MapZazavor() {
               setTarget({ ...o.taxiTarget, stopId: null });
             }
           },
-          fail: (a) => setAnswer(a),
+          fail: (a) => {
+            if (a.ask > droppedAsk.current) setAnswer(a);
+          },
           track: (name, props) => track(name, props),
         },
         { stream: askStream, plain: ask, chat: () => useChat.getState() },

@@ -20,6 +20,7 @@ export default {
   egovAuthFailed: 'Кіру мүмкін болмады. Қайталап көріңіз.',
   signatureNotReceived: 'Қолтаңба алынбады',
   egovSessionExpired: 'Сессия ескірді. Кіруді қайта бастаңыз.',
+  egovServerSilent: 'Сервер жауап бермейді. Қайталап көріңіз.',
   socialCancelled: 'Кіру тоқтатылды',
   socialExpired: 'Кіру ескірді. Қайталап көріңіз',
   socialTryAgain: 'Кіруге оралу',

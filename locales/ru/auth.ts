@@ -20,6 +20,7 @@ export default {
   egovAuthFailed: 'Войти не удалось. Попробуйте ещё раз.',
   signatureNotReceived: 'Подпись не получена',
   egovSessionExpired: 'Сессия устарела. Начните вход заново.',
+  egovServerSilent: 'Сервер не отвечает. Попробуйте ещё раз.',
   socialCancelled: 'Вход отменён',
   socialExpired: 'Вход устарел. Попробуйте ещё раз',
   socialTryAgain: 'Ко входу',

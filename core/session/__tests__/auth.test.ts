@@ -1,11 +1,13 @@
 import type { ApiResult } from '../../api/client';
 import type * as AuthModule from '../auth';
+import { RequestTimeout } from '../../api/networkFetch';
 
 type Mods = {
   auth: typeof AuthModule;
   tokens: typeof import('../../api/tokens').tokens;
   secureKv: typeof import('../../storage/secureKv').secureKv;
   queryClient: typeof import('../../cache/queryClient').queryClient;
+  kv: typeof import('../../storage/kv').kv;
   get: jest.SpyInstance;
 };
 
@@ -53,9 +55,10 @@ function start(setup?: { token?: string; cached?: string }): Mods {
   const { queryClient } = require('../../cache/queryClient') as typeof import('../../cache/queryClient');
   if (setup?.token !== undefined) tokens.save(setup.token, 'refresh');
   if (setup?.cached !== undefined) secureKv.set('auth_user_cache', setup.cached);
+  const { kv } = require('../../storage/kv') as typeof import('../../storage/kv');
   const get = jest.spyOn(client.api, 'GET');
   const auth = require('../auth') as typeof AuthModule;
-  return { auth, tokens, secureKv, queryClient, get };
+  return { auth, tokens, secureKv, queryClient, kv, get };
 }
 
 const state = (m: Mods) => m.auth.useAuth.getState();
@@ -113,15 +116,51 @@ describe('bootstrap', () => {
   });
 
   it.each([
-    ['a 500', () => Promise.resolve(answer(500))],
-    ['a 200 without a body', () => Promise.resolve(answer(200, null))],
-    ['no network', () => Promise.reject(new Error('Network request failed'))],
-  ])('%s without a cached user: guest, tokens kept', async (_label, reply) => {
+    ['a 500', () => Promise.resolve(answer(500)), 'authed'],
+    ['a 502', () => Promise.resolve(answer(502)), 'authed'],
+    ['a 200 without a body', () => Promise.resolve(answer(200, null)), 'authed'],
+    ['no answer in time', () => Promise.reject(new RequestTimeout(20_000)), 'authed'],
+    ['no network', () => Promise.reject(new Error('Network request failed')), 'authed'],
+    ['a 401', () => Promise.resolve(answer(401)), 'guest'],
+    ['a 403', () => Promise.resolve(answer(403)), 'guest'],
+  ])('%s without a cached user: the session is %s', async (_label, reply, status) => {
     const m = start({ token: 'tok' });
+    m.kv.set('appeal_draft_v1', '{"title":"Яма"}');
+    m.kv.set('delivery_checkout_v1', '{"name":"Айгерим"}');
+    m.kv.set('delivery_order_key_v1', '{"order":{"fp":"x","key":"k"}}');
+    m.kv.set('resident_data_owner_v1', '101');
+    m.queryClient.setQueryData(['favorites'], [{ kind: 'place', id: '1' }]);
     m.get.mockImplementation(reply);
     await state(m).bootstrap();
+    expect(state(m)).toMatchObject({ status, user: null });
+    const kept = status === 'authed';
+    expect(m.tokens.access()).toBe(kept ? 'tok' : null);
+    // Nothing of the resident goes while the session stands; a refusal takes it all.
+    expect(m.kv.getString('appeal_draft_v1') !== undefined).toBe(kept);
+    expect(m.kv.getString('delivery_checkout_v1') !== undefined).toBe(kept);
+    expect(m.kv.getString('delivery_order_key_v1') !== undefined).toBe(kept);
+    expect(m.queryClient.getQueryData(['favorites']) !== undefined).toBe(kept);
+  });
+
+  it('a session kept without its user asks again on a retry, and learns who it is', async () => {
+    const m = start({ token: 'tok' });
+    m.get.mockResolvedValueOnce(answer(500));
+    await state(m).bootstrap();
+    expect(m.auth.residentUnknown(state(m))).toBe(true);
+    m.get.mockResolvedValueOnce(answer(200, AIGERIM));
+    await state(m).refreshMe();
+    expect(state(m)).toMatchObject({ status: 'authed', user: { id: '101' } });
+    expect(m.auth.residentUnknown(state(m))).toBe(false);
+  });
+
+  it('a retry that is refused ends the session kept without its user', async () => {
+    const m = start({ token: 'tok' });
+    m.get.mockResolvedValueOnce(answer(500));
+    await state(m).bootstrap();
+    m.get.mockResolvedValueOnce(answer(401));
+    await state(m).refreshMe();
     expect(state(m)).toMatchObject({ status: 'guest', user: null });
-    expect(m.tokens.access()).toBe('tok');
+    expect(m.tokens.has()).toBe(false);
   });
 
   it('runs once although called twice', async () => {

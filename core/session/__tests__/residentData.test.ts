@@ -47,4 +47,31 @@ describe('resident data on the device', () => {
     undoA();
     undoB();
   });
+
+  it('the cart goes at sign-out with the chat of the resident who signed out; a guest keeps the cart into a sign-in', () => {
+    const store = filled();
+    store.set('delivery_cart_v1', '{"venue":"grill","lines":[]}');
+    store.set(RESIDENT_OWNER_KEY, 'u1');
+    store.set('sovinta_chat_v1_u1', '[{"question":"Как доехать до дома?"}]');
+    store.set('sovinta_sid_v1_u1', '{"id":"s","at":1}');
+    store.set('sovinta_chat_v1_guest', '[{"question":"Погода"}]');
+    claimResidentData(null, store, 'u1');
+    expect(store.getString('delivery_cart_v1')).toBeUndefined();
+    expect(store.getString('sovinta_chat_v1_u1')).toBeUndefined();
+    expect(store.getString('sovinta_sid_v1_u1')).toBeUndefined();
+    expect(store.getString('sovinta_chat_v1_guest')).toBeDefined();
+    // The guest fills a cart, then signs in: the cart is theirs and stays.
+    store.set('delivery_cart_v1', '{"venue":"grill","lines":[]}');
+    claimResidentData('u2', store);
+    expect(store.getString('delivery_cart_v1')).toBeDefined();
+  });
+
+  it('a sign-in over another resident\'s session clears it even when no owner was recorded', () => {
+    const store = filled();
+    store.set('sovinta_chat_v1_u1', '[]');
+    claimResidentData('u2', store, 'u1');
+    expect(store.getString('appeal_draft_v1')).toBeUndefined();
+    expect(store.getString('sovinta_chat_v1_u1')).toBeUndefined();
+    expect(store.getString(RESIDENT_OWNER_KEY)).toBe('u2');
+  });
 });

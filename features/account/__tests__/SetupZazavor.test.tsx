@@ -7,7 +7,7 @@ import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { i18n, useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 
-import { useDistrictDraft } from '../drafts';
+import { useDistrictDraft, usePinDraft } from '../drafts';
 import { SetupZazavor } from '../SetupZazavor';
 
 jest.mock('expo-router', () => ({
@@ -105,5 +105,47 @@ describe('first-login setup', () => {
     expect(screen.getByDisplayValue('+7 701 555 01 01')).toBeTruthy();
     expect(screen.getByText('Продолжить')).toBeTruthy();
     expect(router.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('opened after a skipped setup starts empty: the pin and pick it left fill nothing and are not sent', async () => {
+    act(() => {
+      usePinDraft.getState().set({ address: 'ул. Старая, 5', district: 'Самал' });
+      useDistrictDraft.getState().pick('Самал');
+    });
+    show();
+    expect(screen.queryByDisplayValue('ул. Старая, 5')).toBeNull();
+    expect(screen.getByText('Не выбран')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Имя'), 'Ольга');
+    fireEvent.press(screen.getByText('Продолжить'));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    expect(patches[0]).toEqual({ full_name: 'Ольга' });
+  });
+
+  it('the district picked before a house, picked again after it, is the one sent', async () => {
+    show();
+    act(() => useDistrictDraft.getState().pick('Южный'));
+    await chooseHouse('мкр. Сам', HOUSE.label);
+    await screen.findByText('Определили по адресу. Если неверно, нажмите и выберите из списка.');
+    act(() => useDistrictDraft.getState().pick('Южный'));
+    await screen.findByText('Южный');
+    fireEvent.press(screen.getByText('Продолжить'));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    expect(patches[0]).toEqual({ address: HOUSE.label, district: 'Южный' });
+  });
+
+  it('an eGov name shows its given and family name in their fields and is never sent back', async () => {
+    act(() => {
+      useAuth.setState({
+        status: 'authed',
+        user: { id: '1002', phone: null, iin: '900101300123', fullName: 'СЕРИКОВ АЛМАС ЕРЛАНОВИЧ', email: null, address: null, district: null, language: null, role: 'user' },
+      });
+    });
+    show();
+    expect(screen.getByPlaceholderText('Имя').props.value).toBe('Алмас');
+    expect(screen.getByPlaceholderText('Фамилия').props.value).toBe('Сериков');
+    expect(screen.getByPlaceholderText('Имя').props.editable).toBe(false);
+    fireEvent.press(screen.getByText('Продолжить'));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    expect(patches[0]).toEqual({});
   });
 });

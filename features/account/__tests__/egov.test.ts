@@ -1,6 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
+import { onlineManager } from '@tanstack/react-query';
+
 import { api, type ApiResult } from '@/core/api/client';
+import { RequestTimeout } from '@/core/api/networkFetch';
 import { tokens } from '@/core/api/tokens';
 import { useAuth } from '@/core/session';
 import { secureKv } from '@/core/storage/secureKv';
@@ -111,14 +114,40 @@ describe('useEgov', () => {
     expect(initPosts()).toBe(3);
   });
 
-  it('gives "noConnection" after three failed attempts', async () => {
+  it.each([
+    ['the device offline', false, 'noConnection'],
+    ['the server unreachable while online', true, 'egovServerSilent'],
+  ])('three failed attempts with %s give "%s"', async (_label, online, key) => {
+    onlineManager.setOnline(online as boolean);
     onPost = () => {
       throw new TypeError('Failed to fetch');
     };
     const running = useEgov.getState().init();
     await jest.advanceTimersByTimeAsync(2_000);
     await running;
-    expect(useEgov.getState()).toMatchObject({ status: 'error', error: 'noConnection' });
+    expect(useEgov.getState()).toMatchObject({ status: 'error', error: key });
+    expect(initPosts()).toBe(3);
+    onlineManager.setOnline(true);
+  });
+
+  it('a step that runs out of its time limit fails at once, not after two more waits', async () => {
+    onPost = () => {
+      throw new RequestTimeout(20_000);
+    };
+    await useEgov.getState().init();
+    expect(useEgov.getState()).toMatchObject({ status: 'error', error: 'egovServerSilent' });
+    expect(initPosts()).toBe(1);
+  });
+
+  it('eGov Mobile that cannot be opened offers the QR at once, and the session keeps polling', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app to open the link'));
+    await useEgov.getState().init();
+    useEgov.getState().requestOpen();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(useEgov.getState()).toMatchObject({ status: 'qrReady', openFailed: true, qrUnlocked: true, qrCodeBase64: 'iVBOR' });
+    onGet = (path) => (path === 'q-new' ? answer(200, { status: 'signed', cms: 'CMS' }) : answer(200, { id: 7 }));
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(useEgov.getState().status).toBe('success');
   });
 
   it('still signs in on pollNow after the code expired', async () => {

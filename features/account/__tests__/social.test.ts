@@ -84,6 +84,24 @@ describe('social sign-in', () => {
     expect(api.POST).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the finish route first, then the session', true],
+    ['the finish route alone (the session never returns)', false],
+  ])('a return reaching %s: the finish route leaves, the sign-in screen leads, one exchange', async (_label, sessionToo) => {
+    jest.spyOn(api, 'POST').mockResolvedValue(answer(200, { access_token: 'a', refresh_token: 'r', is_new_user: true }));
+    let sessionReturn!: (r: WebBrowser.WebBrowserAuthSessionResult) => void;
+    jest.spyOn(WebBrowser, 'openAuthSessionAsync').mockImplementation(
+      () => new Promise((ok) => (sessionReturn = ok)),
+    );
+    const signIn = startSocial('google');
+    await new Promise(setImmediate);
+    const state = startUrl.get('state')!;
+    await expect(completeFinish({ code: 'BOTH', state })).resolves.toEqual({ kind: 'leave' });
+    if (sessionToo) sessionReturn({ type: 'success', url: `merevia://auth/finish?code=BOTH&state=${state}` });
+    await expect(signIn).resolves.toBe(true);
+    expect(api.POST).toHaveBeenCalledTimes(1);
+  });
+
   it('the finish route exchanges nothing without a pending sign-in', async () => {
     await expect(completeFinish({ code: 'planted', state: 'x' })).resolves.toEqual({ kind: 'message', key: 'socialFailed' });
     await expect(completeFinish({ error: 'cancelled' })).resolves.toEqual({ kind: 'message', key: 'socialCancelled' });

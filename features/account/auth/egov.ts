@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import { create } from 'zustand';
 
 import { api } from '@/core/api/client';
@@ -9,6 +8,7 @@ import { readJson } from '@/core/storage/kv';
 import { secureKv } from '@/core/storage/secureKv';
 
 import { failureKey, withNetworkRepeats } from './failure';
+import { openEgovApp } from './openApp';
 
 export type EgovStatus = 'idle' | 'loading' | 'qrReady' | 'expired' | 'signing' | 'success' | 'error';
 
@@ -19,6 +19,8 @@ export interface EgovState {
   qrCodeBase64: string | null;
   deeplink: string | null;
   qrUnlocked: boolean;
+  /** eGov Mobile could not be opened on this device: the QR is offered at once, with the reason. */
+  openFailed: boolean;
   openWhenReady: boolean;
   init(): Promise<void>;
   /** The refresh and retry buttons: forget any saved session, then start afresh. */
@@ -110,6 +112,7 @@ const INITIAL = {
   qrCodeBase64: null,
   deeplink: null,
   qrUnlocked: false,
+  openFailed: false,
   openWhenReady: false,
 };
 
@@ -273,7 +276,12 @@ export const useEgov = create<EgovState>()((set, get) => {
       const link = get().deeplink;
       if (!link) return;
       opened = true;
-      Linking.openURL(link).catch(() => set({ status: 'error', error: OPEN_FAILED }));
+      const mine = epoch;
+      set({ openFailed: false });
+      void openEgovApp(link).then((ok) => {
+        // The session stays: its QR is the other way to sign it, offered at once.
+        if (!ok && mine === epoch) set({ openFailed: true, qrUnlocked: true });
+      });
     },
     requestOpen() {
       const { status, deeplink } = get();

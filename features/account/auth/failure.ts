@@ -1,7 +1,13 @@
-import { failureStatus } from '@/core/api/failure';
+import { onlineManager } from '@tanstack/react-query';
 
-/** Text keys of a failed sign-in request: a network failure reads "noConnection", anything else "errorOccurred". */
-export type FailureKey = 'noConnection' | 'errorOccurred';
+import { failureStatus, isTimeout } from '@/core/api/failure';
+
+/**
+ * Text keys of a failed sign-in request: no network on the device reads "noConnection", a
+ * request that got no answer (timed out, or unreachable while online) "egovServerSilent",
+ * anything else "errorOccurred".
+ */
+export type FailureKey = 'noConnection' | 'egovServerSilent' | 'errorOccurred';
 
 const NETWORK = /network request failed|failed to fetch|timeout/i;
 
@@ -10,19 +16,25 @@ export function isNetworkFailure(error: unknown): boolean {
   return NETWORK.test(message);
 }
 
-export function failureKey(error: unknown): FailureKey {
-  return isNetworkFailure(error) ? 'noConnection' : 'errorOccurred';
+export function failureKey(error: unknown, online: boolean = onlineManager.isOnline()): FailureKey {
+  if (isTimeout(error)) return 'egovServerSilent';
+  if (!isNetworkFailure(error)) return 'errorOccurred';
+  return online ? 'egovServerSilent' : 'noConnection';
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Runs a request, repeating it after `gapMs` on network failures only, `repeats` times at most. */
+/**
+ * Runs a request, repeating it after `gapMs` on network failures only, `repeats` times at most.
+ * A request that ran out of its time limit is not repeated: each try would wait the whole limit
+ * again, and the resident should hear within one limit that the server is not answering.
+ */
 export async function withNetworkRepeats<T>(run: () => Promise<T>, repeats = 2, gapMs = 1000): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
       return await run();
     } catch (error) {
-      if (attempt >= repeats || !isNetworkFailure(error)) throw error;
+      if (attempt >= repeats || !isNetworkFailure(error) || isTimeout(error)) throw error;
       await wait(gapMs);
     }
   }

@@ -142,6 +142,9 @@ function queryOf(url: string): URLSearchParams {
   return new URLSearchParams(url.slice(at + 1, hash < 0 ? undefined : hash));
 }
 
+/** The social sign-in the sign-in screen is waiting for, to which the finish route hands its return. */
+let waiting: { state: string; resolve: (returnUrl: string) => void } | null = null;
+
 /** Google or Apple sign-in through the backend's web sign-in in the browser's auth session. */
 export async function startSocial(provider: SocialProvider): Promise<boolean> {
   const state = newState();
@@ -160,12 +163,32 @@ export async function startSocial(provider: SocialProvider): Promise<boolean> {
     clearPendingSocial();
     throw new SocialAuthError(response.status === 503 ? 'unavailable' : 'denied');
   }
-  const result = await WebBrowser.openAuthSessionAsync(url, redirect);
-  if (result.type !== 'success') {
+  // The return may reach the app as the session's result or as the finish route, or both: while
+  // this call waits, the finish route hands its return here and leaves, so one of them leads.
+  let handedUrl: string | null = null;
+  const handed = new Promise<string>((resolve) => {
+    waiting = {
+      state,
+      resolve: (returned) => {
+        handedUrl = returned;
+        resolve(returned);
+      },
+    };
+  });
+  let returned: string | null;
+  try {
+    returned = await Promise.race([
+      WebBrowser.openAuthSessionAsync(url, redirect).then((result) => (result.type === 'success' ? result.url : handedUrl)),
+      handed,
+    ]);
+  } finally {
+    waiting = null;
+  }
+  if (returned === null) {
     clearPendingSocial();
     throw new SocialAuthError('cancelled');
   }
-  const query = queryOf(result.url);
+  const query = queryOf(returned);
   const error = query.get('error');
   if (error !== null) {
     clearPendingSocial();
@@ -199,6 +222,11 @@ export async function completeFinish(params: Record<string, unknown>): Promise<F
   const code = one(params.code);
   if (code === null) return { kind: 'message', key: 'socialFailed' };
   if (wasConsumed(code)) return { kind: 'leave' };
+  // The sign-in screen below waits for this very return: it finishes it and goes on from there.
+  if (waiting !== null && state !== null && waiting.state === state) {
+    waiting.resolve(`${APP_RETURN}?${new URLSearchParams({ code, state }).toString()}`);
+    return { kind: 'leave' };
+  }
   if (!takePendingSocial(state)) return { kind: 'message', key: 'socialFailed' };
   try {
     return { kind: 'signedIn', isNewUser: await finishSocial(code, state ?? undefined) };

@@ -113,10 +113,46 @@ export function useSaveProfile() {
   return useMutation({ mutationFn: saveProfile });
 }
 
+/**
+ * Whether the account is gone, asked of the server after a deletion whose answer did not say:
+ * the account's own tokens being refused (401) means it was deleted; the resident read back means
+ * it was not; anything else leaves it unknown (null).
+ */
+async function accountGone(): Promise<boolean | null> {
+  try {
+    const { data, response } = await api.GET('/api/v1/users/me');
+    if (response.status === 401) return true;
+    if (response.ok && data !== undefined && data !== null) return false;
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Deletes the account and signs the device out. A deletion whose answer was lost, timed out or
+ * came back as a refused sign-in (the account may be gone already, a repeat of a delete that
+ * went through) is read back before anything is said: a deleted account ends as deleted.
+ */
 export async function deleteAccount(): Promise<void> {
-  const { error, response } = await api.DELETE('/api/v1/users/me');
-  if (!response.ok) throw new ProfileSaveError(statusOf(response), detailOf(error));
-  useAuth.getState().logout();
+  let failure: unknown;
+  try {
+    const { error, response } = await api.DELETE('/api/v1/users/me');
+    if (response.ok) {
+      useAuth.getState().logout();
+      return;
+    }
+    failure = new ProfileSaveError(statusOf(response), detailOf(error));
+  } catch (e) {
+    failure = e;
+  }
+  // A refusal the server explained stands; only a refused sign-in or no answer is read back.
+  if (failure instanceof ProfileSaveError && failure.status !== 401) throw failure;
+  if ((await accountGone()) === true) {
+    useAuth.getState().logout();
+    return;
+  }
+  throw failure;
 }
 
 export function useDeleteAccount() {

@@ -3,6 +3,8 @@ import { useRef, type ReactNode } from 'react';
 import { useAuth } from '@/core/session';
 import { AuthGate, Screen, SkeletonRows } from '@/kit';
 
+import { ResidentPending } from './ResidentPending';
+
 export interface ResidentOnlyProps {
   /** The screen's header, drawn over the gate too, so a guest has a way back. */
   header: ReactNode;
@@ -23,6 +25,14 @@ export function ResidentOnly({ header, title, subtitle, children }: ResidentOnly
   const shown = useRef(false);
   if (status === 'authed' && signedIn) shown.current = true;
   if (shown.current) return <>{children}</>;
+  if (status === 'authed') {
+    return (
+      <Screen underHeader>
+        {header}
+        <ResidentPending />
+      </Screen>
+    );
+  }
   if (status === 'loading') {
     return (
       <Screen underHeader>

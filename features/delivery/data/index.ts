@@ -6,7 +6,6 @@ import { readBack, sendAndSettle, type SendResult } from '@/core/api/sendOutcome
 import { queryClient } from '@/core/cache/queryClient';
 import { useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { residentOwned } from '@/core/session/residentData';
 
 import { call, pathSegment } from './call';
 import type { AddressBook, DeliveryAddress, DeliveryOrder, DeliveryVenue, FeaturedDish, Menu, OrderRequest } from './records';
@@ -39,12 +38,6 @@ function malformed(what: string): Error {
 }
 
 const POLL_MS = 15_000;
-
-// The saved addresses and the orders are one resident's: when the device changes hands they
-// leave the cache with the rest of that resident's data (sign-out clears the whole cache too).
-residentOwned([], () => {
-  for (const queryKey of [deliveryKeys.addresses, deliveryKeys.orders, ['delivery', 'order']]) queryClient.removeQueries({ queryKey });
-});
 
 // ---------------------------------------------------------------------------
 // Query options

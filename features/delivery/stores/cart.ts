@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { isRecord, list } from '@/core/data/wireRead';
+import { residentOwned } from '@/core/session/residentData';
 import { kv, type KeyValueStore } from '@/core/storage/kv';
 
 import { dropOrderKey } from './checkout';
@@ -144,3 +145,7 @@ export const useCart = create<CartState>()((set, get) => ({
     dropOrderKey();
   },
 }));
+
+// The cart is what the resident picked: sign-out and a change of resident empty it (the stored
+// copy is named with the resident's keys); a guest's cart stays when that guest signs in.
+residentOwned([CART_KEY], () => useCart.setState({ venue: null, lines: [] }));

@@ -196,6 +196,8 @@ function readOwner(): string | null {
  */
 export function syncCheckoutOwner(auth: Pick<AuthState, 'status' | 'user'>): void {
   if (auth.status === 'loading') return;
+  // Signed in, but the server has not said who yet (its answer failed): nothing is decided.
+  if (auth.status === 'authed' && !auth.user) return;
   const current = auth.status === 'authed' ? (auth.user?.id ?? null) : null;
   const owner = readOwner();
   if (owner === current) return;

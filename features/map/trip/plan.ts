@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { isRecord, jsonNum, list, nonEmpty, rec, str } from '@/core/data/wireRead';
+import { residentOwned } from '@/core/session/residentData';
 
 import { boundsOf } from '../canvas/layers';
 import { isMapPoint, lonLatList, type LonLat } from '../data/geo';
@@ -136,6 +137,9 @@ export const useTripPlan = create<TripPlanStore>()((set, get) => ({
     return nav;
   },
 }));
+
+// A plan handed over belongs to the resident who asked for it.
+residentOwned([], () => useTripPlan.setState({ plan: null }));
 
 // ---------------------------------------------------------------------------
 // Reading a plan
