@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { json, problem, type Router } from '../http';
 
 const DAY = 86_400_000;
@@ -10,7 +11,7 @@ function cityAt(now: number, daysAgo: number, hh: number, mm = 0): string {
 }
 
 /** The resident's feed: every kind over today, yesterday and older days, newest first, one day repeated. */
-export function feedItems(now: number = Date.now()) {
+export function feedItems(now: number = standinNow()) {
   return [
     { kind: 'shutoff', id: 1, at: cityAt(now, 0, 9), type: 'water', active: true, upcoming: true, start: cityAt(now, 0, 10), end: cityAt(now, 0, 14) },
     { kind: 'shutoff', id: 2, at: cityAt(now, 0, 8), type: 'heating', active: false, upcoming: true, start: cityAt(now, 0, 22), end: cityAt(now, -1, 6) },
