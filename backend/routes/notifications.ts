@@ -21,7 +21,7 @@ export function feedItems(now: number = standinNow()) {
     { kind: 'appeal', id: 4, at: cityAt(now, 1, 12), status: 'on_hold', title: null },
     { kind: 'message', id: 13, at: cityAt(now, 1, 11), msg_kind: 'info', title: 'Странная ссылка', body: 'Не открывается.', url: 'javascript:alert(1)' },
     { kind: 'appointment', id: 5, at: cityAt(now, 1, 10), topic: 'Подключение дома к газу' },
-    { kind: 'shutoff', id: 6, at: cityAt(now, 3, 9), type: 'sewage', active: false, upcoming: false, start: cityAt(now, 3, 9), end: cityAt(now, 3, 12) },
+    { kind: 'shutoff', id: 6, at: cityAt(now, 3, 9), type: 'sewer', active: false, upcoming: false, start: cityAt(now, 3, 9), end: cityAt(now, 3, 12) },
     { kind: 'notice', id: 7, at: cityAt(now, 3, 8), severity: 'critical', title: 'Штормовое предупреждение', title_kk: '', body: 'Ветер до 25 м/с.', body_kk: 'Жел 25 м/с дейін.' },
     { kind: 'message', id: 14, at: cityAt(now, 4, 8), msg_kind: 'info', title: 'Вход выполнен', body: 'Подтвердите вход.', url: '/auth/finish?code=planted' },
     { kind: 'shutoff', id: 8, at: cityAt(now, 3, 7), type: 'electricity', active: false, upcoming: false, start: cityAt(now, 3, 7), end: cityAt(now, 3, 9) },
