@@ -2,7 +2,7 @@ import { afterFirstDraw } from '@/core/startup/afterFirstDraw';
 
 import { initialLang, isLang, LANGS, type Lang } from './lang';
 import { loadTable, TABLES_BUNDLED } from './loadTable';
-import type { Table, TablePart } from './tables';
+import { startPart, type Table, type TablePart } from './tables';
 import { Translator, type TranslateOptions } from './translator';
 
 export type { TranslateOptions } from './translator';
@@ -82,14 +82,19 @@ export function ensureLang(lang: Lang, part: TablePart = 'full'): Promise<void> 
   return loading;
 }
 
+/** The part of the start language's table the first draw waits for (see startPart). */
+export const START_PART: TablePart = TABLES_BUNDLED
+  ? 'full'
+  : startPart(typeof location === 'undefined' ? null : (location as { pathname?: string }).pathname);
+
 // Where the tables come with the bundle both are in at once. On the web the first screen's
-// part of the start language is fetched now; the full tables of the start language and of
-// Russian (every language's fallback) once the first screen is drawn.
+// part of the start language is fetched now (all of it on a start elsewhere); the full tables
+// of the start language and of Russian (every language's fallback) once the first screen is drawn.
 if (TABLES_BUNDLED) {
   for (const lang of LANGS) void ensureLang(lang);
 } else {
   const start = currentLang();
-  ensureLang(start, 'first').catch(() => undefined);
+  ensureLang(start, START_PART).catch(() => undefined);
   afterFirstDraw(() => {
     void ensureLang(start).catch(() => undefined);
     if (start !== 'ru') void ensureLang('ru').catch(() => undefined);
@@ -138,13 +143,13 @@ export function tablesTrouble(): Lang | null {
 }
 
 /**
- * The start language's first part could not be fetched: draw in Russian (the fallback, always
+ * The start language's texts could not be fetched: draw in Russian (the fallback, always
  * fetched with the app) while the chosen language is asked for again. Resolves once the
  * Russian part is in.
  */
 export function drawInFallback(): Promise<void> {
   const start = wanted;
-  return ensureLang('ru', 'first').then(() => {
+  return ensureLang('ru', START_PART).then(() => {
     if (currentLang() !== 'ru') void instance.changeLanguage('ru');
     wanted = start;
     tellLoad();

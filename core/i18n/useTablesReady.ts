@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { currentLang, drawInFallback, ensureLang, hasTable } from './i18n';
+import { currentLang, drawInFallback, ensureLang, hasTable, START_PART } from './i18n';
 import type { TablePart } from './tables';
 
 /** Waits between attempts when a language's texts could not be fetched. */
@@ -14,7 +14,7 @@ const RETRY_MS = [500, 1000, 2000, 4000];
  * the app draws in Russian meanwhile (its table comes from the same place as the app's code)
  * and the language notice asks for the chosen one again.
  */
-export function useTablesReady(part: TablePart = 'first'): boolean {
+export function useTablesReady(part: TablePart = START_PART): boolean {
   const [ready, setReady] = useState(() => hasTable(currentLang(), part));
   useEffect(() => {
     if (ready) return;
@@ -26,7 +26,7 @@ export function useTablesReady(part: TablePart = 'first'): boolean {
         () => live && setReady(true),
         () => {
           if (!live) return;
-          if (part === 'first' && currentLang() !== 'ru') {
+          if (currentLang() !== 'ru') {
             drawInFallback().then(
               () => live && setReady(true),
               () => {

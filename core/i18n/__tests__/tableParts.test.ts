@@ -3,7 +3,7 @@
  * full tables after; screens and the language switch wait for what they need.
  */
 import type * as I18nModule from '../index';
-import type { Table, TablePart } from '../tables';
+import { startPart, type Table, type TablePart } from '../tables';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU' }] }));
 
@@ -171,5 +171,20 @@ describe('table parts on the web', () => {
     await retried;
     expect(mod.i18n.language).toBe('kk');
     expect(mockStored?.()).toBe('kk');
+  });
+});
+
+describe('the part a start draws with', () => {
+  it.each([
+    ['/', 'first'],
+    ['/home', 'first'],
+    ['/home/', 'first'],
+    ['/language', 'first'],
+    ['/notifications', 'full'],
+    ['/events/7001', 'full'],
+    ['/homework', 'full'],
+    [null, 'first'],
+  ] as const)('a start on %s waits for the %s table', (path, part) => {
+    expect(startPart(path)).toBe(part);
   });
 });
