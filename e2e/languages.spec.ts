@@ -37,7 +37,12 @@ test.describe('the greeting by name', () => {
     ['kk', 'Қайырлы түн, Айгерим'],
   ] as const) {
     test(`signed in, in ${lang}, the hero greets by name from the first frame it is drawn, with the full table held back`, async ({ page }) => {
-      // The full tables come only after the test has looked: the greeting must come from the first screen's part.
+      // A resident who has been here before: the device keeps the sign-in and who it is.
+      await seedStorage(page, { app_locale: lang, ...RESIDENT });
+      await page.goto('/home');
+      await expect(page.getByTestId('v-home-greeting')).toHaveText(expected);
+
+      // The next start, with the full tables held back: the greeting must come from the first screen's part.
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route(FULL_TABLES, async (route) => {
@@ -45,8 +50,7 @@ test.describe('the greeting by name', () => {
         await route.continue();
       });
       await recordGreeting(page);
-      await seedStorage(page, { app_locale: lang, ...RESIDENT });
-      await page.goto('/home');
+      await page.reload();
       await expect(page.getByTestId('v-home-greeting')).toHaveText(expected);
       expect(await greetings(page)).toEqual([expected]);
       release();

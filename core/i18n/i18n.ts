@@ -14,6 +14,9 @@ const instance = new Translator({ lng: initialLang(), fallbackLng: 'ru', support
 export const i18n: Translator = instance;
 export default instance;
 
+/** The language the resident asked for; the interface is in it once its texts are in. */
+let wanted: Lang = isLang(instance.language) ? instance.language : 'ru';
+
 /** What each language has in the service: the first screen's part, or the full table. */
 const installed = new Map<Lang, TablePart>();
 
@@ -25,6 +28,9 @@ function install(lang: Lang, table: Table, part: TablePart): void {
   // The service copies the texts (the loaded table stays frozen; the full table merges over the
   // part) and tells its readers, who draw again.
   instance.addResourceBundle(lang, 'translation', table);
+  // The chosen language's table, however it came (a retry, or the fetch after the first draw):
+  // the screens switch to it now.
+  if (part === 'full' && lang === wanted && instance.language !== lang) void instance.changeLanguage(lang);
   tellLoad();
 }
 
@@ -106,9 +112,6 @@ export function currentLang(): Lang {
   const lng = instance.language;
   return isLang(lng) ? lng : 'ru';
 }
-
-/** The language the resident asked for; the interface is in it once its texts are in. */
-let wanted: Lang = currentLang();
 
 export function wantedLang(): Lang {
   return wanted;

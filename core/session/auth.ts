@@ -86,9 +86,20 @@ let guard = false;
 // older generation drops its answer, so it can never undo a newer sign-in or sign-out.
 let generation = 0;
 
+/** Who the device says is signed in, before any check: the first frame greets a returning resident by name. */
+function startUser(): SignedInUser | null {
+  try {
+    return tokens.has() ? readCachedUser() : null;
+  } catch {
+    return null;
+  }
+}
+
+const START_USER = startUser();
+
 export const useAuth = create<AuthState>()((set) => ({
-  status: 'loading',
-  user: null,
+  status: START_USER ? 'authed' : 'loading',
+  user: START_USER,
   isNewUser: false,
 
   async bootstrap() {

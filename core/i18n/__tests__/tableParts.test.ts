@@ -144,6 +144,17 @@ describe('table parts on the web', () => {
     expect(mod.t('tabHome')).toBe('Басты');
   });
 
+  it('the chosen table switches the screens however it arrives, not only by a retry of the notice', async () => {
+    const mod = start();
+    await answer('ru', 'first');
+    mod.useLocale.getState().setLang('kk');
+    await fail('kk', 'full');
+    void mod.ensureLang('kk').catch(() => undefined);
+    await answer('kk', 'full');
+    expect(mod.i18n.language).toBe('kk');
+    expect(mod.tablesTrouble()).toBeNull();
+  });
+
   it('choosing Russian again while Kazakh is failing drops the trouble', async () => {
     const mod = start();
     await answer('ru', 'first');
