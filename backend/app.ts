@@ -16,6 +16,7 @@ import {
   type Fault,
 } from './controls';
 import { multipartParts } from './seed/meters';
+import { parseMoment, setStandinNow, standinNow } from './clock';
 import { resetAll } from './state';
 
 export interface ServerOptions {
@@ -136,7 +137,18 @@ async function handleTestControl(ctx: Ctx): Promise<boolean> {
   if (path === '/__test/faults' && method === 'DELETE') return clearFaults(), reply(200, { ok: true }), true;
   if (path === '/__test/requests' && method === 'GET') return reply(200, requests(ctx.query.get('path'))), true;
   if (path === '/__test/requests' && method === 'DELETE') return clearRequests(), reply(200, { ok: true }), true;
+  if (path === '/__test/clock' && method === 'GET') return reply(200, { now: standinNow() }), true;
+  if (path === '/__test/clock' && method === 'POST') {
+    // { now }: a time value or a date text; null goes back to the start clock. The seeds are laid out again around it.
+    const raw = (ctx.body as { now?: unknown } | null)?.now ?? null;
+    const ms = raw === null ? null : parseMoment(raw);
+    if (raw !== null && ms === null) return reply(400, { detail: 'now must be a time value or a date text' }), true;
+    setStandinNow(ms);
+    resetAll();
+    return reply(200, { now: standinNow() }), true;
+  }
   if (path === '/__test/reset' && method === 'POST') {
+    setStandinNow(null);
     resetAll();
     clearFaults();
     clearRequests();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { offsetFromCenter } from '../backend/seed/geo';
+import { setCityClock } from './cityClock';
 import { expect, readStorage, seedStorage, test } from './fixtures';
 
 const STREAM = '/api/v1/assistant/ask/stream';
@@ -50,7 +51,7 @@ test.describe('the empty chat', () => {
 
   test('place count, the greeting of the city hour and the disclaimer; a failed count gives the plain line', async ({ page, standin }) => {
     // 04:30 UTC is 09:30 in Stelmar and the evening before in Los Angeles.
-    await page.clock.setFixedTime(new Date('2026-03-10T04:30:00Z'));
+    await setCityClock(page, standin, '2026-03-10T04:30:00Z', { fixed: true });
     const cats = (await (await page.request.get(`${standin.origin}/api/v1/places/categories`)).json()) as unknown;
     const list = (Array.isArray(cats) ? cats : ((cats as { items?: unknown[] }).items ?? [])) as Array<{ count?: number }>;
     const total = list.reduce((s, c) => s + (typeof c.count === 'number' ? c.count : 0), 0);

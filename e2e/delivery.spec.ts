@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { installBrowserClock, setCityClock } from './cityClock';
 import { expect, seedStorage, test, type LoggedRequest } from './fixtures';
 
 const RESIDENT = { access_token: 'test-token-aigerim', refresh_token: 'test-refresh' };
@@ -141,7 +142,7 @@ test.describe('delivery orders', () => {
   });
 
   test('a pending order is followed every 15 s until delivered; cancelling; a refused cancel; a bad id', async ({ page, standin }) => {
-    await page.clock.install();
+    await installBrowserClock(page, standin);
     await open(page, '/delivery/order/7002', RESIDENT);
     await expect(page.getByText('Ресторан принял заказ', { exact: true })).toBeVisible();
     await expect(page.getByText('Заказ уже принят, отменить его можно только по телефону ресторана')).toBeVisible();
@@ -204,7 +205,9 @@ test.describe('delivery in Kazakh', () => {
 test.describe('delivery mends', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('a venue paused by hand reads paused on the list and on its page, with no open mark', async ({ page }) => {
+  test('a venue paused by hand reads paused on the list and on its page, with no open mark', async ({ page, standin }) => {
+    // By its hours (11:00–23:00) the paused venue would be open, and the one it is compared with (08:00–22:00) is open.
+    await setCityClock(page, standin, '12:00');
     await open(page, '/delivery');
     const card = page.getByRole('button', { name: 'Пицца на Абая' }).first();
     await expect(card.getByTestId('dlv-venue-card-status')).toHaveText('Печь на ремонте до вечера');

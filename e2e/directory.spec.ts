@@ -18,9 +18,8 @@ async function afterReveal(page: Page): Promise<void> {
 const WEDNESDAY = 3;
 const wednesday = cityDate((WEDNESDAY - cityWeekday(cityDate(0)) + 7) % 7);
 
-/** Opens a path with the browser clock at a fixed city daytime: noon of that Wednesday. */
+/** Opens a path (the city clock of every flow here is noon of that Wednesday, set below). */
 async function open(page: Page, path: string, { lang = 'ru' }: { lang?: 'ru' | 'kk' } = {}) {
-  await page.clock.setFixedTime(new Date(cityInstant(wednesday, '12:00')));
   await seedStorage(page, { app_locale: lang });
   await page.goto(path);
   await afterReveal(page);
@@ -28,7 +27,8 @@ async function open(page: Page, path: string, { lang = 'ru' }: { lang?: 'ru' | '
 
 const mapParams = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 
-test.use({ reducedMotion: 'reduce' });
+// The stand-in and the browser both at noon of that Wednesday.
+test.use({ reducedMotion: 'reduce', cityTime: new Date(cityInstant(wednesday, '12:00')).toISOString() });
 
 test.describe('directory', () => {
   test('services → Справочник: rubric cards with counts; one letter keeps the grid, two list places; the call button dials', async ({ page }) => {

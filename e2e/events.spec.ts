@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { cinemaWire, hallMapWire } from '../backend/seed/events';
+import { setCityClock } from './cityClock';
 import { expect, seedStorage, test } from './fixtures';
 
 const CITY_OFFSET_MS = 18_000_000;
@@ -33,8 +34,8 @@ async function stubShare(page: Page): Promise<void> {
 test.describe('events', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the poster: chips, day groups, the demo pill, the film shelf, the empty category', async ({ page }) => {
-    await page.clock.install({ time: cityMoment('09:00') });
+  test('the poster: chips, day groups, the demo pill, the film shelf, the empty category', async ({ page, standin }) => {
+    const now = await setCityClock(page, standin, cityMoment('09:00').getTime());
     await open(page, '/events');
     await expect(page.getByText('Афиша', { exact: true })).toBeVisible();
     for (const chip of ['Все', 'Концерты', 'Спорт', 'Праздники', 'Мастер-классы']) {
@@ -73,13 +74,13 @@ test.describe('events', () => {
     await expect(page.getByTestId('event-line').first()).toBeVisible();
   });
 
-  test('the film length reads in Kazakh units', async ({ page }) => {
+  test('the film length reads in Kazakh units', async ({ page, standin }) => {
     await open(page, '/events/movie/801', 'kk');
     await expect(page.getByTestId('movie-facts')).toContainText(/\d+ сағ( \d+ мин)?/);
     await expect(page.getByTestId('movie-facts')).not.toContainText(/\d ч\b/);
   });
 
-  test('the event page: rows, share, the map link, not found', async ({ page }) => {
+  test('the event page: rows, share, the map link, not found', async ({ page, standin }) => {
     await stubShare(page);
     await open(page, '/events/7001');
     await expect(page.getByTestId('event-meta')).toHaveText('Концерт · 2 000–5 000 ₸');
@@ -113,7 +114,7 @@ test.describe('events', () => {
   });
 
   test('the film page: facts, cast, past chips, the footer following the clock; a failed list retries', async ({ page, standin }) => {
-    await page.clock.install({ time: cityMoment('19:10') });
+    const now = await setCityClock(page, standin, cityMoment('19:10').getTime());
     await open(page, '/events/movie/801');
     await expect(page.getByTestId('movie-hero')).toBeVisible();
     await expect(page.getByTestId('movie-facts')).toContainText('Режиссёр');
@@ -141,11 +142,11 @@ test.describe('hall map', () => {
   test.use({ reducedMotion: 'reduce', viewport: { width: 392, height: 844 } });
 
   test('the 15-column hall, the buy popup, the 30-second refetch and a 404 after it', async ({ page, context, standin }) => {
-    await page.clock.install({ time: cityMoment('12:00') });
+    const now = await setCityClock(page, standin, cityMoment('12:00').getTime());
     await open(page, '/events/movie/801');
     await expect(page.getByTestId('movie-hero')).toBeVisible();
     await page.getByRole('button', { name: 'Купить билет на 13:10' }).first().click();
-    const wire = hallMapWire(801, '13:10').body as { free: number; total: number };
+    const wire = hallMapWire(801, '13:10', now).body as { free: number; total: number };
     await expect(page.getByTestId('hall-free-of')).toHaveText(`Свободно ${wire.free} из ${wire.total}`);
     await expect(page.getByTestId('hall-subtitle')).toHaveText('Зал 1 · 13:10');
     await expect(page.getByTestId('hall-seat-free').first()).toHaveText(/^\d+$/);
@@ -166,9 +167,9 @@ test.describe('hall map', () => {
     await expect(page.getByText('Сеанса больше нет в расписании')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('a link to a session that has passed says so, with no plan and no buy button', async ({ page }) => {
-    await page.clock.install({ time: cityMoment('19:10') });
-    const film = cinemaWire().find((f) => f.id === 801)!;
+  test('a link to a session that has passed says so, with no plan and no buy button', async ({ page, standin }) => {
+    const now = await setCityClock(page, standin, cityMoment('19:10').getTime());
+    const film = cinemaWire(now).find((f) => f.id === 801)!;
     const past = film.sessions.find((s) => s < '18:50')!;
     await open(page, `/events/hallmap/801?time=${past}`);
     await expect(page.getByTestId('hall-passed')).toBeVisible({ timeout: 15_000 });
@@ -178,13 +179,14 @@ test.describe('hall map', () => {
   });
 
   test('the 30-column hall scrolls sideways and counts its own seats', async ({ page, standin }) => {
-    const film = cinemaWire().find((f) => f.id === 802)!;
+    const now = await standin.clockNow();
+    const film = cinemaWire(now).find((f) => f.id === 802)!;
     // The start-up prefetch brings the film list within moments; held back, the sheet is the one a link
     // opens before any film is cached, whenever its route's code arrives.
     await standin.fault({ path: '/api/v1/cinema', mode: 'status', status: 503, times: 20 });
     await open(page, `/events/hallmap/802?time=${film.sessions[0]}`);
     await expect(page.getByText('Схема зала', { exact: true })).toBeVisible();
-    const wire = hallMapWire(802, film.sessions[0]).body as { seats: Array<{ f: boolean }> };
+    const wire = hallMapWire(802, film.sessions[0], now).body as { seats: Array<{ f: boolean }> };
     const free = wire.seats.filter((s) => s.f).length;
     await expect(page.getByTestId('hall-free-of')).toHaveText(`Свободно ${free} из ${wire.seats.length}`);
     const scroll = page.getByTestId('hall-grid-scroll');
@@ -195,7 +197,7 @@ test.describe('hall map', () => {
 
   test('offline: a cold link reads unavailable, and no old plan comes back after a reload', async ({ page, standin }) => {
     // A morning, so that the 13:10 session is still ahead.
-    await page.clock.install({ time: cityMoment('09:00') });
+    const now = await setCityClock(page, standin, cityMoment('09:00').getTime());
     await standin.fault({ path: '/api/v1/cinema/801/hallmap', mode: 'drop', times: 20 });
     await open(page, '/events/hallmap/801?time=13:10');
     await expect(page.getByTestId('hall-unavailable')).toBeVisible({ timeout: 15_000 });
@@ -212,7 +214,7 @@ test.describe('hall map', () => {
 });
 
 test.describe('trailer', () => {
-  test('the capsule plays the mp4 full screen; close goes back; a page opens outside; a bad link closes', async ({ page, context }) => {
+  test('the capsule plays the mp4 full screen; close goes back; a page opens outside; a bad link closes', async ({ page, context, standin }) => {
     await open(page, '/events/movie/801');
     await page.getByTestId('movie-trailer').click();
     await expect(page).toHaveURL(/\/trailer\?/);
@@ -245,10 +247,10 @@ test.describe('trailer', () => {
   });
 });
 
-test('Kazakh: the hall map, film facts, event rows and not-found texts', async ({ page }) => {
-  await page.clock.install({ time: cityMoment('09:00') });
-  const film = cinemaWire().find((f) => f.id === 801)!;
-  const wire = hallMapWire(801, film.sessions[1]).body as { free: number; total: number };
+test('Kazakh: the hall map, film facts, event rows and not-found texts', async ({ page, standin }) => {
+  const now = await setCityClock(page, standin, cityMoment('09:00').getTime());
+  const film = cinemaWire(now).find((f) => f.id === 801)!;
+  const wire = hallMapWire(801, film.sessions[1], now).body as { free: number; total: number };
   await open(page, `/events/hallmap/801?time=${film.sessions[1]}`, 'kk');
   await expect(page.getByTestId('hall-free-of')).toHaveText(`${wire.total} орынның ${wire.free} бос`);
   await page.goto('/events/movie/801');

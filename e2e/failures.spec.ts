@@ -103,14 +103,15 @@ test('a guest opening the account deletion by link is asked to sign in', async (
 });
 
 test('the emergency numbers open without a connection once the home is drawn', async ({ page, context }) => {
+  // Asked-for files are seen from here: the page's own performance entries are empty under the flows' clock.
+  const fetched: string[] = [];
+  page.on('requestfinished', (r) => fetched.push(r.url()));
   await seedStorage(page, { app_locale: 'ru' });
   await page.goto('/home');
   await afterReveal(page);
   await expect(page.getByLabel('Услуги', { exact: true }).last()).toBeVisible({ timeout: 20_000 });
   // The emergency screen's code arrives after the first screen is drawn, while the resident is still online.
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /emergency/.test(e.name))), { timeout: 15_000 })
-    .toBe(true);
+  await expect.poll(() => fetched.some((url) => /emergency/.test(url)), { timeout: 15_000 }).toBe(true);
   await page.getByLabel('Услуги', { exact: true }).last().click();
   await expect(page.getByText('Экстренные службы', { exact: true })).toBeVisible();
   await context.setOffline(true);

@@ -24,9 +24,9 @@ async function afterReveal(page: Page): Promise<void> {
   await reveal.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-/** The stand-in's own data, as the home should show it. */
-function seed() {
-  const wire = homeBootstrapWire(Date.now());
+/** The stand-in's own data, as the home should show it (at the stand-in's now: the weather follows the hour). */
+function seed(now: number) {
+  const wire = homeBootstrapWire(now);
   const rounded = Math.floor(wire.weather.current.temp + 0.5);
   return {
     temp: `${rounded > 0 ? '+' : ''}${rounded}°`,
@@ -44,7 +44,7 @@ test.describe('home', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('a cold start shows the skeleton, then the stand-in data in Russian', async ({ page, standin }) => {
-    const data = seed();
+    const data = seed(await standin.clockNow());
     // A slow first answer keeps the skeleton up long enough to be seen.
     await standin.fault({ path: BOOTSTRAP, mode: 'slow', delayMs: 2_000, times: 1 });
     await seedStorage(page, { app_locale: 'ru' });
@@ -63,8 +63,8 @@ test.describe('home', () => {
     await expect(page.getByTestId('v-home-skeleton')).toHaveCount(0);
   });
 
-  test('a cold start in Kazakh speaks Kazakh', async ({ page }) => {
-    const data = seed();
+  test('a cold start in Kazakh speaks Kazakh', async ({ page, standin }) => {
+    const data = seed(await standin.clockNow());
     await openHome(page, 'kk');
     await expect(page.getByTestId('v-home-greeting')).toHaveText(/^Қайырлы (таң|күн|кеш|түн), Стельмар$/);
     await expect(page.getByTestId('v-home-date')).toHaveText(
@@ -88,7 +88,7 @@ test.describe('home', () => {
   });
 
   test('a reload with the backend stopped draws the home from the cache, under the offline banner', async ({ page, standin }) => {
-    const data = seed();
+    const data = seed(await standin.clockNow());
     await openHome(page, 'ru');
     await expect(page.getByTestId('v-home-weather')).toContainText(data.temp);
     await expect(page.getByText(data.news[1].title_ru, { exact: true })).toBeVisible();

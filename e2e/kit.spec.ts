@@ -152,6 +152,28 @@ test.describe('the new-dialog sheet opened as the first screen', () => {
   }
 });
 
+/** Waits until an element stops moving: the same box over several animation frames in a row. */
+async function atRest(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const read = () => JSON.stringify(el.getBoundingClientRect());
+            const first = read();
+            let frames = 0;
+            const step = () => {
+              if (read() !== first) return done(false);
+              if (++frames >= 6) return done(true);
+              requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 test.describe('the search field beside "Отменить"', () => {
   test('/search: the clear button stays clear of "Отменить" and the magnifier stays while focused', async ({ page }) => {
     await open(page, '/search');
@@ -187,6 +209,10 @@ test.describe('the search field beside "Отменить"', () => {
     const cancel = page.getByRole('button', { name: 'Отменить', exact: true });
     await expect(clear).toBeVisible();
     await expect(cancel).toBeVisible();
+    // The sheet rises as the field takes focus: measure once it is at rest, as the eye does.
+    await atRest(page.getByTestId('v-map-sheet'));
+    await atRest(field);
+    await atRest(cancel);
     const fieldBox = await boxOf(field);
     expect(overlap(await boxOf(clear), await boxOf(cancel)), 'the clear button overlaps "Отменить"').toBe(false);
     expect(inside(await boxOf(clear), fieldBox)).toBe(true);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { PLACES } from '../backend/seed/places';
 import { STELMAR_CENTER } from '../backend/seed/geo';
+import { installBrowserClock } from './cityClock';
 import { expect, seedStorage, test } from './fixtures';
 
 type Camera = { lat: number; lon: number; zoom: number };
@@ -271,8 +272,8 @@ test.describe('the map', () => {
     await expect(page.getByTestId('v-map-notice').getByText('Нет подключения к интернету')).toBeVisible({ timeout: 20_000 });
   });
 
-  test('after a locate press, a later refresh does not pull the camera off a chosen place', async ({ page }) => {
-    await page.clock.install();
+  test('after a locate press, a later refresh does not pull the camera off a chosen place', async ({ page, standin }) => {
+    await installBrowserClock(page, standin);
     const me = { lat: STELMAR_CENTER.lat, lon: STELMAR_CENTER.lon };
     await grantPosition(page, me.lat, me.lon);
     await openMap(page);

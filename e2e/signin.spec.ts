@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { installBrowserClock } from './cityClock';
 import { expect, readStorage, seedStorage, test, type StandIn } from './fixtures';
 
 async function control(standin: StandIn, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -41,7 +42,7 @@ test.describe('sign-in', () => {
   });
 
   test('an unsigned code offers the QR, expires after 5 minutes and refreshes into a new session; a refusal can be retried', async ({ page, standin, context }) => {
-    await page.clock.install();
+    await installBrowserClock(page, standin);
     await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/auth/egov');
     const popup = context.waitForEvent('page');

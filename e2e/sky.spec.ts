@@ -47,33 +47,34 @@ async function countDraws(page: Page): Promise<void> {
 
 const draws = (page: Page) => page.evaluate(() => (window as unknown as { __draws: number }).__draws);
 
-/** Mean brightness of the top eighth of the sky canvas, sampled every frame for a while; its largest rise. */
-function topFlash(page: Page, ms: number): Promise<number> {
-  return page.evaluate(async (span) => {
+/**
+ * Mean brightness of the top eighth of the sky canvas, sampled every frame for a while; its largest
+ * rise. With `enough`, sampling ends as soon as the rise passes it.
+ */
+function topFlash(page: Page, ms: number, enough = Infinity): Promise<number> {
+  return page.evaluate(async ([span, stopAt]) => {
     const sky = document.querySelector('[data-testid="sky-canvas"] canvas') as HTMLCanvasElement;
     const probe = document.createElement('canvas');
     probe.width = 24;
     probe.height = 6;
     const ctx = probe.getContext('2d', { willReadFrequently: true })!;
-    const means: number[] = [];
+    let rise = 0;
+    let low = Infinity;
     const end = performance.now() + span;
-    while (performance.now() < end) {
+    while (performance.now() < end && rise <= stopAt) {
       await new Promise(requestAnimationFrame);
       ctx.drawImage(sky, 0, 0, sky.width, sky.height / 8, 0, 0, 24, 6);
       const px = ctx.getImageData(0, 0, 24, 6).data;
       let sum = 0;
       for (let i = 0; i < px.length; i += 4) sum += px[i] + px[i + 1] + px[i + 2];
       // A frame the canvas has not drawn yet reads as black: it is no sky.
-      if (sum > 0) means.push(sum / (px.length / 4) / 3);
-    }
-    let rise = 0;
-    let low = Infinity;
-    for (const m of means) {
-      low = Math.min(low, m);
-      rise = Math.max(rise, m - low);
+      if (sum === 0) continue;
+      const mean = sum / (px.length / 4) / 3;
+      low = Math.min(low, mean);
+      rise = Math.max(rise, mean - low);
     }
     return rise;
-  }, ms);
+  }, [ms, enough] as const);
 }
 
 test.describe('live sky', () => {
@@ -126,10 +127,12 @@ test.describe('live sky', () => {
     expect(await draws(page)).toBeGreaterThan(covered);
   });
 
-  test('a storm flashes the top of the sky within about 2 s', async ({ page, standin }) => {
+  test('a storm flashes the top of the sky: the first strike 1.2 s after it starts, then every 3 to 8 s', async ({ page, standin }) => {
     await weatherControl(standin, { icon: '11d' });
     await openSky(page);
-    expect(await topFlash(page, 2_600)).toBeGreaterThan(12);
+    // Sampling starts some time after the sky armed its strikes, so the first flash may be over:
+    // a window longer than the longest gap sees one, whenever it starts.
+    expect(await topFlash(page, 9_000, 12)).toBeGreaterThan(12);
   });
 
   test('rain without a storm never flashes', async ({ page, standin }) => {

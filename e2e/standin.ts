@@ -105,6 +105,14 @@ export class StandIn {
     const q = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await this.call('GET', `/__test/requests${q}`)) as LoggedRequest[];
   }
+  /** Sets the stand-in's now (a time value or a date text) and lays its seed out around it; null: the real clock. */
+  async setClock(now: number | string | null): Promise<number> {
+    return ((await this.call('POST', '/__test/clock', { now })) as { now: number }).now;
+  }
+  /** The stand-in's current now. */
+  async clockNow(): Promise<number> {
+    return ((await this.call('GET', '/__test/clock')) as { now: number }).now;
+  }
   clearRequests(): Promise<unknown> {
     return this.call('DELETE', '/__test/requests');
   }

@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { basename, extname, join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
+import { setCityClock } from './cityClock';
 import { expect, seedStorage, test } from './fixtures';
 
 // The web build names each route's chunk after its file ("services-<hash>.js"); the set
@@ -113,9 +114,9 @@ test.describe('texts in two parts', () => {
     ['ru', 'Счётчики', 'Главная'],
     ['kk', 'Есептегіш', 'Басты'],
   ] as const) {
-    test(`the home drawn from its first part of the ${lang} table reads as the home drawn with the full table`, async ({ page }) => {
+    test(`the home drawn from its first part of the ${lang} table reads as the home drawn with the full table`, async ({ page, standin }) => {
       // One moment for both starts, so the clock's texts agree.
-      await page.clock.setFixedTime(new Date('2026-12-14T05:04:00Z'));
+      await setCityClock(page, standin, '2026-12-14T05:04:00Z', { fixed: true });
       await seedStorage(page, { app_locale: lang });
 
       // A start on home with the full tables held back: the home draws from its part alone.

@@ -3,7 +3,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { cityDate, cityInstant } from '../backend/seed/cityClock';
 import { gridPoint } from '../backend/seed/places';
 import { boardWire } from '../backend/seed/trains';
-import { expect, seedStorage, test } from './fixtures';
+import { setCityClock } from './cityClock';
+import { expect, seedStorage, test, type StandIn } from './fixtures';
 
 const TICKET_SITE = 'https://bilet.railways.kz';
 const MONTHS = ['янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'];
@@ -18,8 +19,8 @@ async function afterReveal(page: Page): Promise<void> {
 }
 
 /** Opens /transport with the browser clock at a city wall time of the stand-in's date. */
-async function openTransport(page: Page, { at = '10:00', lang = 'ru' }: { at?: string; lang?: 'ru' | 'kk' } = {}) {
-  await page.clock.setFixedTime(new Date(cityInstant(cityDate(0), at)));
+async function openTransport(page: Page, standin: StandIn, { at = '10:00', lang = 'ru' }: { at?: string; lang?: 'ru' | 'kk' } = {}) {
+  await setCityClock(page, standin, cityInstant(cityDate(0), at), { fixed: true });
   await seedStorage(page, { app_locale: lang });
   await page.goto('/transport');
   await afterReveal(page);
@@ -40,8 +41,8 @@ test.describe('buses', () => {
   test.describe('with the position beside a stop', () => {
     test.use({ geolocation: { latitude: BESIDE_STATION.lat, longitude: BESIDE_STATION.lon }, permissions: ['geolocation'] });
 
-    test('From fills with the nearest stop; To from the picker; a ride opens the map on its route and stop', async ({ page }) => {
-      await openTransport(page);
+    test('From fills with the nearest stop; To from the picker; a ride opens the map on its route and stop', async ({ page, standin }) => {
+      await openTransport(page, standin);
       await expect(fromRow(page)).toHaveAccessibleName('Откуда. Вокзал. 20 м · конечная');
       await toRow(page).click();
       await expect(page).toHaveURL(/\/transport\/pick-stop\?target=to$/);
@@ -64,8 +65,8 @@ test.describe('buses', () => {
       });
     });
 
-    test('after a reload the stops come from the stored cache: a stop without coordinates shows no distance', async ({ page }) => {
-      await openTransport(page);
+    test('after a reload the stops come from the stored cache: a stop without coordinates shows no distance', async ({ page, standin }) => {
+      await openTransport(page, standin);
       await toRow(page).click();
       await expect(page.getByText('Сначала ближайшие к вам.')).toBeVisible();
       await expect(page.getByRole('button', { name: /^Дачный\./ })).toHaveAccessibleName('Дачный. конечная');
@@ -79,8 +80,8 @@ test.describe('buses', () => {
       await expect(page.getByText(/км/).filter({ hasText: /^\d{4,}/ })).toHaveCount(0);
     });
 
-    test('From picked by hand reads "Выбрана вручную"; swap exchanges the stops and keeps From pinned', async ({ page }) => {
-      await openTransport(page);
+    test('From picked by hand reads "Выбрана вручную"; swap exchanges the stops and keeps From pinned', async ({ page, standin }) => {
+      await openTransport(page, standin);
       await expect(fromRow(page)).toHaveAccessibleName(/Вокзал\. 20 м/);
       await fromRow(page).click();
       await page.getByRole('button', { name: /^Акимат/ }).click();
@@ -94,8 +95,8 @@ test.describe('buses', () => {
     });
   });
 
-  test('location denied: the From line says so; the picker lists by name without the nearest-first note', async ({ page }) => {
-    await openTransport(page);
+  test('location denied: the From line says so; the picker lists by name without the nearest-first note', async ({ page, standin }) => {
+    await openTransport(page, standin);
     await expect(fromRow(page)).toHaveAccessibleName('Откуда. Выберите остановку. Геопозиция выключена');
     await fromRow(page).click();
     await expect(page.getByRole('button', { name: /^Автовокзал/ })).toBeVisible();
@@ -108,7 +109,7 @@ test.describe('buses', () => {
     const vehicles = [1, 2, 3].map((i) => ({ vehicle_id: `v${i}`, route_id: 1, route_number: '1', latitude: 49.8, longitude: 69.5, speed: 20 }));
     await standin.fault({ path: '/api/v1/transport/routes/list', mode: 'status', status: 500 });
     await standin.fault({ path: '/api/v1/transport/vehicles/live', mode: 'status', status: 200, body: vehicles });
-    await openTransport(page);
+    await openTransport(page, standin);
     await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(1, { timeout: 20_000 });
     await expect(page.getByText(/^На линии 3 борта\. Время прибытия/)).toBeVisible();
     await fromRow(page).click();
@@ -124,7 +125,7 @@ test.describe('buses', () => {
   test('the vehicles note in Kazakh', async ({ page, standin }) => {
     const vehicles = [1, 2, 3].map((i) => ({ vehicle_id: `v${i}`, route_id: 1, route_number: '1', latitude: 49.8, longitude: 69.5, speed: 20 }));
     await standin.fault({ path: '/api/v1/transport/vehicles/live', mode: 'status', status: 200, body: vehicles });
-    await openTransport(page, { lang: 'kk' });
+    await openTransport(page, standin, { lang: 'kk' });
     await expect(page.getByText(/^Желіде 3 көлік\. /)).toBeVisible();
   });
 });
@@ -132,9 +133,9 @@ test.describe('buses', () => {
 test.describe('trains', () => {
   const trainsTab = (page: Page) => page.getByText('Поезда', { exact: true }).click();
 
-  test('the board at 10:00: chips, the next train with its delay, the gone ones; the ticket opens its site', async ({ page, context }) => {
+  test('the board at 10:00: chips, the next train with its delay, the gone ones; the ticket opens its site', async ({ page, context, standin }) => {
     await ticketPopups(context);
-    await openTransport(page, { at: '10:00' });
+    await openTransport(page, standin, { at: '10:00' });
     await trainsTab(page);
     const today = cityDate(0);
     const gone = boardWire(today).items.filter((i) => Date.parse(i.departure_dt) < cityInstant(today, '10:00'));
@@ -154,8 +155,8 @@ test.describe('trains', () => {
     expect((await popup).url()).toMatch(/^https:\/\/bilet\.railways\.kz\/?/);
   });
 
-  test('late in the city evening, the device already on the next date: the city day still leads', async ({ page }) => {
-    await openTransport(page, { at: '23:30' });
+  test('late in the city evening, the device already on the next date: the city day still leads', async ({ page, standin }) => {
+    await openTransport(page, standin, { at: '23:30' });
     await trainsTab(page);
     const today = cityDate(0);
     const todays = boardWire(today).items.filter((i) => i.departure_dt.startsWith(today));
@@ -168,8 +169,8 @@ test.describe('trains', () => {
     await expect(page.getByTestId('v-next-train')).toContainText('через 33 мин');
   });
 
-  test('a train opens its whole run: days, our station, the boarding note, both zone shifts, a 2 min stand', async ({ page }) => {
-    await openTransport(page, { at: '10:00' });
+  test('a train opens its whole run: days, our station, the boarding note, both zone shifts, a 2 min stand', async ({ page, standin }) => {
+    await openTransport(page, standin, { at: '10:00' });
     await trainsTab(page);
     await page.getByRole('button', { name: '13:30 Дарвица — Атырау' }).click();
     await expect(page).toHaveURL(/\/transport\/train\/321ZH_0_stl\?departure=/);
@@ -195,7 +196,7 @@ test.describe('trains', () => {
       times: 1,
       body: { available: true, source: 'Қазақстан темір жолы', source_url: 'javascript:alert(1)', trains: [] },
     });
-    await openTransport(page, { at: '10:00' });
+    await openTransport(page, standin, { at: '10:00' });
     await trainsTab(page);
     await expect(page.getByTestId('v-next-train')).toBeVisible();
     await expect(page.getByText('Табло КТЖ')).toHaveCount(0);
@@ -216,8 +217,8 @@ test.describe('trains', () => {
     // Words of the train texts that only their Russian wording has.
     const RUSSIAN = /через|в пути|стоянка|конечная|отправление|ваша станция|Сегодня|Завтра|Поезд|по расписанию|Опаздывает|декабря|января|(^|\s)ч(\s|$)|(^|\s)(день|дня|дней)(\s|$)/;
 
-    test('the board: the next train, the rows and the chips carry no Russian words', async ({ page }) => {
-      await openTransport(page, { at: '10:00', lang: 'kk' });
+    test('the board: the next train, the rows and the chips carry no Russian words', async ({ page, standin }) => {
+      await openTransport(page, standin, { at: '10:00', lang: 'kk' });
       await page.getByText('Пойыздар', { exact: true }).click();
       const card = page.getByTestId('v-next-train');
       await expect(card).toContainText('1 сағ 20 мин кейін');
@@ -227,8 +228,8 @@ test.describe('trains', () => {
       for (const text of [await card.innerText(), ...statuses]) expect(text).not.toMatch(RUSSIAN);
     });
 
-    test("a train's run: subtitle, day sections and every stop line in Kazakh", async ({ page }) => {
-      await openTransport(page, { at: '10:00', lang: 'kk' });
+    test("a train's run: subtitle, day sections and every stop line in Kazakh", async ({ page, standin }) => {
+      await openTransport(page, standin, { at: '10:00', lang: 'kk' });
       await page.getByText('Пойыздар', { exact: true }).click();
       await page.getByRole('button', { name: '13:30 Дарвица — Атырау' }).click();
       await expect(page).toHaveURL(/\/transport\/train\/321ZH_0_stl\?departure=/);

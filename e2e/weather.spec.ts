@@ -112,7 +112,7 @@ test.describe('weather screen', () => {
   });
 
   test('a record on screen whose refresh fails stays under the saved-time box', async ({ page, standin }) => {
-    const first = Date.now();
+    const first = await standin.clockNow();
     await open(page, '/weather', 'ru', new Date(first).toISOString());
     await expect(page.getByTestId('sky-hero')).toBeVisible();
     // Let the persisted cache take the record, then come back after it went stale.

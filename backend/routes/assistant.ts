@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import type { ServerResponse } from 'node:http';
 import { json, problem, send, type Ctx, type Reply, type Router } from '../http';
 import {
@@ -30,7 +31,7 @@ const store = resettable(() => ({
 function logAnswer(question: string, ctx: Ctx): number {
   const s = store.get();
   const id = s.nextLogId++;
-  s.answers.set(id, { question, at: Date.now(), userId: ctx.user?.id ?? null });
+  s.answers.set(id, { question, at: standinNow(), userId: ctx.user?.id ?? null });
   return id;
 }
 
@@ -59,7 +60,7 @@ function readQuestion(ctx: Ctx): Question | Reply {
       lat: lat != null && lon != null ? lat : null,
       lon: lat != null && lon != null ? lon : null,
       user: ctx.user,
-      now: Date.now(),
+      now: standinNow(),
     },
   };
 }

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { json, problem, type Ctx, type Reply, type Router } from '../http';
 import { once, requestFingerprint } from '../idempotency';
@@ -124,14 +125,14 @@ function tokensFor(resident: Parameters<typeof issueTokens>[0]) {
 
 function issueCode(to: string): SentCode {
   // Six digits, with a leading zero allowed.
-  const sent = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), at: Date.now() };
+  const sent = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), at: standinNow() };
   store.get().codes.set(to, sent);
   return sent;
 }
 
 function takeCode(to: string, code: string): boolean {
   const sent = store.get().codes.get(to);
-  if (!sent || Date.now() - sent.at > CODE_LIFE_MS || sent.code !== code) return false;
+  if (!sent || standinNow() - sent.at > CODE_LIFE_MS || sent.code !== code) return false;
   store.get().codes.delete(to);
   return true;
 }
@@ -154,7 +155,7 @@ export function register(r: Router): void {
   r.post('/api/v1/auth/egov/init', () => {
     const nonce = token();
     const state = token();
-    store.get().egovPending.set(nonce, { state, at: Date.now() });
+    store.get().egovPending.set(nonce, { state, at: standinNow() });
     return json({ nonce, state });
   });
 
@@ -174,7 +175,7 @@ export function register(r: Router): void {
       iin: null,
       fullName: null,
       cms: null,
-      at: Date.now(),
+      at: standinNow(),
     };
     store.get().qr.set(qrId, session);
     store.get().qrOrder.push(qrId);
@@ -183,7 +184,7 @@ export function register(r: Router): void {
 
   r.get('/api/v1/auth/egov/qr/:qrId', (ctx) => {
     const session = store.get().qr.get(ctx.params.qrId);
-    if (!session || Date.now() - session.at > QR_LIFE_MS) return problem(410, 'QR session is gone');
+    if (!session || standinNow() - session.at > QR_LIFE_MS) return problem(410, 'QR session is gone');
     if (session.status === 'refused') return problem(403, 'Signing was refused');
     if (session.status === 'signed') return json({ status: 'signed', cms: session.cms });
     return json({ status: 'waiting' });

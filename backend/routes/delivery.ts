@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { isReply, json, problem, requireUser, type Ctx, type Router } from '../http';
 import { resettable } from '../state';
 import { coverSvg, dishSvg, logoSvg } from '../seed/deliveryArt';
@@ -78,7 +79,7 @@ export function register(r: Router): void {
     o.status = 'CANCELLED';
     o.final = true;
     o.cancelReason = null;
-    o.statusHistory.push({ status: 'CANCELLED', at: new Date().toISOString() });
+    o.statusHistory.push({ status: 'CANCELLED', at: new Date(standinNow()).toISOString() });
     return json(orderWire(o, ctx.origin));
   });
 
@@ -88,7 +89,7 @@ export function register(r: Router): void {
     const o = orders.get().find((x) => x.id === Number(b.id));
     if (!o) return problem(404, 'No such order');
     o.status = typeof b.status === 'string' && b.status ? b.status : nextStatus(o);
-    o.statusHistory.push({ status: o.status, at: new Date().toISOString() });
+    o.statusHistory.push({ status: o.status, at: new Date(standinNow()).toISOString() });
     o.final = FINAL.has(o.status);
     return json(orderWire(o, ctx.origin));
   });

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { isReply, json, noContent, problem, requireUser, type Ctx, type Reply, type Router } from '../http';
 import { resettable } from '../state';
 import { findSeedDish, orderWire, venueBySlug, type SeedDish, type SeedOrder, type SeedVenue } from '../seed/delivery';
@@ -164,7 +165,7 @@ function createOrder(ctx: Ctx, owner: number): Reply {
   const fee = type === 'PICKUP' || !cond ? 0 : cond.freeDeliveryFrom !== null && subtotal >= cond.freeDeliveryFrom ? 0 : (cond.deliveryCost ?? 0);
   const all = deliveryOrders();
   const id = Math.max(7000, ...all.map((o) => o.id)) + 1;
-  const now = new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+  const now = new Date(standinNow()).toISOString().replace(/\.\d{3}Z$/, 'Z');
   const change = typeof b.changeFrom === 'number' && Number.isInteger(b.changeFrom) && b.changeFrom > 0 ? b.changeFrom : null;
   const order: SeedOrder = {
     id,

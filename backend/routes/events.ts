@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { json, problem, type Ctx, type Reply, type Router } from '../http';
 import { allEventsWire, cinemaWire, eventWireById, hallMapWire, pictureCaption, pictureSvg } from '../seed/events';
 
@@ -7,7 +8,7 @@ function positive(raw: string | null, fallback: number, max: number): number {
 }
 
 function listEvents(ctx: Ctx): Reply {
-  const now = Date.now();
+  const now = standinNow();
   const upcoming = ctx.query.get('upcoming') !== 'false';
   const category = ctx.query.get('category')?.trim().toLowerCase() || null;
   const found = allEventsWire(now, ctx.origin).filter(
@@ -34,15 +35,15 @@ export function register(r: Router): void {
   r.get('/api/v1/events/images/:file', picture);
   r.get('/api/v1/events/:event_id', (ctx) => {
     const raw = ctx.params.event_id;
-    const event = /^\d+$/.test(raw) ? eventWireById(Number(raw), Date.now(), ctx.origin) : null;
+    const event = /^\d+$/.test(raw) ? eventWireById(Number(raw), standinNow(), ctx.origin) : null;
     return event ? json(event) : problem(404, 'Событие не найдено');
   });
-  r.get('/api/v1/cinema', (ctx) => json(cinemaWire(Date.now(), ctx.origin)));
+  r.get('/api/v1/cinema', (ctx) => json(cinemaWire(standinNow(), ctx.origin)));
   r.get('/api/v1/cinema/images/:file', picture);
   r.get('/api/v1/cinema/:movie_id/hallmap', (ctx) => {
     const raw = ctx.params.movie_id;
     const reply = /^\d+$/.test(raw)
-      ? hallMapWire(Number(raw), ctx.query.get('time') ?? '', Date.now())
+      ? hallMapWire(Number(raw), ctx.query.get('time') ?? '', standinNow())
       : { status: 404 as const, body: { detail: 'Фильм не найден' } };
     return json(reply.body, reply.status);
   });

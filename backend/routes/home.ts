@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { json, problem, type Router } from '../http';
 import {
   aqiWire,
@@ -18,10 +19,10 @@ function intParam(q: URLSearchParams, name: string): number | null {
 }
 
 export function register(r: Router): void {
-  r.get('/api/v1/home/bootstrap', (ctx) => json(homeBootstrapWire(Date.now(), ctx.origin)));
+  r.get('/api/v1/home/bootstrap', (ctx) => json(homeBootstrapWire(standinNow(), ctx.origin)));
   r.get('/api/v1/weather', () => json(currentWeatherWire()));
   r.get('/api/v1/ecology/aqi', () => json(aqiWire()));
-  r.get('/api/v1/holidays', (ctx) => json(holidaysWire(Date.now(), ctx.origin)));
+  r.get('/api/v1/holidays', (ctx) => json(holidaysWire(standinNow(), ctx.origin)));
   r.get('/api/v1/city-notices', () => json(cityNoticesWire()));
   r.get('/api/v1/news', (ctx) => {
     const q = ctx.query;
@@ -33,7 +34,7 @@ export function register(r: Router): void {
     return json(
       newsWire(
         { limit: intParam(q, 'limit'), page: intParam(q, 'page'), size: intParam(q, 'size'), category: q.get('category') },
-        Date.now(),
+        standinNow(),
         ctx.origin,
       ),
     );

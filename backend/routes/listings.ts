@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { json, problem, type Router } from '../http';
 import { adPictureSvg, classifiedWireById, classifiedsWire, jobWireById, jobsWire } from '../seed/jobs';
 
@@ -15,16 +16,16 @@ function slice<T>(rows: T[], q: { page: number; size: number }): T[] {
 }
 
 export function register(r: Router): void {
-  r.get('/api/v1/jobs/', (ctx) => json(slice(jobsWire(Date.now()), page(ctx))));
+  r.get('/api/v1/jobs/', (ctx) => json(slice(jobsWire(standinNow()), page(ctx))));
   r.get('/api/v1/jobs/:job_id', (ctx) => {
     const raw = ctx.params.job_id;
     const job = /^\d+$/.test(raw) ? jobWireById(Number(raw)) : null;
     return job ? json(job) : problem(404, 'Вакансия не найдена');
   });
-  r.get('/api/v1/classifieds/', (ctx) => json(slice(classifiedsWire(Date.now(), ctx.origin), page(ctx))));
+  r.get('/api/v1/classifieds/', (ctx) => json(slice(classifiedsWire(standinNow(), ctx.origin), page(ctx))));
   r.get('/api/v1/classifieds/:item_id', (ctx) => {
     const raw = ctx.params.item_id;
-    const ad = /^\d+$/.test(raw) ? classifiedWireById(Number(raw), Date.now(), ctx.origin) : null;
+    const ad = /^\d+$/.test(raw) ? classifiedWireById(Number(raw), standinNow(), ctx.origin) : null;
     return ad ? json(ad) : problem(404, 'Объявление не найдено');
   });
   r.get('/media/merevia/classifieds/:file', (ctx) => {

@@ -1,11 +1,12 @@
+import { standinNow } from '../clock';
 import { json, problem, type Router } from '../http';
 import { newsArticleWire, newsFeedWire, thumbSvg } from '../seed/newsFeed';
 
 export function register(r: Router): void {
-  r.get('/api/v1/news/feed', (ctx) => json(newsFeedWire(ctx.lang, Date.now())));
+  r.get('/api/v1/news/feed', (ctx) => json(newsFeedWire(ctx.lang, standinNow())));
   r.get('/api/v1/news/:news_id', (ctx) => {
     const raw = ctx.params.news_id;
-    const article = /^\d+$/.test(raw) ? newsArticleWire(Number(raw), ctx.lang, Date.now(), ctx.origin) : null;
+    const article = /^\d+$/.test(raw) ? newsArticleWire(Number(raw), ctx.lang, standinNow(), ctx.origin) : null;
     return article ? json(article) : problem(404, 'Новость не найдена');
   });
   r.get('/api/v1/media/thumb', (ctx) => {

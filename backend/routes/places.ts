@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { json, problem, type Ctx, type Reply, type Router } from '../http';
 import {
   PLACES,
@@ -69,7 +70,7 @@ function listPlaces(ctx: Ctx): Reply {
       (!search || matches(p, search) || (rubric !== null && p.subcategory === rubric)) &&
       (!hasLocation || (p.lat != null && p.lon != null)),
   );
-  const at = Date.now();
+  const at = standinNow();
   let rows = found.map((p) => {
     const row = placeWire(p, { at, light });
     if (lat != null && lon != null && p.lat != null && p.lon != null) {

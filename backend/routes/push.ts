@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { json, problem, type Router } from '../http';
 import { resettable } from '../state';
 
@@ -38,7 +39,7 @@ export function register(r: Router): void {
       platform,
       userId: ctx.user ? ctx.user.id : null,
       installId: typeof install === 'string' ? install : null,
-      at: Date.now(),
+      at: standinNow(),
     });
     return json({ ok: true });
   });

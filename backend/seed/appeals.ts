@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { cityIso } from './cityClock';
 
 /**
@@ -149,7 +150,7 @@ function appeal(
 }
 
 /** The appeals of each seeded resident, newest first. */
-export function seedAppeals(now: number = Date.now()): Map<number, SeedAppeal[]> {
+export function seedAppeals(now: number = standinNow()): Map<number, SeedAppeal[]> {
   const base = { is_anonymous: false, deadline: null, rating: null, feedback: null } as const;
   const aigerim: SeedAppeal[] = [
     appeal(now, {
@@ -356,7 +357,7 @@ const DONE = new Set(['done', 'resolved', 'closed']);
 export type RateOutcome = { status: number; detail: unknown } | { status: 200; appeal: SeedAppeal };
 
 /** Rates a solved appeal once, 1 to 5. */
-export function rateAppeal(a: SeedAppeal | undefined, body: unknown, now: number = Date.now()): RateOutcome {
+export function rateAppeal(a: SeedAppeal | undefined, body: unknown, now: number = standinNow()): RateOutcome {
   if (!a) return { status: 404, detail: 'Обращение не найдено' };
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const rating = b.rating;
@@ -420,7 +421,7 @@ export function createAppeal(
   uploads: Map<string, UploadedPhoto>,
   userId: number,
   parts: readonly NewAppealPart[],
-  now: number = Date.now(),
+  now: number = standinNow(),
 ): CreateOutcome {
   const dataPart = parts.find((p) => p.name === 'data' && p.filename === null);
   let data: Record<string, unknown> = {};

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { cityDate, cityInstant, cityIso, cityWeekday, hhmmOf } from './cityClock';
 
 /**
@@ -99,7 +100,7 @@ function toMinutes(hhmm: string): number {
   return h * 60 + m;
 }
 
-export function seedAppointments(now: number = Date.now()): AppointmentsState {
+export function seedAppointments(now: number = standinNow()): AppointmentsState {
   const slots: SeedSlot[] = [];
   let id = 3001;
   for (let day = 0; day < 14; day++) {
@@ -172,7 +173,7 @@ export type Outcome = { status: number; detail: unknown } | { status: number; bo
 
 const MIN_TOPIC = 5;
 
-export function book(state: AppointmentsState, userId: number, body: unknown, now: number = Date.now()): Outcome {
+export function book(state: AppointmentsState, userId: number, body: unknown, now: number = standinNow()): Outcome {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const slotId = typeof b.slot_id === 'number' ? b.slot_id : Number.NaN;
   const topic = typeof b.topic === 'string' ? b.topic.trim() : '';

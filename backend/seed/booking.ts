@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { cityDate, cityInstant, cityIso, cityWeekday, hhmmOf } from './cityClock';
 
 /**
@@ -104,7 +105,7 @@ export interface RelayState {
 }
 
 /** Visits other clients already hold, so that the day is not all free. */
-export function seedRelay(now: number = Date.now()): RelayState {
+export function seedRelay(now: number = standinNow()): RelayState {
   const bookings: RelayBooking[] = [];
   let id = 8001;
   for (const c of COMPANIES) {
@@ -167,7 +168,7 @@ function workDates(c: SeedCompany, now: number): string[] {
   return out;
 }
 
-export function datesWire(c: SeedCompany, now: number = Date.now()) {
+export function datesWire(c: SeedCompany, now: number = standinNow()) {
   const dates = workDates(c, now);
   return { success: true, data: { booking_dates: dates, working_dates: dates } };
 }
@@ -179,7 +180,7 @@ export function freeTimes(
   staffId: number,
   date: string,
   serviceId: number | null,
-  now: number = Date.now(),
+  now: number = standinNow(),
 ): Array<{ time: string; seance_length: number; datetime: string }> {
   const staff = c.staff.find((s) => s.id === staffId);
   if (!staff || !staff.bookable || !workDates(c, now).includes(date)) return [];
@@ -222,7 +223,7 @@ export function bookVisit(
   c: SeedCompany,
   userId: number,
   body: unknown,
-  now: number = Date.now(),
+  now: number = standinNow(),
 ): RelayOutcome {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const staff = c.staff.find((s) => s.id === b.staff_id);

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 /**
  * Stelmar's wall clock for the seeds: UTC+5 all year. Seeded dates are laid out
  * relative to the server's now, so the data never goes stale.
@@ -10,12 +11,12 @@ function pad(n: number): string {
 }
 
 /** The city date `days` days from the date of `now`, as YYYY-MM-DD. */
-export function cityDate(days = 0, now: number = Date.now()): string {
+export function cityDate(days = 0, now: number = standinNow()): string {
   return new Date(now + CITY_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
 }
 
 /** Minutes since city midnight. */
-export function cityMinutes(now: number = Date.now()): number {
+export function cityMinutes(now: number = standinNow()): number {
   const shifted = new Date(now + CITY_OFFSET_MS);
   return shifted.getUTCHours() * 60 + shifted.getUTCMinutes();
 }
@@ -42,18 +43,18 @@ export function cityIso(ms: number): string {
 }
 
 /** A city wall time `days` days ahead at HH:MM, written with its offset. */
-export function cityAt(days: number, hhmm: string, now: number = Date.now()): string {
+export function cityAt(days: number, hhmm: string, now: number = standinNow()): string {
   return cityIso(cityInstant(cityDate(days, now), hhmm));
 }
 
 /** The current city month. */
-export function cityPeriod(now: number = Date.now()): { month: number; year: number } {
+export function cityPeriod(now: number = standinNow()): { month: number; year: number } {
   const s = new Date(now + CITY_OFFSET_MS);
   return { month: s.getUTCMonth() + 1, year: s.getUTCFullYear() };
 }
 
 /** The city month `back` months before the current one. */
-export function periodBefore(back: number, now: number = Date.now()): { month: number; year: number } {
+export function periodBefore(back: number, now: number = standinNow()): { month: number; year: number } {
   const { month, year } = cityPeriod(now);
   const index = year * 12 + (month - 1) - back;
   return { month: (index % 12) + 1, year: Math.floor(index / 12) };

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 /**
  * Exchange rates of the banks in Stelmar, in tenge per unit. Each bank's rate
  * time is set relative to the moment of the request, so the desks read as
@@ -65,7 +66,7 @@ function iso(at: number): string {
 }
 
 /** The body of `GET /api/v1/currency` (also the "currency" part of the home bootstrap). */
-export function currencyWire(at: number = Date.now()): unknown {
+export function currencyWire(at: number = standinNow()): unknown {
   const banks = BANKS.map((b) => ({
     code: b.code,
     short: b.short,

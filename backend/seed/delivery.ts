@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import type { Lang } from '../http';
 
 /**
@@ -563,7 +564,7 @@ export interface SeedOrder {
 const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 /** The first test resident's orders, dated back from `now`. */
-export function seedOrders(now: number = Date.now()): SeedOrder[] {
+export function seedOrders(now: number = standinNow()): SeedOrder[] {
   const min = 60_000;
   const day = 86_400_000;
   const base = {

@@ -1,10 +1,11 @@
+import { standinNow } from '../clock';
 import { cityAt } from './cityClock';
 
 /**
  * The city's ecology alerts: a smog warning from the monitoring service, the
  * spring flood watch on the river and a general notice, in both languages.
  */
-export function ecologyAlertsWire(now: number = Date.now()) {
+export function ecologyAlertsWire(now: number = standinNow()) {
   return [
     {
       id: 301,

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { cityAt, cityDate } from './cityClock';
 import { gridPoint } from './places';
 
@@ -242,7 +243,7 @@ function dated(e: EventWire): e is DatedEventWire {
 }
 
 /** Every dated event in date order, soonest first: one day never comes back after another. */
-export function allEventsWire(now: number = Date.now(), origin = ''): DatedEventWire[] {
+export function allEventsWire(now: number = standinNow(), origin = ''): DatedEventWire[] {
   return [...EVENTS, ...LATER_EVENTS]
     .map((e) => eventWire(e, now, origin))
     .filter(dated)
@@ -250,11 +251,11 @@ export function allEventsWire(now: number = Date.now(), origin = ''): DatedEvent
 }
 
 /** The events still ahead (or running), soonest first: what the home bootstrap shows. */
-export function eventsWire(now: number = Date.now(), origin = ''): DatedEventWire[] {
+export function eventsWire(now: number = standinNow(), origin = ''): DatedEventWire[] {
   return allEventsWire(now, origin).filter((e) => Date.parse(e.end_date ?? e.start_date) >= now);
 }
 
-export function eventWireById(id: number, now: number = Date.now(), origin = ''): EventWire | null {
+export function eventWireById(id: number, now: number = standinNow(), origin = ''): EventWire | null {
   const e = [...EVENTS, ...LATER_EVENTS].find((x) => x.id === id);
   return e ? eventWire(e, now, origin) : null;
 }
@@ -440,7 +441,7 @@ function filmWire(f: SeedFilm, now: number, origin: string) {
 }
 
 /** GET /api/v1/cinema: today's programme with the sessions of the next days. */
-export function cinemaWire(now: number = Date.now(), origin = '') {
+export function cinemaWire(now: number = standinNow(), origin = '') {
   return FILMS.map((f) => filmWire(f, now, origin));
 }
 
@@ -510,7 +511,7 @@ function wideHall(id: number, time: string) {
 export type HallMapReply = { status: 200; body: unknown } | { status: 404; body: { detail: unknown } };
 
 /** GET /api/v1/cinema/{id}/hallmap?time=: the seat plan of one session as the box office reads it now. */
-export function hallMapWire(id: number, time: string, now: number = Date.now()): HallMapReply {
+export function hallMapWire(id: number, time: string, now: number = standinNow()): HallMapReply {
   const film = FILMS.find((f) => f.id === id);
   if (!film) return { status: 404, body: { detail: 'Фильм не найден' } };
   if (!film.sessions.includes(time)) {

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { CITY_OFFSET_MS, cityAt, cityDate, cityIso } from './cityClock';
 import { currencyWire } from './currency';
 import { eventsWire } from './events';
@@ -155,7 +156,7 @@ function wallOf(date: string, hours: number): string {
 }
 
 /** The body of GET /api/v1/weather (also the "weather" part of the home bootstrap). */
-export function weatherWire(now: number = Date.now()) {
+export function weatherWire(now: number = standinNow()) {
   const p = cityParts(now);
   const today = dayPlan(p.date);
   const hourFloat = p.hour + p.minute / 60;
@@ -230,7 +231,7 @@ export function weatherWire(now: number = Date.now()) {
 // ------------------------------------------------------------------ air quality
 
 /** The body of GET /api/v1/ecology/aqi: coal heating makes winter air worse. */
-export function aqiWire(now: number = Date.now()) {
+export function aqiWire(now: number = standinNow()) {
   const p = cityParts(now);
   const heating = p.month >= 10 || p.month <= 4;
   const evening = p.hour >= 18 || p.hour < 1;
@@ -437,7 +438,7 @@ export interface NewsQuery {
 }
 
 /** The body of GET /api/v1/news: the newest first, as a page of `items`. */
-export function newsWire(q: NewsQuery = {}, now: number = Date.now(), origin = '') {
+export function newsWire(q: NewsQuery = {}, now: number = standinNow(), origin = '') {
   const all = NEWS.filter((n) => !q.category || n.category === q.category).map((n) => newsRowWire(n, now, origin));
   const size = Math.max(1, Math.min(100, q.limit ?? q.size ?? 20));
   const page = Math.max(1, q.page ?? 1);
@@ -496,7 +497,7 @@ function bannerWire(b: BannerSeed, origin: string) {
 }
 
 /** The body of GET /api/v1/holidays: this year's and next year's holidays from today on. */
-export function holidaysWire(now: number = Date.now(), origin = '') {
+export function holidaysWire(now: number = standinNow(), origin = '') {
   const today = cityDate(0, now);
   const year = Number(today.slice(0, 4));
   const rows: Array<{ date: string; localName: string; name_ru: string; banner?: unknown }> = [];
@@ -518,7 +519,7 @@ export function holidaysWire(now: number = Date.now(), origin = '') {
 // ------------------------------------------------------------------ city notices
 
 /** The body of GET /api/v1/city-notices: what the akimat has announced for now and the coming days. */
-export function cityNoticesWire(now: number = Date.now()) {
+export function cityNoticesWire(now: number = standinNow()) {
   const p = cityParts(now);
   const winter = p.month === 12 || p.month <= 2;
   const notices = [
@@ -625,7 +626,7 @@ export function homePictureSvg(name: string): string | null {
 // ------------------------------------------------------------------ bootstrap
 
 /** The body of GET /api/v1/home/bootstrap: the eight parts of the home in one answer. */
-export function homeBootstrapWire(now: number = Date.now(), origin = '') {
+export function homeBootstrapWire(now: number = standinNow(), origin = '') {
   return {
     weather: weatherWire(now),
     news: newsWire({ limit: 10 }, now, origin),
@@ -641,7 +642,7 @@ export function homeBootstrapWire(now: number = Date.now(), origin = '') {
 
 
 /** One news row of the archive by id, or null. */
-export function newsRowById(id: number, now: number = Date.now(), origin = '') {
+export function newsRowById(id: number, now: number = standinNow(), origin = '') {
   const n = NEWS.find((row) => row.id === id);
   return n ? newsRowWire(n, now, origin) : null;
 }

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { cityIso } from './cityClock';
 
 /**
@@ -87,7 +88,7 @@ const FROM_BOARD: Record<number, string | null> = {
   24: 'javascript:alert(1)',
 };
 
-export function jobsWire(now: number = Date.now()) {
+export function jobsWire(now: number = standinNow()) {
   const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
   return JOBS.map(([title, company, category, type, from, to, currency, agoH], i) => {
     const id = 501 + i;
@@ -114,7 +115,7 @@ export function jobsWire(now: number = Date.now()) {
   });
 }
 
-export function jobWireById(id: number, now: number = Date.now()) {
+export function jobWireById(id: number, now: number = standinNow()) {
   return jobsWire(now).find((j) => j.id === id) ?? null;
 }
 
@@ -146,7 +147,7 @@ const ADS: RawAd[] = [
   ['Ноутбук для учёбы', 'electronics', 'Ноутбуки', 95000, ['laptop'], '87011239876', 'Арман', null, 35, '8 ГБ, SSD 256.'],
 ];
 
-export function classifiedsWire(now: number = Date.now(), origin = '') {
+export function classifiedsWire(now: number = standinNow(), origin = '') {
   const hour = Math.floor(now / HOUR_MS) * HOUR_MS;
   return ADS.map(([title, category, subcategory, price, images, phone, author, district, agoH, description], i) => ({
     id: 701 + i,
@@ -165,7 +166,7 @@ export function classifiedsWire(now: number = Date.now(), origin = '') {
   }));
 }
 
-export function classifiedWireById(id: number, now: number = Date.now(), origin = '') {
+export function classifiedWireById(id: number, now: number = standinNow(), origin = '') {
   return classifiedsWire(now, origin).find((c) => c.id === id) ?? null;
 }
 

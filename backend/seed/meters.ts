@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { cityIso, cityPeriod, periodBefore } from './cityClock';
 
 /**
@@ -57,7 +58,7 @@ const PLANS: Record<number, Plan[]> = {
 
 const round = (v: number, places = 3) => Math.round(v * 10 ** places) / 10 ** places;
 
-export function seedMeters(now: number = Date.now()): Map<number, ResidentMeters> {
+export function seedMeters(now: number = standinNow()): Map<number, ResidentMeters> {
   const out = new Map<number, ResidentMeters>();
   let id = 9001;
   for (const [userId, plans] of Object.entries(PLANS)) {
@@ -142,7 +143,7 @@ function formatValue(v: number): string {
 export function submitReading(
   m: ResidentMeters | undefined,
   body: unknown,
-  now: number = Date.now(),
+  now: number = standinNow(),
 ): SubmitOutcome {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const type = b.type;

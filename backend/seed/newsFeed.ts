@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { cityIso } from './cityClock';
 import { newsRowById } from './home';
 import {
@@ -72,7 +73,7 @@ function digestWire(key: keyof typeof DIGEST_TITLES, rows: StoryRow[], lang: Lan
 }
 
 /** The body of GET /api/v1/news/feed in the asked language. */
-export function newsFeedWire(lang: Lang, now: number = Date.now()) {
+export function newsFeedWire(lang: Lang, now: number = standinNow()) {
   return {
     top: TOP_ROWS.map((row, i) => storyWire(row, lang, now, i === 0 ? [LOCAL_ROWS[2], LMO_ROWS[0]] : [])),
     local: LOCAL_ROWS.map((row) => storyWire(row, lang, now)),
@@ -146,7 +147,7 @@ function aggregatedBody(row: StoryRow, lang: Lang): string {
 }
 
 /** The body of GET /api/v1/news/{id}, or null for an unknown id. */
-export function newsArticleWire(id: number, lang: Lang = 'ru', now: number = Date.now(), origin = '') {
+export function newsArticleWire(id: number, lang: Lang = 'ru', now: number = standinNow(), origin = '') {
   const row = newsRowById(id, now, origin);
   if (!row) return null;
   const story = STORY_ROWS.find((s) => s.id === id);

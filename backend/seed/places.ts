@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { STELMAR_CENTER } from './geo';
 
 /**
@@ -279,7 +280,7 @@ export interface OpenState {
  * the closing time while open, else the next opening today (day 0) or on a
  * later day (days ahead). Round-the-clock places have no next change.
  */
-export function openState(hours: WorkingHours, at: number = Date.now()): OpenState {
+export function openState(hours: WorkingHours, at: number = standinNow()): OpenState {
   const shifted = new Date(at + CITY_OFFSET_MS);
   const now = shifted.getUTCHours() * 60 + shifted.getUTCMinutes();
   const today = (shifted.getUTCDay() + 6) % 7; // 0 = Monday

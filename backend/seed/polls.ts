@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 /**
  * The akimat's polls: open ones (single and multiple choice, one ending within
  * minutes, one not started, one for another district), past ones (one tied) and
@@ -38,7 +39,7 @@ export interface PollsState {
 
 const opt = (id: number, ru: string, kk: string, votes: number): SeedOption => ({ id, text_ru: ru, text_kk: kk, votes });
 
-export function seedPolls(now: number = Date.now()): PollsState {
+export function seedPolls(now: number = standinNow()): PollsState {
   const polls: SeedPoll[] = [
     {
       id: 9101,
@@ -208,7 +209,7 @@ export function vote(
   user: { id: number; district: string | null },
   pollId: number,
   body: unknown,
-  now: number = Date.now(),
+  now: number = standinNow(),
 ): VoteOutcome {
   const poll = state.polls.find((p) => p.id === pollId);
   if (!poll) return { status: 404, detail: 'Poll not found' };

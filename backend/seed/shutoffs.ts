@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { cityAt, cityIso } from './cityClock';
 
 /**
@@ -176,7 +177,7 @@ function rank(w: ShutoffWire, now: number): number {
 }
 
 /** The city's shutoffs as the list answers them: running first, then the planned ones soonest first, then the past. */
-export function shutoffsWire(now: number = Date.now()): ShutoffWire[] {
+export function shutoffsWire(now: number = standinNow()): ShutoffWire[] {
   return SHUTOFFS.map((s) => wire(s, now)).sort((a, b) => {
     const r = rank(a, now) - rank(b, now);
     if (r !== 0) return r;
@@ -221,7 +222,7 @@ export function addressTouched(affected: string, address: string): boolean {
 }
 
 /** The shutoffs that touch an address (none without one). */
-export function myShutoffsWire(address: string | null, now: number = Date.now()): ShutoffWire[] {
+export function myShutoffsWire(address: string | null, now: number = standinNow()): ShutoffWire[] {
   const a = address?.trim();
   if (!a) return [];
   return shutoffsWire(now).filter((s) => s.affected_addresses.some((line) => addressTouched(line, a)));

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { cityDate, cityWeekday } from './cityClock';
 
 /**
@@ -220,7 +221,7 @@ export function boardWire(date: string = cityDate(0)) {
 }
 
 /** GET /api/v1/transport/trains/live: delays of today's trains as the railway reports them. */
-export function liveWire(now: number = Date.now()) {
+export function liveWire(now: number = standinNow()) {
   const today = cityDate(0, now);
   const delays: Record<string, number> = { '0016Ц': 0, '0081Х': 17, '0133Т': 4, '0007Ч': 35, '0095Ц': 0 };
   const trains = TRAINS.filter((t) => t.type === 'train' && runsOn(t, today)).map((t) => {
@@ -238,7 +239,7 @@ export function liveWire(now: number = Date.now()) {
 }
 
 /** GET /api/v1/transport/trains/thread?uid=&departure=: the train's whole run; null for an unknown train. */
-export function threadWire(uid: string, departure: string | null, now: number = Date.now()) {
+export function threadWire(uid: string, departure: string | null, now: number = standinNow()) {
   const t = TRAINS.find((x) => x.uid === uid);
   if (!t) return null;
   const date = departure && /^\d{4}-\d{2}-\d{2}/.test(departure) ? departure.slice(0, 10) : cityDate(0, now);

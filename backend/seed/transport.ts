@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { cityMinutes } from './cityClock';
 import { gridPoint } from './places';
 
@@ -285,7 +286,7 @@ function departures(route: SeedRoute, reverse: boolean): number[] {
 }
 
 /** GET /api/v1/transport/vehicles/live: every bus between its termini now. */
-export function vehiclesWire(now: number = Date.now()) {
+export function vehiclesWire(now: number = standinNow()) {
   const minute = cityMinutes(now) + (now % 60_000) / 60_000;
   const out: Array<Record<string, unknown>> = [];
   for (const route of ROUTES) {
@@ -316,7 +317,7 @@ export function vehiclesWire(now: number = Date.now()) {
 }
 
 /** GET /api/v1/transport/arrivals/{stop_id}: the next bus of each route serving the stop; null for an unknown stop. */
-export function arrivalsWire(stopId: number, now: number = Date.now()) {
+export function arrivalsWire(stopId: number, now: number = standinNow()) {
   const stop = stopById.get(stopId);
   if (!stop) return null;
   const minute = cityMinutes(now) + (now % 60_000) / 60_000;

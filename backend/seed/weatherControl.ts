@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { resettable } from '../state';
 import { weatherWire } from './home';
 
@@ -35,7 +36,7 @@ function momentOf(at: WeatherOverride['at']): number | null {
 }
 
 /** The body of GET /api/v1/weather, with a test's changes when one is set. */
-export function currentWeatherWire(now: number = Date.now()) {
+export function currentWeatherWire(now: number = standinNow()) {
   const o = override.get().value;
   if (!o) return weatherWire(now);
   const at = momentOf(o.at) ?? now;

@@ -1,4 +1,4 @@
-export { i18n, default, t, currentLang, ensureLang, hasTable } from './i18n';
+export { i18n, default, t, currentLang, ensureLang, hasTable, onTablesChange, switchWhenLoaded, tablesTrouble, wantedLang, drawInFallback } from './i18n';
 export type { TranslateFn, TranslateOptions } from './i18n';
 export { useLocale } from './locale';
 export type { LocaleState } from './locale';

@@ -2,12 +2,14 @@ import { create } from 'zustand';
 
 import { kv } from '@/core/storage/kv';
 
-import { currentLang, ensureLang, hasTable, i18n } from './i18n';
+import { currentLang, i18n, switchWhenLoaded, wantedLang } from './i18n';
 import { isLang, LOCALE_KEY, savedLang, type Lang } from './lang';
 
 export interface LocaleState {
   /** The interface language. */
   lang: Lang;
+  /** The language chosen last: the interface switches to it once its texts are in. */
+  wanted: Lang;
   /** True once a language has been chosen (stored, or set in this run). */
   chosen: boolean;
   setLang: (lang: Lang) => void;
@@ -17,26 +19,21 @@ export interface LocaleState {
 /** The locale store: the interface language and whether the resident has chosen one. */
 export const useLocale = create<LocaleState>()((set, get) => ({
   lang: currentLang(),
+  wanted: wantedLang(),
   chosen: savedLang() !== null,
   setLang: (lang: Lang) => {
     if (!isLang(lang)) return;
-    const apply = () => {
-      void i18n.changeLanguage(lang);
-      try {
-        kv.set(LOCALE_KEY, lang);
-      } catch {
-        // The choice still holds for this run when the store cannot be written.
-      }
-      set({ lang, chosen: true });
-    };
-    // The language in use goes on at once: the rest of its texts are already on their way.
-    if (hasTable(lang) || (lang === currentLang() && hasTable(lang, 'first'))) {
-      apply();
-      return;
+    // The choice is kept at once, even when its texts cannot be fetched now: the next start
+    // asks for them again instead of asking for a language again.
+    try {
+      kv.set(LOCALE_KEY, lang);
+    } catch {
+      // The choice still holds for this run when the store cannot be written.
     }
-    // The language's texts come first; until then the interface stays as it is.
-    set({ chosen: true });
-    ensureLang(lang).then(apply, () => undefined);
+    set({ wanted: lang, chosen: true });
+    // The screens switch when the language's texts are in (at once when they are); a table that
+    // cannot be fetched is said by the language notice, with a retry.
+    switchWhenLoaded(lang).catch(() => undefined);
   },
   toggle: () => {
     get().setLang(get().lang === 'ru' ? 'kk' : 'ru');

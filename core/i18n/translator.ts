@@ -9,6 +9,9 @@ export type TranslateOptions = {
 
 type Listener = (lng: string) => void;
 
+/** "languageChanged": the interface language switched; "added": texts arrived for a language (a table loaded late). */
+export type TranslatorEvent = 'languageChanged' | 'added';
+
 const PLACEHOLDER = /\{\{(-?)\s*([^{}]+?)\s*\}\}/g;
 
 function usable(text: unknown): text is string {
@@ -26,7 +29,9 @@ export class Translator {
   private readonly fallback: string;
   private readonly supported: readonly string[];
   private readonly tables = new Map<string, Record<string, string>>();
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners: Record<TranslatorEvent, Set<Listener>> = { languageChanged: new Set(), added: new Set() };
+  /** Grows with every change of the texts or the language, so a reader can tell that what it drew is out of date. */
+  revision = 0;
 
   constructor(options: { lng: string; fallbackLng: string; supportedLngs: readonly string[] }) {
     this.fallback = options.fallbackLng;
@@ -34,32 +39,42 @@ export class Translator {
     this.language = this.supported.includes(options.lng) ? options.lng : this.fallback;
   }
 
-  on(event: 'languageChanged', listener: Listener): void {
-    if (event === 'languageChanged') this.listeners.add(listener);
+  on(event: TranslatorEvent, listener: Listener): void {
+    this.listeners[event]?.add(listener);
   }
 
-  off(event: 'languageChanged', listener: Listener): void {
-    if (event === 'languageChanged') this.listeners.delete(listener);
+  off(event: TranslatorEvent, listener: Listener): void {
+    this.listeners[event]?.delete(listener);
+  }
+
+  private emit(event: TranslatorEvent, lng: string): void {
+    this.revision += 1;
+    for (const listener of [...this.listeners[event]]) listener(lng);
   }
 
   /** Switches the interface language (an unknown one means the fallback) and tells the listeners. */
   changeLanguage(lng: string): Promise<void> {
     this.language = this.supported.includes(lng) ? lng : this.fallback;
-    for (const listener of [...this.listeners]) listener(this.language);
+    this.emit('languageChanged', this.language);
     return Promise.resolve();
   }
 
-  /** Adds texts to a language's table; a text met again replaces the earlier one. */
+  /**
+   * Adds texts to a language's table; a text met again replaces the earlier one. The "added"
+   * listeners hear of it, so what was drawn from a partial table (or none) is drawn again.
+   */
   addResourceBundle(lng: string, _namespace: string, texts: Readonly<Record<string, unknown>>): void {
     const table = this.tableOf(lng);
     for (const key of Object.keys(texts)) {
       const text = texts[key];
       if (typeof text === 'string') table[key] = text;
     }
+    this.emit('added', lng);
   }
 
   addResource(lng: string, _namespace: string, key: string, text: string): void {
     this.tableOf(lng)[key] = text;
+    this.emit('added', lng);
   }
 
   t(key: string, options: TranslateOptions = {}): string {

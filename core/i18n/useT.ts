@@ -7,22 +7,30 @@ export type UseT = TranslateFn & { t: TranslateFn; lang: Lang };
 
 function subscribe(onChange: () => void): () => void {
   i18n.on('languageChanged', onChange);
-  return () => i18n.off('languageChanged', onChange);
+  i18n.on('added', onChange);
+  return () => {
+    i18n.off('languageChanged', onChange);
+    i18n.off('added', onChange);
+  };
 }
 
-function language(): string {
-  return i18n.language;
+/** The language and the texts' revision: either changing draws the reader again. */
+function snapshot(): string {
+  return `${i18n.language}#${i18n.revision}`;
 }
 
 /**
- * The translate hook: redraws the screen when the language changes. The result is
+ * The translate hook: redraws the screen when the language changes or a table arrives
+ * (on the web the full table follows the first screen's part, and a table fetched late
+ * must replace the fallback texts drawn meanwhile). The result is
  * the translate function itself and also carries `t` and `lang`, so both
  * `const t = useT()` and `const { t, lang } = useT()` read naturally.
  */
 export function useT(): UseT {
-  const current = useSyncExternalStore(subscribe, language, language);
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   return useMemo(() => {
-    const lang: Lang = isLang(current) ? current : 'ru';
+    const lng = current.slice(0, current.indexOf('#'));
+    const lang: Lang = isLang(lng) ? lng : 'ru';
     const fn = ((key: string, a?: Parameters<TranslateFn>[1], b?: Parameters<TranslateFn>[2]) =>
       translate(key, a, b)) as UseT;
     fn.t = fn;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { currentLang, ensureLang, hasTable } from './i18n';
+import { currentLang, drawInFallback, ensureLang, hasTable, START_PART } from './i18n';
 import type { TablePart } from './tables';
 
 /** Waits between attempts when a language's texts could not be fetched. */
@@ -10,9 +10,11 @@ const RETRY_MS = [500, 1000, 2000, 4000];
  * True once the interface language's texts are in: those the first screen draws (`part`
  * "first"), or all of them. Where the tables come with the bundle this is true at once; on
  * the web the first draw waits for its part of the table (the launch layer covers it), and
- * a failed fetch is tried again.
+ * a failed fetch is tried again. When a chosen language other than Russian cannot be fetched,
+ * the app draws in Russian meanwhile (its table comes from the same place as the app's code)
+ * and the language notice asks for the chosen one again.
  */
-export function useTablesReady(part: TablePart = 'first'): boolean {
+export function useTablesReady(part: TablePart = START_PART): boolean {
   const [ready, setReady] = useState(() => hasTable(currentLang(), part));
   useEffect(() => {
     if (ready) return;
@@ -24,6 +26,15 @@ export function useTablesReady(part: TablePart = 'first'): boolean {
         () => live && setReady(true),
         () => {
           if (!live) return;
+          if (currentLang() !== 'ru') {
+            drawInFallback().then(
+              () => live && setReady(true),
+              () => {
+                if (live) timer = setTimeout(tryLoad, RETRY_MS[Math.min(attempt++, RETRY_MS.length - 1)]);
+              },
+            );
+            return;
+          }
           timer = setTimeout(tryLoad, RETRY_MS[Math.min(attempt++, RETRY_MS.length - 1)]);
         },
       );

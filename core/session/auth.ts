@@ -100,6 +100,17 @@ let generation = 0;
 // The start-up check that is asking now, so a second asker waits for it instead of sending again.
 let checking: Promise<void> | null = null;
 
+/** Who the device says is signed in, before any check: the first frame greets a returning resident by name. */
+function startUser(): SignedInUser | null {
+  try {
+    return tokens.has() ? readCachedUser() : null;
+  } catch {
+    return null;
+  }
+}
+
+const START_USER = startUser();
+
 /** The resident's server data goes from memory and from the stored cache. */
 function forgetResidentQueries(): void {
   try {
@@ -172,8 +183,8 @@ export const useAuth = create<AuthState>()((set, get) => {
   }
 
   return {
-    status: 'loading',
-    user: null,
+    status: START_USER ? 'authed' : 'loading',
+    user: START_USER,
     isNewUser: false,
     checkError: null,
 

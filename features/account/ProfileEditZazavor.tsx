@@ -9,7 +9,8 @@ import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { messageFor } from './addressRules';
-import { useSaveProfile } from './data';
+import { useDistricts, useSaveProfile } from './data';
+import { districtLabel } from './setupRules';
 import { birthDateFromIin, cleanIin, formatKzPhone, isPhoneIncomplete, isValidEmail, officialName, phoneForApi } from './formats';
 import { ResidentPending } from './parts/ResidentPending';
 
@@ -34,6 +35,8 @@ export function ProfileEditZazavor() {
   const router = useDismissRouter();
   const { status, user } = useAuth();
   const save = useSaveProfile();
+  // The district is stored by its value; its name comes from the district list in the interface language.
+  const districts = useDistricts();
   const [filled, setFilled] = useState(false);
   const [fullName, setFullName] = useState('');
   const [phone, setPhone] = useState('');
@@ -111,7 +114,7 @@ export function ProfileEditZazavor() {
     }
   };
 
-  const address = [user.district, user.address].filter((p): p is string => !!p).join(', ');
+  const address = [districtLabel(user.district ?? null, districts.data), user.address].filter((p): p is string => !!p).join(', ');
   return (
     <ScreenScroll underHeader>
       {header}

@@ -10,13 +10,12 @@ import { BUILD_STAMP } from '@/shell/root/buildStamp';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { appVersion, buildNumber } from './appFacts';
-import { CHANGELOG, changelogDay } from './changelog';
+import { CHANGELOG, changelogDay, updatesMoment } from './changelog';
 import { updateService } from './updates/service';
 import { cutMessage, keptLog, UPDATE_LOG_MAX_AGE_MS, useUpdateStatus } from './updates/store';
 import type { UpdateLogEntry } from './updates/types';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const moment = (d: Date) => d.toLocaleString('ru-RU', { day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
 const logTime = (ms: number) => {
   const d = new Date(ms);
   return `${two(d.getDate())}.${two(d.getMonth() + 1)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
@@ -61,7 +60,7 @@ export function UpdatesZazavor() {
         icon={CheckCircle}
         iconColor={theme.colors.greenText}
         title={t('vtUpdatesLatest', { head })}
-        subtitle={t('vtUpdatesChecked', { when: moment(state.lastCheck) })}
+        subtitle={t('vtUpdatesChecked', { when: updatesMoment(state.lastCheck, t.lang) })}
       />
     );
   } else panel = <VPanel icon={ArrowsClockwise} iconColor={theme.colors.subtle} title={head} subtitle={t('vtUpdatesNever')} />;
@@ -70,7 +69,7 @@ export function UpdatesZazavor() {
   const facts: Array<[string, string]> = [
     [t('updatesSourceLabel'), s.isEmbedded ? t('updatesSourceBuild') : t('updatesSourceOta')],
     [t('updatesIdLabel'), s.updateId ? s.updateId.slice(0, 8) : none],
-    [t('updatesCreatedLabel'), s.createdAt ? moment(s.createdAt) : none],
+    [t('updatesCreatedLabel'), s.createdAt ? updatesMoment(s.createdAt, t.lang) : none],
     [t('updatesChannelLabel'), s.channel ? s.channel : none],
     [t('updatesRuntimeLabel'), s.runtimeVersion ? s.runtimeVersion.slice(0, 8) : none],
     [t('updatesStampLabel'), BUILD_STAMP],

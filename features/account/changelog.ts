@@ -1,3 +1,5 @@
+import { monthName } from '@/core/time/names';
+
 export interface Release {
   date: string;
   items: readonly string[];
@@ -68,10 +70,22 @@ export const CHANGELOG: readonly Release[] = [
   { date: '2026-10-15', items: ['Уведомление о нет сети показывается только тогда, когда связь действительно пропала.'] },
 ];
 
-/** A release day ("27 октября"): the date at noon on the phone's clock, so any time zone keeps the day. */
+/**
+ * A release day ("27 октября", "27 қазан"): the written day and the app's own month name.
+ * The browser's date data has no Kazakh month names (it writes "M10 27"), so the platform's
+ * formatter is not asked.
+ */
 export function changelogDay(date: string, language: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!m) return date;
-  const noon = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12, 0, 0);
-  return new Intl.DateTimeFormat(language === 'kk' ? 'kk-KZ' : 'ru-RU', { day: 'numeric', month: 'long' }).format(noon);
+  const month = monthName(Number(m[2]), language === 'kk' ? 'kk' : 'ru');
+  return month === '' ? date : `${Number(m[3])} ${month}`;
+}
+
+/** A moment on the phone's clock as "27 октября, 09:05" ("27 қазан, 09:05"), with the app's own month names. */
+export function updatesMoment(at: Date, language: string): string {
+  if (Number.isNaN(at.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  const month = monthName(at.getMonth() + 1, language === 'kk' ? 'kk' : 'ru');
+  return `${at.getDate()} ${month}, ${two(at.getHours())}:${two(at.getMinutes())}`;
 }

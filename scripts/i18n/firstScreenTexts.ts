@@ -5,7 +5,9 @@
  * The cut follows the code: from the first screen's route files (a cold start on /home,
  * or the language choice of a first run) along every static import, as the web build
  * resolves it, each string a module holds that names a key takes that key (with its plural
- * forms); a template string takes the keys its fixed start begins with. Lazily imported
+ * forms); a template string takes the keys its fixed start begins with, and every key it can
+ * build with strings the first screen holds in its slots (`${base}Name` with base one of
+ * "zazavorGreetingNight", … held in a type or a table, takes "zazavorGreetingNightName"). Lazily imported
  * modules are not followed: they arrive with their own screens. Taking a key too many costs
  * a few bytes; missing one would show a text late, so the walk leans to taking.
  *
@@ -84,6 +86,8 @@ interface ModuleFacts {
   /** Strings it holds, and the fixed starts of its template strings. */
   strings: string[];
   prefixes: string[];
+  /** The fixed parts of its template strings with slots, in order (one more than the slots). */
+  templates: string[][];
 }
 
 function resolveSpec(root: string, from: string, spec: string): string | null {
@@ -93,7 +97,7 @@ function resolveSpec(root: string, from: string, spec: string): string | null {
 }
 
 function readModule(file: string, root: string): ModuleFacts {
-  const facts: ModuleFacts = { imports: [], strings: [], prefixes: [] };
+  const facts: ModuleFacts = { imports: [], strings: [], prefixes: [], templates: [] };
   let ast: Node;
   try {
     ast = parse(readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript', 'jsx'] }) as unknown as Node;
@@ -146,8 +150,12 @@ function readModule(file: string, root: string): ModuleFacts {
       case 'TemplateLiteral': {
         const quasis = node.quasis as { value: { cooked?: string | null } }[];
         const head = quasis[0]?.value.cooked ?? '';
-        if (quasis.length === 1) facts.strings.push(head);
-        else if (head.length >= 3) facts.prefixes.push(head);
+        if (quasis.length === 1) {
+          facts.strings.push(head);
+          break;
+        }
+        if (head.length >= 3) facts.prefixes.push(head);
+        facts.templates.push(quasis.map((q) => q.value.cooked ?? ''));
         break;
       }
       default:
@@ -171,6 +179,29 @@ export function firstScreenModules(root = ROOT): string[] {
   return [...seen].filter((f) => !NOT_CODE.test(f)).sort();
 }
 
+/** Characters a key is written with; a template with any other in its fixed parts builds no key. */
+const KEY_TEXT = /^[A-Za-z0-9_]*$/;
+
+/**
+ * Whether `key` is what the template builds with each slot filled by one of the held strings:
+ * the fixed parts in order, a held string in every slot.
+ */
+export function templateBuilds(parts: readonly string[], key: string, held: ReadonlySet<string>): boolean {
+  if (!key.startsWith(parts[0]) || !key.endsWith(parts[parts.length - 1])) return false;
+  const from = (slot: number, pos: number): boolean => {
+    const next = parts[slot + 1];
+    const last = slot + 1 === parts.length - 1;
+    for (let end = pos + 1; end <= key.length; end++) {
+      if (!held.has(key.slice(pos, end))) continue;
+      if (last) {
+        if (key.length - end === next.length && key.endsWith(next)) return true;
+      } else if (key.startsWith(next, end) && from(slot + 1, end + next.length)) return true;
+    }
+    return false;
+  };
+  return from(0, parts[0].length);
+}
+
 /** The keys the first screen may ask for, out of `keys`. */
 export function firstScreenKeys(keys: readonly string[], root = ROOT): string[] {
   const modules = firstScreenModules(root);
@@ -181,12 +212,32 @@ export function firstScreenKeys(keys: readonly string[], root = ROOT): string[] 
     for (const form of PLURALS) if (known.has(`${key}_${form}`)) taken.add(`${key}_${form}`);
   };
   const prefixes = new Set<string>();
+  const held = new Set<string>();
+  const templates: string[][] = [];
   for (const file of modules) {
     const facts = readModule(file, root);
-    for (const s of facts.strings) take(s);
+    for (const s of facts.strings) {
+      take(s);
+      if (s !== '') held.add(s);
+    }
     for (const p of facts.prefixes) prefixes.add(p);
+    for (const parts of facts.templates) {
+      // A template of slots alone, or with fixed text no key has, builds no key.
+      if (parts.every((p) => p === '') || !parts.every((p) => KEY_TEXT.test(p))) continue;
+      templates.push(parts);
+    }
   }
   if (prefixes.size) for (const key of keys) for (const p of prefixes) if (key.startsWith(p)) taken.add(key);
+  for (const key of keys) {
+    if (taken.has(key)) continue;
+    const bare = key.replace(new RegExp(`_(${PLURALS.join('|')})$`), '');
+    for (const parts of templates) {
+      if (templateBuilds(parts, key, held) || (bare !== key && templateBuilds(parts, bare, held))) {
+        taken.add(key);
+        break;
+      }
+    }
+  }
   return [...taken].sort();
 }
 

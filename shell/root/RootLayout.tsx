@@ -19,6 +19,7 @@ import { LaunchLayer } from '@/shell/launch/LaunchLayer';
 import { LaunchStage } from '@/shell/launch/stage';
 
 import { GestureRoot } from './GestureRoot';
+import { LanguageNotice } from './LanguageNotice';
 import { startHomeData, usePrefetchEmergency, usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
 import { ThemedStack } from './ThemedStack';
 
@@ -45,6 +46,7 @@ export function RootLayout() {
             </OfflineShift>
           </LaunchStage>
           {textsReady ? <OfflineBanner /> : null}
+          {textsReady ? <LanguageNotice /> : null}
           {textsReady ? <ToastLayer /> : null}
           <LaunchLayer />
         </PersistQueryClientProvider>

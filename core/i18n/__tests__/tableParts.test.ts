@@ -3,7 +3,7 @@
  * full tables after; screens and the language switch wait for what they need.
  */
 import type * as I18nModule from '../index';
-import type { Table, TablePart } from '../tables';
+import { startPart, type Table, type TablePart } from '../tables';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ru', languageTag: 'ru-RU' }] }));
 
@@ -37,17 +37,28 @@ jest.mock('@/core/startup/afterFirstDraw', () => ({
   },
 }));
 
-function start(): typeof I18nModule {
+let mockStored: (() => string | undefined) | null = null;
+
+function start(stored?: string): typeof I18nModule {
   mockAsked = [];
   mockFirstDrawWork = [];
   let mod: typeof I18nModule | undefined;
   jest.isolateModules(() => {
     const { kv } = require('@/core/storage/kv') as typeof import('@/core/storage/kv');
-    kv.remove('app_locale');
+    if (stored) kv.set('app_locale', stored);
+    else kv.remove('app_locale');
+    mockStored = () => kv.getString('app_locale');
     mod = require('../index') as typeof I18nModule;
   });
   return mod!;
 }
+
+const fail = async (lang: string, part: TablePart) => {
+  const i = mockAsked.findIndex((p) => p.lang === lang && p.part === part);
+  if (i < 0) throw new Error(`${lang}:${part} was not mockAsked for`);
+  mockAsked.splice(i, 1)[0].reject(new Error(`Loading module ${lang} failed`));
+  await settle();
+};
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const answer = async (lang: string, part: TablePart) => {
@@ -102,8 +113,89 @@ describe('table parts on the web', () => {
 
     mod.useLocale.getState().setLang('kk');
     expect(mod.i18n.language).toBe('ru');
+    // The choice is kept before its texts arrive.
+    expect(mockStored?.()).toBe('kk');
+    expect(mod.useLocale.getState()).toMatchObject({ lang: 'ru', wanted: 'kk', chosen: true });
     await answer('kk', 'full');
     expect(mod.i18n.language).toBe('kk');
+    expect(mod.useLocale.getState().lang).toBe('kk');
     expect(mod.t('a11yShare')).toBe('Бөлісу');
+  });
+
+  it('Kazakh chosen while its table cannot be fetched: kept, said, and applied when a retry brings it', async () => {
+    const mod = start();
+    await answer('ru', 'first');
+    const heard = jest.fn();
+    mod.onTablesChange(heard);
+    mod.useLocale.getState().setLang('kk');
+    await fail('kk', 'full');
+    expect(mockStored?.()).toBe('kk');
+    expect(mod.i18n.language).toBe('ru');
+    expect(mod.t('tabHome')).toBe('Главная');
+    expect(mod.tablesTrouble()).toBe('kk');
+    expect(heard).toHaveBeenCalled();
+
+    const retried = mod.switchWhenLoaded('kk');
+    expect(mod.tablesTrouble()).toBe('kk');
+    await answer('kk', 'full');
+    await retried;
+    expect(mod.tablesTrouble()).toBeNull();
+    expect(mod.i18n.language).toBe('kk');
+    expect(mod.t('tabHome')).toBe('Басты');
+  });
+
+  it('the chosen table switches the screens however it arrives, not only by a retry of the notice', async () => {
+    const mod = start();
+    await answer('ru', 'first');
+    mod.useLocale.getState().setLang('kk');
+    await fail('kk', 'full');
+    void mod.ensureLang('kk').catch(() => undefined);
+    await answer('kk', 'full');
+    expect(mod.i18n.language).toBe('kk');
+    expect(mod.tablesTrouble()).toBeNull();
+  });
+
+  it('choosing Russian again while Kazakh is failing drops the trouble', async () => {
+    const mod = start();
+    await answer('ru', 'first');
+    mod.useLocale.getState().setLang('kk');
+    await fail('kk', 'full');
+    expect(mod.tablesTrouble()).toBe('kk');
+    mod.useLocale.getState().setLang('ru');
+    expect(mod.tablesTrouble()).toBeNull();
+    expect(mockStored?.()).toBe('ru');
+  });
+
+  it('a start in a stored Kazakh whose texts cannot be fetched draws in Russian and keeps asking for Kazakh', async () => {
+    const mod = start('kk');
+    expect(mod.i18n.language).toBe('kk');
+    await fail('kk', 'first');
+    const fallback = mod.drawInFallback();
+    await answer('ru', 'first');
+    await fallback;
+    expect(mod.i18n.language).toBe('ru');
+    expect(mod.wantedLang()).toBe('kk');
+    expect(mod.tablesTrouble()).toBe('kk');
+    expect(mod.useLocale.getState()).toMatchObject({ chosen: true });
+    const retried = mod.switchWhenLoaded('kk');
+    await answer('kk', 'full');
+    await retried;
+    expect(mod.i18n.language).toBe('kk');
+    expect(mockStored?.()).toBe('kk');
+  });
+});
+
+describe('the part a start draws with', () => {
+  it.each([
+    ['/', 'first'],
+    ['/home', 'first'],
+    ['/home/', 'first'],
+    ['/language', 'first'],
+    ['/notifications', 'full'],
+    ['/events/7001', 'full'],
+    ['/homework', 'full'],
+    [null, 'first'],
+  ] as const)('a start on %s waits for the %s table', (path, part) => {
+    expect(startPart(path)).toBe(part);
   });
 });

@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
 
 import { i18n, useLocale, useT } from '../index';
 
@@ -15,5 +17,36 @@ describe('useT', () => {
     expect(result.current('tabServices')).toBe('Қызметтер');
     expect(result.current.t('vtPollsVotes', { count: 3 })).toBe('3 дауыс');
     expect(i18n.language).toBe('kk');
+  });
+});
+
+describe('a table that arrives after the first draw', () => {
+  // A reader that its parent never draws again: only the hook can bring the new texts.
+  const Reader = memo(function Reader({ k }: { k: string }) {
+    const t = useT();
+    return <Text testID="read">{t(k, { name: 'Даулет' })}</Text>;
+  });
+
+  it.each([
+    ['a key the partial table lacked', 'ru', 'lateKeyGreetingName', 'Доброй ночи, {{name}}', 'Доброй ночи, Даулет'],
+    ['a Kazakh text over the Russian fallback', 'kk', 'lateKeyKazakh', 'Қайырлы түн, {{name}}', 'Қайырлы түн, Даулет'],
+  ] as const)('redraws %s in the component that reads it', (_case, lang, key, text, shown) => {
+    act(() => useLocale.getState().setLang(lang));
+    render(<Reader k={key} />);
+    expect(screen.getByTestId('read').props.children).toBe(key);
+    act(() => i18n.addResourceBundle(lang, 'translation', { [key]: text }));
+    expect(screen.getByTestId('read').props.children).toBe(shown);
+  });
+
+  it('tells the listeners of "added" and leaves the language alone', () => {
+    const added = jest.fn();
+    const changed = jest.fn();
+    i18n.on('added', added);
+    i18n.on('languageChanged', changed);
+    i18n.addResourceBundle('kk', 'translation', { lateKeyListener: 'x' });
+    i18n.off('added', added);
+    i18n.off('languageChanged', changed);
+    expect(added).toHaveBeenCalledWith('kk');
+    expect(changed).not.toHaveBeenCalled();
   });
 });

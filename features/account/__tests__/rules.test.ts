@@ -3,7 +3,7 @@ import { t } from '@/core/i18n';
 import { addressToSave, messageFor, splitAddress } from '../addressRules';
 import { codeDigits, countdownText, isSignInEmail, normalizeEmail } from '../auth/email';
 import { isEgovReturn } from '../auth/returnLink';
-import { changelogDay, CHANGELOG } from '../changelog';
+import { changelogDay, CHANGELOG, updatesMoment } from '../changelog';
 import { ProfileSaveError, toFavorites } from '../data';
 import { birthDateFromIin, formatKzPhone, isPhoneIncomplete, maskIin, phoneForApi } from '../formats';
 import { shownPhone } from '../helpRules';
@@ -153,12 +153,30 @@ describe('profile figures', () => {
 describe('changelog and update log', () => {
   it('labels every release with its own day, newest first, each with something to say', () => {
     expect(changelogDay(CHANGELOG[0].date, 'ru')).toBe('27 октября');
-    expect(changelogDay('2026-10-15', 'kk')).toMatch(/^15 /);
+    expect(changelogDay('2026-10-15', 'kk')).toBe('15 қазан');
     const dates = CHANGELOG.map((r) => r.date);
     expect(dates.every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d))).toBe(true);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(new Set(dates).size).toBe(dates.length);
     expect(CHANGELOG.every((r) => r.items.length > 0 && r.items.every((i) => i.trim() !== ''))).toBe(true);
+  });
+
+  it.each([
+    ['2026-10-27', 'ru', '27 октября'],
+    ['2026-10-27', 'kk', '27 қазан'],
+    ['2026-01-05', 'kk', '5 қаңтар'],
+    ['2026-13-05', 'ru', '2026-13-05'],
+    ['27.10.2026', 'kk', '27.10.2026'],
+  ])('the release day of %s in %s reads %s, in the app’s own month names', (date, lang, text) => {
+    expect(changelogDay(date, lang)).toBe(text);
+  });
+
+  it.each([
+    ['ru', '27 октября, 09:05'],
+    ['kk', '27 қазан, 09:05'],
+  ])('an update moment in %s reads %s', (lang, text) => {
+    expect(updatesMoment(new Date(2026, 9, 27, 9, 5), lang)).toBe(text);
+    expect(updatesMoment(new Date(Number.NaN), lang)).toBe('');
   });
 
   it('keeps the 30 newest entries and cuts long messages', () => {

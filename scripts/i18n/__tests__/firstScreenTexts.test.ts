@@ -2,13 +2,52 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { firstScreenKeys, firstScreenSources, ROOT } from '../firstScreenTexts';
+import { FIRST_SCREEN_KK } from '../../../core/i18n/firstScreenKk';
+import { FIRST_SCREEN_RU } from '../../../core/i18n/firstScreenRu';
+import { liveGreeting } from '../../../shell/home/greeting';
+import { firstScreenKeys, firstScreenSources, ROOT, templateBuilds } from '../firstScreenTexts';
 
 describe('the first screen’s texts', () => {
   it('the written tables match the locale tables and the first screen’s code (run scripts/i18n/firstScreenTexts.ts after changing either)', () => {
     for (const [file, source] of Object.entries(firstScreenSources())) {
       expect({ file, source: readFileSync(join(ROOT, file), 'utf8') }).toEqual({ file, source });
     }
+  });
+
+  // The hero builds its key from the hour's form and, for a signed-in resident, the "Name" suffix.
+  describe.each([
+    ['night', 2],
+    ['morning', 8],
+    ['day', 13],
+    ['evening', 19],
+    ['late night', 23],
+  ])('the greeting at %s (%i h)', (_form, hour) => {
+    it.each([
+      ['with a name', 'Даулет'],
+      ['without a name', null],
+    ])('%s: its key is in both first-screen tables, with the placeholder kept', (_case, name) => {
+      const { key } = liveGreeting(hour, name);
+      expect(key.endsWith('Name')).toBe(name !== null);
+      for (const table of [FIRST_SCREEN_RU, FIRST_SCREEN_KK]) {
+        expect(table[key]).toEqual(expect.any(String));
+        if (name) expect(table[key]).toContain('{{name}}');
+      }
+    });
+  });
+
+  describe('a template with slots', () => {
+    const held = new Set(['greetNight', 'greetDay', 'Name', 'card', 'Title']);
+    it.each([
+      [['', 'Name'], 'greetNightName', true],
+      [['', 'Name'], 'greetDayName', true],
+      [['', 'Name'], 'someOtherName', false],
+      [['', 'Name'], 'greetNight', false],
+      [['home', '', 'Hint'], 'homecardTitleHint', true],
+      [['home', '', 'Hint'], 'homecardHint', false],
+      [['home', '', 'Hint'], 'homeXHint', false],
+    ] as const)('%j builds %s: %s', (parts, key, builds) => {
+      expect(templateBuilds(parts, key, held)).toBe(builds);
+    });
   });
 
   describe('which keys the code takes', () => {
@@ -27,6 +66,7 @@ describe('the first screen’s texts', () => {
       write('features/viaRequire.ts', "export const late = 'staticKey';\n");
       write('features/late.ts', "export const k = 'lazyKey';\n");
       write('core/never.ts', "export const k = 'typeOnlyKey';\n");
+      write('routes/index.tsx', "type Base = 'greetA' | 'greetB';\nexport const g = (base: Base, n: boolean) => t(n ? `${base}Name` : base, { count: 1 });\n");
     });
     afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -34,9 +74,13 @@ describe('the first screen’s texts', () => {
       const keys = [
         'layoutTitle', 'weatherCode1', 'weatherCode2', 'weatherWind', 'count_one', 'count_few', 'count_many',
         'nativeOnly', 'requiredKey', 'staticKey', 'lazyKey', 'typeOnlyKey', 'unused',
+        'greetA', 'greetAName', 'greetBName_one', 'greetBName_other', 'greetCName',
       ];
       expect(firstScreenKeys(keys, root)).toEqual(
-        ['count_few', 'count_many', 'count_one', 'layoutTitle', 'requiredKey', 'staticKey', 'weatherCode1', 'weatherCode2'],
+        [
+          'count_few', 'count_many', 'count_one', 'greetA', 'greetAName', 'greetBName_one', 'greetBName_other',
+          'layoutTitle', 'requiredKey', 'staticKey', 'weatherCode1', 'weatherCode2',
+        ],
       );
     });
   });
