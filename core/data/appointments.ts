@@ -5,7 +5,7 @@ import { sendKeys, type SendKeys } from '../api/sendKey';
 import { track } from '../links/analytics';
 import { stelmarNow, stelmarTodayIso } from '../time';
 import { labelledGet, statusOf } from './labelledGet';
-import { isRecord, itemsOf, list, num, rec, trimmed, trimmedOrNull } from './wireRead';
+import { isRecord, itemsOf, list, num, rec, trimmed, trimmedOrNull, withSendKey } from './wireRead';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -41,6 +41,8 @@ export interface MyAppointment {
   date: string | null;
   timeStart: string | null;
   timeEnd: string | null;
+  /** The key of the send that booked it, present only when the list tells. */
+  sendKey?: string;
 }
 
 export interface BookAppointmentInput {
@@ -154,6 +156,7 @@ export function toMyAppointment(row: unknown): MyAppointment {
     date: trimmedOrNull(r.slot_date),
     timeStart: first5(r.slot_time_start) || null,
     timeEnd: first5(r.slot_time_end) || null,
+    ...withSendKey(r),
   };
 }
 
@@ -285,13 +288,27 @@ function useRefreshAppointments() {
     ]);
 }
 
+/** A booking the server answered with a refusal (a 4xx): the slot may be taken or gone since the list was read. */
+function refused(error: unknown): boolean {
+  return error instanceof BookingError && error.status >= 400 && error.status < 500;
+}
+
+/**
+ * Booking. The lists refresh behind the outcome, never before it: the sheet shows its
+ * success as soon as the booking is known, and a refusal (a taken slot) refreshes the slots,
+ * so the screen under the sheet stops offering the slot. These callbacks are the mutation's
+ * own, so they run even when the sheet has closed meanwhile.
+ */
 export function useBookAppointment() {
   const refresh = useRefreshAppointments();
   return useMutation({
     mutationFn: (input: BookAppointmentInput) => bookAppointment(input),
-    onSuccess: async () => {
+    onSuccess: () => {
       track('appointment_booked');
-      await refresh();
+      void refresh();
+    },
+    onError: (error) => {
+      if (refused(error)) void refresh();
     },
   });
 }
@@ -300,8 +317,11 @@ export function useCancelAppointment() {
   const refresh = useRefreshAppointments();
   return useMutation({
     mutationFn: cancelAppointment,
-    onSuccess: async () => {
-      await refresh();
+    onSuccess: () => {
+      void refresh();
+    },
+    onError: (error) => {
+      if (refused(error)) void refresh();
     },
   });
 }

@@ -12,7 +12,7 @@ import { useAuth } from '../session/auth';
 import { stelmarPeriod } from '../time';
 import type { TileColor } from '../../kit/tokens/tileColors';
 import { labelledGet, statusOf } from './labelledGet';
-import { detailOf, itemsOf, num, rec, str, text } from './wireRead';
+import { detailOf, itemsOf, num, rec, str, text, withSendKey } from './wireRead';
 
 export const METER_TYPES = ['water_cold', 'water_hot', 'electricity', 'gas'] as const;
 export type MeterType = (typeof METER_TYPES)[number];
@@ -57,6 +57,8 @@ export interface MeterReading {
   periodMonth: number | null;
   periodYear: number | null;
   createdAt: string;
+  /** The key of the send that stored it, present only when the history tells. */
+  sendKey?: string;
 }
 
 export interface MeterPhotoScan {
@@ -111,6 +113,7 @@ export function toMeterReading(row: unknown, sentValue?: number): MeterReading {
     periodMonth: month !== null && Number.isInteger(month) && month >= 1 && month <= 12 ? month : null,
     periodYear: num(r.period_year),
     createdAt: text(r.created_at),
+    ...withSendKey(r),
   };
 }
 
@@ -194,12 +197,11 @@ export function useSubmitReading() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (input: SubmitReadingInput) => submitReading(input),
-    onSuccess: async () => {
+    // The sheet shows the stored reading at once; the summary and history refresh behind it.
+    onSuccess: () => {
       track('meter_sent');
-      await Promise.all([
-        client.invalidateQueries({ queryKey: METER_SUMMARY_KEY }),
-        client.invalidateQueries({ queryKey: METER_HISTORY_KEY }),
-      ]);
+      void client.invalidateQueries({ queryKey: METER_SUMMARY_KEY });
+      void client.invalidateQueries({ queryKey: METER_HISTORY_KEY });
     },
   });
 }

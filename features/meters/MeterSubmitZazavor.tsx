@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { Warning } from 'phosphor-react-native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -63,6 +63,9 @@ export function MeterSubmitZazavor() {
     if (type) writeMeterDraft(type, next);
   };
 
+  // Once the sheet has closed, a photo's late answer neither fills the field nor the stored draft.
+  useEffect(() => () => photo.dispose(), [photo]);
+
   // A photo from the camera waits in the slot until this sheet is shown again.
   useFocusEffect(
     useCallback(() => {
@@ -106,7 +109,7 @@ export function MeterSubmitZazavor() {
             return;
           }
         }
-        const msg = messageFor(e);
+        const msg = messageFor(e, t.lang);
         setError('text' in msg ? msg.text : t(msg.key, msg.month ? { month } : undefined));
       } finally {
         setSending(false);

@@ -51,4 +51,6 @@ export default {
   appealPhotoNotImage: 'это не фото, подойдут JPEG, PNG, HEIC или WebP',
   appealPhotoUnreadable: 'фото не открывается',
   appealPhotosLost: 'Фото не сохранились после перезагрузки: {{n}}. Добавьте их снова',
+  appealSubmitNoAnswer: 'Сервер не отвечает, обращение не дошло. Черновик сохранён, отправьте ещё раз',
+  appealSubmitUnknown: 'Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже',
 };

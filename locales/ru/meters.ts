@@ -30,4 +30,6 @@ export default {
   meterSubmittedFor: 'Сохранено за {{month}}',
   meterHistoryEmpty: 'Вы ещё не передавали показания',
   meterHistoryEmptyHint: 'Передайте первое, оно появится здесь вместе с расходом за период.',
+  meterSubmitNoAnswer: 'Сервер не отвечает, показание не сохранено. Попробуйте ещё раз',
+  meterSubmitUnknown: 'Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже',
 };

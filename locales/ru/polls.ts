@@ -21,4 +21,6 @@ export default {
   pollsVoteOffline: 'Проверьте связь и попробуйте ещё раз',
   pollsVoteError: 'Не удалось отправить голос',
   pollsVoteFailedToast: 'Голос не отправлен',
+  pollsVoteNoAnswer: 'Сервер не отвечает, голос не отправлен. Попробуйте ещё раз',
+  pollsVoteUnknown: 'Не удалось узнать, учтён ли голос. Обновите список чуть позже',
 };
