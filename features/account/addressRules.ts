@@ -1,6 +1,6 @@
 import type { TranslateFn } from '@/core/i18n';
 
-import { refusalDetail } from '@/features/civic/serverText';
+import { refusalDetail } from '@/features/civic/sendText';
 
 import { ProfileSaveError } from './data/records';
 

@@ -1,6 +1,6 @@
 import { SubmitError, type MeterPhotoScan } from '@/core/data/meters';
 import { decimalPlaces, parseDecimal } from '@/core/format';
-import { refusalDetail } from '@/features/civic/serverText';
+import { refusalDetail } from '@/features/civic/sendText';
 
 /** A reading must stay below this. */
 export const MAX_READING = 1_000_000_000;
