@@ -10,6 +10,7 @@ import { doneOrThrow } from '@/core/data/sendEnd';
 import { isRecord, rec } from '@/core/data/wireRead';
 import type { UseT } from '@/core/i18n';
 import { track } from '@/core/links/analytics';
+import { residentOwned } from '@/core/session/residentData';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
 import { refusalDetail, sendEndText } from '@/features/civic/sendText';
@@ -111,8 +112,9 @@ export async function buildAppealBody(form: AppealForm, attach: FilePart = appen
 /** The key of an appeal send: one per content (the data and the photos), kept until answered. */
 export const appealSendKeys = (): SendKeys => sendKeys('appeal');
 
-/** The memory of an appeal send whose outcome is unknown: it outlives the sheet. */
+/** The memory of an appeal send whose outcome is unknown: it outlives the sheet, not the resident. */
 const appealGuard: SendGuard = sendGuard();
+residentOwned([], () => appealGuard.forget());
 
 /**
  * The appeal one send filed, found in the resident's list by that send's key and by nothing

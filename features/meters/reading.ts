@@ -1,6 +1,7 @@
 import { SubmitError, type MeterPhotoScan } from '@/core/data/meters';
 import { decimalPlaces, parseDecimal } from '@/core/format';
-import { refusalDetail } from '@/features/civic/sendText';
+import type { UseT } from '@/core/i18n';
+import { refusalDetail, sendEndText } from '@/features/civic/sendText';
 
 /** A reading must stay below this. */
 export const MAX_READING = 1_000_000_000;
@@ -47,6 +48,25 @@ export function messageFor(error: unknown, language = 'ru'): SubmitMessage {
       return detail ? { text: detail } : { key: 'utilitiesSubmitFailed' };
     }
   }
+}
+
+/**
+ * What the sheet says when its reading was not (known to be) stored: the refusals by
+ * `messageFor`, the sheet's own failure text when nothing went out (offline), the server failed
+ * or the send never arrived, and its own words when the outcome cannot be told yet.
+ */
+export function readingEndText(error: unknown, t: UseT, month: string): string {
+  const failed = t('utilitiesSubmitFailed', 'Не удалось отправить. Попробуйте позже');
+  return sendEndText(error, {
+    offline: failed,
+    failed,
+    noAnswer: t('meterSubmitNoAnswer', 'Сервер не ответил вовремя. Загляните в историю чуть позже или отправьте ещё раз'),
+    unknown: t('meterSubmitUnknown', 'Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже'),
+    refused: (cause) => {
+      const msg = messageFor(cause, t.lang);
+      return 'text' in msg ? msg.text : t(msg.key, msg.month ? { month } : undefined);
+    },
+  });
 }
 
 // ---------------------------------------------------------------------------
