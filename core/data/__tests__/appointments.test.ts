@@ -190,7 +190,7 @@ describe('appointment requests against the stand-in', () => {
 
   it('fails a refused cancel with the first answer when the booking is not cancelled', async () => {
     standin.fault('/api/v1/appointments/6001/cancel', { kind: 'status', status: 500, body: { detail: 'Сбой' } });
-    const error = await cancelAppointment({ id: 6001 }).catch((e: SendNotDone) => e);
+    const error = (await cancelAppointment({ id: 6001 }).catch((e: unknown) => e)) as SendNotDone;
     expect(error).toMatchObject({ kind: 'failed', status: 500 });
     expect(error.cause).toMatchObject({ name: 'BookingError', status: 500, message: 'Сбой' });
   });
@@ -198,7 +198,7 @@ describe('appointment requests against the stand-in', () => {
   it('fails at once, without a second look, when the device is offline', async () => {
     standin.fault('/api/v1/appointments/6001/cancel', { kind: 'network' });
     reportDeviceOffline(true);
-    const error = await cancelAppointment({ id: 6001 }).catch((e: SendNotDone) => e);
+    const error = (await cancelAppointment({ id: 6001 }).catch((e: unknown) => e)) as SendNotDone;
     reportDeviceOffline(false);
     expect(error.kind).toBe('notSent');
     expect(isTransportFailure(error.cause)).toBe(true);
