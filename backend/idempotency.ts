@@ -9,6 +9,8 @@ import { resettable } from './state';
  * gets that answer again (the first attempt's answer may have been lost on the way), and the
  * same key with a different request is refused with 409. Keys belong to one resident and one
  * kind of send. Answers of 500 and above are not kept, so a retry runs the request again.
+ * The handler is given the key, so the record it makes can keep it: a client that lost the
+ * answer finds its own send by that key when it reads the list back, and nothing else.
  */
 interface Kept {
   fingerprint: string;
@@ -41,10 +43,10 @@ export function once(
   scope: string,
   residentId: number,
   fingerprint: string,
-  handle: () => Reply,
+  handle: (key: string | null) => Reply,
 ): Reply {
   const key = idempotencyKey(ctx);
-  if (key === null) return handle();
+  if (key === null) return handle(null);
   const id = `${residentId}\u0000${scope}\u0000${key}`;
   const store = kept.get();
   const first = store.get(id);
@@ -52,7 +54,7 @@ export function once(
     if (first.fingerprint !== fingerprint) return problem(409, 'Этот ключ запроса уже использован для другого запроса');
     return copy(first.reply);
   }
-  const reply = handle();
+  const reply = handle(key);
   if ((reply.status ?? 200) < 500) store.set(id, { fingerprint, reply: copy(reply) });
   return reply;
 }

@@ -54,8 +54,8 @@ export function register(r: Router): void {
     const parts = multipartParts(ctx.headers['content-type'], ctx.rawBody);
     // The same appeal is the same parts: the data text and the bytes of each photo, in order.
     const fingerprint = requestFingerprint(...parts.flatMap((p) => [p.name, p.data]));
-    return once(ctx, 'appeal', user.id, fingerprint, () => {
-      const out = createAppeal(appeals.get(), uploads.get(), user.id, parts);
+    return once(ctx, 'appeal', user.id, fingerprint, (key) => {
+      const out = createAppeal(appeals.get(), uploads.get(), user.id, parts, Date.now(), key);
       return 'appeal' in out ? json({ id: out.appeal.id, status: out.appeal.status }, 201) : { status: out.status, json: { detail: out.detail } };
     });
   });

@@ -19,8 +19,8 @@ export function register(r: Router): void {
   r.post('/api/v1/appointments/book', (ctx) => {
     const user = requireUser(ctx);
     if (isReply(user)) return user;
-    return once(ctx, 'booking', user.id, requestFingerprint(JSON.stringify(ctx.body ?? null)), () => {
-      const out = book(state.get(), user.id, ctx.body);
+    return once(ctx, 'booking', user.id, requestFingerprint(JSON.stringify(ctx.body ?? null)), (key) => {
+      const out = book(state.get(), user.id, ctx.body, Date.now(), key);
       return 'booking' in out ? json(bookingWire(state.get(), out.booking), out.status) : { status: out.status, json: { detail: out.detail } };
     });
   });
@@ -30,7 +30,9 @@ export function register(r: Router): void {
     if (isReply(user)) return user;
     const raw = ctx.params.appointment_id;
     const id = /^\d+$/.test(raw) ? Number(raw) : Number.NaN;
-    const out = cancel(state.get(), user.id, id, ctx.body);
-    return 'booking' in out ? json(bookingWire(state.get(), out.booking)) : { status: out.status, json: { detail: out.detail } };
+    return once(ctx, 'cancel', user.id, requestFingerprint(raw, JSON.stringify(ctx.body ?? null)), (key) => {
+      const out = cancel(state.get(), user.id, id, ctx.body, key);
+      return 'booking' in out ? json(bookingWire(state.get(), out.booking)) : { status: out.status, json: { detail: out.detail } };
+    });
   });
 }

@@ -1,4 +1,5 @@
 import { isReply, json, problem, requireUser, type Ctx, type Reply, type Router } from '../http';
+import { once, requestFingerprint } from '../idempotency';
 import { resettable } from '../state';
 import {
   avatarSvg,
@@ -93,7 +94,9 @@ export function register(r: Router): void {
     if (isReply(user)) return user;
     const c = company(ctx);
     if (!isCompany(c)) return c;
-    const out = bookVisit(relay.get(), c, user.id, ctx.body);
-    return 'booking' in out ? json(bookingWire(out.booking), out.status) : problem(out.status, out.detail);
+    return once(ctx, 'company-booking', user.id, requestFingerprint(String(c.id), JSON.stringify(ctx.body ?? null)), (key) => {
+      const out = bookVisit(relay.get(), c, user.id, ctx.body, Date.now(), key);
+      return 'booking' in out ? json(bookingWire(out.booking), out.status) : problem(out.status, out.detail);
+    });
   });
 }

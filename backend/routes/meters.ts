@@ -26,8 +26,8 @@ export function register(r: Router): void {
   r.post('/api/v1/utilities/meter-reading', (ctx) => {
     const user = requireUser(ctx);
     if (isReply(user)) return user;
-    return once(ctx, 'reading', user.id, requestFingerprint(JSON.stringify(ctx.body ?? null)), () => {
-      const out = submitReading(meters.get().get(user.id), ctx.body);
+    return once(ctx, 'reading', user.id, requestFingerprint(JSON.stringify(ctx.body ?? null)), (key) => {
+      const out = submitReading(meters.get().get(user.id), ctx.body, Date.now(), key);
       return 'reading' in out ? json(out.reading, 201) : problem(out.status, out.detail);
     });
   });

@@ -14,8 +14,8 @@ export function register(r: Router): void {
     if (!ctx.user) return problem(401, 'Invalid or expired token');
     const id = /^\d+$/.test(ctx.params.poll_id) ? Number(ctx.params.poll_id) : NaN;
     const user = ctx.user;
-    return once(ctx, 'vote', user.id, requestFingerprint(String(id), JSON.stringify(ctx.body ?? null)), () => {
-      const out = vote(polls.get(), user, id, ctx.body);
+    return once(ctx, 'vote', user.id, requestFingerprint(String(id), JSON.stringify(ctx.body ?? null)), (key) => {
+      const out = vote(polls.get(), user, id, ctx.body, Date.now(), key);
       return out.status === 200 ? json({ ok: true }) : { status: out.status, json: { detail: 'detail' in out ? out.detail : null } };
     });
   });

@@ -119,6 +119,8 @@ export interface SeedAppeal {
   created_at: string;
   updated_at: string;
   status_log: SeedLogEntry[];
+  /** The "Idempotency-Key" the resident's app sent it under; none for seeded appeals. */
+  idempotency_key?: string | null;
 }
 
 interface Step {
@@ -330,6 +332,7 @@ export function appealRowWire(a: SeedAppeal, origin: string) {
     thumbnail_url: a.photos[0] ? mediaUrl(origin, a.photos[0], true) : null,
     created_at: a.created_at,
     updated_at: a.updated_at,
+    idempotency_key: a.idempotency_key ?? null,
   };
 }
 
@@ -422,6 +425,7 @@ export function createAppeal(
   userId: number,
   parts: readonly NewAppealPart[],
   now: number = standinNow(),
+  key: string | null = null,
 ): CreateOutcome {
   const dataPart = parts.find((p) => p.name === 'data' && p.filename === null);
   let data: Record<string, unknown> = {};
@@ -467,6 +471,7 @@ export function createAppeal(
     created_at: at,
     updated_at: at,
     status_log: [{ id: id * 10, new_status: 'new', comment: null, created_at: at }],
+    idempotency_key: key,
   };
   store.set(userId, [created, ...(store.get(userId) ?? [])]);
   return { status: 201, appeal: created };

@@ -88,6 +88,9 @@ export interface SeedBooking {
   status: 'booked' | 'confirmed' | 'cancelled';
   reason: string | null;
   created_at: string;
+  /** The "Idempotency-Key" of the booking send, and of the cancel send; none for seeded ones. */
+  idempotency_key?: string | null;
+  cancel_key?: string | null;
 }
 
 export interface AppointmentsState {
@@ -162,6 +165,8 @@ export function bookingWire(state: AppointmentsState, b: SeedBooking) {
     slot_time_start: slot?.time_start ?? null,
     slot_time_end: slot?.time_end ?? null,
     created_at: b.created_at,
+    idempotency_key: b.idempotency_key ?? null,
+    cancel_key: b.cancel_key ?? null,
   };
 }
 
@@ -173,7 +178,13 @@ export type Outcome = { status: number; detail: unknown } | { status: number; bo
 
 const MIN_TOPIC = 5;
 
-export function book(state: AppointmentsState, userId: number, body: unknown, now: number = standinNow()): Outcome {
+export function book(
+  state: AppointmentsState,
+  userId: number,
+  body: unknown,
+  now: number = standinNow(),
+  key: string | null = null,
+): Outcome {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const slotId = typeof b.slot_id === 'number' ? b.slot_id : Number.NaN;
   const topic = typeof b.topic === 'string' ? b.topic.trim() : '';
@@ -198,17 +209,19 @@ export function book(state: AppointmentsState, userId: number, body: unknown, no
     status: 'booked',
     reason: null,
     created_at: cityIso(now),
+    idempotency_key: key,
   };
   state.bookings.push(booking);
   return { status: 201, booking };
 }
 
-export function cancel(state: AppointmentsState, userId: number, id: number, body: unknown): Outcome {
+export function cancel(state: AppointmentsState, userId: number, id: number, body: unknown, key: string | null = null): Outcome {
   const booking = state.bookings.find((b) => b.id === id && b.user_id === userId);
   if (!booking) return { status: 404, detail: 'Запись не найдена' };
   if (booking.status === 'cancelled') return { status: 409, detail: 'Запись уже отменена' };
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   booking.status = 'cancelled';
+  booking.cancel_key = key;
   booking.reason = typeof b.reason === 'string' && b.reason.trim() !== '' ? b.reason.trim() : null;
   const slot = state.slots.find((s) => s.id === booking.slot_id);
   if (slot) slot.available = 1;

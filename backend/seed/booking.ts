@@ -96,6 +96,8 @@ export interface RelayBooking {
   staff_name: string | null;
   comment: string;
   status: 'booked' | 'cancelled';
+  /** The "Idempotency-Key" the resident's app booked it under; none for the relay's own. */
+  idempotency_key?: string | null;
 }
 
 export interface RelayState {
@@ -211,6 +213,7 @@ export function bookingWire(b: RelayBooking) {
     staff_name: b.staff_name,
     datetime: b.datetime,
     status: b.status,
+    idempotency_key: b.idempotency_key ?? null,
   };
 }
 
@@ -224,6 +227,7 @@ export function bookVisit(
   userId: number,
   body: unknown,
   now: number = standinNow(),
+  key: string | null = null,
 ): RelayOutcome {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const staff = c.staff.find((s) => s.id === b.staff_id);
@@ -257,6 +261,7 @@ export function bookVisit(
     staff_name: text(b.staff_name),
     comment: typeof b.comment === 'string' ? b.comment : '',
     status: 'booked',
+    idempotency_key: key,
   };
   state.bookings.push(booking);
   return { status: 201, booking };

@@ -25,6 +25,8 @@ export interface SeedReading {
   period_year: number;
   created_at: string;
   photo_url: string | null;
+  /** The "Idempotency-Key" the resident's app sent it under; none for seeded readings. */
+  idempotency_key?: string | null;
 }
 
 export interface ResidentMeters {
@@ -109,6 +111,7 @@ function readingWire(r: SeedReading) {
     period_year: r.period_year,
     created_at: r.created_at,
     photo_url: r.photo_url,
+    idempotency_key: r.idempotency_key ?? null,
   };
 }
 
@@ -144,6 +147,7 @@ export function submitReading(
   m: ResidentMeters | undefined,
   body: unknown,
   now: number = standinNow(),
+  key: string | null = null,
 ): SubmitOutcome {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const type = b.type;
@@ -174,6 +178,7 @@ export function submitReading(
     period_year: year,
     created_at: cityIso(now),
     photo_url: photo,
+    idempotency_key: key,
   };
   m.readings.push(reading);
   return { status: 201, reading: readingWire(reading) };

@@ -35,6 +35,8 @@ export interface PollsState {
   polls: SeedPoll[];
   /** Resident id → poll id → chosen options. */
   votes: Map<number, Map<number, number[]>>;
+  /** Resident id → poll id → the "Idempotency-Key" the vote came under (none without one). */
+  voteKeys: Map<number, Map<number, string>>;
 }
 
 const opt = (id: number, ru: string, kk: string, votes: number): SeedOption => ({ id, text_ru: ru, text_kk: kk, votes });
@@ -155,7 +157,7 @@ export function seedPolls(now: number = standinNow()): PollsState {
       options: [opt(71, 'Светофор', 'Бағдаршам', 301), opt(72, 'Лежачий полицейский', 'Жасанды кедергі', 99)],
     },
   ];
-  return { polls, votes: new Map() };
+  return { polls, votes: new Map(), voteKeys: new Map() };
 }
 
 function iso(ms: number): string {
@@ -164,6 +166,7 @@ function iso(ms: number): string {
 
 export function pollWire(state: PollsState, p: SeedPoll, userId: number | null) {
   const mine = userId === null ? undefined : state.votes.get(userId)?.get(p.id);
+  const mineKey = userId === null ? undefined : state.voteKeys.get(userId)?.get(p.id);
   const total = p.options.reduce((n, o) => n + o.votes, 0);
   return {
     id: p.id,
@@ -186,6 +189,7 @@ export function pollWire(state: PollsState, p: SeedPoll, userId: number | null) 
     })),
     user_voted: mine !== undefined,
     user_voted_options: mine ?? [],
+    user_vote_key: mineKey ?? null,
     result_image_before: p.is_implemented ? `/media/polls/${p.id}-before.jpg` : null,
     result_image_after: p.is_implemented ? `/media/polls/${p.id}-after.jpg` : null,
     result_description_ru: p.is_implemented ? 'Решение выполнено по итогам опроса.' : null,
@@ -210,6 +214,7 @@ export function vote(
   pollId: number,
   body: unknown,
   now: number = standinNow(),
+  key: string | null = null,
 ): VoteOutcome {
   const poll = state.polls.find((p) => p.id === pollId);
   if (!poll) return { status: 404, detail: 'Poll not found' };
@@ -227,6 +232,11 @@ export function vote(
   if (mine.has(pollId)) return { status: 409, detail: 'Already voted' };
   mine.set(pollId, chosen);
   state.votes.set(user.id, mine);
+  if (key !== null) {
+    const keys = state.voteKeys.get(user.id) ?? new Map<number, string>();
+    keys.set(pollId, key);
+    state.voteKeys.set(user.id, keys);
+  }
   for (const o of poll.options) if (chosen.includes(o.id)) o.votes += 1;
   return { status: 200 };
 }

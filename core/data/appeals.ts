@@ -16,7 +16,7 @@ import {
 import { api } from '../api/client';
 import type { TileColor } from '../../kit/tokens/tileColors';
 import { statusOf } from './labelledGet';
-import { detailOf, itemsOf, jsonNum, list, nonEmpty, num, rec, text } from './wireRead';
+import { detailOf, itemsOf, jsonNum, list, nonEmpty, num, rec, text, withSendKey } from './wireRead';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -30,6 +30,8 @@ export interface MyAppeal {
   thumbnailUrl: string | null;
   createdAt: string;
   updatedAt: string;
+  /** The key of the send that filed it, present only when the list tells (see `sendKeyOf`). */
+  sendKey?: string;
 }
 
 export interface AppealMedia {
@@ -180,6 +182,7 @@ export function toMyAppeal(row: unknown): MyAppeal {
     thumbnailUrl: nonEmpty(r.thumbnail_url),
     createdAt,
     updatedAt: text(r.updated_at) || createdAt,
+    ...withSendKey(r),
   };
 }
 

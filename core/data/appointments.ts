@@ -1,11 +1,14 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '../api/client';
+import { api, type RequestOptions } from '../api/client';
 import { sendKeys, type SendKeys } from '../api/sendKey';
+import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '../api/sendOutcome';
 import { track } from '../links/analytics';
+import { residentOwned } from '../session/residentData';
 import { stelmarNow, stelmarTodayIso } from '../time';
 import { labelledGet, statusOf } from './labelledGet';
-import { isRecord, itemsOf, list, num, rec, trimmed, trimmedOrNull } from './wireRead';
+import { doneOrThrow, SendNotDone } from './sendEnd';
+import { isRecord, itemsOf, list, num, rec, trimmed, trimmedOrNull, withSendKey } from './wireRead';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -41,6 +44,8 @@ export interface MyAppointment {
   date: string | null;
   timeStart: string | null;
   timeEnd: string | null;
+  /** The key of the send that booked it, present only when the list tells. */
+  sendKey?: string;
 }
 
 export interface BookAppointmentInput {
@@ -154,6 +159,7 @@ export function toMyAppointment(row: unknown): MyAppointment {
     date: trimmedOrNull(r.slot_date),
     timeStart: first5(r.slot_time_start) || null,
     timeEnd: first5(r.slot_time_end) || null,
+    ...withSendKey(r),
   };
 }
 
@@ -199,65 +205,108 @@ export async function fetchMyAppointments(): Promise<MyAppointment[]> {
 /** The key of a booking send: one per content (slot, topic, description), kept until answered. */
 export const bookingSendKeys = (): SendKeys => sendKeys('booking');
 
-/** The resident's standing booking of that slot in a list read back, if any. */
-function heldBooking(mine: readonly MyAppointment[], slotId: number): MyAppointment | null {
-  return mine.find((a) => a.slotId === slotId && (a.status === 'booked' || a.status === 'confirmed')) ?? null;
+/** The key of a cancel send of one booking, kept until answered. */
+export const cancelSendKeys = (id: number): SendKeys => sendKeys(`cancel:${id}`);
+
+/** The memory of a booking or cancel send whose outcome is unknown: it outlives the sheet, not the resident. */
+const bookingGuard: SendGuard = sendGuard();
+const cancelGuards = new Map<number, SendGuard>();
+residentOwned([], () => {
+  bookingGuard.forget();
+  cancelGuards.clear();
+});
+
+function cancelGuard(id: number): SendGuard {
+  let guard = cancelGuards.get(id);
+  if (!guard) {
+    guard = sendGuard();
+    cancelGuards.set(id, guard);
+  }
+  return guard;
+}
+
+const standing = (a: MyAppointment) => a.status === 'booked' || a.status === 'confirmed';
+
+/** The standing booking one send made, found by that send's key alone; null when none; throws when unreadable. */
+export async function readBookingByKey(key: string, mine: () => Promise<MyAppointment[]> = fetchMyAppointments): Promise<MyAppointment | null> {
+  return (await mine()).find((a) => a.sendKey === key && standing(a)) ?? null;
 }
 
 /**
- * Books a slot under a key that stays the same for every retry of the same content. When the
- * answer is lost (no answer, a body that does not read) or refused, the resident's bookings
- * are read back first: a standing booking of this slot means the booking went through (a
- * retry refused with "taken" because the resident holds the slot is such a case).
+ * The booking, once it reads "cancelled": a cancel is done when its booking is cancelled, by
+ * whichever attempt. Null when it is not (yet); throws when the list cannot be read.
  */
-export async function bookAppointment(input: BookAppointmentInput, keys: SendKeys = bookingSendKeys()): Promise<MyAppointment> {
+export async function readCancelled(id: number, mine: () => Promise<MyAppointment[]> = fetchMyAppointments): Promise<MyAppointment | null> {
+  return (await mine()).find((a) => a.id === id && a.status === 'cancelled') ?? null;
+}
+
+/** One POST: the answered booking, or a `BookingError` (a 2xx without a body keeps its 2xx status: unknown). */
+async function postForBooking(path: string, options: RequestOptions): Promise<MyAppointment> {
+  const { data, error, response } = await api.POST<unknown>(path, options);
+  if (response.ok && data !== undefined && data !== null) return toMyAppointment(data);
+  throw new BookingError(bookingReason(error), statusOf(response));
+}
+
+export interface AppointmentSendDeps {
+  keys?: SendKeys;
+  guard?: SendGuard;
+  /** The list read back by the send's key (the resident's bookings). */
+  mine?: () => Promise<MyAppointment[]>;
+  plan?: ReadBackPlan;
+}
+
+/**
+ * Books a slot under a key that stays the same for every retry of the same content. An answer
+ * that went missing (lost, timed out, a body that does not read) is read back from the
+ * resident's bookings by the send's key alone before anything is said, and while an earlier
+ * booking's outcome is unknown it is read back before a new one goes out. Fails with
+ * `SendNotDone` when the slot was not (known to be) booked.
+ */
+export async function bookAppointment(input: BookAppointmentInput, d: AppointmentSendDeps = {}): Promise<MyAppointment> {
+  const keys = d.keys ?? bookingSendKeys();
   const description = typeof input.description === 'string' ? input.description.trim() : '';
   const body = { slot_id: input.slotId, topic: input.topic, description: description === '' ? null : description };
   const key = keys.keyFor(body);
-  let answer: Awaited<ReturnType<typeof api.POST<unknown>>> | null = null;
-  let lost: unknown = null;
-  try {
-    answer = await api.POST<unknown>('/api/v1/appointments/book', { body, headers: { 'Idempotency-Key': key } });
-  } catch (error) {
-    lost = error;
-  }
-  if (answer && answer.response.ok && answer.data !== undefined && answer.data !== null) {
-    keys.settle();
-    return toMyAppointment(answer.data);
-  }
-  try {
-    const held = heldBooking(await fetchMyAppointments(), input.slotId);
-    if (held) {
-      keys.settle();
-      return held;
-    }
-  } catch {
-    // the second look failing leaves the first outcome standing
-  }
-  if (!answer) throw lost;
-  if (answer.response.status < 500 && !answer.response.ok) keys.settle();
-  throw new BookingError(bookingReason(answer.error), statusOf(answer.response));
+  const mine = d.mine ?? fetchMyAppointments;
+  const result = await (d.guard ?? bookingGuard).run({
+    key,
+    send: () => postForBooking('/api/v1/appointments/book', { body, headers: { 'Idempotency-Key': key } }),
+    read: (k) => readBookingByKey(k, mine),
+    plan: d.plan,
+  });
+  if (settlesKey(result)) keys.settle();
+  return doneOrThrow(result);
 }
 
 /**
- * Cancels a booking. When the answer is an error, the resident's bookings are read
- * once more: a booking that already reads "cancelled" counts as done.
+ * Cancels a booking under its own key. A missing answer is read back as bookings are; an
+ * error answer gets one more look at the resident's bookings, and a booking that already
+ * reads "cancelled" counts as done. Fails with `SendNotDone` otherwise.
  */
-export async function cancelAppointment(input: CancelAppointmentInput): Promise<MyAppointment> {
-  const { data, error, response } = await api.POST<unknown>('/api/v1/appointments/{appointment_id}/cancel', {
-    params: { path: { appointment_id: input.id } },
-    body: { reason: input.reason ?? null },
+export async function cancelAppointment(input: CancelAppointmentInput, d: AppointmentSendDeps = {}): Promise<MyAppointment> {
+  const keys = d.keys ?? cancelSendKeys(input.id);
+  const body = { reason: input.reason ?? null };
+  const key = keys.keyFor({ id: input.id, ...body });
+  const mine = d.mine ?? fetchMyAppointments;
+  let result = await (d.guard ?? cancelGuard(input.id)).run({
+    key,
+    send: () =>
+      postForBooking('/api/v1/appointments/{appointment_id}/cancel', {
+        params: { path: { appointment_id: input.id } },
+        body,
+        headers: { 'Idempotency-Key': key },
+      }),
+    read: () => readCancelled(input.id, mine),
+    plan: d.plan,
   });
-  if (response.ok && data !== undefined && data !== null) return toMyAppointment(data);
-  const refused = new BookingError(bookingReason(error), statusOf(response));
-  try {
-    const mine = await fetchMyAppointments();
-    const same = mine.find((a) => a.id === input.id);
-    if (same && same.status === 'cancelled') return same;
-  } catch {
-    // the second look failing leaves the first refusal standing
+  if (result.kind === 'refused' || result.kind === 'failed') {
+    const refusal = result;
+    const back = await readCancelled(input.id, mine).catch(() => null);
+    if (back) result = { kind: 'answered', value: back, readBack: true };
+    else result = refusal;
   }
-  throw refused;
+  if (settlesKey(result)) keys.settle();
+  return doneOrThrow(result);
 }
 
 export function useHosts(language: string) {
@@ -285,13 +334,27 @@ function useRefreshAppointments() {
     ]);
 }
 
+/** A booking the server refused (a 4xx): the slot may be taken or gone since the list was read. */
+function refused(error: unknown): boolean {
+  return error instanceof SendNotDone && error.kind === 'refused';
+}
+
+/**
+ * Booking. The lists refresh behind the outcome, never before it: the sheet shows its
+ * success as soon as the booking is known, and a refusal (a taken slot) refreshes the slots,
+ * so the screen under the sheet stops offering the slot. These callbacks are the mutation's
+ * own, so they run even when the sheet has closed meanwhile.
+ */
 export function useBookAppointment() {
   const refresh = useRefreshAppointments();
   return useMutation({
     mutationFn: (input: BookAppointmentInput) => bookAppointment(input),
-    onSuccess: async () => {
+    onSuccess: () => {
       track('appointment_booked');
-      await refresh();
+      void refresh();
+    },
+    onError: (error) => {
+      if (refused(error)) void refresh();
     },
   });
 }
@@ -299,9 +362,12 @@ export function useBookAppointment() {
 export function useCancelAppointment() {
   const refresh = useRefreshAppointments();
   return useMutation({
-    mutationFn: cancelAppointment,
-    onSuccess: async () => {
-      await refresh();
+    mutationFn: (input: CancelAppointmentInput) => cancelAppointment(input),
+    onSuccess: () => {
+      void refresh();
+    },
+    onError: (error) => {
+      if (refused(error)) void refresh();
     },
   });
 }

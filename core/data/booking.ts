@@ -3,7 +3,11 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { BASE_URL } from '../api/baseUrl';
 import { networkFetch } from '../api/networkFetch';
 import { tokens } from '../api/tokens';
-import { isRecord, list, num, rec, str, trimmed } from './wireRead';
+import { sendKeys, type SendKeys } from '../api/sendKey';
+import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '../api/sendOutcome';
+import { residentOwned } from '../session/residentData';
+import { isRecord, list, num, rec, str, trimmed, withSendKey } from './wireRead';
+import { doneOrThrow } from './sendEnd';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -36,6 +40,8 @@ export interface Booking {
   staffName: string | null;
   datetime: string;
   status: string;
+  /** The key of the send that made it, present only when the list tells. */
+  sendKey?: string;
 }
 
 export interface BookingRequest {
@@ -177,6 +183,7 @@ export function toBooking(row: unknown): Booking {
     staffName: str(r.staff_name),
     datetime: str(r.datetime) ?? '',
     status: str(r.status) ?? 'booked',
+    ...withSendKey(r),
   };
 }
 
@@ -212,8 +219,8 @@ function failure(body: unknown, status: number): Error {
   return Object.assign(new Error(message), { status });
 }
 
-async function relay(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown> {
-  const headers: Record<string, string> = {};
+async function relay(method: 'GET' | 'POST', url: string, body?: unknown, extra?: Record<string, string>): Promise<unknown> {
+  const headers: Record<string, string> = { ...extra };
   const token = tokens.access();
   if (token) headers.Authorization = `Bearer ${token}`;
   if (method === 'POST') headers['Content-Type'] = 'application/json';
@@ -224,6 +231,8 @@ async function relay(method: 'GET' | 'POST', url: string, body?: unknown): Promi
   });
   const parsed = await readJson(response);
   if (!response.ok) throw failure(parsed, response.status);
+  // A 2xx whose body does not read is an answer all the same: the status tells the caller so.
+  if (method === 'POST' && !isRecord(parsed) && !Array.isArray(parsed)) throw Object.assign(new Error(`HTTP ${response.status}`), { status: response.status });
   return parsed;
 }
 
@@ -264,7 +273,32 @@ export async function sendCode(companyId: CompanyId): Promise<unknown> {
   return relay('POST', bookingUrl([companyIdOf(companyId), 'send-code']));
 }
 
-export async function createBooking(companyId: CompanyId, request: BookingRequest): Promise<Booking> {
+/** The key of a company booking send: one per content, kept until answered. */
+export const companyBookingSendKeys = (): SendKeys => sendKeys('companyBooking');
+
+/** The memory of a company booking whose outcome is unknown: it outlives the screen, not the resident. */
+const companyBookingGuard: SendGuard = sendGuard();
+residentOwned([], () => companyBookingGuard.forget());
+
+/** The booking one send made, found in the resident's bookings by that send's key alone; null when none; throws when unreadable. */
+export async function readCompanyBookingByKey(key: string, mine: () => Promise<Booking[]> = fetchMyBookings): Promise<Booking | null> {
+  return (await mine()).find((b) => b.sendKey === key && b.status !== 'cancelled') ?? null;
+}
+
+export interface CreateBookingDeps {
+  keys?: SendKeys;
+  guard?: SendGuard;
+  mine?: () => Promise<Booking[]>;
+  plan?: ReadBackPlan;
+}
+
+/**
+ * Books a visit under a key that stays the same for every retry of the same content. A
+ * missing answer (lost, timed out, a body that does not read) is read back from the resident's
+ * bookings by the key before anything is said; while an earlier booking is unknown it is read
+ * back before a new one goes out. Fails with `SendNotDone` when the visit was not (known to be) booked.
+ */
+export async function createBooking(companyId: CompanyId, request: BookingRequest, d: CreateBookingDeps = {}): Promise<Booking> {
   const id = companyIdOf(companyId);
   const body: Record<string, unknown> = {
     staff_id: request.staffId,
@@ -277,7 +311,17 @@ export async function createBooking(companyId: CompanyId, request: BookingReques
     directory_id: request.directoryId,
   };
   if (request.code) body.code = request.code;
-  return toBooking(await relay('POST', bookingUrl([id, 'book']), body));
+  const keys = d.keys ?? companyBookingSendKeys();
+  const key = keys.keyFor({ company: id, ...body });
+  const mine = d.mine ?? fetchMyBookings;
+  const result = await (d.guard ?? companyBookingGuard).run({
+    key,
+    send: async () => toBooking(await relay('POST', bookingUrl([id, 'book']), body, { 'Idempotency-Key': key })),
+    read: (k) => readCompanyBookingByKey(k, mine),
+    plan: d.plan,
+  });
+  if (settlesKey(result)) keys.settle();
+  return doneOrThrow(result);
 }
 
 export async function fetchMyBookings(): Promise<Booking[]> {
@@ -353,8 +397,9 @@ export function useCreateBooking(companyId: CompanyId) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (request: BookingRequest) => createBooking(companyId, request),
-    onSuccess: async () => {
-      await client.invalidateQueries({ queryKey: bookingKeys.my() });
+    // The confirmation shows at once; the resident's bookings refresh behind it.
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: bookingKeys.my() });
     },
   });
 }

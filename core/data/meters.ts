@@ -3,16 +3,19 @@ import { Drop, Fire, Lightning, Thermometer, type Icon } from 'phosphor-react-na
 
 import { api } from '../api/client';
 import { sendKeys, type SendKeys } from '../api/sendKey';
+import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '../api/sendOutcome';
 import { BASE_URL } from '../api/baseUrl';
 import { appendFilePart } from '../api/filePart';
 import { tokens } from '../api/tokens';
 import { networkFetch } from '../api/networkFetch';
 import { track } from '../links/analytics';
 import { useAuth } from '../session/auth';
+import { residentOwned } from '../session/residentData';
 import { stelmarPeriod } from '../time';
 import type { TileColor } from '../../kit/tokens/tileColors';
 import { labelledGet, statusOf } from './labelledGet';
-import { detailOf, itemsOf, num, rec, str, text } from './wireRead';
+import { doneOrThrow } from './sendEnd';
+import { detailOf, itemsOf, num, rec, str, text, withSendKey } from './wireRead';
 
 export const METER_TYPES = ['water_cold', 'water_hot', 'electricity', 'gas'] as const;
 export type MeterType = (typeof METER_TYPES)[number];
@@ -57,6 +60,8 @@ export interface MeterReading {
   periodMonth: number | null;
   periodYear: number | null;
   createdAt: string;
+  /** The key of the send that stored it, present only when the history tells. */
+  sendKey?: string;
 }
 
 export interface MeterPhotoScan {
@@ -111,6 +116,7 @@ export function toMeterReading(row: unknown, sentValue?: number): MeterReading {
     periodMonth: month !== null && Number.isInteger(month) && month >= 1 && month <= 12 ? month : null,
     periodYear: num(r.period_year),
     createdAt: text(r.created_at),
+    ...withSendKey(r),
   };
 }
 
@@ -168,38 +174,95 @@ export function useMeterHistory() {
 /** The key of a reading send of one meter: one per content, kept until the send is answered. */
 export const readingSendKeys = (type: string): SendKeys => sendKeys(`reading:${type}`);
 
-/**
- * Sends a reading under a key that stays the same for every retry of the same content, so a
- * server that stored a reading whose answer was lost answers the retry with the first result.
- * A send that got no answer throws the transport's failure and keeps its key; a 2xx whose body
- * does not read fails with status 0 and keeps it too (the caller reads the history back).
- */
-export async function submitReading(input: SubmitReadingInput, keys: SendKeys = readingSendKeys(input.type)): Promise<MeterReading> {
+function readingBody(input: SubmitReadingInput): Record<string, unknown> {
   const body: Record<string, unknown> = { type: input.type, value: input.value };
   if (input.photoUrl) body.photo_url = input.photoUrl;
-  const key = keys.keyFor(body);
+  return body;
+}
+
+/** One attempt under the key: the stored reading, or a `SubmitError` (status 0 for a 2xx whose body does not read). */
+async function postReading(input: SubmitReadingInput, body: Record<string, unknown>, key: string): Promise<MeterReading> {
   const { data, error, response } = await api.POST<unknown>('/api/v1/utilities/meter-reading', {
     body,
     headers: { 'Idempotency-Key': key },
   });
-  if (response.ok && data !== undefined && data !== null) {
-    keys.settle();
-    return toMeterReading(data, input.value);
-  }
-  if (!response.ok && response.status < 500) keys.settle();
+  if (response.ok && data !== undefined && data !== null) return toMeterReading(data, input.value);
   throw new SubmitError(response.ok ? 0 : statusOf(response), detailOf(error));
+}
+
+/**
+ * One send of a reading under a key that stays the same for every retry of the same content,
+ * so a server that stored a reading whose answer was lost answers the retry with the first
+ * result. A send that got no answer throws the transport's failure and keeps its key; a 2xx
+ * whose body does not read fails with status 0 and keeps it too. `sendReading` is the whole
+ * send with its read-back.
+ */
+export async function submitReading(input: SubmitReadingInput, keys: SendKeys = readingSendKeys(input.type)): Promise<MeterReading> {
+  const body = readingBody(input);
+  const key = keys.keyFor(body);
+  try {
+    const reading = await postReading(input, body, key);
+    keys.settle();
+    return reading;
+  } catch (error) {
+    if (error instanceof SubmitError && error.status >= 400 && error.status < 500) keys.settle();
+    throw error;
+  }
+}
+
+/** The reading one send stored, found in the history by that send's key alone; null when none; throws when unreadable. */
+export async function readReadingByKey(key: string, history: () => Promise<MeterReading[]> = fetchMeterHistory): Promise<MeterReading | null> {
+  return (await history()).find((r) => r.sendKey === key) ?? null;
+}
+
+/** The memory of each meter's reading send whose outcome is unknown: it outlives the sheet, not the resident. */
+const readingGuards = new Map<string, SendGuard>();
+residentOwned([], () => readingGuards.clear());
+function readingGuard(type: string): SendGuard {
+  let guard = readingGuards.get(type);
+  if (!guard) {
+    guard = sendGuard();
+    readingGuards.set(type, guard);
+  }
+  return guard;
+}
+
+export interface SendReadingDeps {
+  keys?: SendKeys;
+  guard?: SendGuard;
+  read?: (key: string) => Promise<MeterReading | null>;
+  plan?: ReadBackPlan;
+}
+
+/**
+ * The whole send of a reading: once, and when its answer went missing (lost, timed out, a body
+ * that does not read) the history is read back by the send's key before anything is said; while
+ * an earlier send of this meter is still unknown, it is read back before a new one goes out.
+ * Fails with `SendNotDone` when the reading was not (known to be) stored.
+ */
+export async function sendReading(input: SubmitReadingInput, d: SendReadingDeps = {}): Promise<MeterReading> {
+  const keys = d.keys ?? readingSendKeys(input.type);
+  const body = readingBody(input);
+  const key = keys.keyFor(body);
+  const result = await (d.guard ?? readingGuard(input.type)).run({
+    key,
+    send: () => postReading(input, body, key),
+    read: d.read ?? ((k: string) => readReadingByKey(k)),
+    plan: d.plan,
+  });
+  if (settlesKey(result)) keys.settle();
+  return doneOrThrow(result);
 }
 
 export function useSubmitReading() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (input: SubmitReadingInput) => submitReading(input),
-    onSuccess: async () => {
+    mutationFn: (input: SubmitReadingInput) => sendReading(input),
+    // The sheet shows the stored reading at once; the summary and history refresh behind it.
+    onSuccess: () => {
       track('meter_sent');
-      await Promise.all([
-        client.invalidateQueries({ queryKey: METER_SUMMARY_KEY }),
-        client.invalidateQueries({ queryKey: METER_HISTORY_KEY }),
-      ]);
+      void client.invalidateQueries({ queryKey: METER_SUMMARY_KEY });
+      void client.invalidateQueries({ queryKey: METER_HISTORY_KEY });
     },
   });
 }

@@ -77,3 +77,18 @@ export function itemsOf(body: unknown): unknown[] {
 export function detailOf(body: unknown): string | null {
   return isRecord(body) && typeof body.detail === 'string' ? body.detail : null;
 }
+
+/**
+ * The send key a record was made under (its "idempotency_key"), null when it carries none. A
+ * send whose answer went missing is found again by this key alone: a record of the same
+ * content made by another send is not that send.
+ */
+export function sendKeyOf(row: unknown): string | null {
+  return trimmedOrNull(rec(row).idempotency_key);
+}
+
+/** `{ sendKey }` when the record carries a send key, else nothing: for spreading into a record. */
+export function withSendKey(row: unknown): { sendKey?: string } {
+  const key = sendKeyOf(row);
+  return key === null ? {} : { sendKey: key };
+}

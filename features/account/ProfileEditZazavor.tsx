@@ -110,7 +110,7 @@ export function ProfileEditZazavor() {
       await save.mutateAsync(nameChanged ? { full_name: typedName === '' ? null : typedName, ...contacts } : contacts);
       setSaved(true);
     } catch (e) {
-      setSaveError(messageFor(e, t));
+      setSaveError(messageFor(e, t, t.lang));
     }
   };
 

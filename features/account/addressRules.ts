@@ -1,5 +1,7 @@
 import type { TranslateFn } from '@/core/i18n';
 
+import { refusalDetail } from '@/features/civic/sendText';
+
 import { ProfileSaveError } from './data/records';
 
 /** A stored address split at its first comma into street and house. */
@@ -35,8 +37,11 @@ export function refusalMessage(error: unknown, t: TranslateFn): string | null {
   return null;
 }
 
-/** The message of a failed profile save. */
-export function messageFor(error: unknown, t: TranslateFn): string {
-  const detail = error instanceof ProfileSaveError ? error.detail : null;
+/**
+ * The message of a failed profile save: the server's own words only for a refusal on a Russian
+ * screen, never for its trouble (a 5xx) or on a Kazakh screen.
+ */
+export function messageFor(error: unknown, t: TranslateFn, language = 'ru'): string {
+  const detail = error instanceof ProfileSaveError ? refusalDetail(error.status, error.detail, language) : null;
   return refusalMessage(error, t) ?? detail ?? t('edSaveFailed');
 }

@@ -16,7 +16,6 @@ import {
   submitErrorText,
   titleLongEnough,
   useCreateAppeal,
-  type CreatedAppeal,
   type PrefillParams,
 } from './data';
 import { applyPrefill, coordsToSend, useAppealDraft } from './draft';
@@ -49,11 +48,14 @@ export function NewAppealZazavor() {
   const guard = useInFlight();
 
   const [ready, setReady] = useState(false);
-  const [created, setCreated] = useState<CreatedAppeal | null>(null);
+  // How the last send ended, from the store: the mutation's own steps put it there, also when
+  // the sheet that started the send has closed meanwhile.
+  const outcome = draft.outcome;
+  const created = outcome?.kind === 'created' ? outcome : null;
   const [detecting, setDetecting] = useState(false);
   const [addressHint, setAddressHint] = useState<string | null>(null);
   const [titleError, setTitleError] = useState<string | null>(null);
-  const [submitError, setSubmitError] = useState<string | null>(null);
+  const submitError = outcome?.kind === 'failed' ? submitErrorText(outcome.error, t) : null;
   const [photoRefusal, setPhotoRefusal] = useState<string | null>(null);
 
   // Parameters (a topic, the map's place, the assistant's draft) fill what the draft leaves
@@ -65,6 +67,16 @@ export function NewAppealZazavor() {
     setReady(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A success shown here is done with once the sheet closes; a failure stays beside the form.
+  useEffect(
+    () => () => {
+      if (useAppealDraft.getState().outcome?.kind === 'created' && !useAppealDraft.getState().sending) {
+        useAppealDraft.getState().setOutcome(null);
+      }
+    },
+    [],
+  );
 
   const close = () => {
     if (router.canGoBack()) router.back();
@@ -131,7 +143,7 @@ export function NewAppealZazavor() {
   const onSubmit = () => {
     const d = useAppealDraft.getState();
     if (guard.busy || d.sending || chosen === null) return;
-    setSubmitError(null);
+    d.setOutcome(null);
     if (!titleLongEnough(d.title)) {
       setTitleError(t('appealTitleTooShort', 'Опишите проблему подробнее, минимум 5 символов'));
       return;
@@ -147,12 +159,8 @@ export function NewAppealZazavor() {
       longitude: coords?.lon ?? null,
       photos: d.photos,
     };
-    guard.run(() =>
-      create.mutateAsync(form).then(setCreated, (error: unknown) => {
-        const msg = submitErrorText(error);
-        setSubmitError('text' in msg ? msg.text : t(msg.key, 'Не удалось отправить обращение. Попробуйте позже'));
-      }),
-    );
+    // The outcome lands in the store (the mutation's own steps), so nothing waits on it here.
+    guard.run(() => create.mutateAsync(form).catch(() => undefined));
   };
 
   const header = (

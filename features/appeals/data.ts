@@ -4,11 +4,16 @@ import * as ImagePicker from 'expo-image-picker';
 import { BASE_URL, networkFetch, tokens } from '@/core/api';
 import { appendFilePart, type FilePart } from '@/core/api/filePart';
 import { sendKeys, type SendKeys } from '@/core/api/sendKey';
+import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '@/core/api/sendOutcome';
 import { appealKeys, bucketOf, fetchMyAppeals, type AppealBucket, type AppealDetail, type MyAppeal } from '@/core/data/appeals';
+import { doneOrThrow } from '@/core/data/sendEnd';
 import { isRecord, rec } from '@/core/data/wireRead';
+import type { UseT } from '@/core/i18n';
 import { track } from '@/core/links/analytics';
+import { residentOwned } from '@/core/session/residentData';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
+import { refusalDetail, sendEndText } from '@/features/civic/sendText';
 
 import { useAppealDraft, type AppealPrefill } from './draft';
 import { preparePhoto, readHead, type PreparedPhoto, type Shrink } from './photos';
@@ -107,90 +112,81 @@ export async function buildAppealBody(form: AppealForm, attach: FilePart = appen
 /** The key of an appeal send: one per content (the data and the photos), kept until answered. */
 export const appealSendKeys = (): SendKeys => sendKeys('appeal');
 
-/** How long after a send an appeal read back from the list still counts as that send's. */
-const READ_BACK_WINDOW_MS = 10 * 60_000;
+/** The memory of an appeal send whose outcome is unknown: it outlives the sheet, not the resident. */
+const appealGuard: SendGuard = sendGuard();
+residentOwned([], () => appealGuard.forget());
 
 /**
- * After an answer went missing: the resident's appeals are read back, and the newest one with
- * this title and category, filed since shortly before the send, is the one that was created.
- * None when the list holds no such appeal or cannot be read.
+ * The appeal one send filed, found in the resident's list by that send's key and by nothing
+ * else: another appeal with the same title and category is another send's. Null when the list
+ * holds none under the key; a list that cannot be read throws (the outcome stays unknown).
  */
-export async function readBackAppeal(
-  form: AppealForm,
-  since: number,
-  list: () => Promise<MyAppeal[]> = fetchMyAppeals,
-): Promise<CreatedAppeal | null> {
-  let mine: MyAppeal[];
-  try {
-    mine = await list();
-  } catch {
-    return null;
-  }
-  const title = form.title.trim();
-  const found = mine.find((a) => {
-    const at = momentMs(a.createdAt);
-    return a.title === title && a.categoryId === form.categoryId && Number.isFinite(at) && at >= since - READ_BACK_WINDOW_MS;
-  });
+export async function readAppealByKey(key: string, list: () => Promise<MyAppeal[]> = fetchMyAppeals): Promise<CreatedAppeal | null> {
+  const found = (await list()).find((a) => a.sendKey === key);
   return found ? { id: found.id > 0 ? found.id : null } : null;
 }
 
 export interface CreateDeps {
   attach?: FilePart;
   keys?: SendKeys;
-  readBack?: (form: AppealForm, since: number) => Promise<CreatedAppeal | null>;
-  now?: () => number;
+  guard?: SendGuard;
+  /** The appeal filed under a key, or null (see `readAppealByKey`). */
+  read?: (key: string) => Promise<CreatedAppeal | null>;
+  plan?: ReadBackPlan;
+}
+
+/** One attempt: a 2xx is the appeal (its number read back by the key when the body lacks it); else it throws. */
+async function postAppeal(form: AppealForm, key: string, attach: FilePart, read: (key: string) => Promise<CreatedAppeal | null>): Promise<CreatedAppeal> {
+  const body = await buildAppealBody(form, attach);
+  const headers: Record<string, string> = { 'Idempotency-Key': key };
+  const token = tokens.access();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const response = await networkFetch(`${BASE_URL}/api/v1/appeals/`, { method: 'POST', headers, body });
+  const raw = await response.text().catch(() => null);
+  if (!response.ok) throw new CreateError(response.status, createDetail(parseJson(raw ?? '')));
+  const id = createdId(parseJson(raw ?? ''));
+  if (id !== null) return { id };
+  // Filed, with a body that does not read: the number is the list's, when it can be read.
+  return (await read(key).catch(() => null)) ?? { id: null };
 }
 
 /**
  * Sends a new appeal as a multipart request of its own (no install id), under a key that
  * stays the same for every retry of the same content, so a server that saw an attempt whose
- * answer was lost answers the retry with the first result. Any 2xx counts as created, also
- * when its body does not read: the appeal exists then, and its number is read back from the
- * resident's list. A request whose answer never arrived is read back too before it counts as
- * failed; its key is kept for the next attempt.
+ * answer was lost answers the retry with the first result. Any 2xx counts as filed. An answer
+ * that went missing (lost, timed out) is read back by the send's key before anything is said,
+ * and while an earlier send's outcome is still unknown it is read back before a new one goes
+ * out. Fails with `SendNotDone` when the appeal was not (known to be) filed; the key is kept
+ * unless the server answered or refused.
  */
 export async function createAppeal(form: AppealForm, d: CreateDeps = {}): Promise<CreatedAppeal> {
   const keys = d.keys ?? appealSendKeys();
-  const readBack = d.readBack ?? readBackAppeal;
-  const started = (d.now ?? Date.now)();
-  const body = await buildAppealBody(form, d.attach ?? appendFilePart);
-  const headers: Record<string, string> = { 'Idempotency-Key': keys.keyFor({ data: appealData(form), photos: form.photos }) };
-  const token = tokens.access();
-  if (token) headers.Authorization = `Bearer ${token}`;
-  let response: Response;
-  let raw: string | null;
-  try {
-    response = await networkFetch(`${BASE_URL}/api/v1/appeals/`, { method: 'POST', headers, body });
-    raw = await response.text().catch(() => null);
-  } catch (error) {
-    const found = await readBack(form, started);
-    if (found) {
-      keys.settle();
-      return found;
-    }
-    throw error;
-  }
-  if (response.ok) {
-    keys.settle();
-    const id = createdId(parseJson(raw ?? ''));
-    if (id !== null) return { id };
-    return (await readBack(form, started)) ?? { id: null };
-  }
-  if (response.status < 500) keys.settle();
-  throw new CreateError(response.status, createDetail(parseJson(raw ?? '')));
+  const guard = d.guard ?? appealGuard;
+  const read = d.read ?? ((key: string) => readAppealByKey(key));
+  const attach = d.attach ?? appendFilePart;
+  const key = keys.keyFor({ data: appealData(form), photos: form.photos });
+  const result = await guard.run({ key, send: () => postAppeal(form, key, attach, read), read, plan: d.plan });
+  if (settlesKey(result)) keys.settle();
+  return doneOrThrow(result);
 }
 
-/** The text key or server text the form shows for a failed submission. */
-export function submitErrorText(error: unknown): { key: 'appealSubmitError' } | { text: string } {
-  if (error instanceof CreateError && error.status < 500 && error.status !== 422 && error.detail) {
-    return { text: error.detail };
-  }
-  return { key: 'appealSubmitError' };
+/** The text the form shows for a failed submission: the server's words only for a refusal it may show. */
+export function submitErrorText(error: unknown, t: UseT): string {
+  const failed = t('appealSubmitError', 'Не удалось отправить обращение. Попробуйте позже');
+  return sendEndText(error, {
+    offline: failed,
+    failed,
+    noAnswer: t('appealSubmitNoAnswer', 'Сервер не ответил вовремя. Черновик сохранён: загляните в список заявок чуть позже или отправьте ещё раз'),
+    unknown: t('appealSubmitUnknown', 'Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже'),
+    refused: (cause) =>
+      cause instanceof CreateError && cause.status !== 422 ? (refusalDetail(cause.status, cause.detail, t.lang) ?? failed) : failed,
+  });
 }
 
 /**
- * The creation mutation. Its own success step runs even when the sheet has closed
- * meanwhile: the list is marked stale, the event recorded and the draft cleared.
+ * The creation mutation. Its own steps run even when the sheet has closed meanwhile: the
+ * outcome is kept in the draft store for the sheet shown next, and on success the list is
+ * marked stale, the event recorded and the draft cleared.
  */
 export function useCreateAppeal() {
   const client = useQueryClient();
@@ -199,10 +195,14 @@ export function useCreateAppeal() {
     onMutate: () => {
       useAppealDraft.getState().setSending(true);
     },
-    onSuccess: () => {
+    onSuccess: (created) => {
       track('appeal_sent');
       void client.invalidateQueries({ queryKey: appealKeys.my() });
       useAppealDraft.getState().clear();
+      useAppealDraft.getState().setOutcome({ kind: 'created', id: created.id });
+    },
+    onError: (error) => {
+      useAppealDraft.getState().setOutcome({ kind: 'failed', error });
     },
     onSettled: () => {
       useAppealDraft.getState().setSending(false);

@@ -33,9 +33,17 @@ export const EMPTY_DRAFT: AppealDraft = {
   photosLost: 0,
 };
 
+/**
+ * How the last submission ended, kept (in memory only) for the sheet that is shown when it
+ * ends: a sheet closed mid-send and opened again shows the outcome of the send it started.
+ */
+export type AppealOutcome = { kind: 'created'; id: number | null } | { kind: 'failed'; error: unknown };
+
 interface DraftStore extends AppealDraft {
   /** A submission of this draft is running (kept in memory only). */
   sending: boolean;
+  outcome: AppealOutcome | null;
+  setOutcome(outcome: AppealOutcome | null): void;
   change(patch: Partial<AppealDraft>): void;
   /** Starts over from these values (a prefill, or nothing). */
   reset(values?: Partial<AppealDraft>): void;
@@ -129,6 +137,10 @@ export interface AppealPrefill {
 export const useAppealDraft = create<DraftStore>()((set, get) => ({
   ...readDraft(readJson<unknown>(kv, APPEAL_DRAFT_KEY)),
   sending: false,
+  outcome: null,
+  setOutcome(outcome) {
+    set({ outcome });
+  },
   change(patch) {
     set(patch);
     persist(valuesOf(get()));
@@ -156,4 +168,4 @@ export function coordsToSend(d: Pick<AppealDraft, 'coords' | 'coordsFor' | 'addr
 }
 
 // The draft is the resident's: sign-out and a change of resident remove it, stored and held.
-residentOwned([APPEAL_DRAFT_KEY], () => useAppealDraft.setState({ ...EMPTY_DRAFT, sending: false }));
+residentOwned([APPEAL_DRAFT_KEY], () => useAppealDraft.setState({ ...EMPTY_DRAFT, sending: false, outcome: null }));

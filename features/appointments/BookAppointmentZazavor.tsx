@@ -22,7 +22,7 @@ import {
 import { useTheme } from '@/kit/theme';
 import { useInFlight } from '@/features/civic/useInFlight';
 
-import { bookable, dayMonth, DESCRIPTION_MAX, MIN_TOPIC_LENGTH, refusalText, TOPIC_MAX, topicProblem, weekdayOf } from './slots';
+import { bookable, bookFailureText, dayMonth, DESCRIPTION_MAX, MIN_TOPIC_LENGTH, TOPIC_MAX, topicProblem, weekdayOf } from './slots';
 
 /** The book sheet: who, when and where, the topic and description, and the booking. */
 export function BookAppointmentZazavor() {
@@ -66,7 +66,7 @@ export function BookAppointmentZazavor() {
         },
         (e: unknown) => {
           setTrying(false);
-          setError(refusalText(e, t('apptBookFailed', 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.')));
+          setError(bookFailureText(e, t));
         },
       ),
     );

@@ -9,7 +9,7 @@ import { useAuth } from '@/core/session';
 import { AuthGate, ConfirmSheet, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
 import { useInFlight } from '@/features/civic/useInFlight';
 
-import { refusalText, whenLabel } from './slots';
+import { cancelFailureText, whenLabel } from './slots';
 
 /** The cancel sheet: the one confirmation of a cancellation. */
 export function CancelAppointmentZazavor() {
@@ -34,8 +34,7 @@ export function CancelAppointmentZazavor() {
     guard.run(() =>
       cancel.mutateAsync({ id: appointment.id, reason: null }).then(
         () => setCancelled(true),
-        (e: unknown) =>
-          setError(refusalText(e, t('apptCancelFailed', 'Не удалось отменить запись. Проверьте связь и попробуйте ещё раз.'))),
+        (e: unknown) => setError(cancelFailureText(e, t)),
       ),
     );
   };

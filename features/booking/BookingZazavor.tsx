@@ -16,7 +16,8 @@ import {
   type BookingTime,
 } from '@/core/data/booking';
 import { usePlaceById } from '@/core/data/places';
-import { useT } from '@/core/i18n';
+import { failureStatus } from '@/core/api/failure';
+import { useT, type UseT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { isoWeekday, stelmarDmyHm, weekdayNameShort } from '@/core/time';
 import {
@@ -40,8 +41,8 @@ import {
   VStack,
   VTimeChip,
   detailOfFailure,
-  sendFailureText,
 } from '@/kit';
+import { refusalDetail, sendEndText } from '@/features/civic/sendText';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 import { useTheme, zazavorDensity } from '@/kit/theme';
 
@@ -55,9 +56,26 @@ function safeCompanyId(value: string | string[] | undefined): number | null {
   }
 }
 
-/** A refusal's own words (a time already taken) are shown; any other failure reads as the app's. */
-function message(t: (key: string, ru: string) => string, error: unknown, fallback: string): string {
-  return sendFailureText(t, error, fallback, detailOfFailure(error));
+/**
+ * What the screen says when its booking (or its code) did not go through: a refusal in the
+ * service's own words on a Russian screen (a taken time has its own Kazakh text), the screen's
+ * own text for the server's trouble, offline and a send that never arrived, and its own words
+ * when a missing answer could not be read back yet.
+ */
+function message(t: UseT, error: unknown): string {
+  const failed = t('bookError');
+  return sendEndText(error, {
+    offline: failed,
+    failed,
+    noAnswer: t('bookNoAnswer'),
+    unknown: t('bookUnknown'),
+    refused: (cause) => {
+      const status = failureStatus(cause);
+      const detail = refusalDetail(status, detailOfFailure(cause), t.lang);
+      if (status === 409) return detail ?? t('bookSlotTaken');
+      return detail ?? failed;
+    },
+  });
 }
 
 export function BookingZazavor() {
@@ -145,7 +163,7 @@ export function BookingZazavor() {
     setError(null);
     send.mutate(undefined, {
       onSuccess: () => setCodeSent(true),
-      onError: (e) => setError(message(t, e, t('bookError'))),
+      onError: (e) => setError(message(t, e)),
     });
   };
 
@@ -154,7 +172,7 @@ export function BookingZazavor() {
     setError(null);
     book.mutate(bookingRequest({ service, staffId, staff: chosenStaff, time, code, place }), {
       onSuccess: () => setDone(true),
-      onError: (e) => setError(message(t, e, t('bookError'))),
+      onError: (e) => setError(message(t, e)),
     });
   };
 

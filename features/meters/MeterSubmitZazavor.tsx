@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { Warning } from 'phosphor-react-native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -14,6 +14,7 @@ import {
   useSubmitReading,
   type MeterReading,
 } from '@/core/data/meters';
+import { sendEndCause, sendEndKind } from '@/core/data/sendEnd';
 import { formatDecimal } from '@/core/format';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
@@ -23,7 +24,7 @@ import { useInFlight } from '@/features/civic/useInFlight';
 
 import { MeterInputZazavor } from './MeterInputZazavor';
 import { readMeterDraft, writeMeterDraft } from './draft';
-import { checkReading, createMeterPhoto, messageFor, takePendingMeterPhoto, type MeterPhoto, type PhotoView } from './reading';
+import { checkReading, createMeterPhoto, readingEndText, takePendingMeterPhoto, type MeterPhoto, type PhotoView } from './reading';
 
 /** The reading sheet of one meter: gate, the form, then the saved or already-sent state. */
 export function MeterSubmitZazavor() {
@@ -63,6 +64,9 @@ export function MeterSubmitZazavor() {
     if (type) writeMeterDraft(type, next);
   };
 
+  // Once the sheet has closed, a photo's late answer neither fills the field nor the stored draft.
+  useEffect(() => () => photo.dispose(), [photo]);
+
   // A photo from the camera waits in the slot until this sheet is shown again.
   useFocusEffect(
     useCallback(() => {
@@ -91,23 +95,13 @@ export function MeterSubmitZazavor() {
         writeMeterDraft(type, '');
         setSaved(reading);
       } catch (e) {
-        // No readable answer: the reading may be stored all the same. The history is read
-        // back before the sheet says anything; this month's reading there is the saved one.
-        if (!(e instanceof SubmitError) || e.status === 0 || e.status >= 500 || e.status === 409) {
-          const now = await history.refetch().catch(() => null);
-          const stored = submittedThisPeriod(now?.data, type);
-          if (stored && e instanceof SubmitError && e.status === 409) {
-            setError(t('meterAlreadySubmitted', { month }));
-            return;
-          }
-          if (stored) {
-            writeMeterDraft(type, '');
-            setSaved(stored);
-            return;
-          }
+        // A missing answer was read back by the send's key before this point (the data module).
+        const cause = sendEndCause(e);
+        if (sendEndKind(e) === 'refused' && cause instanceof SubmitError && cause.status === 409) {
+          // This month's reading is stored already: the history, read again, shows it.
+          void history.refetch();
         }
-        const msg = messageFor(e);
-        setError('text' in msg ? msg.text : t(msg.key, msg.month ? { month } : undefined));
+        setError(readingEndText(e, t, month));
       } finally {
         setSending(false);
       }

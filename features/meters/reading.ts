@@ -1,5 +1,7 @@
 import { SubmitError, type MeterPhotoScan } from '@/core/data/meters';
 import { decimalPlaces, parseDecimal } from '@/core/format';
+import type { UseT } from '@/core/i18n';
+import { refusalDetail, sendEndText } from '@/features/civic/sendText';
 
 /** A reading must stay below this. */
 export const MAX_READING = 1_000_000_000;
@@ -24,8 +26,12 @@ export function checkReading(text: string, lastValue: number | null): { value: n
 
 export type SubmitMessage = { key: string; month?: boolean } | { text: string };
 
-/** What a failed submission shows under the field. */
-export function messageFor(error: unknown): SubmitMessage {
+/**
+ * What a failed submission shows under the field. The server's own text stands only for a
+ * refusal the sheet has no text of its own for, and only on a Russian sheet (the server words
+ * it in Russian); its trouble (a 5xx) and a Kazakh sheet get the sheet's own text.
+ */
+export function messageFor(error: unknown, language = 'ru'): SubmitMessage {
   if (!(error instanceof SubmitError)) return { key: 'utilitiesSubmitFailed' };
   switch (error.status) {
     case 400:
@@ -37,9 +43,30 @@ export function messageFor(error: unknown): SubmitMessage {
       return { key: 'meterAlreadySubmitted', month: true };
     case 422:
       return { key: 'utilitiesEnterNumber' };
-    default:
-      return error.detail ? { text: error.detail } : { key: 'utilitiesSubmitFailed' };
+    default: {
+      const detail = refusalDetail(error.status, error.detail, language);
+      return detail ? { text: detail } : { key: 'utilitiesSubmitFailed' };
+    }
   }
+}
+
+/**
+ * What the sheet says when its reading was not (known to be) stored: the refusals by
+ * `messageFor`, the sheet's own failure text when nothing went out (offline), the server failed
+ * or the send never arrived, and its own words when the outcome cannot be told yet.
+ */
+export function readingEndText(error: unknown, t: UseT, month: string): string {
+  const failed = t('utilitiesSubmitFailed', 'Не удалось отправить. Попробуйте позже');
+  return sendEndText(error, {
+    offline: failed,
+    failed,
+    noAnswer: t('meterSubmitNoAnswer', 'Сервер не ответил вовремя. Загляните в историю чуть позже или отправьте ещё раз'),
+    unknown: t('meterSubmitUnknown', 'Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже'),
+    refused: (cause) => {
+      const msg = messageFor(cause, t.lang);
+      return 'text' in msg ? msg.text : t(msg.key, msg.month ? { month } : undefined);
+    },
+  });
 }
 
 // ---------------------------------------------------------------------------
@@ -96,6 +123,14 @@ export function createMeterPhoto(
     remove(): void {
       current++;
       put(null);
+    },
+    /**
+     * The sheet has closed: an upload still running counts for nothing, so its recognised value
+     * never reaches the meter's stored draft, and nothing is drawn any more.
+     */
+    dispose(): void {
+      current++;
+      view = null;
     },
     /**
      * For Send: the uploaded address when the upload is done, else none. A reading sent while

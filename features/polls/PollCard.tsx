@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { Check, CheckCircle, Warning } from 'phosphor-react-native';
 import { useState } from 'react';
@@ -12,7 +11,7 @@ import { useTheme } from '@/kit/theme';
 import { useInFlight } from '@/features/civic/useInFlight';
 import { humanDuration } from '@/features/shutoffs/humanDuration';
 
-import { pollKeys, readBackPoll, shareText, toggleChoice, useVote, voteErrorKey, voteMayHaveCounted, type Poll } from './data';
+import { shareText, toggleChoice, useVote, voteEndKey, type Poll } from './data';
 
 const ERROR_RU: Record<string, string> = {
   pollsVoteClosed: 'Голосование уже закрыто',
@@ -23,6 +22,8 @@ const ERROR_RU: Record<string, string> = {
   pollsVoteAuth: 'Войдите снова, чтобы голосовать',
   pollsVoteOffline: 'Проверьте связь и попробуйте ещё раз',
   pollsVoteError: 'Не удалось отправить голос',
+  pollsVoteNoAnswer: 'Сервер не ответил вовремя. Обновите список чуть позже или проголосуйте ещё раз',
+  pollsVoteUnknown: 'Не удалось узнать, учтён ли голос. Обновите список чуть позже',
 };
 
 /** One poll: choices and the vote button while open, else (or once voted) the results. */
@@ -38,8 +39,6 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
   const [sent, setSent] = useState<number[] | null>(null);
   // The failure the card shows: cleared when a vote starts and when a read-back finds the vote.
   const [failure, setFailure] = useState<unknown>(null);
-  const client = useQueryClient();
-  const [checking, setChecking] = useState(false);
   const multiple = poll.pollType === 'multiple';
   const voted = poll.userVoted || sent !== null;
   const results = voted || !open;
@@ -50,24 +49,15 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
     if (selection.length === 0 || status === 'loading' || vote.isPending || guard.busy) return;
     const ids = selection;
     setFailure(null);
+    // A missing answer is read back by the vote's key before this resolves (the data module):
+    // a vote that was counted shows as the resident's vote, never as a failure.
     guard.run(() =>
       vote.mutateAsync(ids).then(
-        () => setSent(ids),
-        async (error: unknown) => {
-          // An answer that went missing (or "already voted" after one did): the poll is read
-          // back, and a counted vote shows as the resident's vote rather than as a failure.
-          if (voteMayHaveCounted(error)) {
-            setChecking(true);
-            const now = await readBackPoll(poll.id);
-            setChecking(false);
-            if (now?.userVoted) {
-              setSent(now.userVotedOptions.length > 0 ? now.userVotedOptions : ids);
-              void client.invalidateQueries({ queryKey: pollKeys.all() });
-              return;
-            }
-          }
+        (counted) => setSent(counted),
+        (error: unknown) => {
           setFailure(error);
-          toast.error(t('pollsVoteFailedToast', 'Голос не отправлен'), { description: t(voteErrorKey(error), ERROR_RU[voteErrorKey(error)]) });
+          const key = voteEndKey(error);
+          toast.error(t('pollsVoteFailedToast', 'Голос не отправлен'), { description: t(key, ERROR_RU[key]) });
         },
       ),
     );
@@ -145,11 +135,11 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
               <Button
                 expand
                 label={t('pollsVote', 'Голосовать')}
-                loading={status === 'loading' || vote.isPending || checking}
+                loading={status === 'loading' || vote.isPending}
                 onPress={selection.length > 0 ? onVote : undefined}
               />
               {failure !== null ? (
-                <StatusLine icon={Warning} color="red" text={t(voteErrorKey(failure), ERROR_RU[voteErrorKey(failure)])} />
+                <StatusLine icon={Warning} color="red" text={t(voteEndKey(failure), ERROR_RU[voteEndKey(failure)])} />
               ) : null}
             </>
           )

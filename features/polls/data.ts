@@ -2,8 +2,11 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 import { sendKeys, type SendKeys } from '@/core/api/sendKey';
+import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '@/core/api/sendOutcome';
+import { doneOrThrow, sendEndCause, sendEndKind, sendTimedOut } from '@/core/data/sendEnd';
+import { residentOwned } from '@/core/session/residentData';
 import { statusOf } from '@/core/data/labelledGet';
-import { detailOf, itemsOf, list, nonEmpty, num, rec, str } from '@/core/data/wireRead';
+import { detailOf, itemsOf, list, nonEmpty, num, rec, str, trimmedOrNull } from '@/core/data/wireRead';
 import { currentLang, loc } from '@/core/i18n';
 import { momentMs } from '@/core/time';
 
@@ -27,6 +30,8 @@ export interface Poll {
   options: PollOption[];
   userVoted: boolean;
   userVotedOptions: number[];
+  /** The key of the send that gave the resident's vote, present only when the list tells. */
+  userVoteKey?: string;
   /** Image addresses of the place before and after the result was carried out; no screen shows them yet. */
   resultImageBefore: string | null;
   resultImageAfter: string | null;
@@ -69,6 +74,7 @@ export function toPoll(row: unknown): Poll {
     userVotedOptions: list(r.user_voted_options)
       .map((v) => num(v))
       .filter((v): v is number => v !== null),
+    ...(trimmedOrNull(r.user_vote_key) ? { userVoteKey: trimmedOrNull(r.user_vote_key) as string } : {}),
     resultImageBefore: nonEmpty(r.result_image_before),
     resultImageAfter: nonEmpty(r.result_image_after),
     resultDescription: locText(r, 'result_description') || null,
@@ -153,39 +159,85 @@ export function useImplementedPolls() {
 /** The key of a vote in one poll: one per choice, kept until the vote is answered. */
 export const voteSendKeys = (pollId: number): SendKeys => sendKeys(`vote:${pollId}`);
 
+/** One POST of the vote under its key: nothing on success, a `PollError` for an answer outside 2xx; a transport failure passes unchanged. */
+async function postVote(pollId: number, optionIds: number[], key: string): Promise<number[]> {
+  const { response, error } = await api.POST<unknown>('/api/v1/polls/{poll_id}/vote', {
+    params: { path: { poll_id: pollId } },
+    body: { option_ids: optionIds },
+    headers: { 'Idempotency-Key': key },
+  });
+  if (!response.ok) throw new PollError(response.status, detailOf(error));
+  return optionIds;
+}
+
+/** The main list as the server holds it now for this resident. */
+function fetchMainPolls(): Promise<Poll[]> {
+  return fetchPolls('/api/v1/polls/', { active_only: false, page: 1, size: 20 });
+}
+
+/**
+ * The options one vote counted, found by that send's key alone: the poll reads as voted under
+ * this key (a vote given elsewhere is not this send's). Null when not; throws when unreadable.
+ */
+export async function readVoteByKey(pollId: number, key: string, list: () => Promise<Poll[]> = fetchMainPolls): Promise<number[] | null> {
+  const poll = (await list()).find((p) => p.id === pollId);
+  return poll && poll.userVoted && poll.userVoteKey === key ? poll.userVotedOptions : null;
+}
+
+/** The memory of each poll's vote whose outcome is unknown: it outlives the card, not the resident. */
+const voteGuards = new Map<number, SendGuard>();
+residentOwned([], () => voteGuards.clear());
+function voteGuard(pollId: number): SendGuard {
+  let guard = voteGuards.get(pollId);
+  if (!guard) {
+    guard = sendGuard();
+    voteGuards.set(pollId, guard);
+  }
+  return guard;
+}
+
+export interface VoteDeps {
+  keys?: SendKeys;
+  guard?: SendGuard;
+  list?: () => Promise<Poll[]>;
+  plan?: ReadBackPlan;
+}
+
 /**
  * Sends a vote under a key that stays the same for every retry of the same choice, so a
  * server that counted a vote whose answer was lost answers the retry with the first result.
- * A vote that got no readable answer fails with status 0 and keeps its key.
+ * A missing answer is read back from the poll list by the key before anything is said, and
+ * while an earlier vote's outcome is unknown it is read back before a new one goes out.
+ * Resolves to the options counted; fails with `SendNotDone` otherwise.
  */
-export async function sendVote(pollId: number, optionIds: number[], keys: SendKeys = voteSendKeys(pollId)): Promise<void> {
+export async function sendVote(pollId: number, optionIds: number[], d: VoteDeps = {}): Promise<number[]> {
+  const keys = d.keys ?? voteSendKeys(pollId);
   const key = keys.keyFor({ optionIds });
-  let response: Response;
-  let error: unknown;
-  try {
-    ({ response, error } = await api.POST<unknown>('/api/v1/polls/{poll_id}/vote', {
-      params: { path: { poll_id: pollId } },
-      body: { option_ids: optionIds },
-      headers: { 'Idempotency-Key': key },
-    }));
-  } catch {
-    throw new PollError(0, null);
-  }
-  if (response.status < 500) keys.settle();
-  if (!response.ok) throw new PollError(response.status, detailOf(error));
+  const result = await (d.guard ?? voteGuard(pollId)).run({
+    key,
+    send: () => postVote(pollId, optionIds, key),
+    read: async (k) => {
+      const counted = await readVoteByKey(pollId, k, d.list);
+      return counted === null ? null : counted.length > 0 ? counted : optionIds;
+    },
+    plan: d.plan,
+  });
+  if (settlesKey(result)) keys.settle();
+  return doneOrThrow(result);
 }
 
-/** Whether a failed vote may still have been counted, so the poll is read back before the card speaks. */
-export function voteMayHaveCounted(error: unknown): boolean {
-  return !(error instanceof PollError) || error.status === 0 || error.status >= 500 || voteErrorKey(error) === 'pollsAlreadyVoted';
-}
-
-/** The poll as the server holds it now for this resident (the main list read afresh); none when unreadable. */
-export async function readBackPoll(pollId: number): Promise<Poll | null> {
-  try {
-    return (await fetchPolls('/api/v1/polls/', { active_only: false, page: 1, size: 20 })).find((p) => p.id === pollId) ?? null;
-  } catch {
-    return null;
+/** The key of the text a card shows for a vote that was not (known to be) counted. */
+export function voteEndKey(error: unknown): string {
+  switch (sendEndKind(error)) {
+    case 'refused':
+      return voteErrorKey(sendEndCause(error));
+    case 'notSent':
+      return 'pollsVoteOffline';
+    case 'failed':
+    case 'notArrived':
+      return 'pollsVoteError';
+    case 'unknown':
+      return sendTimedOut(error) ? 'pollsVoteNoAnswer' : 'pollsVoteUnknown';
   }
 }
 

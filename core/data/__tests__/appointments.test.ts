@@ -3,6 +3,10 @@ import { renderHook, waitFor, act } from '@testing-library/react-native';
 import { tokens } from '../../api/tokens';
 import { clearTrackedEvents, trackedEvents } from '../../links/__fixtures__/trackedEvents';
 import { isTransportFailure } from '../../api/failure';
+import { reportDeviceOffline } from '../../api/deviceState';
+import { forgetResidentData } from '../../session/residentData';
+import { loseAnswers } from '../../../features/civic/__fixtures__/loseAnswers';
+import type { SendNotDone } from '../sendEnd';
 import { installStandin, type Standin } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
@@ -121,6 +125,8 @@ describe('bookings', () => {
 describe('appointment requests against the stand-in', () => {
   let standin: Standin;
   beforeEach(() => {
+    // a send left unknown by one case is no other case's
+    forgetResidentData();
     standin = installStandin();
     tokens.save('test-token-aigerim', 'refresh');
     clearTrackedEvents();
@@ -151,13 +157,15 @@ describe('appointment requests against the stand-in', () => {
     expect(standin.seen('/api/v1/appointments/book')[0].body).toEqual({ slot_id: slot.id, topic: 'Ремонт дороги', description: null });
   });
 
-  it('carries the server\'s reason and status in BookingError', async () => {
+  it('carries the server\'s reason and status in the BookingError behind a refusal', async () => {
     const slot = await freeFutureSlot();
     const short = await bookAppointment({ slotId: slot.id, topic: 'Да' }).catch((e: unknown) => e);
-    expect(short).toBeInstanceOf(BookingError);
-    expect(short).toMatchObject({ status: 422, message: 'Тема должна быть не короче 5 символов' });
+    expect(short).toMatchObject({ kind: 'refused', status: 422 });
+    expect((short as SendNotDone).cause).toBeInstanceOf(BookingError);
+    expect((short as SendNotDone).cause).toMatchObject({ status: 422, message: 'Тема должна быть не короче 5 символов' });
     const taken = (await fetchSlots()).find((s) => !s.free);
-    await expect(bookAppointment({ slotId: taken?.id ?? 0, topic: 'Вопрос по двору' })).rejects.toMatchObject({ status: 409, message: 'Это время уже занято' });
+    const refused = await bookAppointment({ slotId: taken?.id ?? 0, topic: 'Вопрос по двору' }).catch((e: SendNotDone) => e.cause);
+    expect(refused).toMatchObject({ status: 409, message: 'Это время уже занято' });
   });
 
   it('books, reports it and refreshes the slots and bookings', async () => {
@@ -182,14 +190,27 @@ describe('appointment requests against the stand-in', () => {
 
   it('fails a refused cancel with the first answer when the booking is not cancelled', async () => {
     standin.fault('/api/v1/appointments/6001/cancel', { kind: 'status', status: 500, body: { detail: 'Сбой' } });
-    await expect(cancelAppointment({ id: 6001 })).rejects.toMatchObject({ name: 'BookingError', status: 500, message: 'Сбой' });
+    const error = (await cancelAppointment({ id: 6001 }).catch((e: unknown) => e)) as SendNotDone;
+    expect(error).toMatchObject({ kind: 'failed', status: 500 });
+    expect(error.cause).toMatchObject({ name: 'BookingError', status: 500, message: 'Сбой' });
   });
 
-  it('fails at once, without a second look, when the cancel never reaches the server', async () => {
+  it('fails at once, without a second look, when the device is offline', async () => {
     standin.fault('/api/v1/appointments/6001/cancel', { kind: 'network' });
-    const error = await cancelAppointment({ id: 6001 }).catch((e: unknown) => e);
-    expect(isTransportFailure(error)).toBe(true);
+    reportDeviceOffline(true);
+    const error = (await cancelAppointment({ id: 6001 }).catch((e: unknown) => e)) as SendNotDone;
+    reportDeviceOffline(false);
+    expect(error.kind).toBe('notSent');
+    expect(isTransportFailure(error.cause)).toBe(true);
     expect(standin.seen('/api/v1/appointments/my')).toHaveLength(0);
+  });
+
+  it('reads a cancel whose answer was lost back: the server cancelled, so it is done', async () => {
+    const undo = loseAnswers('/api/v1/appointments/6001/cancel');
+    const done = await cancelAppointment({ id: 6001 });
+    undo();
+    expect(done).toMatchObject({ id: 6001, status: 'cancelled' });
+    expect(standin.seen('/api/v1/appointments/6001/cancel')).toHaveLength(1);
   });
 
   it('cancels with the reason and frees the slot', async () => {

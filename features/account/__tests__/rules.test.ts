@@ -110,9 +110,16 @@ describe('profile data', () => {
     [new Error('x'), 'Не удалось сохранить. Попробуйте ещё раз'],
     [new ProfileSaveError(409, 'taken'), 'Этот номер уже привязан к другому аккаунту'],
     [new ProfileSaveError(403, null), 'Сессия истекла, войдите заново'],
-    [new ProfileSaveError(500, 'Сбой'), 'Сбой'],
+    // the server's trouble is never shown in its own words, in either language
+    [new ProfileSaveError(500, 'Injected failure'), 'Не удалось сохранить. Попробуйте ещё раз'],
     [new ProfileSaveError(500, null), 'Не удалось сохранить. Попробуйте ещё раз'],
+    [new ProfileSaveError(400, 'Неверный формат почты'), 'Неверный формат почты'],
   ])('messageFor %#', (error, text) => expect(messageFor(error, t)).toBe(text));
+
+  it('a Kazakh screen words a refusal the server gives in Russian with its own text', () => {
+    expect(messageFor(new ProfileSaveError(400, 'Неверный формат почты'), t, 'kk')).toBe('Не удалось сохранить. Попробуйте ещё раз');
+    expect(messageFor(new ProfileSaveError(500, 'Injected failure'), t, 'kk')).toBe('Не удалось сохранить. Попробуйте ещё раз');
+  });
 
   it('the help phone form', () => {
     expect(shownPhone('+77015550199')).toBe('+7 701 555 01 99');

@@ -7,6 +7,7 @@ import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { i18n, useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { forgetResidentData } from '@/core/session/residentData';
 
 import { useAppealDraft } from '../draft';
 import { NewAppealZazavor } from '../NewAppealZazavor';
@@ -50,6 +51,8 @@ beforeEach(async () => {
   mockHead = [0xff, 0xd8, 0xff, 0xe0];
   mockName = 'IMG_1.jpg';
   useAppealDraft.getState().clear();
+  useAppealDraft.getState().setOutcome(null);
+  forgetResidentData();
   await act(async () => {
     await i18n.changeLanguage('ru');
     useLocale.setState({ lang: 'ru' });
@@ -139,5 +142,51 @@ describe('NewAppealZazavor', () => {
     fireEvent.press(screen.getByText('Отправить'));
     expect(screen.getByText('Опишите проблему подробнее, минимум 5 символов')).toBeTruthy();
     expect(standin.seen('/api/v1/appeals/').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('a sheet closed mid-send leaves the outcome to the store: the reopened sheet shows the appeal filed', async () => {
+    mockParams = { categoryId: '2' };
+    const first = renderForm();
+    await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('v-appeal-title'), 'Яма у подъезда');
+    // the answer is held back until the sheet has closed
+    const inner = global.fetch;
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      if (request.method === 'POST') await held;
+      return inner(input, init);
+    }) as typeof fetch;
+    fireEvent.press(screen.getByText('Отправить'));
+    await waitFor(() => expect(useAppealDraft.getState().sending).toBe(true));
+    first.unmount();
+    await act(async () => {
+      release();
+    });
+    await waitFor(() => expect(useAppealDraft.getState().outcome).toMatchObject({ kind: 'created' }));
+    expect(useAppealDraft.getState().title).toBe('');
+    global.fetch = inner;
+    mockParams = {};
+    renderForm();
+    expect(screen.getByText(/^Принято, №\d+$/)).toBeTruthy();
+  });
+
+  it('a sheet closed mid-send whose send failed shows the failure when opened again, with the draft kept', async () => {
+    mockParams = { categoryId: '2' };
+    const first = renderForm();
+    await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
+    standin.fault('/api/v1/appeals/', { kind: 'status', status: 500, body: { detail: 'Injected failure' } });
+    fireEvent.changeText(screen.getByTestId('v-appeal-title'), 'Яма у подъезда');
+    fireEvent.press(screen.getByText('Отправить'));
+    first.unmount();
+    await waitFor(() => expect(useAppealDraft.getState().outcome).toMatchObject({ kind: 'failed' }));
+    standin.clearFaults();
+    renderForm();
+    await waitFor(() => expect(screen.getByText('Не удалось отправить обращение. Попробуйте позже')).toBeTruthy());
+    expect(screen.queryByText('Injected failure')).toBeNull();
+    expect(screen.getByTestId('v-appeal-title').props.value).toBe('Яма у подъезда');
   });
 });

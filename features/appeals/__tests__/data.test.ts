@@ -4,14 +4,19 @@ import type { AppealDetail } from '@/core/data/appeals';
 
 import { createMockMMKV } from 'react-native-mmkv/lib/createMMKV/createMockMMKV';
 
+import { reportDeviceOffline } from '@/core/api/deviceState';
+import { RequestTimeout } from '@/core/api/networkFetch';
 import { sendKeys } from '@/core/api/sendKey';
+import { sendGuard } from '@/core/api/sendOutcome';
+import { SendNotDone } from '@/core/data/sendEnd';
+import { t, type UseT } from '@/core/i18n';
 
 import {
   appealData,
   averageSolvedDays,
   createAppeal,
   CreateError,
-  readBackAppeal,
+  readAppealByKey,
   ratingBlock,
   readPrefill,
   solvedDays,
@@ -44,6 +49,17 @@ function partsOf(form: FormData): Array<[string, string]> {
 const attach: FilePart = async (form, field, uri, name) => {
   form.append(field, `${name}<-${uri}`);
 };
+
+/** No waiting between read-back tries in tests. */
+const NO_WAIT = { afterTimeoutMs: [0], afterLostMs: [0] };
+const SUBMIT_ERROR = 'Не удалось отправить обращение. Попробуйте позже';
+/** The translate function of a sheet in that language (the Russian table stands in for texts). */
+function tIn(lang: 'ru' | 'kk'): UseT {
+  const fn = Object.assign((key: string, d?: unknown) => t(key, d as string), { lang }) as unknown as UseT;
+  fn.t = fn;
+  return fn;
+}
+const ru = tIn('ru');
 
 describe('the "data" part', () => {
   it('trims, leaves out empty members and a lone latitude, keeps the category as a number', () => {
@@ -79,7 +95,13 @@ describe('createAppeal', () => {
   });
 
   let n = 0;
-  const deps = () => ({ attach, keys: sendKeys('appeal', createMockMMKV({ id: `a${++n}` }), () => `key-${n}`), readBack: async () => null });
+  const deps = () => ({
+    attach,
+    keys: sendKeys('appeal', createMockMMKV({ id: `a${++n}` }), () => `key-${n}`),
+    guard: sendGuard(),
+    read: async () => null,
+    plan: NO_WAIT,
+  });
 
   it('sends "data" then photo_1..3 in order, with the bearer token and its send key and no other header', async () => {
     tokens.save('test-token-aigerim', 'refresh');
@@ -115,26 +137,145 @@ describe('createAppeal', () => {
     await expect(createAppeal(FORM, deps())).resolves.toEqual({ id });
   });
 
-  it.each([
-    ['400 with a text detail', 400, '{"detail":"Категория не найдена"}', 'Категория не найдена', { text: 'Категория не найдена' }],
-    ['422 with a list', 422, '{"detail":[{"msg":"Заголовок короткий"}]}', 'Заголовок короткий', { key: 'appealSubmitError' }],
-    ['502 with an HTML page', 502, '<html>Bad Gateway</html>', null, { key: 'appealSubmitError' }],
-    ['403 without a detail', 403, '{}', null, { key: 'appealSubmitError' }],
-  ])('%s fails with CreateError and the right form message', async (_name, status, body, detail, shown) => {
-    answer(status, body);
-    const error = await createAppeal(FORM, deps()).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(CreateError);
-    expect(error).toMatchObject({ status, detail, message: detail ?? `HTTP ${status}` });
-    expect(submitErrorText(error)).toEqual(shown);
+  it('a 2xx whose body does not read takes its number from the list, by its key', async () => {
+    answer(201, '<html>ok</html>');
+    const d = deps();
+    await expect(createAppeal(FORM, { ...d, read: async (key) => (key === `key-${n}` ? { id: 5377 } : null) })).resolves.toEqual({ id: 5377 });
   });
 
-  it('a network failure shows the form\'s own text', async () => {
-    global.fetch = (async () => {
-      throw new TypeError('Failed to fetch');
-    }) as unknown as typeof fetch;
+  it.each([
+    ['400 with a text detail', 400, '{"detail":"Категория не найдена"}', 'Категория не найдена', 'Категория не найдена'],
+    ['422 with a list', 422, '{"detail":[{"msg":"Заголовок короткий"}]}', 'Заголовок короткий', SUBMIT_ERROR],
+    ['502 with an HTML page', 502, '<html>Bad Gateway</html>', null, SUBMIT_ERROR],
+    ['500 with the server\'s own words', 500, '{"detail":"Injected failure"}', 'Injected failure', SUBMIT_ERROR],
+    ['403 without a detail', 403, '{}', null, SUBMIT_ERROR],
+  ])('%s fails with its CreateError behind it and the right form message', async (_name, status, body, detail, shown) => {
+    answer(status, body);
     const error = await createAppeal(FORM, deps()).catch((e: unknown) => e);
-    expect(error).not.toBeInstanceOf(CreateError);
-    expect(submitErrorText(error)).toEqual({ key: 'appealSubmitError' });
+    expect(error).toBeInstanceOf(SendNotDone);
+    expect((error as SendNotDone).cause).toBeInstanceOf(CreateError);
+    expect((error as SendNotDone).cause).toMatchObject({ status, detail, message: detail ?? `HTTP ${status}` });
+    expect(submitErrorText(error, ru)).toBe(shown);
+  });
+
+  it('a refusal the server words in Russian shows the form\'s own text on a Kazakh sheet', async () => {
+    answer(400, '{"detail":"Категория не найдена"}');
+    const error = await createAppeal(FORM, deps()).catch((e: unknown) => e);
+    expect(submitErrorText(error, tIn('kk'))).toBe(SUBMIT_ERROR);
+  });
+});
+
+describe('what became of an appeal send', () => {
+  const original = global.fetch;
+  afterEach(() => {
+    global.fetch = original;
+    reportDeviceOffline(false);
+  });
+
+  type Send = 'answered' | 'refused' | '5xx' | 'lost' | 'dropped' | 'timedOut' | 'offline';
+  const FAIL = SUBMIT_ERROR;
+  const NO_ANSWER = 'Сервер не ответил вовремя. Черновик сохранён: загляните в список заявок чуть позже или отправьте ещё раз';
+  const UNKNOWN = 'Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже';
+
+  /**
+   * One press and then a second press of the same form. The server files an appeal for the
+   * first press unless the send never reached it (dropped, offline, 5xx); `list` says whether
+   * the resident's list can be read back.
+   */
+  async function run(send: Send, list: 'readable' | 'unreadable') {
+    const filed = new Map<string, number>();
+    let posts = 0;
+    let first = true;
+    global.fetch = (async (_url: string, init: RequestInit) => {
+      posts += 1;
+      const key = (init.headers as Record<string, string>)['Idempotency-Key'];
+      const mode = first ? send : 'answered';
+      first = false;
+      const file = () => {
+        if (!filed.has(key)) filed.set(key, 5300 + filed.size + 1);
+        return filed.get(key) as number;
+      };
+      switch (mode) {
+        case 'answered':
+          return new Response(JSON.stringify({ id: file() }), { status: 201 });
+        case 'refused':
+          return new Response('{"detail":"Категория не найдена"}', { status: 400 });
+        case '5xx':
+          return new Response('{"detail":"Injected failure"}', { status: 500 });
+        case 'lost':
+          file();
+          throw new TypeError('Network request failed');
+        case 'dropped':
+          throw new TypeError('Network request failed');
+        case 'timedOut':
+          throw new RequestTimeout(60_000);
+        case 'offline':
+          reportDeviceOffline(true);
+          throw new TypeError('Failed to fetch');
+      }
+    }) as unknown as typeof fetch;
+    const d = {
+      attach,
+      keys: sendKeys('appeal', createMockMMKV({ id: `t-${Math.random()}` }), () => `key-${Math.random()}`),
+      guard: sendGuard(),
+      read: async (key: string) => {
+        if (list === 'unreadable') throw new Error('appeals 503');
+        const id = filed.get(key);
+        return id === undefined ? null : { id };
+      },
+      plan: NO_WAIT,
+    };
+    const said = await createAppeal(FORM, d).then(
+      (created) => `№${created.id}`,
+      (e: unknown) => submitErrorText(e, ru),
+    );
+    reportDeviceOffline(false);
+    await createAppeal(FORM, d).catch(() => undefined);
+    return { said, posts, appeals: filed.size };
+  }
+
+  it.each<[Send, 'readable' | 'unreadable', string, number, number]>([
+    // send, read-back list, what the form says, posts after a second press, appeals filed
+    // (after an answer the draft is cleared: pressing again files a new appeal)
+    ['answered', 'readable', '№5301', 2, 2],
+    ['refused', 'readable', 'Категория не найдена', 2, 1],
+    ['5xx', 'readable', FAIL, 2, 1],
+    ['5xx', 'unreadable', FAIL, 2, 1],
+    ['lost', 'readable', '№5301', 2, 2],
+    ['lost', 'unreadable', UNKNOWN, 1, 1],
+    ['dropped', 'readable', FAIL, 2, 1],
+    ['dropped', 'unreadable', UNKNOWN, 1, 0],
+    ['timedOut', 'readable', NO_ANSWER, 2, 1],
+    ['timedOut', 'unreadable', NO_ANSWER, 1, 0],
+    ['offline', 'readable', FAIL, 2, 1],
+    ['offline', 'unreadable', FAIL, 2, 1],
+  ])('%s, list %s: says %p; %p posts after a second press; %p appeal(s)', async (send, list, said, posts, appeals) => {
+    await expect(run(send, list)).resolves.toEqual({ said, posts, appeals });
+  });
+
+  it('a second pothole appeal whose send never arrived is not the first one: it is not reported as filed', async () => {
+    const first = { ...FORM, title: 'Яма на дороге', categoryId: 2 };
+    const listed: Array<{ id: number; sendKey: string }> = [];
+    let k = 0;
+    const d = {
+      attach,
+      keys: sendKeys('appeal', createMockMMKV({ id: `p-${Math.random()}` }), () => `key-${++k}`),
+      guard: sendGuard(),
+      read: (key: string) => readAppealByKey(key, async () => listed.map((a) => ({ ...a, title: 'Яма на дороге', status: 'new', categoryId: 2, address: null, thumbnailUrl: null, createdAt: '', updatedAt: '' }))),
+      plan: NO_WAIT,
+    };
+    global.fetch = (async (_url: string, init: RequestInit) => {
+      listed.unshift({ id: 5301, sendKey: (init.headers as Record<string, string>)['Idempotency-Key'] });
+      return new Response('{"id":5301}', { status: 201 });
+    }) as unknown as typeof fetch;
+    await expect(createAppeal(first, d)).resolves.toEqual({ id: 5301 });
+    // the same title and category again, with a photo: the send is dropped on the way
+    global.fetch = (async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    const error = await createAppeal({ ...first, photos: ['file:///hole.jpg'] }, d).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SendNotDone);
+    expect(submitErrorText(error, ru)).toBe(SUBMIT_ERROR);
   });
 });
 
@@ -161,30 +302,34 @@ describe('the send key of an appeal', () => {
     const store = createMockMMKV({ id: `keys-${Math.random()}` });
     return () => sendKeys('appeal', store, () => `key-${++k}`);
   }
+  const absent = async () => null;
 
   it('a retry of the same appeal after a lost answer carries the same key; once answered, new content gets a new one', async () => {
     const keys = keysIn();
+    const guard = sendGuard();
     const sent = answers('lost', new Response('{"id":5301}', { status: 201 }), new Response('{"id":5302}', { status: 201 }));
-    const readBack = jest.fn(async () => null);
-    await expect(createAppeal(FORM, { attach, keys: keys(), readBack })).rejects.toThrow(/Network request failed/);
-    expect(readBack).toHaveBeenCalledTimes(1);
-    await expect(createAppeal(FORM, { attach, keys: keys(), readBack })).resolves.toEqual({ id: 5301 });
-    await expect(createAppeal({ ...FORM, title: 'Другая беда' }, { attach, keys: keys(), readBack })).resolves.toEqual({ id: 5302 });
+    const read = jest.fn(absent);
+    await expect(createAppeal(FORM, { attach, keys: keys(), guard, read, plan: NO_WAIT })).rejects.toBeInstanceOf(SendNotDone);
+    expect(read).toHaveBeenCalledTimes(1);
+    await expect(createAppeal(FORM, { attach, keys: keys(), guard, read, plan: NO_WAIT })).resolves.toEqual({ id: 5301 });
+    await expect(createAppeal({ ...FORM, title: 'Другая беда' }, { attach, keys: keys(), guard, read, plan: NO_WAIT })).resolves.toEqual({ id: 5302 });
     expect(sent).toEqual(['key-1', 'key-1', 'key-2']);
   });
 
-  it('a changed appeal after a lost answer is new content with a new key', async () => {
+  it('a changed appeal after a lost answer that did not arrive is new content with a new key', async () => {
     const keys = keysIn();
+    const guard = sendGuard();
     const sent = answers('lost', new Response('{"id":1}', { status: 201 }));
-    await createAppeal(FORM, { attach, keys: keys(), readBack: async () => null }).catch(() => undefined);
-    await createAppeal({ ...FORM, photos: ['file:///a'] }, { attach, keys: keys(), readBack: async () => null });
+    await createAppeal(FORM, { attach, keys: keys(), guard, read: absent, plan: NO_WAIT }).catch(() => undefined);
+    await createAppeal({ ...FORM, photos: ['file:///a'] }, { attach, keys: keys(), guard, read: absent, plan: NO_WAIT });
     expect(sent).toEqual(['key-1', 'key-2']);
   });
 
-  it('a lost answer whose appeal is found in the list reads back as created, and the key is settled', async () => {
+  it('a lost answer whose appeal is found under its key reads back as created, and the key is settled', async () => {
     const keys = keysIn();
     answers('lost', new Response('{"id":2}', { status: 201 }));
-    await expect(createAppeal(FORM, { attach, keys: keys(), readBack: async () => ({ id: 5310 }) })).resolves.toEqual({ id: 5310 });
+    const read = async (key: string) => (key === 'key-1' ? { id: 5310 } : null);
+    await expect(createAppeal(FORM, { attach, keys: keys(), guard: sendGuard(), read, plan: NO_WAIT })).resolves.toEqual({ id: 5310 });
     expect(keys().pending()).toBeNull();
   });
 
@@ -193,40 +338,41 @@ describe('the send key of an appeal', () => {
     ['a 400 refusal settles it', 400, 'key-2'],
   ])('%s', async (_name, status, second) => {
     const keys = keysIn();
+    const guard = sendGuard();
     const sent = answers(new Response('{"detail":"x"}', { status }), new Response('{"id":1}', { status: 201 }));
-    await createAppeal(FORM, { attach, keys: keys(), readBack: async () => null }).catch(() => undefined);
-    await createAppeal(FORM, { attach, keys: keys(), readBack: async () => null });
+    await createAppeal(FORM, { attach, keys: keys(), guard, read: absent, plan: NO_WAIT }).catch(() => undefined);
+    await createAppeal(FORM, { attach, keys: keys(), guard, read: absent, plan: NO_WAIT });
     expect(sent).toEqual(['key-1', second]);
   });
 });
 
 describe('reading a lost appeal back', () => {
-  const row = (id: number, title: string, categoryId: number | null, createdAt: string) => ({
+  const row = (id: number, sendKey?: string) => ({
     id,
-    title,
+    title: 'Нет горячей воды',
     status: 'new',
-    categoryId,
+    categoryId: 22,
     address: null,
     thumbnailUrl: null,
-    createdAt,
-    updatedAt: createdAt,
+    createdAt: '2026-03-01T15:00:30+05:00',
+    updatedAt: '2026-03-01T15:00:30+05:00',
+    ...(sendKey ? { sendKey } : {}),
   });
-  const since = Date.parse('2026-03-01T10:00:00Z');
 
   it.each([
-    ['the newest with the same title and category', [row(9, 'Нет горячей воды', 22, '2026-03-01T15:00:30+05:00'), row(8, 'Нет горячей воды', 22, '2026-03-01T15:00:10+05:00')], { id: 9 }],
-    ['none filed since the send (an older twin)', [row(7, 'Нет горячей воды', 22, '2026-02-20T10:00:00+05:00')], null],
-    ['none with another category', [row(9, 'Нет горячей воды', 23, '2026-03-01T15:00:30+05:00')], null],
+    ['the appeal filed under the key', [row(9, 'other'), row(8, 'mine')], { id: 8 }],
+    ['none under the key, though a twin of the same title and category is there', [row(9, 'other'), row(7)], null],
+    ['none in a list that carries no keys', [row(9), row(8)], null],
   ])('%s', async (_name, list, found) => {
-    await expect(readBackAppeal(FORM, since, async () => list)).resolves.toEqual(found);
+    await expect(readAppealByKey('mine', async () => list)).resolves.toEqual(found);
   });
 
-  it('a list that cannot be read gives none', async () => {
+  it('a list that cannot be read throws, so the outcome stays unknown', async () => {
     await expect(
-      readBackAppeal(FORM, since, async () => {
+      readAppealByKey('mine', async () => {
         throw new Error('appeals 500');
       }),
-    ).resolves.toBeNull();
+    ).rejects.toThrow('appeals 500');
   });
 });
 

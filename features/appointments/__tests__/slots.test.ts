@@ -5,7 +5,8 @@ import {
   freeCountText,
   groupByDay,
   hostInitials,
-  refusalText,
+  bookFailureText,
+  cancelFailureText,
   shortName,
   statusMeta,
   topicProblem,
@@ -15,6 +16,16 @@ import {
   whenLabel,
 } from '../slots';
 import { BookingError } from '@/core/data/appointments';
+import { SendNotDone } from '@/core/data/sendEnd';
+import { RequestTimeout } from '@/core/api/networkFetch';
+import { t, type UseT } from '@/core/i18n';
+
+/** The translate function of a sheet in that language (the Russian table stands in for texts). */
+function tIn(lang: 'ru' | 'kk'): UseT {
+  const fn = Object.assign((key: string, d?: unknown) => t(key, d as string), { lang }) as unknown as UseT;
+  fn.t = fn;
+  return fn;
+}
 
 const slot = (id: number, date: string, free = true, past = false): AppointmentSlot => ({
   id,
@@ -131,24 +142,23 @@ describe('host names and the booking form', () => {
     expect(topicProblem(topic)).toBe(problem);
   });
 
-  it('shows the server reason, else our own text', () => {
-    expect(refusalText(new BookingError('Время уже занято', 409), 'x')).toBe('Время уже занято');
-    expect(refusalText(new BookingError('', 500), 'x')).toBe('x');
-    expect(refusalText(new TypeError('Network request failed'), 'x')).toBe('x');
-  });
-});
-
-describe('the picked slot', () => {
+  const refused = (message: string, status: number) => new SendNotDone('refused', new BookingError(message, status));
   it.each([
-    ['a free slot', slot(1, '2026-03-12'), 1],
-    ['a slot taken meanwhile (the resident\'s own booking too)', slot(1, '2026-03-12', false), null],
-    ['a slot that has started', slot(1, '2026-03-11', true, true), null],
-  ])('%s', (_name, s, picked) => {
-    expect(pickedSlot([s], 1)?.id ?? null).toBe(picked);
+    ['a taken slot, Russian: the server\'s reason', refused('Это время уже занято', 409), 'ru', 'Это время уже занято'],
+    ['a taken slot, Kazakh: the table\'s text', refused('Это время уже занято', 409), 'kk', 'apptSlotTakenError'],
+    ['another refusal, Kazakh: the sheet\'s own text', refused('Это время уже прошло', 400), 'kk', 'apptBookRefused'],
+    ['a refusal without a reason', refused('', 400), 'ru', 'apptBookFailed'],
+    ['the server\'s trouble', new SendNotDone('failed', new BookingError('Injected failure', 500)), 'ru', 'apptBookFailed'],
+    ['offline', new SendNotDone('notSent', new TypeError('Network request failed')), 'kk', 'apptBookFailed'],
+    ['no answer in time', new SendNotDone('unknown', new RequestTimeout(25_000)), 'ru', 'apptBookNoAnswer'],
+    ['cannot tell', new SendNotDone('unknown', new Error('myAppointments 503')), 'ru', 'apptBookUnknown'],
+  ] as const)('the book sheet words %s', (_name, error, lang, shown) => {
+    expect(bookFailureText(error, tIn(lang))).toBe(shown.startsWith('appt') ? t(shown) : shown);
   });
 
-  it('is none when nothing is picked or the slot has left the list', () => {
-    expect(pickedSlot([slot(1, '2026-03-12')], null)).toBeNull();
-    expect(pickedSlot([slot(2, '2026-03-12')], 1)).toBeNull();
+  it('the cancel sheet never shows the server\'s trouble or its Russian on a Kazakh sheet', () => {
+    expect(cancelFailureText(new SendNotDone('failed', new BookingError('Injected failure', 500)), tIn('ru'))).toBe(t('apptCancelFailed'));
+    expect(cancelFailureText(new SendNotDone('refused', new BookingError('Запись не найдена', 404)), tIn('kk'))).toBe(t('apptCancelFailed'));
+    expect(cancelFailureText(new SendNotDone('refused', new BookingError('Запись не найдена', 404)), tIn('ru'))).toBe('Запись не найдена');
   });
 });

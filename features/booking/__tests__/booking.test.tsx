@@ -1,11 +1,12 @@
 import { reportDeviceOffline } from '@/core/api/deviceState';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { BookingService, BookingStaff } from '@/core/data/booking';
 import type { Place } from '@/core/data/places';
-import { t } from '@/core/i18n';
+import { i18n, t, useLocale } from '@/core/i18n';
+import { SendNotDone } from '@/core/data/sendEnd';
 import { useAuth } from '@/core/session';
 
 import { BookingZazavor } from '../BookingZazavor';
@@ -186,6 +187,37 @@ describe('the booking screen', () => {
     expect(screen.getByTestId('book-error')).toBeTruthy();
     expect(screen.getByDisplayValue('1234')).toBeTruthy();
     expect(screen.queryByText('Вы записаны')).toBeNull();
+  });
+
+  const withStatus = (message: string, status: number) => Object.assign(new Error(message), { status });
+  it.each([
+    ['the server\'s trouble', 'ru', new SendNotDone('failed', withStatus('Injected failure', 500)), 'Не удалось записаться'],
+    ['a taken time', 'ru', new SendNotDone('refused', withStatus('Это время уже занято', 409)), 'Это время уже занято'],
+    ['a taken time on a Kazakh screen', 'kk', new SendNotDone('refused', withStatus('Это время уже занято', 409)), 'Бұл уақыт бос емес. Басқа уақыт таңдаңыз'],
+    ['the server\'s trouble on a Kazakh screen', 'kk', new SendNotDone('failed', withStatus('Injected failure', 500)), 'Жазылу мүмкін болмады'],
+    ['offline', 'ru', new SendNotDone('notSent', new TypeError('Network request failed')), 'Не удалось записаться'],
+    ['a lost answer that could not be read back', 'ru', new SendNotDone('unknown', new TypeError('Network request failed')), 'Не удалось узнать, записаны ли вы. Проверьте свои записи чуть позже'],
+  ] as const)('a booking that ended with %s says so in the screen\'s own words', async (_name, lang, error, text) => {
+    await act(async () => {
+      await i18n.changeLanguage(lang);
+      useLocale.setState({ lang });
+    });
+    mock.book = error;
+    try {
+      render(<BookingZazavor />, { wrapper });
+      fireEvent.press(screen.getByText('Стрижка'));
+      fireEvent.press(screen.getByText('10:00'));
+      // the picker's main button, then the summary's: each is the last text naming the time
+      fireEvent.press(screen.getAllByText(/10:00/).slice(-1)[0]);
+      fireEvent.press(screen.getAllByText(/10:00/).slice(-1)[0]);
+      expect(screen.getByTestId('book-error').props.children).toBe(text);
+      expect(screen.queryByText('Injected failure')).toBeNull();
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('ru');
+        useLocale.setState({ lang: 'ru' });
+      });
+    }
   });
 
   it('shows the directory\'s name, not the link\'s; picks the first master and day, and again after a re-tap', () => {

@@ -3,6 +3,7 @@ import { residentByToken } from '../../../backend/residents';
 import { resetAll } from '../../../backend/state';
 import * as appeals from '../../../backend/routes/appeals';
 import * as appointments from '../../../backend/routes/appointments';
+import * as booking from '../../../backend/routes/booking';
 import * as meters from '../../../backend/routes/meters';
 import * as polls from '../../../backend/routes/polls';
 
@@ -10,11 +11,11 @@ import * as polls from '../../../backend/routes/polls';
 function standin() {
   resetAll();
   const router = new Router();
-  for (const mod of [appeals, appointments, meters, polls]) mod.register(router);
+  for (const mod of [appeals, appointments, booking, meters, polls]) mod.register(router);
   return async (
     method: string,
     path: string,
-    init: { json?: unknown; raw?: Buffer; contentType?: string; key?: string; token?: string | null } = {},
+    init: { json?: unknown; raw?: Buffer; contentType?: string; key?: string; token?: string | null; query?: string } = {},
   ): Promise<Reply> => {
     const match = router.match(method, path);
     if (match === null || match === 'method') throw new Error(`no route ${method} ${path}`);
@@ -26,7 +27,7 @@ function standin() {
       method,
       path,
       params: match.params,
-      query: new URLSearchParams(),
+      query: new URLSearchParams(init.query ?? ''),
       body: init.json ?? null,
       rawBody: init.raw ?? Buffer.alloc(0),
       headers,
@@ -109,5 +110,60 @@ describe('the stand-in honours send keys', () => {
     const path = '/api/v1/polls/9101/vote';
     expect((await call('POST', path, { json: { option_ids: [2] }, key: 'k', token: null })).status).toBe(403);
     expect((await call('POST', path, { json: { option_ids: [2] }, key: 'k' })).status).toBe(200);
+  });
+
+  it('keeps the key on the record each send made, so a read-back finds that send and no other', async () => {
+    const call = standin();
+    const appeal = multipart({ title: 'Яма у подъезда', category_id: 2 }, []);
+    await call('POST', '/api/v1/appeals/', { ...appeal, key: 'k-a1' });
+    // the same title and category again, under its own key
+    await call('POST', '/api/v1/appeals/', { ...appeal, key: 'k-a2' });
+    const rows = (await list(call, '/api/v1/appeals/')) as Array<{ id: number; idempotency_key: string | null }>;
+    expect(rows.slice(0, 2).map((r) => r.idempotency_key)).toEqual(['k-a2', 'k-a1']);
+    expect(rows.slice(2).every((r) => r.idempotency_key === null)).toBe(true);
+
+    await call('POST', '/api/v1/utilities/meter-reading', { json: { type: 'water_cold', value: 400 }, key: 'k-r' });
+    const history = (await call('GET', '/api/v1/utilities/meter-reading')).json as { items: Array<{ idempotency_key: string | null }> };
+    expect(history.items[0].idempotency_key).toBe('k-r');
+
+    await call('POST', '/api/v1/polls/9101/vote', { json: { option_ids: [2] }, key: 'k-v' });
+    const poll = (await list(call, '/api/v1/polls/')).find((p) => (p as { id: number }).id === 9101) as { user_vote_key: string | null };
+    expect(poll.user_vote_key).toBe('k-v');
+  });
+
+  it('a cancel repeated under its key answers with the cancelled booking, not "already cancelled"', async () => {
+    const call = standin();
+    const mine = (await call('GET', '/api/v1/appointments/my')).json as Array<{ id: number; status: string }>;
+    const held = mine.find((b) => b.status === 'booked')!;
+    const path = `/api/v1/appointments/${held.id}/cancel`;
+    const first = await call('POST', path, { json: { reason: null }, key: 'k-c' });
+    expect(first.status).toBe(200);
+    expect(await call('POST', path, { json: { reason: null }, key: 'k-c' })).toEqual(first);
+    expect((first.json as { cancel_key: string }).cancel_key).toBe('k-c');
+    expect((await call('POST', path, { json: { reason: null } })).status).toBe(409);
+  });
+
+  it('a company booking repeated under its key is made once and keeps the key', async () => {
+    const call = standin();
+    const dates = (await call('GET', '/api/v1/booking/510101/dates')).json as { data: { booking_dates: string[] } };
+    let datetime: string | null = null;
+    for (const date of dates.data.booking_dates) {
+      const times = (await call('GET', '/api/v1/booking/510101/times', { query: `staff_id=101&date=${date}&service_id=11` })).json as {
+        data: Array<{ datetime: string }>;
+      };
+      if (times.data.length > 0) {
+        datetime = times.data[0].datetime;
+        break;
+      }
+    }
+    expect(datetime).not.toBeNull();
+    const body = { staff_id: 101, service_id: 11, datetime, comment: '', salon_name: null, service_name: 'Стрижка', staff_name: null, directory_id: null };
+    const first = await call('POST', '/api/v1/booking/510101/book', { json: body, key: 'k-cb' });
+    expect(first.status).toBe(201);
+    expect(await call('POST', '/api/v1/booking/510101/book', { json: body, key: 'k-cb' })).toEqual(first);
+    const mine = (await call('GET', '/api/v1/booking/my')).json as Array<{ datetime: string; idempotency_key: string | null }>;
+    expect(mine.filter((b) => b.datetime === datetime).map((b) => b.idempotency_key)).toEqual(['k-cb']);
+    // under a new key the time is taken by the first
+    expect((await call('POST', '/api/v1/booking/510101/book', { json: body, key: 'k-cb2' })).status).toBe(409);
   });
 });

@@ -40,6 +40,7 @@ function renderSheet() {
 const readingPosts = () => standin.seen(READINGS).filter((r) => r.method === 'POST' && r.path === READINGS);
 
 beforeEach(async () => {
+  forgetResidentData();
   kv.remove(METER_DRAFTS_KEY);
   kv.remove(SEND_KEYS_STORE_KEY);
   standin = installStandin();
@@ -123,7 +124,7 @@ describe('MeterSubmitZazavor', () => {
     expect(kv.getString(SEND_KEYS_STORE_KEY) ?? '').not.toContain('reading:gas');
   });
 
-  it('with the history unreadable too, the retry goes under the same key and the stand-in answers with the first reading', async () => {
+  it('with the history unreadable too, the sheet says it cannot tell; the next press reads back first and finds the reading, sending nothing again', async () => {
     renderSheet();
     fireEvent.changeText(screen.getByTestId('v-meter-value'), '9999,5');
     // the reading's answer and the history's are lost alike until the connection is back
@@ -140,14 +141,17 @@ describe('MeterSubmitZazavor', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Передать 9999,5'));
     });
-    await waitFor(() => expect(screen.getByText('Не удалось отправить. Попробуйте позже')).toBeTruthy());
+    // (the read-back tries again once after a short wait before the sheet says it cannot tell)
+    await waitFor(() => expect(screen.getByText('Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    // what was typed stays
+    expect(screen.getByTestId('v-meter-value').props.value).toBe('9999,5');
     undo();
     await act(async () => {
       fireEvent.press(screen.getByText('Передать 9999,5'));
     });
     await waitFor(() => expect(screen.getByText('Показание сохранено')).toBeTruthy());
-    const [first, second] = readingPosts();
-    expect(keyOf(second)).toBe(keyOf(first));
-    expect(standin.seen(READINGS).filter((r) => r.method === 'POST')).toHaveLength(2);
+    expect(readingPosts()).toHaveLength(1);
   });
 });

@@ -49,11 +49,19 @@ describe('messageFor', () => {
     [new SubmitError(403, null), { key: 'meterAuthExpired' }],
     [new SubmitError(409, 'exists'), { key: 'meterAlreadySubmitted', month: true }],
     [new SubmitError(422, null), { key: 'utilitiesEnterNumber' }],
-    [new SubmitError(500, 'Сервис недоступен'), { text: 'Сервис недоступен' }],
+    // the server's trouble is never shown in its own words
+    [new SubmitError(500, 'Injected failure'), { key: 'utilitiesSubmitFailed' }],
+    [new SubmitError(503, 'Сервис недоступен'), { key: 'utilitiesSubmitFailed' }],
     [new SubmitError(500, null), { key: 'utilitiesSubmitFailed' }],
     [new SubmitError(0, null), { key: 'utilitiesSubmitFailed' }],
+    [new SubmitError(404, 'Счётчик не найден'), { text: 'Счётчик не найден' }],
   ])('%p', (error, message) => {
     expect(messageFor(error)).toEqual(message);
+  });
+
+  it('a Kazakh sheet gives its own text for a refusal the server words in Russian', () => {
+    expect(messageFor(new SubmitError(404, 'Счётчик не найден'), 'kk')).toEqual({ key: 'utilitiesSubmitFailed' });
+    expect(messageFor(new SubmitError(409, 'Показания за этот месяц уже переданы'), 'kk')).toEqual({ key: 'meterAlreadySubmitted', month: true });
   });
 });
 
@@ -156,6 +164,19 @@ describe('the meter photo', () => {
     await settle();
     expect(photo.view).toMatchObject({ state: 'failed', url: null });
     expect(photo.forSend()).toEqual({ photoUrl: null });
+  });
+
+  it('an answer that arrives after the sheet closed changes nothing', async () => {
+    const up = deferred();
+    const seen: Array<string | null> = [];
+    const photo = createMeterPhoto(() => up.promise, (v) => seen.push(v?.state ?? null));
+    const values: number[] = [];
+    photo.attach('file:///1.jpg', (v) => values.push(v));
+    photo.dispose();
+    up.resolve({ photoUrl: 'http://x/1.jpg', value: 12.5, confidence: 0.9 });
+    await settle();
+    expect(values).toEqual([]);
+    expect(seen).toEqual(['uploading']);
   });
 
   it('the slot hands a photo over once; a new shot replaces an untaken one', () => {

@@ -7,6 +7,10 @@ import { Router } from '../../../backend/http';
 import { resetAll } from '../../../backend/state';
 import * as pollsRoutes from '../../../backend/routes/polls';
 import { sendKeys } from '@/core/api/sendKey';
+import { RequestTimeout } from '@/core/api/networkFetch';
+import { sendGuard } from '@/core/api/sendOutcome';
+import { SendNotDone } from '@/core/data/sendEnd';
+import { forgetResidentData } from '@/core/session/residentData';
 import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { readRequestBody, routeInProcess } from '@/core/data/__fixtures__/standin';
@@ -16,7 +20,7 @@ import * as kit from '@/kit';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
 import { PollCard } from '../PollCard';
-import { PollError, readBackPoll, sendVote, voteMayHaveCounted } from '../data';
+import { PollError, readVoteByKey, sendVote, toPoll, voteEndKey } from '../data';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
@@ -38,6 +42,7 @@ function installPolls() {
 }
 
 beforeEach(async () => {
+  forgetResidentData();
   installPolls();
   tokens.save('test-token-aigerim', 'refresh');
   await act(async () => {
@@ -57,32 +62,42 @@ function keysIn() {
   return () => sendKeys('vote:9101', store, () => `key-${++k}`);
 }
 
+const NO_WAIT = { afterTimeoutMs: [0], afterLostMs: [0] };
+
 describe('the send key of a vote', () => {
-  it('a retry of the same choice after a lost answer carries the same key and is counted once; a new choice gets a new key', async () => {
+  it('a lost answer is read back by its key: the vote counted once, and a new choice later gets a new key and "already voted"', async () => {
     const keys = keysIn();
     const undo = loseAnswers('/api/v1/polls/9101/vote');
-    await expect(sendVote(9101, [2], keys())).rejects.toEqual(new PollError(0, null));
+    await expect(sendVote(9101, [2], { keys: keys(), guard: sendGuard(), plan: NO_WAIT })).resolves.toEqual([2]);
     undo();
-    await expect(sendVote(9101, [2], keys())).resolves.toBeUndefined();
-    await expect(sendVote(9101, [1], keys())).rejects.toMatchObject({ status: 409, detail: 'Already voted' });
-    expect(votes).toEqual(['key-1', 'key-1', 'key-2']);
-    expect((await readBackPoll(9101))?.userVotedOptions).toEqual([2]);
+    const refused = await sendVote(9101, [1], { keys: keys(), guard: sendGuard(), plan: NO_WAIT }).catch((e: unknown) => e);
+    expect(refused).toMatchObject({ kind: 'refused', status: 409 });
+    expect(voteEndKey(refused)).toBe('pollsAlreadyVoted');
+    expect(votes).toEqual(['key-1', 'key-2']);
+    expect((await readVoteByKey(9101, 'key-1'))).toEqual([2]);
+  });
+
+  it('a vote given under another key is not this send\'s', async () => {
+    await sendVote(9101, [2], { keys: keysIn()(), guard: sendGuard() });
+    await expect(readVoteByKey(9101, 'some-other-key')).resolves.toBeNull();
   });
 
   it.each([
-    ['no answer', true, new PollError(0, null)],
-    ['a 502', true, new PollError(502, null)],
-    ['"Already voted"', true, new PollError(409, 'Already voted')],
-    ['"Poll is closed"', false, new PollError(400, 'Poll is closed')],
-    ['a sign-in refusal', false, new PollError(401, 'Invalid or expired token')],
-  ])('after %s the poll is read back: %p', (_name, readBack, error) => {
-    expect(voteMayHaveCounted(error)).toBe(readBack);
+    ['a refusal', new SendNotDone('refused', new PollError(400, 'Poll is closed')), 'pollsVoteClosed'],
+    ['offline', new SendNotDone('notSent', new TypeError('Network request failed')), 'pollsVoteOffline'],
+    ['the server\'s trouble', new SendNotDone('failed', new PollError(500, 'Injected failure')), 'pollsVoteError'],
+    ['a vote that never arrived', new SendNotDone('notArrived', new TypeError('Network request failed')), 'pollsVoteError'],
+    ['no answer in time', new SendNotDone('unknown', new RequestTimeout(25_000)), 'pollsVoteNoAnswer'],
+    ['cannot tell', new SendNotDone('unknown', new PollError(503, null)), 'pollsVoteUnknown'],
+  ])('%s reads %p', (_name, error, key) => {
+    expect(voteEndKey(error)).toBe(key);
   });
 });
 
 describe('the card after a failed vote', () => {
   async function card() {
-    const poll = await readBackPoll(9101);
+    const listed = (await (await fetch('http://standin.test/api/v1/polls/?active_only=false&page=1&size=20')).json()) as unknown[];
+    const poll = listed.map(toPoll).find((p) => p.id === 9101);
     const { client } = makeQueryWrapper();
     const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
     render(<PollCard poll={poll!} open now={Date.now()} />, { wrapper });
