@@ -126,6 +126,10 @@ export { TileColors } from './tokens/tileColors';
 // The gutter the shell and the home lay their blocks in
 export { Gutter, useGutter } from './components/layout';
 
+// Real links: an address on the web, a push on phones
+export { linkPressProps, externalLinkPressProps } from './navigation/linkProps';
+export type { LinkPressProps } from './navigation/linkProps';
+
 // ---- The kit's second share ----
 
 // Application layers

@@ -8,7 +8,19 @@ import { PRIVACY_URL } from '@/core/links/config';
 import { openInAppBrowser } from '@/core/links';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { AppMark, AppleLogo, Button, EgovLogo, GoogleLogo, HeaderButton, Spacer, StatusLine, StudioCredit, Text } from '@/kit';
+import {
+  AppMark,
+  AppleLogo,
+  Button,
+  EgovLogo,
+  externalLinkPressProps,
+  GoogleLogo,
+  HeaderButton,
+  Spacer,
+  StatusLine,
+  StudioCredit,
+  Text,
+} from '@/kit';
 import { buttonLook } from '@/kit/components/buttons/buttonLook';
 import { useTheme, useThemeName } from '@/kit/theme';
 
@@ -212,7 +224,7 @@ export function EgovZazavor() {
         </View>
         <Text variant="caption1" color="subtle" center>
           {t('loginLegal')}{' '}
-          <Text variant="caption1" color="accent" onPress={() => openInAppBrowser(PRIVACY_URL)} accessibilityRole="link">
+          <Text variant="caption1" color="accent" {...externalLinkPressProps(PRIVACY_URL, openInAppBrowser)}>
             {t('loginLegalLink')}
           </Text>
           {tail ? ` ${tail}` : ''}

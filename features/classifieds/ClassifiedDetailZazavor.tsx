@@ -132,7 +132,7 @@ export function ClassifiedDetailZazavor({ item, neighbours }: { item: Classified
             <Shelf
               marginTop={12}
               title={t('classifiedsMoreIn', 'Ещё в «{{section}}»', { section: classifiedCategoryLabel(item.category) })}
-              onSeeAll={() => router.push(`/classifieds/category/${encodeURIComponent(item.category)}`)}
+              seeAllHref={`/classifieds/category/${encodeURIComponent(item.category)}`}
             >
               <VCard padding={0} style={[styles.clip, styles.flatCard, { backgroundColor: theme.colors.bg }]}>
                 {neighbours.map((n, i) => (

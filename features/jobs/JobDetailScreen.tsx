@@ -144,7 +144,7 @@ function JobBody({ job, list }: { job: Job; list: readonly Job[] }) {
         <View style={styles.huge}>
           <Shelf
             title={t('jobsMoreIn', 'Ещё в «{{section}}»', { section: jobCategoryLabel(job.category) })}
-            onSeeAll={() => router.push(`/jobs/category/${encodeURIComponent(job.category)}`)}
+            seeAllHref={`/jobs/category/${encodeURIComponent(job.category)}`}
           >
             <ListGroup>
               {neighbours.map((n, i) => {
