@@ -87,7 +87,7 @@ export function ClassifiedDetailZazavor({ item, neighbours }: { item: Classified
       />
       <View testID="ad-photo" style={[styles.area, { height: areaHeight, backgroundColor: theme.colors.surfaceSunk }]}>
         {photo ? (
-          <RemoteImage uri={photo} aspectRatio={ratio} />
+          <RemoteImage uri={photo} aspectRatio={ratio} accessibilityLabel={item.title} />
         ) : (
           <View style={styles.noPhoto}>
             <ImageIcon size={32} color={theme.colors.hint} />

@@ -90,7 +90,7 @@ function EventBody({ event }: { event: CityEvent }) {
       ) : null}
       {event.imageUrl ? (
         <View style={{ borderRadius: theme.radius.lg, overflow: 'hidden' }}>
-          <RemoteImage uri={event.imageUrl} aspectRatio={ratio} />
+          <RemoteImage uri={event.imageUrl} aspectRatio={ratio} accessibilityLabel={event.title} />
         </View>
       ) : null}
       {rows.length > 0 ? (

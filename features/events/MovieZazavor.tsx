@@ -107,7 +107,7 @@ export function MovieZazavor({ movie }: { movie: Movie }) {
     >
       <ScreenHeader overContent />
       <View testID="movie-hero" style={{ height: heroHeight, backgroundColor: theme.colors.surfaceSunk, overflow: 'hidden' }}>
-        <RemoteImage uri={movie.posterUrl} aspectRatio={ratio} />
+        <RemoteImage uri={movie.posterUrl} aspectRatio={ratio} accessibilityLabel={movie.title} />
         <LinearGradient
           pointerEvents="none"
           colors={['rgba(10,16,32,0.45)', 'rgba(10,16,32,0)', 'transparent', `${theme.colors.bg}EB`, theme.colors.bg]}

@@ -52,7 +52,7 @@ export function DeliveryCard() {
               },
             ]}
           >
-            <Image source={{ uri: cuisinePhoto(BASE_URL, cuisine) }} style={styles.picture} contentFit="cover" />
+            <Image alt="" source={{ uri: cuisinePhoto(BASE_URL, cuisine) }} style={styles.picture} contentFit="cover" />
           </View>
         ))}
       </View>

@@ -69,7 +69,7 @@ export function PromoRow({ promo }: { promo: VenuePromo }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.promo, { backgroundColor: colors.surfaceSunk }]}>
-      {promo.image ? <Image source={{ uri: promo.image }} style={styles.promoImage} contentFit="cover" /> : null}
+      {promo.image ? <Image alt="" source={{ uri: promo.image }} style={styles.promoImage} contentFit="cover" /> : null}
       <View style={styles.fill}>
         <Text variant="subhead" numberOfLines={2} style={styles.bold}>
           {promo.title}
@@ -110,7 +110,7 @@ export function TypeSwitch({ venue }: { venue: DeliveryVenue }) {
     );
   };
   return (
-    <View style={[styles.switch, { backgroundColor: look.c.surfaceSunk }]}>
+    <View accessibilityRole="tablist" style={[styles.switch, { backgroundColor: look.c.surfaceSunk }]}>
       {segment('DELIVERY', t('dlvDelivery', 'Доставка'), true)}
       {segment('PICKUP', t('dlvPickup', 'Самовывоз'), false)}
     </View>
@@ -127,7 +127,7 @@ export function DishCard({ venue, dish }: { venue: string; dish: Dish }) {
       <PressScale accessibilityLabel={`${dish.name}, ${price}`} onPress={open} testID={`dlv-dish-${dish.id}`}>
         <View style={[styles.picture, { backgroundColor: look.c.surfaceSunk, borderRadius: look.dark ? 0 : 18 }]}>
           {dish.thumb ? (
-            <Image source={{ uri: dish.thumb }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+            <Image alt="" source={{ uri: dish.thumb }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
           ) : (
             <ForkKnife size={32} color={look.c.hint} />
           )}
