@@ -10,11 +10,9 @@ import { hostInitials, shortName } from '../slots';
 export function HostCard({ host, selected, onPress }: { host: AppointmentHost; selected: boolean; onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <PressScale onPress={onPress} accessibilityLabel={`${host.name}, ${host.role}`}>
+    <PressScale onPress={onPress} accessibilityLabel={`${host.name}, ${host.role}`} selected={selected}>
       <View
         testID="v-host-card"
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
         style={[
           styles.card,
           { backgroundColor: colors.surface, borderColor: selected ? colors.accent : 'transparent' },

@@ -160,9 +160,6 @@ export function DishCard({ entry, half }: { entry: FeaturedDish; half?: boolean 
       <Pressable accessibilityRole="button" accessibilityLabel={`${entry.item.name}, ${priceLine}`} onPress={open}>
         <View style={[styles.dishPic, { backgroundColor: look.dark ? look.c.surface : look.c.surfaceSunk }]}>
           {picture ? <Image alt="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
-          <View style={styles.plus}>
-            <DishPlus venue={entry.venue} item={entry.item} />
-          </View>
         </View>
         <Text variant="subhead" tabular style={[styles.bold, { color: look.c.accentText, marginTop: 8 }]}>
           {priceLine}
@@ -174,6 +171,12 @@ export function DishCard({ entry, half }: { entry: FeaturedDish; half?: boolean 
           {entry.venueName}
         </Text>
       </Pressable>
+      {/* Beside the card's button, not inside it: a button in a button is out of reach for keyboards and screen readers. */}
+      <View style={styles.plusOver} pointerEvents="box-none">
+        <View style={styles.plus}>
+          <DishPlus venue={entry.venue} item={entry.item} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -215,5 +218,6 @@ const styles = StyleSheet.create({
   dishRail: { width: 164 },
   dishPic: { aspectRatio: 1, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   plus: { position: 'absolute', right: 6, bottom: 6 },
+  plusOver: { position: 'absolute', left: 0, top: 0, width: '100%', aspectRatio: 1 },
   skeleton: { gap: 12, marginTop: 24 },
 });
