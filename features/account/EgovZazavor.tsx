@@ -117,7 +117,7 @@ export function EgovZazavor() {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.bg, paddingTop: insets.top, paddingBottom: insets.bottom + 8 }]}>
       <View style={[styles.close, { top: insets.top + 8 }]}>
-        <HeaderButton icon={X} label={t('authClose')} onPress={() => leaveAuth(1)} />
+        <HeaderButton icon={X} label={t('authClose')} closes onPress={() => leaveAuth(1)} />
       </View>
       <Spacer flex={3} />
       <View style={styles.head}>

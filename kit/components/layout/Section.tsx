@@ -13,7 +13,7 @@ export function Section({ title, gap = 'sm', children }: { title?: string; gap?:
   return (
     <View style={{ gap: space[gap] }}>
       {title ? (
-        <Text variant="footnote" color="subtle" style={{ fontWeight: '600' }}>
+        <Text variant="footnote" color="subtle" heading={2} style={{ fontWeight: '600' }}>
           {title}
         </Text>
       ) : null}
@@ -52,7 +52,7 @@ export function Shelf({
   const t = useT();
   const heading = (
     <HStack gap="sm" style={styles.heading}>
-      <Text variant="title2" style={styles.title}>
+      <Text variant="title2" heading={2} style={styles.title}>
         {title}
       </Text>
       {seeAllHref != null || onSeeAll ? (
