@@ -3,7 +3,7 @@
 // and kit/tokens. The kit's own modules import one another directly.
 
 // Text
-export { Text } from './components/text';
+export { Text, ScreenTitle } from './components/text';
 
 // Headers
 export { ScreenHeader, HeaderButton, Chevron, CHEVRON_SIZE } from './components/header';

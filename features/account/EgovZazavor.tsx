@@ -122,7 +122,9 @@ export function EgovZazavor() {
       <Spacer flex={3} />
       <View style={styles.head}>
         <AppMark size={100} glow={0.16} />
-        <Text variant="contentTitle">{t('appTitle')}</Text>
+        <Text variant="contentTitle" heading={1}>
+          {t('appTitle')}
+        </Text>
       </View>
       <Spacer flex={2} />
       <View style={styles.column}>

@@ -103,7 +103,7 @@ export function ClassifiedDetailZazavor({ item, neighbours }: { item: Classified
             <Text testID="ad-price" variant="largeTitle" tabular color={price.exact ? 'text' : 'subtle'}>
               {price.text}
             </Text>
-            <Text variant="title2" accessibilityRole="header">
+            <Text variant="title2" heading={1}>
               {item.title}
             </Text>
             <Text variant="subhead" color="subtle">

@@ -80,7 +80,7 @@ function EventBody({ event }: { event: CityEvent }) {
   }
   return (
     <View style={styles.body}>
-      <Text variant="contentTitle" accessibilityRole="header">
+      <Text variant="contentTitle" heading={1}>
         {event.title}
       </Text>
       {meta ? (
@@ -100,7 +100,7 @@ function EventBody({ event }: { event: CityEvent }) {
       ) : null}
       {event.description.trim() !== '' ? (
         <View style={styles.section}>
-          <Text variant="title3" accessibilityRole="header">
+          <Text variant="title3" heading={2}>
             {t('eventDescription', 'Описание')}
           </Text>
           <ArticleBody text={event.description} />

@@ -133,7 +133,7 @@ export function MovieZazavor({ movie }: { movie: Movie }) {
       </View>
       <Gutter>
         <View style={styles.titleBlock}>
-          <Text variant="largeTitle" accessibilityRole="header" style={styles.title}>
+          <Text variant="largeTitle" heading={1} style={styles.title}>
             {movie.title}
           </Text>
           {subline ? (

@@ -175,7 +175,7 @@ export function NewsArticleZazavor({ news, pending }: { news: NewsArticle; pendi
               </Text>
             ) : null}
           </View>
-          <Text variant="contentTitle" accessibilityRole="header">
+          <Text variant="contentTitle" heading={1}>
             {news.title}
           </Text>
           <Body article={news} pending={pending} />

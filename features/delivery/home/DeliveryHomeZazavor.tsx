@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 import { BASE_URL } from '@/core/api/baseUrl';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { EmptyState, ErrorState, Gutter, HeaderButton, ScreenHeader, ScreenScroll, SearchField, Text } from '@/kit';
+import { EmptyState, ErrorState, Gutter, HeaderButton, ScreenHeader, ScreenScroll, ScreenTitle, SearchField, Text } from '@/kit';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 
 import { useDeliveryLanguage, useFeatured, useVenues } from '../data';
@@ -130,6 +130,7 @@ export function DeliveryHomeZazavor() {
 
   return (
     <View style={[styles.fill, { backgroundColor: look.page }]}>
+      <ScreenTitle>{t('dlvServicesTitle', 'Доставка еды')}</ScreenTitle>
       <Gutter>
         <ScreenHeader
           center={addressButton}

@@ -24,7 +24,7 @@ export function Head({ venue, hasCover }: { venue: DeliveryVenue; hasCover: bool
       <View style={[styles.logoRing, { backgroundColor: look.page, marginTop: hasCover ? -42 : 8 }]}>
         <VenueLogo venue={venue} size={LOGO} />
       </View>
-      <Text variant="contentTitle" center>
+      <Text variant="contentTitle" center heading={1}>
         {venue.name}
       </Text>
       {status.text ? (

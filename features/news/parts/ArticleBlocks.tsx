@@ -96,7 +96,7 @@ function Block({ block, index, bleed }: { block: unknown; index: number; bleed: 
     }
     case 'h':
       return (
-        <Text variant="title3" accessibilityRole="header" style={styles.heading}>
+        <Text variant="title3" heading={2} style={styles.heading}>
           {textOf(b.text)}
         </Text>
       );

@@ -26,7 +26,7 @@ export type OpenStory = (id: number) => void;
 /** A section's heading. */
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text variant="title2" accessibilityRole="header">
+    <Text variant="title2" heading={2}>
       {children}
     </Text>
   );
