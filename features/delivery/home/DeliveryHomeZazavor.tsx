@@ -49,7 +49,8 @@ export function DeliveryHomeZazavor() {
   const addressButton = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('dlvEditAddress', 'Изменить адрес')}
+      // The address drawn on the button leads its name, then what a press does.
+      accessibilityLabel={`${address?.line || t('dlvWhereShort', 'Куда доставить?')}, ${t('dlvEditAddress', 'Изменить адрес')}`}
       onPress={() => router.push('/delivery/address')}
       style={styles.addressButton}
       testID="dlv-address-button"

@@ -55,7 +55,7 @@ export function PromoCarousel({ promos }: { promos: VenuePromo[] }) {
           <Pressable
             key={`${p.venue}-${p.id}`}
             accessibilityRole="button"
-            accessibilityLabel={`${p.title}. ${p.venueName}`}
+            accessibilityLabel={[p.title, p.subtitle, p.venueName].filter((s) => !!s).join('. ')}
             onPress={() => router.push(`/delivery/${p.venue}`)}
             style={[styles.promo, { width: w, height: h, backgroundColor: look.c.surfaceSunk }]}
           >
@@ -102,8 +102,8 @@ export function VenueCard({ venue, onPress, wide }: { venue: DeliveryVenue; onPr
   const cost = venue.conditions?.deliveryCost ?? null;
   return (
     <Pressable
+      // No label of its own: the card's name is everything it shows, in the order drawn.
       accessibilityRole="button"
-      accessibilityLabel={venue.name}
       onPress={onPress}
       style={[styles.venue, wide ? styles.wide : styles.railCard, look.dark ? { backgroundColor: look.card } : null]}
     >
@@ -157,7 +157,7 @@ export function DishCard({ entry, half }: { entry: FeaturedDish; half?: boolean 
   const picture = entry.item.thumb ?? entry.item.image;
   return (
     <View style={half ? styles.half : styles.dishRail}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${entry.item.name}, ${priceLine}`} onPress={open}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${entry.item.name}, ${priceLine}, ${entry.venueName}`} onPress={open}>
         <View style={[styles.dishPic, { backgroundColor: look.dark ? look.c.surface : look.c.surfaceSunk }]}>
           {picture ? <Image alt="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
         </View>

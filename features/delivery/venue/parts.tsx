@@ -124,7 +124,19 @@ export function DishCard({ venue, dish }: { venue: string; dish: Dish }) {
   const price = dishPriceText(dish, t);
   return (
     <View style={[styles.card, { backgroundColor: look.card }, dish.available ? null : styles.faded]}>
-      <PressScale accessibilityLabel={`${dish.name}, ${price}`} onPress={open} testID={`dlv-dish-${dish.id}`}>
+      <PressScale
+        accessibilityLabel={[
+          dish.name,
+          price,
+          dish.oldPrice ? dishPriceText({ ...dish, variants: [], price: dish.oldPrice }, t) : null,
+          dish.weight,
+          dish.available ? null : t('dlvStopped', 'Сейчас нет'),
+        ]
+          .filter((s) => !!s)
+          .join(', ')}
+        onPress={open}
+        testID={`dlv-dish-${dish.id}`}
+      >
         <View style={[styles.picture, { backgroundColor: look.c.surfaceSunk, borderRadius: look.dark ? 0 : 18 }]}>
           {dish.thumb ? (
             <Image alt="" source={{ uri: dish.thumb }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
