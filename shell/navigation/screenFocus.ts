@@ -15,9 +15,12 @@ function shown(el: HTMLElement): boolean {
   return style.visibility !== 'hidden';
 }
 
-/** The title of the screen on top: the last shown level-1 heading in the document. */
+/**
+ * The title of the screen on top: the last shown level-1 heading the app's own text draws (marked by the
+ * kit), not a navigator's built-in header.
+ */
 export function currentTitle(root: ParentNode = document): HTMLElement | null {
-  const headings = Array.from(root.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'));
+  const headings = Array.from(root.querySelectorAll<HTMLElement>('[data-heading="1"]'));
   for (let i = headings.length - 1; i >= 0; i--) {
     const h = headings[i];
     if (h && shown(h)) return h;

@@ -178,7 +178,7 @@ export function DeliveryHomeZazavor() {
                     style={styles.cuisine}
                   >
                     <View style={[styles.cuisinePic, chosen ? { borderColor: c.accent, borderWidth: 3 } : null, { backgroundColor: c.surfaceSunk }]}>
-                      <Image alt="" source={{ uri: `${BASE_URL}${CUISINE_PATH}${k.kind}.jpg` }} style={StyleSheet.absoluteFill} contentFit="cover" />
+                      <Image accessibilityLabel="" source={{ uri: `${BASE_URL}${CUISINE_PATH}${k.kind}.jpg` }} style={StyleSheet.absoluteFill} contentFit="cover" />
                     </View>
                     <Text
                       variant="footnote"

@@ -59,7 +59,7 @@ export function PromoCarousel({ promos }: { promos: VenuePromo[] }) {
             onPress={() => router.push(`/delivery/${p.venue}`)}
             style={[styles.promo, { width: w, height: h, backgroundColor: look.c.surfaceSunk }]}
           >
-            {p.image ? <Image alt="" source={{ uri: p.image }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+            {p.image ? <Image accessibilityLabel="" source={{ uri: p.image }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
             <View style={styles.promoLogo}>
               <VenueLogo venue={{ logo: p.venueLogo, logoDark: p.venueLogoDark, name: p.venueName }} size={34} />
             </View>
@@ -109,7 +109,7 @@ export function VenueCard({ venue, onPress, wide }: { venue: DeliveryVenue; onPr
     >
       <View style={[styles.cover, { backgroundColor: c.surfaceSunk }, look.dark ? null : { borderRadius: CARD_RADIUS }]}>
         {venue.cover ? (
-          <Image alt="" source={{ uri: venue.cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image accessibilityLabel="" source={{ uri: venue.cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
         ) : (
           <VenueLogo venue={venue} size={64} />
         )}
@@ -159,7 +159,7 @@ export function DishCard({ entry, half }: { entry: FeaturedDish; half?: boolean 
     <View style={half ? styles.half : styles.dishRail}>
       <Pressable accessibilityRole="button" accessibilityLabel={`${entry.item.name}, ${priceLine}, ${entry.venueName}`} onPress={open}>
         <View style={[styles.dishPic, { backgroundColor: look.dark ? look.c.surface : look.c.surfaceSunk }]}>
-          {picture ? <Image alt="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+          {picture ? <Image accessibilityLabel="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
         </View>
         <Text variant="subhead" tabular style={[styles.bold, { color: look.c.accentText, marginTop: 8 }]}>
           {priceLine}

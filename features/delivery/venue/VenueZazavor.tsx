@@ -121,7 +121,7 @@ function MenuPage({ slug, venue, menu, scrolled, onScrolled, onSearch }: MenuPag
       >
         {hasCover && venue ? (
           <View style={[styles.cover, { backgroundColor: look.c.surfaceSunk }]}>
-            <Image source={{ uri: venue.cover }} alt={venue.name} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image source={{ uri: venue.cover }} accessibilityLabel={venue.name} style={StyleSheet.absoluteFill} contentFit="cover" />
           </View>
         ) : (
           <View style={{ height: Math.max(insets.top, 16) + 52 }} />

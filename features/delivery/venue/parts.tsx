@@ -69,7 +69,7 @@ export function PromoRow({ promo }: { promo: VenuePromo }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.promo, { backgroundColor: colors.surfaceSunk }]}>
-      {promo.image ? <Image alt="" source={{ uri: promo.image }} style={styles.promoImage} contentFit="cover" /> : null}
+      {promo.image ? <Image accessibilityLabel="" source={{ uri: promo.image }} style={styles.promoImage} contentFit="cover" /> : null}
       <View style={styles.fill}>
         <Text variant="subhead" numberOfLines={2} style={styles.bold}>
           {promo.title}
@@ -139,7 +139,7 @@ export function DishCard({ venue, dish }: { venue: string; dish: Dish }) {
       >
         <View style={[styles.picture, { backgroundColor: look.c.surfaceSunk, borderRadius: look.dark ? 0 : 18 }]}>
           {dish.thumb ? (
-            <Image alt="" source={{ uri: dish.thumb }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+            <Image accessibilityLabel="" source={{ uri: dish.thumb }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
           ) : (
             <ForkKnife size={32} color={look.c.hint} />
           )}

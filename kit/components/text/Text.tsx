@@ -64,7 +64,11 @@ export function Text({
   if (base.fontFamily === undefined) delete base.fontFamily;
 
   return (
-    <RNText {...(heading ? { accessibilityRole: 'header' as const, 'aria-level': heading } : null)} {...rest} style={[base, style, face]}>
+    <RNText
+      {...(heading ? { accessibilityRole: 'header' as const, 'aria-level': heading, dataSet: { heading: String(heading) } } : null)}
+      {...rest}
+      style={[base, style, face]}
+    >
       {children}
     </RNText>
   );
