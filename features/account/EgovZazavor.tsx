@@ -226,7 +226,7 @@ export function EgovZazavor() {
         </View>
         <Text variant="caption1" color="subtle" center>
           {t('loginLegal')}{' '}
-          <Text variant="caption1" color="accent" {...externalLinkPressProps(PRIVACY_URL, openInAppBrowser)}>
+          <Text variant="caption1" color="accent" style={styles.link} {...externalLinkPressProps(PRIVACY_URL, openInAppBrowser)}>
             {t('loginLegalLink')}
           </Text>
           {tail ? ` ${tail}` : ''}
@@ -239,6 +239,8 @@ export function EgovZazavor() {
 }
 
 const styles = StyleSheet.create({
+  // A link inside a sentence is told from the text around it by more than its colour.
+  link: { textDecorationLine: 'underline' },
   root: { flex: 1, paddingHorizontal: 20 },
   close: { position: 'absolute', right: 16, zIndex: 2 },
   head: { alignItems: 'center', gap: 12 },

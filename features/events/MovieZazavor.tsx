@@ -118,7 +118,8 @@ export function MovieZazavor({ movie }: { movie: Movie }) {
           <Pressable
             testID="movie-trailer"
             accessibilityRole="button"
-            accessibilityLabel={t('cinemaWatchTrailer', 'Смотреть трейлер')}
+            // The drawn word leads, so the name holds what the button shows in both languages.
+            accessibilityLabel={`${t('vcTrailer', 'Трейлер')}. ${t('cinemaWatchTrailer', 'Смотреть трейлер')}`}
             onPress={() => openTrailer(router, movie.trailerUrl ?? '', movie.title)}
             style={styles.trailerTouch}
           >

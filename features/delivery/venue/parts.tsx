@@ -150,12 +150,12 @@ export function DishCard({ venue, dish }: { venue: string; dish: Dish }) {
               {price}
             </Text>
             {dish.oldPrice ? (
-              <Text variant="footnote" color="hint" style={styles.struck}>
+              <Text variant="footnote" color="subtle" style={styles.struck}>
                 {dishPriceText({ ...dish, variants: [], price: dish.oldPrice }, t)}
               </Text>
             ) : null}
             {dish.weight ? (
-              <Text variant="footnote" color="hint">
+              <Text variant="footnote" color="subtle">
                 {dish.weight}
               </Text>
             ) : null}
