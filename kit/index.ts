@@ -3,7 +3,7 @@
 // and kit/tokens. The kit's own modules import one another directly.
 
 // Text
-export { Text } from './components/text';
+export { Text, ScreenTitle } from './components/text';
 
 // Headers
 export { ScreenHeader, HeaderButton, Chevron, CHEVRON_SIZE } from './components/header';
@@ -125,6 +125,10 @@ export { TileColors } from './tokens/tileColors';
 
 // The gutter the shell and the home lay their blocks in
 export { Gutter, useGutter } from './components/layout';
+
+// Real links: an address on the web, a push on phones
+export { linkPressProps, externalLinkPressProps } from './navigation/linkProps';
+export type { LinkPressProps } from './navigation/linkProps';
 
 // ---- The kit's second share ----
 

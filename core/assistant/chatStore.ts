@@ -67,7 +67,7 @@ export interface ChatState {
   clear(): void;
 }
 
-const ERROR_KINDS: ReadonlySet<string> = new Set(['offline', 'limit', 'fail']);
+const ERROR_KINDS: ReadonlySet<string> = new Set(['offline', 'noAnswer', 'limit', 'fail']);
 
 function newSession(now = Date.now()): ChatSession {
   return { id: newClientMsgId(), at: now };

@@ -1,6 +1,11 @@
+import { isDeviceOfflineFailure } from '../api/failure';
 import { str } from '../data/wireRead';
 
-export type AssistantErrorKind = 'offline' | 'limit' | 'fail';
+/**
+ * offline: no answer and the device is offline; noAnswer: no answer while online (a time limit, a
+ * refused or broken connection), the server not answering; limit: too many questions; fail: anything else.
+ */
+export type AssistantErrorKind = 'offline' | 'noAnswer' | 'limit' | 'fail';
 
 /** The one failure of the assistant protocol. */
 export class AssistantError extends Error {
@@ -46,10 +51,13 @@ export function isNetworkFailure(err: unknown): boolean {
   return NETWORK_MARKERS.some((m) => lower.includes(m));
 }
 
-/** A failure on the way (sending or reading): "offline" for network failures, else "fail" with its text. */
+/**
+ * A failure on the way (sending or reading): with no answer, "offline" while the device is offline and
+ * "noAnswer" while it is online; else "fail" with its text.
+ */
 export function errorFromFailure(err: unknown): AssistantError {
   if (err instanceof AssistantError) return err;
-  if (isNetworkFailure(err)) return new AssistantError('offline');
+  if (isNetworkFailure(err)) return new AssistantError(isDeviceOfflineFailure(err) ? 'offline' : 'noAnswer');
   return new AssistantError('fail', failureText(err));
 }
 

@@ -19,6 +19,8 @@ export const FIRST_SCREEN_KK: Table = Object.freeze({
   "assistantErrLimitBody": "Сұраныс тым көп. {{sec}} секундтан соң қайталап көріңіз.",
   "assistantErrLimitBodyPlain": "Қатарынан тым көп сұрақ қойылды. Сәл кейінірек қайталап көріңіз.",
   "assistantErrLimitTitle": "Сәл күте тұрыңыз",
+  "assistantErrNoAnswerBody": "Сервер уақытында жауап бермеді. Сәл кейінірек қайталап көріңіз.",
+  "assistantErrNoAnswerTitle": "Совинта жауап бермей тұр",
   "assistantErrOfflineBody": "Совинта тек желіде жауап береді, байланысты тексеріңіз.",
   "assistantErrOfflineTitle": "Интернет жоқ",
   "assistantFeedbackHelpful": "Пайдалы жауап",

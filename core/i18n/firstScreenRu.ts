@@ -19,6 +19,8 @@ export const FIRST_SCREEN_RU: Table = Object.freeze({
   "assistantErrLimitBody": "Слишком много запросов. Попробуйте через {{sec}} сек.",
   "assistantErrLimitBodyPlain": "Слишком много вопросов подряд. Попробуйте чуть позже.",
   "assistantErrLimitTitle": "Подождите немного",
+  "assistantErrNoAnswerBody": "Сервер не ответил вовремя. Попробуйте ещё раз чуть позже.",
+  "assistantErrNoAnswerTitle": "Совинта не отвечает",
   "assistantErrOfflineBody": "Совинта отвечает только онлайн, проверьте связь.",
   "assistantErrOfflineTitle": "Нет интернета",
   "assistantFeedbackHelpful": "Полезный ответ",

@@ -8,7 +8,19 @@ import { PRIVACY_URL } from '@/core/links/config';
 import { openInAppBrowser } from '@/core/links';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { AppMark, AppleLogo, Button, EgovLogo, GoogleLogo, HeaderButton, Spacer, StatusLine, StudioCredit, Text } from '@/kit';
+import {
+  AppMark,
+  AppleLogo,
+  Button,
+  EgovLogo,
+  externalLinkPressProps,
+  GoogleLogo,
+  HeaderButton,
+  Spacer,
+  StatusLine,
+  StudioCredit,
+  Text,
+} from '@/kit';
 import { buttonLook } from '@/kit/components/buttons/buttonLook';
 import { useTheme, useThemeName } from '@/kit/theme';
 
@@ -110,12 +122,14 @@ export function EgovZazavor() {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.bg, paddingTop: insets.top, paddingBottom: insets.bottom + 8 }]}>
       <View style={[styles.close, { top: insets.top + 8 }]}>
-        <HeaderButton icon={X} label={t('authClose')} onPress={() => leaveAuth(1)} />
+        <HeaderButton icon={X} label={t('authClose')} closes onPress={() => leaveAuth(1)} />
       </View>
       <Spacer flex={3} />
       <View style={styles.head}>
         <AppMark size={100} glow={0.16} />
-        <Text variant="contentTitle">{t('appTitle')}</Text>
+        <Text variant="contentTitle" heading={1}>
+          {t('appTitle')}
+        </Text>
       </View>
       <Spacer flex={2} />
       <View style={styles.column}>
@@ -222,7 +236,7 @@ export function EgovZazavor() {
         </View>
         <Text variant="caption1" color="subtle" center>
           {t('loginLegal')}{' '}
-          <Text variant="caption1" color="accent" onPress={() => openInAppBrowser(PRIVACY_URL)} accessibilityRole="link">
+          <Text variant="caption1" color="accent" style={styles.link} {...externalLinkPressProps(PRIVACY_URL, openInAppBrowser)}>
             {t('loginLegalLink')}
           </Text>
           {tail ? ` ${tail}` : ''}
@@ -235,6 +249,8 @@ export function EgovZazavor() {
 }
 
 const styles = StyleSheet.create({
+  // A link inside a sentence is told from the text around it by more than its colour.
+  link: { textDecorationLine: 'underline' },
   root: { flex: 1, paddingHorizontal: 20 },
   close: { position: 'absolute', right: 16, zIndex: 2 },
   head: { alignItems: 'center', gap: 12 },

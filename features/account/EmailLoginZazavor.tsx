@@ -93,6 +93,8 @@ export function EmailLoginZazavor() {
         subtitle={t('emailLoginHint')}
         field={
           <Field
+            // Each step has its own field: the code field is a new input, so it takes the focus when it appears.
+            key="email"
             value={address}
             onChangeText={setAddress}
             keyboardType="email-address"
@@ -120,6 +122,7 @@ export function EmailLoginZazavor() {
       subtitle={t('emailCodeHint', { email: address, sender: AUTH_CODE_SENDER })}
       field={
         <Field
+          key="code"
           value={code}
           onChangeText={onCode}
           keyboardType="number-pad"

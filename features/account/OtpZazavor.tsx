@@ -55,6 +55,8 @@ export function OtpZazavor() {
         subtitle={t('otpPhoneHint')}
         field={
           <Field
+            // Each step has its own field: the code field is a new input, so it takes the focus when it appears.
+            key="phone"
             value={phone}
             onChangeText={setPhone}
             keyboardType="phone-pad"
@@ -75,6 +77,7 @@ export function OtpZazavor() {
       subtitle={t('otpCodeHint', { phone })}
       field={
         <Field
+          key="code"
           value={code}
           onChangeText={setCode}
           keyboardType="number-pad"

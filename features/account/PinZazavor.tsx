@@ -42,7 +42,7 @@ export function PinZazavor() {
         testID="pin-map"
       />
       <View style={[styles.close, { top: insets.top + 8 }]}>
-        <HeaderButton icon={X} label={t('authClose')} overContent onPress={() => router.back()} />
+        <HeaderButton icon={X} label={t('authClose')} overContent closes onPress={() => router.back()} />
       </View>
       <View style={[styles.cardWrap, { bottom: insets.bottom + 16 }]}>
         <VCard gap={8}>

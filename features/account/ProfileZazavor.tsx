@@ -18,7 +18,7 @@ import { useMyAppointments } from '@/core/data/appointments';
 import { useMeterSummary } from '@/core/data/meters';
 import { useLocale, useT } from '@/core/i18n';
 import { displayName, useAuth } from '@/core/session';
-import { Button, ICON_STYLE_LABEL, ScreenScroll, Text, useIconStyle, VCaption, VCard, VGroupTitle, VInitials, VLinkRow, VStack } from '@/kit';
+import { Button, ICON_STYLE_LABEL, ScreenScroll, ScreenTitle, Text, useIconStyle, VCaption, VCard, VGroupTitle, VInitials, VLinkRow, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { zazavorDensity } from '@/kit/tokens';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
@@ -105,6 +105,8 @@ export function ProfileZazavor() {
   if (!authed || !user) {
     return (
       <ScreenScroll tabBar>
+      <ScreenTitle>{t('tabProfile', 'Профиль')}</ScreenTitle>
+        <ScreenTitle>{t('tabProfile', 'Профиль')}</ScreenTitle>
         <VStack gap="lg">
           <VCard gap={12}>
             <UserCircle size={56} color={theme.colors.muted} />
@@ -140,6 +142,7 @@ export function ProfileZazavor() {
 
   return (
     <ScreenScroll tabBar>
+      <ScreenTitle>{t('tabProfile', 'Профиль')}</ScreenTitle>
       <VStack gap="lg">
         <View style={styles.head}>
           <VInitials name={name} size={zazavorDensity.avatar} filled />

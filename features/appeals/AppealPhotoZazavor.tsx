@@ -19,7 +19,7 @@ export function AppealPhotoZazavor() {
   return (
     <View style={styles.root} testID="v-appeal-photo">
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={close} style={styles.fill}>
-        {shown ? <Image source={{ uri: shown }} contentFit="contain" transition={200} style={styles.fill} /> : null}
+        {shown ? <Image accessibilityLabel="" source={{ uri: shown }} contentFit="contain" transition={200} style={styles.fill} /> : null}
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useChat } from '@/core/assistant';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session/auth';
-import { HeaderButton, ScreenHeader, ScreenScroll } from '@/kit';
+import { HeaderButton, ScreenHeader, ScreenScroll, ScreenTitle } from '@/kit';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
@@ -97,6 +97,7 @@ export function SovintaZazavor() {
     >
       <ScrollWatchContext.Provider value={watch}>
         <View style={styles.fill}>
+          <ScreenTitle>{t('assistantTitle', 'Совинта')}</ScreenTitle>
           <ScreenScroll stickToBottom keyboardInsets={false} onScroll={() => watch.notify()}>
             {header}
             {empty ? (

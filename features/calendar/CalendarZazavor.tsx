@@ -180,7 +180,8 @@ function WeekStrip({ days, selected, marked, onPick }: { days: string[]; selecte
             key={day}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
-            accessibilityLabel={`${weekdayName(p.weekday, t.lang)}, ${p.date}`}
+            // The drawn short day leads, so a spoken "Пн 28" finds the button; the full name follows.
+            accessibilityLabel={`${weekdayNameShort(p.weekday, t.lang)} ${p.date}, ${weekdayName(p.weekday, t.lang)}`}
             onPress={() => onPick(day)}
             style={[styles.stripDay, on && { backgroundColor: colors.accent }]}
           >
@@ -249,7 +250,10 @@ function EntryLine({ entry, first, withDay, onPress }: { entry: CalendarEntry; f
   if (withDay) sub = [stelmarDay(entry.at, t.lang), sub].filter((s) => s !== '').join('. ');
   const time = eventTime(entry.at);
   return (
-    <PressScale onPress={onPress} accessibilityLabel={`${time} ${title}`}>
+    <PressScale
+      onPress={onPress}
+      accessibilityLabel={[`${time} ${title}`, sub, emergency ? t('shutoffEmergency', 'Авария') : ''].filter((s) => s !== '').join('. ')}
+    >
       <View
         testID={`v-cal-${entry.key.replace(':', '-')}`}
         style={[styles.line, !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline, marginLeft: 16, paddingLeft: 0 }]}

@@ -87,7 +87,7 @@ export function ClassifiedDetailZazavor({ item, neighbours }: { item: Classified
       />
       <View testID="ad-photo" style={[styles.area, { height: areaHeight, backgroundColor: theme.colors.surfaceSunk }]}>
         {photo ? (
-          <RemoteImage uri={photo} aspectRatio={ratio} />
+          <RemoteImage uri={photo} aspectRatio={ratio} accessibilityLabel={item.title} />
         ) : (
           <View style={styles.noPhoto}>
             <ImageIcon size={32} color={theme.colors.hint} />
@@ -103,7 +103,7 @@ export function ClassifiedDetailZazavor({ item, neighbours }: { item: Classified
             <Text testID="ad-price" variant="largeTitle" tabular color={price.exact ? 'text' : 'subtle'}>
               {price.text}
             </Text>
-            <Text variant="title2" accessibilityRole="header">
+            <Text variant="title2" heading={1}>
               {item.title}
             </Text>
             <Text variant="subhead" color="subtle">
@@ -132,7 +132,7 @@ export function ClassifiedDetailZazavor({ item, neighbours }: { item: Classified
             <Shelf
               marginTop={12}
               title={t('classifiedsMoreIn', 'Ещё в «{{section}}»', { section: classifiedCategoryLabel(item.category) })}
-              onSeeAll={() => router.push(`/classifieds/category/${encodeURIComponent(item.category)}`)}
+              seeAllHref={`/classifieds/category/${encodeURIComponent(item.category)}`}
             >
               <VCard padding={0} style={[styles.clip, styles.flatCard, { backgroundColor: theme.colors.bg }]}>
                 {neighbours.map((n, i) => (

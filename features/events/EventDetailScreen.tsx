@@ -80,7 +80,7 @@ function EventBody({ event }: { event: CityEvent }) {
   }
   return (
     <View style={styles.body}>
-      <Text variant="contentTitle" accessibilityRole="header">
+      <Text variant="contentTitle" heading={1}>
         {event.title}
       </Text>
       {meta ? (
@@ -90,7 +90,7 @@ function EventBody({ event }: { event: CityEvent }) {
       ) : null}
       {event.imageUrl ? (
         <View style={{ borderRadius: theme.radius.lg, overflow: 'hidden' }}>
-          <RemoteImage uri={event.imageUrl} aspectRatio={ratio} />
+          <RemoteImage uri={event.imageUrl} aspectRatio={ratio} accessibilityLabel={event.title} />
         </View>
       ) : null}
       {rows.length > 0 ? (
@@ -100,7 +100,7 @@ function EventBody({ event }: { event: CityEvent }) {
       ) : null}
       {event.description.trim() !== '' ? (
         <View style={styles.section}>
-          <Text variant="title3" accessibilityRole="header">
+          <Text variant="title3" heading={2}>
             {t('eventDescription', 'Описание')}
           </Text>
           <ArticleBody text={event.description} />

@@ -107,7 +107,7 @@ export function MovieZazavor({ movie }: { movie: Movie }) {
     >
       <ScreenHeader overContent />
       <View testID="movie-hero" style={{ height: heroHeight, backgroundColor: theme.colors.surfaceSunk, overflow: 'hidden' }}>
-        <RemoteImage uri={movie.posterUrl} aspectRatio={ratio} />
+        <RemoteImage uri={movie.posterUrl} aspectRatio={ratio} accessibilityLabel={movie.title} />
         <LinearGradient
           pointerEvents="none"
           colors={['rgba(10,16,32,0.45)', 'rgba(10,16,32,0)', 'transparent', `${theme.colors.bg}EB`, theme.colors.bg]}
@@ -118,7 +118,8 @@ export function MovieZazavor({ movie }: { movie: Movie }) {
           <Pressable
             testID="movie-trailer"
             accessibilityRole="button"
-            accessibilityLabel={t('cinemaWatchTrailer', 'Смотреть трейлер')}
+            // The drawn word leads, so the name holds what the button shows in both languages.
+            accessibilityLabel={`${t('vcTrailer', 'Трейлер')}. ${t('cinemaWatchTrailer', 'Смотреть трейлер')}`}
             onPress={() => openTrailer(router, movie.trailerUrl ?? '', movie.title)}
             style={styles.trailerTouch}
           >
@@ -133,7 +134,7 @@ export function MovieZazavor({ movie }: { movie: Movie }) {
       </View>
       <Gutter>
         <View style={styles.titleBlock}>
-          <Text variant="largeTitle" accessibilityRole="header" style={styles.title}>
+          <Text variant="largeTitle" heading={1} style={styles.title}>
             {movie.title}
           </Text>
           {subline ? (

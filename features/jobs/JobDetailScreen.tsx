@@ -111,7 +111,7 @@ function JobBody({ job, list }: { job: Job; list: readonly Job[] }) {
   return (
     <View>
       <View style={styles.head}>
-        <Text variant="contentTitle" accessibilityRole="header">
+        <Text variant="contentTitle" heading={1}>
           {job.title}
         </Text>
         <ArticleMeta
@@ -133,7 +133,7 @@ function JobBody({ job, list }: { job: Job; list: readonly Job[] }) {
       ) : null}
       {job.requirements && job.requirements.trim() !== '' ? (
         <View style={[styles.xl, styles.section]}>
-          <Text variant="title3" accessibilityRole="header">
+          <Text variant="title3" heading={2}>
             {t('jobRequirements', 'Требования')}
           </Text>
           <ArticleBody text={job.requirements} />
@@ -144,7 +144,7 @@ function JobBody({ job, list }: { job: Job; list: readonly Job[] }) {
         <View style={styles.huge}>
           <Shelf
             title={t('jobsMoreIn', 'Ещё в «{{section}}»', { section: jobCategoryLabel(job.category) })}
-            onSeeAll={() => router.push(`/jobs/category/${encodeURIComponent(job.category)}`)}
+            seeAllHref={`/jobs/category/${encodeURIComponent(job.category)}`}
           >
             <ListGroup>
               {neighbours.map((n, i) => {

@@ -15,7 +15,7 @@ import { distanceMeters, formatWalk, useBusRoutes, useRouteDirections, useStops 
 import { useT } from '@/core/i18n';
 import { openTaxi, track } from '@/core/links';
 import { useHeading, useMyLocation } from '@/core/location';
-import { ErrorState, GoMark, TAB_BAR_HEIGHT, TileColors, isOfflineError, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
+import { ErrorState, GoMark, ScreenTitle, TAB_BAR_HEIGHT, TileColors, isOfflineError, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 import { AnswerCard } from './answer/AnswerCard';
@@ -897,6 +897,7 @@ export function MapZazavor() {
 
   return (
     <View testID="v-map-screen" style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <ScreenTitle>{t('tabMap', 'Карта')}</ScreenTitle>
       <MapCanvas
         ref={canvas}
         dark={theme.meta.dark}

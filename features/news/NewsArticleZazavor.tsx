@@ -146,7 +146,7 @@ export function NewsArticleZazavor({ news, pending }: { news: NewsArticle; pendi
       <ScreenHeader overContent={!!photo} actions={<ShareButton title={news.title} id={news.id} overContent={!!photo} />} />
       {photo ? (
         <View testID="nf-photo" style={{ height: heroHeight, backgroundColor: theme.colors.surfaceSunk, overflow: 'hidden' }}>
-          <RemoteImage uri={photo} aspectRatio={ratio} />
+          <RemoteImage uri={photo} aspectRatio={ratio} accessibilityLabel={news.title} />
           <LinearGradient
             pointerEvents="none"
             colors={['rgba(10,16,32,0.55)', 'rgba(10,16,32,0)']}
@@ -175,7 +175,7 @@ export function NewsArticleZazavor({ news, pending }: { news: NewsArticle; pendi
               </Text>
             ) : null}
           </View>
-          <Text variant="contentTitle" accessibilityRole="header">
+          <Text variant="contentTitle" heading={1}>
             {news.title}
           </Text>
           <Body article={news} pending={pending} />

@@ -11,7 +11,7 @@ import {
 } from '@/core/data/trains';
 import { capitalize, useT } from '@/core/i18n';
 import { isWebAddress, openInAppBrowser } from '@/core/links';
-import { Card, Chip, EmptyState, ErrorState, ListGroup, ListRow, Rail, SkeletonRows, Text, VAction } from '@/kit';
+import { Card, Chip, EmptyState, ErrorState, externalLinkPressProps, ListGroup, ListRow, Rail, SkeletonRows, Text, VAction } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 import { buy, dayChips, liveOf, liveText, lowerFirst, ticketHint } from './trainBoard';
@@ -136,8 +136,7 @@ export function ZazavorTrains(props: ZazavorTrainsProps) {
           </Text>
           <Pressable
             testID="v-train-source"
-            accessibilityRole="link"
-            onPress={() => openInAppBrowser(live.sourceUrl)}
+            {...externalLinkPressProps(live.sourceUrl, openInAppBrowser)}
             style={styles.sourceLink}
           >
             <Text variant="footnote" color="accentText" style={styles.semibold}>

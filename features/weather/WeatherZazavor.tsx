@@ -5,7 +5,7 @@ import Animated, { interpolate, useAnimatedStyle, useSharedValue, Extrapolation 
 import { useT } from '@/core/i18n';
 import { stelmarWallNow } from '@/core/time';
 import { wallMinutesOf } from '@/core/weather';
-import { ErrorState, Fill, ScreenHeader, ScreenScroll, Skeleton, SkeletonRows } from '@/kit';
+import { ErrorState, Fill, ScreenHeader, ScreenScroll, ScreenTitle, Skeleton, SkeletonRows } from '@/kit';
 import { useReducedMotionSetting } from '@/kit/motion/reducedMotion';
 import { space } from '@/kit/tokens';
 
@@ -72,6 +72,7 @@ function Loading() {
 
 /** The weather screen: the hero and glass panels over the sky. */
 export function WeatherZazavor() {
+  const t = useT();
   const weather = useWeather();
   const air = useAir();
   const focused = useScreenFocus();
@@ -132,6 +133,7 @@ export function WeatherZazavor() {
   const scrim = rgbText(scene.top);
   return (
     <View testID="weather-screen" style={[styles.root, { backgroundColor: scrim }]}>
+      <ScreenTitle>{t('weather', 'Погода')}</ScreenTitle>
       <LiveSky scene={scene} moon={moon} />
       <ScreenScroll
         background="transparent"

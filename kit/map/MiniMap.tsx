@@ -37,6 +37,7 @@ export function MiniMap({ lat, lon, size = 56, radius = 12 }: MiniMapProps) {
       >
         {layout.tiles.map((t) => (
           <Image
+            accessibilityLabel=""
             key={t.key}
             testID="v-mini-map-tile"
             source={{ uri: baseTileUrl(BASE_URL, MINI_MAP_ZOOM, t.x, t.y) }}

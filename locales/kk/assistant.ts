@@ -27,6 +27,8 @@ export default {
 
   assistantErrOfflineTitle: 'Интернет жоқ',
   assistantErrOfflineBody: 'Совинта тек желіде жауап береді, байланысты тексеріңіз.',
+  assistantErrNoAnswerTitle: 'Совинта жауап бермей тұр',
+  assistantErrNoAnswerBody: 'Сервер уақытында жауап бермеді. Сәл кейінірек қайталап көріңіз.',
   assistantErrLimitTitle: 'Сәл күте тұрыңыз',
   assistantErrLimitBody: 'Сұраныс тым көп. {{sec}} секундтан соң қайталап көріңіз.',
   assistantErrLimitBodyPlain: 'Қатарынан тым көп сұрақ қойылды. Сәл кейінірек қайталап көріңіз.',

@@ -10,6 +10,7 @@ export default {
   nfAlsoWrote: 'Бұл туралы да жазады',
   nfReadMin: '{{count}} мин оқу',
   nfVideo: 'Видео',
+  nfPhoto: 'Фото',
   nfTelegram: 'Telegram жазбасы',
   nfInstagram: 'Instagram жазбасы',
   nfX: 'X жазбасы',

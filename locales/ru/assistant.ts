@@ -27,6 +27,8 @@ export default {
 
   assistantErrOfflineTitle: 'Нет интернета',
   assistantErrOfflineBody: 'Совинта отвечает только онлайн, проверьте связь.',
+  assistantErrNoAnswerTitle: 'Совинта не отвечает',
+  assistantErrNoAnswerBody: 'Сервер не ответил вовремя. Попробуйте ещё раз чуть позже.',
   assistantErrLimitTitle: 'Подождите немного',
   assistantErrLimitBody: 'Слишком много запросов. Попробуйте через {{sec}} сек.',
   assistantErrLimitBodyPlain: 'Слишком много вопросов подряд. Попробуйте чуть позже.',

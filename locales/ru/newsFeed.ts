@@ -10,6 +10,7 @@ export default {
   nfAlsoWrote: 'Об этом же пишут',
   nfReadMin: '{{count}} мин чтения',
   nfVideo: 'Видео',
+  nfPhoto: 'Фото',
   nfTelegram: 'Пост в Telegram',
   nfInstagram: 'Пост в Instagram',
   nfX: 'Пост в X',

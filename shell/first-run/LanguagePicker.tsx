@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useSvgIds } from '@/kit/art/svgIds';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -41,6 +42,7 @@ export function LanguagePicker() {
   // On a first run this is the first screen: work held back for it may start.
   useEffect(() => markFirstScreenDrawn(), []);
   const skyHeight = Math.round(height * 0.55);
+  const ids = useSvgIds();
   const c = theme.colors;
 
   const glows: Glow[] = [
@@ -57,14 +59,14 @@ export function LanguagePicker() {
         <Svg style={StyleSheet.absoluteFill} width={width} height={skyHeight}>
           <Defs>
             {glows.map((g) => (
-              <RadialGradient key={g.id} id={`sky-${g.id}`} cx={g.cx} cy={g.cy} r={g.r} fx={g.cx} fy={g.cy}>
+              <RadialGradient key={g.id} id={ids(`sky-${g.id}`)} cx={g.cx} cy={g.cy} r={g.r} fx={g.cx} fy={g.cy}>
                 <Stop offset={0} stopColor={g.color} stopOpacity={1} />
                 <Stop offset={1} stopColor={g.color} stopOpacity={0} />
               </RadialGradient>
             ))}
           </Defs>
           {glows.map((g) => (
-            <Rect key={g.id} x={0} y={0} width={width} height={skyHeight} fill={`url(#sky-${g.id})`} />
+            <Rect key={g.id} x={0} y={0} width={width} height={skyHeight} fill={ids.url(`sky-${g.id}`)} />
           ))}
         </Svg>
         <VStack gap="sm" style={[styles.skyColumn, { paddingLeft: insets.left, paddingRight: insets.right }]}>

@@ -87,7 +87,7 @@ export function HomeHero({ greeting, date, weather, weatherText, videoActive }: 
         </Pressable>
       </View>
       <View style={[styles.greetingBlock, gutter]}>
-        <Text testID="v-home-greeting" variant="contentTitle" numberOfLines={2} style={styles.greeting}>
+        <Text testID="v-home-greeting" variant="contentTitle" heading={1} numberOfLines={2} style={styles.greeting}>
           {greeting}
         </Text>
         <Text testID="v-home-date" variant="subhead" style={styles.date}>

@@ -30,7 +30,8 @@ export const REVEAL_COLORS = {
   background: '#0B57D0',
   flame: '#F26B1D',
   white: '#FFFFFF',
-  date: '#A9C7FF',
+  // A lighter blue than the brand's tint: the date is small text and must read at 4.5:1 on the background.
+  date: '#CFE0FF',
   subtitle: 'rgba(255,255,255,0.86)',
 } as const;
 

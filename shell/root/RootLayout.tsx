@@ -17,6 +17,8 @@ import { OfflineShift } from '@/core/offline';
 import { ErrorBoundary, OfflineBanner, ToastLayer, useSkinFont } from '@/kit';
 import { LaunchLayer } from '@/shell/launch/LaunchLayer';
 import { LaunchStage } from '@/shell/launch/stage';
+import { useEscapeCloses } from '@/shell/navigation/escapeCloses';
+import { useScreenFocus } from '@/shell/navigation/useScreenFocus';
 
 import { GestureRoot } from './GestureRoot';
 import { LanguageNotice } from './LanguageNotice';
@@ -28,6 +30,8 @@ startHomeData();
 /** The root layout: start-up steps, the app-wide layers, and the one screen stack. */
 export function RootLayout() {
   useScreenAnalytics();
+  useScreenFocus();
+  useEscapeCloses();
   useSkinFont();
   usePushRegistration();
   usePushListener();

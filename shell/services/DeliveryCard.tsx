@@ -23,7 +23,7 @@ export function DeliveryCard() {
     <Pressable
       testID="v-delivery-card"
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={`${title}. ${t('dlvServicesSub', 'Меню заведений Стельмара и заказ домой')}`}
       onPress={() => {
         selectionHaptic();
         router.push('/delivery');
@@ -52,7 +52,7 @@ export function DeliveryCard() {
               },
             ]}
           >
-            <Image source={{ uri: cuisinePhoto(BASE_URL, cuisine) }} style={styles.picture} contentFit="cover" />
+            <Image accessibilityLabel="" source={{ uri: cuisinePhoto(BASE_URL, cuisine) }} style={styles.picture} contentFit="cover" />
           </View>
         ))}
       </View>

@@ -94,6 +94,7 @@ export function FloatingTabBar({ state, navigateToTab }: FloatingTabBarProps) {
     return (
       <Pressable
         key={slot}
+        nativeID={tabId(slot)}
         accessibilityRole="tab"
         accessibilityLabel={t(key, ru) || route.name}
         accessibilityState={{ selected }}
@@ -110,8 +111,13 @@ export function FloatingTabBar({ state, navigateToTab }: FloatingTabBarProps) {
     );
   });
 
+  // The tabs and the assistant button share one row. The tab list owns the four tabs by reference, so a
+  // screen reader finds one list of tabs without the button that is not a tab, and the row keeps its layout.
+  const owned = TAB_SLOTS.filter((s) => s !== 'sovinta' && state.routes.some((r) => r.name === s)).map(tabId);
+
   return (
     <View pointerEvents="box-none" style={styles.root}>
+      <View accessibilityRole="tablist" aria-owns={owned.join(' ')} style={styles.tablist} />
       <EdgeBlur edge="bottom" height={insets.bottom + TAB_BAR_EDGE_GAP + barHeight + 12} />
       <TabBarGroup style={[styles.group, { marginBottom: insets.bottom + TAB_BAR_EDGE_GAP, gap: theme.space.md }]}>
         {LIQUID_GLASS ? (
@@ -184,8 +190,13 @@ function SlidingHighlight({
   );
 }
 
+function tabId(slot: string): string {
+  return `v-tab-${slot}`;
+}
+
 const styles = StyleSheet.create({
   root: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tablist: { position: 'absolute', width: 0, height: 0 },
   group: {
     marginHorizontal: SIDE_MARGIN,
     flexDirection: 'row',

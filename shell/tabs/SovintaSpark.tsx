@@ -1,4 +1,5 @@
 import { Sparkle } from 'phosphor-react-native';
+import { useSvgIds } from '@/kit/art/svgIds';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -35,6 +36,7 @@ export function SovintaSpark({ breathing = false }: { breathing?: boolean }) {
   const theme = useTheme();
   const reduced = useReducedMotionSetting();
   const pulse = useSharedValue(0);
+  const ids = useSvgIds();
 
   useEffect(() => {
     if (breathing && !reduced) {
@@ -69,13 +71,13 @@ export function SovintaSpark({ breathing = false }: { breathing?: boolean }) {
       ) : null}
       <Svg width={S} height={S}>
         <Defs>
-          <LinearGradient id="sovinta-disc" gradientUnits="userSpaceOnUse" {...GRADIENT}>
+          <LinearGradient id={ids('sovinta-disc')} gradientUnits="userSpaceOnUse" {...GRADIENT}>
             <Stop offset={0} stopColor="#2F8BFF" />
             <Stop offset={0.58} stopColor="#0B57D0" />
             <Stop offset={1} stopColor="#A45961" />
           </LinearGradient>
         </Defs>
-        <Circle cx={S / 2} cy={S / 2} r={S / 2} fill="url(#sovinta-disc)" />
+        <Circle cx={S / 2} cy={S / 2} r={S / 2} fill={ids.url('sovinta-disc')} />
       </Svg>
       <View style={styles.glyph} pointerEvents="none">
         <Sparkle size={GLYPH} color="#FFFFFF" weight="fill" />

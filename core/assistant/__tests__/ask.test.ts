@@ -66,7 +66,7 @@ describe('ask', () => {
   });
 
   it.each<[string, Answer, { kind: string; message: string; retryAfterSec: number | null }]>([
-    ['no answer at all', () => Promise.reject(new TypeError('Network request failed')), { kind: 'offline', message: 'offline', retryAfterSec: null }],
+    ['no answer at all', () => Promise.reject(new TypeError('Network request failed')), { kind: 'noAnswer', message: 'noAnswer', retryAfterSec: null }],
     ['429 with a wait in the detail', () => jsonAnswer(429, { detail: 'Повторите через 30 секунд' }), { kind: 'limit', message: 'Повторите через 30 секунд', retryAfterSec: 30 }],
     ['429 with Retry-After', () => jsonAnswer(429, { detail: 'Лимит' }, { 'Retry-After': '12' }), { kind: 'limit', message: 'Лимит', retryAfterSec: 12 }],
     ['500 with a detail', () => jsonAnswer(500, { detail: 'Сбой' }), { kind: 'fail', message: 'Сбой', retryAfterSec: null }],
@@ -93,7 +93,7 @@ describe('sendFeedback', () => {
 
   it.each<[string, Answer, string]>([
     ['a refused vote', () => jsonAnswer(404, { detail: 'Ответ не найден' }), 'fail'],
-    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), 'offline'],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), 'noAnswer'],
   ])('fails on %s', async (_name, answer, kind) => {
     serve(answer);
     expect(await failure(sendFeedback(1, 1))).toMatchObject({ kind });

@@ -121,13 +121,13 @@ describe('askStream outcomes', () => {
   });
 
   it.each<[string, () => Promise<StreamResponse>, { kind: string; message: string; retryAfterSec: number | null }]>([
-    ['sending fails on the network', () => Promise.reject(new NetworkError(new TypeError('fetch failed'))), { kind: 'offline', message: 'offline', retryAfterSec: null }],
+    ['sending fails on the network', () => Promise.reject(new NetworkError(new TypeError('fetch failed'))), { kind: 'noAnswer', message: 'noAnswer', retryAfterSec: null }],
     ['sending fails otherwise', () => Promise.reject(new Error('bad header value')), { kind: 'fail', message: 'bad header value', retryAfterSec: null }],
     ['429 with Retry-After', async () => respond(429, null, '{"detail":"Подождите"}', { 'Retry-After': '20' }), { kind: 'limit', message: 'Подождите', retryAfterSec: 20 }],
     ['500 with a detail', async () => respond(500, null, '{"detail":"Упало"}'), { kind: 'fail', message: 'Упало', retryAfterSec: null }],
     ['503 without a detail', async () => respond(503, null, 'oops'), { kind: 'fail', message: 'HTTP 503', retryAfterSec: null }],
     ['a success without a body', async () => respond(200, null), { kind: 'fail', message: 'stream: no body', retryAfterSec: null }],
-    ['the connection breaks before the final', async () => respond(200, scriptedBody([ev('delta', { text: 'a' }), new NetworkError(new TypeError('terminated'))]).reader), { kind: 'offline', message: 'offline', retryAfterSec: null }],
+    ['the connection breaks before the final', async () => respond(200, scriptedBody([ev('delta', { text: 'a' }), new NetworkError(new TypeError('terminated'))]).reader), { kind: 'noAnswer', message: 'noAnswer', retryAfterSec: null }],
     ['reading fails otherwise', async () => respond(200, scriptedBody([new Error('decoder exploded')]).reader), { kind: 'fail', message: 'decoder exploded', retryAfterSec: null }],
     ['an error event', async () => respond(200, scriptedBody([ev('error', { detail: 'Не могу' })]).reader), { kind: 'fail', message: 'Не могу', retryAfterSec: null }],
     ['no event at all', async () => respond(200, scriptedBody([': ping\n\n']).reader), { kind: 'fail', message: 'streamDead', retryAfterSec: null }],
@@ -212,7 +212,7 @@ describe('asking with the plain fallback', () => {
   });
 
   it.each<[string, () => Response | Promise<Response>, { kind: string }]>([
-    ['the plain ask finds no network', () => Promise.reject(new TypeError('Network request failed')), { kind: 'offline' }],
+    ['the plain ask finds no network', () => Promise.reject(new TypeError('Network request failed')), { kind: 'noAnswer' }],
     ['the plain ask gets a 500', () => json(500, { detail: 'boom' }), { kind: 'fail' }],
   ])('after a stall, the failure is the plain ask\'s own: %s', async (_label, answer, expected) => {
     fetchMock.mockResolvedValue(respond(200, scriptedBody(['hang']).reader));
@@ -224,7 +224,7 @@ describe('asking with the plain fallback', () => {
   it('a stream that fails on the network is not asked again', async () => {
     fetchMock.mockRejectedValue(new NetworkError(new TypeError('Failed to fetch')));
     plainAnswers(() => json(200, { answer: 'x' }));
-    expect(await failure(askQuestion(REQUEST, handlers()))).toMatchObject({ kind: 'offline' });
+    expect(await failure(askQuestion(REQUEST, handlers()))).toMatchObject({ kind: 'noAnswer' });
     expect(plainAsks).toBe(0);
   });
 });

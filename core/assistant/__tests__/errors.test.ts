@@ -1,3 +1,5 @@
+import { reportDeviceOffline } from '../../api/deviceState';
+import { RequestTimeout } from '../../api/networkFetch';
 import { AssistantError, errorFromFailure, errorFromResponse, isNetworkFailure, isStreamDead, retryAfterFromDetail } from '../errors';
 
 function answer(status: number, body: string | null, headers: Record<string, string> = {}) {
@@ -41,7 +43,20 @@ describe('failures on the way', () => {
     ['Unexpected token < in JSON', false],
   ])('%s → network failure %s', (message, network) => {
     expect(isNetworkFailure(new Error(message))).toBe(network);
-    expect(errorFromFailure(new Error(message)).kind).toBe(network ? 'offline' : 'fail');
+    // Online, a failure without an answer is the server not answering.
+    expect(errorFromFailure(new Error(message)).kind).toBe(network ? 'noAnswer' : 'fail');
+  });
+
+  it('is offline only while the device is offline, a time limit included', () => {
+    expect(errorFromFailure(new RequestTimeout(26_000)).kind).toBe('noAnswer');
+    reportDeviceOffline(true);
+    try {
+      expect(errorFromFailure(new RequestTimeout(26_000)).kind).toBe('offline');
+      expect(errorFromFailure(new TypeError('Failed to fetch')).kind).toBe('offline');
+      expect(errorFromFailure(new Error('Unexpected token <')).kind).toBe('fail');
+    } finally {
+      reportDeviceOffline(false);
+    }
   });
 
   it('reads a failure without a message as text', () => {
@@ -49,9 +64,9 @@ describe('failures on the way', () => {
     expect(errorFromFailure('boom').message).toBe('boom');
   });
 
-  it('gives offline failures the kind as their message and no wait', () => {
+  it('gives failures without an answer the kind as their message and no wait', () => {
     const err = errorFromFailure(new Error('Failed to fetch'));
-    expect(err.message).toBe('offline');
+    expect(err.message).toBe('noAnswer');
     expect(err.retryAfterSec).toBeNull();
   });
 });

@@ -124,7 +124,7 @@ describe('streaming from the stand-in through the real transport', () => {
     ['429 with Retry-After', 'У меня много вопросов', { kind: 'limit', retryAfterSec: 20 }],
     ['429 with the wait only in the detail', '__limit_detail', { kind: 'limit', retryAfterSec: 45 }],
     ['a stream without a final answer', '__no_final', { kind: 'fail', message: 'stream ended without final' }],
-    ['a connection cut mid-stream', '__break', { kind: 'offline', message: 'offline' }],
+    ['a connection cut mid-stream', '__break', { kind: 'noAnswer', message: 'noAnswer' }],
   ])('fails on %s', async (_name, message, want) => {
     expect(await failureOf(A.askStream(request(message), recorder().handlers))).toMatchObject(want);
   });

@@ -22,7 +22,9 @@ export function AuthForm({
   return (
     <ScreenScroll>
       <View style={styles.top}>
-        <Text variant="largeTitle">{title}</Text>
+        <Text variant="largeTitle" heading={1}>
+          {title}
+        </Text>
         <Gap size="sm" />
         <Text variant="subhead" color="muted">
           {subtitle}

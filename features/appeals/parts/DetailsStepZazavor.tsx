@@ -80,6 +80,7 @@ export function DetailsStepZazavor(p: DetailsStepProps) {
         </View>
         <Field
           testID="v-appeal-description"
+          accessibilityLabel={t('appealDescLabel', 'Подробности')}
           lines={4}
           placeholder={t('appealDescPlaceholder', 'Где именно, с какого времени, что уже пробовали')}
           value={p.values.description}
@@ -95,6 +96,7 @@ export function DetailsStepZazavor(p: DetailsStepProps) {
           <View style={styles.fill}>
             <Field
               testID="v-appeal-address"
+              accessibilityLabel={t('vcAppealWhere', 'Где')}
               placeholder={t('appealAddressPlaceholder', 'улица, дом')}
               textContentType="fullStreetAddress"
               autoComplete="street-address"

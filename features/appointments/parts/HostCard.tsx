@@ -10,17 +10,16 @@ import { hostInitials, shortName } from '../slots';
 export function HostCard({ host, selected, onPress }: { host: AppointmentHost; selected: boolean; onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <PressScale onPress={onPress} accessibilityLabel={`${host.name}, ${host.role}`}>
+    // The name as drawn leads ("Сапаров Е. Б., Аким"), then the full name and post.
+    <PressScale onPress={onPress} accessibilityLabel={`${shortName(host.name)}, ${host.short}. ${host.name}, ${host.role}`} selected={selected}>
       <View
         testID="v-host-card"
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
         style={[
           styles.card,
           { backgroundColor: colors.surface, borderColor: selected ? colors.accent : 'transparent' },
         ]}
       >
-        <View style={[styles.circle, { backgroundColor: colors.brandOnWhite }]}>
+        <View style={[styles.circle, { backgroundColor: colors.brandOnWhite }]} aria-hidden>
           <Text variant="footnote" style={styles.initials}>
             {hostInitials(host.name)}
           </Text>

@@ -48,7 +48,7 @@ export function Welcome({ onAsk }: { onAsk: (text: string) => void }) {
       </FadeSlideIn>
       <FadeSlideIn delay={90} offsetY={10}>
         <View style={styles.greet}>
-          <Text variant="title1" testID="v-sovinta-greeting">
+          <Text variant="title1" heading={2} testID="v-sovinta-greeting">
             {`${t(greeting, GREETING_DEFAULTS[greeting] ?? '')}. `}
             <Text variant="title1" color="accentText">
               {t('vtSovintaAskTitle', 'Что нужно в городе?')}

@@ -374,7 +374,7 @@ function LineRow({ line, first, onQty }: { line: CartLine; first: boolean; onQty
       {first ? null : <View style={[styles.hairline, { backgroundColor: c.hairline }]} />}
       <View style={styles.line}>
         <View style={[styles.thumb, { backgroundColor: c.surfaceSunk }]}>
-          {line.thumb ? <Image source={{ uri: line.thumb }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+          {line.thumb ? <Image accessibilityLabel="" source={{ uri: line.thumb }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
         </View>
         <View style={styles.grow}>
           <Text variant="subhead" numberOfLines={2} style={styles.semibold}>

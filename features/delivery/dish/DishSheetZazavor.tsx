@@ -148,7 +148,7 @@ export function DishBody({ item, category, slug, full }: DishBodyProps) {
   const content = (
     <>
       <View>
-        {picture ? <RemoteImage uri={picture} aspectRatio={3 / 2} /> : <View style={styles.blank} />}
+        {picture ? <RemoteImage uri={picture} aspectRatio={3 / 2} accessibilityLabel={item.name} /> : <View style={styles.blank} />}
         <View style={styles.closeSlot}>
           <CloseButton />
         </View>

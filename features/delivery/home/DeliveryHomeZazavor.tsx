@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 import { BASE_URL } from '@/core/api/baseUrl';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { EmptyState, ErrorState, Gutter, HeaderButton, ScreenHeader, ScreenScroll, SearchField, Text } from '@/kit';
+import { EmptyState, ErrorState, Gutter, HeaderButton, ScreenHeader, ScreenScroll, ScreenTitle, SearchField, Text } from '@/kit';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 
 import { useDeliveryLanguage, useFeatured, useVenues } from '../data';
@@ -49,7 +49,8 @@ export function DeliveryHomeZazavor() {
   const addressButton = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('dlvEditAddress', 'Изменить адрес')}
+      // The address drawn on the button leads its name, then what a press does.
+      accessibilityLabel={`${address?.line || t('dlvWhereShort', 'Куда доставить?')}, ${t('dlvEditAddress', 'Изменить адрес')}`}
       onPress={() => router.push('/delivery/address')}
       style={styles.addressButton}
       testID="dlv-address-button"
@@ -130,6 +131,7 @@ export function DeliveryHomeZazavor() {
 
   return (
     <View style={[styles.fill, { backgroundColor: look.page }]}>
+      <ScreenTitle>{t('dlvServicesTitle', 'Доставка еды')}</ScreenTitle>
       <Gutter>
         <ScreenHeader
           center={addressButton}
@@ -176,7 +178,7 @@ export function DeliveryHomeZazavor() {
                     style={styles.cuisine}
                   >
                     <View style={[styles.cuisinePic, chosen ? { borderColor: c.accent, borderWidth: 3 } : null, { backgroundColor: c.surfaceSunk }]}>
-                      <Image source={{ uri: `${BASE_URL}${CUISINE_PATH}${k.kind}.jpg` }} style={StyleSheet.absoluteFill} contentFit="cover" />
+                      <Image accessibilityLabel="" source={{ uri: `${BASE_URL}${CUISINE_PATH}${k.kind}.jpg` }} style={StyleSheet.absoluteFill} contentFit="cover" />
                     </View>
                     <Text
                       variant="footnote"

@@ -55,11 +55,11 @@ export function PromoCarousel({ promos }: { promos: VenuePromo[] }) {
           <Pressable
             key={`${p.venue}-${p.id}`}
             accessibilityRole="button"
-            accessibilityLabel={`${p.title}. ${p.venueName}`}
+            accessibilityLabel={[p.title, p.subtitle, p.venueName].filter((s) => !!s).join('. ')}
             onPress={() => router.push(`/delivery/${p.venue}`)}
             style={[styles.promo, { width: w, height: h, backgroundColor: look.c.surfaceSunk }]}
           >
-            {p.image ? <Image source={{ uri: p.image }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+            {p.image ? <Image accessibilityLabel="" source={{ uri: p.image }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
             <View style={styles.promoLogo}>
               <VenueLogo venue={{ logo: p.venueLogo, logoDark: p.venueLogoDark, name: p.venueName }} size={34} />
             </View>
@@ -102,14 +102,14 @@ export function VenueCard({ venue, onPress, wide }: { venue: DeliveryVenue; onPr
   const cost = venue.conditions?.deliveryCost ?? null;
   return (
     <Pressable
+      // No label of its own: the card's name is everything it shows, in the order drawn.
       accessibilityRole="button"
-      accessibilityLabel={venue.name}
       onPress={onPress}
       style={[styles.venue, wide ? styles.wide : styles.railCard, look.dark ? { backgroundColor: look.card } : null]}
     >
       <View style={[styles.cover, { backgroundColor: c.surfaceSunk }, look.dark ? null : { borderRadius: CARD_RADIUS }]}>
         {venue.cover ? (
-          <Image source={{ uri: venue.cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image accessibilityLabel="" source={{ uri: venue.cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
         ) : (
           <VenueLogo venue={venue} size={64} />
         )}
@@ -157,12 +157,9 @@ export function DishCard({ entry, half }: { entry: FeaturedDish; half?: boolean 
   const picture = entry.item.thumb ?? entry.item.image;
   return (
     <View style={half ? styles.half : styles.dishRail}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${entry.item.name}, ${priceLine}`} onPress={open}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${entry.item.name}, ${priceLine}, ${entry.venueName}`} onPress={open}>
         <View style={[styles.dishPic, { backgroundColor: look.dark ? look.c.surface : look.c.surfaceSunk }]}>
-          {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
-          <View style={styles.plus}>
-            <DishPlus venue={entry.venue} item={entry.item} />
-          </View>
+          {picture ? <Image accessibilityLabel="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
         </View>
         <Text variant="subhead" tabular style={[styles.bold, { color: look.c.accentText, marginTop: 8 }]}>
           {priceLine}
@@ -174,6 +171,12 @@ export function DishCard({ entry, half }: { entry: FeaturedDish; half?: boolean 
           {entry.venueName}
         </Text>
       </Pressable>
+      {/* Beside the card's button, not inside it: a button in a button is out of reach for keyboards and screen readers. */}
+      <View style={styles.plusOver} pointerEvents="box-none">
+        <View style={styles.plus}>
+          <DishPlus venue={entry.venue} item={entry.item} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -215,5 +218,6 @@ const styles = StyleSheet.create({
   dishRail: { width: 164 },
   dishPic: { aspectRatio: 1, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   plus: { position: 'absolute', right: 6, bottom: 6 },
+  plusOver: { position: 'absolute', left: 0, top: 0, width: '100%', aspectRatio: 1 },
   skeleton: { gap: 12, marginTop: 24 },
 });

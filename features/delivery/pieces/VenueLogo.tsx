@@ -28,7 +28,7 @@ export function VenueLogo({ venue, size = 40 }: VenueLogoProps) {
       ]}
     >
       {venue.logo ? (
-        <Image source={{ uri: venue.logo }} style={{ width: size * 0.86, height: size * 0.86 }} contentFit="contain" />
+        <Image accessibilityLabel="" source={{ uri: venue.logo }} style={{ width: size * 0.86, height: size * 0.86 }} contentFit="contain" />
       ) : null}
     </View>
   );

@@ -121,7 +121,7 @@ function MenuPage({ slug, venue, menu, scrolled, onScrolled, onSearch }: MenuPag
       >
         {hasCover && venue ? (
           <View style={[styles.cover, { backgroundColor: look.c.surfaceSunk }]}>
-            <Image source={{ uri: venue.cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image source={{ uri: venue.cover }} accessibilityLabel={venue.name} style={StyleSheet.absoluteFill} contentFit="cover" />
           </View>
         ) : (
           <View style={{ height: Math.max(insets.top, 16) + 52 }} />
@@ -152,7 +152,7 @@ function Tabs({ categories, selected, onSelect }: { categories: Menu['categories
   const look = useDlvLook();
   return (
     <View style={[styles.tabsWrap, { borderBottomColor: look.line }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView horizontal accessibilityRole="tablist" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
         {categories.map((c) => {
           const on = c.id === selected;
           return (
@@ -160,7 +160,7 @@ function Tabs({ categories, selected, onSelect }: { categories: Menu['categories
               key={c.id}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
-        aria-selected={on}
+              aria-selected={on}
               onPress={() => onSelect(c.id)}
               style={[styles.tab, on ? { borderBottomColor: look.c.accent } : null]}
             >

@@ -24,7 +24,7 @@ export function Head({ venue, hasCover }: { venue: DeliveryVenue; hasCover: bool
       <View style={[styles.logoRing, { backgroundColor: look.page, marginTop: hasCover ? -42 : 8 }]}>
         <VenueLogo venue={venue} size={LOGO} />
       </View>
-      <Text variant="contentTitle" center>
+      <Text variant="contentTitle" center heading={1}>
         {venue.name}
       </Text>
       {status.text ? (
@@ -69,7 +69,7 @@ export function PromoRow({ promo }: { promo: VenuePromo }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.promo, { backgroundColor: colors.surfaceSunk }]}>
-      {promo.image ? <Image source={{ uri: promo.image }} style={styles.promoImage} contentFit="cover" /> : null}
+      {promo.image ? <Image accessibilityLabel="" source={{ uri: promo.image }} style={styles.promoImage} contentFit="cover" /> : null}
       <View style={styles.fill}>
         <Text variant="subhead" numberOfLines={2} style={styles.bold}>
           {promo.title}
@@ -110,7 +110,7 @@ export function TypeSwitch({ venue }: { venue: DeliveryVenue }) {
     );
   };
   return (
-    <View style={[styles.switch, { backgroundColor: look.c.surfaceSunk }]}>
+    <View accessibilityRole="tablist" style={[styles.switch, { backgroundColor: look.c.surfaceSunk }]}>
       {segment('DELIVERY', t('dlvDelivery', 'Доставка'), true)}
       {segment('PICKUP', t('dlvPickup', 'Самовывоз'), false)}
     </View>
@@ -124,10 +124,22 @@ export function DishCard({ venue, dish }: { venue: string; dish: Dish }) {
   const price = dishPriceText(dish, t);
   return (
     <View style={[styles.card, { backgroundColor: look.card }, dish.available ? null : styles.faded]}>
-      <PressScale accessibilityLabel={`${dish.name}, ${price}`} onPress={open} testID={`dlv-dish-${dish.id}`}>
+      <PressScale
+        accessibilityLabel={[
+          dish.name,
+          price,
+          dish.oldPrice ? dishPriceText({ ...dish, variants: [], price: dish.oldPrice }, t) : null,
+          dish.weight,
+          dish.available ? null : t('dlvStopped', 'Сейчас нет'),
+        ]
+          .filter((s) => !!s)
+          .join(', ')}
+        onPress={open}
+        testID={`dlv-dish-${dish.id}`}
+      >
         <View style={[styles.picture, { backgroundColor: look.c.surfaceSunk, borderRadius: look.dark ? 0 : 18 }]}>
           {dish.thumb ? (
-            <Image source={{ uri: dish.thumb }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+            <Image accessibilityLabel="" source={{ uri: dish.thumb }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
           ) : (
             <ForkKnife size={32} color={look.c.hint} />
           )}
@@ -138,12 +150,12 @@ export function DishCard({ venue, dish }: { venue: string; dish: Dish }) {
               {price}
             </Text>
             {dish.oldPrice ? (
-              <Text variant="footnote" color="hint" style={styles.struck}>
+              <Text variant="footnote" color="subtle" style={styles.struck}>
                 {dishPriceText({ ...dish, variants: [], price: dish.oldPrice }, t)}
               </Text>
             ) : null}
             {dish.weight ? (
-              <Text variant="footnote" color="hint">
+              <Text variant="footnote" color="subtle">
                 {dish.weight}
               </Text>
             ) : null}

@@ -55,7 +55,7 @@ function LeadCard({ card, generic }: { card: AnswerPlaceCard; generic: boolean }
   const p = labels.place;
   return (
     <View testID="v-places-lead" style={[{ backgroundColor: theme.colors.surface, borderRadius: theme.radius.card, overflow: 'hidden' }, theme.shadows.soft]}>
-      {photo ? <Image testID="v-places-photo" source={{ uri: photo }} style={{ width: '100%', height: PHOTO_H }} contentFit="cover" cachePolicy="disk" transition={120} /> : null}
+      {photo ? <Image accessibilityLabel="" testID="v-places-photo" source={{ uri: photo }} style={{ width: '100%', height: PHOTO_H }} contentFit="cover" cachePolicy="disk" transition={120} /> : null}
       <PressScale onPress={() => open(labels)} accessibilityLabel={labels.title}>
         <View style={{ padding: theme.space.lg, gap: theme.space.xs }}>
           {!photo ? <Icon size={34} color={theme.colors.callFill} /> : null}

@@ -86,6 +86,7 @@ function textOf(value: unknown): string {
 }
 
 function Block({ block, index, bleed }: { block: unknown; index: number; bleed: number }) {
+  const t = useT();
   const b = rec(block);
   switch (b.t) {
     case 'p': {
@@ -95,7 +96,7 @@ function Block({ block, index, bleed }: { block: unknown; index: number; bleed: 
     }
     case 'h':
       return (
-        <Text variant="title3" accessibilityRole="header" style={styles.heading}>
+        <Text variant="title3" heading={2} style={styles.heading}>
           {textOf(b.text)}
         </Text>
       );
@@ -122,7 +123,7 @@ function Block({ block, index, bleed }: { block: unknown; index: number; bleed: 
       const line = [str(b.caption), str(b.credit)].filter((p): p is string => !!p).join('. ');
       return (
         <View style={[styles.picture, { marginHorizontal: -bleed }]}>
-          <RemoteImage uri={thumbUrl(str(b.src), 960)} aspectRatio={3 / 2} />
+          <RemoteImage uri={thumbUrl(str(b.src), 960)} aspectRatio={3 / 2} accessibilityLabel={str(b.caption) ?? t('nfPhoto', 'Фото')} />
           {line ? (
             <Text variant="footnote" color="subtle" style={{ paddingHorizontal: bleed }}>
               {line}

@@ -26,7 +26,7 @@ export type OpenStory = (id: number) => void;
 /** A section's heading. */
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text variant="title2" accessibilityRole="header">
+    <Text variant="title2" heading={2}>
       {children}
     </Text>
   );
@@ -86,7 +86,7 @@ export function TopCard({ story, onOpen }: { story: FeedStory; onOpen: OpenStory
   const ratio = useScreenCappedRatio(1.6);
   return (
     <StoryLink story={story} zoom>
-      <VCard padding={0} onPress={() => onOpen(story.id)} accessibilityLabel={story.title} style={styles.clip}>
+      <VCard padding={0} onPress={() => onOpen(story.id)} style={styles.clip}>
         <View testID="nf-top-card">
           {story.imageUrl ? <RemoteImage uri={thumbUrl(story.imageUrl, 960)} aspectRatio={ratio} /> : null}
           <View style={styles.topBody}>
@@ -107,7 +107,7 @@ export function HalfCard({ story, onOpen }: { story: FeedStory; onOpen: OpenStor
   return (
     <View style={styles.half}>
       <StoryLink story={story} zoom>
-        <VCard padding={0} onPress={() => onOpen(story.id)} accessibilityLabel={story.title} style={[styles.clip, styles.fill]}>
+        <VCard padding={0} onPress={() => onOpen(story.id)} style={[styles.clip, styles.fill]}>
           <View testID="nf-half-card" style={styles.fill}>
             {story.imageUrl ? <RemoteImage uri={thumbUrl(story.imageUrl, 480)} aspectRatio={4 / 3} /> : null}
             <View style={[styles.smallBody, styles.fill]}>
@@ -131,7 +131,7 @@ export function RailCard({ story, onOpen }: { story: FeedStory; onOpen: OpenStor
   return (
     <View style={styles.rail}>
       <StoryLink story={story} zoom>
-        <VCard padding={0} onPress={() => onOpen(story.id)} accessibilityLabel={story.title} style={styles.clip}>
+        <VCard padding={0} onPress={() => onOpen(story.id)} style={styles.clip}>
           <View testID="nf-rail-card">
             {story.imageUrl ? (
               <RemoteImage uri={thumbUrl(story.imageUrl, 480)} aspectRatio={3 / 2} />

@@ -1,11 +1,12 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Text, useGutter } from '@/kit';
 
 import type { HeroTexts } from '../texts';
-import { ON_SKY, ON_SKY_SECONDARY, ON_SKY_TERTIARY } from './glass';
+import { ON_SKY, ON_SKY_SECONDARY, ON_SKY_TERTIARY, SKY_SCRIM, SKY_SCRIM_CLEAR } from './glass';
 
 export interface HeroProps extends HeroTexts {
   style?: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
@@ -23,6 +24,13 @@ export function Hero({ temp, caption, hiLo, detail, moon, style, accessibilityLa
       accessibilityLabel={accessibilityLabel}
       style={[{ ...gutter, alignItems: 'center', paddingTop: 8, paddingBottom: 24 }, style]}
     >
+      <LinearGradient
+        testID="sky-hero-scrim"
+        pointerEvents="none"
+        colors={[SKY_SCRIM_CLEAR, SKY_SCRIM, SKY_SCRIM, SKY_SCRIM_CLEAR]}
+        locations={[0, 0.05, 0.93, 1]}
+        style={StyleSheet.absoluteFill}
+      />
       <Text variant="title1" numberOfLines={1} style={{ color: ON_SKY }}>
         {t('weatherCity', 'Стельмар')}
       </Text>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { FadeSlideIn, Gap, Gutter, Rail, Text } from '@/kit';
 import { space } from '@/kit/tokens';
 
@@ -24,6 +25,7 @@ export interface SkyBodyProps {
 }
 
 export function SkyBody({ data, air, hourly, today, todayIso, nowStamp, summary, night, phase }: SkyBodyProps) {
+  const t = useT();
   return (
     <Gutter>
       <View style={{ gap: space.md }}>
@@ -34,7 +36,7 @@ export function SkyBody({ data, air, hourly, today, todayIso, nowStamp, summary,
             </Text>
             {hourly.length > 0 ? (
               <View testID="sky-hours" style={styles.hours}>
-                <Rail gap="xs" inset={0}>
+                <Rail gap="xs" inset={0} label={t('weather24h', 'Прогноз на 24 часа')}>
                   <SkyHours hourly={hourly} sunrise={today?.sunrise ?? null} sunset={today?.sunset ?? null} now={nowStamp} />
                 </Rail>
               </View>

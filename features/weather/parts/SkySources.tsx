@@ -3,7 +3,7 @@ import { wallHhmm } from '@/core/time';
 import { Text } from '@/kit';
 
 import type { FullWeather } from '../data';
-import { ON_SKY_SECONDARY } from './glass';
+import { GLASS_FILL, ON_SKY_SECONDARY } from './glass';
 
 export function sourcesCaption(t: TranslateFn, data: FullWeather, night: boolean): string {
   const parts: string[] = [];
@@ -24,7 +24,12 @@ export function sourcesCaption(t: TranslateFn, data: FullWeather, night: boolean
 export function SkySources({ data, night }: { data: FullWeather; night: boolean }) {
   const t = useT();
   return (
-    <Text testID="sky-sources" variant="footnote" center style={{ color: ON_SKY_SECONDARY }}>
+    <Text
+      testID="sky-sources"
+      variant="footnote"
+      center
+      style={{ color: ON_SKY_SECONDARY, backgroundColor: GLASS_FILL, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, overflow: 'hidden' }}
+    >
       {sourcesCaption(t, data, night)}
     </Text>
   );

@@ -6,11 +6,17 @@ import type { Glyph } from '@/kit/glyph';
 import { space } from '@/kit/tokens';
 
 // Text and glass over the sky: the sky's colours change with the weather and
-// the hour, so nothing here follows the theme's colour roles.
+// the hour, so nothing here follows the theme's colour roles. Small text never
+// stands on the bare sky: it sits on glass or on the hero's scrim, both of one
+// tint, dark enough that every sky colour (the light fog and snow days
+// included) keeps the secondary and tertiary text at 4.5:1 or better.
 export const ON_SKY = '#FFFFFF';
-export const ON_SKY_SECONDARY = 'rgba(255,255,255,0.72)';
-export const ON_SKY_TERTIARY = 'rgba(255,255,255,0.55)';
-export const GLASS_FILL = 'rgba(4,18,48,0.34)';
+export const ON_SKY_SECONDARY = 'rgba(255,255,255,0.92)';
+export const ON_SKY_TERTIARY = 'rgba(255,255,255,0.86)';
+export const GLASS_FILL = 'rgba(4,18,48,0.5)';
+/** The shade behind the hero's texts, fading out below them. */
+export const SKY_SCRIM = GLASS_FILL;
+export const SKY_SCRIM_CLEAR = 'rgba(4,18,48,0)';
 export const GLASS_LINE = 'rgba(255,255,255,0.16)';
 
 /** The shared base: a translucent fill with a hairline edge; nothing behind it is blurred. */

@@ -1,14 +1,16 @@
 import { Circle, Path, Rect } from './shapes';
+import { useSvgIds } from '../svgIds';
 
 import { Frame, Grad, type ServiceArtProps } from './frame';
 import { PAPER, SKY } from './palette';
 
 /** A dial gauge: meter readings. */
 export function MetersArt({ size }: ServiceArtProps) {
+  const u = useSvgIds();
   return (
-    <Frame size={size} defs={<><Grad id="meA" c={SKY} /><Grad id="meB" c={PAPER} /></>}>
-      <Circle cx="81" cy="82" r="58" fill="url(#meA)" />
-      <Circle cx="81" cy="80" r="46" fill="url(#meB)" />
+    <Frame size={size} defs={<><Grad id={u('meA')} c={SKY} /><Grad id={u('meB')} c={PAPER} /></>}>
+      <Circle cx="81" cy="82" r="58" fill={u.url('meA')} />
+      <Circle cx="81" cy="80" r="46" fill={u.url('meB')} />
       {[-60, -30, 0, 30, 60].map((a) => (
         <Rect key={a} x="79" y="40" width="4" height="10" rx="2" fill="#5B6980" transform={`rotate(${a} 81 80)`} />
       ))}

@@ -1,5 +1,6 @@
 import {
   ArrowClockwiseIcon,
+  CloudSlashIcon,
   HourglassIcon,
   ThumbsDownIcon,
   ThumbsUpIcon,
@@ -139,6 +140,7 @@ export interface AnswerErrorProps {
 
 const ERROR_LOOK: Record<AssistantErrorKind, { icon: Glyph; color: TileColor }> = {
   offline: { icon: WifiSlashIcon, color: 'slate' },
+  noAnswer: { icon: CloudSlashIcon, color: 'slate' },
   limit: { icon: HourglassIcon, color: 'orange' },
   fail: { icon: WarningIcon, color: 'red' },
 };
@@ -152,6 +154,9 @@ export function AnswerError({ kind, retryAfterSec, onRetry }: AnswerErrorProps) 
   if (kind === 'offline') {
     title = t('assistantErrOfflineTitle', 'Нет интернета');
     body = t('assistantErrOfflineBody', 'Совинта отвечает только онлайн, проверьте связь.');
+  } else if (kind === 'noAnswer') {
+    title = t('assistantErrNoAnswerTitle', 'Совинта не отвечает');
+    body = t('assistantErrNoAnswerBody', 'Сервер не ответил вовремя. Попробуйте ещё раз чуть позже.');
   } else if (kind === 'limit') {
     title = t('assistantErrLimitTitle', 'Подождите немного');
     body =

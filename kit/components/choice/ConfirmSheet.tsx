@@ -34,7 +34,7 @@ export function ConfirmSheet({
   return (
     <View testID="v-confirm-sheet" style={{ gap: 16 }}>
       <View style={{ gap: 8 }}>
-        <Text variant="title2" accessibilityRole="header">
+        <Text variant="title2" heading={1}>
           {title}
         </Text>
         {message ? (

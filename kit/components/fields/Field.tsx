@@ -89,6 +89,8 @@ export function Field({
           placeholderTextColor={focused ? theme.colors.subtle : theme.colors.onSunk}
           multiline={multi}
           textAlignVertical={multi ? 'top' : 'center'}
+          // The label drawn above is the field's name for a screen reader too.
+          accessibilityLabel={label}
           {...input}
           onFocus={(e) => {
             setFocused(true);

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { selectionHaptic } from '../../feedback/haptics';
+import { ESCAPE_CLOSES } from '../../navigation/escape';
 import type { Glyph } from '../../glyph';
 import { useTheme } from '../../theme/runtime';
 import { GlassCircle } from '../glass/GlassControls';
@@ -12,13 +13,16 @@ export interface HeaderButtonProps {
   onPress?: () => void;
   overContent?: boolean;
   active?: boolean;
+  /** The button closes its screen or sheet: Escape presses it on the web. */
+  closes?: boolean;
 }
 
 /** A round glass button of a screen header. */
-export function HeaderButton({ icon: Icon, label, onPress, overContent = false, active = false }: HeaderButtonProps) {
+export function HeaderButton({ icon: Icon, label, onPress, overContent = false, active = false, closes = false }: HeaderButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
+      {...(closes ? ESCAPE_CLOSES : null)}
       testID="v-header-button"
       accessibilityRole="button"
       accessibilityLabel={label}

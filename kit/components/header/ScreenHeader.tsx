@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useT } from '../../../core/i18n';
 import { selectionHaptic } from '../../feedback/haptics';
+import { ESCAPE_CLOSES } from '../../navigation/escape';
 import { screenTop, sheetTop } from '../../tokens/space';
 import { GlassCircle } from '../glass/GlassControls';
 import { useInsets } from '../layout/insets';
@@ -81,7 +82,7 @@ function PushHeader({
       {(title && center === undefined) || subtitle ? (
         <View pointerEvents="none" style={[styles.titleBand, { top, left: TITLE_SIDE_INSET, right: TITLE_SIDE_INSET }]}>
           {title && center === undefined ? (
-            <Text variant="navTitle" numberOfLines={1} center>
+            <Text variant="navTitle" numberOfLines={1} center heading={1}>
               {title}
             </Text>
           ) : null}
@@ -121,7 +122,9 @@ function RootHeader({ title, subtitle, actions }: ScreenHeaderProps) {
       {hasActions ? <View style={styles.rootActions}>{actions}</View> : null}
       {title ? (
         <View testID="v-header-title-block" style={{ marginTop: hasActions ? 12 : 0, gap: 4 }}>
-          <Text variant="largeTitle">{title}</Text>
+          <Text variant="largeTitle" heading={1}>
+            {title}
+          </Text>
           {subtitle ? <Text variant="subhead">{subtitle}</Text> : null}
         </View>
       ) : null}
@@ -151,6 +154,7 @@ function SheetHeader({ title, actions, onCancel }: ScreenHeaderProps) {
     >
       {onCancel ? (
         <Pressable
+          {...ESCAPE_CLOSES}
           testID="v-header-cancel"
           accessibilityRole="button"
           accessibilityLabel={t('cancel', 'Отмена')}
@@ -179,7 +183,7 @@ function SheetHeader({ title, actions, onCancel }: ScreenHeaderProps) {
           pointerEvents="none"
           style={[styles.titleBand, { top: sheetTop, left: inset, right: inset }]}
         >
-          <Text variant="navTitle" numberOfLines={1} center>
+          <Text variant="navTitle" numberOfLines={1} center heading={1}>
             {title}
           </Text>
         </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '../../../core/i18n';
+import { linkPressProps } from '../../navigation/linkProps';
 import { zazavorDensity } from '../../tokens/sizes';
 import { space, type SpaceKey } from '../../tokens/space';
 import { Text } from '../text/Text';
@@ -12,7 +13,7 @@ export function Section({ title, gap = 'sm', children }: { title?: string; gap?:
   return (
     <View style={{ gap: space[gap] }}>
       {title ? (
-        <Text variant="footnote" color="subtle" style={{ fontWeight: '600' }}>
+        <Text variant="footnote" color="subtle" heading={2} style={{ fontWeight: '600' }}>
           {title}
         </Text>
       ) : null}
@@ -23,6 +24,9 @@ export function Section({ title, gap = 'sm', children }: { title?: string; gap?:
 
 export interface ShelfProps {
   title: string;
+  /** Where the see-all link leads: drawn as a real link (an address on the web). */
+  seeAllHref?: string;
+  /** A see-all action that stays on the screen (expand, re-sort): drawn as a button. */
   onSeeAll?: () => void;
   seeAllLabel?: string;
   gap?: SpaceKey;
@@ -36,6 +40,7 @@ export interface ShelfProps {
 /** A titled shelf, with an optional see-all link at the heading's right end. */
 export function Shelf({
   title,
+  seeAllHref,
   onSeeAll,
   seeAllLabel,
   gap = 'md',
@@ -47,11 +52,15 @@ export function Shelf({
   const t = useT();
   const heading = (
     <HStack gap="sm" style={styles.heading}>
-      <Text variant="title2" style={styles.title}>
+      <Text variant="title2" heading={2} style={styles.title}>
         {title}
       </Text>
-      {onSeeAll ? (
-        <Pressable testID="v-see-all" accessibilityRole="link" onPress={onSeeAll} style={styles.seeAll}>
+      {seeAllHref != null || onSeeAll ? (
+        <Pressable
+          testID="v-see-all"
+          {...(seeAllHref != null ? linkPressProps(seeAllHref) : { accessibilityRole: 'button' as const, onPress: onSeeAll })}
+          style={styles.seeAll}
+        >
           <Text variant="subhead" color="accentText" style={styles.seeAllText}>
             {seeAllLabel ?? t('seeAll', 'Все')}
           </Text>

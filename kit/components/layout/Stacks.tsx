@@ -83,12 +83,19 @@ export function Grid2({ gap = 'md', children }: { gap?: SpaceKey; children?: Rea
   );
 }
 
-/** A horizontal shelf scroller padded by the gutter, as high as its content. */
-export function Rail({ gap = 'md', inset = 16, children }: { gap?: SpaceKey; inset?: number; children?: ReactNode }) {
+/**
+ * A horizontal shelf scroller padded by the gutter, as high as its content. A rail of plain content (no
+ * buttons to Tab through) takes a `label`: it is then a named region that takes the keyboard's focus, so
+ * the arrow keys can scroll it.
+ */
+export function Rail({ gap = 'md', inset = 16, label, children }: { gap?: SpaceKey; inset?: number; label?: string; children?: ReactNode }) {
   const pad = useGutter(inset);
   return (
     <ScrollView
       testID="v-rail"
+      focusable={label ? true : undefined}
+      accessibilityRole={label ? 'summary' : undefined}
+      accessibilityLabel={label}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ flexGrow: 0 }}

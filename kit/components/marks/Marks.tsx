@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSvgIds } from '../../art/svgIds';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Pattern, Rect } from 'react-native-svg';
 import { EgovLogoArt, GoMarkArt } from '../../art/marks';
@@ -120,6 +121,7 @@ export function ornamentPhase(width: number): number {
 export function Ornament({ marginVertical = 8 }: { marginVertical?: number }) {
   const theme = useTheme();
   const [width, setWidth] = useState(0);
+  const ids = useSvgIds();
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     setWidth((old) => (old === w ? old : w));
@@ -134,10 +136,10 @@ export function Ornament({ marginVertical = 8 }: { marginVertical?: number }) {
     >
       {width > 0 ? (
         <Svg width={width} height={TILE_H}>
-          <Pattern id="qoshqar" patternUnits="userSpaceOnUse" x={ornamentPhase(width)} y={0} width={TILE_W} height={TILE_H}>
+          <Pattern id={ids('qoshqar')} patternUnits="userSpaceOnUse" x={ornamentPhase(width)} y={0} width={TILE_W} height={TILE_H}>
             <Path d={QOSHQAR} stroke={theme.colors.accent} strokeWidth={1.6} fill="none" />
           </Pattern>
-          <Rect x={0} y={0} width={width} height={TILE_H} fill="url(#qoshqar)" />
+          <Rect x={0} y={0} width={width} height={TILE_H} fill={ids.url('qoshqar')} />
         </Svg>
       ) : null}
     </View>

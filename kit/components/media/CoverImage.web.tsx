@@ -86,7 +86,8 @@ export function CoverImage({
         <img
           key={layer.uri}
           src={layer.uri}
-          alt={accessibilityLabel}
+          // No label: a decorative picture (its button or card carries the name); a label names a picture that says something itself.
+          alt={accessibilityLabel ?? ''}
           loading="lazy"
           style={{ ...base, ...timing, ...(transition > 0 && layer.status !== 'in' ? { opacity: 0 } : { opacity: 1 }) }}
           onLoad={() => loaded(layer.uri)}

@@ -10,6 +10,8 @@ export interface RemoteImageProps {
   /** Width / height of the box. */
   aspectRatio?: number;
   radius?: RadiusKey | 'none';
+  /** Names a picture that carries content of its own; without it the picture is decoration. */
+  accessibilityLabel?: string;
 }
 
 export const REMOTE_IMAGE_FADE_MS = 200;
@@ -20,7 +22,7 @@ export const PLACEHOLDER_GLYPH = 32;
  * per address, so a recycled view given another row's address tries it afresh
  * instead of keeping the last row's placeholder.
  */
-export function RemoteImage({ uri, aspectRatio = 16 / 9, radius = 'none' }: RemoteImageProps) {
+export function RemoteImage({ uri, aspectRatio = 16 / 9, radius = 'none', accessibilityLabel }: RemoteImageProps) {
   const theme = useTheme();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const address = uri ? uri : null;
@@ -39,6 +41,8 @@ export function RemoteImage({ uri, aspectRatio = 16 / 9, radius = 'none' }: Remo
           contentFit="cover"
           transition={REMOTE_IMAGE_FADE_MS}
           accessibilityIgnoresInvertColors
+          accessible={accessibilityLabel ? true : undefined}
+          accessibilityLabel={accessibilityLabel}
           onError={() => setFailedUri(address)}
         />
       ) : (

@@ -39,7 +39,8 @@ export function VLinkRow({
     <VRow
       first={first}
       onPress={onPress}
-      accessibilityLabel={accessibilityLabel ?? title}
+      // Everything the row shows is in its name, in the order drawn: a value ("Русский") is part of it.
+      accessibilityLabel={accessibilityLabel ?? [title, subtitle, value].filter((p) => !!p).join(', ')}
       inset={Icon ? 16 + zazavorSizes.rowLead + 14 : 16}
     >
       <View testID="v-link-row" style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSvgIds } from '../../art/svgIds';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Sparkle } from 'phosphor-react-native';
 
@@ -25,7 +26,7 @@ export interface VSparkProps {
 /** The assistant's round gradient badge with a sparkle. */
 export function VSpark({ size = 36 }: VSparkProps) {
   const line = sparkGradientLine(size);
-  const id = `vspark-${size}`;
+  const id = useSvgIds()('vspark');
   return (
     <View testID="v-spark" accessible={false} importantForAccessibility="no-hide-descendants" style={{ width: size, height: size }}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>

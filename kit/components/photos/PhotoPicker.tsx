@@ -49,7 +49,7 @@ export function PhotoPicker({ photos, max, onAdd, onRemove, addLabel, removeLabe
         {photos.map((uri) => (
           <View key={uri} testID="v-picked-photo" style={{ width: TILE, height: TILE }}>
             <View style={[StyleSheet.absoluteFill, { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.borderSoft }]}>
-              <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={0} />
+              <Image accessibilityLabel="" source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={0} />
             </View>
             <Pressable
               testID="v-photo-remove"

@@ -24,6 +24,8 @@ export interface PressScaleProps {
   disabled?: boolean;
   haptic?: PressHaptic;
   accessibilityLabel?: string;
+  /** A chosen card among others (an official, a day): said as selected. */
+  selected?: boolean;
   accessibilityActions?: readonly AccessibilityActionInfo[];
   onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
   hitSlop?: number | Insets;
@@ -74,6 +76,7 @@ export function PressScale({
   disabled = false,
   haptic = 'selection',
   accessibilityLabel,
+  selected,
   accessibilityActions,
   onAccessibilityAction,
   hitSlop,
@@ -94,7 +97,7 @@ export function PressScale({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      accessibilityState={disabled || selected !== undefined ? { disabled: disabled || undefined, selected } : undefined}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       disabled={disabled}

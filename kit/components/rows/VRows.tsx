@@ -158,7 +158,7 @@ export function VMonogram({ name, size = V_MONOGRAM, logo }: { name: string; siz
           overflow: 'hidden',
         }}
       >
-        <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+        <Image accessibilityLabel="" source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
       </View>
     );
   }

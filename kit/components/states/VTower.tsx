@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { useSvgIds } from '../../art/svgIds';
 import Svg, { Defs, Ellipse, G, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useTheme } from '../../theme/runtime';
 
@@ -42,7 +43,7 @@ export function VTower({ size = 'lg' }: VTowerProps) {
   const s = SIZES[key];
   const sx = s.towerW / 34;
   const sy = s.towerH / 80;
-  const gradientId = `vtower-flame-${key}`;
+  const gradientId = useSvgIds()('vtower-flame');
   return (
     <View
       testID="v-tower"

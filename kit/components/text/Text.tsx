@@ -20,6 +20,11 @@ export interface TextProps extends Omit<RNTextProps, 'style'> {
   /** The same as `tabular`. */
   numeric?: boolean;
   upper?: boolean;
+  /**
+   * A heading of this level (1 for the screen's title, 2 for its sections): screen readers skim by them,
+   * and the web draws it as an `<h1>`…`<h3>`.
+   */
+  heading?: 1 | 2 | 3;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 }
@@ -32,6 +37,7 @@ export function Text({
   tabular,
   numeric,
   upper,
+  heading,
   style,
   children,
   ...rest
@@ -58,7 +64,11 @@ export function Text({
   if (base.fontFamily === undefined) delete base.fontFamily;
 
   return (
-    <RNText {...rest} style={[base, style, face]}>
+    <RNText
+      {...(heading ? { accessibilityRole: 'header' as const, 'aria-level': heading, dataSet: { heading: String(heading) } } : null)}
+      {...rest}
+      style={[base, style, face]}
+    >
       {children}
     </RNText>
   );

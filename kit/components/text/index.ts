@@ -1,2 +1,3 @@
 export { Text } from './Text';
+export { ScreenTitle } from './ScreenTitle';
 export type { TextProps } from './Text';

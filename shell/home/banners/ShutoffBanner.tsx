@@ -104,6 +104,8 @@ export function ShutoffBanner({ running, screenH }: ShutoffBannerProps) {
         <View
           style={styles.dots}
           accessible
+          // A row of dots is a picture of the position: as an image it may carry the "n из m" label.
+          accessibilityRole="image"
           accessibilityLabel={t('vcShutoffSlide', '{{n}} из {{total}}', { n: Math.min(current, count - 1) + 1, total: count })}
         >
           {items.map((entry, i) => (

@@ -39,7 +39,7 @@ export function CinemaToday({ delay = 0 }: { delay?: number }) {
   if (cinema.isError || films.length === 0) return null;
   return (
     <FadeSlideIn delay={delay}>
-      <Shelf title={t('homeCinemaTitle', 'Сегодня в кино')} onSeeAll={() => router.push('/events?tab=cinema')} bleed marginTop={0}>
+      <Shelf title={t('homeCinemaTitle', 'Сегодня в кино')} seeAllHref="/events?tab=cinema" bleed marginTop={0}>
         <Rail>
           {films.map(({ movie, next }) => (
             <PosterCard
@@ -68,7 +68,7 @@ export function NewsShelf() {
   const loading = news.data === undefined;
   const { lead, rows } = classicNewsLayout(news.data);
   return (
-    <Shelf title={t('news', 'Новости')} onSeeAll={() => router.push('/news')} marginTop={0}>
+    <Shelf title={t('news', 'Новости')} seeAllHref="/news" marginTop={0}>
       {loading ? (
         <>
           <Card padding={0} style={styles.clip}>

@@ -23,7 +23,7 @@ export function CinemaShelf() {
     <Shelf
       title={t('zazavorCinemaTitle', 'В кино сегодня')}
       seeAllLabel={t('zazavorAllSessions', 'Все сеансы')}
-      onSeeAll={() => router.push('/events?tab=cinema')}
+      seeAllHref="/events?tab=cinema"
       bleed
       inset={16}
       marginTop={22}

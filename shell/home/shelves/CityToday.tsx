@@ -36,7 +36,7 @@ export function CityToday({ delay = 0, withShutoffs = true }: CityTodayProps) {
   return (
     <FadeSlideIn delay={delay}>
       <Padded>
-        <Shelf title={model.title} onSeeAll={() => router.push('/calendar')}>
+        <Shelf title={model.title} seeAllHref="/calendar">
           <ListGroup>
             {model.rows.map((row) => (
               <ListRow

@@ -37,7 +37,7 @@ export function NewsBlock() {
   const open = (id: number) => router.push(`/news/${id}`);
   return (
     <Gutter base={16}>
-      <Shelf title={t('news', 'Новости')} onSeeAll={() => router.push('/news')}>
+      <Shelf title={t('news', 'Новости')} seeAllHref="/news">
         {layout.lead ? <LeadLink item={layout.lead} onPress={() => open(layout.lead!.id)} /> : null}
         {layout.rows.length > 0 ? <NewsRows rows={layout.rows} onOpen={open} /> : null}
       </Shelf>

@@ -37,4 +37,35 @@ describe('service pictures on the web', () => {
     const allowed = new Set(Object.values(jest.requireActual('../shapes.web') as Record<string, string>));
     for (const type of types) expect(allowed).toContain(type);
   });
+
+  // The page has one id space: two copies of a picture (the home's tile and the same tile in a hidden
+  // screen) must not share gradient names, and each copy paints only with its own.
+  function idsAndRefs(node: Node | Node[] | null, ids: string[] = [], refs: string[] = []): { ids: string[]; refs: string[] } {
+    if (!node) return { ids, refs };
+    for (const n of Array.isArray(node) ? node : [node]) {
+      if (typeof n.props.id === 'string') ids.push(n.props.id);
+      for (const key of ['fill', 'stroke', 'mask', 'clipPath']) {
+        const m = typeof n.props[key] === 'string' ? /^url\(#(.+)\)$/.exec(n.props[key] as string) : null;
+        if (m?.[1]) refs.push(m[1]);
+      }
+      for (const child of n.children ?? []) if (typeof child !== 'string') idsAndRefs(child, ids, refs);
+    }
+    return { ids, refs };
+  }
+
+  it.each(arts)('two copies of %s paint with gradients of their own', (_name, Art) => {
+    const { toJSON } = render(
+      <>
+        <Art size={54} />
+        <Art size={54} />
+      </>,
+    );
+    const [a, b] = toJSON() as unknown as [Node, Node];
+    const first = idsAndRefs(a);
+    const second = idsAndRefs(b);
+    expect(first.ids.length).toBeGreaterThan(0);
+    for (const ref of first.refs) expect(first.ids).toContain(ref);
+    for (const ref of second.refs) expect(second.ids).toContain(ref);
+    for (const id of second.ids) expect(first.ids).not.toContain(id);
+  });
 });

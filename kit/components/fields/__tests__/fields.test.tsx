@@ -21,6 +21,13 @@ describe('Field', () => {
     expect(screen.queryByText('Придёт в СМС')).toBeNull();
   });
 
+  it('the drawn label names the input for a screen reader; a label of its own wins', () => {
+    const view = renderKit(<Field label="Что случилось" />);
+    expect(screen.getByLabelText('Что случилось').props.testID).toBe('v-field-input');
+    view.rerender(<Field label="Код" accessibilityLabel="Код из письма" />);
+    expect(screen.getByTestId('v-field-input').props.accessibilityLabel).toBe('Код из письма');
+  });
+
   it('focus and blur switch the look and still reach the caller', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();

@@ -85,15 +85,23 @@ describe('Grid2, Fill, Section and Shelf', () => {
     expect(flat('v-fill')).toMatchObject({ flexGrow: 1, minHeight: 320 });
   });
 
-  it('a shelf without onSeeAll has no link; with it the link reads "Все" and calls', () => {
+  it('a shelf without a see-all has none; an action is a button, an address a link that navigates', () => {
     const onSeeAll = jest.fn();
     const view = renderKit(<Shelf title="Афиша" />);
     expect(screen.queryByTestId('v-see-all')).toBeNull();
     view.rerender(<Shelf title="Афиша" onSeeAll={onSeeAll} />);
     fireEvent.press(screen.getByText('Все'));
     expect(onSeeAll).toHaveBeenCalled();
-    expect(screen.getByTestId('v-see-all').props.accessibilityRole).toBe('link');
+    // An action that stays on the screen is not announced as a link to somewhere.
+    expect(screen.getByTestId('v-see-all').props.accessibilityRole).toBe('button');
     expect(flat('v-shelf')).toMatchObject({ marginTop: 20, gap: 12 });
+
+    const push = jest.spyOn(require('expo-router').router, 'push').mockImplementation(() => undefined);
+    view.rerender(<Shelf title="Новости" seeAllHref="/news" />);
+    expect(screen.getByTestId('v-see-all').props.accessibilityRole).toBe('link');
+    fireEvent.press(screen.getByText('Все'));
+    expect(push).toHaveBeenCalledWith('/news');
+    push.mockRestore();
   });
 
   it('a section title is a semibold footnote', () => {

@@ -1,0 +1,67 @@
+/**
+ * After a change of screen on the web, the keyboard's focus and a screen reader's place move to the new
+ * screen's title (its level-1 heading), as they would on a page load; otherwise they stay on the page
+ * body, or on a button of the screen just left. Phones do this themselves.
+ */
+
+/** How long a new screen may take to draw its title (a lazy route loads its code first). */
+export const TITLE_WAIT_MS = 3000;
+
+/** Whether an element is drawn and not hidden from assistive technology (an inactive screen is). */
+function shown(el: HTMLElement): boolean {
+  if (el.closest('[aria-hidden="true"]')) return false;
+  if (el.getClientRects().length === 0) return false;
+  const style = window.getComputedStyle(el);
+  return style.visibility !== 'hidden';
+}
+
+/**
+ * The title of the screen on top: the last shown level-1 heading the app's own text draws (marked by the
+ * kit), not a navigator's built-in header.
+ */
+export function currentTitle(root: ParentNode = document): HTMLElement | null {
+  const headings = Array.from(root.querySelectorAll<HTMLElement>('[data-heading="1"]'));
+  for (let i = headings.length - 1; i >= 0; i--) {
+    const h = headings[i];
+    if (h && shown(h)) return h;
+  }
+  return null;
+}
+
+/** A field the new screen focused on its own (a code field, a search) keeps the focus. */
+function fieldFocused(): boolean {
+  const el = document.activeElement as HTMLElement | null;
+  return !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && shown(el);
+}
+
+export function focusTitle(title: HTMLElement): void {
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
+}
+
+/**
+ * Waits for the new screen's title and focuses it. The previous screen's title does not count: the wait is
+ * for a title other than `before`. Returns a stop function.
+ */
+export function focusNextTitle(
+  before: HTMLElement | null,
+  onTitle?: (title: HTMLElement) => void,
+  schedule = (cb: () => void) => window.requestAnimationFrame(cb),
+): () => void {
+  let stopped = false;
+  const started = Date.now();
+  const step = () => {
+    if (stopped) return;
+    const title = currentTitle();
+    if (title && title !== before) {
+      if (!fieldFocused()) focusTitle(title);
+      onTitle?.(title);
+      return;
+    }
+    if (Date.now() - started < TITLE_WAIT_MS) schedule(step);
+  };
+  schedule(step);
+  return () => {
+    stopped = true;
+  };
+}
