@@ -481,6 +481,22 @@ test.describe('an order send that goes wrong', () => {
   });
 });
 
+test.describe('an order opened signed out', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('says "Нужно войти"; after signing in the order is read at once, not at the next poll', async ({ page, standin }) => {
+    await open(page, '/delivery/order/7002');
+    await expect(page.getByText('Нужно войти')).toBeVisible();
+    const before = (await standin.requests('/api/v1/delivery/orders/7002')).length;
+    await signInByEmail(page, standin, 'aigerim.nurlanova@example.kz');
+    await expect(page).toHaveURL(/\/delivery\/order\/7002$/, { timeout: 15_000 });
+    // Well within the 15 s poll: the sign-in itself makes the order read again.
+    await expect(page.getByText('Ресторан принял заказ', { exact: true })).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByText('Нужно войти')).toHaveCount(0);
+    expect((await standin.requests('/api/v1/delivery/orders/7002')).length).toBeGreaterThan(before);
+  });
+});
+
 test.describe('company booking', () => {
   test.use({ reducedMotion: 'reduce' });
 
