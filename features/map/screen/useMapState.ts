@@ -1,0 +1,205 @@
+import { useCallback, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
+
+import type { MapArea } from '../canvas';
+import type { MapAnswer } from '../answer/askOnMap';
+import type { ChoicesEntity } from '../answer/choices';
+import type { TaxiDestination } from '../answer/places';
+import type { LatLon, QuickKey, RouteMode } from '../data';
+import type { SheetLevel } from '../parts/MapSheet';
+import type { TripPlan } from '../trip/plan';
+import type { BackRowSource, FoundSet, LinkState, MapTarget } from './logic';
+
+type Set<T> = Dispatch<SetStateAction<T>>;
+
+/**
+ * The map screen's state, held while the tab is mounted. Every concern of the
+ * screen (link, camera, answer, location, sheet) reads and writes it through
+ * this one record, so what a change touches is visible in one place.
+ */
+export interface MapState {
+  category: string | null;
+  setCategory: Set<string | null>;
+  subcategory: string | null;
+  setSubcategory: Set<string | null>;
+  quick: QuickKey | null;
+  setQuick: Set<QuickKey | null>;
+  found: FoundSet | null;
+  setFound: Set<FoundSet | null>;
+  target: MapTarget | null;
+  setTarget: Set<MapTarget | null>;
+  routeOn: boolean;
+  setRouteOn: Set<boolean>;
+  routeMode: RouteMode;
+  setRouteMode: Set<RouteMode>;
+  routeExpanded: boolean;
+  setRouteExpanded: Set<boolean>;
+  busPlanOn: boolean;
+  setBusPlanOn: Set<boolean>;
+  tripPlan: TripPlan | null;
+  setTripPlan: Set<TripPlan | null>;
+  answer: MapAnswer | null;
+  setAnswer: Set<MapAnswer | null>;
+  taxiDest: TaxiDestination | null;
+  setTaxiDest: Set<TaxiDestination | null>;
+  area: MapArea | null;
+  setArea: Set<MapArea | null>;
+  choices: ChoicesEntity | null;
+  setChoices: Set<ChoicesEntity | null>;
+  answerExpanded: boolean;
+  setAnswerExpanded: Set<boolean>;
+  busRouteId: number | null;
+  setBusRouteId: Set<number | null>;
+  placeMinimized: boolean;
+  setPlaceMinimized: Set<boolean>;
+  backRow: BackRowSource | null;
+  setBackRow: Set<BackRowSource | null>;
+  query: string;
+  setQuery: Set<string>;
+  pickedPoint: LatLon | null;
+  setPickedPoint: Set<LatLon | null>;
+  /** The resident chose to pick a point by hand (no position came): the map says how. */
+  pickHint: boolean;
+  setPickHint: Set<boolean>;
+  sheetLevel: SheetLevel;
+  setSheetLevel: Set<SheetLevel>;
+  sheetOpen: boolean;
+  setSheetOpen: Set<boolean>;
+  columnHeight: number;
+  setColumnHeight: Set<number>;
+  keyboardHeight: number;
+  setKeyboardHeight: Set<number>;
+  openRequest: number;
+  askRequest: number;
+  searchRequest: number;
+  collapseRequest: number;
+  /** Raise the sheet's request counters by one. */
+  request: { open(): void; ask(): void; search(): void; collapse(): void };
+  focused: boolean;
+  setFocused: Set<boolean>;
+  /** A point the camera flies to at its next pass. */
+  pendingFly: MutableRefObject<LatLon | null>;
+  /** target null, no route, no bus route, no trip, walking again. */
+  clearTarget(): void;
+  /** The answer and its entities go; the trip and the target stay. */
+  closeAnswer(): void;
+}
+
+/** The state a link leaves before the first draw, so the sheet knows of its card at once. */
+export function useMapState(init: LinkState<TripPlan>, fly: LatLon | null): MapState {
+  const [category, setCategory] = useState<string | null>(init.category);
+  const [subcategory, setSubcategory] = useState<string | null>(init.subcategory);
+  const [quick, setQuick] = useState<QuickKey | null>(init.quick);
+  const [found, setFound] = useState<FoundSet | null>(init.found);
+  const [target, setTarget] = useState<MapTarget | null>(init.target);
+  const [routeOn, setRouteOn] = useState(init.routeOn);
+  const [routeMode, setRouteMode] = useState<RouteMode>('pedestrian');
+  const [routeExpanded, setRouteExpanded] = useState(init.tripPlan != null);
+  const [busPlanOn, setBusPlanOn] = useState(false);
+  const [tripPlan, setTripPlan] = useState<TripPlan | null>(init.tripPlan);
+  const [answer, setAnswer] = useState<MapAnswer | null>(null);
+  const [taxiDest, setTaxiDest] = useState<TaxiDestination | null>(null);
+  const [area, setArea] = useState<MapArea | null>(null);
+  const [choices, setChoices] = useState<ChoicesEntity | null>(null);
+  const [answerExpanded, setAnswerExpanded] = useState(false);
+  const [busRouteId, setBusRouteId] = useState<number | null>(init.busRouteId);
+  const [placeMinimized, setPlaceMinimized] = useState(false);
+  const [backRow, setBackRow] = useState<BackRowSource | null>(null);
+  const [query, setQuery] = useState('');
+  const [pickedPoint, setPickedPoint] = useState<LatLon | null>(null);
+  const [pickHint, setPickHint] = useState(false);
+  const [sheetLevel, setSheetLevel] = useState<SheetLevel>('collapsed');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [columnHeight, setColumnHeight] = useState(0);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [openRequest, setOpenRequest] = useState(0);
+  const [searchRequest, setSearchRequest] = useState(0);
+  const [askRequest, setAskRequest] = useState(0);
+  const [collapseRequest, setCollapseRequest] = useState(0);
+  const [focused, setFocused] = useState(true);
+  const pendingFly = useRef<LatLon | null>(fly);
+
+  const request = useRef({
+    open: () => setOpenRequest((n) => n + 1),
+    ask: () => setAskRequest((n) => n + 1),
+    search: () => setSearchRequest((n) => n + 1),
+    collapse: () => setCollapseRequest((n) => n + 1),
+  }).current;
+
+  const clearTarget = useCallback(() => {
+    setTarget(null);
+    setRouteOn(false);
+    setBusRouteId(null);
+    setTripPlan(null);
+    setRouteMode('pedestrian');
+  }, []);
+
+  const closeAnswer = useCallback(() => {
+    setAnswer(null);
+    setTaxiDest(null);
+    setArea(null);
+    setChoices(null);
+  }, []);
+
+  return {
+    category,
+    setCategory,
+    subcategory,
+    setSubcategory,
+    quick,
+    setQuick,
+    found,
+    setFound,
+    target,
+    setTarget,
+    routeOn,
+    setRouteOn,
+    routeMode,
+    setRouteMode,
+    routeExpanded,
+    setRouteExpanded,
+    busPlanOn,
+    setBusPlanOn,
+    tripPlan,
+    setTripPlan,
+    answer,
+    setAnswer,
+    taxiDest,
+    setTaxiDest,
+    area,
+    setArea,
+    choices,
+    setChoices,
+    answerExpanded,
+    setAnswerExpanded,
+    busRouteId,
+    setBusRouteId,
+    placeMinimized,
+    setPlaceMinimized,
+    backRow,
+    setBackRow,
+    query,
+    setQuery,
+    pickedPoint,
+    setPickedPoint,
+    pickHint,
+    setPickHint,
+    sheetLevel,
+    setSheetLevel,
+    sheetOpen,
+    setSheetOpen,
+    columnHeight,
+    setColumnHeight,
+    keyboardHeight,
+    setKeyboardHeight,
+    openRequest,
+    askRequest,
+    searchRequest,
+    collapseRequest,
+    request,
+    focused,
+    setFocused,
+    pendingFly,
+    clearTarget,
+    closeAnswer,
+  };
+}
