@@ -1,3 +1,4 @@
+import { deviceOffline } from './deviceState';
 import { NetworkError, RequestTimeout } from './networkFetch';
 
 /**
@@ -24,7 +25,37 @@ export function failureStatus(error: unknown): number | null {
 
 /** True for a failure that ran out of its time limit. */
 export function isTimeout(error: unknown): boolean {
-  return error instanceof RequestTimeout;
+  return error instanceof RequestTimeout || (!(error instanceof NetworkError) && /\btime-?out\b|timed out/i.test(messageOf(error)));
+}
+
+function messageOf(value: unknown): string {
+  if (value == null) return '';
+  if (typeof value === 'object' && typeof (value as { message?: unknown }).message === 'string') return (value as { message: string }).message;
+  return typeof value === 'string' ? value : '';
+}
+
+/** How the platforms word "no (complete) answer came" (ours, phones, browsers, Node, name lookup). */
+const TRANSPORT_MARKERS = ['network request failed', 'failed to fetch', 'fetch failed', 'err_network', 'timeout', 'timed out', 'enotfound', 'failed host lookup', 'load failed'];
+
+/**
+ * True when a request got no (complete) answer: it never reached the server, the connection
+ * broke off, or it ran out of its time limit. Whether that is the device being offline or the
+ * server not answering is `isDeviceOfflineFailure`'s question.
+ */
+export function isTransportFailure(error: unknown): boolean {
+  if (error instanceof NetworkError) return true;
+  const lower = messageOf(error).toLowerCase();
+  return lower !== '' && TRANSPORT_MARKERS.some((m) => lower.includes(m));
+}
+
+/**
+ * True for a transport failure while the device is offline: when it failed (the network layer
+ * records that) or now. Anything else without an answer is the server not answering.
+ */
+export function isDeviceOfflineFailure(error: unknown): boolean {
+  if (!isTransportFailure(error)) return false;
+  if (error instanceof NetworkError && error.deviceOffline) return true;
+  return deviceOffline();
 }
 
 /**

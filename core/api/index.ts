@@ -4,3 +4,19 @@ export { tokens } from './tokens';
 export { installId } from './installId';
 export { networkFetch, normaliseNetworkFailure, NetworkError, RequestTimeout, TIME_LIMITS } from './networkFetch';
 export type { RequestKind, LimitOptions } from './networkFetch';
+export { deviceOffline, reportDeviceOffline } from './deviceState';
+export { failureStatus, isDeviceOfflineFailure, isTimeout, isTransportFailure, worthRetrying } from './failure';
+export { formBodyBytes, uploadLimitMs } from './networkFetch';
+export {
+  attemptSend,
+  checkBeforeSend,
+  failedSendKind,
+  readBack,
+  sendAndSettle,
+  sendGuard,
+  settlesKey,
+  settleUnknown,
+  READ_BACK_AFTER_LOST_MS,
+  READ_BACK_AFTER_TIMEOUT_MS,
+} from './sendOutcome';
+export type { BeforeSend, ReadBack, ReadBackPlan, SendGuard, SendOutcome, SendOutcomeKind, SendResult } from './sendOutcome';

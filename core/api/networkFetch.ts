@@ -1,20 +1,29 @@
+import { deviceOffline } from './deviceState';
+
 /**
- * The one place where "the request never reached the server" is recognised.
+ * The one place where "no (complete) answer came" is recognised.
  * Phones say "Network request failed", browsers "Failed to fetch", Node "fetch failed";
- * every transport failure leaves here as "Network request failed" so that
- * isOfflineError sees the same message on every platform. A caller's own abort
- * passes unchanged.
+ * every transport failure leaves here as "Network request failed" so that the kit's
+ * failure tests see the same message on every platform. A caller's own abort passes
+ * unchanged.
+ *
+ * Such a failure is "offline" only when the device was offline when it happened (it
+ * records that); otherwise the server did not answer (it refused the connection, broke it
+ * off, or never answered in time), and the screens say so rather than blame the
+ * resident's connection.
  *
  * Every request also has a time limit: a server that takes the connection and never
  * answers would otherwise keep a screen waiting for ever (the platform's fetch has no
- * limit of its own). A request past its limit fails like one that never reached the
- * server, so the screens show their offline state with its retry.
+ * limit of its own).
  */
 export class NetworkError extends Error {
+  /** Whether the device was offline when the request failed. */
+  readonly deviceOffline: boolean;
   constructor(cause: unknown, message?: string) {
     super(message ?? `Network request failed (${cause instanceof Error ? cause.message : String(cause)})`);
     this.name = 'NetworkError';
     (this as { cause?: unknown }).cause = cause;
+    this.deviceOffline = deviceOffline();
   }
 }
 
@@ -34,14 +43,53 @@ export type RequestKind = 'read' | 'send' | 'upload';
 /**
  * How long a request may take, head and body together. Reads are short: the query cache
  * retries a timed-out read once, so a screen reaches its failure state within about half
- * a minute. Sends get longer, since the server may be doing real work; uploads carry
- * photos over a phone's uplink.
+ * a minute. Sends get longer, since the server may be doing real work. An upload's limit
+ * is the send limit plus the time its body takes over a slow uplink (`uploadLimitMs`), up
+ * to `upload`: a form of a few fields waits no longer than any send.
  */
 export const TIME_LIMITS: Readonly<Record<RequestKind, number>> = Object.freeze({
   read: 12_000,
   send: 25_000,
-  upload: 60_000,
+  upload: 120_000,
 });
+
+/** The uplink an upload's limit is reckoned on: about half a megabit a second, a weak phone signal. */
+export const UPLINK_BYTES_PER_S = 64 * 1024;
+/** What a file part counts for when its size cannot be read (a phone's file descriptor): a camera photo. */
+export const UNKNOWN_PART_BYTES = 1_500_000;
+
+/** The limit of an upload of `bytes`: the send limit plus the body's time on the uplink, capped. */
+export function uploadLimitMs(bytes: number): number {
+  const size = Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
+  return Math.min(TIME_LIMITS.upload, TIME_LIMITS.send + Math.ceil((size / UPLINK_BYTES_PER_S) * 1000));
+}
+
+type FormPart = string | { size?: unknown } | { uri?: unknown; string?: unknown };
+
+function partBytes(value: FormPart): number {
+  if (typeof value === 'string') return value.length;
+  if (value && typeof value === 'object') {
+    if (typeof (value as { size?: unknown }).size === 'number') return (value as { size: number }).size;
+    if (typeof (value as { string?: unknown }).string === 'string') return (value as { string: string }).string.length;
+  }
+  return UNKNOWN_PART_BYTES;
+}
+
+/** The size of a form body as far as it can be told: the web's entries, or a phone form's parts. */
+export function formBodyBytes(form: FormData): number {
+  let total = 0;
+  const web = form as unknown as { entries?: () => Iterable<[string, FormPart]> };
+  const phone = form as unknown as { getParts?: () => FormPart[] };
+  if (typeof phone.getParts === 'function') {
+    for (const part of phone.getParts()) total += partBytes(part);
+    return total;
+  }
+  if (typeof web.entries === 'function') {
+    for (const [, value] of web.entries()) total += partBytes(value);
+    return total;
+  }
+  return UNKNOWN_PART_BYTES;
+}
 
 export interface LimitOptions {
   /** What the request does; by default read for GET and HEAD, upload for a form body, else send. */
@@ -78,7 +126,9 @@ export function requestKind(input: RequestInfo | URL, init?: RequestInit): Reque
 
 export function limitFor(input: RequestInfo | URL, init?: RequestInit, options?: LimitOptions): number {
   if (options?.limitMs !== undefined && options.limitMs > 0) return options.limitMs;
-  return TIME_LIMITS[options?.kind ?? requestKind(input, init)];
+  const kind = options?.kind ?? requestKind(input, init);
+  if (kind === 'upload') return isFormBody(init?.body) ? uploadLimitMs(formBodyBytes(init?.body as FormData)) : TIME_LIMITS.upload;
+  return TIME_LIMITS[kind];
 }
 
 function callerSignal(input: RequestInfo | URL, init?: RequestInit): AbortSignal | null {

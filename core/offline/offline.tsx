@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { reportDeviceOffline } from '../api/deviceState';
 import { queryClient } from '../cache/queryClient';
 
 /** Room left for the offline banner below the status bar, in points. */
@@ -22,6 +23,8 @@ const listeners = new Set<Listener>();
 function setOffline(next: boolean): void {
   if (next === offline) return;
   offline = next;
+  // The network layer and the failure texts ask this too: only then is a failure "offline".
+  reportDeviceOffline(next);
   for (const l of Array.from(listeners)) l(next);
   if (!next) refetchFailed();
 }

@@ -1,16 +1,18 @@
-import { failureStatus } from '../../core/api/failure';
+import { failureStatus, isTransportFailure } from '../../core/api/failure';
 import { isOfflineError } from './isOfflineError';
 
 /**
  * What a failed request means to a resident, whatever the screen:
- * - offline: it never reached the server (no network, name lookup, time limit);
+ * - offline: no answer, and the device is offline;
+ * - noAnswer: no answer while the device is online (a time limit, a refused or broken
+ *   connection): the server is not answering;
  * - notFound: the record is not there (404, 410);
  * - signIn: the server wants a signed-in resident (401, 403);
  * - tooLarge: what was sent is too big (413);
  * - alreadyDone: the server already has it (409);
  * - server: anything else, the server's own trouble.
  */
-export type FailureKind = 'offline' | 'notFound' | 'signIn' | 'tooLarge' | 'alreadyDone' | 'server';
+export type FailureKind = 'offline' | 'noAnswer' | 'notFound' | 'signIn' | 'tooLarge' | 'alreadyDone' | 'server';
 
 export function failureKind(error: unknown): FailureKind {
   const status = failureStatus(error);
@@ -21,7 +23,8 @@ export function failureKind(error: unknown): FailureKind {
     if (status === 409) return 'alreadyDone';
     return 'server';
   }
-  return isOfflineError(error) ? 'offline' : 'server';
+  if (isOfflineError(error)) return 'offline';
+  return isTransportFailure(error) ? 'noAnswer' : 'server';
 }
 
 /** A text key with its Russian default, as screens pass them to the translate function. */
@@ -37,6 +40,7 @@ export interface TextRef {
  */
 export const FAILURE_LINES: Readonly<Record<FailureKind, TextRef>> = Object.freeze({
   offline: { key: 'failOffline', ru: 'Нет подключения. Проверьте интернет и попробуйте ещё раз.' },
+  noAnswer: { key: 'failNoAnswer', ru: 'Сервер не отвечает. Попробуйте ещё раз чуть позже.' },
   notFound: { key: 'failNotFound', ru: 'Не нашли это: возможно, его уже удалили.' },
   signIn: { key: 'failSignIn', ru: 'Войдите в аккаунт, чтобы продолжить.' },
   tooLarge: { key: 'failTooLarge', ru: 'Файл слишком большой, выберите поменьше.' },
@@ -70,7 +74,7 @@ export function sendFailureText(t: Translate, error: unknown, fallback: string, 
   const kind = failureKind(error);
   const status = failureStatus(error);
   if (status !== null && REFUSALS.has(status) && refusalDetail) return refusalDetail;
-  if (kind === 'server' || kind === 'offline' || kind === 'alreadyDone') return fallback;
+  if (kind === 'server' || kind === 'offline' || kind === 'noAnswer' || kind === 'alreadyDone') return fallback;
   return failureText(t, error);
 }
 

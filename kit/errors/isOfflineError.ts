@@ -1,21 +1,10 @@
-const OFFLINE_MARKERS = [
-  'network request failed',
-  'failed to fetch',
-  'err_network',
-  'timeout',
-  'enotfound',
-  'failed host lookup',
-];
+import { isDeviceOfflineFailure } from '../../core/api/failure';
 
-/** True when a failure means the request never reached the server. */
+/**
+ * True when a failure means the device is offline: the request got no answer and the device
+ * had (or has) no connection. A time limit, or a connection the server broke off while the
+ * device is online, is not offline: `failureKind` calls that the server not answering.
+ */
 export function isOfflineError(value?: unknown): boolean {
-  if (value == null) return false;
-  let text: string;
-  if (typeof value === 'object' && 'message' in value && typeof (value as { message: unknown }).message === 'string') {
-    text = (value as { message: string }).message;
-  } else {
-    text = String(value);
-  }
-  const lower = text.toLowerCase();
-  return OFFLINE_MARKERS.some((m) => lower.includes(m));
+  return isDeviceOfflineFailure(value);
 }

@@ -2,7 +2,8 @@ import { api, BASE_URL, setTokenProvider } from '../client';
 import { tokens } from '../tokens';
 import { installId } from '../installId';
 import { kv } from '../../storage/kv';
-import { isOfflineError } from '../../../kit/errors/isOfflineError';
+import { failureKind } from '../../../kit/errors/failureKind';
+import { reportDeviceOffline } from '../deviceState';
 
 type Answer = { status?: number; body?: string | null; headers?: Record<string, string> };
 
@@ -151,12 +152,19 @@ describe('requests that never reach the server', () => {
     ['a browser', new TypeError('Failed to fetch')],
     ['a phone', new TypeError('Network request failed')],
     ['a refused connection', Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:8787'), { code: 'ECONNREFUSED' })],
-  ])('fail with an error the offline test recognises (%s)', async (_label, err) => {
+  ])('fail with one error: the server not answering online, offline with the device offline (%s)', async (_label, err) => {
     answer = err;
     const failure = await api.GET('/api/v1/weather').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toMatch(/^Network request failed/);
-    expect(isOfflineError(failure)).toBe(true);
+    expect(failureKind(failure)).toBe('noAnswer');
+    reportDeviceOffline(true);
+    try {
+      const offline = await api.GET('/api/v1/weather').catch((e: unknown) => e);
+      expect(failureKind(offline)).toBe('offline');
+    } finally {
+      reportDeviceOffline(false);
+    }
   });
 
   it('passes an abort through unchanged', async () => {

@@ -1,15 +1,18 @@
 import { api } from '../client';
-import { networkFetch, normaliseNetworkFailure, RequestTimeout, TIME_LIMITS } from '../networkFetch';
+import { formBodyBytes, limitFor, networkFetch, normaliseNetworkFailure, RequestTimeout, TIME_LIMITS, uploadLimitMs, UPLINK_BYTES_PER_S } from '../networkFetch';
+import { isTransportFailure } from '../failure';
 import { isOfflineError } from '../../../kit/errors/isOfflineError';
+import { failureKind } from '../../../kit/errors/failureKind';
 
 describe('networkFetch', () => {
-  it('turns Node\'s "fetch failed" for an unreachable server into an offline error', async () => {
+  it('turns Node\'s "fetch failed" for an unreachable server into the server not answering', async () => {
     const real = global.fetch;
     const cause = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:9'), { code: 'ECONNREFUSED' });
     global.fetch = (() => Promise.reject(Object.assign(new TypeError('fetch failed'), { cause }))) as typeof fetch;
     try {
       const failure = await networkFetch('http://127.0.0.1:9/api/v1/weather').catch((e: unknown) => e);
-      expect(isOfflineError(failure)).toBe(true);
+      expect(isTransportFailure(failure)).toBe(true);
+      expect(failureKind(failure)).toBe('noAnswer');
       expect((failure as { cause?: unknown }).cause).toBeInstanceOf(TypeError);
     } finally {
       global.fetch = real;
@@ -64,8 +67,8 @@ describe('the time limit', () => {
   it.each([
     ['a read', undefined, TIME_LIMITS.read],
     ['a send', { method: 'POST', body: '{}' }, TIME_LIMITS.send],
-    ['an upload', { method: 'POST', body: new FormData() }, TIME_LIMITS.upload],
-  ] as const)('%s that never gets an answer fails at its limit as a request that never got through', async (_l, init, limit) => {
+    ['a form of a few fields', { method: 'POST', body: new FormData() }, TIME_LIMITS.send],
+  ] as const)('%s that never gets an answer fails at its limit as the server not answering', async (_l, init, limit) => {
     jest.useFakeTimers();
     server(null);
     const call = networkFetch('http://127.0.0.1:9/api/v1/news', init as RequestInit | undefined);
@@ -73,7 +76,30 @@ describe('the time limit', () => {
     expect(before.settled).toBe(false);
     const after = await settle(call, 1);
     expect(after.error).toBeInstanceOf(RequestTimeout);
-    expect(isOfflineError(after.error)).toBe(true);
+    expect(isOfflineError(after.error)).toBe(false);
+    expect(failureKind(after.error)).toBe('noAnswer');
+  });
+
+  it('an upload waits longer the bigger its body, up to the upload limit', () => {
+    const small = new FormData();
+    small.append('title', 'Яма');
+    const photo = new FormData();
+    photo.append('title', 'Яма');
+    photo.append('photo', new Blob([new Uint8Array(1_000_000)], { type: 'image/jpeg' }), 'a.jpg');
+    const huge = new FormData();
+    huge.append('photo', new Blob([new Uint8Array(20_000_000)]), 'b.jpg');
+    const post = (body: FormData) => limitFor('http://x/api/v1/appeals/', { method: 'POST', body });
+    expect(formBodyBytes(small)).toBe(3);
+    expect(post(small)).toBe(TIME_LIMITS.send + Math.ceil((3 / UPLINK_BYTES_PER_S) * 1000));
+    expect(post(photo)).toBeGreaterThan(TIME_LIMITS.send + 10_000);
+    expect(post(photo)).toBeLessThan(post(huge));
+    expect(post(huge)).toBe(TIME_LIMITS.upload);
+    expect(uploadLimitMs(0)).toBe(TIME_LIMITS.send);
+  });
+
+  it("a phone's form counts its file parts as a photo each", () => {
+    const form = { getParts: () => [{ string: 'Яма' }, { uri: 'file:///a.jpg' }] } as unknown as FormData;
+    expect(formBodyBytes(form)).toBe(3 + 1_500_000);
   });
 
   it('lets a slow answer within the limit through', async () => {
@@ -128,6 +154,6 @@ describe('the time limit', () => {
     const call = api.GET('/api/v1/home/bootstrap');
     const out = await settle(call, TIME_LIMITS.read);
     expect(out.settled).toBe(true);
-    expect(isOfflineError(out.error)).toBe(true);
+    expect(failureKind(out.error)).toBe('noAnswer');
   });
 });

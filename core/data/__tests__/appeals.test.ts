@@ -1,7 +1,7 @@
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
 import { tokens } from '../../api/tokens';
-import { isOfflineError } from '../../../kit/errors/isOfflineError';
+import { isTransportFailure } from '../../api/failure';
 import { installStandin, type Standin } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
@@ -167,7 +167,7 @@ describe('appeal queries against the stand-in', () => {
     standin.fault('/api/v1/appeals/categories', { kind: 'network' });
     const error = await fetchAppealCategories().catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(AppealError);
-    expect(isOfflineError(error)).toBe(true);
+    expect(isTransportFailure(error)).toBe(true);
   });
 
   it('keys appeals under ["appeals"]', () => {

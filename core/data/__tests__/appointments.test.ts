@@ -2,7 +2,7 @@ import { renderHook, waitFor, act } from '@testing-library/react-native';
 
 import { tokens } from '../../api/tokens';
 import { clearTrackedEvents, trackedEvents } from '../../links/__fixtures__/trackedEvents';
-import { isOfflineError } from '../../../kit/errors/isOfflineError';
+import { isTransportFailure } from '../../api/failure';
 import { installStandin, type Standin } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
@@ -188,7 +188,7 @@ describe('appointment requests against the stand-in', () => {
   it('fails at once, without a second look, when the cancel never reaches the server', async () => {
     standin.fault('/api/v1/appointments/6001/cancel', { kind: 'network' });
     const error = await cancelAppointment({ id: 6001 }).catch((e: unknown) => e);
-    expect(isOfflineError(error)).toBe(true);
+    expect(isTransportFailure(error)).toBe(true);
     expect(standin.seen('/api/v1/appointments/my')).toHaveLength(0);
   });
 

@@ -1,7 +1,7 @@
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
 import { tokens } from '../../api/tokens';
-import { isOfflineError } from '../../../kit/errors/isOfflineError';
+import { isTransportFailure } from '../../api/failure';
 import { installStandin, type Standin } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
@@ -193,7 +193,7 @@ describe('relay requests against the stand-in', () => {
 
   it('passes a network failure on as the transport raised it', async () => {
     standin.fault('/api/v1/booking/', { kind: 'network' });
-    expect(isOfflineError(await fetchServices(510101).catch((e: unknown) => e))).toBe(true);
+    expect(isTransportFailure(await fetchServices(510101).catch((e: unknown) => e))).toBe(true);
   });
 
   it('reads the switch as off without "enabled" or without JSON', async () => {

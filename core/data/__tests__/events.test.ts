@@ -1,7 +1,7 @@
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
 import { useLocale } from '../../i18n';
-import { isOfflineError } from '../../../kit/errors/isOfflineError';
+import { isTransportFailure } from '../../api/failure';
 import { installStandin, type Standin } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
@@ -234,7 +234,7 @@ describe('event and cinema queries against the stand-in', () => {
     expect(error).toBeInstanceOf(EventError);
     expect((error as EventError).status).toBe(500);
     standin.fault('/api/v1/events/', { kind: 'network' });
-    expect(isOfflineError(await fetchEventsList().catch((e: unknown) => e))).toBe(true);
+    expect(isTransportFailure(await fetchEventsList().catch((e: unknown) => e))).toBe(true);
   });
 
   it('shows a listed event at once while its detail loads', async () => {

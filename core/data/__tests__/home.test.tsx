@@ -11,7 +11,7 @@ import { homeBootstrapWire } from '@/backend/seed/home';
 import { bootstrapInFlight } from '@/core/cache/bootstrapShare';
 import { queryClient } from '@/core/cache/queryClient';
 import { i18n, localize, pick, useLocale } from '@/core/i18n';
-import { isOfflineError } from '@/kit/errors/isOfflineError';
+import { isTransportFailure } from '@/core/api/failure';
 
 import { standinFetch, type StandinFetch } from '../__fixtures__/standinFetch';
 import {
@@ -372,7 +372,7 @@ describe('home queries', () => {
   it('a request that cannot be sent fails with the client\'s own offline error', async () => {
     global.fetch = (() => Promise.reject(new TypeError('fetch failed'))) as typeof fetch;
     const failure = await queryClient.fetchQuery({ ...weatherQuery, retry: false }).catch((e: unknown) => e);
-    expect(isOfflineError(failure)).toBe(true);
+    expect(isTransportFailure(failure)).toBe(true);
   });
 
   it('an empty list is a body', async () => {

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { isOfflineError } from '../../../kit/errors/isOfflineError';
+import { isTransportFailure } from '../../api/failure';
 import { installStandin, type Standin } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
@@ -294,7 +294,7 @@ describe('train queries against the stand-in', () => {
     await expect(fetchTrainLive()).resolves.toEqual({ byKey: {}, sourceUrl: '', source: '', available: false });
     standin.fault('/api/v1/transport/trains/live', { kind: 'network' });
     const error = await fetchTrainLive().catch((e: unknown) => e);
-    expect(isOfflineError(error)).toBe(true);
+    expect(isTransportFailure(error)).toBe(true);
   });
 
   it('merges the next days and shows a train standing across midnight once', async () => {

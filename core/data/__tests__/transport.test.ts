@@ -3,7 +3,7 @@ import { renderHook, waitFor, act } from '@testing-library/react-native';
 import { useLocale } from '../../i18n';
 import { setLocationPlatform } from '../../location/source';
 import type { LocationPlatform } from '../../location/types';
-import { isOfflineError } from '../../../kit/errors/isOfflineError';
+import { isTransportFailure } from '../../api/failure';
 import { installStandin, type Standin } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
@@ -266,7 +266,7 @@ describe('bus queries against the stand-in', () => {
   it('passes a network failure on unchanged, so it reads as offline', async () => {
     standin.fault('/api/v1/transport/routes/list', { kind: 'network' });
     const error = await fetchBusRoutesList('ru').catch((e: unknown) => e);
-    expect(isOfflineError(error)).toBe(true);
+    expect(isTransportFailure(error)).toBe(true);
     expect(String(error)).not.toContain('transport/routes/list');
   });
 

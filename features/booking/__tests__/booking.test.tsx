@@ -1,3 +1,4 @@
+import { reportDeviceOffline } from '@/core/api/deviceState';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -223,9 +224,14 @@ describe('the booking screen', () => {
 
   it('an offline failure says so', () => {
     mock.times = failed('Network request failed (x)');
-    render(<BookingZazavor />, { wrapper });
-    fireEvent.press(screen.getByText('Стрижка'));
-    expect(screen.getByText('Нет подключения к интернету')).toBeTruthy();
+    reportDeviceOffline(true);
+    try {
+      render(<BookingZazavor />, { wrapper });
+      fireEvent.press(screen.getByText('Стрижка'));
+      expect(screen.getByText('Нет подключения к интернету')).toBeTruthy();
+    } finally {
+      reportDeviceOffline(false);
+    }
   });
 
   it('an empty service list is "no services", a failed one the error with retry', () => {

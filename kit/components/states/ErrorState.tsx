@@ -1,4 +1,4 @@
-import { Lock, MagnifyingGlass, Warning, WifiSlash } from 'phosphor-react-native';
+import { CloudSlash, Lock, MagnifyingGlass, Warning, WifiSlash } from 'phosphor-react-native';
 import { View } from 'react-native';
 import { useT } from '../../../core/i18n/useT';
 import { pushRoute } from '../../navigation/routerActions';
@@ -7,7 +7,7 @@ import { Button } from '../buttons/Button';
 import { Text } from '../text';
 import { errorCopy, type ErrorVariant } from './errorCopy';
 
-const GLYPHS = { offline: WifiSlash, server: Warning, notFound: MagnifyingGlass, signIn: Lock } as const satisfies Record<ErrorVariant, unknown>;
+const GLYPHS = { offline: WifiSlash, noAnswer: CloudSlash, server: Warning, notFound: MagnifyingGlass, signIn: Lock } as const satisfies Record<ErrorVariant, unknown>;
 
 export interface ErrorStateProps {
   /** Any failure value: an error, a message, or nothing. */
@@ -18,7 +18,7 @@ export interface ErrorStateProps {
 }
 
 /**
- * The load-failure box: offline, server or not-found form with a retry, or, when the
+ * The load-failure box: offline, server-not-answering, server or not-found form with a retry, or, when the
  * server wants a signed-in resident, the sign-in form whose button leads to sign-in.
  */
 export function ErrorState({ error, onRetry, savedAt }: ErrorStateProps) {

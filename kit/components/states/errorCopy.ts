@@ -15,17 +15,18 @@ export function savedTimeLabel(savedAt: number, now: number = Date.now()): strin
 }
 
 /**
- * The error view's forms: offline (never reached the server), server (the server failed),
+ * The error view's forms: offline (the device is offline), noAnswer (the server did not
+ * answer, or not in time, while the device is online), server (the server failed),
  * notFound (the record is not there: asking again gives the same answer) and signIn (the
  * server wants a signed-in resident: the view offers sign-in instead of a retry).
  */
-export type ErrorVariant = 'offline' | 'server' | 'notFound' | 'signIn';
+export type ErrorVariant = 'offline' | 'noAnswer' | 'server' | 'notFound' | 'signIn';
 
 export interface ErrorCopy {
   variant: ErrorVariant;
-  titleKey: 'noConnection' | 'loadFailed' | 'failNotFoundTitle' | 'failSignInTitle';
+  titleKey: 'noConnection' | 'noAnswerTitle' | 'loadFailed' | 'failNotFoundTitle' | 'failSignInTitle';
   titleRu: string;
-  hintKey: 'vtErrorSaved' | 'offlineHint' | 'serverErrorHint' | 'failNotFoundHint' | 'failSignInHint';
+  hintKey: 'vtErrorSaved' | 'offlineHint' | 'noAnswerHint' | 'serverErrorHint' | 'failNotFoundHint' | 'failSignInHint';
   hintRu: string;
   /** The saved time for `vtErrorSaved`, else undefined. */
   time?: string;
@@ -38,6 +39,13 @@ const FORMS: Readonly<Record<ErrorVariant, Omit<ErrorCopy, 'time'>>> = {
     titleRu: 'Нет подключения',
     hintKey: 'offlineHint',
     hintRu: 'Проверьте интернет, данные появятся, как только связь восстановится.',
+  },
+  noAnswer: {
+    variant: 'noAnswer',
+    titleKey: 'noAnswerTitle',
+    titleRu: 'Сервер не отвечает',
+    hintKey: 'noAnswerHint',
+    hintRu: 'Попробуйте ещё раз чуть позже.',
   },
   server: {
     variant: 'server',
@@ -64,7 +72,7 @@ const FORMS: Readonly<Record<ErrorVariant, Omit<ErrorCopy, 'time'>>> = {
 
 export function errorVariant(error: unknown): ErrorVariant {
   const kind = failureKind(error);
-  if (kind === 'offline' || kind === 'notFound' || kind === 'signIn') return kind;
+  if (kind === 'offline' || kind === 'noAnswer' || kind === 'notFound' || kind === 'signIn') return kind;
   return 'server';
 }
 

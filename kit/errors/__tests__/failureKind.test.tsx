@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RequestTimeout } from '../../../core/api/networkFetch';
+import { reportDeviceOffline } from '../../../core/api/deviceState';
+import { NetworkError, RequestTimeout } from '../../../core/api/networkFetch';
 import { i18n } from '../../../core/i18n/i18n';
 import { t } from '../../../core/i18n';
 import { ErrorState } from '../../components/states/StateViews';
@@ -42,25 +43,42 @@ describe('what a failure means', () => {
     ['500', answered(500), 'server'],
     ['503 labelled', new Error('weather 503'), 'server'],
     ['no status at all', new Error('route empty'), 'server'],
-    ['no network', new TypeError('Failed to fetch'), 'offline'],
-    ['a time-out', new RequestTimeout(12_000), 'offline'],
+    ['no answer while online', new TypeError('Failed to fetch'), 'noAnswer'],
+    ['a time-out while online', new RequestTimeout(12_000), 'noAnswer'],
     // A detail that happens to mention a time-out is still the server's answer.
     ['a 500 whose detail says timeout', answered(500, 'upstream timeout'), 'server'],
   ])('%s → %s', (_l, error, kind) => {
     expect(failureKind(error)).toBe(kind);
   });
+
+  it('a failure is offline only while the device is offline, a time-out included', () => {
+    reportDeviceOffline(true);
+    try {
+      expect(failureKind(new TypeError('Failed to fetch'))).toBe('offline');
+      expect(failureKind(new RequestTimeout(12_000))).toBe('offline');
+      expect(failureKind(answered(500))).toBe('server');
+    } finally {
+      reportDeviceOffline(false);
+    }
+    // One that failed offline says so even once the connection is back.
+    reportDeviceOffline(true);
+    const failedOffline = new NetworkError(new TypeError('Failed to fetch'));
+    reportDeviceOffline(false);
+    expect(failureKind(failedOffline)).toBe('offline');
+  });
 });
 
 // The error view of a load, by status, in both languages: the server's detail never shows.
 describe.each([
-  ['ru', { notFound: 'Не найдено', signIn: 'Нужно войти', server: 'Не удалось загрузить', offline: 'Нет подключения', login: 'Войти' }],
-  ['kk', { notFound: 'Табылмады', signIn: 'Кіру қажет', server: 'Жүктеу мүмкін болмады', offline: 'Қосылым жоқ', login: 'Кіру' }],
+  ['ru', { notFound: 'Не найдено', signIn: 'Нужно войти', server: 'Не удалось загрузить', offline: 'Нет подключения', noAnswer: 'Сервер не отвечает', login: 'Войти' }],
+  ['kk', { notFound: 'Табылмады', signIn: 'Кіру қажет', server: 'Жүктеу мүмкін болмады', offline: 'Қосылым жоқ', noAnswer: 'Сервер жауап бермей тұр', login: 'Кіру' }],
 ] as const)('the error view in %s', (lang, words) => {
   it.each([
     ['404', answered(404, 'No such order'), 'notFound'],
     ['401', answered(401, 'Could not validate credentials'), 'signIn'],
     ['500', answered(500), 'server'],
-    ['time-out', new RequestTimeout(12_000), 'offline'],
+    ['time-out', new RequestTimeout(12_000), 'noAnswer'],
+    ['a refused connection', new NetworkError(new TypeError('Failed to fetch')), 'noAnswer'],
   ] as const)('%s reads as its kind', async (_l, error, kind) => {
     await inLanguage(lang, () => {
       render(<ErrorState error={error} onRetry={jest.fn()} />);

@@ -1,6 +1,11 @@
+import { reportDeviceOffline } from '../../../core/api/deviceState';
+import { RequestTimeout } from '../../../core/api/networkFetch';
 import { isOfflineError } from '../isOfflineError';
 
-describe('isOfflineError', () => {
+describe('isOfflineError while the device is offline', () => {
+  beforeAll(() => reportDeviceOffline(true));
+  afterAll(() => reportDeviceOffline(false));
+
   it.each<[string, unknown, boolean]>([
     ['nothing', undefined, false],
     ['null', null, false],
@@ -21,5 +26,16 @@ describe('isOfflineError', () => {
     ['an object whose message is not text', { message: 42 }, false],
   ])('%s → %s', (_label, value, expected) => {
     expect(isOfflineError(value)).toBe(expected);
+  });
+});
+
+describe('isOfflineError while the device is online', () => {
+  it.each<[string, unknown]>([
+    ['a browser failure', new TypeError('Failed to fetch')],
+    ['a phone failure', new TypeError('Network request failed')],
+    ['a time limit', new RequestTimeout(12_000)],
+    ['a name lookup failure', new Error('getaddrinfo ENOTFOUND api.example.kz')],
+  ])('%s is the server not answering, not offline', (_l, value) => {
+    expect(isOfflineError(value)).toBe(false);
   });
 });

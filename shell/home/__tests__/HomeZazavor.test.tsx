@@ -1,3 +1,4 @@
+import { reportDeviceOffline } from '@/core/api/deviceState';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -222,8 +223,19 @@ describe('HomeZazavor', () => {
 
   it('without a network and without a cache shows the offline state', async () => {
     broken = 'network';
+    reportDeviceOffline(true);
+    try {
+      render(<HomeZazavor />, { wrapper });
+      await waitFor(() => expect(screen.getByTestId('v-error-offline')).toBeTruthy());
+    } finally {
+      reportDeviceOffline(false);
+    }
+  });
+
+  it('with the server not answering while online says so, not that the device is offline', async () => {
+    broken = 'network';
     render(<HomeZazavor />, { wrapper });
-    await waitFor(() => expect(screen.getByTestId('v-error-offline')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('v-error-noAnswer')).toBeTruthy());
   });
 
   it('keeps cached cards when a refresh fails, with no error of its own', async () => {

@@ -35,12 +35,12 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Сәлем, Ерлан')).toBeTruthy();
   });
 
-  it('a chunk that cannot be fetched shows the offline state, and its retry loads it', async () => {
+  it('a chunk that cannot be fetched while online shows the server not answering, and its retry loads it', async () => {
     const Ready = () => <Text>Карта</Text>;
     const importer = jest.fn<Promise<typeof Ready>, []>().mockRejectedValueOnce(chunkFailure()).mockResolvedValue(Ready);
     const Lazy = lazyComponent(importer);
     render(<Lazy />);
-    expect(await screen.findByTestId('v-error-offline')).toBeTruthy();
+    expect(await screen.findByTestId('v-error-noAnswer')).toBeTruthy();
     fireEvent.press(screen.getByText('Повторить'));
     expect(await screen.findByText('Карта')).toBeTruthy();
     expect(importer).toHaveBeenCalledTimes(2);

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Package } from 'phosphor-react-native';
 import { StyleSheet } from 'react-native';
+import { reportDeviceOffline } from '../../../../core/api/deviceState';
+import { RequestTimeout } from '../../../../core/api/networkFetch';
 import { EmptyState, ErrorState, SuccessState } from '../StateViews';
 import { errorCopy, savedTimeLabel } from '../errorCopy';
 import { VTower } from '../VTower';
@@ -22,30 +24,48 @@ describe('saved time', () => {
 });
 
 describe('error copy', () => {
+  afterEach(() => reportDeviceOffline(false));
+
   it.each([
-    ['a network failure', new TypeError('Network request failed'), 'offline', 'noConnection', 'offlineHint'],
-    ['a bare offline text', 'failed to fetch', 'offline', 'noConnection', 'offlineHint'],
-    ['a server failure', new Error('weather 503'), 'server', 'loadFailed', 'serverErrorHint'],
-    ['nothing at all', undefined, 'server', 'loadFailed', 'serverErrorHint'],
-  ])('%s', (_l, error, variant, title, hint) => {
+    ['a network failure while offline', new TypeError('Network request failed'), true, 'offline', 'noConnection', 'offlineHint'],
+    ['a bare offline text while offline', 'failed to fetch', true, 'offline', 'noConnection', 'offlineHint'],
+    ['a network failure while online', new TypeError('Network request failed'), false, 'noAnswer', 'noAnswerTitle', 'noAnswerHint'],
+    ['a time limit while online', new RequestTimeout(12_000), false, 'noAnswer', 'noAnswerTitle', 'noAnswerHint'],
+    ['a server failure', new Error('weather 503'), false, 'server', 'loadFailed', 'serverErrorHint'],
+    ['nothing at all', undefined, false, 'server', 'loadFailed', 'serverErrorHint'],
+  ])('%s', (_l, error, offline, variant, title, hint) => {
+    reportDeviceOffline(offline);
     expect(errorCopy(error)).toMatchObject({ variant, titleKey: title, hintKey: hint });
   });
 
   it('a saved time replaces the hint in either form; 0 counts as none', () => {
     expect(errorCopy(new Error('news 500'), CITY_0030 - M, CITY_0030)).toMatchObject({ hintKey: 'vtErrorSaved', time: '00:29' });
     const none = errorCopy(new Error('Failed to fetch'), 0);
-    expect(none.hintKey).toBe('offlineHint');
+    expect(none.hintKey).toBe('noAnswerHint');
     expect(none.time).toBeUndefined();
   });
 });
 
 describe('ErrorState', () => {
+  afterEach(() => reportDeviceOffline(false));
+
   it('offline: says there is no connection and retries', () => {
     const onRetry = jest.fn();
+    reportDeviceOffline(true);
     render(<ErrorState error={new Error('Network request failed (fetch failed)')} onRetry={onRetry} />);
     expect(screen.getByText('Нет подключения')).toBeTruthy();
     expect(screen.getByText('Проверьте интернет, данные появятся, как только связь восстановится.')).toBeTruthy();
     expect(screen.getByTestId('v-error-offline')).toBeTruthy();
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('no answer while online: says the server is not answering and retries', () => {
+    const onRetry = jest.fn();
+    render(<ErrorState error={new RequestTimeout(12_000)} onRetry={onRetry} />);
+    expect(screen.getByText('Сервер не отвечает')).toBeTruthy();
+    expect(screen.getByTestId('v-error-noAnswer')).toBeTruthy();
+    expect(screen.queryByText('Нет подключения')).toBeNull();
     fireEvent.press(screen.getByText('Повторить'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

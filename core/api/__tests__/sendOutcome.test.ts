@@ -1,0 +1,217 @@
+import { reportDeviceOffline } from '../deviceState';
+import { NetworkError, RequestTimeout } from '../networkFetch';
+import { failedSendKind, sendAndSettle, sendGuard, settlesKey, type SendResult } from '../sendOutcome';
+
+class HttpError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+  }
+}
+
+type Case = 'answered' | 'refused' | '5xx' | 'lost' | 'timed out' | 'slow' | 'offline' | 'garbled';
+
+/**
+ * A stand-in server of one kind of send, keyed like the real one: a retry under a kept key
+ * gets the first record back. `mode` says what becomes of the first attempt; later attempts
+ * are answered normally.
+ */
+function server(mode: Case, readable: boolean) {
+  const records = new Map<string, { id: number; key: string }>();
+  let sends = 0;
+  let pendingLanding: (() => void) | null = null;
+  let reads = 0;
+  const record = (key: string) => {
+    const existing = records.get(key);
+    if (existing) return existing;
+    const made = { id: 100 + records.size, key };
+    records.set(key, made);
+    return made;
+  };
+  return {
+    records,
+    sends: () => sends,
+    send: (key: string) => async () => {
+      sends += 1;
+      if (sends > 1) {
+        reportDeviceOffline(false);
+        return record(key);
+      }
+      switch (mode) {
+        case 'answered':
+          return record(key);
+        case 'refused':
+          throw new HttpError(409);
+        case '5xx':
+          throw new HttpError(500);
+        case 'lost':
+          record(key);
+          throw new NetworkError(new TypeError('Failed to fetch'));
+        case 'garbled':
+          record(key);
+          throw new Error('order 200');
+        case 'timed out':
+          record(key);
+          throw new RequestTimeout(20_000);
+        case 'slow':
+          // The server is still working when the time runs out; it lands during the read-backs.
+          pendingLanding = () => record(key);
+          throw new RequestTimeout(20_000);
+        case 'offline':
+          reportDeviceOffline(true);
+          throw new NetworkError(new TypeError('Failed to fetch'));
+      }
+    },
+    read: async (key: string) => {
+      reads += 1;
+      if (pendingLanding && reads >= 2) {
+        pendingLanding();
+        pendingLanding = null;
+      }
+      if (!readable) throw new Error('orders 503');
+      return records.get(key) ?? null;
+    },
+  };
+}
+
+const noWait = { sleep: async () => undefined };
+
+afterEach(() => reportDeviceOffline(false));
+
+describe('what a failure says about a send', () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal the server meant', new HttpError(422), 'refused'],
+    ['a sign-in needed', new HttpError(401), 'refused'],
+    ['the server failing', new HttpError(500), 'failed'],
+    ['a gateway that gave up waiting', new HttpError(504), 'unknown'],
+    ['a labelled 503', new Error('appeal 503'), 'failed'],
+    ['a 2xx whose body could not be read', new Error('order 200'), 'unknown'],
+    ['a lost answer while online', new NetworkError(new TypeError('Failed to fetch')), 'unknown'],
+    ['a time limit', new RequestTimeout(25_000), 'unknown'],
+    ['a parse failure', new SyntaxError('Unexpected token <'), 'unknown'],
+  ])('%s → %s', (_l, error, kind) => {
+    expect(failedSendKind(error)).toBe(kind);
+  });
+
+  it('a transport failure while the device is offline was not sent; the same words online are unknown', () => {
+    reportDeviceOffline(true);
+    const offline = new NetworkError(new TypeError('Failed to fetch'));
+    expect(failedSendKind(offline)).toBe('notSent');
+    reportDeviceOffline(false);
+    // It failed offline: that stays true of it.
+    expect(failedSendKind(offline)).toBe('notSent');
+    expect(failedSendKind(new NetworkError(new TypeError('Failed to fetch')))).toBe('unknown');
+  });
+});
+
+describe('the send outcome table: the first press, then a second press of the same content', () => {
+  // said: what the first press ends in. second: whether the second press puts a send on the wire.
+  // records: how many records the server holds at the end (never two).
+  it.each<[Case, boolean, SendResult<unknown>['kind'], boolean, number]>([
+    ['answered', true, 'answered', false, 1],
+    ['answered', false, 'answered', false, 1],
+    ['refused', true, 'refused', false, 0],
+    ['refused', false, 'refused', false, 0],
+    ['5xx', true, 'failed', true, 1],
+    ['5xx', false, 'failed', true, 1],
+    ['lost', true, 'answered', false, 1],
+    ['lost', false, 'unknown', false, 1],
+    ['garbled', true, 'answered', false, 1],
+    ['garbled', false, 'unknown', false, 1],
+    ['timed out', true, 'answered', false, 1],
+    ['timed out', false, 'unknown', false, 1],
+    ['slow', true, 'answered', false, 1],
+    ['slow', false, 'unknown', false, 1],
+    ['offline', true, 'notSent', true, 1],
+    ['offline', false, 'notSent', true, 1],
+  ])('%s, read-back readable %s → %s; a second send goes out: %s', async (mode, readable, said, second, records) => {
+    const srv = server(mode, readable);
+    const guard = sendGuard();
+    const key = 'k-1';
+    const first = await guard.run({ key, send: srv.send(key), read: srv.read, plan: noWait });
+    expect(first.kind).toBe(said);
+    if (said === 'answered') expect(first.kind === 'answered' && first.value).toEqual({ id: 100, key });
+
+    // The screen offers the button again unless the send is done with.
+    const sendsBefore = srv.sends();
+    if (!settlesKey(first)) await guard.run({ key, send: srv.send(key), read: srv.read, plan: noWait });
+    expect(srv.sends() - sendsBefore).toBe(second ? 1 : 0);
+    expect(srv.records.size).toBe(records);
+  });
+
+  it('a send that timed out and is still not in a readable list stays unknown, never a failure', async () => {
+    const result = await sendAndSettle(
+      async () => {
+        throw new RequestTimeout(20_000);
+      },
+      async () => null,
+      noWait,
+    );
+    expect(result.kind).toBe('unknown');
+  });
+
+  it('a lost answer the readable list does not hold did not arrive', async () => {
+    const result = await sendAndSettle(
+      async () => {
+        throw new NetworkError(new TypeError('Failed to fetch'));
+      },
+      async () => null,
+      noWait,
+    );
+    expect(result.kind).toBe('notArrived');
+  });
+
+  it('after an unknown outcome, an edited send reads the earlier one back first and sends nothing when it was done', async () => {
+    const srv = server('lost', false);
+    const guard = sendGuard();
+    const first = await guard.run({ key: 'k-1', send: srv.send('k-1'), read: srv.read, plan: noWait });
+    expect(first.kind).toBe('unknown');
+    expect(guard.unknownKey()).toBe('k-1');
+
+    // The list reads again now; the edit has a new key, but the earlier send is found first.
+    const again = server('answered', true);
+    again.records.set('k-1', { id: 100, key: 'k-1' });
+    const second = await guard.run({ key: 'k-2', send: again.send('k-2'), read: again.read, plan: noWait });
+    expect(second).toMatchObject({ kind: 'answered', value: { id: 100, key: 'k-1' }, readBack: true, earlier: true });
+    expect(again.sends()).toBe(0);
+    expect(guard.unknownKey()).toBeNull();
+  });
+
+  it('after an unknown outcome whose send never arrived, the edited send goes out once', async () => {
+    const guard = sendGuard();
+    const lost = await guard.run({
+      key: 'k-1',
+      send: async () => {
+        throw new RequestTimeout(20_000);
+      },
+      read: async () => {
+        throw new Error('orders 0');
+      },
+      plan: noWait,
+    });
+    expect(lost.kind).toBe('unknown');
+    const srv = server('answered', true);
+    const next = await guard.run({ key: 'k-2', send: srv.send('k-2'), read: srv.read, plan: noWait });
+    expect(next).toMatchObject({ kind: 'answered', readBack: false });
+    expect(srv.sends()).toBe(1);
+  });
+
+  it('reads back after a time limit with pauses, so a server still at work is heard', async () => {
+    const waits: number[] = [];
+    let landed = false;
+    const result = await sendAndSettle(
+      async () => {
+        throw new RequestTimeout(20_000);
+      },
+      async () => (landed ? { id: 1 } : null),
+      {
+        afterTimeoutMs: [0, 4000, 8000],
+        sleep: async (ms) => {
+          waits.push(ms);
+          if (ms === 8000) landed = true;
+        },
+      },
+    );
+    expect(waits).toEqual([0, 4000, 8000]);
+    expect(result).toMatchObject({ kind: 'answered', readBack: true });
+  });
+});
