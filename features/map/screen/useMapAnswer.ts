@@ -9,7 +9,8 @@ import { useAuth } from '@/core/session';
 
 import { createAskOnMap, type AnswerOutcome, type AskOnMap, type MapAnswer } from '../answer/askOnMap';
 import type { AnswerChip } from '../answer/AnswerCard';
-import { STELMAR, type MapCanvasHandle } from '../canvas';
+import { STELMAR } from '../canvas/layers';
+import type { MapCanvasHandle } from '../canvas/types';
 import type { LatLon, MapMarker, MapPlace } from '../data';
 import type { MapState } from './useMapState';
 

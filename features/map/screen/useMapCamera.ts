@@ -2,7 +2,8 @@ import { useEffect, useRef, type MutableRefObject, type RefObject } from 'react'
 
 import type { LocationState } from '@/core/location';
 
-import { STELMAR, boundsOf, type MapArea, type MapCanvasHandle } from '../canvas';
+import { STELMAR, boundsOf } from '../canvas/layers';
+import type { MapArea, MapCanvasHandle } from '../canvas/types';
 import type { LatLon, LonLat, MapMarker } from '../data';
 import { cameraForFix, type MapTarget } from './logic';
 
@@ -78,6 +79,7 @@ export function useMapCamera(i: CameraInput): void {
       pendingFly.current = null;
       if (lines !== lastLines.current) fitPoints(canvas, linePoints.current, animated);
       lastLines.current = lines;
+      lastCard.current = i.cardHeight;
       return;
     }
     lastLines.current = lines;

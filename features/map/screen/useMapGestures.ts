@@ -3,7 +3,8 @@ import { useRouter } from 'expo-router';
 
 import { openPlace, type Place } from '@/core/data/places';
 
-import { STELMAR, type MapCanvasHandle } from '../canvas';
+import { STELMAR } from '../canvas/layers';
+import type { MapCanvasHandle } from '../canvas/types';
 import type { LandmarkFeature } from '../data';
 import type { MapData } from './useMapData';
 import type { MapState } from './useMapState';

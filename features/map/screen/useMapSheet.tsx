@@ -11,7 +11,8 @@ import type { LocationState } from '@/core/location';
 import { GoMark, TileColors } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
-import { STELMAR, type MapCanvasHandle } from '../canvas';
+import { STELMAR } from '../canvas/layers';
+import type { MapCanvasHandle } from '../canvas/types';
 import { QUICK, QUICK_META, matchPlace, matchesQuick, quickForQuery, type GeoHit, type LatLon, type QuickKey } from '../data';
 import { categoryGlyph } from '../parts/categoryGlyph';
 import type { AddressAction, MapSheetProps, QuickSuggest } from '../parts/MapSheet';
