@@ -125,20 +125,27 @@ export function useMapAnswer({ s, places, me, refresh, locate, showPlace, canvas
     });
   }, [answer, places]);
 
-  const chips: AnswerChip[] = (answer?.places ?? []).slice(0, 6).map((c, i) => ({
-    key: `${c.id ?? 'x'}-${i}`,
-    label: typeof c.distance_m === 'number' ? `${c.name ?? ''} · ${formatWalk(c.distance_m)}` : (c.name ?? ''),
-    onPress: () => {
-      const id = idOf(c);
-      const known = Number.isFinite(id) ? places?.find((p) => p.marker.id === id) : undefined;
-      if (known) {
-        showPlace(known.model);
-        return;
-      }
-      s.setTarget({ id: -1, lat: c.lat as number, lon: c.lon as number, name: c.name ?? null, stopId: null });
-      canvas.current?.flyTo(c.lat as number, c.lon as number, STELMAR.meZoom, animated);
-    },
-  }));
+  const knownOf = (c: AnswerPlaceCard) => {
+    const id = idOf(c);
+    return Number.isFinite(id) ? places?.find((p) => p.marker.id === id) : undefined;
+  };
+  const chips: AnswerChip[] = (answer?.places ?? []).slice(0, 6).map((c, i) => {
+    // A known place is named from the map's places, in the interface language of the moment.
+    const name = knownOf(c)?.model.name ?? c.name ?? '';
+    return {
+      key: `${c.id ?? 'x'}-${i}`,
+      label: typeof c.distance_m === 'number' ? `${name} · ${formatWalk(c.distance_m)}` : name,
+      onPress: () => {
+        const known = knownOf(c);
+        if (known) {
+          showPlace(known.model);
+          return;
+        }
+        s.setTarget({ id: -1, lat: c.lat as number, lon: c.lon as number, name: c.name ?? null, stopId: null });
+        canvas.current?.flyTo(c.lat as number, c.lon as number, STELMAR.meZoom, animated);
+      },
+    };
+  });
 
   const routeTo = (c: AnswerPlaceCard) => {
     const id = typeof c.id === 'number' ? c.id : -1;
