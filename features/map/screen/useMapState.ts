@@ -82,6 +82,12 @@ export interface MapState {
   clearTarget(): void;
   /** The answer and its entities go; the trip and the target stay. */
   closeAnswer(): void;
+  /**
+   * Drops what the screen holds of a resident (the answer, the target and its route, the
+   * search, the picked point): the one reset for a change of resident while the tab stays
+   * mounted. A question still under way is let go of by the answer's own `forget`.
+   */
+  reset(): void;
 }
 
 /** The state a link leaves before the first draw, so the sheet knows of its card at once. */
@@ -139,6 +145,16 @@ export function useMapState(init: LinkState<TripPlan>, fly: LatLon | null): MapS
     setArea(null);
     setChoices(null);
   }, []);
+
+  const reset = useCallback(() => {
+    closeAnswer();
+    clearTarget();
+    setBusPlanOn(false);
+    setBackRow(null);
+    setQuery('');
+    setPickedPoint(null);
+    setPickHint(false);
+  }, [closeAnswer, clearTarget]);
 
   return {
     category,
@@ -201,5 +217,6 @@ export function useMapState(init: LinkState<TripPlan>, fly: LatLon | null): MapS
     pendingFly,
     clearTarget,
     closeAnswer,
+    reset,
   };
 }
