@@ -78,9 +78,11 @@ test.describe('a position that never comes', () => {
     await openMap(page);
     await page.getByTestId('v-map-note').getByText('Показать места рядом').click();
     await expect(page.getByTestId('v-map-note')).toContainText('Не удалось определить, где вы.', { timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/map-position-failed-note.png' });
     await closeSheet(page);
     const notice = page.getByTestId('v-map-notice');
     await expect(notice).toContainText('Не удалось определить геопозицию.');
+    await page.screenshot({ path: 'test-results/map-position-failed-notice.png' });
     await notice.getByText('Выбрать точку на карте').click();
     await expect(notice).toContainText('Нажмите и подержите место на карте');
     await longPress(page, 0.5, 0.35);
