@@ -120,6 +120,21 @@ test.describe('the map failing', () => {
     await expect(page.getByTestId('v-map-chips')).toContainText(/Аптеки\s*\d/);
   });
 
+  test('places that never answer: past their time limit the server is not answering, above the sheet', async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await standin.fault({ path: '/api/v1/places', mode: 'hang', times: 2 });
+    await openMap(page);
+    const notice = page.getByTestId('v-map-notice');
+    // One read and its one retry, each with its own time limit.
+    await expect(notice).toContainText('Не удалось загрузить места на карте. Сервер не ответил.', { timeout: 45_000 });
+    await expect(page.getByText('Нет подключения', { exact: false })).toHaveCount(0);
+    const sheet = (await page.getByTestId('v-map-sheet').boundingBox())!;
+    const box = (await notice.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(sheet.y);
+    await notice.getByText('Повторить').click();
+    await expect(notice).toHaveCount(0, { timeout: 20_000 });
+  });
+
   test('a failed route: a second press on "Маршрут" and on "Пешком" sends it again', async ({ page, standin }) => {
     const me = offsetFromCenter(300, 200);
     await grantPosition(page, me.lat, me.lon);
