@@ -343,9 +343,12 @@ test.describe('a position that never comes', () => {
     await expect(answer).toContainText('мне нужна ваша геопозиция', { timeout: 25_000 });
     await page.getByTestId('v-chat-input').fill('а в центре?');
     await expect(page.getByTestId('v-chat-send')).toBeEnabled({ timeout: 15_000 });
+    // The position was asked for and did not come: the answer says so and offers a point on the map.
+    await expect(answer.getByTestId('v-location-refused')).toBeVisible();
+    await expect(answer.getByText('Выбрать точку на карте')).toBeVisible();
+    // Asked again by hand, it gives up in time too, and nothing more is sent.
     await answer.getByText('Отправить геопозицию').click();
     await expect(answer.getByTestId('v-location-refused')).toBeVisible({ timeout: 15_000 });
-    await expect(answer.getByText('Выбрать точку на карте')).toBeVisible();
     await expect(page.getByTestId('v-chat-send')).toBeEnabled();
     const sent = (await standin.requests(STREAM)).map((r) => r.body as { lat: unknown });
     expect(sent).toEqual([expect.objectContaining({ lat: null })]);
