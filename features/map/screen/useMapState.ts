@@ -9,7 +9,7 @@ import type { SheetLevel } from '../parts/MapSheet';
 import type { TripPlan } from '../trip/plan';
 import type { BackRowSource, FoundSet, LinkState, MapTarget } from './logic';
 
-type Set<T> = Dispatch<SetStateAction<T>>;
+type Setter<T> = Dispatch<SetStateAction<T>>;
 
 /**
  * The map screen's state, held while the tab is mounted. Every concern of the
@@ -18,56 +18,56 @@ type Set<T> = Dispatch<SetStateAction<T>>;
  */
 export interface MapState {
   category: string | null;
-  setCategory: Set<string | null>;
+  setCategory: Setter<string | null>;
   subcategory: string | null;
-  setSubcategory: Set<string | null>;
+  setSubcategory: Setter<string | null>;
   quick: QuickKey | null;
-  setQuick: Set<QuickKey | null>;
+  setQuick: Setter<QuickKey | null>;
   found: FoundSet | null;
-  setFound: Set<FoundSet | null>;
+  setFound: Setter<FoundSet | null>;
   target: MapTarget | null;
-  setTarget: Set<MapTarget | null>;
+  setTarget: Setter<MapTarget | null>;
   routeOn: boolean;
-  setRouteOn: Set<boolean>;
+  setRouteOn: Setter<boolean>;
   routeMode: RouteMode;
-  setRouteMode: Set<RouteMode>;
+  setRouteMode: Setter<RouteMode>;
   routeExpanded: boolean;
-  setRouteExpanded: Set<boolean>;
+  setRouteExpanded: Setter<boolean>;
   busPlanOn: boolean;
-  setBusPlanOn: Set<boolean>;
+  setBusPlanOn: Setter<boolean>;
   tripPlan: TripPlan | null;
-  setTripPlan: Set<TripPlan | null>;
+  setTripPlan: Setter<TripPlan | null>;
   answer: MapAnswer | null;
-  setAnswer: Set<MapAnswer | null>;
+  setAnswer: Setter<MapAnswer | null>;
   taxiDest: TaxiDestination | null;
-  setTaxiDest: Set<TaxiDestination | null>;
+  setTaxiDest: Setter<TaxiDestination | null>;
   area: MapArea | null;
-  setArea: Set<MapArea | null>;
+  setArea: Setter<MapArea | null>;
   choices: ChoicesEntity | null;
-  setChoices: Set<ChoicesEntity | null>;
+  setChoices: Setter<ChoicesEntity | null>;
   answerExpanded: boolean;
-  setAnswerExpanded: Set<boolean>;
+  setAnswerExpanded: Setter<boolean>;
   busRouteId: number | null;
-  setBusRouteId: Set<number | null>;
+  setBusRouteId: Setter<number | null>;
   placeMinimized: boolean;
-  setPlaceMinimized: Set<boolean>;
+  setPlaceMinimized: Setter<boolean>;
   backRow: BackRowSource | null;
-  setBackRow: Set<BackRowSource | null>;
+  setBackRow: Setter<BackRowSource | null>;
   query: string;
-  setQuery: Set<string>;
+  setQuery: Setter<string>;
   pickedPoint: LatLon | null;
-  setPickedPoint: Set<LatLon | null>;
+  setPickedPoint: Setter<LatLon | null>;
   /** The resident chose to pick a point by hand (no position came): the map says how. */
   pickHint: boolean;
-  setPickHint: Set<boolean>;
+  setPickHint: Setter<boolean>;
   sheetLevel: SheetLevel;
-  setSheetLevel: Set<SheetLevel>;
+  setSheetLevel: Setter<SheetLevel>;
   sheetOpen: boolean;
-  setSheetOpen: Set<boolean>;
+  setSheetOpen: Setter<boolean>;
   columnHeight: number;
-  setColumnHeight: Set<number>;
+  setColumnHeight: Setter<number>;
   keyboardHeight: number;
-  setKeyboardHeight: Set<number>;
+  setKeyboardHeight: Setter<number>;
   openRequest: number;
   askRequest: number;
   searchRequest: number;
@@ -75,7 +75,7 @@ export interface MapState {
   /** Raise the sheet's request counters by one. */
   request: { open(): void; ask(): void; search(): void; collapse(): void };
   focused: boolean;
-  setFocused: Set<boolean>;
+  setFocused: Setter<boolean>;
   /** A point the camera flies to at its next pass. */
   pendingFly: MutableRefObject<LatLon | null>;
   /** target null, no route, no bus route, no trip, walking again. */
