@@ -346,6 +346,7 @@ test.describe('a position that never comes', () => {
     // The position was asked for and did not come: the answer says so and offers a point on the map.
     await expect(answer.getByTestId('v-location-refused')).toBeVisible();
     await expect(answer.getByText('Выбрать точку на карте')).toBeVisible();
+    await page.screenshot({ path: 'test-results/chat-position-unknown.png' });
     // Asked again by hand, it gives up in time too, and nothing more is sent.
     await answer.getByText('Отправить геопозицию').click();
     await expect(answer.getByTestId('v-location-refused')).toBeVisible({ timeout: 15_000 });

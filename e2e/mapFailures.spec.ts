@@ -166,6 +166,7 @@ test.describe('the map failing', () => {
     const card = page.getByTestId('v-answer-card');
     await expect(card).toContainText('Не смогла ответить. Попробуйте ещё раз.', { timeout: 20_000 });
     await expect(card.getByTestId('v-answer-ask')).toHaveValue('где поесть');
+    await page.screenshot({ path: 'test-results/map-question-failed.png' });
     await card.getByText('Повторить', { exact: true }).click();
     await expect(card).not.toContainText('Не смогла ответить', { timeout: 20_000 });
     await expect(card).not.toContainText('Спрашиваю Совинту…', { timeout: 20_000 });
