@@ -39,3 +39,20 @@ describe('map links and the answer under way', () => {
     expect(forget).not.toHaveBeenCalled();
   });
 });
+
+describe('the one reset of the screen state', () => {
+  it('drops the answer, the target with its route, the search and the picked point; the filter stays', () => {
+    const { result } = screen({ category: 'auto', lat: '49.81', lon: '69.52', name: 'x', route: '1', nav: '1' });
+    act(() => {
+      result.current.setQuery('аптека');
+      result.current.setPickedPoint({ lat: 49.8, lon: 69.5 });
+      result.current.setBackRow({ from: 'search', count: null, query: 'аптека' });
+    });
+    expect(result.current.target).not.toBeNull();
+    act(() => result.current.reset());
+    const s = result.current;
+    expect([s.answer, s.target, s.pickedPoint, s.backRow, s.tripPlan]).toEqual([null, null, null, null, null]);
+    expect([s.routeOn, s.query]).toEqual([false, '']);
+    expect(s.category).toBe('auto');
+  });
+});
