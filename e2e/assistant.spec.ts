@@ -329,6 +329,34 @@ test.describe('an answer that needs the position', () => {
   });
 });
 
+test.describe('a position that never comes', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('location allowed but no fix: the re-ask gives up, the composer comes back, and a point on the map is offered', async ({ page, standin }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.addInitScript(() => {
+      Geolocation.prototype.getCurrentPosition = () => undefined;
+      Geolocation.prototype.watchPosition = () => 0;
+    });
+    await openChat(page);
+    await ask(page, 'Где поесть рядом?');
+    const answer = lastAnswer(page);
+    await expect(answer).toContainText('мне нужна ваша геопозиция', { timeout: 25_000 });
+    await page.getByTestId('v-chat-input').fill('а в центре?');
+    await expect(page.getByTestId('v-chat-send')).toBeEnabled({ timeout: 15_000 });
+    // The position was asked for and did not come: the answer says so and offers a point on the map.
+    await expect(answer.getByTestId('v-location-refused')).toBeVisible();
+    await expect(answer.getByText('Выбрать точку на карте')).toBeVisible();
+    await page.screenshot({ path: 'test-results/chat-position-unknown.png' });
+    // Asked again by hand, it gives up in time too, and nothing more is sent.
+    await answer.getByText('Отправить геопозицию').click();
+    await expect(answer.getByTestId('v-location-refused')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('v-chat-send')).toBeEnabled();
+    const sent = (await standin.requests(STREAM)).map((r) => r.body as { lat: unknown });
+    expect(sent).toEqual([expect.objectContaining({ lat: null })]);
+  });
+});
+
 test.describe('a long chat of maps', () => {
   test.use({ reducedMotion: 'reduce' });
 

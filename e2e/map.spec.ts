@@ -266,10 +266,21 @@ test.describe('the map', () => {
   });
 
   test('places offline: "Нет подключения к интернету"', async ({ page }) => {
-    // The network itself fails these requests, as when the phone has no connection.
-    await page.route(/\/api\/v1\/places\?/, (route) => route.abort('internetdisconnected'));
-    await openMap(page);
+    // The phone loses its connection as the places are asked for.
+    await page.route(/\/api\/v1\/places\?/, async (route) => {
+      await page.context().setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/map');
     await expect(page.getByTestId('v-map-notice').getByText('Нет подключения к интернету')).toBeVisible({ timeout: 20_000 });
+    await page.context().setOffline(false);
+  });
+
+  test('places whose connection drops while the phone is online: the server is not answering', async ({ page }) => {
+    await page.route(/\/api\/v1\/places\?/, (route) => route.abort('connectionreset'));
+    await openMap(page);
+    await expect(page.getByTestId('v-map-notice').getByText('Не удалось загрузить места на карте. Сервер не ответил.')).toBeVisible({ timeout: 20_000 });
   });
 
   test('after a locate press, a later refresh does not pull the camera off a chosen place', async ({ page, standin }) => {

@@ -166,14 +166,12 @@ test.describe('failures on the map say so, with a retry', () => {
     await expect(page.getByText('улица Мира, 27', { exact: true }).first()).toBeVisible();
   });
 
-  test('a search without a network says there is no connection', async ({ page, context }) => {
+  test('a search whose connection drops while the phone is online says the server is not answering', async ({ page }) => {
     await openMap(page);
-    // The device itself offline (a request failing while it is online is the server not answering).
-    await context.setOffline(true);
-    await page.route(/\/api\/v1\/geocode\/search/, (route) => route.abort('internetdisconnected'));
+    await page.route(/\/api\/v1\/geocode\/search/, (route) => route.abort('connectionreset'));
     await page.getByTestId('v-map-search-input').fill('Мира 27');
     const error = page.getByTestId('v-map-search-error');
-    await expect(error.getByTestId('v-error-offline')).toBeVisible({ timeout: 20_000 });
+    await expect(error.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText(/Ничего не нашли/)).toHaveCount(0);
   });
 

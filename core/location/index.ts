@@ -2,3 +2,4 @@ export { getCoordsOnce, getCoordsIfGranted, useMyLocation, useHeading, headingOf
 export type { MyLocation } from './location';
 export { locationPlatform, setLocationPlatform } from './source';
 export type { Coords, LocationState, LocationPlatform, Fix, HeadingReading, Subscription } from './types';
+export { FIX_TIMEOUT_MS, FixTimeout, fixWithin, isFixTimeout } from './fixLimit';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { fixWithin } from './fixLimit';
 import { coordsOf, getCoordsIfGranted, getCoordsOnce } from './oneShot';
 import { locationPlatform } from './source';
 import type { Coords, Fix, HeadingReading, LocationState, Subscription } from './types';
@@ -8,7 +9,10 @@ export { getCoordsIfGranted, getCoordsOnce };
 
 export interface MyLocation {
   state: LocationState;
-  /** The resident asks to be located: may prompt; ends "ok", "denied" or "failed". */
+  /**
+   * The resident asks to be located: may prompt; ends "ok", "denied" or "failed" ("failed" too
+   * when no fix comes within the time limit; a fix that comes later still ends it "ok").
+   */
   locate: () => Promise<void>;
   /** A position no older than maxAge (ms), fetched only when needed; never prompts. */
   refresh: (maxAge?: number) => Promise<Coords | null>;
@@ -49,10 +53,10 @@ export function useMyLocation(): MyLocation {
           put({ status: 'ok', lat: last.lat, lon: last.lon, asked: false, at: last.at });
         }
         if (!mounted.current) return;
-        const fix = await p.currentFix();
-        if (stateRef.current.status !== 'asking') {
-          put({ status: 'ok', lat: fix.lat, lon: fix.lon, asked: keptAsked(), at: Date.now() });
-        }
+        const quiet = (fix: Fix) => {
+          if (stateRef.current.status !== 'asking') put({ status: 'ok', lat: fix.lat, lon: fix.lon, asked: keptAsked(), at: Date.now() });
+        };
+        quiet(await fixWithin(p, undefined, quiet));
       } catch {
         // The silent start ends quietly; the resident can still locate.
       }
@@ -62,18 +66,31 @@ export function useMyLocation(): MyLocation {
     };
   }, [put]);
 
+  // Numbers the locate calls, so a fix arriving after its time limit is taken only while
+  // the failure it ended in is still what the screen shows.
+  const locateSeq = useRef(0);
+  const failedBy = useRef(0);
+
   const locate = useCallback(async () => {
     const p = locationPlatform();
+    const seq = ++locateSeq.current;
     if (stateRef.current.status !== 'asking') put({ status: 'asking' });
+    const asked = (fix: Fix) => put({ status: 'ok', lat: fix.lat, lon: fix.lon, asked: true, at: Date.now() });
     try {
       if (await p.requestPermission()) {
-        const fix = await p.currentFix();
-        put({ status: 'ok', lat: fix.lat, lon: fix.lon, asked: true, at: Date.now() });
+        asked(
+          await fixWithin(p, undefined, (fix) => {
+            if (failedBy.current === seq && stateRef.current.status === 'failed') asked(fix);
+          }),
+        );
       } else {
         put({ status: 'denied' });
       }
     } catch {
-      if (stateRef.current.status !== 'denied') put({ status: 'failed' });
+      if (stateRef.current.status !== 'denied') {
+        failedBy.current = seq;
+        put({ status: 'failed' });
+      }
     }
   }, [put]);
 
@@ -88,8 +105,10 @@ export function useMyLocation(): MyLocation {
       const p = locationPlatform();
       try {
         if (!(await p.permissionGranted())) return held();
-        const fix = await p.currentFix();
-        put({ status: 'ok', lat: fix.lat, lon: fix.lon, asked: keptAsked(), at: Date.now() });
+        const take = (fix: Fix) => put({ status: 'ok', lat: fix.lat, lon: fix.lon, asked: keptAsked(), at: Date.now() });
+        // Past the time limit the caller goes on with what is held; a late fix still lands.
+        const fix = await fixWithin(p, undefined, take);
+        take(fix);
         return coordsOf(fix);
       } catch {
         return held();

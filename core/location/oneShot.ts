@@ -1,3 +1,4 @@
+import { fixWithin } from './fixLimit';
 import { locationPlatform } from './source';
 import type { Coords } from './types';
 
@@ -6,12 +7,12 @@ import type { Coords } from './types';
 
 export const coordsOf = (f: Coords): Coords => ({ lat: f.lat, lon: f.lon });
 
-/** One position, asking for permission first (the system prompt may show). Refusal or any error gives null. */
+/** One position, asking for permission first (the system prompt may show). Refusal, any error or no fix within the time limit gives null. */
 export async function getCoordsOnce(): Promise<Coords | null> {
   try {
     const p = locationPlatform();
     if (!(await p.requestPermission())) return null;
-    return coordsOf(await p.currentFix());
+    return coordsOf(await fixWithin(p));
   } catch {
     return null;
   }
@@ -24,7 +25,7 @@ export async function getCoordsIfGranted(): Promise<Coords | null> {
     if (!(await p.permissionGranted())) return null;
     const last = await p.lastKnown();
     if (last) return coordsOf(last);
-    return coordsOf(await p.currentFix());
+    return coordsOf(await fixWithin(p));
   } catch {
     return null;
   }

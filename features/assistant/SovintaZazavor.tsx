@@ -32,7 +32,7 @@ export function SovintaZazavor() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ q?: string; nav?: string }>();
   const userId = useAuth((s) => s.user?.id ?? null);
-  const { turns, busy, live, send, vote, locate, askFrom } = useSovinta();
+  const { turns, busy, live, send, vote, locate, askFrom, unlocated } = useSovinta();
   /** The turn (by id) whose question waits for a point chosen on the map. */
   const [pickFor, setPickFor] = useState<string | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
@@ -117,6 +117,7 @@ export function SovintaZazavor() {
                     onAsk={busy ? undefined : ask}
                     onLocate={busy ? undefined : locate}
                     onPickPoint={busy ? undefined : onPickPoint}
+                    unlocated={unlocated.has(turn.id)}
                   />
                 ))}
               </View>

@@ -48,6 +48,8 @@ export interface ConversationHost {
   /** The held position, filled at most once per screen. */
   held(): Coords | null;
   hold(at: Coords): void;
+  /** The answer of the turn with this id needed a position and none came (refused, or no fix in time). */
+  unlocated?(turnId: string): void;
 }
 
 /**
@@ -88,7 +90,7 @@ export function createConversation(protocol: SovintaProtocol, chat: ChatAccess, 
     }
   }
 
-  async function attempt(message: string, history: AskRequest['history']): Promise<AssistantAnswer> {
+  async function attempt(message: string, history: AskRequest['history'], noPosition: () => void): Promise<AssistantAnswer> {
     const req = request(message, history);
     let announced = false;
     const handlers: AskStreamHandlers = {
@@ -101,7 +103,10 @@ export function createConversation(protocol: SovintaProtocol, chat: ChatAccess, 
     const first = await streamOrPlain(req, handlers);
     if (!first.needLocation || host.held()) return first;
     const at = await protocol.getCoordsOnce().catch(() => null);
-    if (!at) return first;
+    if (!at) {
+      noPosition();
+      return first;
+    }
     if (!host.held()) host.hold(at);
     if (!announced) setLive(EMPTY_LIVE);
     return streamOrPlain({ ...req, lat: at.lat, lon: at.lon }, handlers);
@@ -125,10 +130,12 @@ export function createConversation(protocol: SovintaProtocol, chat: ChatAccess, 
     busy = true;
     host.setBusy(true);
     setLive(EMPTY_LIVE);
+    const asked = turn;
+    const noPosition = () => host.unlocated?.(asked.id);
     try {
       let answer: AssistantAnswer;
       try {
-        answer = await attempt(question, history);
+        answer = await attempt(question, history, noPosition);
       } catch (err) {
         const wait = err instanceof AssistantError && err.kind === 'limit' ? err.retryAfterSec : null;
         if (wait === null || wait > LIMIT_WAIT_MAX_S || wait < 0) throw err;
@@ -137,7 +144,7 @@ export function createConversation(protocol: SovintaProtocol, chat: ChatAccess, 
           await protocol.wait(1000);
         }
         setLive(EMPTY_LIVE);
-        answer = await attempt(question, history);
+        answer = await attempt(question, history, noPosition);
       }
       chat().setAnswer(turn, answer);
     } catch (err) {

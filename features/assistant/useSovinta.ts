@@ -43,6 +43,8 @@ export interface Sovinta {
   locate(index: number): Promise<LocateOutcome>;
   /** Asks the turn's question again in place from a point the resident chose on the map. */
   askFrom(index: number, at: Coords): Promise<void>;
+  /** Ids of the turns whose answer needed a position that did not come (refused, or no fix in time). */
+  unlocated: ReadonlySet<string>;
 }
 
 /** The Sovinta chat's conversation: turns from the chat store, the answer on its way, asking and voting. */
@@ -50,6 +52,7 @@ export function useSovinta(deps: SovintaDeps = REAL_DEPS): Sovinta {
   const turns = useChat((s) => s.turns);
   const [busy, setBusy] = useState(false);
   const [live, setLive] = useState<LiveAnswer>(EMPTY_LIVE);
+  const [unlocated, setUnlocated] = useState<ReadonlySet<string>>(() => new Set());
   const held = useRef<Coords | null>(null);
   const mounted = useRef(true);
 
@@ -65,6 +68,9 @@ export function useSovinta(deps: SovintaDeps = REAL_DEPS): Sovinta {
         held: () => held.current,
         hold: (at) => {
           held.current ??= at;
+        },
+        unlocated: (turnId) => {
+          if (mounted.current) setUnlocated((prev) => (prev.has(turnId) ? prev : new Set(prev).add(turnId)));
         },
       }),
     [deps],
@@ -118,5 +124,5 @@ export function useSovinta(deps: SovintaDeps = REAL_DEPS): Sovinta {
     },
     [conversation, deps, askFrom],
   );
-  return { turns, busy, live, send, vote, locate, askFrom };
+  return { turns, busy, live, send, vote, locate, askFrom, unlocated };
 }

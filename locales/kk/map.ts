@@ -70,4 +70,8 @@ export default {
   mapReportProblem: 'Хабарлау',
   mapBackMore: '· тағы {{count}}',
   mapAddressLooking: 'Мекенжайды іздеп жатырмыз…',
+  mapNearbyUnknown: 'Қай жерде екеніңізді анықтай алмадық.',
+  mapNearbyPickHint: 'Картадағы нүктені басып тұрыңыз, мұнда оның маңындағы орындар шығады.',
+  mapPickPoint: 'Картадан нүкте таңдау',
+  mapPickPointHint: 'Картадағы орынды басып тұрыңыз: оның мекенжайын және маңында не барын көрсетеміз.',
 };

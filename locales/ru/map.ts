@@ -80,4 +80,8 @@ export default {
   mapReportProblem: 'Сообщить',
   mapBackMore: '· ещё {{count}}',
   mapAddressLooking: 'Ищем адрес…',
+  mapNearbyUnknown: 'Не удалось определить, где вы.',
+  mapNearbyPickHint: 'Нажмите и подержите точку на карте, и здесь будут места рядом с ней.',
+  mapPickPoint: 'Выбрать точку на карте',
+  mapPickPointHint: 'Нажмите и подержите место на карте: покажем его адрес и что рядом.',
 };

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createFakeLocation, type FakeLocation } from '../fake';
+import { FIX_TIMEOUT_MS } from '../fixLimit';
 import { getCoordsIfGranted, getCoordsOnce, headingDelta, useHeading, useMyLocation } from '../location';
 import { setLocationPlatform } from '../source';
 
@@ -157,6 +158,112 @@ describe('useMyLocation', () => {
     unmount();
     await act(async () => fake.release('lastKnown'));
     expect(fake.calls).not.toContain('currentFix');
+  });
+});
+
+describe('a fix that never comes', () => {
+  // The platform has the permission but its fix is held for ever, as a phone indoors or a
+  // browser whose geolocation never answers.
+  function silentFix(init: Parameters<typeof createFakeLocation>[0] = {}) {
+    install(createFakeLocation({ granted: true, ...init }));
+    fake.hold.add('currentFix');
+  }
+
+  it('locate ends "failed" at the time limit, and a fix that still comes then ends it "ok"', async () => {
+    jest.useFakeTimers();
+    silentFix({ granted: false, fix: { lat: 3, lon: 4, at: 0 } });
+    const { result } = renderHook(() => useMyLocation());
+    await flush();
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.locate();
+    });
+    await flush();
+    expect(result.current.state).toEqual({ status: 'asking' });
+    await act(async () => {
+      jest.advanceTimersByTime(FIX_TIMEOUT_MS - 1);
+    });
+    expect(result.current.state).toEqual({ status: 'asking' });
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await done;
+    });
+    expect(result.current.state).toEqual({ status: 'failed' });
+    await act(async () => fake.release('currentFix'));
+    expect(result.current.state).toMatchObject({ status: 'ok', lat: 3, lon: 4, asked: true });
+  });
+
+  it('a late fix does not undo a newer locate that was refused', async () => {
+    jest.useFakeTimers();
+    silentFix({ granted: false });
+    const { result } = renderHook(() => useMyLocation());
+    await flush();
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.locate();
+    });
+    await flush();
+    await act(async () => {
+      jest.advanceTimersByTime(FIX_TIMEOUT_MS);
+      await done;
+    });
+    expect(result.current.state).toEqual({ status: 'failed' });
+    fake.grantOnRequest = false;
+    await act(() => result.current.locate());
+    expect(result.current.state).toEqual({ status: 'denied' });
+    await act(async () => fake.release('currentFix'));
+    expect(result.current.state).toEqual({ status: 'denied' });
+  });
+
+  it.each([
+    ['refresh with nothing held', 'refresh'],
+    ['getCoordsOnce', 'once'],
+    ['getCoordsIfGranted without a last position', 'ifGranted'],
+  ] as const)('%s gives null at the time limit', async (_name, which) => {
+    jest.useFakeTimers();
+    silentFix();
+    let pending: Promise<unknown>;
+    if (which === 'refresh') {
+      const { result } = renderHook(() => useMyLocation());
+      await flush();
+      pending = result.current.refresh(0);
+    } else {
+      pending = which === 'once' ? getCoordsOnce() : getCoordsIfGranted();
+    }
+    await flush();
+    let value: unknown = 'pending';
+    void pending.then((v) => {
+      value = v;
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(FIX_TIMEOUT_MS);
+    });
+    await flush();
+    expect(value).toBeNull();
+  });
+
+  it('the silent start gives up quietly on the last known position, and refresh keeps it', async () => {
+    jest.useFakeTimers();
+    silentFix({ last: { lat: 8, lon: 9, at: 1 } });
+    const { result } = renderHook(() => useMyLocation());
+    await flush();
+    expect(result.current.state).toMatchObject({ status: 'ok', lat: 8 });
+    await act(async () => {
+      jest.advanceTimersByTime(FIX_TIMEOUT_MS);
+    });
+    expect(result.current.state).toMatchObject({ status: 'ok', lat: 8, asked: false });
+    let got: unknown = 'pending';
+    act(() => {
+      void result.current.refresh(0).then((v) => {
+        got = v;
+      });
+    });
+    await flush();
+    await act(async () => {
+      jest.advanceTimersByTime(FIX_TIMEOUT_MS);
+    });
+    await flush();
+    expect(got).toEqual({ lat: 8, lon: 9 });
   });
 });
 

@@ -268,6 +268,8 @@ describe('need location', () => {
     expect(requests).toHaveLength(1);
     expect(chat().turns[0].answer?.answer).toBe('first');
     if (granted) expect(requests[0]).toMatchObject(granted);
+    // Only a position asked for and not had marks the turn.
+    expect(result.current.unlocated.size).toBe(granted ? 0 : 1);
   });
 
   it('a refused position leaves the way on: asked again it is refused again, a point on the map answers in place', async () => {
@@ -276,6 +278,8 @@ describe('need location', () => {
     const { result } = await mount(deps);
     await act(() => result.current.send('Где поесть рядом?'));
     expect(chat().turns[0].answer?.needLocation).toBe(true);
+    // The turn is marked, so its answer offers the way without a position at once.
+    expect([...result.current.unlocated]).toEqual([chat().turns[0].id]);
 
     let outcome: string | undefined;
     await act(async () => {

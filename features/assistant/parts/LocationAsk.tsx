@@ -12,16 +12,19 @@ export interface LocationAskProps {
   onLocate?: () => Promise<LocateOutcome>;
   /** Opens the map to choose a point instead; absent while a question is under way. */
   onPickPoint?: () => void;
+  /** The position was asked for already and did not come: the way without it shows at once. */
+  unlocated?: boolean;
 }
 
 /**
  * The way on from an answer that needed the resident's position and got none: ask for it, and
  * where that is refused (or no fix comes), choose a point on the map.
  */
-export function LocationAsk({ onLocate, onPickPoint }: LocationAskProps) {
+export function LocationAsk({ onLocate, onPickPoint, unlocated = false }: LocationAskProps) {
   const t = useT();
   const [asking, setAsking] = useState(false);
-  const [refused, setRefused] = useState(false);
+  const [refusedHere, setRefused] = useState(false);
+  const refused = refusedHere || unlocated;
   const locate = onLocate
     ? async () => {
         setAsking(true);

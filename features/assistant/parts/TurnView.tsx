@@ -28,9 +28,10 @@ interface AnswerViewProps {
   onVote: (value: 1 | -1) => void;
   onLocate?: () => Promise<LocateOutcome>;
   onPickPoint?: () => void;
+  unlocated?: boolean;
 }
 
-function AnswerView({ answer, vote, expanded, onExpand, onAsk, onVote, onLocate, onPickPoint }: AnswerViewProps) {
+function AnswerView({ answer, vote, expanded, onExpand, onAsk, onVote, onLocate, onPickPoint, unlocated }: AnswerViewProps) {
   const t = useT();
   const theme = useTheme();
   const { all, checked } = placesOf(answer);
@@ -47,7 +48,7 @@ function AnswerView({ answer, vote, expanded, onExpand, onAsk, onVote, onLocate,
         </Text>
       </View>
       {answer.answer.trim() !== '' ? <ArticleBody text={answer.answer} emphasis leading={ANSWER_LEADING} /> : null}
-      {answer.needLocation ? <LocationAsk onLocate={onLocate} onPickPoint={onPickPoint} /> : null}
+      {answer.needLocation ? <LocationAsk onLocate={onLocate} onPickPoint={onPickPoint} unlocated={unlocated} /> : null}
       {answer.cards.length > 0 ? <PlacesWidget cards={answer.cards} all={all} expanded={expanded} onExpand={onExpand} /> : null}
       <AnswerEntities entities={answer.entities} onAsk={onAsk} />
       {chips.length > 0 ? <ActionChips actions={chips} /> : null}
@@ -80,10 +81,12 @@ export interface TurnViewProps {
   onLocate?: (index: number) => Promise<LocateOutcome>;
   /** Choose a point on the map instead of the position; absent while a question is under way. */
   onPickPoint?: (index: number) => void;
+  /** The answer needed a position and none came when it was asked for. */
+  unlocated?: boolean;
 }
 
 /** One question of the conversation and what came of it. */
-export const TurnView = memo(function TurnView({ turn, index, live, expanded, onExpand, onRetry, onVote, onAsk, onLocate, onPickPoint }: TurnViewProps) {
+export const TurnView = memo(function TurnView({ turn, index, live, expanded, onExpand, onRetry, onVote, onAsk, onLocate, onPickPoint, unlocated }: TurnViewProps) {
   const theme = useTheme();
   let below = null;
   if (turn.answer) {
@@ -97,6 +100,7 @@ export const TurnView = memo(function TurnView({ turn, index, live, expanded, on
         onVote={(v) => onVote(index, v)}
         onLocate={onLocate ? () => onLocate(index) : undefined}
         onPickPoint={onPickPoint ? () => onPickPoint(index) : undefined}
+        unlocated={unlocated}
       />
     );
   } else if (turn.error) {

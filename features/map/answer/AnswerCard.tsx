@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, TextInput, View, useWindowDimensions } from 'react-native';
 import * as Haptics from 'expo-haptics';
-import { ArrowUp, CaretDown, CaretUp, NavigationArrow, Phone, Sparkle, X } from 'phosphor-react-native';
+import { ArrowClockwise, ArrowUp, CaretDown, CaretUp, NavigationArrow, Phone, Sparkle, X } from 'phosphor-react-native';
 
 import type { AnswerPlaceCard } from '@/core/assistant';
 import { callPhone } from '@/core/links';
@@ -43,6 +43,9 @@ export interface AnswerCardProps {
   collapseLabel: string;
   textRatio?: number;
   placesLabel?: string | null;
+  /** The question failed: one tap asks it again, and the ask field holds it for an edit. */
+  onRetry?: (() => void) | null;
+  retryLabel?: string;
 }
 
 const haptic = (fn: () => void) => () => {
@@ -108,6 +111,17 @@ export function AnswerCardZazavor(props: Omit<AnswerCardProps, 'collapsed' | 'on
   const t = useT();
   const { height } = useWindowDimensions();
   const [input, setInput] = useState('');
+  // A failed question comes back into the field, so it can be changed and sent again.
+  const failedFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!props.onRetry) {
+      failedFor.current = null;
+      return;
+    }
+    if (failedFor.current === question) return;
+    failedFor.current = question;
+    setInput((current) => (current.trim() === '' ? question : current));
+  }, [props.onRetry, question]);
   const follow = useFollowText(busy, question);
   const generic = sameName(answerPlaces);
   const lead = !busy && answerPlaces.length > 0 ? answerPlaces[0] : null;
@@ -224,6 +238,9 @@ export function AnswerCardZazavor(props: Omit<AnswerCardProps, 'collapsed' | 'on
                 </Pressable>
               ))}
             </ScrollView>
+          ) : null}
+          {props.onRetry ? (
+            <Button label={props.retryLabel ?? t('retry', 'Повторить')} icon={ArrowClockwise} variant="gray" size="md" expand align="center" onPress={props.onRetry} />
           ) : null}
           {!busy && choices ? <ChoicesWidget entity={choices} onAsk={onAsk} /> : null}
           {!busy ? (

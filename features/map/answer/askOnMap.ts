@@ -83,9 +83,18 @@ export interface AskDeps {
  * may change the card, the map and the busy mark, while every question still
  * settles its own chat turn. Returns the question's promise (for tests); callers ignore it.
  */
-export function createAskOnMap(host: AskHost, deps: AskDeps): (text: string) => Promise<void> | undefined {
+export interface AskOnMap {
+  (text: string): Promise<void> | undefined;
+  /**
+   * The map lets go of the question under way: its text, answer or failure no longer reach
+   * the map (a link that shows something else came meanwhile); its chat turn still settles.
+   */
+  forget(): void;
+}
+
+export function createAskOnMap(host: AskHost, deps: AskDeps): AskOnMap {
   let latest = 0;
-  return (text: string) => {
+  const askOnMap = (text: string) => {
     const question = text.trim();
     if (question === '') return undefined;
     const id = ++latest;
@@ -127,4 +136,9 @@ export function createAskOnMap(host: AskHost, deps: AskDeps): (text: string) => 
       host.settle({ ask: id, question, text: answer.answer, busy: false, failed: false, places: outcome.places }, outcome);
     })();
   };
+  return Object.assign(askOnMap, {
+    forget() {
+      latest += 1;
+    },
+  });
 }

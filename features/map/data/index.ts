@@ -5,7 +5,7 @@ import { BASE_URL } from '@/core/api';
 import { networkFetch } from '@/core/api/networkFetch';
 import { labelledGet } from '@/core/data/labelledGet';
 import { localizePlace, placeCategoryMeta, type Place, type PlaceCategoryCount } from '@/core/data/places';
-import { useLocale, type Lang } from '@/core/i18n';
+import { currentLang, useLocale, type Lang } from '@/core/i18n';
 
 import type { LatLon } from './geo';
 import type { LandmarkSet, MapPlace, MarkerSelection, RouteMode } from './records';
@@ -34,12 +34,13 @@ function pointKey(p: LatLon | null | undefined): string | null {
 export const mapKeys = {
   places: () => ['map', 'places'] as const,
   categories: () => ['map', 'categories'] as const,
-  landmarks: () => ['map', 'landmarks'] as const,
+  landmarks: (lang: Lang = 'ru') => ['map', 'landmarks', lang] as const,
   route: (mode: RouteMode, from: LatLon | null | undefined, to: LatLon | null | undefined) =>
     ['map', 'route', mode, pointKey(from), pointKey(to)] as const,
-  search: (q: string, position: LatLon | null | undefined) =>
-    ['map', 'search', q, position ? fixed(position.lat, 3) : null, position ? fixed(position.lon, 3) : null] as const,
-  reverse: (point: LatLon | null | undefined) => ['map', 'reverse', point?.lat ?? null, point?.lon ?? null] as const,
+  // Addresses, hits and landmarks come named in one language: the language is part of their keys.
+  search: (q: string, position: LatLon | null | undefined, lang: Lang = 'ru') =>
+    ['map', 'search', q, position ? fixed(position.lat, 3) : null, position ? fixed(position.lon, 3) : null, lang] as const,
+  reverse: (point: LatLon | null | undefined, lang: Lang = 'ru') => ['map', 'reverse', point?.lat ?? null, point?.lon ?? null, lang] as const,
 };
 
 // ---------------------------------------------------------------------------
@@ -82,8 +83,8 @@ export async function fetchRoute(from: LatLon, to: LatLon, mode: RouteMode) {
   }
 }
 
-export async function fetchGeoSearch(q: string, position: LatLon | null | undefined) {
-  const query: Record<string, string | number> = { q };
+export async function fetchGeoSearch(q: string, position: LatLon | null | undefined, lang: Lang = currentLang()) {
+  const query: Record<string, string | number> = { q, lang };
   if (position) {
     query.lat = fixed(position.lat, 3);
     query.lon = fixed(position.lon, 3);
@@ -91,20 +92,20 @@ export async function fetchGeoSearch(q: string, position: LatLon | null | undefi
   return toGeoHits(await labelledGet('geocode/search', '/api/v1/geocode/search', { params: { query } }));
 }
 
-export async function fetchReverse(point: LatLon) {
+export async function fetchReverse(point: LatLon, lang: Lang = currentLang()) {
   const body = await labelledGet('geocode/reverse', '/api/v1/geocode/reverse', {
-    params: { query: { lat: point.lat, lon: point.lon } },
+    params: { query: { lat: point.lat, lon: point.lon, lang } },
   });
   return toPointAddress(body);
 }
 
-async function fetchDataset(dataset: 'places' | 'attractions') {
-  const body = await labelledGet(`city-objects/${dataset}`, '/api/v1/city-objects/geojson', { params: { query: { dataset } } });
+async function fetchDataset(dataset: 'places' | 'attractions', lang: Lang) {
+  const body = await labelledGet(`city-objects/${dataset}`, '/api/v1/city-objects/geojson', { params: { query: { dataset, lang } } });
   return toLandmarkCollection(body, dataset);
 }
 
-export async function fetchLandmarks(): Promise<LandmarkSet> {
-  const [shapes, points] = await Promise.all([fetchDataset('places'), fetchDataset('attractions')]);
+export async function fetchLandmarks(lang: Lang = currentLang()): Promise<LandmarkSet> {
+  const [shapes, points] = await Promise.all([fetchDataset('places', lang), fetchDataset('attractions', lang)]);
   return { shapes, points };
 }
 
@@ -153,25 +154,28 @@ export function useDrivingRoute(from: LatLon | null | undefined, to: LatLon | nu
 
 export function useGeoSearch(text: string, position: LatLon | null | undefined) {
   const q = text.trim();
+  const lang = useLocale((s) => s.lang);
   return useQuery({
-    queryKey: mapKeys.search(q, position),
-    queryFn: () => fetchGeoSearch(q, position),
+    queryKey: mapKeys.search(q, position, lang),
+    queryFn: () => fetchGeoSearch(q, position, lang),
     enabled: q.length >= 2,
     staleTime: 5 * MINUTE,
   });
 }
 
 export function useReverseGeocode(point: LatLon | null | undefined) {
+  const lang = useLocale((s) => s.lang);
   return useQuery({
-    queryKey: mapKeys.reverse(point),
-    queryFn: () => fetchReverse(point as LatLon),
+    queryKey: mapKeys.reverse(point, lang),
+    queryFn: () => fetchReverse(point as LatLon, lang),
     enabled: point != null,
     staleTime: 30 * MINUTE,
   });
 }
 
 export function useLandmarks() {
-  return useQuery({ queryKey: mapKeys.landmarks(), queryFn: fetchLandmarks, staleTime: 60 * MINUTE });
+  const lang = useLocale((s) => s.lang);
+  return useQuery({ queryKey: mapKeys.landmarks(lang), queryFn: () => fetchLandmarks(lang), staleTime: 60 * MINUTE });
 }
 
 // ---------------------------------------------------------------------------

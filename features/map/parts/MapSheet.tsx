@@ -62,6 +62,8 @@ export interface MapSheetProps {
   quickSuggest: QuickSuggest | null;
   onAsk: (question: string) => void;
   address: PointAddress | null;
+  /** The picked point the address belongs to: a new point raises the sheet to its address again. */
+  pointKey?: string | null;
   addressLoading: boolean;
   /** The address lookup of the picked point failed. */
   addressError?: unknown;
@@ -194,7 +196,7 @@ export function MapSheet(props: MapSheetProps) {
       }
     } else if (was === 'category' && !focused) settle(h.half);
     else if (!focused && !openRef.current) settle(h.collapsed);
-  }, [mode, h, focused, settle]);
+  }, [mode, h, focused, settle, props.pointKey]);
 
   // First showing: nothing selected opens the browse list at half.
   const shown = useRef(false);

@@ -40,6 +40,30 @@ export interface MapBackRow {
   query: string;
 }
 
+/**
+ * What the back row returns to, kept as where it came from rather than as text, so that
+ * its label follows the interface language while the card is open.
+ */
+export type BackRowSource = ({ from: 'found'; label: string } | { from: 'quick'; key: QuickKey } | { from: 'category'; slug: string } | { from: 'search' }) & {
+  count: number | null;
+  query: string;
+};
+
+/** The back row as drawn, in the interface language of the moment. */
+export function backRowOf(
+  src: BackRowSource | null,
+  t: (key: string, fallback: string) => string,
+  categoryLabel: (slug: string) => string | null,
+): MapBackRow | null {
+  if (!src) return null;
+  let label: string;
+  if (src.from === 'found') label = src.label || t('mapFound', 'Найдено');
+  else if (src.from === 'quick') label = t(`mapQuick_${src.key}`, src.key);
+  else if (src.from === 'category') label = categoryLabel(src.slug) ?? src.slug;
+  else label = t('mapBackToSearch', 'Результаты поиска');
+  return { label, count: src.count, query: src.query };
+}
+
 /** The query parameters of a /map link, as the router gives them. */
 export type MapLinkQuery = Partial<
   Record<'placeId' | 'stopId' | 'lat' | 'lon' | 'name' | 'category' | 'subcategory' | 'routeId' | 'route' | 'ids' | 'label' | 'trip' | 'search' | 'nav', string | string[]>

@@ -17,7 +17,13 @@ import type { MapBackRow, MapTarget } from './logic';
 interface RouteState {
   data: RoadRoute | undefined;
   isError: boolean;
+  isFetching: boolean;
   refetch: () => unknown;
+}
+
+/** A route whose last try failed and that is not being tried again. */
+function routeFailed(r: RouteState): boolean {
+  return r.isError && !r.isFetching;
 }
 
 export interface RouteCardInput {
@@ -80,12 +86,24 @@ export function routeCardProps(i: RouteCardInput): { form: CardForm; props: Rout
     knownPlace: i.knownPlace != null,
     placeMinimized: i.placeMinimized,
     locationStatus: i.locationStatus,
-    routeError: chosen.isError,
+    routeError: routeFailed(chosen),
     routeData: chosen.data != null,
   });
   if (!form) return null;
   const base = { minimizeLabel: t('mapMinimize', 'Свернуть'), closeLabel: t('mapTargetClear', 'Убрать метку') };
-  const targetName = target?.name || i.knownPlace?.name || t('mapPickedPoint', 'Выбранная точка');
+  // A known place is named from the places of the moment, so its name follows the interface language.
+  const targetName = i.knownPlace?.name || target?.name || t('mapPickedPoint', 'Выбранная точка');
+  /** A route that failed is asked for again when the resident asks for it again, so a second press always sends. */
+  const retryFailed = (mode: RouteMode) => {
+    if (i.me && routeFailed(i.routes[mode])) void i.routes[mode].refetch();
+  };
+  const startRoute = (mode: RouteMode, expanded: 'fold' | 'keep' = 'fold') => {
+    act.setRouteMode(mode);
+    act.setRouteOn(true);
+    track('route');
+    if (expanded === 'fold') act.setRouteExpanded(false);
+    retryFailed(mode);
+  };
   const stops = (n: number) => t('mapPlanStops', { count: n, defaultValue: `${n} остановок` });
   const busTitle = (n: string) => t('mapBusRoute', { number: n, defaultValue: `Автобус №${n}` });
 
@@ -116,7 +134,7 @@ export function routeCardProps(i: RouteCardInput): { form: CardForm; props: Rout
       if (leg) title = busTitle(leg.number);
       else if (i.busRoute) title = busTitle(i.busRoute.number);
       else if (i.routeOn && chosen.data) title = estimate(chosen.data, t);
-      else if (i.routeOn && !chosen.isError) title = t('mapRouteBuilding', 'Строим маршрут…');
+      else if (i.routeOn && !routeFailed(chosen)) title = t('mapRouteBuilding', 'Строим маршрут…');
       else title = t('mapRouteFailedShort', 'Не построился');
       const sub = leg
         ? `${stops(leg.count)} · ${t('mapPlanBoard', { stop: leg.stop, dist: leg.walk, defaultValue: `сесть «${leg.stop}», ${leg.walk} пешком` })}`
@@ -251,7 +269,7 @@ export function routeCardProps(i: RouteCardInput): { form: CardForm; props: Rout
       const p = i.knownPlace as Place;
       const road = (mode: RouteMode) => {
         const r = i.routes[mode];
-        const v = !i.me ? t('mapNeedGeoShort', 'нужна геопозиция') : r.isError ? t('mapRouteFailedShort', 'Не построился') : r.data ? estimate(r.data, t) : '…';
+        const v = !i.me ? t('mapNeedGeoShort', 'нужна геопозиция') : routeFailed(r) ? t('mapRouteFailedShort', 'Не построился') : r.data ? estimate(r.data, t) : '…';
         return {
           k: mode === 'pedestrian' ? t('mapRouteOnFoot', 'Пешком') : t('mapRouteByCar', 'На машине'),
           v,
@@ -263,10 +281,7 @@ export function routeCardProps(i: RouteCardInput): { form: CardForm; props: Rout
               return;
             }
             act.setBusRouteId(null);
-            act.setRouteMode(mode);
-            act.setRouteOn(true);
-            track('route');
-            act.setRouteExpanded(false);
+            startRoute(mode);
           },
         };
       };
@@ -310,11 +325,7 @@ export function routeCardProps(i: RouteCardInput): { form: CardForm; props: Rout
           icon: NavigationArrow,
           label: t('mapRouteBuild', 'Маршрут'),
           tone: 'blue',
-          onPress: () => {
-            act.setRouteOn(true);
-            track('route');
-            act.setRouteExpanded(false);
-          },
+          onPress: () => startRoute(i.routeMode),
         },
         { node: <GoMark height={20} />, label: t('placeCallTaxi', 'Вызвать'), tone: 'go', onPress: () => openTaxi(p) },
       ];
@@ -347,10 +358,7 @@ export function routeCardProps(i: RouteCardInput): { form: CardForm; props: Rout
           action: {
             label: t('mapRouteBuild', 'Маршрут'),
             icon: NavigationArrow,
-            onPress: () => {
-              act.setRouteOn(true);
-              track('route');
-            },
+            onPress: () => startRoute(i.routeMode, 'keep'),
           },
           onClose: act.clearTarget,
         },
@@ -391,7 +399,10 @@ export function routeCardProps(i: RouteCardInput): { form: CardForm; props: Rout
             label: foot ? t('mapRouteSwitchToCar', 'На машине') : t('mapRouteSwitchToFoot', 'Пешком'),
             icon: foot ? Car : Person,
             variant: 'gray',
-            onPress: () => act.setRouteMode(foot ? 'auto' : 'pedestrian'),
+            onPress: () => {
+              act.setRouteMode(foot ? 'auto' : 'pedestrian');
+              retryFailed(foot ? 'auto' : 'pedestrian');
+            },
           },
           onClose: act.clearTarget,
         },

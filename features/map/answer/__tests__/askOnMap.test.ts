@@ -67,6 +67,36 @@ describe('askOnMap', () => {
     expect(h.log).toEqual([]);
   });
 
+  it.each([
+    ['an answer', async () => answer({ placesAll: [{ id: 1, lat: 49.8, lon: 69.5 }] })],
+    [
+      'a failure',
+      async () => {
+        throw new AssistantError('fail');
+      },
+    ],
+  ])('a question the map let go of meanwhile: %s reaches only its chat turn', async (_name, settle) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const h = harness(async () => {
+      await gate;
+      return settle();
+    });
+    const ask = createAskOnMap(h.host, h.deps);
+    const pending = ask('как доехать');
+    await Promise.resolve();
+    ask.forget();
+    release();
+    await pending;
+    expect(h.log).toEqual(['track ask_sovinta', 'begin как доехать']);
+    expect(h.turns[0].answer ?? h.turns[0].error).toBeDefined();
+    // A new question after that is the map's again.
+    await ask('ещё');
+    expect(h.log.at(-1)).toMatch(/^(settle|fail) ещё/);
+  });
+
   it('streams text into the card and settles with places_all over cards', async () => {
     const h = harness(async (_req, handlers) => {
       handlers.onDelta('Рядом ');

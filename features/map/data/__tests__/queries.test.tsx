@@ -74,8 +74,8 @@ describe('map queries over the stand-in', () => {
     renderHook(() => useGeoSearch(' а ', null), { wrapper });
     const { result } = renderHook(() => useGeoSearch(' аптека ', { lat: 49.80345, lon: 69.52187 }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(server.seen).toEqual([`/api/v1/geocode/search?q=${encodeURIComponent('аптека')}&lat=49.803&lon=69.522`]);
-    expect(client.getQueryData(mapKeys.search('аптека', { lat: 49.80345, lon: 69.52187 }))).toBeDefined();
+    expect(server.seen).toEqual([`/api/v1/geocode/search?q=${encodeURIComponent('аптека')}&lang=ru&lat=49.803&lon=69.522`]);
+    expect(client.getQueryData(mapKeys.search('аптека', { lat: 49.80345, lon: 69.52187 }, 'ru'))).toBeDefined();
     expect(result.current.data?.[0]).toMatchObject({ kind: 'org' });
   });
 
@@ -94,6 +94,30 @@ describe('map queries over the stand-in', () => {
     expect(near.result.current.data?.address).toMatch(/, \d+$/);
     expect(near.result.current.data?.nearby.length).toBeGreaterThan(0);
     expect(far.result.current.data).toEqual({ address: null, exact: false, distanceM: null, nearby: [] });
+  });
+
+  it('addresses, hits and landmarks are asked for in the interface language and renamed with it', async () => {
+    const { wrapper } = wrap();
+    const point = { lat: 49.8047, lon: 69.5213 };
+    const reverse = renderHook(() => useReverseGeocode(point), { wrapper });
+    await waitFor(() => expect(reverse.result.current.isSuccess).toBe(true));
+    const ru = reverse.result.current.data;
+    act(() => useLocale.setState({ lang: 'kk' }));
+    try {
+      await waitFor(() => expect(server.seen.some((u) => u.startsWith('/api/v1/geocode/reverse') && u.includes('lang=kk'))).toBe(true));
+      await waitFor(() => expect(reverse.result.current.data).not.toEqual(ru));
+      const kk = reverse.result.current.data;
+      expect(kk?.nearby.map((n) => n.id)).toEqual(ru?.nearby.map((n) => n.id));
+      expect(kk?.nearby.map((n) => n.name)).not.toEqual(ru?.nearby.map((n) => n.name));
+      const search = renderHook(() => useGeoSearch('аптека', null), { wrapper });
+      await waitFor(() => expect(search.result.current.isSuccess).toBe(true));
+      expect(server.seen).toContain(`/api/v1/geocode/search?q=${encodeURIComponent('аптека')}&lang=kk`);
+      const marks = renderHook(() => useLandmarks(), { wrapper });
+      await waitFor(() => expect(marks.result.current.isSuccess).toBe(true));
+      expect(server.seen.filter((u) => u.startsWith('/api/v1/city-objects/geojson')).every((u) => u.includes('lang=kk'))).toBe(true);
+    } finally {
+      act(() => useLocale.setState({ lang: 'ru' }));
+    }
   });
 
   it('the route goes out plain, written in full, and follows the streets', async () => {

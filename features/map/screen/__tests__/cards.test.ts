@@ -74,7 +74,7 @@ describe('the place card', () => {
   const noop = () => {};
   function input(phone: string | null): RouteCardInput {
     const place = placeFromDirectory({ id: 5, name: 'Аптека', category: 'medicine_beauty', subcategory: 'аптеки', phone, lat: 49.8, lon: 69.5 });
-    const route = { data: undefined, isError: false, refetch: noop };
+    const route = { data: undefined, isError: false, isFetching: false, refetch: noop };
     return {
       t,
       target: { id: 5, lat: 49.8, lon: 69.5, name: 'Аптека', stopId: null },

@@ -1,0 +1,33 @@
+import { isOfflineError } from '@/kit';
+
+type Translate = (key: string, fallback?: string) => string;
+
+export interface NoticeText {
+  text: string;
+  actionLabel?: string | null;
+  onAction?: () => void;
+}
+
+/**
+ * The places failed to load: no connection when the device is offline or the request
+ * never reached the server, else the server's trouble; with a retry either way.
+ */
+export function placesNotice(t: Translate, error: unknown, offline: boolean, retry: () => void): NoticeText {
+  return {
+    text: offline || isOfflineError(error) ? t('offlineBanner', 'Нет подключения к интернету') : t('mapPlacesFailed', 'Не удалось загрузить места на карте. Сервер не ответил.'),
+    actionLabel: t('retry', 'Повторить'),
+    onAction: retry,
+  };
+}
+
+/**
+ * What the map says about the resident's position: refused, or not found (no fix came,
+ * within its time limit or at all), with the way that needs no position, a point chosen
+ * on the map; while that choice is under way, how to make it. Null when there is nothing to say.
+ */
+export function positionNotice(t: Translate, status: string, picking: boolean, pick: () => void): NoticeText | null {
+  if (status === 'denied') return { text: t('mapGeoDenied') };
+  if (status !== 'failed') return null;
+  if (picking) return { text: t('mapPickPointHint', 'Нажмите и подержите место на карте: покажем его адрес и что рядом.') };
+  return { text: t('mapGeoFailed'), actionLabel: t('mapPickPoint', 'Выбрать точку на карте'), onAction: pick };
+}
