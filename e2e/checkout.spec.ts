@@ -334,7 +334,7 @@ test.describe('cart and checkout', () => {
     await expect(page.getByText('Самса')).toBeVisible();
   });
 
-  test('signing out and in as another resident leaves none of the first one\'s checkout', async ({ page, standin }) => {
+  test('signing out and in as another resident leaves none of the first one\'s cart or checkout', async ({ page, standin }) => {
     const filled = {
       delivery_checkout_v1: JSON.stringify({
         address: { ...ABAYA, comment: 'Домофон не работает, позвоните' },
@@ -353,7 +353,8 @@ test.describe('cart and checkout', () => {
     await page.goto('/profile');
     await page.getByRole('button', { name: 'Выйти' }).click();
     await expect(page.getByText('Гость')).toBeVisible();
-    // Signed out: the device keeps nothing of the checkout, nor whose it was.
+    // Signed out: the device keeps nothing of the cart or the checkout, nor whose they were.
+    expect(await readStorage(page, 'delivery_cart_v1')).toBeNull();
     expect(await readStorage(page, 'delivery_checkout_v1')).toBeNull();
     expect(await readStorage(page, 'delivery_checkout_owner_v1')).toBeNull();
     await signInByEmail(page, standin, 'olga.k@example.kz');
@@ -361,13 +362,9 @@ test.describe('cart and checkout', () => {
     await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
 
     await page.goto('/delivery/cart');
-    await expect(page.getByText('Шашлык из баранины')).toBeVisible();
-    await expect(page.getByText('Укажите адрес')).toBeVisible();
+    await expect(page.getByText('Корзина пуста')).toBeVisible();
+    await expect(page.getByText('Шашлык из баранины')).toHaveCount(0);
     await expect(page.getByText('ул. Абая, 14')).toHaveCount(0);
-    await expect(page.getByText('Наличными курьеру')).toBeVisible();
-    await expect(page.getByLabel('Имя')).toHaveValue('Ольга');
-    await expect(page.getByLabel('Комментарий к заказу')).toHaveValue('');
-    await page.getByText('Наличными курьеру').click();
     const stored = (await readStorage(page, 'delivery_checkout_v1')) ?? '';
     for (const of of ['Айгерим', 'Абая', 'Домофон', 'Без лука', '701 555']) expect(stored).not.toContain(of);
   });

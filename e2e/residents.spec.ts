@@ -84,6 +84,43 @@ test.describe('one resident at a time', () => {
     });
   }
 
+  test('Olga connects eGov and lands in Aigerim\'s account: nothing of Olga stays on screen', async ({ page, standin, context }) => {
+    const added = await fetch(`${standin.origin}/api/v1/favorites/`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer test-token-olga', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ entity_type: 'venue', entity_id: 'dastarkhan-house' }),
+    });
+    expect(added.ok).toBe(true);
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'r' });
+    await page.goto('/profile');
+    await afterReveal(page);
+    await page.getByText('Избранные места').click();
+    await expect(page.getByText('Дастархан Хаус').first()).toBeVisible();
+    await page.goBack();
+    await tab(page, 'Карта').click();
+    await page.getByTestId('v-map-search-input').fill(MAP_QUESTION);
+    await page.getByTestId('v-map-ask-row').click();
+    await expect(page.getByTestId('v-answer-card').or(page.getByTestId('v-answer-pill')).first()).toContainText(MAP_QUESTION);
+    await tab(page, 'Профиль').click();
+    await page.getByText('eGov', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Подключить eGov' }).click();
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Войти через eGov Mobile' }).click();
+    await (await popup).getByRole('button', { name: 'Подписать' }).click();
+    // Back on the eGov screen, now of the account the IIN belongs to.
+    await expect(page.getByText('Верифицирован через eGov')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Айгерим Нурланова')).toBeVisible();
+    await tab(page, 'Карта').click();
+    await expect(page.getByText('Найти место или адрес').first()).toBeVisible();
+    await expect(page.getByText(MAP_QUESTION)).toHaveCount(0);
+    await expect(page.getByTestId('v-answer-card')).toHaveCount(0);
+    await tab(page, 'Профиль').click();
+    await page.getByText('Избранные места').click();
+    await expect(page.getByText(HER_FAVOURITE).first()).toBeVisible();
+    await expect(page.getByText('Дастархан Хаус')).toHaveCount(0);
+  });
+
   test('a start whose user check fails keeps the session: the error with a retry, never "Войти", and the checkout stays', async ({ page, standin }) => {
     await standin.fault({ path: '/api/v1/users/me', method: 'GET', mode: 'status', status: 500 });
     await seedStorage(page, {
