@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import { openTaxi } from '@/core/links';
 import { useOffline } from '@/core/offline';
-import { residentOwned } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import { ErrorState, TAB_BAR_HEIGHT, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
@@ -59,12 +59,10 @@ export function MapZazavor() {
   const link = useMapLink(params, opening, s, answer.askOnMap.forget);
   // A change of resident while the tab stays mounted: what the screen holds of the last one goes,
   // and an answer still on its way for them lands nowhere.
-  const residentReset = useRef(() => {});
-  residentReset.current = () => {
+  useResidentReset(() => {
     answer.askOnMap.forget();
     s.reset();
-  };
-  useEffect(() => residentOwned([], () => residentReset.current()), []);
+  });
   const layers = useMapLayers(s, data, me, answer.markers);
   const cardOpen = s.target != null || busShown || s.answer != null;
   const sheet = useMapSheet({ s, data, me, locationState: location.state, locate, busShown, cardOpen, showPlace: gestures.showPlace, onAsk: answer.onAsk, canvas, animated });
