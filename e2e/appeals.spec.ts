@@ -128,7 +128,7 @@ test.describe('appeals', () => {
     await expect(page.getByText('Разбит асфальт у школы')).toHaveCount(1);
   });
 
-  test('a hand edit after detection sends no coordinates', async ({ page, standin }) => {
+  test('a hand edit after detection keeps the detected coordinates', async ({ page, standin }) => {
     await signedIn(page);
     await openForm(page);
     await pickPotholes(page);
@@ -139,9 +139,7 @@ test.describe('appeals', () => {
     await submit(page).click();
     await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
     const data = JSON.parse(parts(posts(await standin.requests(CREATE))[0])[0].text ?? '{}');
-    expect(data.address).toBe('ул. Абая, 10');
-    expect(data).not.toHaveProperty('latitude');
-    expect(data).not.toHaveProperty('longitude');
+    expect(data).toMatchObject({ address: 'ул. Абая, 10', latitude: 49.8047, longitude: 69.5213 });
   });
 
   test('the appeal page: stages, photo viewer, stars to the rated row', async ({ page }) => {
