@@ -128,7 +128,7 @@ export function EgovZazavor() {
               ) : null}
             </View>
             <StatusLine text={t('scanInEgov')} loading />
-            <Button variant="plain" label={t('hideQr')} onPress={() => setQrShown(false)} />
+            <Button variant="plain" align="center" label={t('hideQr')} onPress={() => setQrShown(false)} />
           </View>
         ) : null}
         <Button
@@ -172,7 +172,7 @@ export function EgovZazavor() {
         <View style={styles.status}>
           {status === 'qrReady' && qrUnlocked && !qrShown ? (
             <>
-              <Button variant="plain" label={t('showQr')} onPress={() => setQrShown(true)} />
+              <Button variant="plain" align="center" label={t('showQr')} onPress={() => setQrShown(true)} />
               {egovPressed ? <StatusLine text={t('waitingConfirmation')} loading /> : null}
             </>
           ) : null}
@@ -192,6 +192,7 @@ export function EgovZazavor() {
               </Text>
               <Button
                 variant="plain"
+                align="center"
                 label={t('egovRefreshQr')}
                 onPress={() => {
                   setQrShown(false);
@@ -205,7 +206,7 @@ export function EgovZazavor() {
               <Text variant="footnote" color="redDark" center style={styles.semibold}>
                 {egovErrorText(error, t)}
               </Text>
-              <Button variant="plain" label={t('retry')} onPress={() => void useEgov.getState().restart()} />
+              <Button variant="plain" align="center" label={t('retry')} onPress={() => void useEgov.getState().restart()} />
             </>
           ) : null}
           {status === 'success' ? <StatusLine text={t('welcome')} icon={CheckCircle} color="green" /> : null}

@@ -81,7 +81,8 @@ function PushHeader({
       {(title && center === undefined) || subtitle ? (
         <View pointerEvents="none" style={[styles.titleBand, { top, left: TITLE_SIDE_INSET, right: TITLE_SIDE_INSET }]}>
           {title && center === undefined ? (
-            <Text variant="navTitle" numberOfLines={1} center>
+            // Alone in the band a long title (Kazakh runs longer) takes a second line rather than an ellipsis.
+            <Text variant="navTitle" numberOfLines={subtitle ? 1 : 2} center>
               {title}
             </Text>
           ) : null}
@@ -179,7 +180,7 @@ function SheetHeader({ title, actions, onCancel }: ScreenHeaderProps) {
           pointerEvents="none"
           style={[styles.titleBand, { top: sheetTop, left: inset, right: inset }]}
         >
-          <Text variant="navTitle" numberOfLines={1} center>
+          <Text variant="navTitle" numberOfLines={2} center>
             {title}
           </Text>
         </View>
