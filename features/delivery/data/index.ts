@@ -221,7 +221,9 @@ export function useCreateOrder() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async (request: OrderRequest): Promise<DeliveryOrder> => {
-      const order = toOrder(await call('/orders', { method: 'POST', body: request, limitMs: ORDER_SEND_LIMIT_MS }));
+      // The order's lines are named in the language the menu was shown in.
+      const lang = langParam(useLocale.getState().lang);
+      const order = toOrder(await call(`/orders?lang=${lang}`, { method: 'POST', body: request, limitMs: ORDER_SEND_LIMIT_MS }));
       if (!order) throw malformed('order');
       return order;
     },
