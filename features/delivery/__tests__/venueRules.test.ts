@@ -74,7 +74,7 @@ describe('the venue head', () => {
 
   it.each([
     ['free delivery, no minimum', conditions({ deliveryCost: 0, minOrder: 0 }), 'Доставка бесплатно'],
-    ['cost and minimum', conditions({ deliveryCost: 500, minOrder: 3000 }), 'Доставка 500\u00a0₸ · Мин. 3\u00a0000\u00a0₸'],
+    ['cost and minimum', conditions({ deliveryCost: 500, minOrder: 3000 }), 'Доставка 500\u00a0₸ · Мин.\u00a03\u00a0000\u00a0₸'],
   ])('status line: %s', (_n, cond, text) => {
     expect(headStatus(venue({ conditions: cond }), t).text).toBe(text);
   });
