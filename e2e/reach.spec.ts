@@ -122,6 +122,20 @@ test.describe('every main action is reached by scrolling and pressed where it st
         await reach(page, page.getByRole('button', { name: 'Удалить аккаунт навсегда' }));
       });
 
+      test('the sign-in screen with the QR open: the e-mail way in and the legal line below it', async ({ page, context }) => {
+        await open(page, '/auth/egov', { app_locale: 'ru' });
+        const popup = context.waitForEvent('page');
+        await reachAndPress(page, page.getByRole('button', { name: 'Войти через eGov Mobile' }));
+        await (await popup).close();
+        // The tab turns visible again: the resident is back from eGov Mobile.
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+        await reachAndPress(page, page.getByRole('button', { name: 'Показать QR' }));
+        await expect(page.getByRole('button', { name: 'Скрыть QR' })).toBeVisible();
+        await reach(page, page.getByRole('button', { name: 'Войти по почте' }));
+        await reach(page, page.getByText('политику конфиденциальности'));
+        await reach(page, page.getByRole('button', { name: 'Скрыть QR' }));
+      });
+
       test('the sign-in screen in Kazakh: every way in, and the legal line', async ({ page }) => {
         await open(page, '/auth/egov', { app_locale: 'kk' });
         for (const name of [/Google/, /Apple/, /eGov/]) await reach(page, page.getByRole('button', { name }).first());

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { CheckCircle, Envelope, X } from 'phosphor-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, StyleSheet, View } from 'react-native';
+import { AppState, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIVACY_URL } from '@/core/links/config';
@@ -103,10 +103,13 @@ export function EgovZazavor() {
   const appleLabel = buttonLook('apple', theme.colors, dark).label;
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.bg, paddingTop: insets.top, paddingBottom: insets.bottom + 8 }]}>
-      <View style={[styles.close, { top: insets.top + 8 }]}>
-        <HeaderButton icon={X} label={t('authClose')} onPress={() => leaveAuth(1)} />
-      </View>
+    <View style={[styles.root, { backgroundColor: theme.colors.bg }]}>
+      {/* With the QR open the column outgrows a small phone: it scrolls, the spacers share what room is left. */}
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 8 }]}
+        keyboardShouldPersistTaps="handled"
+      >
       <Spacer flex={3} />
       <View style={styles.head}>
         <AppMark size={100} glow={0.16} />
@@ -221,12 +224,17 @@ export function EgovZazavor() {
       </View>
       <Spacer flex={1} />
       <StudioCredit />
+      </ScrollView>
+      <View style={[styles.close, { top: insets.top + 8 }]}>
+        <HeaderButton icon={X} label={t('authClose')} onPress={() => leaveAuth(1)} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: 20 },
+  root: { flex: 1 },
+  page: { flexGrow: 1, paddingHorizontal: 20 },
   close: { position: 'absolute', right: 16, zIndex: 2 },
   head: { alignItems: 'center', gap: 12 },
   column: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center', gap: 10 },
