@@ -220,7 +220,8 @@ function FitContent({ children, underHeader = false, edgeToEdge = false, keyboar
     <View testID="v-screen-fit" style={styles.transparent}>
       <ScrollView
         testID="v-scroll"
-        style={[styles.fitScroll, { maxHeight: window.height }]}
+        // A sheet stops below the status bar: the column scrolls within what is left of the window.
+        style={[styles.fitScroll, { maxHeight: window.height - insets.top }]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
         automaticallyAdjustKeyboardInsets={keyboardInsets}
