@@ -242,7 +242,7 @@ test.describe('appeals', () => {
     expect(created.title).toBe('Нет люка на тротуаре');
   });
 
-  test('a typed draft survives opening the form from a topic row', async ({ page }) => {
+  test('a typed draft survives opening the form from a topic row: the topic sets the category, the typed title and address stay', async ({ page }) => {
     await signedIn(page);
     await openForm(page);
     await pickPotholes(page);
@@ -252,7 +252,8 @@ test.describe('appeals', () => {
     await page.goto('/appeals-list');
     await page.goto('/appeals/new?categoryId=22');
     await expect(page.getByTestId('v-appeal-details')).toBeVisible();
-    await expect(page.getByText('Ямы на дороге')).toBeVisible();
+    await expect(page.getByText('Водоснабжение')).toBeVisible();
+    await expect(page.getByText('Ямы на дороге')).toHaveCount(0);
     await expect(page.getByTestId('v-appeal-title')).toHaveValue('Открытый люк во дворе');
     await expect(page.getByTestId('v-appeal-address')).toHaveValue('ул. Абая, 14');
   });
