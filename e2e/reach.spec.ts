@@ -93,6 +93,14 @@ test.describe('every main action is reached by scrolling and pressed where it st
         await expect(page.getByTestId('dlv-cart-bar')).toBeAttached();
       });
 
+      test('the cart: its "Оформить заказ" under the checkout choices', async ({ page }) => {
+        const line = { itemId: 'b-1', dishId: 'b-1', name: 'Чизбургер', variantName: null, options: [], unitPrice: 1800, qty: 2, thumb: null, key: 'b-1' };
+        await open(page, '/delivery/cart', { ...AIGERIM, delivery_cart_v1: JSON.stringify({ venue: 'burger-park', lines: [line] }) });
+        await reach(page, page.getByRole('button', { name: /^Оформить заказ/ }));
+        // The consent box sits above it, in the page.
+        await reach(page, page.getByRole('checkbox').first());
+      });
+
       test('the delivery address: its "Готово" under the form', async ({ page }) => {
         await open(page, '/delivery/address');
         await reach(page, page.getByLabel('Улица'));
