@@ -128,7 +128,7 @@ test.describe('appeals', () => {
     await expect(page.getByText('Разбит асфальт у школы')).toHaveCount(1);
   });
 
-  test('a hand edit after detection sends no coordinates', async ({ page, standin }) => {
+  test('a hand edit after detection keeps the detected coordinates', async ({ page, standin }) => {
     await signedIn(page);
     await openForm(page);
     await pickPotholes(page);
@@ -139,9 +139,7 @@ test.describe('appeals', () => {
     await submit(page).click();
     await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
     const data = JSON.parse(parts(posts(await standin.requests(CREATE))[0])[0].text ?? '{}');
-    expect(data.address).toBe('ул. Абая, 10');
-    expect(data).not.toHaveProperty('latitude');
-    expect(data).not.toHaveProperty('longitude');
+    expect(data).toMatchObject({ address: 'ул. Абая, 10', latitude: 49.8047, longitude: 69.5213 });
   });
 
   test('the appeal page: stages, photo viewer, stars to the rated row', async ({ page }) => {
@@ -249,7 +247,7 @@ test.describe('appeals', () => {
     expect(created.title).toBe('Нет люка на тротуаре');
   });
 
-  test('a typed draft survives opening the form from a topic row', async ({ page }) => {
+  test('a typed draft survives opening the form from a topic row: the topic sets the category, the typed title and address stay', async ({ page }) => {
     await signedIn(page);
     await openForm(page);
     await pickPotholes(page);
@@ -259,7 +257,8 @@ test.describe('appeals', () => {
     await page.goto('/appeals-list');
     await page.goto('/appeals/new?categoryId=22');
     await expect(page.getByTestId('v-appeal-details')).toBeVisible();
-    await expect(page.getByText('Ямы на дороге')).toBeVisible();
+    await expect(page.getByText('Водоснабжение')).toBeVisible();
+    await expect(page.getByText('Ямы на дороге')).toHaveCount(0);
     await expect(page.getByTestId('v-appeal-title')).toHaveValue('Открытый люк во дворе');
     await expect(page.getByTestId('v-appeal-address')).toHaveValue('ул. Абая, 14');
   });

@@ -55,8 +55,12 @@ interface PricedLine {
   price: number;
 }
 
-/** One requested item priced from the menu, or the reason it is refused. */
-function priceItem(v: SeedVenue, raw: unknown): PricedLine | string {
+/**
+ * One requested item priced from the menu, or the reason it is refused. The line is named in
+ * the order's language, as the menu it was picked from was shown.
+ */
+function priceItem(v: SeedVenue, raw: unknown, lang: 'ru' | 'kk'): PricedLine | string {
+  const named = (n: { ru: string; kk: string }) => (lang === 'kk' && n.kk ? n.kk : n.ru);
   if (typeof raw !== 'object' || raw === null) return 'Неверная позиция заказа';
   const item = raw as Record<string, unknown>;
   const id = typeof item.id === 'string' ? item.id : '';
@@ -65,7 +69,7 @@ function priceItem(v: SeedVenue, raw: unknown): PricedLine | string {
   const chosen: string[] = [];
   let dish: SeedDish | undefined = findSeedDish(v, id);
   let price = dish?.price ?? 0;
-  let name = dish?.name.ru ?? '';
+  let name = dish ? named(dish.name) : '';
   if (!dish) {
     for (const c of v.menu) {
       for (const d of c.items) {
@@ -73,7 +77,7 @@ function priceItem(v: SeedVenue, raw: unknown): PricedLine | string {
         if (variant && variant.available !== false) {
           dish = d;
           price = variant.price;
-          name = `${d.name.ru}, ${variant.name.ru}`;
+          name = `${named(d.name)}, ${named(variant.name)}`;
         }
       }
     }
@@ -87,7 +91,7 @@ function priceItem(v: SeedVenue, raw: unknown): PricedLine | string {
     const found = dish.groups?.flatMap((g) => g.options).find((x) => x.id === oid && x.available !== false);
     if (!found) return `Добавки к блюду «${dish.name.ru}» больше нет`;
     price += found.price;
-    chosen.push(found.name.ru);
+    chosen.push(named(found.name));
   }
   // The line names the dish, its variant and the chosen options, as the cart line does.
   return { name: [name, ...chosen].join(', '), quantity: qty, price };
@@ -139,9 +143,10 @@ function createOrder(ctx: Ctx, owner: number): Reply {
   const payment = b.payment === 'CARD' || b.payment === 'KASPI' || b.payment === 'CASH' ? b.payment : null;
   if (!payment || !payments.includes(payment)) return problem(422, 'Этот способ оплаты недоступен');
   if (!Array.isArray(b.items) || b.items.length === 0 || b.items.length > 100) return problem(422, 'Корзина пуста');
+  const lang = ctx.query.get('lang') === 'kk' ? 'kk' : 'ru';
   const lines: PricedLine[] = [];
   for (const raw of b.items) {
-    const priced = priceItem(v, raw);
+    const priced = priceItem(v, raw, lang);
     if (typeof priced === 'string') return problem(422, priced);
     lines.push(priced);
   }

@@ -2,3 +2,4 @@ export { TENGE, groupDigits, formatMoney, currencyUnit, formatDecimal, parseDeci
 export { EVENT_FILTERS, eventCategoryLabel, eventCategoryName } from './eventCategories';
 export { isNativeTrailer, openTrailer } from '@/core/links/trailer';
 export { formatPhone } from './phone';
+export { NBSP, numbered, oneLine } from './oneLine';

@@ -18,7 +18,10 @@ function integerDigits(n: number): string {
   return n >= 1e21 ? BigInt(n).toString() : String(n);
 }
 
-/** The rounded absolute value in groups of three ("1 234 567"), signed; the empty text when n is not finite. */
+/**
+ * The rounded absolute value in groups of three ("1 234 567"), signed; the empty text when n is
+ * not finite. The groups are joined by no-break spaces: a line never splits a number.
+ */
 export function groupDigits(n: number): string {
   if (typeof n !== 'number' || !Number.isFinite(n)) return '';
   const rounded = Math.floor(Math.abs(n) + 0.5);
@@ -26,7 +29,7 @@ export function groupDigits(n: number): string {
   let out = '';
   for (let i = 0; i < digits.length; i += 1) {
     const right = digits.length - i;
-    if (i > 0 && right % 3 === 0) out += ' ';
+    if (i > 0 && right % 3 === 0) out += NBSP;
     out += digits[i];
   }
   // A value that rounds to zero is shown without a sign.

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { CheckCircle, Envelope, X } from 'phosphor-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, StyleSheet, View } from 'react-native';
+import { AppState, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIVACY_URL } from '@/core/links/config';
@@ -120,10 +120,13 @@ export function EgovZazavor() {
   const appleLabel = buttonLook('apple', theme.colors, dark).label;
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.bg, paddingTop: insets.top, paddingBottom: insets.bottom + 8 }]}>
-      <View style={[styles.close, { top: insets.top + 8 }]}>
-        <HeaderButton icon={X} label={t('authClose')} closes onPress={() => leaveAuth(1)} />
-      </View>
+    <View style={[styles.root, { backgroundColor: theme.colors.bg }]}>
+      {/* With the QR open the column outgrows a small phone: it scrolls, the spacers share what room is left. */}
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 8 }]}
+        keyboardShouldPersistTaps="handled"
+      >
       <Spacer flex={3} />
       <View style={styles.head}>
         <AppMark size={100} glow={0.16} />
@@ -147,7 +150,7 @@ export function EgovZazavor() {
               ) : null}
             </View>
             <StatusLine text={t('scanInEgov')} loading />
-            <Button variant="plain" label={t('hideQr')} onPress={() => setQrShown(false)} />
+            <Button variant="plain" align="center" label={t('hideQr')} onPress={() => setQrShown(false)} />
           </View>
         ) : null}
         <Button
@@ -196,7 +199,7 @@ export function EgovZazavor() {
           ) : null}
           {status === 'qrReady' && qrUnlocked && !qrShown ? (
             <>
-              <Button variant="plain" label={t('showQr')} onPress={() => setQrShown(true)} />
+              <Button variant="plain" align="center" label={t('showQr')} onPress={() => setQrShown(true)} />
               {egovPressed ? <StatusLine text={t('waitingConfirmation')} loading /> : null}
             </>
           ) : null}
@@ -216,6 +219,7 @@ export function EgovZazavor() {
               </Text>
               <Button
                 variant="plain"
+                align="center"
                 label={t('egovRefreshQr')}
                 onPress={() => {
                   setQrShown(false);
@@ -229,7 +233,7 @@ export function EgovZazavor() {
               <Text variant="footnote" color="redDark" center style={styles.semibold}>
                 {egovErrorText(error, t)}
               </Text>
-              <Button variant="plain" label={t('retry')} onPress={() => void useEgov.getState().restart()} />
+              <Button variant="plain" align="center" label={t('retry')} onPress={() => void useEgov.getState().restart()} />
             </>
           ) : null}
           {status === 'success' ? <StatusLine text={t('welcome')} icon={CheckCircle} color="green" /> : null}
@@ -244,6 +248,10 @@ export function EgovZazavor() {
       </View>
       <Spacer flex={1} />
       <StudioCredit />
+      </ScrollView>
+      <View style={[styles.close, { top: insets.top + 8 }]}>
+        <HeaderButton icon={X} label={t('authClose')} closes onPress={() => leaveAuth(1)} />
+      </View>
     </View>
   );
 }
@@ -251,7 +259,8 @@ export function EgovZazavor() {
 const styles = StyleSheet.create({
   // A link inside a sentence is told from the text around it by more than its colour.
   link: { textDecorationLine: 'underline' },
-  root: { flex: 1, paddingHorizontal: 20 },
+  root: { flex: 1 },
+  page: { flexGrow: 1, paddingHorizontal: 20 },
   close: { position: 'absolute', right: 16, zIndex: 2 },
   head: { alignItems: 'center', gap: 12 },
   column: { width: '100%', maxWidth: COLUMN_MAX, alignSelf: 'center', gap: 10 },

@@ -67,7 +67,7 @@ export function MyAddressZazavor() {
           subtitle={[saved.district, saved.address].filter((p) => p !== '').join(' · ')}
           note={t('addrSavedNote')}
           actionLabel={t('done')}
-          onAction={() => router.back()}
+          onAction={() => (router.canGoBack() ? router.back() : router.replace('/profile'))}
         />
       </Screen>
     );

@@ -77,7 +77,7 @@ export function ProfileEditZazavor() {
     return (
       <Screen underHeader>
         {header}
-        <SuccessState title={t('edSavedTitle')} subtitle={parts.length ? parts.join(' · ') : undefined} note={t('edSavedNote')} actionLabel={t('done')} onAction={() => router.back()} />
+        <SuccessState title={t('edSavedTitle')} subtitle={parts.length ? parts.join(' · ') : undefined} note={t('edSavedNote')} actionLabel={t('done')} onAction={() => (router.canGoBack() ? router.back() : router.replace('/profile'))} />
       </Screen>
     );
   }

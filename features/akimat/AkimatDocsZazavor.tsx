@@ -3,6 +3,7 @@ import { FileText, FileX } from 'phosphor-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { numbered } from '@/core/format';
 import { useT, type TranslateFn } from '@/core/i18n';
 import { GOV_PORTAL } from '@/core/links/config';
 import { openInAppBrowser } from '@/core/links';
@@ -42,7 +43,7 @@ export function decisionLabel(doc: AkimatDoc, t: TranslateFn): string {
   if (!doc.decisionNo) return '';
   return doc.amends
     ? t('akimatDocAmends', { no: doc.decisionNo, defaultValue: 'Изменения в решение № {{no}}' })
-    : `№ ${doc.decisionNo}`;
+    : numbered(doc.decisionNo);
 }
 
 /** The register of published documents: search, type chips and pages of rows. */

@@ -3,6 +3,7 @@ import { Bank, CalendarCheck, FileText, Megaphone } from 'phosphor-react-native'
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { oneLine } from '@/core/format';
 import { useT } from '@/core/i18n';
 import { GOV_PORTAL } from '@/core/links/config';
 import {
@@ -151,7 +152,7 @@ export function AkimatZazavor() {
 /** A person (with initials) or a department: name, the role and phone line, the call button. */
 function ContactLine({ contact, first, initials = false }: { contact: AkimatContact; first: boolean; initials?: boolean }) {
   const { colors } = useTheme();
-  const line = [contact.role, contact.phone].filter((s): s is string => !!s).join('. ');
+  const line = [contact.role, contact.phone ? oneLine(contact.phone) : null].filter((s): s is string => !!s).join('. ');
   return (
     <View style={styles.row} testID="v-akimat-contact">
       {initials ? <VInitials name={contact.name} size={zazavorSizes.routeTile} /> : null}

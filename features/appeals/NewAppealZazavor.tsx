@@ -58,8 +58,8 @@ export function NewAppealZazavor() {
   const submitError = outcome?.kind === 'failed' ? submitErrorText(outcome.error, t) : null;
   const [photoRefusal, setPhotoRefusal] = useState<string | null>(null);
 
-  // Parameters (a topic, the map's place, the assistant's draft) fill what the draft leaves
-  // empty; what the resident has entered stays. Read once.
+  // Parameters (a topic, the map's place, the assistant's draft) open the form for their
+  // problem over an earlier draft; what the resident typed stays. Read once.
   useEffect(() => {
     const prefill = readPrefill(params);
     const d = useAppealDraft.getState();
@@ -97,11 +97,6 @@ export function NewAppealZazavor() {
       next.titleEdited = true;
       setTitleError(null);
     }
-    // A hand edit of the address drops the position that came with the old text.
-    if (patch.address !== undefined && patch.address !== d.coordsFor) {
-      next.coords = null;
-      next.coordsFor = null;
-    }
     d.change(next);
   };
 
@@ -116,7 +111,6 @@ export function NewAppealZazavor() {
       useAppealDraft.getState().change({
         address: result.address,
         coords: { lat: result.latitude, lon: result.longitude },
-        coordsFor: result.address,
       });
     }
   };

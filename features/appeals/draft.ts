@@ -12,10 +12,11 @@ export interface AppealDraft {
   titleEdited: boolean;
   description: string;
   address: string;
-  /** The position of the problem, sent only while the address still reads `coordsFor`. */
+  /**
+   * The position of the problem (from a prefill or the last detection). A hand edit of the
+   * address refines the text and keeps it: the map's place stays the place.
+   */
   coords: { lat: number; lon: number } | null;
-  /** The address text the coordinates came with (a prefill or a detection). */
-  coordsFor: string | null;
   photos: string[];
   /** Photos the stored draft could not keep (too large to store, or from an older page). */
   photosLost: number;
@@ -28,7 +29,6 @@ export const EMPTY_DRAFT: AppealDraft = {
   description: '',
   address: '',
   coords: null,
-  coordsFor: null,
   photos: [],
   photosLost: 0,
 };
@@ -71,15 +71,14 @@ export function readDraft(raw: unknown): AppealDraft {
     description: text(r.description),
     address: text(r.address),
     coords,
-    coordsFor: coords && typeof r.coordsFor === 'string' ? r.coordsFor : null,
     photos: photos.filter((p) => !p.startsWith('blob:')).slice(0, 5),
     photosLost: Math.min(5, (finite(r.photosLost) && r.photosLost > 0 ? Math.floor(r.photosLost) : 0) + photos.filter((p) => p.startsWith('blob:')).length),
   };
 }
 
 function valuesOf(s: AppealDraft): AppealDraft {
-  const { categoryId, title, titleEdited, description, address, coords, coordsFor, photos, photosLost } = s;
-  return { categoryId, title, titleEdited, description, address, coords, coordsFor, photos, photosLost };
+  const { categoryId, title, titleEdited, description, address, coords, photos, photosLost } = s;
+  return { categoryId, title, titleEdited, description, address, coords, photos, photosLost };
 }
 
 /**
@@ -104,27 +103,31 @@ function persist(values: AppealDraft): void {
 const isEmpty = (v: string) => v.trim() === '';
 
 /**
- * A prefill (a topic row, the map's place, the assistant's draft) fills only what the draft
- * leaves empty and keeps everything the resident has entered. The address and its position
- * go together: a typed address keeps its own position (or none).
+ * A prefill (a topic row, the map's place, the assistant's draft) opens the form for that
+ * problem, over whatever an earlier, closed form left behind:
+ * - the category becomes the prefill's (none when it brings none, so the category step asks
+ *   again rather than carrying another problem's topic);
+ * - a title the resident typed stays; any other title (a category's name set by a pick, or an
+ *   earlier prefill's) gives way to the prefill's title, or to none;
+ * - a place it brings (address, position or both) replaces the draft's; without one the draft's
+ *   address and position stay;
+ * - a description it brings fills an empty one; typed text and photos stay.
  */
 export function applyPrefill(draft: AppealDraft, prefill: AppealPrefill): AppealDraft {
-  const out: AppealDraft = { ...draft };
-  if (out.categoryId === null && prefill.categoryId !== null) out.categoryId = prefill.categoryId;
-  if (isEmpty(out.title) && prefill.title !== '') {
+  const out: AppealDraft = { ...draft, categoryId: prefill.categoryId };
+  if (!draft.titleEdited || isEmpty(draft.title)) {
     out.title = prefill.title;
     out.titleEdited = false;
   }
   if (isEmpty(out.description) && prefill.description !== '') out.description = prefill.description;
-  if (isEmpty(out.address) && (prefill.address !== '' || prefill.coords !== null)) {
+  if (prefill.address !== '' || prefill.coords !== null) {
     out.address = prefill.address;
     out.coords = prefill.coords;
-    out.coordsFor = prefill.coords ? prefill.address : null;
   }
   return out;
 }
 
-/** What the form's route parameters can bring; the draft takes only what it leaves empty. */
+/** What the form's route parameters can bring. */
 export interface AppealPrefill {
   title: string;
   description: string;
@@ -162,9 +165,9 @@ export const useAppealDraft = create<DraftStore>()((set, get) => ({
   },
 }));
 
-/** The coordinates to send: only while the address still holds the text they came with. */
-export function coordsToSend(d: Pick<AppealDraft, 'coords' | 'coordsFor' | 'address'>): { lat: number; lon: number } | null {
-  return d.coords && d.coordsFor !== null && d.coordsFor === d.address ? d.coords : null;
+/** The coordinates to send: those held, whatever the address text now reads. */
+export function coordsToSend(d: Pick<AppealDraft, 'coords'>): { lat: number; lon: number } | null {
+  return d.coords;
 }
 
 // The draft is the resident's: sign-out and a change of resident remove it, stored and held.

@@ -28,7 +28,6 @@ import {
   EmptyState,
   Field,
   Fill,
-  Gutter,
   isOfflineError,
   ScreenHeader,
   ScreenScroll,
@@ -408,14 +407,12 @@ export function BookingZazavor() {
 
   const showingSummary = !done && enabled.data !== false && status !== 'guest' && confirming && service && time;
   return (
-    <View style={[styles.fill, { backgroundColor: c.bg }]}>
-      <Gutter>
-        <ScreenHeader variant="sheet" title={t('vcBookTitle')} onCancel={showingSummary ? () => setConfirming(false) : close} />
-      </Gutter>
-      <ScreenScroll fitContent underHeader keyboardInsets>
-        <View style={styles.page}>{body}</View>
-      </ScreenScroll>
-    </View>
+    // The picker outgrows a phone's height (a month of days, a day of times): the page scrolls
+    // under its pinned header, so every time and the main button can be reached by a swipe.
+    <ScreenScroll keyboardInsets>
+      <ScreenHeader variant="sheet" title={t('vcBookTitle')} onCancel={showingSummary ? () => setConfirming(false) : close} />
+      <View style={styles.page}>{body}</View>
+    </ScreenScroll>
   );
 }
 
@@ -424,7 +421,6 @@ export function BookingZazavor() {
  * in the app's own type (the kit's text), as every other text of the screen.
  */
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { paddingHorizontal: 16, paddingBottom: 24 },
   grow: { flex: 1 },
   semibold: { fontWeight: '600' },

@@ -1,7 +1,7 @@
 import type { TranslateFn } from '@/core/i18n';
 import type { BookingRequest, BookingService, BookingStaff, BookingTime } from '@/core/data/booking';
 import type { Place } from '@/core/data/places';
-import { formatDecimal } from '@/core/format';
+import { formatDecimal, oneLine } from '@/core/format';
 
 type Translate = ((key: string, values?: Record<string, unknown>) => string) | TranslateFn;
 const tr = (t: Translate) => t as (key: string, values?: Record<string, unknown>) => string;
@@ -22,7 +22,8 @@ export function priceText(service: Pick<BookingService, 'priceMin' | 'priceMax'>
   if (service.priceMin === null) return null;
   const price = ruNumber(service.priceMin);
   const range = service.priceMax !== null && service.priceMax !== 0 && service.priceMax !== service.priceMin;
-  return range ? tr(t)('bookPriceFrom', { price }) : tr(t)('bookPrice', { price });
+  // "от 4 000 ₸" is drawn as one piece: a line never parts the sum from its sign.
+  return oneLine(range ? tr(t)('bookPriceFrom', { price }) : tr(t)('bookPrice', { price }));
 }
 
 export function durationText(service: Pick<BookingService, 'durationSec'>, t: Translate): string | null {

@@ -11,7 +11,7 @@ import {
   type MeterReading,
   type MeterSummary,
 } from '@/core/data/meters';
-import { formatDecimal } from '@/core/format';
+import { formatDecimal, numbered } from '@/core/format';
 import { capitalize, useT, type TranslateFn } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { monthNameNominative, stelmarDay, stelmarPeriod } from '@/core/time';
@@ -166,7 +166,7 @@ function MeterRow(p: {
   const Glyph = meta.icon;
   const name = t(meta.labelKey);
   const unit = t(meta.unitKey);
-  const title = p.summary?.accountNumber ? `${name}, № ${p.summary.accountNumber}` : name;
+  const title = p.summary?.accountNumber ? `${name}, ${numbered(p.summary.accountNumber)}` : name;
   const sendLabel = t('vcMetersSend', 'Передать');
   return (
     <View style={styles.row} testID={`v-meter-${p.type}`}>

@@ -9,6 +9,7 @@ import { resetAll } from '../../../backend/state';
 import * as appeals from '../../../backend/routes/appeals';
 import * as appointments from '../../../backend/routes/appointments';
 import * as booking from '../../../backend/routes/booking';
+import * as deliveryCheckout from '../../../backend/routes/deliveryCheckout';
 import * as events from '../../../backend/routes/events';
 import * as meters from '../../../backend/routes/meters';
 import * as places from '../../../backend/routes/places';
@@ -41,7 +42,7 @@ export interface Standin {
 
 function buildRouter(): Router {
   const router = new Router();
-  for (const mod of [appeals, appointments, booking, events, meters, places, shutoffs, trains, transport]) {
+  for (const mod of [appeals, appointments, booking, deliveryCheckout, events, meters, places, shutoffs, trains, transport]) {
     mod.register(router);
   }
   return router;

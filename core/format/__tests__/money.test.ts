@@ -24,14 +24,14 @@ describe('groupDigits and formatMoney', () => {
     [-0.4, '0'],
     [NaN, ''],
     [Infinity, ''],
-  ])('groupDigits(%p) is %p with plain spaces', (n, text) => {
-    expect(groupDigits(n)).toBe(text);
+  ])('groupDigits(%p) is %p, its groups joined by no-break spaces', (n, text) => {
+    expect(groupDigits(n)).toBe(text.replace(/ /g, NBSP));
   });
 
   it('puts a no-break space before the unit', () => {
     expect(TENGE).toBe('\u20B8');
-    expect(formatMoney(1234567)).toBe(`1 234 567${NBSP}₸`);
-    expect(formatMoney(1234, '$')).toBe(`1 234${NBSP}$`);
+    expect(formatMoney(1234567)).toBe(`1${NBSP}234${NBSP}567${NBSP}₸`);
+    expect(formatMoney(1234, '$')).toBe(`1${NBSP}234${NBSP}$`);
     expect(formatMoney(Number('x'))).toBe(`${NBSP}₸`);
   });
 

@@ -74,7 +74,7 @@ describe('NewAppealZazavor', () => {
     expect(screen.getByTestId('v-appeal-title').props.value).toBe('Нет воды третий день');
   });
 
-  it('a typed draft survives opening the form from a topic row; the topic fills only the empty category', async () => {
+  it('a typed draft survives opening the form from a topic row: the topic sets the category, the typed title and address stay', async () => {
     useAppealDraft.getState().reset({ title: 'Открытый люк во дворе', titleEdited: true, address: 'ул. Абая, 14' });
     mockParams = { categoryId: '22' };
     renderForm();
@@ -121,13 +121,21 @@ describe('NewAppealZazavor', () => {
     expect(screen.queryByTestId('v-appeal-photo-notice')).toBeNull();
   });
 
-  it('coordinates from the parameters go out until the address is edited by hand', async () => {
+  it('a stale draft gives way to a topic: its category and automatic title go, the typed details stay', async () => {
+    useAppealDraft.getState().reset({ categoryId: 2, title: 'Дороги', description: 'Во дворе', address: 'ул. Абая, 14' });
+    mockParams = { categoryId: '22' };
+    renderForm();
+    await waitFor(() => expect(screen.getByText('Водоснабжение')).toBeTruthy());
+    expect(screen.getByTestId('v-appeal-title').props.value).toBe('');
+    expect(useAppealDraft.getState()).toMatchObject({ categoryId: 22, description: 'Во дворе', address: 'ул. Абая, 14' });
+  });
+
+  it('a hand edit of a prefilled address keeps its coordinates', async () => {
     mockParams = { categoryId: '2', address: 'ул. Абая, 14', lat: '49.8', lon: '69.5' };
     renderForm();
     await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('v-appeal-address'), 'ул. Абая, 14, у третьего подъезда');
     expect(useAppealDraft.getState().coords).toEqual({ lat: 49.8, lon: 69.5 });
-    fireEvent.changeText(screen.getByTestId('v-appeal-address'), 'ул. Абая, 10');
-    expect(useAppealDraft.getState().coords).toBeNull();
     fireEvent.changeText(screen.getByTestId('v-appeal-title'), 'Яма у подъезда');
     fireEvent.press(screen.getByText('Отправить'));
     await waitFor(() => expect(screen.getByText(/^Принято, №\d+$/)).toBeTruthy());

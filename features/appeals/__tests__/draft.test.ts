@@ -2,7 +2,7 @@ import { claimResidentData, forgetResidentData } from '@/core/session/residentDa
 import { kv } from '@/core/storage/kv';
 
 import { readPrefill } from '../data';
-import { APPEAL_DRAFT_KEY, applyPrefill, coordsToSend, EMPTY_DRAFT, readDraft, useAppealDraft, type AppealDraft } from '../draft';
+import { APPEAL_DRAFT_KEY, applyPrefill, EMPTY_DRAFT, readDraft, useAppealDraft, type AppealDraft } from '../draft';
 
 describe('the stored draft', () => {
   it('reads leniently, drops blob addresses (they die with the page) and counts them as lost; data addresses stay', () => {
@@ -27,75 +27,51 @@ describe('the stored draft', () => {
     });
     expect(readDraft('garbage').title).toBe('');
   });
-
-  it('sends coordinates only while the address still holds the text they came with', () => {
-    const coords = { lat: 49.8, lon: 69.5 };
-    expect(coordsToSend({ coords, coordsFor: 'ул. Абая, 14', address: 'ул. Абая, 14' })).toEqual(coords);
-    expect(coordsToSend({ coords, coordsFor: 'ул. Абая, 14', address: 'ул. Абая, 10' })).toBeNull();
-    expect(coordsToSend({ coords: null, coordsFor: null, address: '' })).toBeNull();
-  });
 });
 
-describe('a prefill fills only what the draft leaves empty', () => {
-  const typed: AppealDraft = {
+describe('an explicit prefill opens the form for its problem over an earlier draft', () => {
+  /** Left by an earlier, closed form: a picked category, its name as the automatic title, a detected place. */
+  const stale: AppealDraft = {
     ...EMPTY_DRAFT,
     categoryId: 41,
-    title: 'Мусор не вывозят',
-    titleEdited: true,
-    description: 'Третий день',
+    title: 'Вывоз мусора',
     address: 'ул. Абая, 10',
-    photos: ['file:///a.jpg'],
+    coords: { lat: 49.7, lon: 69.4 },
   };
+  /** The same with the resident's own words and a photo. */
+  const typed: AppealDraft = { ...stale, title: 'Мусор не вывозят', titleEdited: true, description: 'Третий день', photos: ['file:///a.jpg'] };
   const prefills = {
     topic: { categoryId: '22' },
     map: { address: 'пр. Республики, 5', lat: '49.81', lon: '69.52' },
     assistant: { categoryId: '2', title: 'Яма во дворе', description: 'Глубокая', address: 'ул. Ленина, 3', lat: '49.9', lon: '69.6' },
   };
+  const mapPlace = { address: 'пр. Республики, 5', coords: { lat: 49.81, lon: 69.52 } };
+  const assistantPlace = { address: 'ул. Ленина, 3', coords: { lat: 49.9, lon: 69.6 } };
 
   it.each([
+    // draft, opened from, what the form then holds
     ['an empty draft', 'topic', EMPTY_DRAFT, { ...EMPTY_DRAFT, categoryId: 22 }],
-    [
-      'an empty draft',
-      'map',
-      EMPTY_DRAFT,
-      { ...EMPTY_DRAFT, address: 'пр. Республики, 5', coords: { lat: 49.81, lon: 69.52 }, coordsFor: 'пр. Республики, 5' },
-    ],
-    [
-      'an empty draft',
-      'assistant',
-      EMPTY_DRAFT,
-      {
-        ...EMPTY_DRAFT,
-        categoryId: 2,
-        title: 'Яма во дворе',
-        description: 'Глубокая',
-        address: 'ул. Ленина, 3',
-        coords: { lat: 49.9, lon: 69.6 },
-        coordsFor: 'ул. Ленина, 3',
-      },
-    ],
-    ['a typed draft', 'topic', typed, typed],
-    ['a typed draft', 'map', typed, typed],
-    ['a typed draft', 'assistant', typed, typed],
-    [
-      'a draft with only a title',
-      'assistant',
-      { ...EMPTY_DRAFT, title: 'Своё', titleEdited: true },
-      {
-        ...EMPTY_DRAFT,
-        title: 'Своё',
-        titleEdited: true,
-        categoryId: 2,
-        description: 'Глубокая',
-        address: 'ул. Ленина, 3',
-        coords: { lat: 49.9, lon: 69.6 },
-        coordsFor: 'ул. Ленина, 3',
-      },
-    ],
+    ['an empty draft', 'map', EMPTY_DRAFT, { ...EMPTY_DRAFT, ...mapPlace }],
+    ['an empty draft', 'assistant', EMPTY_DRAFT, { ...EMPTY_DRAFT, categoryId: 2, title: 'Яма во дворе', description: 'Глубокая', ...assistantPlace }],
+    // The stale category and its automatic title give way; a place stays unless the prefill brings one.
+    ['a stale draft', 'topic', stale, { ...stale, categoryId: 22, title: '' }],
+    ['a stale draft', 'map', stale, { ...stale, categoryId: null, title: '', ...mapPlace }],
+    ['a stale draft', 'assistant', stale, { ...stale, categoryId: 2, title: 'Яма во дворе', description: 'Глубокая', ...assistantPlace }],
+    // What the resident typed stays; the category and the place follow the prefill.
+    ['a typed draft', 'topic', typed, { ...typed, categoryId: 22 }],
+    ['a typed draft', 'map', typed, { ...typed, categoryId: null, ...mapPlace }],
+    ['a typed draft', 'assistant', typed, { ...typed, categoryId: 2, ...assistantPlace }],
+    // A title marked typed but left blank is no title of the resident's.
+    ['a blanked title', 'assistant', { ...EMPTY_DRAFT, title: '  ', titleEdited: true }, { ...EMPTY_DRAFT, categoryId: 2, title: 'Яма во дворе', description: 'Глубокая', ...assistantPlace }],
   ] as const)('%s opened from the %s', (_draft, from, draft, expected) => {
     const prefill = readPrefill(prefills[from as keyof typeof prefills]);
     expect(prefill).not.toBeNull();
     expect(applyPrefill(draft, prefill!)).toEqual(expected);
+  });
+
+  it('a place of coordinates alone replaces the address with none and keeps the position', () => {
+    const prefill = readPrefill({ lat: '49.81', lon: '69.52' });
+    expect(applyPrefill(stale, prefill!)).toMatchObject({ address: '', coords: { lat: 49.81, lon: 69.52 } });
   });
 });
 

@@ -75,10 +75,10 @@ jest.mock('@/core/data/places', () => ({
 
 describe('booking texts', () => {
   it.each([
-    [3000, 3000, '3\u00a0000 ₸'],
-    [3000, 5000, 'от 3\u00a0000 ₸'],
-    [3000, 0, '3\u00a0000 ₸'],
-    [3000, null, '3\u00a0000 ₸'],
+    [3000, 3000, '3\u00a0000\u00a0₸'],
+    [3000, 5000, 'от\u00a03\u00a0000\u00a0₸'],
+    [3000, 0, '3\u00a0000\u00a0₸'],
+    [3000, null, '3\u00a0000\u00a0₸'],
   ])('price %s..%s reads "%s"', (min, max, text) => {
     expect(priceText({ priceMin: min, priceMax: max }, t)).toBe(text);
   });
@@ -87,7 +87,7 @@ describe('booking texts', () => {
     expect(priceText({ priceMin: null, priceMax: 5000 }, t)).toBeNull();
     const time = { label: '10:00', datetime: 'x' };
     expect(summaryLabel(SERVICES[1], time, t)).toBe('Записаться на 10:00');
-    expect(summaryLabel(SERVICES[0], time, t)).toBe('Записаться на 10:00, от 4\u00a0000 ₸');
+    expect(summaryLabel(SERVICES[0], time, t)).toBe('Записаться на 10:00, от\u00a04\u00a0000\u00a0₸');
     expect(summaryLabel(SERVICES[0], null, t)).toBe('Записаться');
   });
 

@@ -24,8 +24,8 @@ describe('classifieds rules', () => {
     [null, 'giveaway', 'Бесплатно', false],
     [5000, 'free', 'Бесплатно', false],
     [null, 'auto', 'Договорная', false],
-    [1234567.6, 'auto', `1 234 568${NB}₸`, true],
-    [25000, 'sell', `25 000${NB}₸`, true],
+    [1234567.6, 'auto', `1${NB}234${NB}568${NB}₸`, true],
+    [25000, 'sell', `25${NB}000${NB}₸`, true],
   ])('price %s in %s reads %s', (price, category, text, exact) => {
     expect(priceText(price, category)).toEqual({ text, exact });
   });

@@ -54,6 +54,18 @@ describe('the address form', () => {
     expect(initialForm(null, '4-й микрорайон, 12')).toMatchObject({ street: '4-й микрорайон', house: '12', remember: true, label: null });
   });
 
+  it.each([
+    ['ул. Абая, 14, кв. 8', { street: 'ул. Абая', house: '14', apartment: '8' }],
+    ['ул. Абая 14 кв 8', { street: 'ул. Абая', house: '14', apartment: '8' }],
+    ['4-й микрорайон, 12/3, квартира 45а', { street: '4-й микрорайон', house: '12/3', apartment: '45а' }],
+    ['Абай көшесі, 14, пәтер 8', { street: 'Абай көшесі', house: '14', apartment: '8' }],
+    ['ул. Абая, 14', { street: 'ул. Абая', house: '14', apartment: '' }],
+    // A street that starts like the mark is no flat.
+    ['ул. Квартальная, 3', { street: 'ул. Квартальная', house: '3', apartment: '' }],
+  ])('a profile address %p lands as street, house and flat apart', (profile, fields) => {
+    expect(initialForm(null, profile)).toMatchObject(fields);
+  });
+
   it('suggests buildings only, in order, at most five', () => {
     const hits = [hit('a'), hit('park', 'landmark'), hit('b'), hit('c'), hit('stop', 'stop'), hit('d'), hit('e'), hit('f')];
     expect(buildingHits(hits).map((h) => h.label)).toEqual(['a', 'b', 'c', 'd', 'e']);

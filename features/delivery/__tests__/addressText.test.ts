@@ -1,4 +1,4 @@
-import { addressDetails, joinLine, sameAddress, splitLine } from '../stores/addressText';
+import { addressDetails, joinLine, sameAddress, splitFlat, splitLine } from '../stores/addressText';
 import { phoneView, venueStatus } from '../pieces/format';
 
 const t = (_key: string, fallback: string, o?: Record<string, unknown>) => fallback.replace('{{n}}', String(o?.n ?? ''));
@@ -32,10 +32,23 @@ describe('address texts', () => {
     ['4-й микрорайон, 12', '4 мкр 12', true],
     ['улица Абая, 14', 'ул. Абая 14', true],
     ['Абая, 14', 'Абая, 15', false],
+    // A flat is inside the same building.
+    ['ул. Абая, 14, кв. 8', 'улица Абая, 14', true],
+    ['ул. Абая, 14, кв. 8', 'ул. Абая, 8', false],
     ['', '', false],
     [null, null, false],
   ])('sameAddress(%p, %p) is %p', (a, b, want) => {
     expect(sameAddress(a, b)).toBe(want);
+  });
+
+  it.each([
+    ['ул. Абая, 14, кв. 8', { line: 'ул. Абая, 14', apartment: '8' }],
+    ['ул. Абая, 14, КВ.8', { line: 'ул. Абая, 14', apartment: '8' }],
+    ['ул. Абая, 14', { line: 'ул. Абая, 14', apartment: null }],
+    ['ул. Квартальная, 3', { line: 'ул. Квартальная, 3', apartment: null }],
+    [null, { line: '', apartment: null }],
+  ])('splitFlat(%p)', (text, want) => {
+    expect(splitFlat(text)).toEqual(want);
   });
 
   it('lists the door details that are present', () => {

@@ -46,6 +46,10 @@ describe('the where-to decision', () => {
     const sides = whereToSides(null, undefined);
     expect(sides.savedLine).toBeNull();
     expect(whereToOutcome(sides, 'улица Садовая, 12', false)).toEqual({ set: expect.objectContaining({ line: 'улица Садовая, 12', toDoor: true }) });
+    // A profile address with its flat fills the line and the flat apart.
+    expect(whereToOutcome(whereToSides(null, { addresses: [], profileAddress: 'ул. Абая, 14, кв. 8' }), null, false)).toEqual({
+      set: expect.objectContaining({ line: 'ул. Абая, 14', apartment: '8' }),
+    });
   });
 
   it('a guest whose stored address differs from the position is asked', () => {

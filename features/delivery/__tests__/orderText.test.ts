@@ -45,7 +45,7 @@ describe('order wording', () => {
   });
 
   it('shows only the meta parts an order has', () => {
-    expect(orderMeta({ number: 'Д-1', total: 5180, createdAt: '2026-12-26T10:00:00Z' }, 'ru')).toBe('№ Д-1 · 5 180\u00a0₸ · 26 декабря');
+    expect(orderMeta({ number: 'Д-1', total: 5180, createdAt: '2026-12-26T10:00:00Z' }, 'ru')).toBe('№\u00a0Д-1 · 5\u00a0180\u00a0₸ · 26 декабря');
     expect(orderMeta({ number: '', total: null, createdAt: '' }, 'ru')).toBe('');
   });
 

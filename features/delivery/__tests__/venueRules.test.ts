@@ -69,18 +69,18 @@ describe('the venue head', () => {
   it('prices a dish with variants from its lowest, unavailable ones included', () => {
     const d = { ...dish('x', 'x'), variants: [{ id: 'a', name: 'a', price: 900, available: false }, { id: 'b', name: 'b', price: 1200, available: true }] };
     expect(dishPriceText(d, t)).toBe('от 900\u00a0₸');
-    expect(dishPriceText({ ...d, variants: [d.variants[1]] }, t)).toBe('от 1 200\u00a0₸');
+    expect(dishPriceText({ ...d, variants: [d.variants[1]] }, t)).toBe('от 1\u00a0200\u00a0₸');
   });
 
   it.each([
     ['free delivery, no minimum', conditions({ deliveryCost: 0, minOrder: 0 }), 'Доставка бесплатно'],
-    ['cost and minimum', conditions({ deliveryCost: 500, minOrder: 3000 }), 'Доставка 500\u00a0₸ · Мин. 3 000\u00a0₸'],
+    ['cost and minimum', conditions({ deliveryCost: 500, minOrder: 3000 }), 'Доставка 500\u00a0₸ · Мин.\u00a03\u00a0000\u00a0₸'],
   ])('status line: %s', (_n, cond, text) => {
     expect(headStatus(venue({ conditions: cond }), t).text).toBe(text);
   });
 
   it('shows the free-delivery line, or the address only without any terms', () => {
-    expect(headNote(venue({ conditions: conditions({ freeDeliveryFrom: 8000 }) }), t)).toEqual({ kind: 'free', text: 'Бесплатно от 8 000\u00a0₸' });
+    expect(headNote(venue({ conditions: conditions({ freeDeliveryFrom: 8000 }) }), t)).toEqual({ kind: 'free', text: 'Бесплатно от 8\u00a0000\u00a0₸' });
     expect(headNote(venue({ conditions: conditions() }), t)).toBeNull();
     expect(headNote(venue(), t)).toEqual({ kind: 'address', text: 'ул. Абая, 1' });
   });

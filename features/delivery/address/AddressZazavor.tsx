@@ -11,10 +11,10 @@ import { Button, Chip, ScreenHeader, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 
 import { useAddresses, useSaveAddress, type DeliveryAddress } from '../data';
-import { addressDetails, joinLine, splitLine } from '../stores/addressText';
+import { addressDetails, joinLine } from '../stores/addressText';
 import { useCheckout } from '../stores/checkout';
 import { CheckRow, FormField, FormPage } from '../pieces';
-import { buildAddress, buildingHits, canFinish, FIELD_LIMITS, initialForm, type AddressForm } from './addressForm';
+import { buildAddress, buildingHits, canFinish, FIELD_LIMITS, fieldsOf, formHolds, initialForm, type AddressForm } from './addressForm';
 
 const BLUR_GRACE_MS = 150;
 
@@ -45,15 +45,17 @@ export function AddressZazavor() {
   const patch = (p: Partial<AddressForm>) => setForm((f) => ({ ...f, ...p }));
   /** What a limited field keeps of the typed text. */
   const typed = (key: keyof typeof FIELD_LIMITS) => (v: string) => patch({ [key]: v.slice(0, FIELD_LIMITS[key]) });
-  const fill = (text: string) => {
-    const { street, house } = splitLine(text);
-    patch({ street, house });
-  };
+  const fill = (text: string) => patch(fieldsOf(text));
 
   // The profile's address came after the screen opened: it fills an untouched new form.
   useEffect(() => {
     if (!profileAddress || current) return;
-    setForm((f) => (f.street === '' && f.house === '' ? { ...f, ...splitLine(profileAddress) } : f));
+    setForm((f) => {
+      if (f.street !== '' || f.house !== '') return f;
+      const fields = fieldsOf(profileAddress);
+      // A flat typed meanwhile stays.
+      return { ...f, ...fields, apartment: f.apartment !== '' ? f.apartment : (fields.apartment ?? '') };
+    });
   }, [profileAddress, current]);
 
   const searchText = useDebounced(suggesting ? joinLine(form.street, form.house) : '');
@@ -113,7 +115,6 @@ export function AddressZazavor() {
   };
 
   const others = authed ? (book.data?.addresses ?? []).filter((a) => a.id === undefined || a.id !== current?.id) : [];
-  const typedLine = joinLine(form.street, form.house);
   const labels = [t('dlvLabelHome', 'Дом'), t('dlvLabelWork', 'Работа')];
 
   const footer = (
@@ -154,7 +155,7 @@ export function AddressZazavor() {
         </>
       ) : null}
 
-      {profileAddress && profileAddress !== typedLine ? (
+      {profileAddress && !formHolds(form, profileAddress) ? (
         <View style={styles.chipRow}>
           <Chip icon={User} label={t('dlvFromProfile', 'Из профиля')} onPress={() => fill(profileAddress)} />
         </View>

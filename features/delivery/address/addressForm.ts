@@ -1,7 +1,7 @@
 import type { GeoHit } from '@/features/map/data';
 
 import type { DeliveryAddress } from '../data/records';
-import { joinLine, splitLine } from '../stores/addressText';
+import { joinLine, splitAddressText, splitLine } from '../stores/addressText';
 
 export interface AddressForm {
   street: string;
@@ -20,15 +20,16 @@ export const FIELD_LIMITS = { house: 12, entrance: 10, floor: 10, apartment: 20,
 
 export const SUGGESTIONS_MAX = 5;
 
-/** The form as the screen opens: the current address, else the profile's address text. */
+/** The form as the screen opens: the current address, else the profile's address text (its flat to the flat field). */
 export function initialForm(current: DeliveryAddress | null, profileAddress: string | null | undefined): AddressForm {
-  const { street, house } = splitLine(current ? current.line : (profileAddress ?? ''));
+  const fromProfile = current ? null : splitAddressText(profileAddress);
+  const { street, house } = fromProfile ?? splitLine(current?.line);
   return {
     street,
     house,
     entrance: current?.entrance ?? '',
     floor: current?.floor ?? '',
-    apartment: current?.apartment ?? '',
+    apartment: current?.apartment ?? fromProfile?.apartment ?? '',
     intercom: current?.intercom ?? '',
     comment: current?.comment ?? '',
     label: current?.label ?? null,
@@ -60,4 +61,16 @@ export function buildAddress(form: AddressForm, current: DeliveryAddress | null,
 /** Only houses help here, in the order received, at most five. */
 export function buildingHits(hits: readonly GeoHit[] | undefined): GeoHit[] {
   return (hits ?? []).filter((h) => h.kind === 'building').slice(0, SUGGESTIONS_MAX);
+}
+
+/** The fields an address text fills: street and house, and the flat when the text names one. */
+export function fieldsOf(text: string): Pick<AddressForm, 'street' | 'house'> & Partial<Pick<AddressForm, 'apartment'>> {
+  const { street, house, apartment } = splitAddressText(text);
+  return apartment === null ? { street, house } : { street, house, apartment };
+}
+
+/** Whether an address text already stands in the form (its street and house, and its flat when it names one). */
+export function formHolds(form: Pick<AddressForm, 'street' | 'house' | 'apartment'>, text: string): boolean {
+  const { street, house, apartment } = splitAddressText(text);
+  return joinLine(street, house) === joinLine(form.street, form.house) && (apartment === null || apartment === form.apartment.trim());
 }

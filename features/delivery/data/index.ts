@@ -193,7 +193,9 @@ export const ORDER_SEND_LIMIT_MS = 20_000;
 
 /** Sends one order attempt; the answer is the order the server made (or made before, for a repeated key). */
 export async function sendOrder(request: OrderRequest): Promise<DeliveryOrder> {
-  const order = toOrder(await call('/orders', { method: 'POST', body: request, limitMs: ORDER_SEND_LIMIT_MS }));
+  // The order's lines are named in the language the menu was shown in.
+  const lang = langParam(useLocale.getState().lang);
+  const order = toOrder(await call(`/orders?lang=${lang}`, { method: 'POST', body: request, limitMs: ORDER_SEND_LIMIT_MS }));
   if (!order) throw malformed('order');
   return order;
 }

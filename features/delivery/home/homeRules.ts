@@ -1,6 +1,6 @@
 import type { AddressBook, DeliveryAddress, DeliveryVenue, FeaturedDish, VenuePromo } from '../data/records';
 import { venueStatus } from '../pieces/format';
-import { sameAddress } from '../stores/addressText';
+import { sameAddress, splitFlat } from '../stores/addressText';
 import { norm } from '../venue/venueRules';
 
 export const CUISINES = [
@@ -56,12 +56,12 @@ export function whereToSides(checkoutAddress: DeliveryAddress | null, book: Addr
   return { addressRecord, savedLine };
 }
 
-export const newAddress = (line: string): DeliveryAddress => ({
+/** A new address from one line of text; a flat it names ("…, кв. 8") goes to the flat, not the line. */
+export const newAddress = (text: string): DeliveryAddress => ({
   label: null,
-  line,
+  ...splitFlat(text),
   entrance: null,
   floor: null,
-  apartment: null,
   intercom: null,
   comment: null,
   toDoor: true,

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { oneLine } from '@/core/format';
 import { callPhone } from '@/core/links/actions';
 import { useT } from '@/core/i18n';
 import { Button, Card, detailOfFailure, EmptyState, ErrorState, ScreenHeader, ScreenScroll, sendFailureText, Skeleton, Text, toast } from '@/kit';
@@ -145,7 +146,7 @@ export function OrderZazavor() {
             </Text>
             {order.venuePhone ? (
               <Text variant="footnote" color="subtle">
-                {phoneView(order.venuePhone)}
+                {oneLine(phoneView(order.venuePhone))}
               </Text>
             ) : null}
           </View>

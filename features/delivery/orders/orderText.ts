@@ -1,3 +1,4 @@
+import { NBSP } from '@/core/format';
 import { monthName, stelmarDate, stelmarHhmm } from '@/core/time';
 
 import type { DeliveryOrder } from '../data/records';
@@ -77,7 +78,7 @@ export function orderIdOf(param: string | string[] | undefined): number {
 /** The parts of an order's meta line that it has: number, total, date. */
 export function orderMeta(order: Pick<DeliveryOrder, 'number' | 'total' | 'createdAt'>, lang: string): string {
   const parts: string[] = [];
-  if (order.number) parts.push(`№ ${order.number}`);
+  if (order.number) parts.push(`№${NBSP}${order.number}`);
   if (order.total != null) parts.push(money(order.total));
   if (order.createdAt) parts.push(orderDate(order.createdAt, lang));
   return parts.join(' · ');

@@ -46,8 +46,31 @@ export function joinLine(street: string, house: string): string {
   return h ? `${s}, ${h}` : s;
 }
 
+/** A flat at the end of an address text: "…, кв. 8", "… кв 8", "…, квартира 12а", "…, пәтер 8". */
+const FLAT_TAIL = /[,\s]+(?:кв\.?|квартира|пәтер)\s*(\d[0-9A-Za-zа-яА-Я/-]*)\s*$/i;
+
+/**
+ * An address text as one line may carry it (the profile writes "ул. Абая, 14, кв. 8"): the
+ * street-and-house line apart from the flat, so the flat goes to its own field and the house
+ * reads "14", not "8". A text without a flat mark is its own line, with no flat.
+ */
+export function splitFlat(text: string | null | undefined): { line: string; apartment: string | null } {
+  const t = (text ?? '').trim();
+  const m = FLAT_TAIL.exec(t);
+  if (!m || m.index === 0) return { line: t, apartment: null };
+  const line = t.slice(0, m.index).trim();
+  return line === '' ? { line: t, apartment: null } : { line, apartment: m[1] };
+}
+
+/** The street, house and flat of an address text ("ул. Абая, 14, кв. 8" → "ул. Абая", "14", "8"). */
+export function splitAddressText(text: string | null | undefined): { street: string; house: string; apartment: string | null } {
+  const { line, apartment } = splitFlat(text);
+  return { ...splitLine(line), apartment };
+}
+
 function normaliseAddress(text: string | null | undefined): string {
-  return (text ?? '')
+  // A flat lies inside the same building: it does not make another place.
+  return splitFlat(text).line
     .toLowerCase()
     .replace(/ё/g, 'е')
     .replace(/улица|ул\.|микрорайон|мкр\.?|-й|-я/g, '')

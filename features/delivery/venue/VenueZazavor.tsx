@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ForkKnife, MagnifyingGlass } from 'phosphor-react-native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
 import { useT } from '@/core/i18n';
+import { useBackCloses } from '@/shell/navigation/useBackCloses';
 import { EmptyState, ErrorState, Gutter, ScreenHeader, SearchField, Text } from '@/kit';
 
 import { useDeliveryLanguage, useMenu, useVenue, type DeliveryVenue, type Menu } from '../data';
@@ -35,15 +36,8 @@ export function VenueZazavor() {
     setSearchOpen(false);
   };
 
-  useEffect(() => {
-    if (!searchOpen) return undefined;
-    // The system back closes search and stays on the venue.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeSearch();
-      return true;
-    });
-    return () => sub.remove();
-  }, [searchOpen]);
+  // The system or browser back closes search and stays on the venue.
+  const closeByHand = useBackCloses(searchOpen, closeSearch);
 
   if (venue.isError && !venue.data) {
     return (
@@ -58,7 +52,7 @@ export function VenueZazavor() {
     );
   }
   if (searchOpen && venue.data) {
-    return <SearchPage venue={venue.data} menu={menu.data} text={searchText} onText={setSearchText} onClose={closeSearch} />;
+    return <SearchPage venue={venue.data} menu={menu.data} text={searchText} onText={setSearchText} onClose={closeByHand} />;
   }
   return (
     <MenuPage

@@ -1,4 +1,5 @@
 import { statusText, type StatusTranslate } from '@/core/hours';
+import { oneLine } from '@/core/format';
 
 import type { DeliveryVenue, Dish, MenuCategory } from '../data/records';
 import { money, pauseWords, venueStatus } from '../pieces/format';
@@ -64,7 +65,8 @@ export function headStatus(
       `${t('dlvDeliveryWordCap', 'Доставка')} ${cond.deliveryCost === 0 ? t('dlvFree', 'бесплатно') : money(cond.deliveryCost)}`,
     );
   }
-  if (cond && cond.minOrder) parts.push(t('dlvMinShortCap', 'Мин. {{sum}}', { sum: money(cond.minOrder) }));
+  // "Мин. 3 000 ₸" stays whole: the short word is nothing without its sum.
+  if (cond && cond.minOrder) parts.push(oneLine(t('dlvMinShortCap', 'Мин. {{sum}}', { sum: money(cond.minOrder) })));
   return { text: parts.join(' · '), open: statusWords ? pause === null && (status?.isOpenNow ?? false) : null };
 }
 

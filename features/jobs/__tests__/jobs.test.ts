@@ -23,10 +23,10 @@ const job = (over: Partial<Job>): Job => ({ ...toItem({ id: 1, title: 'x' }), ..
 
 describe('salary wording', () => {
   it.each<[string, Partial<Job>, string, string, boolean]>([
-    ['a range', { salaryFrom: 150000, salaryTo: 250000, salaryCurrency: 'KZT' }, `150 000–250 000${NB}₸`, `от 150 000${NB}₸`, true],
-    ['equal bounds', { salaryFrom: 200000, salaryTo: 200000 }, `200 000–200 000${NB}₸`, `от 200 000${NB}₸`, true],
+    ['a range', { salaryFrom: 150000, salaryTo: 250000, salaryCurrency: 'KZT' }, `150${NB}000–250${NB}000${NB}₸`, `от 150${NB}000${NB}₸`, true],
+    ['equal bounds', { salaryFrom: 200000, salaryTo: 200000 }, `200${NB}000–200${NB}000${NB}₸`, `от 200${NB}000${NB}₸`, true],
     ['from 0', { salaryFrom: 0 }, `от 0${NB}₸`, `от 0${NB}₸`, true],
-    ['to, in usd', { salaryTo: 250000, salaryCurrency: 'usd' }, `до 250 000${NB}$`, `до 250 000${NB}$`, true],
+    ['to, in usd', { salaryTo: 250000, salaryCurrency: 'usd' }, `до 250${NB}000${NB}$`, `до 250${NB}000${NB}$`, true],
     ['gbp after the amount', { salaryFrom: 800, salaryCurrency: 'gbp' }, `от 800${NB}GBP`, `от 800${NB}GBP`, true],
     ['none', {}, 'По договорённости', 'Договорная', false],
   ])('%s', (_n, over, full, short, exact) => {

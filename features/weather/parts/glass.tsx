@@ -67,7 +67,7 @@ export function GlassTile({ label, value, hint }: GlassTileProps) {
   return (
     <SkyGlass grow minHeight={104}>
       <View style={[styles.pad, styles.tile]} testID="sky-tile">
-        <Text variant="caption1" upper numberOfLines={1} style={{ color: ON_SKY_SECONDARY }}>
+        <Text variant="caption1" upper numberOfLines={2} style={{ color: ON_SKY_SECONDARY }}>
           {label}
         </Text>
         <Text variant="title2" tabular numberOfLines={1} style={{ color: ON_SKY }}>

@@ -204,18 +204,35 @@ function ScrollFrame({
   );
 }
 
-/** A sheet sized to its content: a plain column, no scrolling. */
-function FitContent({ children, underHeader = false, edgeToEdge = false }: ScreenScrollProps) {
+/**
+ * A sheet sized to its content. The column takes its natural height, but never more than the
+ * window: content taller than that (a small phone, large text, an error line) scrolls instead of
+ * running off the bottom where no finger can reach it.
+ */
+function FitContent({ children, underHeader = false, edgeToEdge = false, keyboardInsets = true }: ScreenScrollProps) {
   const insets = useInsets();
   const gutter = useGutter();
+  const window = useWindowDimensions();
   const { header, rest } = liftHeader(children);
   const [barHeight, setBarHeight] = useState(() => estimateBarHeight(header, screenTop(insets.top)));
   const paddingTop = header ? barHeight + BAR_CONTENT_GAP : underHeader ? 0 : screenTop(insets.top);
   return (
     <View testID="v-screen-fit" style={styles.transparent}>
-      <View testID="v-screen-fit-content" style={[{ paddingTop, paddingBottom: SHEET_BOTTOM }, edgeToEdge ? null : gutter]}>
-        <Sides edgeToEdge={edgeToEdge}>{rest}</Sides>
-      </View>
+      <ScrollView
+        testID="v-scroll"
+        // A sheet stops below the status bar: the column scrolls within what is left of the window.
+        style={[styles.fitScroll, { maxHeight: window.height - insets.top }]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        automaticallyAdjustKeyboardInsets={keyboardInsets}
+        automaticallyAdjustContentInsets={false}
+        contentInsetAdjustmentBehavior="never"
+        bounces={false}
+      >
+        <View testID="v-screen-fit-content" style={[{ paddingTop, paddingBottom: SHEET_BOTTOM }, edgeToEdge ? null : gutter]}>
+          <Sides edgeToEdge={edgeToEdge}>{rest}</Sides>
+        </View>
+      </ScrollView>
       {header ? <PinnedBar onHeight={setBarHeight}>{header}</PinnedBar> : null}
     </View>
   );
@@ -226,4 +243,5 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   pinned: { marginBottom: space.xs },
   transparent: { backgroundColor: 'transparent' },
+  fitScroll: { flexGrow: 0 },
 });

@@ -82,7 +82,8 @@ function PushHeader({
       {(title && center === undefined) || subtitle ? (
         <View pointerEvents="none" style={[styles.titleBand, { top, left: TITLE_SIDE_INSET, right: TITLE_SIDE_INSET }]}>
           {title && center === undefined ? (
-            <Text variant="navTitle" numberOfLines={1} center heading={1}>
+            // Alone in the band a long title (Kazakh runs longer) takes a second line rather than an ellipsis.
+            <Text variant="navTitle" numberOfLines={subtitle ? 1 : 2} center heading={1}>
               {title}
             </Text>
           ) : null}
@@ -183,7 +184,7 @@ function SheetHeader({ title, actions, onCancel }: ScreenHeaderProps) {
           pointerEvents="none"
           style={[styles.titleBand, { top: sheetTop, left: inset, right: inset }]}
         >
-          <Text variant="navTitle" numberOfLines={1} center heading={1}>
+          <Text variant="navTitle" numberOfLines={2} center heading={1}>
             {title}
           </Text>
         </View>

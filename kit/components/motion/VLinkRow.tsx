@@ -60,7 +60,8 @@ export function VLinkRow({
           ) : null}
         </View>
         {value ? (
-          <Text variant="body" color="muted" numberOfLines={1} style={{ maxWidth: '45%' }}>
+          // A long value ("Объёмные, без карточек") takes a second line, right-aligned, rather than an ellipsis.
+          <Text variant="body" color="muted" numberOfLines={2} style={{ maxWidth: '45%', textAlign: 'right' }}>
             {value}
           </Text>
         ) : null}

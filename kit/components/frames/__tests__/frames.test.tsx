@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { StyleSheet, Text as RNText } from 'react-native';
+import { Dimensions, StyleSheet, Text as RNText } from 'react-native';
 import { renderKit, resetKit, setReducedMotion } from '../../../testing/kitRender';
 import { ScreenHeader } from '../../header/ScreenHeader';
 import { TabBarHeightContext } from '../inTabs';
@@ -112,14 +112,17 @@ describe('ScreenScroll header lifting and paddings', () => {
     expect(contentStyle().paddingBottom).toBe(100);
   });
 
-  it('fitContent: no scroll view, bottom padding 24 whatever the inset', () => {
+  it('fitContent: natural height up to the window, then it scrolls; bottom padding 24 whatever the inset', () => {
     renderKit(
       <ScreenScroll fitContent>
         <RNText>тело</RNText>
       </ScreenScroll>,
       { insets: { bottom: 34 } },
     );
-    expect(screen.queryByTestId('v-scroll')).toBeNull();
+    const scroll = StyleSheet.flatten(screen.getByTestId('v-scroll').props.style);
+    // It does not stretch to fill a sheet, and a column taller than the window scrolls.
+    expect(scroll).toMatchObject({ flexGrow: 0, maxHeight: Dimensions.get('window').height });
+    expect(scroll.flex).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByTestId('v-screen-fit-content').props.style)).toMatchObject({ paddingBottom: 24 });
   });
 });
