@@ -206,7 +206,7 @@ test.describe('delivery mends', () => {
 
   test('a venue paused by hand reads paused on the list and on its page, with no open mark', async ({ page }) => {
     await open(page, '/delivery');
-    const card = page.getByRole('button', { name: 'Пицца на Абая' }).first();
+    const card = page.getByRole('button', { name: /^Пицца на Абая/ }).first();
     await expect(card.getByTestId('dlv-venue-card-status')).toHaveText('Печь на ремонте до вечера');
     await card.click();
     await expect(page).toHaveURL(/\/delivery\/pizza-na-abaya$/);
