@@ -91,7 +91,7 @@ test.describe('asking', () => {
     expect(sent[0].body).toMatchObject({ message: 'Дежурная аптека', surface: 'chat', lat: null, lon: null });
   });
 
-  test('a dead stream asks plainly; a broken one and a dropped one show the offline card; a failed answer its card', async ({ page, standin }) => {
+  test('a dead stream asks plainly; a broken one and a dropped one, online, say the server is not answering; a failed answer its card', async ({ page, standin }) => {
     await openChat(page);
     await ask(page, '__dead');
     await expect(lastAnswer(page)).toBeVisible({ timeout: 20_000 });
@@ -99,13 +99,15 @@ test.describe('asking', () => {
     expect((await standin.requests(PLAIN)).length).toBe(1);
 
     await ask(page, '__break');
-    await expect(turns(page).last()).toContainText('Нет интернета', { timeout: 20_000 });
+    // The phone is online: a broken connection is the server not answering, not "no internet".
+    await expect(turns(page).last()).toContainText('Совинта не отвечает', { timeout: 20_000 });
+    await expect(turns(page).last()).not.toContainText('Нет интернета');
 
     // A dropped connection (the browser itself sends a dropped request again a few times, so the drop holds).
     await standin.fault({ path: STREAM, method: 'POST', mode: 'drop', times: 10 });
     await standin.fault({ path: PLAIN, method: 'POST', mode: 'drop', times: 10 });
     await ask(page, 'погода');
-    await expect(turns(page).last()).toContainText('Нет интернета', { timeout: 20_000 });
+    await expect(turns(page).last()).toContainText('Совинта не отвечает', { timeout: 20_000 });
     await standin.clearFaults();
     await turns(page).last().getByText('Повторить').click();
     await expect(lastAnswer(page)).toContainText('+4°', { timeout: 20_000 });

@@ -80,7 +80,7 @@ test.describe('delivery home', () => {
     await expect(page.getByText('Ничего не нашлось')).toHaveCount(0);
     await page.getByPlaceholder('Заведения и кухни').fill('дастар');
     await expect(page.getByText('Заведения', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Дастархан' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Дастархан/ })).toBeVisible();
     await page.getByText('Отмена').click();
     await expect(page.getByText('Открыто сейчас')).toBeVisible();
   });

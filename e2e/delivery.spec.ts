@@ -209,7 +209,7 @@ test.describe('delivery mends', () => {
     // By its hours (11:00–23:00) the paused venue would be open, and the one it is compared with (08:00–22:00) is open.
     await setCityClock(page, standin, '12:00');
     await open(page, '/delivery');
-    const card = page.getByRole('button', { name: 'Пицца на Абая' }).first();
+    const card = page.getByRole('button', { name: /^Пицца на Абая/ }).first();
     await expect(card.getByTestId('dlv-venue-card-status')).toHaveText('Печь на ремонте до вечера');
     await card.click();
     await expect(page).toHaveURL(/\/delivery\/pizza-na-abaya$/);

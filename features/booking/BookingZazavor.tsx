@@ -278,7 +278,7 @@ export function BookingZazavor() {
                   <VRow
                     key={s.id}
                     first={i === 0}
-                    accessibilityLabel={[s.title, price].filter(Boolean).join(', ')}
+                    accessibilityLabel={[s.title, minutes, price].filter(Boolean).join(', ')}
                     onPress={() => {
                       selectionHaptic();
                       setService(s);

@@ -102,8 +102,11 @@ export function VenueCard({ venue, onPress, wide }: { venue: DeliveryVenue; onPr
   const cost = venue.conditions?.deliveryCost ?? null;
   return (
     <Pressable
-      // No label of its own: the card's name is everything it shows, in the order drawn.
       accessibilityRole="button"
+      // The card's name is what it shows, in the order drawn.
+      accessibilityLabel={[venue.name, venue.cuisine, said, cost === null ? null : cost === 0 ? t('dlvFree', 'бесплатно') : money(cost)]
+        .filter((s) => !!s)
+        .join('. ')}
       onPress={onPress}
       style={[styles.venue, wide ? styles.wide : styles.railCard, look.dark ? { backgroundColor: look.card } : null]}
     >

@@ -61,7 +61,8 @@ function CatalogueTiles() {
 /** The service cards a rendering draws, as plain data. */
 function cardsDrawn(ui: ReactElement): unknown[] {
   const view = renderKit(ui);
-  const cards = cardsOf(JSON.parse(JSON.stringify(view.toJSON())));
+  // Each drawing names its gradients with an id of its own: the same drawing, compared, has them removed.
+  const cards = cardsOf(JSON.parse(JSON.stringify(view.toJSON()).replace(/s_r_[0-9a-z]+_/g, 's_')));
   view.unmount();
   return cards;
 }
