@@ -92,4 +92,19 @@ test.describe('meters', () => {
     await expect(page.getByText('Газ · 9876,5 м³')).toBeVisible();
     expect((await standin.requests(READINGS)).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
+
+  for (const lang of ['ru', 'kk'] as const) {
+    test(`a 500 on the reading shows the sheet's own text and keeps the number (${lang})`, async ({ page, standin }) => {
+      await asDaulet(page, lang);
+      await standin.fault({ path: READINGS, method: 'POST', mode: 'status', status: 500, times: 1 });
+      await page.goto('/meters/gas');
+      const field = page.getByTestId('v-meter-value');
+      await field.fill('99999');
+      await page.getByRole('button', { name: lang === 'kk' ? /99999/ : 'Передать 99999' }).click();
+      await expect(page.getByText(lang === 'kk' ? 'Жіберу мүмкін болмады. Кейінірек қайталаңыз' : 'Не удалось отправить. Попробуйте позже')).toBeVisible();
+      await expect(page.getByText('Injected failure')).toHaveCount(0);
+      await expect(field).toHaveValue('99999');
+      await page.screenshot({ path: `test-results/meter-500-${lang}.png` });
+    });
+  }
 });
