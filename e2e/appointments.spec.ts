@@ -224,4 +224,20 @@ test.describe('appointments', () => {
     await expect(free).toHaveCount(before - 1);
     await expect(page.getByRole('button', { name: `Записаться на ${time}` })).toHaveCount(0);
   });
+
+  test('a booking that went through shows at once, while the lists behind it hang', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    await page.goto('/appointments');
+    const free = page.getByRole('button', { name: FREE });
+    await expect(free.first()).toBeVisible();
+    const time = ((await free.first().getAttribute('aria-label')) ?? '').slice(0, 5);
+    await free.first().click();
+    await page.getByRole('button', { name: `Записаться на ${time}` }).click();
+    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+    await standin.fault({ path: '/api/v1/appointments/slots', method: 'GET', mode: 'hang' });
+    await standin.fault({ path: '/api/v1/appointments/my', method: 'GET', mode: 'hang' });
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+    await expect(page.getByText('Вы записаны')).toBeVisible({ timeout: 5_000 });
+    await standin.clearFaults();
+  });
 });
