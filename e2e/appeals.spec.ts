@@ -185,9 +185,11 @@ test.describe('appeals', () => {
     await expect(page.getByText('Обращение не найдено')).toBeVisible();
     await standin.fault({ path: '/api/v1/appeals/5101', mode: 'drop' });
     await page.goto('/appeals/5101');
+    // A dropped connection while the device is online: the server is not answering.
     await expect(page.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 20_000 });
+    // The device itself offline: the offline state, at once.
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByTestId('v-error').getByText('Повторить').click();
     await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 5_000 });
     await context.setOffline(false);
   });

@@ -210,7 +210,12 @@ test.describe('cart and checkout', () => {
 
     await page.getByRole('button', { name: 'Очистить корзину' }).click();
     await expect(page.getByText('Корзина очищена')).toBeVisible();
-    await page.getByText('Вернуть', { exact: true }).click();
+    const undo = page.getByText('Вернуть', { exact: true });
+    await undo.click();
+    // The action closes its toast: nothing is left to press a second time, nothing covers the screen.
+    await expect(undo).toHaveCount(0);
+    await expect(page.getByText('Корзина очищена')).toHaveCount(0);
+    expect(JSON.parse((await readStorage(page, 'delivery_cart_v1')) ?? '{}').lines).toEqual([expect.objectContaining({ itemId: 'cake-1', qty: 1 })]);
     await page.goto('/delivery/cart');
     await expect(page.getByText('Медовик')).toBeVisible();
   });
@@ -236,10 +241,10 @@ test.describe('cart and checkout', () => {
     await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('dastarkhan', [line('d-101', 'Шашлык из баранины', 2600, 2)]) });
     const before = (await ordersOf(standin.origin)).length;
     await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'lose', times: 1 });
-    await standin.fault({ path: '/api/v1/delivery/orders', method: 'GET', mode: 'status', status: 503, times: 1 });
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'GET', mode: 'status', status: 503, times: 2 });
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: /^Оформить заказ/ }).click();
-    await expect(page.getByTestId('dlv-error-line')).toHaveText('Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»');
+    await expect(page.getByTestId('dlv-send-note')).toHaveText('Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»');
     const key = await pendingKey(page);
     expect(key).toMatch(/^app-/);
 
@@ -253,14 +258,15 @@ test.describe('cart and checkout', () => {
     expect(await readStorage(page, 'delivery_order_key_v1')).toBeNull();
   });
 
-  test('a lost answer, then a changed quantity: a new key, and the order holds the new quantity', async ({ page, standin }) => {
+  test('a lost answer, then a changed quantity: the earlier order is read back first, and no second order is made', async ({ page, standin }) => {
     const filled = { delivery_checkout_v1: JSON.stringify({ address: { ...ABAYA, id: 11 }, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
     await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('tandyr-ui', [line('t-6', 'Самса', 650)]) });
+    const before = (await ordersOf(standin.origin)).length;
     await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'lose', times: 1 });
-    await standin.fault({ path: '/api/v1/delivery/orders', method: 'GET', mode: 'status', status: 503, times: 1 });
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'GET', mode: 'status', status: 503, times: 3 });
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'Оформить заказ · 650 ₸' }).click();
-    await expect(page.getByTestId('dlv-error-line')).toBeVisible();
+    await expect(page.getByTestId('dlv-send-note')).toHaveText('Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»');
     const lost = await pendingKey(page);
 
     // The stand-in refuses the lost attempt's key for another content instead of answering the first order.
@@ -270,24 +276,28 @@ test.describe('cart and checkout', () => {
       body: JSON.stringify({ venue: 'tandyr-ui', clientKey: lost, type: 'DELIVERY', payment: 'CASH', name: 'Айгерим', address: ABAYA, items: [{ id: 't-6', qty: 5, options: [] }], consent: true }),
     });
     expect(reused.status).toBe(409);
+    const sent = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST').length;
 
     const plus = page.getByRole('button', { name: 'Добавить ещё', exact: true });
     await plus.click();
     await plus.click();
+    // The list still cannot be read: nothing is sent, and the screen says why beside the button.
     await page.getByRole('button', { name: 'Оформить заказ · 1 950 ₸' }).click();
+    await expect(page.getByTestId('dlv-send-note')).toContainText('Пока не удалось узнать, принят ли прошлый заказ');
+    expect((await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST')).toHaveLength(sent);
+
+    // Now it reads: the first order is found and shown; the changed cart is kept, not ordered.
+    await page.getByRole('button', { name: 'Оформить заказ · 1 950 ₸' }).click();
+    await expect(page.getByText('Прошлый заказ уже принят. Корзина сохранена')).toBeVisible();
+    expect((await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST')).toHaveLength(sent);
+    expect((await ordersOf(standin.origin)).length).toBe(before + 1);
+    await page.getByText('Открыть', { exact: true }).click();
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
-    await expect(page.getByText(/^3 × Самса/)).toBeVisible();
-    await expect(page.getByText('1 950 ₸').first()).toBeVisible();
-    const posts = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST');
-    const last = posts[posts.length - 1].body as { clientKey: string; items: unknown };
-    expect(last.clientKey).not.toBe(lost);
-    expect(last.items).toEqual([{ id: 't-6', qty: 3, options: [] }]);
-    const id = Number(new URL(page.url()).pathname.split('/').pop());
-    const order = (await ordersOf(standin.origin)).find((o) => o.id === id)!;
-    expect(order.items.map((i) => i.quantity)).toEqual([3]);
+    await expect(page.getByText(/^Самса сло/).filter({ visible: true })).toBeVisible();
+    expect(await readStorage(page, 'delivery_cart_v1')).toContain('"qty":3');
   });
 
-  test('a hung order ends its spinner with the failure and keeps the cart', async ({ page, standin }) => {
+  test('a hung order ends its spinner as unknown, keeps the cart, and the next press goes under the same key', async ({ page, standin }) => {
     test.setTimeout(90_000);
     const filled = { delivery_checkout_v1: JSON.stringify({ address: { ...ABAYA, id: 11 }, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
     await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('tandyr-ui', [line('t-6', 'Самса', 650, 2)]) });
@@ -296,12 +306,20 @@ test.describe('cart and checkout', () => {
     await page.getByLabel('Комментарий к заказу').fill('Позвоните за 5 минут');
     const button = page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' });
     await button.click();
-    await expect(page.getByTestId('dlv-error-line')).toHaveText('Не получилось отправить заказ, попробуйте ещё раз', { timeout: 40_000 });
+    await expect(page.getByTestId('dlv-send-note')).toHaveText('Проверяем, принят ли заказ…', { timeout: 30_000 });
+    await expect(page.getByTestId('dlv-send-note')).toHaveText('Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»', { timeout: 30_000 });
+    await expect(page.getByText(/Не получилось отправить заказ/)).toHaveCount(0);
     await expect(button).toBeEnabled();
     await expect(page.getByText('Самса')).toBeVisible();
     await expect(page.getByLabel('Комментарий к заказу')).toHaveValue('Позвоните за 5 минут');
     expect(await readStorage(page, 'delivery_cart_v1')).toContain('t-6');
     await expect(page).toHaveURL(/\/delivery\/cart$/);
+
+    const key = await pendingKey(page);
+    await button.click();
+    await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
+    const posts = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => (r.body as { clientKey: string }).clientKey)).toEqual([key, key]);
   });
 
   test('a checkout reloaded midway keeps everything typed, the comment and the change banknote too', async ({ page }) => {
@@ -352,6 +370,130 @@ test.describe('cart and checkout', () => {
     await page.getByText('Наличными курьеру').click();
     const stored = (await readStorage(page, 'delivery_checkout_v1')) ?? '';
     for (const of of ['Айгерим', 'Абая', 'Домофон', 'Без лука', '701 555']) expect(stored).not.toContain(of);
+  });
+});
+
+test.describe('an order send that goes wrong', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  const FILLED = { delivery_checkout_v1: JSON.stringify({ address: { ...ABAYA, id: 11 }, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
+  const posts = async (standin: { requests: (p: string) => Promise<Array<{ method: string }>> }) =>
+    (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST').length;
+
+  test('offline: the order fails at once in words, and nothing goes out when the connection returns', async ({ page, context, standin }) => {
+    await open(page, '/delivery/cart', { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650, 2)]) });
+    await page.getByRole('checkbox').click();
+    await context.setOffline(true);
+    const pressed = Date.now();
+    await page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' }).click();
+    await expect(page.getByTestId('dlv-send-note')).toHaveText('Нет подключения: заказ не отправлен. Проверьте интернет и попробуйте ещё раз', { timeout: 5_000 });
+    expect(Date.now() - pressed).toBeLessThan(5_000);
+    await expect(page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' })).toBeEnabled();
+
+    await context.setOffline(false);
+    // Back online, the app reads again (its banner goes); a send held back would have gone out by now.
+    await page.getByText('Добавить ещё').first().click();
+    await expect(page).toHaveURL(/\/delivery\/tandyr-ui$/);
+    await expect(page.getByText('Самса').filter({ visible: true }).first()).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/delivery\/cart$/);
+    expect(await posts(standin)).toBe(0);
+    expect(await readStorage(page, 'delivery_cart_v1')).toContain('t-6');
+  });
+
+  test('an order answered after 25 s makes one order and never says it failed', async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await open(page, '/delivery/cart', { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650, 2)]) });
+    const before = (await ordersOf(standin.origin)).length;
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'slow', delayMs: 25_000, times: 1 });
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' }).click();
+    const failed = page.getByText(/Не получилось отправить заказ|Не удалось узнать, принят ли заказ/);
+    // Until the order screen takes the cart's place, nothing on screen says the order failed.
+    while (/\/delivery\/cart$/.test(page.url())) {
+      expect(await failed.count()).toBe(0);
+      await page.waitForURL(/\/delivery\/order\/\d+$/, { timeout: 1_000 }).catch(() => undefined);
+    }
+    await expect(page).toHaveURL(/\/delivery\/order\/\d+$/, { timeout: 45_000 });
+    await expect(page.getByText(/^2 × Самса/)).toBeVisible();
+    expect(await posts(standin)).toBe(1);
+    expect((await ordersOf(standin.origin)).length).toBe(before + 1);
+    expect(await readStorage(page, 'delivery_cart_v1')).toBeNull();
+  });
+
+  test('leaving the cart mid-send: the order is placed, the cart empties, and coming back shows the order', async ({ page, standin }) => {
+    await open(page, '/delivery/cart', { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650, 2)]) });
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'slow', delayMs: 3_000, times: 1 });
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' }).click();
+    // Off to the venue's menu while the order is on its way.
+    await page.getByText('Добавить ещё').first().click();
+    await expect(page).toHaveURL(/\/delivery\/tandyr-ui$/);
+    await expect(page.getByText('Заказ оформлен')).toBeVisible({ timeout: 15_000 });
+    expect(await readStorage(page, 'delivery_cart_v1')).toBeNull();
+    expect(await readStorage(page, 'delivery_order_key_v1')).toBeNull();
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).first().click();
+    // The cart screen shown next reads what happened: the order takes its place.
+    await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
+    await expect(page.getByText(/^2 × Самса/)).toBeVisible();
+    expect(await posts(standin)).toBe(1);
+  });
+
+  test('each fault of the stand-in ends in one order or none, said as it happened', async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    const cases = [
+      { fault: { mode: 'status' as const, status: 500 }, first: 'Не получилось отправить заказ, попробуйте ещё раз' },
+      // A connection closed before any answer may be sent again by the browser itself: either way, one order.
+      { fault: { mode: 'drop' as const }, first: 'any' },
+      { fault: { mode: 'lose' as const }, first: null },
+      { fault: { mode: 'garble' as const }, first: null },
+      { fault: { mode: 'malformed' as const, status: 201 }, first: 'Не получилось отправить заказ, попробуйте ещё раз' },
+    ];
+    const seed = { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650, 2)]) };
+    await open(page, '/delivery', seed);
+    for (const c of cases) {
+      await standin.reset();
+      // A fresh start of the app with the same cart each time.
+      await page.evaluate((pairs) => {
+        for (const [k, v] of Object.entries(pairs)) localStorage.setItem(`merevia\\${k}`, v);
+        localStorage.removeItem('merevia\\delivery_order_key_v1');
+      }, seed);
+      await page.goto('/delivery/cart');
+      const before = (await ordersOf(standin.origin)).length;
+      await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', times: 1, ...c.fault });
+      await page.getByRole('checkbox').click();
+      const button = page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' });
+      await button.click();
+      if (c.first === 'any') {
+        const note = page.getByTestId('dlv-send-note').filter({ hasText: 'Не получилось отправить заказ' });
+        await expect(note.or(page.getByText(/^2 × Самса/))).toBeVisible({ timeout: 15_000 });
+        if (/\/delivery\/cart$/.test(page.url())) await button.click();
+        await expect(page, c.fault.mode).toHaveURL(/\/delivery\/order\/\d+$/, { timeout: 15_000 });
+      } else if (c.first === null) {
+        await expect(page, c.fault.mode).toHaveURL(/\/delivery\/order\/\d+$/, { timeout: 15_000 });
+      } else {
+        await expect(page.getByTestId('dlv-send-note'), c.fault.mode).toHaveText(c.first, { timeout: 15_000 });
+        await button.click();
+        await expect(page, c.fault.mode).toHaveURL(/\/delivery\/order\/\d+$/, { timeout: 15_000 });
+      }
+      expect((await ordersOf(standin.origin)).length, c.fault.mode).toBe(before + 1);
+    }
+  });
+});
+
+test.describe('an order opened signed out', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('says "Нужно войти"; after signing in the order is read at once, not at the next poll', async ({ page, standin }) => {
+    await open(page, '/delivery/order/7002');
+    await expect(page.getByText('Нужно войти')).toBeVisible();
+    const before = (await standin.requests('/api/v1/delivery/orders/7002')).length;
+    await signInByEmail(page, standin, 'aigerim.nurlanova@example.kz');
+    await expect(page).toHaveURL(/\/delivery\/order\/7002$/, { timeout: 15_000 });
+    // Well within the 15 s poll: the sign-in itself makes the order read again.
+    await expect(page.getByText('Ресторан принял заказ', { exact: true })).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByText('Нужно войти')).toHaveCount(0);
+    expect((await standin.requests('/api/v1/delivery/orders/7002')).length).toBeGreaterThan(before);
   });
 });
 

@@ -58,6 +58,6 @@ test.describe('housing services and emergency numbers', () => {
     await page.goto('/emergency');
     await expect(page.getByTestId('v-emergency-112')).toBeVisible();
     await expect(page.getByLabel('Пожарные 101')).toBeVisible();
-    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 20_000 });
   });
 });

@@ -101,7 +101,7 @@ test.describe('delivery venue', () => {
 
     await standin.fault({ path: '/api/v1/delivery/venues/sushi-stelmar', mode: 'drop' });
     await page.goto('/delivery/sushi-stelmar');
-    await expect(page.getByText('Нет подключения', { exact: false }).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Сервер не отвечает', { exact: false }).first()).toBeVisible({ timeout: 20_000 });
   });
 
   test('the heart sends a guest to sign in and toggles for a resident', async ({ page, standin }) => {

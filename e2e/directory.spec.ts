@@ -149,7 +149,7 @@ test.describe('place sheet', () => {
 });
 
 test.describe('failures', () => {
-  test('places failing through the retries: the grid search shows the error and recovers; offline reads as offline', async ({ page, standin }) => {
+  test('places failing through the retries: the grid search shows the error and recovers; offline reads as offline', async ({ page, standin, context }) => {
     await standin.fault({ path: '/api/v1/places', mode: 'status', status: 500 });
     await open(page, '/directory');
     await page.getByPlaceholder('Название, адрес, что нужно').fill('аптека');
@@ -161,7 +161,12 @@ test.describe('failures', () => {
 
     await standin.fault({ path: '/api/v1/places', mode: 'drop' });
     await page.getByPlaceholder('Название, адрес, что нужно').fill('стоматология');
-    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 20_000 });
+    // Dropped while the device is online: the server is not answering; with the device offline, offline.
+    await expect(page.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 20_000 });
+    await context.setOffline(true);
+    await page.getByPlaceholder('Название, адрес, что нужно').fill('ветеринар');
+    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 5_000 });
+    await context.setOffline(false);
   });
 
   test('a failing rubric list has its own retry', async ({ page, standin }) => {

@@ -20,7 +20,9 @@ async function afterReveal(page: Page): Promise<void> {
 async function failureWithRetry(page: Page): Promise<void> {
   const box = page.getByTestId('v-error').first();
   await expect(box).toBeVisible({ timeout: FAILURE_WITHIN });
-  await expect(box.getByText('Нет подключения')).toBeVisible();
+  // The device is online: a server that never answers is said as such, not as a missing connection.
+  await expect(box.getByText('Сервер не отвечает')).toBeVisible();
+  await expect(box.getByText('Нет подключения')).toHaveCount(0);
   await expect(box.getByRole('button', { name: 'Повторить' })).toBeVisible();
 }
 

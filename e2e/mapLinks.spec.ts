@@ -166,8 +166,10 @@ test.describe('failures on the map say so, with a retry', () => {
     await expect(page.getByText('улица Мира, 27', { exact: true }).first()).toBeVisible();
   });
 
-  test('a search without a network says there is no connection', async ({ page }) => {
+  test('a search without a network says there is no connection', async ({ page, context }) => {
     await openMap(page);
+    // The device itself offline (a request failing while it is online is the server not answering).
+    await context.setOffline(true);
     await page.route(/\/api\/v1\/geocode\/search/, (route) => route.abort('internetdisconnected'));
     await page.getByTestId('v-map-search-input').fill('Мира 27');
     const error = page.getByTestId('v-map-search-error');

@@ -110,7 +110,8 @@ test.describe('mends of the core, kit, shell and home', () => {
     test.setTimeout(90_000);
     await stopBackend(page, standin);
     await openHome(page);
-    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 30_000 });
+    // A stopped server reads as not answering until the monitor finds it unreachable too, then as offline.
+    await expect(page.getByTestId(/^v-error-(offline|noAnswer)$/)).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('v-offline-banner')).toBeVisible({ timeout: 20_000 });
     await startBackend(page, standin);
     await expect(page.getByTestId('v-home-weather')).toBeVisible({ timeout: 20_000 });

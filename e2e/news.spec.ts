@@ -122,7 +122,7 @@ test.describe('news', () => {
     await standin.fault({ path: '/api/v1/news/9011', mode: 'drop', times: 20 });
     // The browser itself retries a dropped request once, so the fault outlasts every attempt.
     await page.goto('/news/9011');
-    await expect(page.getByText('Нет подключения')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Сервер не отвечает')).toBeVisible({ timeout: 15_000 });
     await standin.clearFaults();
     await page.getByText('Повторить', { exact: true }).click();
     await expect(page.getByText('На улице Абая начали ремонт дорожного полотна')).toBeVisible();

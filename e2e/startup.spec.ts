@@ -74,7 +74,7 @@ test.describe('start-up loading', () => {
     await page.getByRole('tab', { name: 'Услуги' }).click();
     const failed = page.getByTestId('v-route-load-failed');
     await expect(failed).toBeVisible({ timeout: 15_000 });
-    await expect(failed.getByTestId('v-error-offline')).toBeVisible();
+    await expect(failed.getByTestId(/^v-error-(offline|noAnswer)$/)).toBeVisible();
     // The tab bar stays, so the resident can go back to what has loaded.
     await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('route-offline.png') });

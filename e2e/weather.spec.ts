@@ -91,7 +91,7 @@ test.describe('weather screen', () => {
     await expect(page.getByTestId('sky-tile-air')).toHaveCount(0);
   });
 
-  test('a weather failure shows the error state and retry recovers; offline has its own wording', async ({ page, standin }) => {
+  test('a weather failure shows the error state and retry recovers; offline has its own wording', async ({ page, standin, context }) => {
     // The first load and its two retries fail; the retry is answered.
     await standin.fault({ path: WEATHER, mode: 'status', status: 500, times: 3 });
     await open(page, '/weather');
@@ -104,7 +104,11 @@ test.describe('weather screen', () => {
     await standin.fault({ path: WEATHER, mode: 'drop' });
     await seedStorage(page, { app_locale: 'ru' });
     await page.reload();
-    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 20_000 });
+    await context.setOffline(true);
+    await page.getByTestId('v-error').getByText('Повторить').click();
+    await expect(page.getByTestId('v-error-offline')).toBeVisible({ timeout: 5_000 });
+    await context.setOffline(false);
   });
 
   test('a record on screen whose refresh fails stays under the saved-time box', async ({ page, standin }) => {

@@ -25,7 +25,10 @@ export function failureStatus(error: unknown): number | null {
 
 /** True for a failure that ran out of its time limit. */
 export function isTimeout(error: unknown): boolean {
-  return error instanceof RequestTimeout || (!(error instanceof NetworkError) && /\btime-?out\b|timed out/i.test(messageOf(error)));
+  if (error instanceof RequestTimeout) return true;
+  // A server's answer that mentions a time-out in its detail is still an answer.
+  if (error instanceof NetworkError || failureStatus(error) !== null) return false;
+  return /\btime-?out\b|timed out/i.test(messageOf(error));
 }
 
 function messageOf(value: unknown): string {
@@ -44,6 +47,7 @@ const TRANSPORT_MARKERS = ['network request failed', 'failed to fetch', 'fetch f
  */
 export function isTransportFailure(error: unknown): boolean {
   if (error instanceof NetworkError) return true;
+  if (failureStatus(error) !== null) return false;
   const lower = messageOf(error).toLowerCase();
   return lower !== '' && TRANSPORT_MARKERS.some((m) => lower.includes(m));
 }

@@ -83,6 +83,8 @@ export interface ReadBackPlan {
   afterLostMs?: readonly number[];
   /** How to wait; a test's clock can stand in. */
   sleep?: (ms: number) => Promise<void>;
+  /** Told once when reading back begins (the screen may say it is checking). */
+  onReading?: () => void;
 }
 
 export const READ_BACK_AFTER_TIMEOUT_MS: readonly number[] = [0, 4_000, 8_000];
@@ -96,6 +98,7 @@ export async function settleUnknown<T>(error: unknown, read: () => Promise<T | n
   const waits = (timedOut ? plan.afterTimeoutMs ?? READ_BACK_AFTER_TIMEOUT_MS : plan.afterLostMs ?? READ_BACK_AFTER_LOST_MS).filter((ms) => ms >= 0);
   const sleep = plan.sleep ?? realSleep;
   let readable = false;
+  plan.onReading?.();
   for (const wait of waits.length > 0 ? waits : [0]) {
     await sleep(wait);
     const back = await readBack(read);
@@ -167,6 +170,7 @@ export function sendGuard(): SendGuard {
     async run({ key, send, read, plan }) {
       if (unknown !== null) {
         const earlierKey = unknown;
+        plan?.onReading?.();
         const before = await checkBeforeSend(() => read(earlierKey));
         if (before.kind === 'found') {
           unknown = null;

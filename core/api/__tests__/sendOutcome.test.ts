@@ -84,6 +84,7 @@ describe('what a failure says about a send', () => {
     ['the server failing', new HttpError(500), 'failed'],
     ['a gateway that gave up waiting', new HttpError(504), 'unknown'],
     ['a labelled 503', new Error('appeal 503'), 'failed'],
+    ['a 500 whose detail mentions a time-out', Object.assign(new Error('upstream timeout'), { status: 500 }), 'failed'],
     ['a 2xx whose body could not be read', new Error('order 200'), 'unknown'],
     ['a lost answer while online', new NetworkError(new TypeError('Failed to fetch')), 'unknown'],
     ['a time limit', new RequestTimeout(25_000), 'unknown'],

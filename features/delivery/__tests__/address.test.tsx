@@ -24,7 +24,7 @@ const mockHits: { data: GeoHit[] } = { data: [] };
 jest.mock('../data', () => ({
   ...jest.requireActual('../data'),
   useAddresses: () => ({ data: { addresses: [], profileAddress: null }, isLoading: false }),
-  useSaveAddress: () => ({ mutate: mockSave, isPending: false }),
+  useSaveAddress: () => ({ mutateAsync: mockSave, isPending: false }),
 }));
 jest.mock('@/features/map/data', () => ({
   useDebounced: <T,>(v: T) => v,
@@ -74,17 +74,37 @@ describe('the address screen', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('a failed save says so and still picks the address, without an id', () => {
+  it('a failed save says so and still picks the address, without an id', async () => {
     const error = jest.spyOn(toast, 'error').mockImplementation(() => 1);
-    mockSave.mockImplementation((_a: DeliveryAddress, handlers: { onError: () => void }) => handlers.onError());
+    mockSave.mockImplementation(async (_a: DeliveryAddress) => {
+      throw new Error('addresses 500');
+    });
     render(<AddressZazavor />, { wrapper });
     fireEvent.changeText(screen.getByLabelText('Улица'), 'улица Абая');
     fireEvent.changeText(screen.getAllByLabelText('Дом')[0], '14');
-    fireEvent.press(screen.getByText('Готово'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Готово'));
+    });
     expect(error).toHaveBeenCalledWith('Адрес не сохранился, но для заказа он подставлен');
     expect(useCheckout.getState().address).toMatchObject({ line: 'улица Абая, 14' });
     expect(useCheckout.getState().address?.id).toBeUndefined();
     expect(mockBack).toHaveBeenCalled();
+  });
+
+  it('a save that ends after the screen has gone still puts the saved address, with its id, into the checkout', async () => {
+    let answer: (a: DeliveryAddress) => void = () => undefined;
+    mockSave.mockImplementation(() => new Promise<DeliveryAddress>((r) => (answer = r)));
+    const view = render(<AddressZazavor />, { wrapper });
+    fireEvent.changeText(screen.getByLabelText('Улица'), 'улица Абая');
+    fireEvent.changeText(screen.getAllByLabelText('Дом')[0], '14');
+    fireEvent.press(screen.getByText('Готово'));
+    view.unmount();
+    mockBack.mockClear();
+    await act(async () => {
+      answer({ ...buildAddress({ ...initialForm(null, null), street: 'улица Абая', house: '14' }, null, true), id: 42 });
+    });
+    expect(useCheckout.getState().address).toMatchObject({ line: 'улица Абая, 14', id: 42 });
+    expect(mockBack).not.toHaveBeenCalled();
   });
 
   it('shows building suggestions while a field has focus, and a tap 100 ms after leaving it still takes one', () => {

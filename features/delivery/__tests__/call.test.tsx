@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { tokens } from '@/core/api/tokens';
+import { useAuth } from '@/core/session';
 
 import { call, DeliveryApiError, pathSegment, useCancelOrder, useMenu, useOrder, useVenue } from '../data';
 import { toMenu, toOrder, toVenue } from '../data/wire';
@@ -160,5 +161,56 @@ describe('hooks', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(lastRequest().init.headers).toEqual({});
     expect(client.getQueryData(['delivery', 'order', 7])).toMatchObject({ status: 'CANCELLED', final: true });
+  });
+});
+
+describe('a cancel whose answer does not come back', () => {
+  const order = (status: string) => respond(200, JSON.stringify({ id: 7, status, final: status === 'CANCELLED' }));
+  /** The server: the cancel's own answer, then what reading the order gives. */
+  function serve(cancel: () => Response | never, read: () => Response | never) {
+    fetchMock.mockImplementation(async (url: string, init?: RequestInit) => (init?.method === 'POST' && String(url).endsWith('/cancel') ? cancel() : read()));
+  }
+  const lost = () => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  it.each<[string, () => Response, () => Response, string]>([
+    ['lost, and the order reads cancelled: cancelled', lost, () => order('CANCELLED'), 'answered'],
+    ['refused as not pending, and the order reads cancelled: an earlier cancel landed', () => respond(409, '{"detail":"Заказ уже принят"}'), () => order('CANCELLED'), 'answered'],
+    ['refused as not pending, and the venue took it: refused', () => respond(409, '{"detail":"Заказ уже принят"}'), () => order('CONFIRMED'), 'refused'],
+    ['lost, and the order still pending: it did not arrive', lost, () => order('PENDING'), 'notArrived'],
+    ['lost, and the order cannot be read: unknown', lost, () => respond(503, '{}'), 'unknown'],
+    ['the server failing: failed, and not read back', () => respond(500, '{"detail":"Injected failure"}'), () => order('CANCELLED'), 'failed'],
+  ])('%s', async (_l, cancel, read, kind) => {
+    serve(cancel, read);
+    const { Wrapper, client } = wrapper();
+    const { result } = renderHook(() => useCancelOrder(), { wrapper: Wrapper });
+    let outcome: { kind: string } | undefined;
+    await act(async () => {
+      outcome = await result.current.mutateAsync(7);
+    });
+    expect(outcome?.kind).toBe(kind);
+    if (kind === 'answered') expect(client.getQueryData(['delivery', 'order', 7])).toMatchObject({ status: 'CANCELLED' });
+    if (kind === 'failed') expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an order opened signed out', () => {
+  afterEach(() => useAuth.setState({ status: 'loading', user: null }));
+
+  it('is read again at once when the resident signs in, not at the next poll', async () => {
+    useAuth.setState({ status: 'guest', user: null });
+    fetchMock.mockImplementation(async () => (tokens.access() ? respond(200, JSON.stringify({ id: 5, status: 'PENDING', final: false })) : respond(401, '{"detail":"Not authenticated"}')));
+    const { Wrapper } = wrapper();
+    const view = renderHook(() => useOrder(5), { wrapper: Wrapper });
+    await waitFor(() => expect(view.result.current.isError).toBe(true));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    tokens.save('tok', 'ref');
+    act(() => {
+      useAuth.setState({ status: 'authed', user: { id: 'u1', phone: null, iin: null, fullName: null, email: null, address: null, district: null, language: null, role: 'user' } });
+    });
+    await waitFor(() => expect(view.result.current.data?.id).toBe(5));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    view.unmount();
   });
 });

@@ -1,22 +1,5 @@
-import { placedOrder } from '../cart/readBack';
-import type { DeliveryOrder, OrderRequest } from '../data/records';
-
-const SENT = Date.parse('2026-12-27T07:30:00Z');
-
-const request: OrderRequest = {
-  venue: 'samsa-house',
-  clientKey: 'app-k1',
-  type: 'DELIVERY',
-  payment: 'CASH',
-  changeFrom: null,
-  kaspiPhone: null,
-  name: 'Айгерим',
-  address: null,
-  comment: null,
-  items: [{ id: 'samsa', qty: 3, options: [] }],
-  consent: true,
-  saveAddress: false,
-};
+import { orderOfKey } from '../data';
+import type { DeliveryOrder } from '../data/records';
 
 const order = (over: Partial<DeliveryOrder>): DeliveryOrder => ({
   id: 7001,
@@ -45,17 +28,18 @@ const order = (over: Partial<DeliveryOrder>): DeliveryOrder => ({
   ...over,
 });
 
-describe('reading back an order whose answer was lost', () => {
+describe('reading back an order by its attempt key', () => {
   it.each([
-    ['the order named by this attempt\'s key', [order({ clientKey: 'app-k1', items: [] })], 7001],
-    ['an order of another attempt\'s key, even with the same lines', [order({ clientKey: 'app-k0' })], null],
-    ['without keys: same venue, type and quantities, placed after the send', [order({})], 7001],
-    ['without keys: an older order of the same cart', [order({ createdAt: '2026-12-27T07:00:00Z' })], null],
-    ['without keys: other quantities', [order({ items: [{ name: 'Самса', quantity: 1, price: 650, isGift: false }] })], null],
-    ['without keys: another venue', [order({ venue: 'other' })], null],
-    ['without keys: a gift line does not count', [order({ items: [{ name: 'Самса', quantity: 3, price: 650, isGift: false }, { name: 'Айран', quantity: 1, price: 0, isGift: true }] })], 7001],
+    ["the order named by this attempt's key", [order({ id: 7002, clientKey: 'app-k1', items: [] })], 7002],
+    ["an order of another attempt's key, even with the same lines", [order({ clientKey: 'app-k0' })], null],
+    ['an order without a key that looks the same: never taken for this one', [order({})], null],
+    ['the keyed one among look-alikes', [order({}), order({ id: 7003, clientKey: 'app-k1' }), order({ id: 7004, clientKey: 'app-k2' })], 7003],
     ['an empty list', [], null],
   ])('%s', (_n, orders, id) => {
-    expect(placedOrder(orders, request, SENT)?.id ?? null).toBe(id);
+    expect(orderOfKey(orders, 'app-k1')?.id ?? null).toBe(id);
+  });
+
+  it('an empty key matches nothing, not the keyless orders', () => {
+    expect(orderOfKey([order({ clientKey: '' })], '')).toBeNull();
   });
 });

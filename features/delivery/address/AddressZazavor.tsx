@@ -78,13 +78,19 @@ export function AddressZazavor() {
   const done = () => {
     const address = buildAddress(form, current, toDoor);
     if (authed && form.remember) {
-      save.mutate(address, {
-        onSuccess: (saved) => pick({ ...address, id: saved.id }),
-        onError: () => {
-          toast.error(t('dlvAddressNotSaved', 'Адрес не сохранился, но для заказа он подставлен'));
-          pick(address);
+      // The promise settles even when the screen has gone: the saved address (with its id) still
+      // reaches the checkout, so the order does not ask the server to save it a second time.
+      void save.mutateAsync(address).then(
+        (saved) => {
+          if (shown.current) pick({ ...address, id: saved.id });
+          else useCheckout.getState().set({ address: { ...address, id: saved.id } });
         },
-      });
+        () => {
+          toast.error(t('dlvAddressNotSaved', 'Адрес не сохранился, но для заказа он подставлен'));
+          if (shown.current) pick(address);
+          else useCheckout.getState().set({ address });
+        },
+      );
       return;
     }
     pick(address);

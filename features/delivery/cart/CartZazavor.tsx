@@ -1,23 +1,22 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { CaretRight, MapPin, Phone, Storefront, Trash, type Icon } from 'phosphor-react-native';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useT } from '@/core/i18n';
 import { callPhone } from '@/core/links';
 import { useAuth } from '@/core/session';
-import { Button, ChoiceRow, Chip, detailOfFailure, EmptyState, Gutter, HeaderButton, ScreenHeader, Segmented, sendFailureText, Text, toast } from '@/kit';
+import { Button, ChoiceRow, Chip, EmptyState, Gutter, HeaderButton, ScreenHeader, Segmented, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius } from '@/kit/theme';
 
-import { DeliveryApiError, deliveryKeys, readOrdersNow, useCreateOrder, useVenue, type DeliveryOrder, type OrderType, type PaymentMethod } from '../data';
+import { useVenue, type OrderType, type PaymentMethod } from '../data';
 import { CheckRow, FormField, FormPage, money, pauseWords, phoneView, QtyStepper, VenueLogo } from '../pieces';
 import { addressDetails } from '../stores/addressText';
 import { useCart, type CartLine } from '../stores/cart';
 import { useCheckout } from '../stores/checkout';
+import { useOrderSend } from '../stores/orderSend';
 import { derive, filterChange, filterComment, filterKaspi, holdingMessage, orderContent, type RulesInput } from './checkoutRules';
-import { placedOrder } from './readBack';
 import { clearWithUndo } from './undo';
 
 export function CartZazavor() {
@@ -32,13 +31,36 @@ export function CartZazavor() {
   const user = useAuth((s) => s.user);
   const venueQuery = useVenue(venueSlug ?? '');
   const venue = venueSlug ? venueQuery.data : undefined;
-  const create = useCreateOrder();
-  const client = useQueryClient();
-  // After a send whose answer was lost: the resident's orders are being read back.
-  const [checking, setChecking] = useState(false);
+  // The send itself lives in its store: it goes on, and ends, when the resident leaves this screen.
+  const phase = useOrderSend((s) => s.phase);
+  const sendNote = useOrderSend((s) => s.note);
+  const placedOrder = useOrderSend((s) => s.placed);
   const [consent, setConsent] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [closed, setClosed] = useState(false);
+
+  // An order placed while this screen shows, or while the resident was on another screen: when
+  // the cart is in front, the order screen takes its place. A cart left under another screen does
+  // not pull the resident away from it; the send's toast tells them instead.
+  const focused = useRef(false);
+  const openPlaced = useCallback(() => {
+    const order = useOrderSend.getState().takePlaced();
+    if (order) router.replace(`/delivery/order/${order.id}`);
+  }, [router]);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      const stop = useOrderSend.getState().watch();
+      openPlaced();
+      return () => {
+        focused.current = false;
+        stop();
+      };
+    }, [openPlaced]),
+  );
+  useEffect(() => {
+    if (placedOrder && focused.current) openPlaced();
+  }, [placedOrder, openPlaced]);
 
   if (!venueSlug || lines.length === 0) {
     return (
@@ -62,13 +84,7 @@ export function CartZazavor() {
   const cond = venue?.conditions ?? null;
   const pauseNote = d.pausedByHand && venue ? pauseWords(venue, t) : null;
 
-  const sending = create.isPending || checking;
-
-  const placed = (order: DeliveryOrder) => {
-    useCart.getState().clear();
-    useCheckout.getState().resetAfterOrder();
-    router.replace(`/delivery/order/${order.id}`);
-  };
+  const sending = phase !== 'idle';
 
   const submit = () => {
     if (!venue || sending) return;
@@ -86,39 +102,7 @@ export function CartZazavor() {
     // The key names this content: a retry of the same cart and choices reuses the unanswered
     // attempt's key, any change makes a new one.
     const content = orderContent(input, d, venue);
-    const request = { ...content, clientKey: checkout.ensureKey(content) };
-    const sentAt = Date.now();
-    const fail = (e: unknown) => {
-      const message = sendFailureText(t, e, t('dlvSendFailed', 'Не получилось отправить заказ, попробуйте ещё раз'), e instanceof DeliveryApiError ? detailOfFailure(e) : null);
-      setError(message);
-      toast.error(message);
-    };
-    create.mutate(request, {
-      onSuccess: placed,
-      onError: (e) => {
-        if (e instanceof DeliveryApiError) {
-          fail(e);
-          return;
-        }
-        // No answer (lost, cut off or timed out): the order may have been placed all the same,
-        // so the server's list is read back before the screen says anything.
-        setChecking(true);
-        readOrdersNow(client)
-          .then((orders) => {
-            const found = placedOrder(orders, request, sentAt);
-            if (found) {
-              client.setQueryData(deliveryKeys.order(found.id), found);
-              placed(found);
-            } else fail(e);
-          })
-          .catch(() => {
-            const message = t('dlvSendUnknown', 'Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»');
-            setError(message);
-            toast.error(message);
-          })
-          .finally(() => setChecking(false));
-      },
-    });
+    void useOrderSend.getState().submit({ ...content, clientKey: checkout.ensureKey(content) });
   };
 
   const clear = () => {
@@ -154,9 +138,21 @@ export function CartZazavor() {
       </View>
     ) : authed ? (
       <View style={styles.footer}>
-        <Text variant="footnote" color="subtle" center>
-          {t('dlvWillCall', 'Ресторан может перезвонить и подтвердить заказ')}
-        </Text>
+        {sendNote ? (
+          <Text
+            variant="footnote"
+            color={phase === 'checking' ? 'subtle' : 'redDark'}
+            center
+            testID="dlv-send-note"
+            accessibilityLiveRegion="polite"
+          >
+            {sendNote}
+          </Text>
+        ) : (
+          <Text variant="footnote" color="subtle" center>
+            {t('dlvWillCall', 'Ресторан может перезвонить и подтвердить заказ')}
+          </Text>
+        )}
         <Button
           label={t('dlvPlaceOrder', 'Оформить заказ · {{sum}}', { sum: money(d.total) })}
           expand

@@ -1,5 +1,8 @@
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
+import { failureStatus } from '@/core/api/failure';
+import { readBack, sendAndSettle, type SendResult } from '@/core/api/sendOutcome';
 import { queryClient } from '@/core/cache/queryClient';
 import { useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session';
@@ -174,11 +177,57 @@ export function readOrdersNow(client: QueryClient): Promise<DeliveryOrder[]> {
   return client.fetchQuery({ ...ordersQuery, staleTime: 0, retry: false });
 }
 
-/** How long an order send may wait for its answer before it counts as unanswered. */
+/**
+ * The order that the attempt with this key made. Only the key tells: an order of the same
+ * venue and dishes may be another attempt's, so a look-alike is never taken for this one.
+ */
+export function orderOfKey(orders: readonly DeliveryOrder[], key: string): DeliveryOrder | null {
+  if (!key) return null;
+  return orders.find((o) => o.clientKey === key) ?? null;
+}
+
+/** The resident's order made by the send with this key, as the server holds it now; null when it holds none. */
+export async function readOrderByKey(client: QueryClient, key: string): Promise<DeliveryOrder | null> {
+  const orders = await readOrdersNow(client);
+  return orderOfKey(orders, key);
+}
+
+/**
+ * How long an order send may wait for its answer before it counts as unanswered (not as
+ * failed: the order is then read back by its key).
+ */
 export const ORDER_SEND_LIMIT_MS = 20_000;
 
+/** Sends one order attempt; the answer is the order the server made (or made before, for a repeated key). */
+export async function sendOrder(request: OrderRequest): Promise<DeliveryOrder> {
+  const order = toOrder(await call('/orders', { method: 'POST', body: request, limitMs: ORDER_SEND_LIMIT_MS }));
+  if (!order) throw malformed('order');
+  return order;
+}
+
+/** An order the server answered or that a read-back found: cached as the order, and the lists refreshed. */
+export function orderPlaced(client: QueryClient, order: DeliveryOrder): void {
+  writeOrder(client, order);
+  void client.invalidateQueries({ queryKey: deliveryKeys.orders });
+  void client.invalidateQueries({ queryKey: deliveryKeys.addresses });
+}
+
+/**
+ * One order. It is read again at once when a resident signs in (or another one does): an order
+ * opened signed out was refused with "sign in", and the same refusal must not stand until the
+ * next poll.
+ */
 export function useOrder(id: number) {
-  return useQuery(orderQuery(id));
+  const query = useQuery(orderQuery(id));
+  const resident = useAuth((s) => (s.status === 'authed' ? (s.user?.id ?? '') : null));
+  const { refetch, isError } = query;
+  const seen = useRef(resident);
+  useEffect(() => {
+    if (seen.current === resident) return;
+    seen.current = resident;
+    if (resident !== null && isError) void refetch();
+  }, [resident, isError, refetch]);
+  return query;
 }
 
 // ---------------------------------------------------------------------------
@@ -217,35 +266,55 @@ export function useDeleteAddress() {
   });
 }
 
+/** The order send as a mutation; its own callbacks cache the order, so they run when the screen has gone too. */
 export function useCreateOrder() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async (request: OrderRequest): Promise<DeliveryOrder> => {
-      const order = toOrder(await call('/orders', { method: 'POST', body: request, limitMs: ORDER_SEND_LIMIT_MS }));
-      if (!order) throw malformed('order');
-      return order;
-    },
-    onSuccess: (order) => {
-      writeOrder(client, order);
-      void client.invalidateQueries({ queryKey: deliveryKeys.orders });
-      void client.invalidateQueries({ queryKey: deliveryKeys.addresses });
-    },
+    mutationFn: sendOrder,
+    onSuccess: (order) => orderPlaced(client, order),
   });
 }
 
+/** The order as the server holds it now (no cached answer, no retries). */
+export function readOrderNow(client: QueryClient, id: number): Promise<DeliveryOrder> {
+  return client.fetchQuery({ ...orderQuery(id), staleTime: 0, retry: false });
+}
+
+async function sendCancel(id: number): Promise<DeliveryOrder> {
+  const seg = Number.isSafeInteger(id) ? pathSegment(id) : null;
+  if (seg === null) throw malformed('order');
+  const order = toOrder(await call(`/orders/${seg}/cancel`, { method: 'POST' }));
+  if (!order) throw malformed('order');
+  return order;
+}
+
+/**
+ * Cancels an order and says what became of it. A cancel whose answer was lost, or refused
+ * because the order is no longer pending, is read back: an order that is cancelled now was
+ * cancelled (a repeated cancel of a cancelled order is refused by the server as not pending).
+ * The outcome is handled here, in the mutation's own callbacks, so it lands when the screen
+ * has gone too.
+ */
 export function useCancelOrder() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async (id: number): Promise<DeliveryOrder> => {
-      const seg = Number.isSafeInteger(id) ? pathSegment(id) : null;
-      if (seg === null) throw malformed('order');
-      const order = toOrder(await call(`/orders/${seg}/cancel`, { method: 'POST' }));
-      if (!order) throw malformed('order');
-      return order;
+    mutationFn: async (id: number): Promise<SendResult<DeliveryOrder>> => {
+      const readCancelled = async () => {
+        const now = await readOrderNow(client, id);
+        return now.status === 'CANCELLED' ? now : null;
+      };
+      const result = await sendAndSettle(() => sendCancel(id), readCancelled);
+      if (result.kind === 'refused' && failureStatus(result.error) === 409) {
+        const back = await readBack(readCancelled);
+        if (back.kind === 'found') return { kind: 'answered', value: back.value, readBack: true };
+      }
+      return result;
     },
-    onSuccess: (order) => {
-      writeOrder(client, order);
+    onSuccess: (result) => {
+      if (result.kind === 'answered') writeOrder(client, result.value);
+      // Whatever happened, the list and the order are read again so they show what the server holds.
       void client.invalidateQueries({ queryKey: deliveryKeys.orders });
+      if (result.kind !== 'answered') void client.invalidateQueries({ queryKey: ['delivery', 'order'] });
     },
   });
 }

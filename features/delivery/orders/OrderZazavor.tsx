@@ -83,14 +83,22 @@ export function OrderZazavor() {
   const onCancel = () => {
     if (busy.current) return;
     busy.current = true;
-    cancel.mutate(order.id, {
-      onSuccess: () => toast.success(t('dlvCancelledToast', 'Заказ отменён')),
-      onError: (err) =>
-        toast.error(sendFailureText(t, err, t('dlvCancelFailed', 'Не получилось отменить'), err instanceof DeliveryApiError ? detailOfFailure(err) : null)),
-      onSettled: () => {
+    // The promise settles even when this screen has gone, so the resident still hears the outcome.
+    void cancel
+      .mutateAsync(order.id)
+      .then((result) => {
+        if (result.kind === 'answered') toast.success(t('dlvCancelledToast', 'Заказ отменён'));
+        else if (result.kind === 'unknown') toast.error(t('dlvCancelUnknown', 'Не удалось узнать, отменён ли заказ. Обновите экран чуть позже'));
+        else if (result.kind === 'notSent') toast.error(t('failOffline', 'Нет подключения. Проверьте интернет и попробуйте ещё раз.'));
+        else {
+          const err = result.error;
+          toast.error(sendFailureText(t, err, t('dlvCancelFailed', 'Не получилось отменить'), err instanceof DeliveryApiError ? detailOfFailure(err) : null));
+        }
+      })
+      .catch(() => toast.error(t('dlvCancelFailed', 'Не получилось отменить')))
+      .finally(() => {
         busy.current = false;
-      },
-    });
+      });
   };
 
   const pickup = isPickup(order);

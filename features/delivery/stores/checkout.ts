@@ -150,8 +150,20 @@ export const useCheckout = create<CheckoutState>()((set, get) => ({
   },
 }));
 
-/** A new cart is a new order: the next attempt gets a key of its own. */
+let keyHeld: () => boolean = () => false;
+
+/**
+ * Names what keeps the attempt key from being dropped: a send still under way, or one whose
+ * answer is unknown. Its key must survive the cart being emptied, so that the same cart put
+ * back (undo) and ordered again goes under the key the server may already hold.
+ */
+export function holdOrderKeyWhile(held: () => boolean): void {
+  keyHeld = held;
+}
+
+/** A new cart is a new order: the next attempt gets a key of its own (unless the last attempt's outcome is open). */
 export function dropOrderKey(): void {
+  if (keyHeld()) return;
   if (useCheckout.getState().clientKey !== null) useCheckout.setState({ clientKey: null });
   try {
     orderKeys().settle();

@@ -67,12 +67,23 @@ function withPresenter(call: (p: Presenter) => void): void {
 function present(kind: 'success' | 'info' | 'error', title: string, options: ToastOptions = {}): ToastId {
   const { description, action } = options;
   const id = `toast-${++counter}`;
+  // An action runs once and closes its toast: a second tap (or one that lands while the toast
+  // leaves) must not do it again, and a closed toast no longer covers what is under it.
+  let acted = false;
+  const onClick = action
+    ? () => {
+        if (acted) return;
+        acted = true;
+        toast.dismiss(id);
+        action.onPress();
+      }
+    : null;
   withPresenter((p) =>
     p[kind](title, {
       id,
       duration: TOAST_MS[kind],
       ...(description ? { description } : null),
-      ...(action ? { action: { label: action.label, onClick: action.onPress } } : null),
+      ...(action && onClick ? { action: { label: action.label, onClick } } : null),
     }),
   );
   return id;

@@ -1,6 +1,7 @@
 import { CloudSlash, Lock, MagnifyingGlass, Warning, WifiSlash } from 'phosphor-react-native';
 import { View } from 'react-native';
 import { useT } from '../../../core/i18n/useT';
+import { useOffline } from '../../../core/offline/offline';
 import { pushRoute } from '../../navigation/routerActions';
 import { useTheme } from '../../theme/runtime';
 import { Button } from '../buttons/Button';
@@ -24,6 +25,9 @@ export interface ErrorStateProps {
 export function ErrorState({ error, onRetry, savedAt }: ErrorStateProps) {
   const { colors } = useTheme();
   const t = useT();
+  // Drawn again when the device goes offline or back: the same failure then reads as offline,
+  // or as the server not answering.
+  useOffline();
   const copy = errorCopy(error, savedAt);
   const Icon = GLYPHS[copy.variant];
   const signIn = copy.variant === 'signIn';

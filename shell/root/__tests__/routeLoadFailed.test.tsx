@@ -25,7 +25,7 @@ describe('a screen whose code cannot be fetched', () => {
   });
   afterEach(() => errorSpy.mockRestore());
 
-  it("keeps its section's title, says it is offline, and leads back", async () => {
+  it("keeps its section's title, says the server is not answering (the device is online), and leads back", async () => {
     const app = renderRouter(
       { _layout: ThemedStack, home: Home, 'transport/index': Unfetched, 'events/[id]': Unfetched },
       { initialUrl: '/home' },
@@ -35,7 +35,7 @@ describe('a screen whose code cannot be fetched', () => {
     await waitFor(() => expect(screen.getByTestId('v-route-load-failed')).toBeTruthy());
     expect(screen.getByText('Транспорт')).toBeTruthy();
     expect(screen.queryByText('transport/index')).toBeNull();
-    expect(screen.getByTestId('v-error-offline')).toBeTruthy();
+    expect(screen.getByTestId('v-error-noAnswer')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Назад'));
     await waitFor(() => expect(app.getPathname()).toBe('/home'));
   });

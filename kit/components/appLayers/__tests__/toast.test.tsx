@@ -58,6 +58,17 @@ describe('toast calls', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('an action closes its toast and runs once, however often it is pressed', () => {
+    const onPress = jest.fn();
+    const id = toast.info('Корзина очищена', { action: { label: 'Вернуть', onPress } });
+    const [, opts] = mockPresenter.info.mock.calls[0] as unknown as [string, { action: { onClick: () => void } }];
+    opts.action.onClick();
+    opts.action.onClick();
+    opts.action.onClick();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(mockPresenter.dismiss).toHaveBeenCalledWith(id);
+  });
+
   it('promise shows the success text whatever the value, and dismiss passes the id on', () => {
     const p = Promise.resolve(42);
     const id = toast.promise(p, { loading: 'Отправляем', success: 'Отправлено', error: 'Не вышло' });

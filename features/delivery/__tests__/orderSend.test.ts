@@ -1,0 +1,288 @@
+import { reportDeviceOffline } from '@/core/api/deviceState';
+import { NetworkError, RequestTimeout } from '@/core/api/networkFetch';
+import { toast } from '@/kit';
+
+import { clearWithUndo } from '../cart/undo';
+import { DeliveryApiError, type DeliveryOrder, type OrderRequest } from '../data';
+import { useCart, type NewCartLine } from '../stores/cart';
+import { loadOrderKey, useCheckout } from '../stores/checkout';
+import { resetOrderSend, useOrderSend } from '../stores/orderSend';
+
+// The server of these tests: what the send does and what the resident's list holds.
+const mockServer = {
+  send: jest.fn<Promise<DeliveryOrder>, [OrderRequest]>(),
+  read: jest.fn<Promise<DeliveryOrder | null>, [string]>(),
+};
+
+jest.mock('../data', () => ({
+  ...jest.requireActual('../data'),
+  sendOrder: (request: OrderRequest) => mockServer.send(request),
+  readOrderByKey: (_client: unknown, key: string) => mockServer.read(key),
+}));
+
+const line = (id: string, qty = 1): NewCartLine => ({ itemId: id, dishId: id, name: id, variantName: null, options: [], unitPrice: 1000, qty, thumb: null });
+
+const order = (id: number, clientKey: string): DeliveryOrder => ({
+  id,
+  number: `Д-${id}`,
+  status: 'PENDING',
+  type: 'DELIVERY',
+  final: false,
+  isPreorder: false,
+  statusHistory: [],
+  cancelReason: null,
+  venue: 'cafe',
+  venueName: 'Кафе',
+  venueLogo: null,
+  venuePhone: null,
+  items: [],
+  discounts: [],
+  deliveryCost: 0,
+  total: 1000,
+  payment: 'CASH',
+  changeFrom: null,
+  address: null,
+  apartment: null,
+  createdAt: '2026-12-27T07:30:01Z',
+  comment: null,
+  clientKey,
+});
+
+/** The request the cart screen would build for the cart as it stands, under its attempt key. */
+function request(): OrderRequest {
+  const { lines } = useCart.getState();
+  const content = {
+    venue: 'cafe',
+    type: 'PICKUP' as const,
+    payment: 'CASH' as const,
+    changeFrom: null,
+    kaspiPhone: null,
+    name: 'Айгерим',
+    address: null,
+    comment: null,
+    items: lines.map((l) => ({ id: l.itemId, qty: l.qty, options: [] })),
+    consent: true as const,
+    saveAddress: false,
+  };
+  return { ...content, clientKey: useCheckout.getState().ensureKey(content) };
+}
+
+/** Keeps what the server made, by key, as the real one does (a repeated key gets its first order). */
+function keyedServer() {
+  const made = new Map<string, DeliveryOrder>();
+  const make = (key: string) => {
+    const existing = made.get(key);
+    if (existing) return existing;
+    const o = order(7000 + made.size + 1, key);
+    made.set(key, o);
+    return o;
+  };
+  return { made, make };
+}
+
+let success: jest.SpyInstance;
+let failure: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetOrderSend();
+  useCart.getState().clear();
+  useCheckout.getState().resetAfterOrder();
+  useCart.getState().add('cafe', line('samsa', 2));
+  mockServer.send.mockReset();
+  mockServer.read.mockReset();
+  success = jest.spyOn(toast, 'success').mockImplementation(() => 'id');
+  failure = jest.spyOn(toast, 'error').mockImplementation(() => 'id');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  reportDeviceOffline(false);
+  success.mockRestore();
+  failure.mockRestore();
+});
+
+/** Submits and lets every wait of the read-backs run out. */
+async function submit() {
+  const done = useOrderSend.getState().submit(request());
+  await jest.advanceTimersByTimeAsync(30_000);
+  return done;
+}
+
+type Mode = 'answered' | 'refused' | '5xx' | 'lost' | 'timed out' | 'offline';
+
+function firstAttempt(mode: Mode, srv: ReturnType<typeof keyedServer>) {
+  return async (req: OrderRequest): Promise<DeliveryOrder> => {
+    switch (mode) {
+      case 'answered':
+        return srv.make(req.clientKey);
+      case 'refused':
+        throw new DeliveryApiError(409, 'Ресторан сейчас не принимает заказы');
+      case '5xx':
+        throw new DeliveryApiError(500, 'Injected failure');
+      case 'lost':
+        srv.make(req.clientKey);
+        throw new NetworkError(new TypeError('Failed to fetch'));
+      case 'timed out':
+        srv.make(req.clientKey);
+        throw new RequestTimeout(20_000);
+      case 'offline':
+        reportDeviceOffline(true);
+        throw new NetworkError(new TypeError('Failed to fetch'));
+    }
+  };
+}
+
+describe('an order send, by what became of it and whether the list reads back', () => {
+  // note: the line beside the button (null once placed). second: whether the next press sends.
+  it.each<[Mode, boolean, string | null, boolean]>([
+    ['answered', true, null, false],
+    ['answered', false, null, false],
+    ['refused', true, 'Ресторан сейчас не принимает заказы', true],
+    ['refused', false, 'Ресторан сейчас не принимает заказы', true],
+    ['5xx', true, 'Не получилось отправить заказ, попробуйте ещё раз', true],
+    ['5xx', false, 'Не получилось отправить заказ, попробуйте ещё раз', true],
+    ['lost', true, null, false],
+    ['lost', false, 'Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»', false],
+    ['timed out', true, null, false],
+    ['timed out', false, 'Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»', false],
+    ['offline', true, 'Нет подключения: заказ не отправлен. Проверьте интернет и попробуйте ещё раз', true],
+    ['offline', false, 'Нет подключения: заказ не отправлен. Проверьте интернет и попробуйте ещё раз', true],
+  ])('%s, list readable %s → says %p; the next press sends: %s', async (mode, readable, note, second) => {
+    const srv = keyedServer();
+    mockServer.send.mockImplementationOnce(firstAttempt(mode, srv)).mockImplementation(async (req) => srv.make(req.clientKey));
+    mockServer.read.mockImplementation(async (key) => {
+      if (!readable) throw new Error('orders 503');
+      return srv.made.get(key) ?? null;
+    });
+    const key = request().clientKey;
+
+    await submit();
+    const state = useOrderSend.getState();
+    expect(state.phase).toBe('idle');
+    expect(state.note).toBe(note);
+    expect(mockServer.send).toHaveBeenCalledTimes(1);
+    const placed = note === null;
+    expect(useCart.getState().lines.length).toBe(placed ? 0 : 1);
+    if (placed) expect(state.placed?.clientKey).toBe(key);
+    else {
+      // Nothing was placed: the cart and the attempt's key stay for the next press.
+      expect(request().clientKey).toBe(key);
+      expect(failure).toHaveBeenCalledWith(note);
+    }
+
+    if (!placed) {
+      await submit();
+      expect(mockServer.send).toHaveBeenCalledTimes(second ? 2 : 1);
+      // Whatever happened, the server never holds two orders of this cart.
+      expect(srv.made.size).toBeLessThanOrEqual(1);
+    }
+  });
+});
+
+describe('an order whose answer comes after the time limit', () => {
+  it('is read back until it shows, places one order and never says it failed', async () => {
+    const srv = keyedServer();
+    let landed = false;
+    mockServer.send.mockImplementation(async (req) => {
+      // The server makes the order 25 s in; the app stopped waiting at 20 s.
+      setTimeout(() => {
+        srv.make(req.clientKey);
+        landed = true;
+      }, 5_000);
+      throw new RequestTimeout(20_000);
+    });
+    mockServer.read.mockImplementation(async (key) => (landed ? (srv.made.get(key) ?? null) : null));
+
+    const done = useOrderSend.getState().submit(request());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(useOrderSend.getState().phase).toBe('checking');
+    expect(useOrderSend.getState().note).toBe('Проверяем, принят ли заказ…');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await done;
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'idle', note: null, unknown: false });
+    expect(useOrderSend.getState().placed?.id).toBe(7001);
+    expect(mockServer.send).toHaveBeenCalledTimes(1);
+    expect(failure).not.toHaveBeenCalled();
+    expect(useCart.getState().lines).toEqual([]);
+  });
+});
+
+describe('after an outcome that stayed unknown', () => {
+  function lostWithListDown() {
+    const srv = keyedServer();
+    let listUp = false;
+    mockServer.send.mockImplementationOnce(firstAttempt('lost', srv)).mockImplementation(async (req) => srv.make(req.clientKey));
+    mockServer.read.mockImplementation(async (key) => {
+      if (!listUp) throw new Error('orders 0');
+      return srv.made.get(key) ?? null;
+    });
+    return { srv, listUp: () => (listUp = true) };
+  }
+
+  it('an edited cart reads back first; while it cannot tell it sends nothing and says so beside the button', async () => {
+    const { srv, listUp } = lostWithListDown();
+    await submit();
+    expect(useOrderSend.getState().unknown).toBe(true);
+
+    useCart.getState().add('cafe', line('ayran'));
+    await submit();
+    expect(mockServer.send).toHaveBeenCalledTimes(1);
+    expect(useOrderSend.getState().note).toMatch(/^Пока не удалось узнать, принят ли прошлый заказ/);
+    expect(useCart.getState().lines).toHaveLength(2);
+
+    // The list reads again: the earlier order is found, the edited cart is not sent and stays.
+    listUp();
+    await submit();
+    expect(mockServer.send).toHaveBeenCalledTimes(1);
+    expect(srv.made.size).toBe(1);
+    expect(useCart.getState().lines).toHaveLength(2);
+    expect(success).toHaveBeenCalledWith('Прошлый заказ уже принят. Корзина сохранена', expect.anything());
+    expect(useOrderSend.getState().unknown).toBe(false);
+  });
+
+  it('clear → undo → order goes under the same key, and the server keeps one order', async () => {
+    const { srv, listUp } = lostWithListDown();
+    const key = request().clientKey;
+    await submit();
+    const undo = clearWithUndo();
+    expect(loadOrderKey()).toBe(key);
+    undo();
+    undo();
+    expect(useCart.getState().lines.map((l) => l.qty)).toEqual([2]);
+    listUp();
+    await submit();
+    expect(useOrderSend.getState().placed?.clientKey).toBe(key);
+    expect(srv.made.size).toBe(1);
+    expect(useCart.getState().lines).toEqual([]);
+  });
+});
+
+describe('a send that outlives the cart screen', () => {
+  it('places the order, empties the cart, settles the key and tells the resident, with nobody watching', async () => {
+    const srv = keyedServer();
+    mockServer.send.mockImplementation(async (req) => srv.make(req.clientKey));
+    const key = request().clientKey;
+    const stop = useOrderSend.getState().watch();
+    const done = useOrderSend.getState().submit(request());
+    stop(); // the resident left the cart
+    await done;
+    expect(useCart.getState().lines).toEqual([]);
+    expect(loadOrderKey()).toBeNull();
+    expect(useCheckout.getState().clientKey).toBeNull();
+    expect(success).toHaveBeenCalledWith('Заказ оформлен', expect.objectContaining({ action: expect.objectContaining({ label: 'Открыть' }) }));
+    // The next screen to open the cart is handed the order, once.
+    expect(useOrderSend.getState().takePlaced()?.clientKey).toBe(key);
+    expect(useOrderSend.getState().takePlaced()).toBeNull();
+  });
+
+  it('a second press while the first is on its way sends nothing', async () => {
+    let answer: (o: DeliveryOrder) => void = () => undefined;
+    mockServer.send.mockImplementation(() => new Promise((r) => (answer = r)));
+    const first = useOrderSend.getState().submit(request());
+    await expect(useOrderSend.getState().submit(request())).resolves.toBeNull();
+    answer(order(7001, 'x'));
+    await first;
+    expect(mockServer.send).toHaveBeenCalledTimes(1);
+  });
+});

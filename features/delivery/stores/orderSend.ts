@@ -1,0 +1,150 @@
+import { create } from 'zustand';
+
+import { canonical } from '@/core/api/sendKey';
+import { sendGuard, type ReadBackPlan, type SendResult } from '@/core/api/sendOutcome';
+import { queryClient } from '@/core/cache/queryClient';
+import { t } from '@/core/i18n';
+import { residentOwned } from '@/core/session/residentData';
+import { detailOfFailure, sendFailureText, toast } from '@/kit';
+import { pushRoute } from '@/kit/navigation/routerActions';
+
+import { DeliveryApiError, orderPlaced, readOrderByKey, sendOrder, type DeliveryOrder, type OrderRequest } from '../data';
+import { useCart } from './cart';
+import { dropOrderKey, holdOrderKeyWhile, useCheckout } from './checkout';
+
+/**
+ * The order send, kept here and not in the cart screen: the resident may leave the cart while
+ * the order is on its way, and what follows the answer (empty the cart, settle the attempt's
+ * key, read an unknown outcome back) must happen all the same. The screen shown next reads
+ * what happened from here.
+ *
+ * - idle: nothing under way;
+ * - sending: the order is on its way;
+ * - checking: no usable answer came, and the resident's orders are being read back by the
+ *   attempt's key (also before a new send, after an outcome that stayed unknown).
+ */
+export type OrderSendPhase = 'idle' | 'sending' | 'checking';
+
+export interface OrderSendState {
+  phase: OrderSendPhase;
+  /** What the last send ended in, for the line beside the button; null once the order is placed or a new press starts. */
+  note: string | null;
+  /** True while the last attempt's outcome is unknown: the next press reads it back before sending. */
+  unknown: boolean;
+  /** An order this send placed that no screen has opened yet. */
+  placed: DeliveryOrder | null;
+  /** Places the order; does nothing while a send is under way. */
+  submit: (request: OrderRequest) => Promise<SendResult<DeliveryOrder> | null>;
+  /** The placed order for the screen that opens it, once. */
+  takePlaced: () => DeliveryOrder | null;
+  /** The cart screen says it is showing, so a placed order opens there rather than as a toast. */
+  watch: () => () => void;
+}
+
+const guard = sendGuard();
+let watchers = 0;
+
+/** The attempt's content without its key: an earlier order of the same content is this cart's. */
+function contentOf(request: OrderRequest): string {
+  const { clientKey: _key, ...rest } = request;
+  return canonical(rest);
+}
+
+/** The content of the attempt whose outcome is unknown, to tell whether the cart changed since. */
+let unknownContent: string | null = null;
+
+const IDLE = { phase: 'idle' as const, note: null, unknown: false, placed: null };
+
+export const useOrderSend = create<OrderSendState>()((set, get) => ({
+  ...IDLE,
+  submit: async (request) => {
+    if (get().phase !== 'idle') return null;
+    const wasUnknown = get().unknown;
+    set({ phase: 'sending', note: null });
+    const content = contentOf(request);
+    const plan: ReadBackPlan = { onReading: () => set({ phase: 'checking', note: t('dlvSendChecking', 'Проверяем, принят ли заказ…') }) };
+    let result: SendResult<DeliveryOrder> & { earlier?: boolean };
+    try {
+      result = await guard.run<DeliveryOrder>({
+        key: request.clientKey,
+        send: () => sendOrder(request),
+        read: (key) => readOrderByKey(queryClient, key),
+        plan,
+      });
+    } catch (error) {
+      // The helpers never throw; whatever did is no answer anyone can read.
+      result = { kind: 'unknown', error };
+    }
+    finish(result, content, wasUnknown);
+    return result;
+  },
+  takePlaced: () => {
+    const placed = get().placed;
+    if (placed) set({ placed: null });
+    return placed;
+  },
+  watch: () => {
+    watchers += 1;
+    return () => {
+      watchers -= 1;
+    };
+  },
+}));
+
+function finish(result: SendResult<DeliveryOrder> & { earlier?: boolean }, content: string, wasUnknown: boolean): void {
+  const set = useOrderSend.setState;
+  if (result.kind === 'answered') {
+    const order = result.value;
+    orderPlaced(queryClient, order);
+    // An earlier attempt found before a changed cart was sent: that order stands, the cart's new
+    // content was not ordered and stays for the resident to decide.
+    const cartIsTheOrder = !result.earlier || (wasUnknown && unknownContent === content);
+    unknownContent = null;
+    set({ ...IDLE, placed: order });
+    if (cartIsTheOrder) {
+      useCheckout.getState().resetAfterOrder();
+      useCart.getState().clear();
+    } else dropOrderKey();
+    if (watchers === 0 || !cartIsTheOrder) {
+      const title = cartIsTheOrder ? t('dlvOrderPlaced', 'Заказ оформлен') : t('dlvEarlierPlaced', 'Прошлый заказ уже принят. Корзина сохранена');
+      toast.success(title, { action: { label: t('dlvOpenOrder', 'Открыть'), onPress: () => pushRoute(`/delivery/order/${order.id}`) } });
+      if (!cartIsTheOrder) set({ placed: null });
+    }
+    return;
+  }
+  let note: string;
+  if (result.kind === 'unknown') {
+    // A new attempt after an unknown one that still cannot be told sent nothing: it says so.
+    note = wasUnknown
+      ? t('dlvSendStillUnknown', 'Пока не удалось узнать, принят ли прошлый заказ, поэтому новый не отправлен. Попробуйте чуть позже или загляните в «Мои заказы»')
+      : t('dlvSendUnknown', 'Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»');
+    if (!wasUnknown) unknownContent = content;
+    set({ phase: 'idle', note, unknown: true });
+  } else {
+    unknownContent = null;
+    note =
+      result.kind === 'notSent'
+        ? t('dlvSendOffline', 'Нет подключения: заказ не отправлен. Проверьте интернет и попробуйте ещё раз')
+        : sendFailureText(
+            t,
+            result.error,
+            t('dlvSendFailed', 'Не получилось отправить заказ, попробуйте ещё раз'),
+            result.error instanceof DeliveryApiError ? detailOfFailure(result.error) : null,
+          );
+    set({ phase: 'idle', note, unknown: false });
+  }
+  toast.error(note);
+}
+
+// A send under way, or one whose answer is unknown, keeps its key through an emptied cart.
+holdOrderKeyWhile(() => useOrderSend.getState().phase !== 'idle' || guard.unknownKey() !== null);
+
+/** Back to nothing under way and nothing remembered (a test, or another resident). */
+export function resetOrderSend(): void {
+  guard.forget();
+  unknownContent = null;
+  useOrderSend.setState({ ...IDLE });
+}
+
+// What the send remembers is the resident's: a change of resident starts from nothing.
+residentOwned([], resetOrderSend);
