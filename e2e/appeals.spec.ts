@@ -171,7 +171,11 @@ test.describe('appeals', () => {
     await expect(page.getByText('Оцените работу')).toHaveCount(0);
   });
 
-  test('not found for "abc" and a 404; offline shows the offline state', async ({ page, standin, context }) => {
+  test('not found for "abc" and a 404; a dropped connection reads as the server not answering, offline as offline', async ({
+    page,
+    standin,
+    context,
+  }) => {
     await signedIn(page);
     await page.goto('/appeals/abc');
     await expect(page.getByText('Обращение не найдено')).toBeVisible();
@@ -209,30 +213,79 @@ test.describe('appeals', () => {
     await expect(page.getByText('Яма у подъезда')).toBeVisible();
   });
 
-  test('an appeal whose answer is lost, sent again, is filed once and shows its number', async ({ page, standin }) => {
+  test('an appeal whose answer is lost while the list cannot be read says it cannot tell; the next press finds it, filed once', async ({
+    page,
+    standin,
+  }) => {
     await signedIn(page);
     await openForm(page);
     await pickPotholes(page);
     await page.getByTestId('v-appeal-title').fill('Провал асфальта у остановки');
     // The stand-in files the appeal, then the connection breaks before its answer; the
-    // read-back of the list fails as well, so the form can only say that it failed.
-    let lost = 0;
+    // read-back of the list fails as well until the resident presses again.
+    let blockList = true;
     await page.route(/\/api\/v1\/appeals\/(\?.*)?$/, async (route) => {
-      if (lost >= 2) return route.fallback();
-      lost += 1;
-      if (route.request().method() === 'POST') await route.fetch();
-      await route.abort('connectionreset');
+      const post = route.request().method() === 'POST';
+      if (post && posts(await standin.requests(CREATE)).length === 0) {
+        await route.fetch();
+        return route.abort('connectionreset');
+      }
+      if (!post && blockList) return route.abort('connectionreset');
+      return route.fallback();
     });
     await submit(page).click();
-    await expect(page.getByText('Не удалось отправить обращение. Попробуйте позже')).toBeVisible();
+    await expect(page.getByText('Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже')).toBeVisible();
     await expect(page.getByTestId('v-appeal-title')).toHaveValue('Провал асфальта у остановки');
+    blockList = false;
     await submit(page).click();
     await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
-    const sent = posts(await standin.requests(CREATE));
-    expect(sent).toHaveLength(2);
-    expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+    expect(posts(await standin.requests(CREATE))).toHaveLength(1);
     const mine = (await (await fetch(`${standin.origin}${LIST}`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as Array<{ title: string }>;
     expect(mine.filter((a) => a.title === 'Провал асфальта у остановки')).toHaveLength(1);
+  });
+
+  test('a second pothole appeal whose send is dropped is not reported as accepted and keeps its draft', async ({ page, standin }) => {
+    await signedIn(page);
+    await openForm(page);
+    await pickPotholes(page);
+    await submit(page).click();
+    const first = page.getByText(/^Принято, №\d+$/);
+    await expect(first).toBeVisible();
+    const firstText = await first.textContent();
+    await page.getByRole('button', { name: 'Готово' }).click();
+
+    // The same category with its default title, and a photo; the send never reaches the stand-in.
+    await openForm(page);
+    await pickPotholes(page);
+    await expect(page.getByTestId('v-appeal-title')).toHaveValue('Ямы на дороге');
+    await addPhoto(page, 'hole.png');
+    // (every try is dropped: the browser resends a request whose connection closed before any byte)
+    await standin.fault({ path: CREATE, method: 'POST', mode: 'drop' });
+    await submit(page).click();
+    await expect(page.getByText('Не удалось отправить обращение. Попробуйте позже')).toBeVisible();
+    await standin.clearFaults();
+    await expect(page.getByText(firstText ?? 'Принято')).toHaveCount(0);
+    await expect(page.getByText(/^Принято, №/)).toHaveCount(0);
+    await expect(page.getByTestId('v-appeal-title')).toHaveValue('Ямы на дороге');
+    await expect(page.getByTestId('v-picked-photo')).toHaveCount(1);
+    expect(await readStorage(page, 'appeal_draft_v1')).not.toBeNull();
+    await page.screenshot({ path: 'test-results/appeal-dropped-second.png' });
+  });
+
+  test('offline, an appeal ends in words within 5 s and nothing goes out after reconnecting', async ({ page, context, standin }) => {
+    await signedIn(page);
+    await openForm(page);
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Яма у подъезда');
+    await context.setOffline(true);
+    await submit(page).click();
+    await expect(page.getByText('Не удалось отправить обращение. Попробуйте позже')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByTestId('v-appeal-title')).toHaveValue('Яма у подъезда');
+    await standin.clearRequests();
+    await context.setOffline(false);
+    // The app sees the connection back (its banner goes) and anything it held back would go out now.
+    await expect(page.getByTestId('v-offline-banner')).toHaveCount(0);
+    expect(posts(await standin.requests(CREATE))).toHaveLength(0);
   });
 
   test('an appeal whose answer is lost after the stand-in filed it reads its number back', async ({ page, standin }) => {

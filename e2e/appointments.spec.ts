@@ -87,14 +87,16 @@ test.describe('appointments', () => {
     await page.route(/\/api\/v1\/appointments\/my$/, (route) => (blockMine ? route.abort('connectionreset') : route.fallback()));
     const book = page.getByRole('button', { name: 'Записаться', exact: true });
     await book.click();
-    await expect(page.getByText('Не удалось записаться. Проверьте связь и попробуйте ещё раз.')).toBeVisible();
+    // Neither the answer nor the read-back tells: the sheet says it cannot tell, not that it failed.
+    await expect(page.getByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.')).toBeVisible();
+    await expect(page.getByTestId('v-appt-topic')).toHaveValue('Протекает крыша подъезда');
     blockMine = false;
     await book.click();
+    // The next press reads the first send back by its key and finds it: nothing goes out again.
     await expect(page.getByText('Вы записаны')).toBeVisible();
     await expect(page.getByText('Это время уже занято')).toHaveCount(0);
     const posts = (await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST');
-    expect(posts).toHaveLength(2);
-    expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
+    expect(posts).toHaveLength(1);
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(page.getByRole('button', { name: /^Записаться на / })).toHaveCount(0);
     await expect(page.getByText('Выберите свободное время, кнопка записи появится под ним')).toBeVisible();
@@ -126,5 +128,116 @@ test.describe('appointments', () => {
     await expect(page.getByText('Запись не найдена')).toHaveCount(0);
     await page.getByRole('button', { name: 'Войти' }).click();
     await expect(page).toHaveURL(/\/auth\/egov/);
+  });
+
+  test('offline, a booking ends in words within 5 s and nothing goes out after reconnecting', async ({ page, context, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    await page.goto('/appointments');
+    const free = page.getByRole('button', { name: FREE });
+    await expect(free.first()).toBeVisible();
+    const time = ((await free.first().getAttribute('aria-label')) ?? '').slice(0, 5);
+    await free.first().click();
+    await page.getByRole('button', { name: `Записаться на ${time}` }).click();
+    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+    await expect(page.getByText('Не удалось записаться. Проверьте связь и попробуйте ещё раз.')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByTestId('v-appt-topic')).toHaveValue('Освещение во дворе');
+    await standin.clearRequests();
+    await context.setOffline(false);
+    // The app sees the connection back (its banner goes) and anything it held back would go out now.
+    await expect(page.getByTestId('v-offline-banner')).toHaveCount(0);
+    expect((await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  for (const lang of ['ru', 'kk'] as const) {
+    test(`a 500 on the book and cancel sheets shows the app's own text (${lang})`, async ({ page, standin }) => {
+      const texts = {
+        ru: { book: 'Записаться', failed: 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.', cancel: 'Отменить запись', cancelFailed: 'Не удалось отменить запись. Проверьте связь и попробуйте ещё раз.' },
+        kk: { book: 'Жазылу', failed: 'Жазылу мүмкін болмады. Байланысты тексеріп, қайталап көріңіз.', cancel: 'Жазбаны болдырмау', cancelFailed: 'Жазбаны болдырмау мүмкін болмады. Байланысты тексеріп, қайталап көріңіз.' },
+      }[lang];
+      await seedStorage(page, { app_locale: lang, access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+      const slots = (await (await fetch(`${standin.origin}/api/v1/appointments/slots`)).json()) as Array<{ id: number; available: number; date: string }>;
+      const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+      const slot = slots.find((s) => s.available > 0 && s.date > today)!;
+      await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'status', status: 500, times: 1 });
+      await page.goto(`/appointments/book/${slot.id}`);
+      await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+      await page.getByRole('button', { name: texts.book, exact: true }).click();
+      await expect(page.getByText(texts.failed)).toBeVisible();
+      await expect(page.getByText('Injected failure')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/appt-book-500-${lang}.png` });
+
+      // a booking of Olga's to cancel
+      const made = await fetch(`${standin.origin}/api/v1/appointments/book`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer test-token-olga', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ slot_id: slot.id, topic: 'Освещение во дворе', description: null }),
+      });
+      const booking = (await made.json()) as { id: number };
+      await standin.fault({ path: `/api/v1/appointments/${booking.id}/cancel`, method: 'POST', mode: 'status', status: 500, times: 1 });
+      await page.goto(`/appointments/cancel/${booking.id}`);
+      await page.getByRole('button', { name: texts.cancel, exact: true }).click();
+      await expect(page.getByText(texts.cancelFailed)).toBeVisible();
+      await expect(page.getByText('Injected failure')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/appt-cancel-500-${lang}.png` });
+    });
+  }
+
+  test('a Kazakh sheet words a taken time from its own table', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'kk', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    const slots = (await (await fetch(`${standin.origin}/api/v1/appointments/slots`)).json()) as Array<{ id: number; available: number; date: string }>;
+    const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+    const slot = slots.find((s) => s.available > 0 && s.date > today)!;
+    await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'status', status: 409, body: { detail: 'Это время уже занято' }, times: 1 });
+    await page.goto(`/appointments/book/${slot.id}`);
+    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+    await page.getByRole('button', { name: 'Жазылу', exact: true }).click();
+    await expect(page.getByText('Бұл уақыт бос емес. Басқа уақыт таңдаңыз.')).toBeVisible();
+    await expect(page.getByText('Это время уже занято')).toHaveCount(0);
+  });
+
+  test('a time refused as taken is taken on the screen behind the sheet once it closes', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    await page.goto('/appointments');
+    const free = page.getByRole('button', { name: FREE });
+    await expect(free.first()).toBeVisible();
+    const before = await free.count();
+    const time = ((await free.first().getAttribute('aria-label')) ?? '').slice(0, 5);
+    await free.first().click();
+    await page.getByRole('button', { name: `Записаться на ${time}` }).click();
+    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+    // Another resident takes the time while the sheet is open.
+    const slots = (await (await fetch(`${standin.origin}/api/v1/appointments/slots`)).json()) as Array<{ id: number; time_start: string; host_key: string; available: number }>;
+    const url = new URL(page.url());
+    const id = Number(url.pathname.split('/').pop());
+    expect(slots.find((s) => s.id === id)?.time_start.slice(0, 5)).toBe(time);
+    const taken = await fetch(`${standin.origin}/api/v1/appointments/book`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer test-token-daulet', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ slot_id: id, topic: 'Другой вопрос', description: null }),
+    });
+    expect(taken.status).toBe(201);
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+    await expect(page.getByText(/Это время уже (занято|недоступно)/).first()).toBeVisible();
+    await page.goBack();
+    await expect(free).toHaveCount(before - 1);
+    await expect(page.getByRole('button', { name: `Записаться на ${time}` })).toHaveCount(0);
+  });
+
+  test('a booking that went through shows at once, while the lists behind it hang', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    await page.goto('/appointments');
+    const free = page.getByRole('button', { name: FREE });
+    await expect(free.first()).toBeVisible();
+    const time = ((await free.first().getAttribute('aria-label')) ?? '').slice(0, 5);
+    await free.first().click();
+    await page.getByRole('button', { name: `Записаться на ${time}` }).click();
+    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+    await standin.fault({ path: '/api/v1/appointments/slots', method: 'GET', mode: 'hang' });
+    await standin.fault({ path: '/api/v1/appointments/my', method: 'GET', mode: 'hang' });
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+    await expect(page.getByText('Вы записаны')).toBeVisible({ timeout: 5_000 });
+    await standin.clearFaults();
   });
 });

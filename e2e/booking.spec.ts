@@ -42,4 +42,36 @@ test.describe('company booking sends', () => {
     const family = await page.getByText('Вы записаны').evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toMatch(/Geologica/i);
   });
+
+  test('the error line is the screen\'s own: a 500 never shows the server\'s words', async ({ page, standin }) => {
+    await toSummary(page);
+    await standin.fault({ path: '/api/v1/booking/510101/book', method: 'POST', mode: 'status', status: 500, times: 1 });
+    await page.getByRole('button', { name: /^Записаться на/ }).click();
+    await expect(page.getByTestId('book-error')).toHaveText('Не удалось записаться');
+    await expect(page.getByText('Injected failure')).toHaveCount(0);
+  });
+
+  test('a taken time on a Kazakh screen reads in Kazakh', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'kk', ...AIGERIM });
+    await page.goto('/booking/510101?dir=3208');
+    await page.getByText('Стрижка женская').click();
+    await page.getByTestId('v-time').first().click();
+    await page.getByRole('button', { name: /\d\d:\d\d/ }).last().click();
+    await standin.fault({ path: '/api/v1/booking/510101/book', method: 'POST', mode: 'status', status: 409, body: { detail: 'Это время уже занято' }, times: 1 });
+    await page.getByRole('button', { name: /\d\d:\d\d/ }).last().click();
+    await expect(page.getByTestId('book-error')).toHaveText('Бұл уақыт бос емес. Басқа уақыт таңдаңыз');
+    await expect(page.getByText('Это время уже занято')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/company-booking-taken-kk.png' });
+  });
+
+  test('offline, a booking ends in words within 5 s and nothing goes out after reconnecting', async ({ page, context, standin }) => {
+    await toSummary(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: /^Записаться на/ }).click();
+    await expect(page.getByTestId('book-error')).toHaveText('Не удалось записаться', { timeout: 5_000 });
+    await standin.clearRequests();
+    await context.setOffline(false);
+    await expect(page.getByTestId('v-offline-banner')).toHaveCount(0);
+    expect((await standin.requests('/api/v1/booking/510101/book')).filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
 });

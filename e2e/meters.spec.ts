@@ -92,4 +92,31 @@ test.describe('meters', () => {
     await expect(page.getByText('Газ · 9876,5 м³')).toBeVisible();
     expect((await standin.requests(READINGS)).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
+
+  for (const lang of ['ru', 'kk'] as const) {
+    test(`a 500 on the reading shows the sheet's own text and keeps the number (${lang})`, async ({ page, standin }) => {
+      await asDaulet(page, lang);
+      await standin.fault({ path: READINGS, method: 'POST', mode: 'status', status: 500, times: 1 });
+      await page.goto('/meters/water_cold');
+      const field = page.getByTestId('v-meter-value');
+      await field.fill('99999');
+      await page.getByRole('button', { name: lang === 'kk' ? /99999/ : 'Передать 99999' }).click();
+      await expect(page.getByText(lang === 'kk' ? 'Жіберу мүмкін болмады. Кейінірек қайталаңыз' : 'Не удалось отправить. Попробуйте позже')).toBeVisible();
+      await expect(page.getByText('Injected failure')).toHaveCount(0);
+      await expect(field).toHaveValue('99999');
+      await page.screenshot({ path: `test-results/meter-500-${lang}.png` });
+    });
+  }
+
+  test('a reading that went through shows as saved at once, while the summary and history behind it hang', async ({ page, standin }) => {
+    await asDaulet(page);
+    await page.goto('/meters/water_cold');
+    const field = page.getByTestId('v-meter-value');
+    await field.fill('99999');
+    await standin.fault({ path: `${READINGS}/summary`, method: 'GET', mode: 'hang' });
+    await standin.fault({ path: READINGS, method: 'GET', mode: 'hang' });
+    await page.getByRole('button', { name: 'Передать 99999' }).click();
+    await expect(page.getByText('Показание сохранено')).toBeVisible({ timeout: 5_000 });
+    await standin.clearFaults();
+  });
 });

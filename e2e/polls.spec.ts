@@ -59,4 +59,20 @@ test.describe('polls', () => {
     await expect(card.getByText('Голосование уже закрыто')).toBeVisible();
     await expect(card.getByRole('button', { name: 'Голосовать' })).toBeVisible();
   });
+
+  test('offline, a vote ends in words within 5 s and nothing goes out after reconnecting', async ({ page, context, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
+    await page.goto('/polls');
+    const card = page.getByTestId('v-poll-9101').locator('..');
+    await page.getByText('Микрорайон Самал').click();
+    await context.setOffline(true);
+    await card.getByRole('button', { name: 'Голосовать' }).click();
+    await expect(card.getByText('Проверьте связь и попробуйте ещё раз')).toBeVisible({ timeout: 5_000 });
+    await expect(card.getByRole('button', { name: 'Голосовать' })).toBeVisible();
+    await standin.clearRequests();
+    await context.setOffline(false);
+    // The app sees the connection back (its banner goes) and anything it held back would go out now.
+    await expect(page.getByTestId('v-offline-banner')).toHaveCount(0);
+    expect((await standin.requests('/api/v1/polls/9101/vote')).filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
 });

@@ -14,6 +14,8 @@ import {
 } from 'phosphor-react-native';
 
 import { api } from '../api/client';
+import { failureStatus } from '../api/failure';
+import { attemptSend, readBack } from '../api/sendOutcome';
 import type { TileColor } from '../../kit/tokens/tileColors';
 import { statusOf } from './labelledGet';
 import { detailOf, itemsOf, jsonNum, list, nonEmpty, num, rec, text, withSendKey } from './wireRead';
@@ -270,12 +272,31 @@ export async function fetchAppealCategories(): Promise<AppealCategory[]> {
   return itemsOf(data).map(toAppealCategory);
 }
 
-export async function rateAppeal(id: number, rating: number): Promise<void> {
+async function postRating(id: number, rating: number): Promise<void> {
   const { error, response } = await api.POST<unknown>('/api/v1/appeals/{appeal_id}/rate', {
     params: { path: { appeal_id: id } },
     body: { rating },
   });
   if (!response.ok) throw new AppealError(statusOf(response), detailOf(error), error);
+}
+
+/**
+ * Rates a solved appeal. A rating whose answer went missing, or that is refused as given
+ * already (the retry of a rating that did arrive), is read back from the appeal: an appeal that
+ * holds a rating now was rated, and the card turns to the rated row. Offline it fails at once.
+ */
+export async function rateAppeal(id: number, rating: number, read: (id: number) => Promise<AppealDetail> = fetchAppealDetail): Promise<void> {
+  const outcome = await attemptSend(() => postRating(id, rating));
+  if (outcome.kind === 'answered') return;
+  const givenAlready = outcome.kind === 'refused' && failureStatus(outcome.error) === 409;
+  if (outcome.kind === 'unknown' || givenAlready) {
+    const back = await readBack(async () => {
+      const appeal = await read(id);
+      return (appeal.rating ?? 0) > 0 ? appeal : null;
+    });
+    if (back.kind === 'found') return;
+  }
+  throw outcome.error;
 }
 
 export function useMyAppeals(enabled: boolean) {
@@ -300,11 +321,10 @@ export function useRateAppeal(id: number) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (rating: number) => rateAppeal(id, rating),
-    onSuccess: async () => {
-      await Promise.all([
-        client.invalidateQueries({ queryKey: appealKeys.detail(id) }),
-        client.invalidateQueries({ queryKey: appealKeys.my() }),
-      ]);
+    // The stars lock at once; the appeal and the list refresh behind them.
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: appealKeys.detail(id) });
+      void client.invalidateQueries({ queryKey: appealKeys.my() });
     },
   });
 }

@@ -2,9 +2,12 @@ import { renderHook, waitFor, act } from '@testing-library/react-native';
 
 import { tokens } from '../../api/tokens';
 import { isTransportFailure } from '../../api/failure';
+import { reportDeviceOffline } from '../../api/deviceState';
+import { loseAnswers } from '../../../features/civic/__fixtures__/loseAnswers';
 import { installStandin, type Standin } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
+  rateAppeal,
   AppealError,
   BUCKET_ORDER,
   appealKeys,
@@ -212,6 +215,24 @@ describe('appeal queries against the stand-in', () => {
     });
     await waitFor(() => expect(result.current.detail.data?.rating).toBe(5));
     expect(result.current.list.data?.find((a) => a.id === 5104)?.status).toBe('rated');
+  });
+
+  it('a rating whose answer was lost reads back as rated, and its retry refused as given already too', async () => {
+    const undo = loseAnswers('/api/v1/appeals/5104/rate');
+    await expect(rateAppeal(5104, 4)).resolves.toBeUndefined();
+    undo();
+    // the resident taps again: the stand-in refuses a second rating with 409, the appeal reads rated
+    await expect(rateAppeal(5104, 4)).resolves.toBeUndefined();
+    expect(standin.seen('/api/v1/appeals/5104/rate')).toHaveLength(2);
+  });
+
+  it('offline, a rating fails at once without reading back', async () => {
+    standin.fault('/api/v1/appeals/5104/rate', { kind: 'network' });
+    reportDeviceOffline(true);
+    const error = await rateAppeal(5104, 4).catch((e: unknown) => e);
+    reportDeviceOffline(false);
+    expect(isTransportFailure(error)).toBe(true);
+    expect(standin.seen('/api/v1/appeals/5104').filter((r) => r.method === 'GET')).toHaveLength(0);
   });
 
   it('fails a refused rating and changes nothing', async () => {

@@ -96,7 +96,9 @@ describe('a refused save', () => {
     ['a taken phone', () => answer(409, undefined, 'Phone is already used by another account'), 'Этот номер уже привязан к другому аккаунту'],
     ['a refused value', () => answer(422, undefined, 'Invalid phone'), 'Сервер не принял данные. Проверьте телефон и почту'],
     ['an ended session', () => answer(401), 'Сессия истекла, войдите заново'],
-    ['a 500 with its words', () => answer(500, undefined, 'Профиль сейчас нельзя изменить'), 'Профиль сейчас нельзя изменить'],
+    // the server's trouble never shows in its own words
+    ['a 500 with its words', () => answer(500, undefined, 'Injected failure'), 'Не удалось сохранить. Попробуйте ещё раз'],
+    ['a refusal with its words', () => answer(400, undefined, 'Профиль сейчас нельзя изменить'), 'Профиль сейчас нельзя изменить'],
     ['a 500 without', () => answer(500), 'Не удалось сохранить. Попробуйте ещё раз'],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Не удалось сохранить. Попробуйте ещё раз'],
   ])('%s: says so, keeps the typed values and stays signed in', async (_case, reply, message) => {
