@@ -44,13 +44,11 @@ const REAL: Record<string, string> = {
   '/meters/[type]': '/meters/water_cold',
   '/n/[id]': '/n/9012',
   '/news/[id]': '/news/9011',
-  '/p/[id]': '/place/3',
+  '/p/[id]': '/p/3',
   '/place/[id]': '/place/3',
   '/transport/train/[uid]': '/transport/train/016C_2_stl',
 };
 
-/** Routes that only send on elsewhere at once, or open the device's camera: swept where they land. */
-const SKIP = new Set(['/meters/camera']);
 
 interface Target {
   group: string;
@@ -60,7 +58,7 @@ interface Target {
 function targets(): Target[] {
   const out: Target[] = [];
   for (const r of ROUTE_TABLE) {
-    if (r.kind !== 'screen' || !r.linkable || r.path === null || SKIP.has(r.path)) continue;
+    if (r.kind !== 'screen' || !r.linkable || r.path === null) continue;
     const url = REAL[r.path] ?? (r.path.includes('[') ? null : r.path);
     if (url === null) throw new Error(`the sweep has no real id for ${r.path}: add one to REAL`);
     const group = r.path.split('/')[1] || 'root';
