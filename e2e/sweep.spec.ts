@@ -95,8 +95,9 @@ function serverWording(): string[] {
     }
   };
   walk(join(ROOT, 'backend'));
-  // Words too short to be told from a name or a code are left out.
-  return [...texts].filter((t) => t.length >= 8 && /\s/.test(t));
+  // English sentences only (the stand-in words a few of its answers in Russian, as the app would);
+  // words too short to be told from a name or a code are left out.
+  return [...texts].filter((t) => t.length >= 8 && /\s/.test(t) && /^[\x20-\x7E]+$/.test(t) && /[A-Za-z]{3}/.test(t));
 }
 
 const KEYS = tableKeys();
