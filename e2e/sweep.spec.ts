@@ -39,7 +39,7 @@ const REAL: Record<string, string> = {
   '/events/[id]': '/events/7001',
   '/events/hallmap/[id]': '/events/hallmap/801',
   '/events/movie/[id]': '/events/movie/801',
-  '/jobs/[id]': '/jobs/1',
+  '/jobs/[id]': '/jobs/507',
   '/jobs/category/[slug]': '/jobs/category/it',
   '/meters/[type]': '/meters/water_cold',
   '/n/[id]': '/n/9012',
