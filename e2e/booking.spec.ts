@@ -14,7 +14,8 @@ async function toSummary(page: Page): Promise<void> {
 }
 
 test.describe('company booking sends', () => {
-  test.use({ reducedMotion: 'reduce' });
+  // The times offered are today's that have not passed: a weekday noon has some.
+  test.use({ reducedMotion: 'reduce', cityTime: 'Wed 12:00' });
 
   test('a failed code send shows the error line and leaves the send button for another try', async ({ page, standin }) => {
     await standin.fault({ path: '/api/v1/booking/510101/send-code', method: 'POST', mode: 'status', status: 502, times: 1 });

@@ -495,7 +495,8 @@ test.describe('an order opened signed out', () => {
 });
 
 test.describe('company booking', () => {
-  test.use({ reducedMotion: 'reduce' });
+  // The times offered are today's that have not passed: a weekday noon has some.
+  test.use({ reducedMotion: 'reduce', cityTime: 'Wed 12:00' });
 
   test('the salon\'s own name, the first master and day, times, the code, "Вы записаны"; the booking holds the company\'s name', async ({ page, standin }) => {
     await open(page, '/booking/510101?dir=3208&name=X', AIGERIM);

@@ -39,18 +39,16 @@ const REAL: Record<string, string> = {
   '/events/[id]': '/events/7001',
   '/events/hallmap/[id]': '/events/hallmap/801',
   '/events/movie/[id]': '/events/movie/801',
-  '/jobs/[id]': '/jobs/1',
+  '/jobs/[id]': '/jobs/507',
   '/jobs/category/[slug]': '/jobs/category/it',
   '/meters/[type]': '/meters/water_cold',
   '/n/[id]': '/n/9012',
   '/news/[id]': '/news/9011',
-  '/p/[id]': '/place/3',
+  '/p/[id]': '/p/3',
   '/place/[id]': '/place/3',
   '/transport/train/[uid]': '/transport/train/016C_2_stl',
 };
 
-/** Routes that only send on elsewhere at once, or open the device's camera: swept where they land. */
-const SKIP = new Set(['/meters/camera']);
 
 interface Target {
   group: string;
@@ -60,7 +58,7 @@ interface Target {
 function targets(): Target[] {
   const out: Target[] = [];
   for (const r of ROUTE_TABLE) {
-    if (r.kind !== 'screen' || !r.linkable || r.path === null || SKIP.has(r.path)) continue;
+    if (r.kind !== 'screen' || !r.linkable || r.path === null) continue;
     const url = REAL[r.path] ?? (r.path.includes('[') ? null : r.path);
     if (url === null) throw new Error(`the sweep has no real id for ${r.path}: add one to REAL`);
     const group = r.path.split('/')[1] || 'root';
@@ -97,8 +95,9 @@ function serverWording(): string[] {
     }
   };
   walk(join(ROOT, 'backend'));
-  // Words too short to be told from a name or a code are left out.
-  return [...texts].filter((t) => t.length >= 8 && /\s/.test(t));
+  // English sentences only (the stand-in words a few of its answers in Russian, as the app would);
+  // words too short to be told from a name or a code are left out.
+  return [...texts].filter((t) => t.length >= 8 && /\s/.test(t) && /^[\x20-\x7E]+$/.test(t) && /[A-Za-z]{3}/.test(t));
 }
 
 const KEYS = tableKeys();

@@ -100,9 +100,14 @@ test.describe('weather screen', () => {
     await page.getByTestId('v-error').getByText('Повторить').click();
     await expect(page.getByTestId('sky-hero')).toBeVisible();
 
-    await page.evaluate(() => localStorage.clear());
     await standin.fault({ path: WEATHER, mode: 'drop' });
-    await seedStorage(page, { app_locale: 'ru' });
+    // The stored cache goes as the next page starts: cleared from here, the page could write it again before the reload.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__cleared')) return;
+      sessionStorage.setItem('__cleared', '1');
+      localStorage.clear();
+      localStorage.setItem('merevia\\app_locale', 'ru');
+    });
     await page.reload();
     await expect(page.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 20_000 });
     await context.setOffline(true);

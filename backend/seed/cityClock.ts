@@ -1,8 +1,9 @@
-import { standinNow } from '../clock';
 /**
  * Stelmar's wall clock for the seeds: UTC+5 all year. Seeded dates are laid out
- * relative to the server's now, so the data never goes stale.
+ * relative to the stand-in's now (backend/clock.ts), so the data never goes stale.
  */
+import { standinNow } from '../clock';
+
 export const CITY_OFFSET_MS = 18_000_000;
 export const DAY_MS = 86_400_000;
 

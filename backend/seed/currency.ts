@@ -1,10 +1,11 @@
-import { standinNow } from '../clock';
 /**
  * Exchange rates of the banks in Stelmar, in tenge per unit. Each bank's rate
  * time is set relative to the moment of the request, so the desks read as
  * freshly updated whenever the stand-in runs; one small bank has not updated
  * for two days and reads as stale.
  */
+import { standinNow } from '../clock';
+
 
 interface SeedBank {
   code: string;

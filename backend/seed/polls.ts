@@ -1,9 +1,10 @@
-import { standinNow } from '../clock';
 /**
  * The akimat's polls: open ones (single and multiple choice, one ending within
  * minutes, one not started, one for another district), past ones (one tied) and
  * implemented ones (one also in the main list). Votes are kept per resident.
  */
+import { standinNow } from '../clock';
+
 
 const MIN = 60_000;
 const DAY = 86_400_000;

@@ -1,11 +1,13 @@
 import { Stack } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 
+import { useT } from '@/core/i18n';
 import { ErrorBoundary } from '@/kit';
 
 import { LIQUID_GLASS } from '@/kit/components/glass/liquidGlass';
 import { useTheme } from '@/kit/theme';
 import { ROOT_STACK_NAMES } from '@/shell/routes/routeTable';
+import { sectionTitle } from '@/shell/routes/routeTitles';
 import { baseStackOptions, optionsFor } from '@/shell/routes/stackOptions';
 
 import { RouteLoadBoundary } from './RouteLoadBoundary';
@@ -29,14 +31,19 @@ function ScreenBoundary({ route, children }: { route: { name: string }; children
 /** The one screen stack: themed headers, and each route's own presentation. */
 export function ThemedStack() {
   const theme = useTheme();
+  const t = useT();
   const screenOptions = useMemo(() => baseStackOptions(theme), [theme]);
   const screens = useMemo(
     () =>
       ROOT_STACK_NAMES.map((name) => {
         const options = optionsFor(name, theme, LIQUID_GLASS);
-        return options ? <Stack.Screen key={name} name={name} options={options} /> : null;
+        if (options) return <Stack.Screen key={name} name={name} options={options} />;
+        // A plain pushed screen's stack header, drawn until the screen's own takes its place, reads
+        // its section's title in the interface language, never the route's file name ("polls").
+        const title = sectionTitle(name);
+        return <Stack.Screen key={name} name={name} options={{ title: t(title.key, title.ru) }} />;
       }),
-    [theme],
+    [theme, t],
   );
   return (
     <Stack screenOptions={screenOptions} screenLayout={ScreenBoundary}>

@@ -131,3 +131,22 @@ describe('account deletion', () => {
     expect(tokens.has()).toBe(false);
   });
 });
+
+describe('the address row', () => {
+  it.each([
+    ['ru', 'Центральный, ул. Абая, 14'],
+    ['kk', 'Орталық, ул. Абая, 14'],
+  ] as const)('names the stored district in the interface language (%s)', async (lang, shown) => {
+    jest.spyOn(api, 'GET').mockImplementation(async (path: string) =>
+      path === '/api/v1/districts'
+        ? answer(200, [{ id: 1, name_ru: 'Центральный', name_kk: 'Орталық' }])
+        : answer(200, { ...base, district: 'Центральный', address: 'ул. Абая, 14' }),
+    );
+    await act(async () => {
+      await i18n.changeLanguage(lang);
+      useLocale.setState({ lang });
+    });
+    show({ ...base, district: 'Центральный', address: 'ул. Абая, 14' });
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
