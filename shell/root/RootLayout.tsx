@@ -19,7 +19,7 @@ import { LaunchLayer } from '@/shell/launch/LaunchLayer';
 import { LaunchStage } from '@/shell/launch/stage';
 
 import { GestureRoot } from './GestureRoot';
-import { startHomeData, usePrefetchEmergency, usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
+import { startHomeData, usePrefetchOfflineScreens, usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
 import { ThemedStack } from './ThemedStack';
 
 startHomeData();
@@ -31,7 +31,7 @@ export function RootLayout() {
   usePushRegistration();
   usePushListener();
   useStartOnce();
-  usePrefetchEmergency();
+  usePrefetchOfflineScreens();
   // On the web the language's texts arrive as a chunk of their own; nothing with words draws before them.
   const textsReady = useTablesReady();
 
