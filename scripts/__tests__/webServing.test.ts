@@ -98,7 +98,7 @@ describe('the web build over the stand-in', () => {
   });
 
   test('a client that accepts no coding gets the plain script', async () => {
-    for (const headers of [{}, { 'Accept-Encoding': 'identity' }]) {
+    for (const headers of [{}, { 'Accept-Encoding': 'identity' }] as Record<string, string>[]) {
       const a = await get(ENTRY, headers);
       expect(a.headers['content-encoding']).toBeUndefined();
       expect(a.body.toString('utf8')).toBe(SCRIPT);

@@ -1,0 +1,44 @@
+/**
+ * Finishes the web export's document (public/index.html as the export wrote it): adds a
+ * preload of each Geologica face the first screen draws, at the hashed address the
+ * export gave it, so the faces travel beside the app's code instead of being asked for
+ * only once that code has run. They are fetched at low priority: the text is drawn in
+ * the system font meanwhile (the faces swap in), and on a slow link the code that draws
+ * the first screen must not wait behind them. Running it again changes nothing.
+ *
+ *   npx tsx scripts/web-document.ts dist/web     (scripts/web-wasm.sh runs it)
+ */
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+/** The faces the home's first view draws (all four: body, medium labels, semi-bold dates, bold titles). */
+export const FIRST_SCREEN_FACES = ['Geologica_400Regular', 'Geologica_500Medium', 'Geologica_600SemiBold', 'Geologica_700Bold'] as const;
+const MARK = 'data-first-screen-face';
+
+function files(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? files(join(dir, d.name)) : [join(dir, d.name)]));
+}
+
+/** The document with one preload per face found in the export; faces not found are left out. */
+export function withFacePreloads(html: string, exportDir: string): string {
+  if (html.includes(MARK)) return html;
+  const all = files(join(exportDir, 'assets'));
+  const links = FIRST_SCREEN_FACES.flatMap((face) => {
+    const file = all.find((f) => f.endsWith('.ttf') && f.split(sep).pop()!.startsWith(`${face}.`));
+    if (!file) return [];
+    const href = `/${relative(exportDir, file).split(sep).join('/')}`;
+    return [`<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin fetchpriority="low" ${MARK} />`];
+  });
+  if (!links.length) return html;
+  return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+}
+
+if (require.main === module) {
+  const dir = resolve(process.argv[2] ?? 'dist/web');
+  const doc = join(dir, 'index.html');
+  const html = readFileSync(doc, 'utf8');
+  const out = withFacePreloads(html, dir);
+  writeFileSync(doc, out);
+  console.log(out === html ? `${doc}: unchanged` : `${doc}: ${FIRST_SCREEN_FACES.length} face preloads`);
+}
