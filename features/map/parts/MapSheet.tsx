@@ -275,7 +275,7 @@ export function MapSheet(props: MapSheetProps) {
   const searchLabel = t('mapSearchPlaceholder', 'Найти место или адрес');
 
   const bar = (
-    <View style={{ position: 'absolute', left: gutter.paddingLeft, right: gutter.paddingRight, bottom: h.collapsed - HANDLE_H - CAPSULE_H }}>
+    <View key="capsule" style={{ position: 'absolute', left: gutter.paddingLeft, right: gutter.paddingRight, bottom: h.collapsed - HANDLE_H - CAPSULE_H }}>
       {handle}
       <Pressable testID="v-map-capsule" accessibilityRole="search" accessibilityLabel={searchLabel} onPress={capsulePress}>
         {LIQUID_GLASS ? (
@@ -432,8 +432,10 @@ export function MapSheet(props: MapSheetProps) {
 
   return (
     <Animated.View pointerEvents="box-none" style={[{ position: 'absolute', left: 0, right: 0, bottom: 0 }, sheetStyle]}>
+      {/* Keyed apart: the panel is a new box, not the capsule's box moved and grown (which reads as a layout shift). */}
       {panelUp ? (
         <View
+          key="panel"
           testID="v-map-sheet"
           style={[
             {
