@@ -25,21 +25,22 @@ const near = (a: [number, number, number], b: [number, number, number]) => a.eve
 
 test.describe('the web document', () => {
   test('paints the launch picture before any script runs, in the interface language', async ({ page }) => {
+    // Held, never answered: the scripts neither run nor fail (a failed script hands the page back).
     const scripts: string[] = [];
     await page.route('**/*.js', (route) => {
       scripts.push(route.request().url());
-      return route.abort();
     });
-    await page.goto('/home');
+    await page.goto('/home', { waitUntil: 'commit' });
     const splash = page.locator('#launch-splash');
     await expect(splash).toBeVisible();
     // The app's scripts were asked for and never ran: the app's root is empty.
     expect(scripts.length).toBeGreaterThan(0);
     await expect(page.locator('#root')).toBeEmpty();
     expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
-    // The flame's white body at the middle, the brand blue at the edges (the picture is fitted, not stretched).
+    // The flame's white body left of its blue drop, the brand blue at the edges (the picture is
+    // fitted into the window, centred, not stretched).
     const [middle, top, corner] = await pixels(page, [
-      [0.5, 0.52],
+      [0.41, 0.54],
       [0.5, 0.05],
       [0.02, 0.98],
     ]);
@@ -51,8 +52,9 @@ test.describe('the web document', () => {
 
   test('names a stored Kazakh choice as the language before the app runs', async ({ page }) => {
     await seedStorage(page, { app_locale: 'kk' });
-    await page.route('**/*.js', (route) => route.abort());
-    await page.goto('/home');
+    await page.route('**/*.js', () => undefined);
+    await page.goto('/home', { waitUntil: 'commit' });
+    await expect(page.locator('#launch-splash')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'kk');
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /қала/);
   });
@@ -70,7 +72,7 @@ test.describe('the web document', () => {
             observer.disconnect();
           }
         }
-      }).observe(document.documentElement, { childList: true, subtree: true });
+      }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/home');
     await expect(page.locator('#launch-splash')).toHaveCount(0, { timeout: 20_000 });
