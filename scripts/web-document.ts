@@ -1,10 +1,12 @@
 /**
- * Finishes the web export's document (public/index.html as the export wrote it): adds a
- * preload of each Geologica face the first screen draws, at the hashed address the
- * export gave it, so the faces travel beside the app's code instead of being asked for
- * only once that code has run. They are fetched at low priority: the text is drawn in
- * the system font meanwhile (the faces swap in), and on a slow link the code that draws
- * the first screen must not wait behind them. Running it again changes nothing.
+ * Finishes the web export's document (public/index.html as the export wrote it): a
+ * preload of each Geologica face the first screen draws, at the hashed address the export
+ * gave it, so the faces travel beside the app's code instead of being asked for only once
+ * that code has run. The preloads go in once the document has painted its launch picture
+ * (which draws no text), so that first paint never waits on them, and at low priority: the
+ * text is drawn in the system font meanwhile (the faces swap in), and on a slow link the
+ * code that draws the first screen must not queue behind them. Running it again changes
+ * nothing.
  *
  *   npx tsx scripts/web-document.ts dist/web     (scripts/web-wasm.sh runs it)
  */
@@ -24,14 +26,32 @@ function files(dir: string): string[] {
 export function withFacePreloads(html: string, exportDir: string): string {
   if (html.includes(MARK)) return html;
   const all = files(join(exportDir, 'assets'));
-  const links = FIRST_SCREEN_FACES.flatMap((face) => {
+  const hrefs = FIRST_SCREEN_FACES.flatMap((face) => {
     const file = all.find((f) => f.endsWith('.ttf') && f.split(sep).pop()!.startsWith(`${face}.`));
-    if (!file) return [];
-    const href = `/${relative(exportDir, file).split(sep).join('/')}`;
-    return [`<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin fetchpriority="low" ${MARK} />`];
+    return file ? [`/${relative(exportDir, file).split(sep).join('/')}`] : [];
   });
-  if (!links.length) return html;
-  return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+  if (!hrefs.length) return html;
+  const script = [
+    `<script ${MARK}>`,
+    '(function () {',
+    `  var faces = ${JSON.stringify(hrefs)};`,
+    '  function preload() {',
+    '    faces.forEach(function (href) {',
+    "      var link = document.createElement('link');",
+    "      link.rel = 'preload';",
+    "      link.as = 'font';",
+    "      link.type = 'font/ttf';",
+    "      link.crossOrigin = 'anonymous';",
+    "      link.setAttribute('fetchpriority', 'low');",
+    '      link.href = href;',
+    '      document.head.appendChild(link);',
+    '    });',
+    '  }',
+    '  requestAnimationFrame(function () { setTimeout(preload, 0); });',
+    '})();',
+    '</script>',
+  ].join('\n    ');
+  return html.replace('</head>', `    ${script}\n  </head>`);
 }
 
 if (require.main === module) {
@@ -40,5 +60,5 @@ if (require.main === module) {
   const html = readFileSync(doc, 'utf8');
   const out = withFacePreloads(html, dir);
   writeFileSync(doc, out);
-  console.log(out === html ? `${doc}: unchanged` : `${doc}: ${FIRST_SCREEN_FACES.length} face preloads`);
+  console.log(out === html ? `${doc}: unchanged` : `${doc}: face preloads added`);
 }

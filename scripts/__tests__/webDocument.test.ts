@@ -19,7 +19,7 @@ function exportWith(names: string[]): string {
 }
 
 describe("the export's document", () => {
-  test('gets a low-priority preload for each first-screen face, at its hashed address, once', () => {
+  test('gets a low-priority preload for each first-screen face found, at its hashed address, once', () => {
     const dir = exportWith([
       'assets/node_modules/@expo-google-fonts/geologica/400Regular/Geologica_400Regular.aaaa.ttf',
       'assets/node_modules/@expo-google-fonts/geologica/700Bold/Geologica_700Bold.bbbb.ttf',
@@ -27,11 +27,16 @@ describe("the export's document", () => {
     ]);
     try {
       const out = withFacePreloads(DOC, dir);
-      const links = out.match(/<link [^>]*>/g) ?? [];
-      expect(links).toHaveLength(2);
-      expect(links[0]).toContain('href="/assets/node_modules/@expo-google-fonts/geologica/400Regular/Geologica_400Regular.aaaa.ttf"');
-      expect(links[1]).toContain('Geologica_700Bold.bbbb.ttf');
-      for (const link of links) expect(link).toMatch(/rel="preload".*as="font".*crossorigin.*fetchpriority="low"/);
+      const faces = JSON.parse(/var faces = (\[.*\]);/.exec(out)?.[1] ?? '[]') as string[];
+      expect(faces).toEqual([
+        '/assets/node_modules/@expo-google-fonts/geologica/400Regular/Geologica_400Regular.aaaa.ttf',
+        '/assets/node_modules/@expo-google-fonts/geologica/700Bold/Geologica_700Bold.bbbb.ttf',
+      ]);
+      // Asked for once the document has painted, as fonts, at low priority.
+      expect(out).toMatch(/requestAnimationFrame\(function \(\) \{ setTimeout\(preload, 0\); \}\)/);
+      expect(out).toContain("link.as = 'font'");
+      expect(out).toContain("link.crossOrigin = 'anonymous'");
+      expect(out).toContain("link.setAttribute('fetchpriority', 'low')");
       // In the head, and not again on a second run.
       expect(out.indexOf('Geologica_400Regular')).toBeLessThan(out.indexOf('</head>'));
       expect(withFacePreloads(out, dir)).toBe(out);
