@@ -19,7 +19,8 @@ function sourceUri(source: CoverImageProps['source']): string | null {
 /** The `srcset` of a picture's sizes: each bundled copy's address and pixel width. */
 export function variantSet(variants: readonly CoverImageVariant[]): string | undefined {
   const parts = variants.flatMap((v) => {
-    const at = assetUri(v.source);
+    // The web export hands a bundled picture over as its address record, not a registry number.
+    const at = sourceUri(v.source as CoverImageProps['source']);
     return at ? [`${at} ${v.width}w`] : [];
   });
   return parts.length ? parts.join(', ') : undefined;
