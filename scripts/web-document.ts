@@ -3,7 +3,8 @@
  * preload of each Geologica face the first screen draws, at the hashed address the export
  * gave it, so the faces travel beside the app's code instead of being asked for only once
  * that code has run. The preloads go in once the document has painted its launch picture
- * (which draws no text), so that first paint never waits on them, and at low priority: the
+ * (which draws no text; where the browser cannot tell when it is painted, a second after the
+ * first frame), so that first paint never shares the line with them, and at low priority: the
  * text is drawn in the system font meanwhile (the faces swap in), and on a slow link the
  * code that draws the first screen must not queue behind them. Running it again changes
  * nothing.
@@ -47,7 +48,16 @@ export function withFacePreloads(html: string, exportDir: string): string {
     '      document.head.appendChild(link);',
     '    });',
     '  }',
-    '  requestAnimationFrame(function () { setTimeout(preload, 0); });',
+    '  var asked = false;',
+    '  function once() {',
+    '    if (asked) return;',
+    '    asked = true;',
+    '    setTimeout(preload, 0);',
+    '  }',
+    '  try {',
+    "    new PerformanceObserver(once).observe({ type: 'largest-contentful-paint', buffered: true });",
+    '  } catch (e) {}',
+    '  requestAnimationFrame(function () { setTimeout(once, 1000); });',
     '})();',
     '</script>',
   ].join('\n    ');

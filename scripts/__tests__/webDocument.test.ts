@@ -32,8 +32,9 @@ describe("the export's document", () => {
         '/assets/node_modules/@expo-google-fonts/geologica/400Regular/Geologica_400Regular.aaaa.ttf',
         '/assets/node_modules/@expo-google-fonts/geologica/700Bold/Geologica_700Bold.bbbb.ttf',
       ]);
-      // Asked for once the document has painted, as fonts, at low priority.
-      expect(out).toMatch(/requestAnimationFrame\(function \(\) \{ setTimeout\(preload, 0\); \}\)/);
+      // Asked for once the launch picture is painted (or a second after the first frame), as fonts, at low priority.
+      expect(out).toContain("observe({ type: 'largest-contentful-paint', buffered: true })");
+      expect(out).toContain('setTimeout(once, 1000)');
       expect(out).toContain("link.as = 'font'");
       expect(out).toContain("link.crossOrigin = 'anonymous'");
       expect(out).toContain("link.setAttribute('fetchpriority', 'low')");
