@@ -7,7 +7,6 @@ import '@/core/i18n';
 import '@/core/api/tokens';
 
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -35,7 +34,6 @@ export function RootLayout() {
   usePrefetchOfflineScreens();
   // On the web the language's texts arrive as a chunk of their own; nothing with words draws before them.
   const textsReady = useTablesReady();
-  const stackShown = useStackShown(textsReady);
 
   return (
     <GestureRoot style={styles.fill}>
@@ -43,7 +41,7 @@ export function RootLayout() {
         <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
           <LaunchStage>
             <OfflineShift>
-              <ErrorBoundary>{stackShown ? <ThemedStack /> : null}</ErrorBoundary>
+              <ErrorBoundary>{textsReady ? <ThemedStack /> : null}</ErrorBoundary>
             </OfflineShift>
           </LaunchStage>
           {textsReady ? <OfflineBanner /> : null}
@@ -53,19 +51,6 @@ export function RootLayout() {
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
-
-/**
- * The screen stack's first drawing (the router's layouts and the first screen, the largest
- * render of the start) goes in as a transition, which React renders in short slices: the
- * launch reveal, drawn above, keeps its frames while the screens come together under it.
- */
-function useStackShown(textsReady: boolean): boolean {
-  const [shown, setShown] = useState(textsReady);
-  useEffect(() => {
-    if (textsReady && !shown) startTransition(() => setShown(true));
-  }, [textsReady, shown]);
-  return shown;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
