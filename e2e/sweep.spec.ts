@@ -160,21 +160,11 @@ async function sweep(page: Page, urls: readonly string[]): Promise<string[]> {
   return [...new Set(problems)];
 }
 
-/**
- * Each language and each sign-in state by day and by night, in four runs that hold every pair of
- * them once (E2E_SWEEP_FULL=1 runs all eight).
- */
+/** Each language and each sign-in state, by day and by night: eight runs. */
 const RUNS = (
-  process.env.E2E_SWEEP_FULL
-    ? (['ru', 'kk'] as const).flatMap((lang) =>
-        (['guest', 'resident'] as const).flatMap((who) => (['day', 'night'] as const).map((when) => ({ lang, who, when }))),
-      )
-    : [
-        { lang: 'ru', who: 'guest', when: 'day' },
-        { lang: 'ru', who: 'resident', when: 'night' },
-        { lang: 'kk', who: 'guest', when: 'night' },
-        { lang: 'kk', who: 'resident', when: 'day' },
-      ]
+  (['ru', 'kk'] as const).flatMap((lang) =>
+    (['guest', 'resident'] as const).flatMap((who) => (['day', 'night'] as const).map((when) => ({ lang, who, when }))),
+  )
 ) as ReadonlyArray<{ lang: 'ru' | 'kk'; who: 'guest' | 'resident'; when: 'day' | 'night' }>;
 
 const CITY_TIME = { day: '12:00', night: '04:30' } as const;
