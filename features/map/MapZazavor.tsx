@@ -8,7 +8,7 @@ import { useT } from '@/core/i18n';
 import { openTaxi } from '@/core/links';
 import { useOffline } from '@/core/offline';
 import { useResidentReset } from '@/core/session/useResidentReset';
-import { ErrorState, TAB_BAR_HEIGHT, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
+import { ErrorState, ScreenTitle, TAB_BAR_HEIGHT, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 import { AnswerCard } from './answer/AnswerCard';
@@ -188,6 +188,7 @@ export function MapZazavor() {
 
   return (
     <View testID="v-map-screen" style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+      <ScreenTitle>{t('tabMap', 'Карта')}</ScreenTitle>
       <MapCanvas
         ref={canvas}
         dark={theme.meta.dark}
