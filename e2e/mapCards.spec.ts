@@ -93,7 +93,8 @@ test.describe('cards on the map', () => {
     await expect(card).toContainText(pharmacy.name_ru);
     for (const label of ['Маршрут', 'Вызвать', 'Позвонить']) await expect(card.getByLabel(label, { exact: true })).toBeVisible();
     await expect(card.getByText('Телефон', { exact: true })).toBeVisible();
-    await expect(card.getByText('+7 (7162) 51-03-03', { exact: true })).toBeVisible();
+    // Drawn on one line: no-break spaces, and word joiners after the hyphens.
+    await expect(card.getByText(/^\+7\s\(7162\)\s51-\u2060?03-\u2060?03$/)).toBeVisible();
     // The dialer opens through a tel: navigation, which the browser hands to the system.
     const cdp = await page.context().newCDPSession(page);
     const asked: string[] = [];
