@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { AuthGate, Button, FocusCard, Gap, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, SkeletonRows, Text, VStack } from '@/kit';
+import { AuthGate, Button, FocusCard, Gap, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { birthDateFromIin, cleanIin, formatKzPhone, maskIin, officialName } from './formats';
 import { Fact } from './ProfileEditZazavor';
-import { ResidentPending } from './parts/ResidentPending';
+import { residentWaitBody } from './parts/ResidentPending';
 
 /** Whether the account is confirmed through eGov, what that brought, and the device's sign-out. */
 export function EgovConnectionZazavor() {
@@ -21,15 +21,8 @@ export function EgovConnectionZazavor() {
   const [confirming, setConfirming] = useState(false);
   const header = <ScreenHeader title={t('egov')} />;
 
-  if (status === 'loading') return <ScreenScroll underHeader>{header}<SkeletonRows count={3} /></ScreenScroll>;
-  if (status === 'authed' && !user) {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <ResidentPending />
-      </ScreenScroll>
-    );
-  }
+  const waiting = residentWaitBody(status, user != null, header);
+  if (waiting) return waiting;
   if (status === 'guest' || !user) {
     return (
       <Screen underHeader>

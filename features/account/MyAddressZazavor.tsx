@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { AuthGate, Button, Field, FocusCard, IconTile, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, SettingsGroup, SettingsRow, SkeletonRows, SuccessState, Text, VStack } from '@/kit';
+import { AuthGate, Button, Field, FocusCard, IconTile, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, SettingsGroup, SettingsRow, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
@@ -12,7 +12,7 @@ import { addressToSave, splitAddress } from './addressRules';
 import { ProfileSaveError, useDebounced, useDistricts, useSaveProfile, useStreetSuggest } from './data';
 import { useDistrictDraft } from './drafts';
 import { districtLabel } from './setupRules';
-import { ResidentPending } from './parts/ResidentPending';
+import { residentWaitBody } from './parts/ResidentPending';
 
 /** The resident's district, street and house, which the shutoff warnings follow. */
 export function MyAddressZazavor() {
@@ -41,15 +41,8 @@ export function MyAddressZazavor() {
   }, [filled, user]);
 
   const header = <ScreenHeader title={t('addrTitle')} />;
-  if (status === 'loading') return <ScreenScroll underHeader>{header}<SkeletonRows count={3} /></ScreenScroll>;
-  if (status === 'authed' && !user) {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <ResidentPending />
-      </ScreenScroll>
-    );
-  }
+  const waiting = residentWaitBody(status, user != null, header);
+  if (waiting) return waiting;
   if (status === 'guest' || !user) {
     return (
       <Screen underHeader>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { nameFromEgov, useAuth } from '@/core/session';
-import { AuthGate, Button, Field, IconTile, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, SettingsGroup, SettingsRow, SkeletonRows, SuccessState, Text, VStack } from '@/kit';
+import { AuthGate, Button, Field, IconTile, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, SettingsGroup, SettingsRow, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
@@ -12,7 +12,7 @@ import { messageFor } from './addressRules';
 import { useDistricts, useSaveProfile } from './data';
 import { districtLabel } from './setupRules';
 import { birthDateFromIin, cleanIin, formatKzPhone, isPhoneIncomplete, isValidEmail, officialName, phoneForApi } from './formats';
-import { ResidentPending } from './parts/ResidentPending';
+import { residentWaitBody } from './parts/ResidentPending';
 
 export function Fact({ label, value, tabular = false }: { label: string; value: string; tabular?: boolean }) {
   return (
@@ -55,15 +55,8 @@ export function ProfileEditZazavor() {
   }, [filled, user]);
 
   const header = <ScreenHeader title={t('editProfile')} />;
-  if (status === 'loading') return <ScreenScroll underHeader>{header}<SkeletonRows count={3} /></ScreenScroll>;
-  if (status === 'authed' && !user) {
-    return (
-      <ScreenScroll underHeader>
-        {header}
-        <ResidentPending />
-      </ScreenScroll>
-    );
-  }
+  const waiting = residentWaitBody(status, user != null, header);
+  if (waiting) return waiting;
   if (status === 'guest' || !user) {
     return (
       <Screen underHeader>

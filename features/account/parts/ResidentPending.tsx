@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
-import { useAuth } from '@/core/session';
-import { ErrorState, SkeletonRows } from '@/kit';
+import { useAuth, type AuthStatus } from '@/core/session';
+import { ErrorState, ScreenScroll, SkeletonRows } from '@/kit';
 
 /**
  * What a resident's screen shows while the session stands on stored tokens but the server has
@@ -24,4 +24,28 @@ export function ResidentPending() {
       }}
     />
   );
+}
+
+/**
+ * A resident screen's body while it cannot draw the resident yet: rows in wait while the session
+ * is checked, or the failed check with its retry. Null once there is a resident or a guest to draw.
+ */
+export function residentWaitBody(status: AuthStatus, hasUser: boolean, header: ReactNode): ReactNode {
+  if (status === 'loading') {
+    return (
+      <ScreenScroll underHeader>
+        {header}
+        <SkeletonRows count={3} />
+      </ScreenScroll>
+    );
+  }
+  if (status === 'authed' && !hasUser) {
+    return (
+      <ScreenScroll underHeader>
+        {header}
+        <ResidentPending />
+      </ScreenScroll>
+    );
+  }
+  return null;
 }
