@@ -70,6 +70,15 @@ test.describe('sign-in', () => {
     await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/auth/egov');
     await expect.poll(async () => (await standin.requests('/api/v1/auth/egov/qr')).length).toBe(1);
+    // The QR request reaching the stand-in is not yet the app holding the session: reload only
+    // once the session the stand-in issued is kept on the device, as a resident's app would be.
+    await expect
+      .poll(async () => {
+        const issued = (await control(standin, 'GET', '/__test/egov/sessions')) as Array<{ qrId: string }>;
+        const kept = JSON.parse((await readStorage(page, 'egov_pending_session')) ?? '{}') as { qrId?: string };
+        return issued.length === 1 && kept.qrId === issued[0].qrId;
+      })
+      .toBe(true);
     await page.reload();
     await expect.poll(async () => (await standin.requests('/api/v1/auth/egov/qr/*')).length).toBeGreaterThan(1);
     expect((await standin.requests('/api/v1/auth/egov/init')).length).toBe(1);

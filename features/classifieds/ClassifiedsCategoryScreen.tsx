@@ -10,6 +10,7 @@ import { ListingRubric } from '@/features/listings/ListingFrames';
 
 import {
   classifiedCategoryLabel,
+  classifiedCategoryName,
   classifiedRubric,
   priceText,
   sortClassifieds,
@@ -30,9 +31,16 @@ export function ClassifiedsCategoryScreen() {
     const all = ads.data ?? [];
     return sortClassifieds(slug === 'all' ? all : all.filter((a) => a.category === slug), sort);
   }, [ads.data, slug, sort]);
+  // A slug with no name of its own (still loading, or not a section at all) is titled by the
+  // section: the address's raw slug never reaches the screen. The list then shows the ads, or
+  // the not-found state when no ad carries the slug.
+  const title =
+    slug === 'all'
+      ? t('classifiedsAllTitle', 'Все объявления')
+      : (classifiedCategoryName(slug) ?? t('classifiedsTitle', 'Объявления'));
   return (
     <ListingRubric<ClassifiedItem>
-      title={slug === 'all' ? t('classifiedsAllTitle', 'Все объявления') : classifiedCategoryLabel(slug)}
+      title={title}
       query={ads}
       rows={rows}
       sort={sort}

@@ -86,6 +86,7 @@ const RUBRICS: Record<string, RubricEntry> = {
 const rubrics = rubricBook(RUBRICS, { icon: TagIcon, color: 'slate' });
 
 export const classifiedCategoryLabel = rubrics.label;
+export const classifiedCategoryName = rubrics.known;
 export const classifiedRubric = rubrics.style;
 
 export function isGiveaway(price: number | null, category: string): boolean {

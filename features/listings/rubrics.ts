@@ -26,6 +26,11 @@ export function rubricBook(table: Readonly<Record<string, RubricEntry>>, fallbac
       const hit = entry(slug);
       return hit ? t(hit.key, hit.ru) : slug;
     },
+    /** A known slug's name in the current language, or null: for titles, which never show a raw slug. */
+    known(slug: string): string | null {
+      const hit = entry(slug);
+      return hit ? t(hit.key, hit.ru) : null;
+    },
     style(slug: string): RubricStyle {
       const hit = entry(slug);
       return hit ? { icon: hit.icon, color: hit.color } : { ...fallback };
