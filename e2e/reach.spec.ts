@@ -16,7 +16,8 @@ async function open(page: Page, path: string, storage: Record<string, string> = 
 }
 
 test.describe('every main action is reached by scrolling and pressed where it stands', () => {
-  test.use({ reducedMotion: 'reduce' });
+  // The company booking offers free times of today: none are left late at night.
+  test.use({ reducedMotion: 'reduce', cityTime: 'Wed 12:00' });
 
   for (const size of SIZES) {
     test.describe(`at ${size.width}×${size.height}`, () => {

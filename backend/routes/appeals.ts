@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { isReply, json, problem, requireUser, type Router } from '../http';
 import { resettable } from '../state';
 import {
@@ -55,7 +56,7 @@ export function register(r: Router): void {
     // The same appeal is the same parts: the data text and the bytes of each photo, in order.
     const fingerprint = requestFingerprint(...parts.flatMap((p) => [p.name, p.data]));
     return once(ctx, 'appeal', user.id, fingerprint, (key) => {
-      const out = createAppeal(appeals.get(), uploads.get(), user.id, parts, Date.now(), key);
+      const out = createAppeal(appeals.get(), uploads.get(), user.id, parts, standinNow(), key);
       return 'appeal' in out ? json({ id: out.appeal.id, status: out.appeal.status }, 201) : { status: out.status, json: { detail: out.detail } };
     });
   });

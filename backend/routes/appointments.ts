@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { isReply, json, requireUser, type Router } from '../http';
 import { resettable } from '../state';
 import { once, requestFingerprint } from '../idempotency';
@@ -20,7 +21,7 @@ export function register(r: Router): void {
     const user = requireUser(ctx);
     if (isReply(user)) return user;
     return once(ctx, 'booking', user.id, requestFingerprint(JSON.stringify(ctx.body ?? null)), (key) => {
-      const out = book(state.get(), user.id, ctx.body, Date.now(), key);
+      const out = book(state.get(), user.id, ctx.body, standinNow(), key);
       return 'booking' in out ? json(bookingWire(state.get(), out.booking), out.status) : { status: out.status, json: { detail: out.detail } };
     });
   });

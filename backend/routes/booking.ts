@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { isReply, json, problem, requireUser, type Ctx, type Reply, type Router } from '../http';
 import { once, requestFingerprint } from '../idempotency';
 import { resettable } from '../state';
@@ -95,7 +96,7 @@ export function register(r: Router): void {
     const c = company(ctx);
     if (!isCompany(c)) return c;
     return once(ctx, 'company-booking', user.id, requestFingerprint(String(c.id), JSON.stringify(ctx.body ?? null)), (key) => {
-      const out = bookVisit(relay.get(), c, user.id, ctx.body, Date.now(), key);
+      const out = bookVisit(relay.get(), c, user.id, ctx.body, standinNow(), key);
       return 'booking' in out ? json(bookingWire(out.booking), out.status) : problem(out.status, out.detail);
     });
   });

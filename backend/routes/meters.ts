@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { isReply, json, problem, requireUser, type Router } from '../http';
 import { resettable } from '../state';
 import { once, requestFingerprint } from '../idempotency';
@@ -27,7 +28,7 @@ export function register(r: Router): void {
     const user = requireUser(ctx);
     if (isReply(user)) return user;
     return once(ctx, 'reading', user.id, requestFingerprint(JSON.stringify(ctx.body ?? null)), (key) => {
-      const out = submitReading(meters.get().get(user.id), ctx.body, Date.now(), key);
+      const out = submitReading(meters.get().get(user.id), ctx.body, standinNow(), key);
       return 'reading' in out ? json(out.reading, 201) : problem(out.status, out.detail);
     });
   });

@@ -1,3 +1,4 @@
+import { standinNow } from '../clock';
 import { json, problem, type Router } from '../http';
 import { resettable } from '../state';
 import { once, requestFingerprint } from '../idempotency';
@@ -15,7 +16,7 @@ export function register(r: Router): void {
     const id = /^\d+$/.test(ctx.params.poll_id) ? Number(ctx.params.poll_id) : NaN;
     const user = ctx.user;
     return once(ctx, 'vote', user.id, requestFingerprint(String(id), JSON.stringify(ctx.body ?? null)), (key) => {
-      const out = vote(polls.get(), user, id, ctx.body, Date.now(), key);
+      const out = vote(polls.get(), user, id, ctx.body, standinNow(), key);
       return out.status === 200 ? json({ ok: true }) : { status: out.status, json: { detail: 'detail' in out ? out.detail : null } };
     });
   });
