@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { Router, send, type Ctx, type Lang, type Reply } from './http';
 import { residentByToken } from './residents';
 import {
@@ -18,6 +18,7 @@ import {
 import { multipartParts } from './seed/meters';
 import { parseMoment, setStandinNow, standinNow } from './clock';
 import { resetAll } from './state';
+import { StaticFiles } from './staticFiles';
 
 export interface ServerOptions {
   port: number;
@@ -27,23 +28,6 @@ export interface ServerOptions {
   /** The web export to serve; absent serves the API alone. */
   webDir?: string;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.map': 'application/json',
-  '.wasm': 'application/wasm',
-};
 
 /** Every module in routes/ registers its paths; new families only add a file there. */
 export async function buildRouter(): Promise<Router> {
@@ -83,32 +67,6 @@ function bearer(headers: IncomingMessage['headers']): string | null {
   const h = headers.authorization;
   if (!h || !h.startsWith('Bearer ')) return null;
   return h.slice(7).trim() || null;
-}
-
-function serveStatic(webDir: string, path: string, res: ServerResponse): boolean {
-  const root = resolve(webDir);
-  let rel: string;
-  try {
-    rel = decodeURIComponent(path);
-  } catch {
-    return false;
-  }
-  const file = normalize(join(root, rel));
-  if (!file.startsWith(root)) return false;
-  let target = file;
-  if (!existsSync(target) || statSync(target).isDirectory()) {
-    // Only real files are served as files. The app routes on the client, so every
-    // other page path gets the app shell, dots and all ("/@evil.example"); a
-    // missing file of a kind the build holds (a script, a picture) stays a 404.
-    if (Object.prototype.hasOwnProperty.call(MIME, extname(rel).toLowerCase())) return false;
-    target = join(root, 'index.html');
-    if (!existsSync(target)) return false;
-  }
-  const type = MIME[extname(target)] ?? 'application/octet-stream';
-  const cache = target.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  res.end(readFileSync(target));
-  return true;
 }
 
 /** A multipart body as the request log shows it: each part's name, file name, type and size; text fields in full. */
@@ -200,6 +158,7 @@ async function applyFault(f: Fault, ctx: Ctx): Promise<boolean> {
 export async function startServer(opts: ServerOptions): Promise<Server> {
   const router = await buildRouter();
   const host = opts.host ?? '127.0.0.1';
+  const web = opts.webDir ? new StaticFiles(opts.webDir) : null;
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
@@ -265,7 +224,7 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
         return;
       }
 
-      if (opts.webDir && (method === 'GET' || method === 'HEAD') && serveStatic(opts.webDir, path, res)) return;
+      if (web && (method === 'GET' || method === 'HEAD') && web.serve(req, path, res)) return;
       send(res, { status: 404, text: 'Not found' });
     } catch (err) {
       console.error('[stand-in] handler failed:', err);
@@ -274,5 +233,6 @@ export async function startServer(opts: ServerOptions): Promise<Server> {
     }
   });
   await new Promise<void>((r) => server.listen(opts.port, host, r));
+  void web?.warm();
   return server;
 }

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { codedEtag, compressibleType, encodeSync, etagOf, MIN_COMPRESS_BYTES, notModified, pickCoding, varyWith } from './encoding';
+
 export type Lang = 'ru' | 'kk';
 
 export interface Resident {
@@ -110,20 +112,55 @@ export class Router {
   }
 }
 
+/**
+ * Writes a reply. Answers to reads carry a validator (ETag) and are revalidated: a request
+ * whose `If-None-Match` names the same body gets 304 without it. What a signed-in request
+ * reads is the resident's own and is never kept by the browser (`private, no-store`); other
+ * reads may be kept but are checked with the server each time (`no-cache`); a reply's own
+ * `Cache-Control` wins. Text and JSON go out brotli- or gzip-coded to a client that accepts
+ * either, plain to one that does not.
+ */
 export function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
-  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...(reply.headers ?? {}) };
+  const req = res.req as IncomingMessage | undefined;
+  const method = (req?.method ?? 'GET').toUpperCase();
+  const read = method === 'GET' || method === 'HEAD';
+  const signedIn = typeof req?.headers.authorization === 'string' && req.headers.authorization.length > 0;
+  const cacheControl = !read ? 'no-store' : signedIn ? 'private, no-store' : 'no-cache';
+  const headers: Record<string, string> = { 'Cache-Control': cacheControl, ...(reply.headers ?? {}) };
+  let body: Buffer | null = null;
+  let contentType: string | null = null;
   if (reply.json !== undefined) {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-    res.end(JSON.stringify(reply.json));
+    body = Buffer.from(JSON.stringify(reply.json), 'utf8');
+    contentType = 'application/json; charset=utf-8';
   } else if (reply.body) {
-    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/octet-stream', ...headers });
-    res.end(reply.body);
+    body = reply.body;
+    contentType = reply.contentType ?? 'application/octet-stream';
   } else if (reply.text !== undefined) {
-    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8', ...headers });
-    res.end(reply.text);
-  } else {
+    body = Buffer.from(reply.text, 'utf8');
+    contentType = reply.contentType ?? 'text/plain; charset=utf-8';
+  }
+  if (body === null || contentType === null) {
     res.writeHead(status, headers);
     res.end();
+    return;
   }
+  if (reply.json !== undefined) headers.Vary = varyWith(headers.Vary, 'Accept-Language');
+  const whole = status === 200 && !('Content-Range' in headers);
+  const etag = read && whole ? etagOf(body) : null;
+  const compressible = whole && compressibleType(contentType) && body.length >= MIN_COMPRESS_BYTES;
+  const coding = compressible ? pickCoding(req?.headers['accept-encoding']) : null;
+  if (compressible) headers.Vary = varyWith(headers.Vary, 'Accept-Encoding');
+  if (etag) headers.ETag = codedEtag(etag, coding);
+  if (etag && req && notModified(req.headers, etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (coding) {
+    body = encodeSync(body, coding);
+    headers['Content-Encoding'] = coding;
+  }
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(body.length), ...headers });
+  res.end(body);
 }

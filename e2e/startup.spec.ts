@@ -19,8 +19,11 @@ function routeChunkNames(dir: string): Set<string> {
 const ROUTE_CHUNKS = routeChunkNames(resolve(__dirname, '../routes'));
 /** What a start on /home may load of them: the layouts on its way, and the home itself. */
 const HOME_ROUTE_CHUNKS = new Set(['_layout', 'home']);
-/** Routes fetched once the first screen is drawn: the emergency numbers must open without a connection. */
-const AFTER_FIRST_DRAW_CHUNKS = new Set(['emergency']);
+/**
+ * Routes fetched once the first screen is drawn: the emergency numbers must open without a
+ * connection, from the services tab as from their own screen.
+ */
+const AFTER_FIRST_DRAW_CHUNKS = new Set(['services', 'emergency']);
 
 /** Every script chunk the page asks for, by chunk name, in order. */
 function recordChunks(page: Page): string[] {
@@ -51,15 +54,32 @@ test.describe('start-up loading', () => {
     const foreign = chunks.filter((c) => ROUTE_CHUNKS.has(c) && !HOME_ROUTE_CHUNKS.has(c) && !AFTER_FIRST_DRAW_CHUNKS.has(c));
     expect(foreign).toEqual([]);
     expect(chunks).toContain('home');
-    await expect.poll(() => chunks.includes('emergency'), { timeout: 10_000 }).toBe(true);
-    expect(chunks.indexOf('emergency')).toBeGreaterThan(chunks.indexOf('home'));
-    expect(chunks.filter((c) => c === 'services')).toEqual([]);
+    for (const after of AFTER_FIRST_DRAW_CHUNKS) {
+      await expect.poll(() => chunks.includes(after), { timeout: 10_000 }).toBe(true);
+      expect(chunks.indexOf(after)).toBeGreaterThan(chunks.indexOf('home'));
+    }
+    expect(chunks.filter((c) => c === 'profile')).toEqual([]);
 
     const before = chunks.length;
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByText('Гость')).toBeVisible();
+    expect(chunks.slice(before)).toContain('profile');
+  });
+
+  test('the home opened, then the connection lost: the services tab and the emergency numbers still open', async ({ page, standin }) => {
+    const chunks = recordChunks(page);
+    await openHome(page);
+    await expect.poll(() => chunks.includes('services') && chunks.includes('emergency'), { timeout: 10_000 }).toBe(true);
+
+    await standin.stop();
     await page.getByRole('tab', { name: 'Услуги' }).click();
-    await expect(page).toHaveURL(/\/services$/);
-    await expect(page.getByTestId('v-services-grid')).toBeVisible();
-    expect(chunks.slice(before)).toContain('services');
+    await expect(page.getByTestId('v-services-grid')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('v-route-load-failed')).toHaveCount(0);
+    await page.getByTestId('v-services-emergency').click();
+    await expect(page).toHaveURL(/\/emergency$/);
+    await expect(page.getByTestId('v-emergency-112')).toBeVisible();
+    await standin.start();
   });
 
   test('offline on the first visit of a route: the offline state in its place, and the route once the server is back', async ({
@@ -69,10 +89,10 @@ test.describe('start-up loading', () => {
     const chunks = recordChunks(page);
     await openHome(page);
     await expect.poll(() => chunks.includes('toastHost'), { timeout: 10_000 }).toBe(true);
-    expect(chunks).not.toContain('services');
+    expect(chunks).not.toContain('profile');
 
     await standin.stop();
-    await page.getByRole('tab', { name: 'Услуги' }).click();
+    await page.getByRole('tab', { name: 'Профиль' }).click();
     const failed = page.getByTestId('v-route-load-failed');
     await expect(failed).toBeVisible({ timeout: 15_000 });
     await expect(failed.getByTestId(/^v-error-(offline|noAnswer)$/)).toBeVisible();
@@ -87,9 +107,9 @@ test.describe('start-up loading', () => {
 
     await standin.start();
     await failed.getByText('Повторить').click();
-    await expect(page.getByTestId('v-services-grid')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Гость')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('v-route-load-failed')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/services$/);
+    await expect(page).toHaveURL(/\/profile$/);
   });
 });
 

@@ -39,6 +39,7 @@ export {
 } from './components/media';
 export { PressScale } from './components/press';
 export { VPosterRating } from './components/media';
+export type { CoverImageVariant } from './components/media';
 
 // Screen frames
 export { Screen, ScreenScroll, ScreenList } from './components/frames';

@@ -40,7 +40,15 @@ export const useLocale = create<LocaleState>()((set, get) => ({
   },
 }));
 
+/** On the web the document names the interface language (`<html lang>`), for screen readers, hyphenation and translators. */
+function markDocumentLang(lang: Lang): void {
+  if (typeof document !== 'undefined' && document.documentElement) document.documentElement.lang = lang;
+}
+markDocumentLang(useLocale.getState().lang);
+
 // Keep the store's language in step with the service, whoever switched it.
 i18n.on('languageChanged', (lng: string) => {
-  if (isLang(lng) && useLocale.getState().lang !== lng) useLocale.setState({ lang: lng });
+  if (!isLang(lng)) return;
+  markDocumentLang(lng);
+  if (useLocale.getState().lang !== lng) useLocale.setState({ lang: lng });
 });

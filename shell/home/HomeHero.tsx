@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { BellIcon } from 'phosphor-react-native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { HomeWeather } from '@/core/data/home';
@@ -14,7 +14,8 @@ import { zazavorDensity } from '@/kit/theme';
 
 import { HERO_BACKDROP, HERO_FOREGROUND, HERO_H, ZAZAVOR_SCREEN_H } from './constants';
 import { HeroVideo } from './HeroVideo';
-import { APP_MARK, HERO_PHOTO } from './heroMedia';
+import { APP_MARK, HERO_PHOTO, heroDrawnWidth } from './heroMedia';
+import { HERO_PHOTO_VARIANTS } from './heroSizes';
 
 const MARK = 36;
 const BELL = 44;
@@ -44,6 +45,7 @@ export function HomeHero({ greeting, date, weather, weatherText, videoActive }: 
   const router = useRouter();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const gutter = useGutter(ZAZAVOR_SCREEN_H);
+  const { width: windowW } = useWindowDimensions();
   const Glyph = weather ? weatherGlyph(weather.icon) : null;
   const weatherLabel = `${t('weather', 'Погода')}. ${weatherText ?? ''}`;
 
@@ -51,6 +53,8 @@ export function HomeHero({ greeting, date, weather, weatherText, videoActive }: 
     <View testID="v-home-photo" style={styles.hero}>
       <CoverImage
         source={HERO_PHOTO}
+        variants={HERO_PHOTO_VARIANTS}
+        sizes={`${heroDrawnWidth(windowW)}px`}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition={{ left: '60%', top: '40%' }}

@@ -22,7 +22,7 @@ import { useScreenFocus } from '@/shell/navigation/useScreenFocus';
 
 import { GestureRoot } from './GestureRoot';
 import { LanguageNotice } from './LanguageNotice';
-import { startHomeData, usePrefetchEmergency, usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
+import { startHomeData, usePrefetchOfflineScreens, usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
 import { ThemedStack } from './ThemedStack';
 
 startHomeData();
@@ -36,7 +36,7 @@ export function RootLayout() {
   usePushRegistration();
   usePushListener();
   useStartOnce();
-  usePrefetchEmergency();
+  usePrefetchOfflineScreens();
   // On the web the language's texts arrive as a chunk of their own; nothing with words draws before them.
   const textsReady = useTablesReady();
 

@@ -81,14 +81,16 @@ export function usePushListener(): void {
 
 /**
  * The emergency numbers must open without a connection: on the web, where each screen's
- * code arrives with its first visit, that screen's code is fetched once the first screen
- * is drawn, so a resident who loses the network afterwards still reaches 112. (Phones carry
- * every screen in their one bundle.) A failed fetch is left to the router, which asks again.
+ * code arrives with its first visit, the code of the services tab and of the emergency
+ * screen behind it is fetched once the first screen is drawn, so a resident who loses the
+ * network afterwards still reaches 112 either way. (Phones carry every screen in their one
+ * bundle.) A failed fetch is left to the router, which asks again when the screen opens.
  */
-export function usePrefetchEmergency(): void {
+export function usePrefetchOfflineScreens(): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     return afterFirstDraw(() => {
+      import('@/routes/(tabs)/services').catch(() => undefined);
       import('@/routes/emergency').catch(() => undefined);
     });
   }, []);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Keyboard, Pressable, TextInput, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -127,7 +127,11 @@ export function MapSheet(props: MapSheetProps) {
   const pointPanel = address != null || props.addressError != null || props.addressLoading;
   const mode: SheetMode = sheetMode(query, pointPanel, places.length);
 
-  const height = useSharedValue(h.collapsed);
+  // First showing: nothing selected opens the browse list at half. The sheet is drawn at
+  // that height from its first frame (rather than growing into it), so nothing on the
+  // screen moves as it opens.
+  const firstHeight = useRef(!cardOpen && (mode === 'browse' || mode === 'category') ? h.half : h.collapsed).current;
+  const height = useSharedValue(firstHeight);
   const dragStart = useSharedValue(h.collapsed);
   const [panelUp, setPanelUp] = useState(false);
   const [contentReady, setContentReady] = useState(false);
@@ -140,8 +144,8 @@ export function MapSheet(props: MapSheetProps) {
   propsRef.current = props;
 
   const settle = useCallback(
-    (target: number) => {
-      height.value = reduced ? target : withTiming(target, { duration: SHEET_MS, easing: Easing.out(Easing.cubic) });
+    (target: number, atOnce = false) => {
+      height.value = reduced || atOnce ? target : withTiming(target, { duration: SHEET_MS, easing: Easing.out(Easing.cubic) });
       const open = target > h.collapsed + 1;
       openRef.current = open;
       propsRef.current.onOpenChange?.(open);
@@ -198,13 +202,14 @@ export function MapSheet(props: MapSheetProps) {
     else if (!focused && !openRef.current) settle(h.collapsed);
   }, [mode, h, focused, settle, props.pointKey]);
 
-  // First showing: nothing selected opens the browse list at half.
+  // The first level is reported before the first paint, so what the screen lays out by it
+  // (the locate button, the map's padding) is in place in the same frame.
   const shown = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (shown.current) return;
     shown.current = true;
-    if (!cardOpen && (mode === 'browse' || mode === 'category')) settle(h.half);
-  }, [cardOpen, mode, h, settle]);
+    if (firstHeight !== h.collapsed) settle(firstHeight, true);
+  }, [firstHeight, h, settle]);
 
   useRequest(props.openRequest, () => settle(mode === 'category' ? h.half : h.expanded));
   useRequest(props.searchRequest, () => {
@@ -272,7 +277,7 @@ export function MapSheet(props: MapSheetProps) {
   const searchLabel = t('mapSearchPlaceholder', 'Найти место или адрес');
 
   const bar = (
-    <View style={{ position: 'absolute', left: gutter.paddingLeft, right: gutter.paddingRight, bottom: h.collapsed - HANDLE_H - CAPSULE_H }}>
+    <View key="capsule" style={{ position: 'absolute', left: gutter.paddingLeft, right: gutter.paddingRight, bottom: h.collapsed - HANDLE_H - CAPSULE_H }}>
       {handle}
       <Pressable testID="v-map-capsule" accessibilityRole="search" accessibilityLabel={searchLabel} onPress={capsulePress}>
         {LIQUID_GLASS ? (
@@ -429,8 +434,10 @@ export function MapSheet(props: MapSheetProps) {
 
   return (
     <Animated.View pointerEvents="box-none" style={[{ position: 'absolute', left: 0, right: 0, bottom: 0 }, sheetStyle]}>
+      {/* Keyed apart: the panel is a new box, not the capsule's box moved and grown (which reads as a layout shift). */}
       {panelUp ? (
         <View
+          key="panel"
           testID="v-map-sheet"
           style={[
             {

@@ -1,9 +1,18 @@
 import { useEffect } from 'react';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontResource } from 'expo-font';
 import { enableZazavorFont, geologicaFiles } from '../../theme/font';
 
 let switched = false;
-let files: ReturnType<typeof geologicaFiles> | null = null;
+let files: Record<string, FontResource> | null = null;
+
+/**
+ * The faces with the browser's swap rule: text is drawn at once in the system font and
+ * takes a face as it arrives, instead of staying invisible while the face loads.
+ */
+function swappingFaces(): Record<string, FontResource> {
+  const faces = geologicaFiles();
+  return Object.fromEntries(Object.entries(faces).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]));
+}
 
 /**
  * Loads the four Geologica faces and switches both themes to them once they
@@ -11,7 +20,7 @@ let files: ReturnType<typeof geologicaFiles> | null = null;
  * font; a failed load is not reported.
  */
 export function useSkinFont(): void {
-  files ??= geologicaFiles();
+  files ??= swappingFaces();
   const [loaded] = useFonts(files);
   useEffect(() => {
     if (!loaded || switched) return;

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetUri } from './assetUri.web';
-import type { CoverImageProps, CoverImagePosition } from './coverImageProps';
+import type { CoverImageProps, CoverImagePosition, CoverImageVariant } from './coverImageProps';
 
 type LayerStatus = 'loading' | 'in' | 'out';
 
@@ -14,6 +14,16 @@ interface Layer {
 function sourceUri(source: CoverImageProps['source']): string | null {
   if (typeof source === 'number') return assetUri(source);
   return source?.uri ? source.uri : null;
+}
+
+/** The `srcset` of a picture's sizes: each bundled copy's address and pixel width. */
+export function variantSet(variants: readonly CoverImageVariant[]): string | undefined {
+  const parts = variants.flatMap((v) => {
+    // The web export hands a bundled picture over as its address record, not a registry number.
+    const at = sourceUri(v.source as CoverImageProps['source']);
+    return at ? [`${at} ${v.width}w`] : [];
+  });
+  return parts.length ? parts.join(', ') : undefined;
 }
 
 function cssLength(value: string | number): string {
@@ -44,9 +54,12 @@ export function CoverImage({
   cachePolicy: _cachePolicy,
   onError,
   accessibilityLabel,
+  variants,
+  sizes,
   ...props
 }: CoverImageProps) {
   const uri = sourceUri(source);
+  const srcSet = variants?.length ? variantSet(variants) : undefined;
   const [layers, setLayers] = useState<Layer[]>(() => (uri ? [{ uri, status: 'loading' }] : []));
   const [shownUri, setShownUri] = useState(uri);
   if (shownUri !== uri) {
@@ -86,6 +99,8 @@ export function CoverImage({
         <img
           key={layer.uri}
           src={layer.uri}
+          srcSet={layer.uri === uri ? srcSet : undefined}
+          sizes={layer.uri === uri && srcSet ? sizes : undefined}
           // No label: a decorative picture (its button or card carries the name); a label names a picture that says something itself.
           alt={accessibilityLabel ?? ''}
           loading="lazy"

@@ -6,12 +6,26 @@ export interface CoverImagePosition {
   top?: string | number;
 }
 
+/** One size of a bundled picture: its `require` number and its width in pixels. */
+export interface CoverImageVariant {
+  source: number;
+  width: number;
+}
+
 /**
  * The part of the image view the app uses: a bundled picture (its `require` number) or an
  * address, cropped or fitted into its box, faded in over `transition` milliseconds.
  */
 export interface CoverImageProps {
   source: number | { uri?: string | null };
+  /**
+   * Smaller copies of a bundled `source`, by pixel width (the source among them at its own
+   * width), for the browser to pick the one that covers `sizes` at the screen's density.
+   * Phones draw `source`.
+   */
+  variants?: readonly CoverImageVariant[];
+  /** The drawn picture's width as CSS `sizes` takes it ("587px"), with `variants`. */
+  sizes?: string;
   style?: StyleProp<ViewStyle>;
   contentFit?: 'cover' | 'contain';
   contentPosition?: CoverImagePosition;

@@ -1,6 +1,6 @@
 export { RemoteImage, REMOTE_IMAGE_FADE_MS } from './RemoteImage';
 export { CoverImage } from './CoverImage';
-export type { CoverImageProps } from './coverImageProps';
+export type { CoverImageProps, CoverImageVariant } from './coverImageProps';
 export type { RemoteImageProps } from './RemoteImage';
 export { Skeleton, SkeletonRows, SkeletonListCard, SKELETON_STEADY } from './Skeleton';
 export type { SkeletonProps } from './Skeleton';
