@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FontDisplay, useFonts, type FontResource } from 'expo-font';
+import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 import { enableZazavorFont, geologicaFiles } from '../../theme/font';
 
 let switched = false;
@@ -18,13 +18,26 @@ function swappingFaces(): Record<string, FontResource> {
  * Loads the four Geologica faces and switches both themes to them once they
  * are there. Until then, and for good if loading fails, text keeps the system
  * font; a failed load is not reported.
+ *
+ * The load is not kept in the calling component's state: the root layout calls this, and a
+ * "loaded" state there would redraw the whole tree once more, on top of the theme switch
+ * that already redraws every reader of the theme.
  */
 export function useSkinFont(): void {
-  files ??= swappingFaces();
-  const [loaded] = useFonts(files);
   useEffect(() => {
-    if (!loaded || switched) return;
-    switched = true;
-    enableZazavorFont();
-  }, [loaded]);
+    if (switched) return;
+    let alive = true;
+    files ??= swappingFaces();
+    loadAsync(files).then(
+      () => {
+        if (!alive || switched) return;
+        switched = true;
+        enableZazavorFont();
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
 }
