@@ -17,10 +17,9 @@ import { OfflineShift } from '@/core/offline';
 import { ErrorBoundary, OfflineBanner, ToastLayer, useSkinFont } from '@/kit';
 import { LaunchLayer } from '@/shell/launch/LaunchLayer';
 import { LaunchStage } from '@/shell/launch/stage';
-import { useEscapeCloses } from '@/shell/navigation/escapeCloses';
-import { useScreenFocus } from '@/shell/navigation/useScreenFocus';
 
 import { GestureRoot } from './GestureRoot';
+import { KeyboardAids } from './KeyboardAids';
 import { LanguageNotice } from './LanguageNotice';
 import { startHomeData, usePrefetchOfflineScreens, usePushListener, usePushRegistration, useScreenAnalytics, useStartOnce } from './startup';
 import { ThemedStack } from './ThemedStack';
@@ -30,8 +29,6 @@ startHomeData();
 /** The root layout: start-up steps, the app-wide layers, and the one screen stack. */
 export function RootLayout() {
   useScreenAnalytics();
-  useScreenFocus();
-  useEscapeCloses();
   useSkinFont();
   usePushRegistration();
   usePushListener();
@@ -52,6 +49,7 @@ export function RootLayout() {
           {textsReady ? <OfflineBanner /> : null}
           {textsReady ? <LanguageNotice /> : null}
           {textsReady ? <ToastLayer /> : null}
+          {textsReady ? <KeyboardAids /> : null}
           <LaunchLayer />
         </PersistQueryClientProvider>
       </SafeAreaProvider>
