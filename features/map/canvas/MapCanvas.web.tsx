@@ -233,12 +233,13 @@ export function MapCanvas(props: MapCanvasProps) {
 
         // ---- taps
         let suppressClickUntil = 0;
-        let lastLongPress = 0;
+        // One long press per press: a touch hold fires our timer and then the browser's own
+        // contextmenu for the same finger, but the next press may come at once after it.
+        let pressFired = false;
         const fireLongPress = (lngLat: { lat: number; lng: number }) => {
-          const now = Date.now();
-          if (now - lastLongPress < 800) return;
-          lastLongPress = now;
-          suppressClickUntil = now + 400;
+          if (pressFired) return;
+          pressFired = true;
+          suppressClickUntil = Date.now() + 400;
           const p = propsRef.current;
           if (p.interactive === false || !p.onMapLongPress) return;
           if (isMapPoint(lngLat.lat, lngLat.lng)) p.onMapLongPress(lngLat.lat, lngLat.lng);
@@ -308,6 +309,7 @@ export function MapCanvas(props: MapCanvasProps) {
           holdAt = null;
         };
         const startHold = (e: MapMouseEvent) => {
+          pressFired = false;
           const original = e.originalEvent as MouseEvent | TouchEvent;
           if ('touches' in original ? original.touches.length > 1 : (original as MouseEvent).button !== 0) return;
           cancelHold();
