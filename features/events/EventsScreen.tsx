@@ -38,7 +38,9 @@ export function EventLine({ event, first }: { event: CityEvent; first: boolean }
   const router = useRouter();
   const time = event.startDate ? eventTime(event.startDate) : '';
   const place = placeLine(event);
-  const label = [time, event.title, place].filter((p) => p !== '').join('. ');
+  const demo = isDemoEvent(event) ? t('vcEventsDemo', 'Демонстрационная афиша') : '';
+  // The name says all the row shows, the demo pill too.
+  const label = [time, event.title, place, demo].filter((p) => p !== '').join('. ');
   return (
     <VRow first={first} inset={74} onPress={() => router.push(`/events/${event.id}`)} accessibilityLabel={label}>
       <View testID="event-line" style={styles.line}>
@@ -56,7 +58,7 @@ export function EventLine({ event, first }: { event: CityEvent; first: boolean }
           ) : null}
           {isDemoEvent(event) ? (
             <View style={styles.pillRow}>
-              <StatusPill label={t('vcEventsDemo', 'Демонстрационная афиша')} />
+              <StatusPill label={demo} />
             </View>
           ) : null}
         </View>
