@@ -87,8 +87,6 @@ export const FIRST_SCREEN_KK: Table = Object.freeze({
   "homeWxWarm": "жылы, су ала жүріңіз",
   "homeWxWind": "қатты жел, бас киіміңізді ұстаңыз",
   "jobsTitle": "Бос орындар",
-  "langLoadFailedKk": "Қазақ тілі жүктелмеді: экрандар әзірге орыс тілінде",
-  "langLoadFailedRu": "Орыс тілі жүктелмеді: экрандар әзірге қазақ тілінде",
   "loadFailed": "Жүктеу мүмкін болмады",
   "loginBtn": "Кіру",
   "meters": "Есептегіш",

@@ -87,8 +87,6 @@ export const FIRST_SCREEN_RU: Table = Object.freeze({
   "homeWxWarm": "тепло, возьмите воду",
   "homeWxWind": "сильный ветер, придерживайте шапку",
   "jobsTitle": "Вакансии",
-  "langLoadFailedKk": "Не удалось загрузить казахский язык: экраны пока на русском",
-  "langLoadFailedRu": "Не удалось загрузить русский язык: экраны пока на казахском",
   "loadFailed": "Не удалось загрузить",
   "loginBtn": "Войти",
   "meters": "Счётчики",
