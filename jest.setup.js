@@ -14,3 +14,5 @@ jest.mock('react-native-mmkv', () => {
 });
 // Reanimated's worklet runtime is native; its own jest stand-in runs worklets inline.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The bundler's "fetch the chunk, run nothing" import: tests have no chunks to fetch.
+globalThis.__prefetchImport = () => {};

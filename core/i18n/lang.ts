@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { kv } from '@/core/storage/kv';
+
+import { firstDeviceLocale } from './deviceLocale';
 
 /** An interface language. Russian is the fallback. */
 export type Lang = 'ru' | 'kk';
@@ -28,8 +28,7 @@ export function savedLang(): Lang | null {
 /** The language of the device's first preferred locale: Kazakh gives "kk", anything else "ru". */
 export function deviceLang(): Lang {
   try {
-    const first = getLocales()[0];
-    const code = (first?.languageCode ?? first?.languageTag ?? '').toLowerCase().split(/[-_]/)[0];
+    const code = firstDeviceLocale().toLowerCase().split(/[-_]/)[0];
     return code === 'kk' ? 'kk' : 'ru';
   } catch {
     return 'ru';

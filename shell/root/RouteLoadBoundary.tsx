@@ -1,5 +1,4 @@
-import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
-import { Component, useContext, useEffect, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { networkFetch } from '@/core/api/networkFetch';
@@ -40,17 +39,6 @@ function RouteLoadFailed({ error, onRetry, name }: { error: unknown; onRetry: ()
   const { colors, space } = useTheme();
   const t = useT();
   const title = sectionTitle(name);
-  const nav = useContext(NavigationContext) as { setOptions?: (o: Record<string, unknown>) => void } | undefined;
-  // The failed screen's own options are cleared as it goes; the router's header stays hidden
-  // after that, since this header takes its place.
-  useEffect(() => {
-    if (name === undefined) return;
-    try {
-      nav?.setOptions?.({ headerShown: false });
-    } catch {
-      // not inside a navigator that has options
-    }
-  }, [nav, name]);
   return (
     <View testID="v-route-load-failed" style={{ flex: 1, backgroundColor: colors.bg, paddingHorizontal: space.lg }}>
       {name !== undefined ? <ScreenHeader title={t(title.key, title.ru)} variant={isTabRoute(name) ? 'root' : 'push'} /> : null}

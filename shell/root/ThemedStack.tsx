@@ -1,6 +1,5 @@
 import { Stack } from 'expo-router';
-import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
-import { useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { useT } from '@/core/i18n';
 import { ErrorBoundary } from '@/kit';
@@ -23,31 +22,11 @@ function ScreenBoundary({ route, children }: { route: { name: string }; children
   // (The navigator calls this as a function: hooks go in components below it.)
   return (
     <ErrorBoundary>
-      <OwnHeaderFirst />
       <RouteLoadBoundary name={route.name}>
         <ScreenTexts name={route.name}>{children}</ScreenTexts>
       </RouteLoadBoundary>
     </ErrorBoundary>
   );
-}
-
-/**
- * Every screen of the stack draws its own header (the kit's screen header, which hides the
- * router's), and on the web a screen first visited waits a moment for its code and texts.
- * The router's header is hidden from the screen's first frame, as the screen's header would
- * hide it, so it is not drawn during that wait only to go when the screen comes and move
- * everything under it up by its height.
- */
-function OwnHeaderFirst(): null {
-  const nav = useContext(NavigationContext) as { setOptions?: (o: Record<string, unknown>) => void } | undefined;
-  useLayoutEffect(() => {
-    try {
-      nav?.setOptions?.({ headerShown: false });
-    } catch {
-      // not inside a navigator that has options
-    }
-  }, [nav]);
-  return null;
 }
 
 /** The one screen stack: themed headers, and each route's own presentation. */
@@ -60,8 +39,8 @@ export function ThemedStack() {
       ROOT_STACK_NAMES.map((name) => {
         const options = optionsFor(name, theme, LIQUID_GLASS);
         if (options) return <Stack.Screen key={name} name={name} options={options} />;
-        // A plain pushed screen's stack header, drawn until the screen's own takes its place, reads
-        // its section's title in the interface language, never the route's file name ("polls").
+        // A plain pushed screen's title (the web page's title while its code loads) reads its
+        // section's title in the interface language, never the route's file name ("polls").
         const title = sectionTitle(name);
         return <Stack.Screen key={name} name={name} options={{ title: t(title.key, title.ru) }} />;
       }),

@@ -84,14 +84,16 @@ export function usePushListener(): void {
  * code arrives with its first visit, the code of the services tab and of the emergency
  * screen behind it is fetched once the first screen is drawn, so a resident who loses the
  * network afterwards still reaches 112 either way. (Phones carry every screen in their one
- * bundle.) A failed fetch is left to the router, which asks again when the screen opens.
+ * bundle.) The code is only fetched, not run: running it would hold the main thread while
+ * the resident starts using the home, and the screen runs it when it opens. A failed fetch
+ * is left to the router, which asks again when the screen opens.
  */
 export function usePrefetchOfflineScreens(): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     return afterFirstDraw(() => {
-      import('@/routes/(tabs)/services').catch(() => undefined);
-      import('@/routes/emergency').catch(() => undefined);
+      __prefetchImport('@/routes/(tabs)/services');
+      __prefetchImport('@/routes/emergency');
     });
   }, []);
 }

@@ -61,6 +61,10 @@ export function baseStackOptions(theme: Theme): NativeStackNavigationOptions {
   const family = theme.font.family;
   const face = geologicaFace(family, '600');
   return {
+    // Every screen draws its own header (the kit's screen header, or none), so the router's
+    // is never shown: hidden here, it is not drawn while a screen's code loads, and no
+    // screen has to hide it once mounted (which redrew the whole stack on every start).
+    headerShown: false,
     headerStyle: { backgroundColor: theme.colors.bg },
     headerTintColor: theme.colors.accent,
     headerTitleStyle: {

@@ -2,11 +2,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { onShareNotice } from '../../../core/links/share';
 import { afterFirstDraw } from '../../../core/startup/afterFirstDraw';
-import { loadToastHost, onToastWanted, toast } from './toast';
+import { loadToastHost, onToastWanted, prefetchToastHost, toast, toastsWaiting } from './toast';
 
 /**
  * The application's toast layer. Its code (the presenter with its gestures and
- * animations) is fetched once the first screen is drawn, or as soon as a toast is raised.
+ * animations) is fetched once the first screen is drawn, and run when the first toast is
+ * raised: most visits raise none, and running it costs the main thread a long moment.
  */
 export function ToastLayer() {
   const [Host, setHost] = useState<ComponentType | null>(null);
@@ -20,8 +21,10 @@ export function ToastLayer() {
         () => undefined,
       );
     };
-    const cancel = afterFirstDraw(show);
+    const cancel = afterFirstDraw(prefetchToastHost);
     const stopListening = onToastWanted(show);
+    // Toasts raised before this layer mounted are shown now.
+    if (toastsWaiting()) show();
     // A share that fell back to copying says so here (core cannot raise toasts itself).
     const stopShareNotices = onShareNotice((notice) => {
       if (notice.kind === 'success') toast.success(notice.title);

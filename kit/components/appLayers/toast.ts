@@ -18,7 +18,7 @@ export type ToastId = string | number;
 type HostModule = typeof import('./toastHost');
 type Presenter = HostModule['presenter'];
 
-// The presenter comes with its host (ToastLayer) after the first screen is drawn. Until
+// The presenter comes with its host (ToastLayer) when the first toast is raised. Until
 // the host is up, calls wait here in order and are shown the moment it mounts; each
 // toast gets its id here, so callers can dismiss a toast that is still waiting.
 let hostModule: Promise<HostModule> | undefined;
@@ -27,7 +27,16 @@ const waiting: Array<(p: Presenter) => void> = [];
 const wantedListeners = new Set<() => void>();
 let counter = 0;
 
-/** Fetches the toast host's code once (again after a failed attempt). */
+/**
+ * Fetches the toast host's code without running it, so a toast raised later (offline too)
+ * needs no network. Running the presenter (its gestures and animations) is the costly part,
+ * and it waits for the first toast.
+ */
+export function prefetchToastHost(): void {
+  __prefetchImport('./toastHost');
+}
+
+/** Fetches and runs the toast host's code once (again after a failed attempt). */
 export function loadToastHost(): Promise<HostModule> {
   if (!hostModule) {
     hostModule = import('./toastHost').catch((error: unknown) => {
@@ -44,6 +53,11 @@ export function onToastWanted(listener: () => void): () => void {
   return () => {
     wantedListeners.delete(listener);
   };
+}
+
+/** Whether toasts were raised that no host has shown yet. */
+export function toastsWaiting(): boolean {
+  return waiting.length > 0;
 }
 
 /** The host reports itself mounted: waiting toasts are shown. Returns the unmount report. */

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 
 import { replaceRoute } from '../../navigation/routerActions';
@@ -6,7 +6,6 @@ import { replaceRoute } from '../../navigation/routerActions';
 type Nav = {
   canGoBack?: () => boolean;
   goBack?: () => void;
-  setOptions?: (options: Record<string, unknown>) => void;
   addListener?: (event: 'state' | 'focus', cb: () => void) => (() => void) | undefined;
 };
 
@@ -21,22 +20,14 @@ function ask(nav: Nav | undefined): boolean {
 
 /**
  * The header's view of the navigation: whether the stack can go back (asked at
- * first draw, right after showing, and on every state change and focus), a way
- * back, and hiding the router's own header for this screen. A screen with
+ * first draw, right after showing, and on every state change and focus) and a way
+ * back. (The navigators never draw their own header.) A screen with
  * nothing beneath it (opened from a link) goes back home instead: replacing it,
  * so it is never a dead end.
  */
 export function useHeaderNavigation() {
   const nav = useContext(NavigationContext) as Nav | undefined;
   const [canGoBack, setCanGoBack] = useState(() => ask(nav));
-
-  useLayoutEffect(() => {
-    try {
-      nav?.setOptions?.({ headerShown: false });
-    } catch {
-      // not inside a navigator that has options
-    }
-  }, [nav]);
 
   useEffect(() => {
     setCanGoBack(ask(nav));

@@ -84,6 +84,29 @@ describe('toast calls', () => {
 });
 
 describe('before the toast host is up', () => {
+  it("fetches the host's code once the first screen is drawn, and runs it only for the first toast", async () => {
+    const prefetch = jest.fn();
+    const scope = globalThis as unknown as { __prefetchImport: (path: string) => void };
+    const noop = scope.__prefetchImport;
+    scope.__prefetchImport = prefetch;
+    mockToasterProps = {};
+    try {
+      const layer = render(<ToastLayer />);
+      await waitFor(() => expect(prefetch).toHaveBeenCalledWith('./toastHost'));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(mockToasterProps).toEqual({});
+
+      const id = toast.success('Показания приняты');
+      await waitFor(() => expect(mockPresenter.success).toHaveBeenCalledWith('Показания приняты', { id, duration: 3200 }));
+      expect(mockToasterProps).toMatchObject({ position: 'bottom-center' });
+      layer.unmount();
+    } finally {
+      scope.__prefetchImport = noop;
+    }
+  });
+
   it('toasts and dismissals wait in order and are shown once the layer has loaded its host', async () => {
     const early = toast.info('Сохранено');
     toast.dismiss(early);

@@ -55,7 +55,8 @@ describe('push header', () => {
   it('goes back while the stack can, and home (replacing the screen) when nothing lies beneath, following state and focus', () => {
     const nav = fakeNav(false);
     const view = renderKit(inNav(nav, <ScreenHeader title="Аптеки" />));
-    expect(nav.setOptions).toHaveBeenCalledWith({ headerShown: false });
+    // The navigators hide their own headers; drawing this one changes no options (which would redraw the stack).
+    expect(nav.setOptions).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('На главную'));
     expect(mockReplace).toHaveBeenCalledWith('/home');
     expect(nav.goBack).not.toHaveBeenCalled();
