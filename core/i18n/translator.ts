@@ -13,6 +13,7 @@ type Listener = (lng: string) => void;
 export type TranslatorEvent = 'languageChanged' | 'added';
 
 const PLACEHOLDER = /\{\{(-?)\s*([^{}]+?)\s*\}\}/g;
+const PLURAL_SUFFIX = /_(zero|one|two|few|many|other)$/;
 
 function usable(text: unknown): text is string {
   return typeof text === 'string' && text !== '';
@@ -32,6 +33,8 @@ export class Translator {
   private readonly listeners: Record<TranslatorEvent, Set<Listener>> = { languageChanged: new Set(), added: new Set() };
   /** Grows with every change of the texts or the language, so a reader can tell that what it drew is out of date. */
   revision = 0;
+  /** Keys asked for in a language whose table (or the table itself) lacked them: only their arrival changes what was drawn. */
+  private readonly missed = new Map<string, Set<string>>();
 
   constructor(options: { lng: string; fallbackLng: string; supportedLngs: readonly string[] }) {
     this.fallback = options.fallbackLng;
@@ -61,20 +64,46 @@ export class Translator {
 
   /**
    * Adds texts to a language's table; a text met again replaces the earlier one. The "added"
-   * listeners hear of it, so what was drawn from a partial table (or none) is drawn again.
+   * listeners hear of it when that changes what was drawn: a text that was asked for and
+   * missing, or one that now reads differently. (The full table arriving after the first
+   * screen's part changes nothing on that screen, so nothing is drawn again.)
    */
   addResourceBundle(lng: string, _namespace: string, texts: Readonly<Record<string, unknown>>): void {
-    const table = this.tableOf(lng);
+    let changed = false;
     for (const key of Object.keys(texts)) {
       const text = texts[key];
-      if (typeof text === 'string') table[key] = text;
+      if (typeof text === 'string' && this.put(lng, key, text)) changed = true;
     }
-    this.emit('added', lng);
+    if (changed) this.emit('added', lng);
   }
 
   addResource(lng: string, _namespace: string, key: string, text: string): void {
-    this.tableOf(lng)[key] = text;
-    this.emit('added', lng);
+    if (this.put(lng, key, text)) this.emit('added', lng);
+  }
+
+  /** Stores one text; true when a reader may have drawn something else for it. */
+  private put(lng: string, key: string, text: string): boolean {
+    const table = this.tableOf(lng);
+    const before = table[key];
+    if (before === text) return false;
+    table[key] = text;
+    if (before !== undefined) return true;
+    const missed = this.missed.get(lng);
+    if (!missed) return false;
+    const base = key.replace(PLURAL_SUFFIX, '');
+    const wanted = missed.has(key) || missed.has(base);
+    missed.delete(key);
+    missed.delete(base);
+    return wanted;
+  }
+
+  private miss(lng: string, key: string): void {
+    let missed = this.missed.get(lng);
+    if (!missed) {
+      missed = new Set();
+      this.missed.set(lng, missed);
+    }
+    missed.add(key);
   }
 
   t(key: string, options: TranslateOptions = {}): string {
@@ -82,13 +111,17 @@ export class Translator {
     const count = Number(options.count);
     for (const lng of this.language === this.fallback ? [this.language] : [this.language, this.fallback]) {
       const table = this.tables.get(lng);
-      if (!table) continue;
-      if (counted) {
-        if (count === 0 && usable(table[`${key}_zero`])) return fill(table[`${key}_zero`], options);
-        const form = table[`${key}_${pluralCategory(lng, count)}`];
-        if (usable(form)) return fill(form, options);
+      if (table) {
+        if (counted) {
+          if (count === 0 && usable(table[`${key}_zero`])) return fill(table[`${key}_zero`], options);
+          const formKey = `${key}_${pluralCategory(lng, count)}`;
+          if (usable(table[formKey])) return fill(table[formKey], options);
+          // Drawn from the plain text for now: the form's arrival would change it.
+          this.miss(lng, formKey);
+        }
+        if (usable(table[key])) return fill(table[key], options);
       }
-      if (usable(table[key])) return fill(table[key], options);
+      this.miss(lng, key);
     }
     const text = pickDefault(options, counted ? count : null, this.language);
     return text !== undefined ? fill(text, options) : key;

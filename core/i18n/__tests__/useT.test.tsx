@@ -38,15 +38,28 @@ describe('a table that arrives after the first draw', () => {
     expect(screen.getByTestId('read').props.children).toBe(shown);
   });
 
-  it('tells the listeners of "added" and leaves the language alone', () => {
+  // Only an arrival that changes what was drawn is told: the full table coming after the
+  // first screen's part would otherwise redraw every text of that screen for nothing.
+  it.each([
+    ['a key that was asked for and missing', 'lateKeyAsked', true, ['x'], true],
+    ['a plural form whose family was asked for', 'lateKeyCount', true, ['x'], true],
+    ['a key nobody asked for', 'lateKeyUnasked', false, ['x'], false],
+    ['the same text again', 'lateKeySame', true, ['x', 'x'], false],
+    ['a text that reads differently now', 'lateKeyChanged', true, ['x', 'y'], true],
+  ] as const)('tells the listeners of "added" for %s, and leaves the language alone', (_case, key, asked, texts, told) => {
+    act(() => useLocale.getState().setLang('kk'));
+    const plural = key === 'lateKeyCount';
+    if (asked) i18n.t(key, plural ? { count: 3 } : {});
+    const stored = plural ? `${key}_other` : key;
+    for (const text of texts.slice(0, -1)) i18n.addResourceBundle('kk', 'translation', { [stored]: text });
     const added = jest.fn();
     const changed = jest.fn();
     i18n.on('added', added);
     i18n.on('languageChanged', changed);
-    i18n.addResourceBundle('kk', 'translation', { lateKeyListener: 'x' });
+    i18n.addResourceBundle('kk', 'translation', { [stored]: texts[texts.length - 1] });
     i18n.off('added', added);
     i18n.off('languageChanged', changed);
-    expect(added).toHaveBeenCalledWith('kk');
+    expect(added.mock.calls).toEqual(told ? [['kk']] : []);
     expect(changed).not.toHaveBeenCalled();
   });
 });
