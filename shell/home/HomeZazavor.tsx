@@ -1,7 +1,7 @@
 import { useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import {
@@ -59,11 +59,17 @@ export function HomeZazavor() {
   // must not flash the skeleton for that moment, so nothing stands below the tiles yet.
   const restoring = useIsRestoring();
   const revealed = useRevealGate(restoring || gated.some((q) => q.isLoading), REVEAL_TIMEOUT_MS);
-  const failure = revealed ? homeFailure(gated, offline) : null;
+  // The blocks below the tiles are most of the home: they mount in a background render that
+  // hands the main thread back every few milliseconds, what stood there (nothing on a warm
+  // start, the skeleton on a cold one) staying meanwhile.
+  const below: 'nothing' | 'skeleton' | 'blocks' = revealed ? 'blocks' : restoring ? 'nothing' : 'skeleton';
+  const shownBelow = useDeferredValue(below);
+  const blocksOut = shownBelow === 'blocks';
+  const failure = blocksOut ? homeFailure(gated, offline) : null;
   // The home's blocks are out: work held back for the first screen may start.
   useEffect(() => {
-    if (revealed) markFirstScreenDrawn();
-  }, [revealed]);
+    if (blocksOut) markFirstScreenDrawn();
+  }, [blocksOut]);
 
   const { refreshing, refresh } = useHomeRefresh();
 
@@ -110,7 +116,7 @@ export function HomeZazavor() {
       </Gutter>
       <ShutoffBanner running={running} screenH={ZAZAVOR_SCREEN_H} />
       <QuickTiles shutoffs={shutoffs.data} dutyPharmacies={duty.data} />
-      {restoring && !revealed ? null : !revealed ? (
+      {shownBelow === 'nothing' ? null : shownBelow === 'skeleton' ? (
         <HomeZazavorSkeleton />
       ) : failure ? (
         <View>

@@ -131,7 +131,8 @@ describe('HomeZazavor under the persisted cache', () => {
 
     render(<HomeZazavor />, { wrapper: persisted });
     await waitFor(() => expect(screen.getByTestId('v-home-weather')).toBeTruthy());
-    expect(screen.getAllByTestId('v-news-row').length).toBeGreaterThan(0);
+    // The blocks mount in a background render right after.
+    await waitFor(() => expect(screen.getAllByTestId('v-news-row').length).toBeGreaterThan(0));
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(mockSkeletonDrawn).not.toHaveBeenCalled();
   });
