@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { BellIcon } from 'phosphor-react-native';
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -40,7 +40,7 @@ export interface HomeHeroProps {
 }
 
 /** The top of the home: city picture and video, the mark, the bell, the greeting, the date and the weather. */
-export function HomeHero({ greeting, date, weather, weatherText, videoActive }: HomeHeroProps) {
+export const HomeHero = memo(function HomeHero({ greeting, date, weather, weatherText, videoActive }: HomeHeroProps) {
   const t = useT();
   const router = useRouter();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -117,7 +117,7 @@ export function HomeHero({ greeting, date, weather, weatherText, videoActive }: 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hero: { height: HERO_H, overflow: 'hidden', backgroundColor: HERO_BACKDROP },

@@ -1,7 +1,7 @@
 import { useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import {
@@ -95,6 +95,8 @@ export function HomeZazavor() {
     }
   }, []);
 
+  const openSearch = useCallback(() => router.push('/search'), [router]);
+
   const record = weather.data ?? null;
   const greeting = greetingText(now, firstName(user), t);
 
@@ -111,7 +113,7 @@ export function HomeZazavor() {
         <SearchEntry
           onCanvas
           placeholder={t('zazavorHomeSearch', 'Место, услуга, автобус, аптека')}
-          onPress={() => router.push('/search')}
+          onPress={openSearch}
         />
       </Gutter>
       <ShutoffBanner running={running} screenH={ZAZAVOR_SCREEN_H} />
@@ -135,8 +137,11 @@ export function HomeZazavor() {
   );
 }
 
-/** Everything below the tiles, once the first data has come. */
-function HomeBlocks() {
+/**
+ * Everything below the tiles, once the first data has come. Each block reads its own data,
+ * so the home drawing again (as each of its queries settles) does not draw them again.
+ */
+const HomeBlocks = memo(function HomeBlocks() {
   const gutter = ZAZAVOR_SCREEN_H;
   return (
     <View>
@@ -159,7 +164,7 @@ function HomeBlocks() {
       </FadeSlideIn>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   search: { marginTop: -24 },

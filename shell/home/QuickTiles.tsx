@@ -1,4 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShutoffItem } from '@/core/data/shutoffs';
@@ -9,7 +10,7 @@ import { TILE_GRID_GAP, TILE_GRID_TOP, ZAZAVOR_SCREEN_H } from './constants';
 import { QUICK_TILES, quickTileBadges } from './quickTiles';
 
 /** The eight quick tiles of the home, in two rows of four. */
-export function QuickTiles({ shutoffs, dutyPharmacies }: { shutoffs: readonly ShutoffItem[] | undefined; dutyPharmacies: readonly unknown[] | undefined }) {
+export const QuickTiles = memo(function QuickTiles({ shutoffs, dutyPharmacies }: { shutoffs: readonly ShutoffItem[] | undefined; dutyPharmacies: readonly unknown[] | undefined }) {
   const t = useT();
   const router = useRouter();
   const badges = quickTileBadges(shutoffs, dutyPharmacies);
@@ -35,7 +36,7 @@ export function QuickTiles({ shutoffs, dutyPharmacies }: { shutoffs: readonly Sh
       ))}
     </Gutter>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { marginTop: TILE_GRID_TOP, gap: TILE_GRID_GAP },

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { shutoffMeta, useMyShutoffIds, useShutoffs } from '@/core/data/shutoffs';
@@ -22,7 +22,7 @@ export interface ShutoffBannerProps {
 }
 
 /** A paged carousel of the shutoffs on now or still to come, the resident's own first. */
-export function ShutoffBanner({ running, screenH }: ShutoffBannerProps) {
+export const ShutoffBanner = memo(function ShutoffBanner({ running, screenH }: ShutoffBannerProps) {
   const t = useT();
   const router = useRouter();
   const now = useNow();
@@ -115,7 +115,7 @@ export function ShutoffBanner({ running, screenH }: ShutoffBannerProps) {
       ) : null}
     </View>
   );
-}
+});
 
 function Dot({ on }: { on: boolean }) {
   const theme = useTheme();
