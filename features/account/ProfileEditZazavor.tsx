@@ -182,7 +182,10 @@ export function ProfileEditZazavor() {
               first
               leading={<IconTile icon={MapPin} color="teal" size={29} />}
               label={t('edAddressRow')}
-              value={address || t('edAddressEmpty')}
+              // A district and street do not fit beside the label at phone width: the address
+              // runs under it, in full; the short "not set" stays beside it.
+              value={address ? undefined : t('edAddressEmpty')}
+              meta={address || undefined}
               onPress={() => router.push('/profile/address')}
             />
           </SettingsGroup>

@@ -112,9 +112,12 @@ export function HomeSearchZazavor() {
     setRecent(next);
     writeRecent(next);
   };
+  // The map is a tab under this screen: going back down to it shows the one map screen with
+  // what was asked, where a navigate would lay a second map over the first.
+  const toMap = (href: string) => router.dismissTo(href as Href);
   const go = (href: string) => {
     record();
-    router.navigate(href as Href);
+    toMap(href);
   };
   const openService = (s: SearchService) => {
     record();
@@ -163,9 +166,7 @@ export function HomeSearchZazavor() {
           <FoundRow
             label={placeResult.matched.label}
             count={placeResult.places.length}
-            onPress={() =>
-              router.navigate(mapHref({ ids: placeResult.places.map((p) => p.id), label: placeResult.matched?.label }) as Href)
-            }
+            onPress={() => toMap(mapHref({ ids: placeResult.places.map((p) => p.id), label: placeResult.matched?.label }))}
           />
         ) : null}
         <Card elevated>

@@ -1,10 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { register as registerListings } from '@/backend/routes/listings';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
-import { standinFetch } from '@/core/data/__fixtures__/standinFetch';
+import { heldStandinFetch } from '@/core/data/__fixtures__/standinFetch';
 import { i18n, useLocale } from '@/core/i18n';
 
 import { ClassifiedsCategoryScreen } from '../ClassifiedsCategoryScreen';
@@ -17,9 +15,10 @@ jest.mock('expo-router', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
 }));
 
-const realFetch = global.fetch;
+let held: ReturnType<typeof heldStandinFetch> | null = null;
 afterEach(() => {
-  global.fetch = realFetch;
+  held?.restore();
+  held = null;
 });
 beforeEach(async () => {
   await act(async () => {
@@ -28,34 +27,20 @@ beforeEach(async () => {
   });
 });
 
-/** The ads come only once `release` is called: until then the screen is loading. */
-function heldStandin() {
-  const server = standinFetch(registerListings);
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    await gate;
-    return server(input, init);
-  }) as typeof fetch;
-  return { release: () => release() };
-}
-
+/** The screen at the slug, its ads held back until `release`. */
 function show(at: string) {
   mockSlug = at;
-  const { client } = makeQueryWrapper();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  render(<ClassifiedsCategoryScreen />, { wrapper });
+  held = heldStandinFetch(registerListings);
+  render(<ClassifiedsCategoryScreen />, { wrapper: makeQueryWrapper().wrapper });
+  return held;
 }
 
 describe('a classifieds category screen', () => {
   it('an unknown slug never shows as the title: the section title while loading, then the not-found state', async () => {
-    const held = heldStandin();
-    show('transport');
+    const ads = show('transport');
     expect(screen.getByText('Объявления')).toBeTruthy();
     expect(screen.queryByText(/transport/)).toBeNull();
-    await act(async () => held.release());
+    await act(async () => ads.release());
     expect(await screen.findByText('Такого раздела нет')).toBeTruthy();
     expect(screen.queryByText(/transport/)).toBeNull();
   });
@@ -64,11 +49,10 @@ describe('a classifieds category screen', () => {
     ['sell', 'Продажа'],
     ['all', 'Все объявления'],
   ])('%s is titled %s while the ads load and after', async (at, title) => {
-    const held = heldStandin();
-    show(at);
+    const ads = show(at);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText(at)).toBeNull();
-    await act(async () => held.release());
+    await act(async () => ads.release());
     expect(await screen.findAllByText(title)).not.toHaveLength(0);
     expect(screen.queryByText('Такого раздела нет')).toBeNull();
   });
