@@ -171,30 +171,34 @@ test.describe('a cold form ends on the profile', () => {
 test.describe('the venue menu search', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the browser back closes the search and stays on the venue; the next back leaves it', async ({ page }) => {
+  /** The venue's menu search button (a search box or a button, by layout). */
+  const searchEntry = (page: Page) => page.getByRole('search', { name: /Поиск в/ }).or(page.getByRole('button', { name: /Поиск в/ })).first();
+
+  /** Opens the Dastarkhan menu from the delivery hub, then its search; returns the search field. */
+  async function openVenueSearch(page: Page) {
     await open(page, '/delivery');
     await page.getByRole('button', { name: 'Дастархан' }).first().click();
     await expect(page).toHaveURL(/\/delivery\/dastarkhan$/);
-    await page.getByRole('search', { name: /Поиск в/ }).or(page.getByRole('button', { name: /Поиск в/ })).first().click();
+    await searchEntry(page).click();
     const field = page.getByPlaceholder(/Поиск в/);
     await expect(field).toBeVisible();
+    return field;
+  }
+
+  test('the browser back closes the search and stays on the venue; the next back leaves it', async ({ page }) => {
+    const field = await openVenueSearch(page);
     await field.fill('шашлык');
     await page.goBack();
     await expect(field).toHaveCount(0);
     await expect(page).toHaveURL(/\/delivery\/dastarkhan$/);
     // The menu page again, with its search button.
-    await expect(page.getByRole('button', { name: /Поиск в/ }).or(page.getByRole('search', { name: /Поиск в/ })).first()).toBeVisible();
+    await expect(searchEntry(page)).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/delivery$/);
   });
 
   test('closing the search by its own chevron leaves no extra step behind', async ({ page }) => {
-    await open(page, '/delivery');
-    await page.getByRole('button', { name: 'Дастархан' }).first().click();
-    await expect(page).toHaveURL(/\/delivery\/dastarkhan$/);
-    await page.getByRole('search', { name: /Поиск в/ }).or(page.getByRole('button', { name: /Поиск в/ })).first().click();
-    const field = page.getByPlaceholder(/Поиск в/);
-    await expect(field).toBeVisible();
+    const field = await openVenueSearch(page);
     await page.getByTestId('v-search-back').filter({ visible: true }).click();
     await expect(field).toHaveCount(0);
     await page.goBack();

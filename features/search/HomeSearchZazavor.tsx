@@ -31,6 +31,7 @@ import {
 import { useTheme } from '@/kit/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TILES, sectionVisible } from '@/shell/services/tiles';
+import { openTabFromAbove } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { useHomePlaceSearch, useSearchWords } from './data';
@@ -112,9 +113,8 @@ export function HomeSearchZazavor() {
     setRecent(next);
     writeRecent(next);
   };
-  // The map is a tab under this screen: going back down to it shows the one map screen with
-  // what was asked, where a navigate would lay a second map over the first.
-  const toMap = (href: string) => router.dismissTo(href as Href);
+  // The map is a tab under this screen: its one map screen shows what was asked.
+  const toMap = (href: string) => openTabFromAbove(router, href as Href);
   const go = (href: string) => {
     record();
     toMap(href);
