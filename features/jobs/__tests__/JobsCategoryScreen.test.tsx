@@ -1,41 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { register as registerListings } from '@/backend/routes/listings';
-import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
-import { heldStandinFetch } from '@/core/data/__fixtures__/standinFetch';
-import { i18n, useLocale } from '@/core/i18n';
+import { rubricScreenPerTest } from '@/features/listings/__fixtures__/rubricScreen';
 
 import { JobsCategoryScreen } from '../JobsCategoryScreen';
 
-let mockSlug = 'sales';
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => ({ slug: mockSlug }),
-  useFocusEffect: () => undefined,
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('@/features/listings/__fixtures__/slugRouter')>('@/features/listings/__fixtures__/slugRouter').slugRouter(),
+);
 
-let held: ReturnType<typeof heldStandinFetch> | null = null;
-afterEach(async () => {
-  held?.restore();
-  held = null;
-  await act(async () => {
-    await i18n.changeLanguage('ru');
-    useLocale.setState({ lang: 'ru' });
-  });
-});
-
-/** The screen at the slug in the language, its jobs held back until `release`. */
-async function show(at: string, lang: 'ru' | 'kk') {
-  await act(async () => {
-    await i18n.changeLanguage(lang);
-    useLocale.setState({ lang });
-  });
-  mockSlug = at;
-  held = heldStandinFetch(registerListings);
-  render(<JobsCategoryScreen />, { wrapper: makeQueryWrapper().wrapper });
-  return held;
-}
+const show = rubricScreenPerTest(() => <JobsCategoryScreen />);
 
 describe('a jobs sphere screen', () => {
   it.each([
@@ -54,7 +27,7 @@ describe('a jobs sphere screen', () => {
     ['sales', 'Продажи'],
     ['all', 'Все вакансии'],
   ])('%s is titled %s while the jobs load and after, with its jobs listed', async (at, title) => {
-    const jobs = await show(at, 'ru');
+    const jobs = await show(at);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText(at)).toBeNull();
     await act(async () => jobs.release());
