@@ -236,3 +236,34 @@ test.describe('one line', () => {
     expect(await lines(/Мин\.\s3\s000\s₸/)).toBe(1);
   });
 });
+
+test.describe('the profile address row', () => {
+  test.use({ reducedMotion: 'reduce', viewport: { width: 390, height: 667 } });
+
+  /** Whether any text in the row is cut: wider or taller than the box it is drawn in. */
+  const clipped = (page: Page) =>
+    page.getByRole('button', { name: /^(Мой адрес|Менің мекенжайым)\./ }).evaluate((row) =>
+      Array.from(row.querySelectorAll<HTMLElement>('[dir], div'))
+        .filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '')
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        .map((el) => el.textContent),
+    );
+
+  for (const [lang, label, shown] of [
+    ['ru', 'Мой адрес', 'Центральный, ул. Абая, 14, кв. 8'],
+    ['kk', 'Менің мекенжайым', 'Орталық, ул. Абая, 14, кв. 8'],
+  ] as const) {
+    test(`in ${lang} the row says "${label}" and the whole address, nothing cut`, async ({ page }) => {
+      await open(page, '/profile/edit', { ...AIGERIM, app_locale: lang });
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+      expect(await clipped(page)).toEqual([]);
+    });
+  }
+
+  test('in kk a resident without an address reads "Көрсетілмеген" whole', async ({ page }) => {
+    await open(page, '/profile/edit', { ...OLGA, app_locale: 'kk' });
+    await expect(page.getByText('Көрсетілмеген', { exact: true })).toBeVisible();
+    expect(await clipped(page)).toEqual([]);
+  });
+});

@@ -182,10 +182,9 @@ export function ProfileEditZazavor() {
               first
               leading={<IconTile icon={MapPin} color="teal" size={29} />}
               label={t('edAddressRow')}
-              // A district and street do not fit beside the label at phone width: the address
-              // runs under it, in full; the short "not set" stays beside it.
-              value={address ? undefined : t('edAddressEmpty')}
-              meta={address || undefined}
+              // Neither a district and street nor the Kazakh "not set" fits beside the label at
+              // phone width: what the row says runs under the label, in full.
+              meta={address || t('edAddressEmpty')}
               onPress={() => router.push('/profile/address')}
             />
           </SettingsGroup>
