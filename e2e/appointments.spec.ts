@@ -1,6 +1,25 @@
+import type { Page } from '@playwright/test';
+
 import { expect, seedStorage, test } from './fixtures';
 
 const FREE = /^\d\d:\d\d, свободно$/;
+
+/**
+ * Olga, on a Russian screen, opens the book sheet of the first free time and types a topic.
+ * Returns the free times' buttons, how many there were, and the time picked.
+ */
+async function openBookSheet(page: Page) {
+  await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+  await page.goto('/appointments');
+  const free = page.getByRole('button', { name: FREE });
+  await expect(free.first()).toBeVisible();
+  const before = await free.count();
+  const time = ((await free.first().getAttribute('aria-label')) ?? '').slice(0, 5);
+  await free.first().click();
+  await page.getByRole('button', { name: `Записаться на ${time}` }).click();
+  await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+  return { free, before, time };
+}
 
 test.describe('appointments', () => {
   test.use({ reducedMotion: 'reduce' });
@@ -131,14 +150,7 @@ test.describe('appointments', () => {
   });
 
   test('offline, a booking ends in words within 5 s and nothing goes out after reconnecting', async ({ page, context, standin }) => {
-    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
-    await page.goto('/appointments');
-    const free = page.getByRole('button', { name: FREE });
-    await expect(free.first()).toBeVisible();
-    const time = ((await free.first().getAttribute('aria-label')) ?? '').slice(0, 5);
-    await free.first().click();
-    await page.getByRole('button', { name: `Записаться на ${time}` }).click();
-    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+    await openBookSheet(page);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Записаться', exact: true }).click();
     await expect(page.getByText('Не удалось записаться. Проверьте связь и попробуйте ещё раз.')).toBeVisible({ timeout: 5_000 });
@@ -198,15 +210,7 @@ test.describe('appointments', () => {
   });
 
   test('a time refused as taken is taken on the screen behind the sheet once it closes', async ({ page, standin }) => {
-    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
-    await page.goto('/appointments');
-    const free = page.getByRole('button', { name: FREE });
-    await expect(free.first()).toBeVisible();
-    const before = await free.count();
-    const time = ((await free.first().getAttribute('aria-label')) ?? '').slice(0, 5);
-    await free.first().click();
-    await page.getByRole('button', { name: `Записаться на ${time}` }).click();
-    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+    const { free, before, time } = await openBookSheet(page);
     // Another resident takes the time while the sheet is open.
     const slots = (await (await fetch(`${standin.origin}/api/v1/appointments/slots`)).json()) as Array<{ id: number; time_start: string; host_key: string; available: number }>;
     const url = new URL(page.url());
@@ -226,14 +230,7 @@ test.describe('appointments', () => {
   });
 
   test('a booking that went through shows at once, while the lists behind it hang', async ({ page, standin }) => {
-    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
-    await page.goto('/appointments');
-    const free = page.getByRole('button', { name: FREE });
-    await expect(free.first()).toBeVisible();
-    const time = ((await free.first().getAttribute('aria-label')) ?? '').slice(0, 5);
-    await free.first().click();
-    await page.getByRole('button', { name: `Записаться на ${time}` }).click();
-    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+    await openBookSheet(page);
     await standin.fault({ path: '/api/v1/appointments/slots', method: 'GET', mode: 'hang' });
     await standin.fault({ path: '/api/v1/appointments/my', method: 'GET', mode: 'hang' });
     await page.getByRole('button', { name: 'Записаться', exact: true }).click();

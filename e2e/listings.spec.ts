@@ -102,6 +102,9 @@ test.describe('jobs', () => {
   test('not found states, an unknown rubric and a failed list over a cached one', async ({ page, standin }) => {
     await open(page, '/jobs/category/astronomy');
     await expect(page.getByText('Такой сферы нет')).toBeVisible();
+    // Titled by the section, never by the address's slug.
+    await expect(page.getByText('Вакансии', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(/astronomy/)).toHaveCount(0);
     await page.getByText('Все вакансии', { exact: true }).click();
     await expect(page).toHaveURL(/\/jobs$/);
 

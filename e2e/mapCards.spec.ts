@@ -2,54 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { PLACES } from '../backend/seed/places';
 import { offsetFromCenter } from '../backend/seed/geo';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { askFromSheet, closeSheet, grantPosition, openMap as openMapWith, resting, sourceData, type MapEl } from './mapPage';
 
-type MapEl = HTMLElement & {
-  __merevia_map: {
-    isStyleLoaded(): boolean;
-    isMoving(): boolean;
-    project(p: [number, number]): { x: number; y: number };
-    getStyle(): { sources: Record<string, unknown> };
-    getSource(id: string): { serialize?: () => { data: unknown } } | undefined;
-  };
-};
-
-async function afterReveal(page: Page): Promise<void> {
-  const reveal = page.getByTestId('v-launch-reveal');
-  await reveal.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => undefined);
-  await reveal.waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function openMap(page: Page, path = '/map', lang: 'ru' | 'kk' = 'ru'): Promise<void> {
-  // The dialer and the taxi hand-off are recorded instead of leaving the page.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  await seedStorage(page, { app_locale: lang });
-  await page.goto(path);
-  await afterReveal(page);
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="v-map-canvas"]') as MapEl | null;
-    return !!el?.__merevia_map && el.__merevia_map.isStyleLoaded();
-  }, undefined, { timeout: 30_000 });
-}
-
-function sourceData(page: Page, id: string): Promise<{ features: Array<{ properties: Record<string, unknown>; geometry: { type: string } }> } | null> {
-  return page.evaluate((sid) => {
-    const el = document.querySelector('[data-testid="v-map-canvas"]') as MapEl;
-    const src = el.__merevia_map.getSource(sid);
-    return (src?.serialize?.().data ?? null) as never;
-  }, id);
-}
-
-async function resting(page: Page): Promise<void> {
-  await page.waitForFunction(() => !(document.querySelector('[data-testid="v-map-canvas"]') as MapEl).__merevia_map.isMoving());
-}
+/** The map, with the dialer and the taxi hand-off recorded instead of leaving the page. */
+const openMap = (page: Page, path = '/map', lang: 'ru' | 'kk' = 'ru') => openMapWith(page, path, { lang, recordOpens: true });
 
 /** Clicks the map where a point is drawn. */
 async function clickPoint(page: Page, lat: number, lon: number): Promise<void> {
@@ -61,23 +18,6 @@ async function clickPoint(page: Page, lat: number, lon: number): Promise<void> {
     return { x: r.left + p.x, y: r.top + p.y };
   }, [lat, lon]);
   await page.mouse.click(xy.x, xy.y);
-}
-
-async function grantPosition(page: Page, lat: number, lon: number): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: lat, longitude: lon, accuracy: 10 });
-}
-
-async function closeSheet(page: Page): Promise<void> {
-  await page.getByTestId('v-map-sheet').getByLabel('Закрыть', { exact: true }).first().click();
-  await expect(page.getByTestId('v-map-sheet')).toHaveCount(0);
-}
-
-async function askFromSheet(page: Page, question: string): Promise<void> {
-  if (await page.getByTestId('v-map-sheet').count()) await closeSheet(page);
-  await page.getByTestId('v-map-sovinta').click();
-  await page.getByTestId('v-map-search-input').fill(question);
-  await page.getByTestId('v-map-search-input').press('Enter');
 }
 
 const pharmacy = PLACES.find((p) => p.id === 3201)!;

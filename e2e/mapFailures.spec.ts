@@ -2,32 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { PLACES } from '../backend/seed/places';
 import { offsetFromCenter } from '../backend/seed/geo';
-import { expect, seedStorage, test } from './fixtures';
-
-type MapEl = HTMLElement & {
-  __merevia_map: { isStyleLoaded(): boolean; isMoving(): boolean; project(p: [number, number]): { x: number; y: number } };
-};
-
-async function afterReveal(page: Page): Promise<void> {
-  const reveal = page.getByTestId('v-launch-reveal');
-  await reveal.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => undefined);
-  await reveal.waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function openMap(page: Page, path = '/map'): Promise<void> {
-  await seedStorage(page, { app_locale: 'ru' });
-  await page.goto(path);
-  await afterReveal(page);
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="v-map-canvas"]') as MapEl | null;
-    return !!el?.__merevia_map && el.__merevia_map.isStyleLoaded();
-  }, undefined, { timeout: 30_000 });
-}
-
-async function grantPosition(page: Page, lat: number, lon: number): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: lat, longitude: lon, accuracy: 10 });
-}
+import { expect, test } from './fixtures';
+import { closeSheet, grantPosition, openMap, type MapEl } from './mapPage';
 
 /** Location allowed, but the browser never answers a position request (a phone indoors, services off). */
 async function positionNeverComes(page: Page): Promise<void> {
@@ -43,11 +19,6 @@ async function longPress(page: Page, fx: number, fy: number): Promise<void> {
   await page.waitForFunction(() => !(document.querySelector('[data-testid="v-map-canvas"]') as MapEl).__merevia_map.isMoving());
   const box = (await page.getByTestId('v-map-canvas').boundingBox())!;
   await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy, { button: 'right' });
-}
-
-async function closeSheet(page: Page): Promise<void> {
-  await page.getByTestId('v-map-sheet').getByLabel('Закрыть', { exact: true }).first().click();
-  await expect(page.getByTestId('v-map-sheet')).toHaveCount(0);
 }
 
 const pharmacy = PLACES.find((p) => p.id === 3201)!;

@@ -3,59 +3,11 @@ import type { Page } from '@playwright/test';
 import { PLACES } from '../backend/seed/places';
 import { offsetFromCenter } from '../backend/seed/geo';
 import { expect, seedStorage, test } from './fixtures';
-
-type MapEl = HTMLElement & {
-  __merevia_map: {
-    isStyleLoaded(): boolean;
-    getStyle(): { sources: Record<string, unknown> };
-    getSource(id: string): { serialize?: () => { data: unknown } } | undefined;
-  };
-};
-
-async function afterReveal(page: Page): Promise<void> {
-  const reveal = page.getByTestId('v-launch-reveal');
-  await reveal.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => undefined);
-  await reveal.waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function mapDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    // A link from a screen over the tabs may open a map of its own; the one on screen is the one drawn.
-    const el = Array.from(document.querySelectorAll('[data-testid="v-map-canvas"]')).find((e) => e.getBoundingClientRect().width > 0) as MapEl | undefined;
-    return !!el?.__merevia_map && el.__merevia_map.isStyleLoaded();
-  }, undefined, { timeout: 30_000 });
-}
-
-async function openMap(page: Page, path = '/map', lang: 'ru' | 'kk' = 'ru'): Promise<void> {
-  await seedStorage(page, { app_locale: lang });
-  await page.goto(path);
-  await afterReveal(page);
-  await mapDrawn(page);
-}
-
-function sourceData(page: Page, id: string): Promise<{ features: Array<{ properties: Record<string, unknown> }> } | null> {
-  return page.evaluate((sid) => {
-    const el = Array.from(document.querySelectorAll('[data-testid="v-map-canvas"]')).find((e) => e.getBoundingClientRect().width > 0) as MapEl | undefined;
-    const src = el?.__merevia_map?.getSource(sid);
-    return (src?.serialize?.().data ?? null) as never;
-  }, id);
-}
+import { afterReveal, askFromSheet, closeSheet, mapDrawn, openMap, sourceData } from './mapPage';
 
 const placeIds = async (page: Page) => ((await sourceData(page, 'places'))?.features ?? []).map((f) => f.properties.id as number);
 const placeNames = async (page: Page) => ((await sourceData(page, 'places'))?.features ?? []).map((f) => f.properties.name as string);
 const lineCount = async (page: Page) => (await sourceData(page, 'line'))?.features.length ?? 0;
-
-async function closeSheet(page: Page): Promise<void> {
-  await page.getByTestId('v-map-sheet').getByLabel('Закрыть', { exact: true }).first().click();
-  await expect(page.getByTestId('v-map-sheet')).toHaveCount(0);
-}
-
-async function askFromSheet(page: Page, question: string): Promise<void> {
-  if (await page.getByTestId('v-map-sheet').count()) await closeSheet(page);
-  await page.getByTestId('v-map-sovinta').click();
-  await page.getByTestId('v-map-search-input').fill(question);
-  await page.getByTestId('v-map-search-input').press('Enter');
-}
 
 const pharmacies = PLACES.filter((p) => p.subcategory === 'аптеки' && p.lat != null);
 const tripMarks = [-101, -102, -103];

@@ -171,30 +171,34 @@ test.describe('a cold form ends on the profile', () => {
 test.describe('the venue menu search', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the browser back closes the search and stays on the venue; the next back leaves it', async ({ page }) => {
+  /** The venue's menu search button (a search box or a button, by layout). */
+  const searchEntry = (page: Page) => page.getByRole('search', { name: /Поиск в/ }).or(page.getByRole('button', { name: /Поиск в/ })).first();
+
+  /** Opens the Dastarkhan menu from the delivery hub, then its search; returns the search field. */
+  async function openVenueSearch(page: Page) {
     await open(page, '/delivery');
     await page.getByRole('button', { name: 'Дастархан' }).first().click();
     await expect(page).toHaveURL(/\/delivery\/dastarkhan$/);
-    await page.getByRole('search', { name: /Поиск в/ }).or(page.getByRole('button', { name: /Поиск в/ })).first().click();
+    await searchEntry(page).click();
     const field = page.getByPlaceholder(/Поиск в/);
     await expect(field).toBeVisible();
+    return field;
+  }
+
+  test('the browser back closes the search and stays on the venue; the next back leaves it', async ({ page }) => {
+    const field = await openVenueSearch(page);
     await field.fill('шашлык');
     await page.goBack();
     await expect(field).toHaveCount(0);
     await expect(page).toHaveURL(/\/delivery\/dastarkhan$/);
     // The menu page again, with its search button.
-    await expect(page.getByRole('button', { name: /Поиск в/ }).or(page.getByRole('search', { name: /Поиск в/ })).first()).toBeVisible();
+    await expect(searchEntry(page)).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/delivery$/);
   });
 
   test('closing the search by its own chevron leaves no extra step behind', async ({ page }) => {
-    await open(page, '/delivery');
-    await page.getByRole('button', { name: 'Дастархан' }).first().click();
-    await expect(page).toHaveURL(/\/delivery\/dastarkhan$/);
-    await page.getByRole('search', { name: /Поиск в/ }).or(page.getByRole('button', { name: /Поиск в/ })).first().click();
-    const field = page.getByPlaceholder(/Поиск в/);
-    await expect(field).toBeVisible();
+    const field = await openVenueSearch(page);
     await page.getByTestId('v-search-back').filter({ visible: true }).click();
     await expect(field).toHaveCount(0);
     await page.goBack();
@@ -230,5 +234,36 @@ test.describe('one line', () => {
     expect(await lines(new RegExp(`\\+7\\s7212\\s41-${J}10-${J}01`))).toBe(1);
     await page.goto('/delivery/dastarkhan');
     expect(await lines(/Мин\.\s3\s000\s₸/)).toBe(1);
+  });
+});
+
+test.describe('the profile address row', () => {
+  test.use({ reducedMotion: 'reduce', viewport: { width: 390, height: 667 } });
+
+  /** Whether any text in the row is cut: wider or taller than the box it is drawn in. */
+  const clipped = (page: Page) =>
+    page.getByRole('button', { name: /^(Мой адрес|Менің мекенжайым)\./ }).evaluate((row) =>
+      Array.from(row.querySelectorAll<HTMLElement>('[dir], div'))
+        .filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '')
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        .map((el) => el.textContent),
+    );
+
+  for (const [lang, label, shown] of [
+    ['ru', 'Мой адрес', 'Центральный, ул. Абая, 14, кв. 8'],
+    ['kk', 'Менің мекенжайым', 'Орталық, ул. Абая, 14, кв. 8'],
+  ] as const) {
+    test(`in ${lang} the row says "${label}" and the whole address, nothing cut`, async ({ page }) => {
+      await open(page, '/profile/edit', { ...AIGERIM, app_locale: lang });
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+      expect(await clipped(page)).toEqual([]);
+    });
+  }
+
+  test('in kk a resident without an address reads "Көрсетілмеген" whole', async ({ page }) => {
+    await open(page, '/profile/edit', { ...OLGA, app_locale: 'kk' });
+    await expect(page.getByText('Көрсетілмеген', { exact: true })).toBeVisible();
+    expect(await clipped(page)).toEqual([]);
   });
 });

@@ -33,6 +33,27 @@ test.describe('search', () => {
     expect(await readStorage(page, 'home_search_recent')).toBeNull();
   });
 
+  test('from the home, the found-set row opens the one map tab with the places, and back returns home', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/home');
+    await afterReveal(page);
+    // The map tab seen once first, so a second map laid over it would show as two.
+    await page.getByRole('tab', { name: /Карта/ }).first().click();
+    await expect(page.getByTestId('v-map-screen')).toHaveCount(1);
+    await page.getByRole('tab', { name: /Главная/ }).first().click();
+    await page.getByText('Место, услуга, автобус, аптека').first().click();
+    await field(page).fill('аптека');
+    await page.getByRole('button', { name: 'Аптеки. 5 мест · На карте' }).click();
+    await expect(page).toHaveURL(/\/map\?/);
+    expect(mapParams(page)).toMatchObject({ ids: '3201,3202,3203,3204,3205', label: 'Аптеки' });
+    await expect(field(page)).toHaveCount(0);
+    await expect(page.getByTestId('v-map-screen')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Место, услуга, автобус, аптека').first()).toBeVisible();
+    await expect(page.getByTestId('v-map-screen')).toHaveCount(1);
+  });
+
   test('a street and house lists an address that opens the map there', async ({ page }) => {
     await openSearch(page);
     await field(page).fill('Мира 48');

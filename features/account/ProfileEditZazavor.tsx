@@ -182,7 +182,9 @@ export function ProfileEditZazavor() {
               first
               leading={<IconTile icon={MapPin} color="teal" size={29} />}
               label={t('edAddressRow')}
-              value={address || t('edAddressEmpty')}
+              // Neither a district and street nor the Kazakh "not set" fits beside the label at
+              // phone width: what the row says runs under the label, in full.
+              meta={address || t('edAddressEmpty')}
               onPress={() => router.push('/profile/address')}
             />
           </SettingsGroup>

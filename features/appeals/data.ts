@@ -13,7 +13,7 @@ import { track } from '@/core/links/analytics';
 import { residentOwned } from '@/core/session/residentData';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
-import { refusalDetail, sendEndText } from '@/features/civic/sendText';
+import { refusalDetail, sendFailureText } from '@/features/civic/sendText';
 
 import { useAppealDraft, type AppealPrefill } from './draft';
 import { preparePhoto, readHead, type PreparedPhoto, type Shrink } from './photos';
@@ -172,14 +172,12 @@ export async function createAppeal(form: AppealForm, d: CreateDeps = {}): Promis
 
 /** The text the form shows for a failed submission: the server's words only for a refusal it may show. */
 export function submitErrorText(error: unknown, t: UseT): string {
-  const failed = t('appealSubmitError', 'Не удалось отправить обращение. Попробуйте позже');
-  return sendEndText(error, {
-    offline: failed,
-    failed,
+  return sendFailureText(error, {
+    failed: t('appealSubmitError', 'Не удалось отправить обращение. Попробуйте позже'),
     noAnswer: t('appealSubmitNoAnswer', 'Сервер не ответил вовремя. Черновик сохранён: загляните в список заявок чуть позже или отправьте ещё раз'),
     unknown: t('appealSubmitUnknown', 'Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже'),
-    refused: (cause) =>
-      cause instanceof CreateError && cause.status !== 422 ? (refusalDetail(cause.status, cause.detail, t.lang) ?? failed) : failed,
+    // A 422 lists the form's faults for the form, not words for the resident.
+    refused: (cause) => (cause instanceof CreateError && cause.status !== 422 ? refusalDetail(cause.status, cause.detail, t.lang) : null),
   });
 }
 

@@ -5,7 +5,7 @@ import type { UseT } from '@/core/i18n';
 import { monthName, weekdayName } from '@/core/time';
 import type { PillTone } from '@/kit';
 import type { TileColor } from '@/kit/tokens/tileColors';
-import { refusalDetail, sendEndText } from '@/features/civic/sendText';
+import { refusalWords, sendFailureText } from '@/features/civic/sendText';
 
 /** The official whose reception opens first. */
 export const DEFAULT_HOST_KEY = 'akim';
@@ -153,37 +153,33 @@ export function topicProblem(topic: string): 'required' | 'short' | null {
   return null;
 }
 
+/** A booking refusal's words (`refusalWords`), when the cause is the booking's own failure. */
+function bookingRefusal(cause: unknown, language: string, byStatus?: Readonly<Partial<Record<number, string>>>): string | null {
+  return cause instanceof BookingError ? refusalWords(cause.status, cause.message, language, byStatus) : null;
+}
+
 /**
  * What the book sheet says when its booking was not (known to be) made. A refusal shows the
  * server's reason on a Russian sheet; a taken slot has its own Kazakh text, and any other
  * refusal on a Kazakh sheet the sheet's own. The server's trouble (a 5xx) never shows its words.
  */
 export function bookFailureText(error: unknown, t: UseT): string {
-  const failed = t('apptBookFailed', 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.');
-  return sendEndText(error, {
-    offline: failed,
-    failed,
+  return sendFailureText(error, {
+    failed: t('apptBookFailed', 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.'),
     noAnswer: t('apptBookNoAnswer', 'Сервер не ответил вовремя. Загляните в «Мои записи» чуть позже или попробуйте ещё раз.'),
     unknown: t('apptBookUnknown', 'Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.'),
-    refused: (cause) => {
-      const status = cause instanceof BookingError ? cause.status : null;
-      const detail = refusalDetail(status, cause instanceof BookingError ? cause.message : null, t.lang);
-      if (status === 409) return detail ?? t('apptSlotTakenError', 'Это время уже занято. Выберите другое.');
-      if (detail) return detail;
-      return t.lang === 'kk' ? t('apptBookRefused', 'Запись не принята. Выберите другое время.') : failed;
-    },
+    refused: (cause) =>
+      bookingRefusal(cause, t.lang, { 409: t('apptSlotTakenError', 'Это время уже занято. Выберите другое.') }) ??
+      (t.lang === 'kk' ? t('apptBookRefused', 'Запись не принята. Выберите другое время.') : null),
   });
 }
 
 /** What the cancel sheet says when its cancel was not (known to be) done; as `bookFailureText`. */
 export function cancelFailureText(error: unknown, t: UseT): string {
-  const failed = t('apptCancelFailed', 'Не удалось отменить запись. Проверьте связь и попробуйте ещё раз.');
-  return sendEndText(error, {
-    offline: failed,
-    failed,
+  return sendFailureText(error, {
+    failed: t('apptCancelFailed', 'Не удалось отменить запись. Проверьте связь и попробуйте ещё раз.'),
     noAnswer: t('apptCancelNoAnswer', 'Сервер не ответил вовремя. Загляните в «Мои записи» чуть позже или попробуйте ещё раз.'),
     unknown: t('apptCancelUnknown', 'Не удалось узнать, отменена ли запись. Проверьте «Мои записи» чуть позже.'),
-    refused: (cause) =>
-      refusalDetail(cause instanceof BookingError ? cause.status : null, cause instanceof BookingError ? cause.message : null, t.lang) ?? failed,
+    refused: (cause) => bookingRefusal(cause, t.lang),
   });
 }

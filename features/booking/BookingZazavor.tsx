@@ -41,7 +41,7 @@ import {
   VTimeChip,
   detailOfFailure,
 } from '@/kit';
-import { refusalDetail, sendEndText } from '@/features/civic/sendText';
+import { refusalWords, sendFailureText } from '@/features/civic/sendText';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 import { useTheme, zazavorDensity } from '@/kit/theme';
 
@@ -62,18 +62,11 @@ function safeCompanyId(value: string | string[] | undefined): number | null {
  * when a missing answer could not be read back yet.
  */
 function message(t: UseT, error: unknown): string {
-  const failed = t('bookError');
-  return sendEndText(error, {
-    offline: failed,
-    failed,
+  return sendFailureText(error, {
+    failed: t('bookError'),
     noAnswer: t('bookNoAnswer'),
     unknown: t('bookUnknown'),
-    refused: (cause) => {
-      const status = failureStatus(cause);
-      const detail = refusalDetail(status, detailOfFailure(cause), t.lang);
-      if (status === 409) return detail ?? t('bookSlotTaken');
-      return detail ?? failed;
-    },
+    refused: (cause) => refusalWords(failureStatus(cause), detailOfFailure(cause), t.lang, { 409: t('bookSlotTaken') }),
   });
 }
 

@@ -42,3 +42,34 @@ export function sendEndText(error: unknown, texts: SendTexts): string {
       return sendTimedOut(error) ? texts.noAnswer : texts.unknown;
   }
 }
+
+/** The texts of a send whose offline end reads as its failure, as most screens word it. */
+export interface FailureTexts {
+  /** Nothing went out, the server's trouble, a send that never arrived, or a refusal with no words of its own. */
+  failed: string;
+  /** No answer within the time limit, and the read-back does not show it (yet). */
+  noAnswer: string;
+  /** No answer, and the read-back could not tell either. */
+  unknown: string;
+  /** A refusal's own text, or null where the screen says `failed`. */
+  refused?: (cause: unknown) => string | null;
+}
+
+/** `sendEndText` for a screen whose offline, failed and wordless refused ends all say `failed`. */
+export function sendFailureText(error: unknown, texts: FailureTexts): string {
+  const { failed, noAnswer, unknown, refused } = texts;
+  return sendEndText(error, { offline: failed, failed, noAnswer, unknown, refused: (cause) => refused?.(cause) ?? failed });
+}
+
+/**
+ * A refusal's words: the server's own where they may stand (`refusalDetail`), else the screen's
+ * text for that status (a taken time, say), else null.
+ */
+export function refusalWords(
+  status: number | null | undefined,
+  detail: string | null | undefined,
+  language: string,
+  byStatus: Readonly<Partial<Record<number, string>>> = {},
+): string | null {
+  return refusalDetail(status, detail, language) ?? (typeof status === 'number' ? (byStatus[status] ?? null) : null);
+}

@@ -8,7 +8,7 @@ import { relativeTime } from '@/core/time';
 import { PriceCard } from '@/kit';
 import { ListingRubric } from '@/features/listings/ListingFrames';
 
-import { employmentLabel, jobCategoryLabel, jobRubric, salaryText, sortJobs, useJobs, type Job, type JobSort } from './data';
+import { employmentLabel, jobCategoryName, jobRubric, salaryText, sortJobs, useJobs, type Job, type JobSort } from './data';
 
 export function JobsCategoryScreen() {
   const t = useT();
@@ -20,9 +20,13 @@ export function JobsCategoryScreen() {
     const all = jobs.data ?? [];
     return sortJobs(slug === 'all' ? all : all.filter((j) => j.category === slug), sort);
   }, [jobs.data, slug, sort]);
+  // A slug with no name of its own (still loading, or not a sphere at all) is titled by the
+  // section: the address's raw slug never reaches the screen. The list then shows the jobs, or
+  // the not-found state when no job carries the slug.
+  const title = slug === 'all' ? t('jobsAllTitle', 'Все вакансии') : (jobCategoryName(slug) ?? t('jobsTitle', 'Вакансии'));
   return (
     <ListingRubric<Job>
-      title={slug === 'all' ? t('jobsAllTitle', 'Все вакансии') : jobCategoryLabel(slug)}
+      title={title}
       query={jobs}
       rows={rows}
       sort={sort}

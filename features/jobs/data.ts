@@ -134,6 +134,7 @@ const RUBRICS: Record<string, RubricEntry> = {
 const rubrics = rubricBook(RUBRICS, { icon: BriefcaseIcon, color: 'slate' });
 
 export const jobCategoryLabel = rubrics.label;
+export const jobCategoryName = rubrics.known;
 export const jobRubric = rubrics.style;
 
 function unitOf(job: Pick<Job, 'salaryCurrency'>): string {

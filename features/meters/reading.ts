@@ -1,7 +1,7 @@
 import { SubmitError, type MeterPhotoScan } from '@/core/data/meters';
 import { decimalPlaces, parseDecimal } from '@/core/format';
 import type { UseT } from '@/core/i18n';
-import { refusalDetail, sendEndText } from '@/features/civic/sendText';
+import { refusalDetail, sendFailureText } from '@/features/civic/sendText';
 
 /** A reading must stay below this. */
 export const MAX_READING = 1_000_000_000;
@@ -56,10 +56,8 @@ export function messageFor(error: unknown, language = 'ru'): SubmitMessage {
  * or the send never arrived, and its own words when the outcome cannot be told yet.
  */
 export function readingEndText(error: unknown, t: UseT, month: string): string {
-  const failed = t('utilitiesSubmitFailed', 'Не удалось отправить. Попробуйте позже');
-  return sendEndText(error, {
-    offline: failed,
-    failed,
+  return sendFailureText(error, {
+    failed: t('utilitiesSubmitFailed', 'Не удалось отправить. Попробуйте позже'),
     noAnswer: t('meterSubmitNoAnswer', 'Сервер не ответил вовремя. Загляните в историю чуть позже или отправьте ещё раз'),
     unknown: t('meterSubmitUnknown', 'Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже'),
     refused: (cause) => {

@@ -31,6 +31,7 @@ import {
 import { useTheme } from '@/kit/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TILES, sectionVisible } from '@/shell/services/tiles';
+import { openTabFromAbove } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { useHomePlaceSearch, useSearchWords } from './data';
@@ -112,9 +113,11 @@ export function HomeSearchZazavor() {
     setRecent(next);
     writeRecent(next);
   };
+  // The map is a tab under this screen: its one map screen shows what was asked.
+  const toMap = (href: string) => openTabFromAbove(router, href as Href);
   const go = (href: string) => {
     record();
-    router.navigate(href as Href);
+    toMap(href);
   };
   const openService = (s: SearchService) => {
     record();
@@ -163,9 +166,7 @@ export function HomeSearchZazavor() {
           <FoundRow
             label={placeResult.matched.label}
             count={placeResult.places.length}
-            onPress={() =>
-              router.navigate(mapHref({ ids: placeResult.places.map((p) => p.id), label: placeResult.matched?.label }) as Href)
-            }
+            onPress={() => toMap(mapHref({ ids: placeResult.places.map((p) => p.id), label: placeResult.matched?.label }))}
           />
         ) : null}
         <Card elevated>

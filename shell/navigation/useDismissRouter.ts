@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 type AppRouter = ReturnType<typeof useRouter>;
 
-const MOVES = new Set<PropertyKey>(['push', 'navigate', 'replace', 'back', 'dismiss']);
+const MOVES = new Set<PropertyKey>(['push', 'navigate', 'replace', 'back', 'dismiss', 'dismissTo', 'dismissAll']);
 
 // One wrapper per router object, so screens can keep it in their dependencies.
 const wrappers = new WeakMap<object, AppRouter>();

@@ -3,6 +3,8 @@
  * data-module tests read the very answers the stand-in serves. Faults let a test
  * answer a path with a status or fail it as if the network were down.
  */
+import { tokens } from '@/core/api/tokens';
+
 import { Router, type Ctx, type Reply } from '../../../backend/http';
 import { residentByToken } from '../../../backend/residents';
 import { resetAll } from '../../../backend/state';
@@ -136,5 +138,36 @@ export function installStandin(): Standin {
     restore: () => {
       global.fetch = original;
     },
+  };
+}
+
+/**
+ * The in-process stand-in in place of `fetch` for each test of the enclosing block, with the
+ * seeded resident Aigerim signed in; her tokens are gone after each test. The handle always
+ * speaks for the running test's stand-in.
+ */
+export function standinPerTest(): Standin {
+  let current: Standin | null = null;
+  const now = (): Standin => {
+    if (current === null) throw new Error('the stand-in is in place only while a test runs');
+    return current;
+  };
+  beforeEach(() => {
+    current = installStandin();
+    tokens.save('test-token-aigerim', 'refresh');
+  });
+  afterEach(() => {
+    current?.restore();
+    current = null;
+    tokens.clear();
+  });
+  return {
+    get requests() {
+      return now().requests;
+    },
+    fault: (prefix, fault) => now().fault(prefix, fault),
+    clearFaults: () => now().clearFaults(),
+    seen: (prefix) => now().seen(prefix),
+    restore: () => now().restore(),
   };
 }

@@ -43,3 +43,21 @@ export function standinFetch(...registers: Register[]): StandinFetch {
   };
   return fn;
 }
+
+/**
+ * `standinFetch` put in place of the global `fetch`, holding every answer until `release` is
+ * called: until then the screen under test is loading. `restore` puts the real `fetch` back.
+ */
+export function heldStandinFetch(...registers: Register[]): { release: () => void; restore: () => void } {
+  const server = standinFetch(...registers);
+  const realFetch = global.fetch;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    await gate;
+    return server(input, init);
+  }) as typeof fetch;
+  return { release: () => release(), restore: () => (global.fetch = realFetch) };
+}

@@ -1,10 +1,9 @@
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
-import { tokens } from '../../api/tokens';
 import { isTransportFailure } from '../../api/failure';
 import { reportDeviceOffline } from '../../api/deviceState';
 import { loseAnswers } from '../../../features/civic/__fixtures__/loseAnswers';
-import { installStandin, type Standin } from '../__fixtures__/standin';
+import { standinPerTest } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
   rateAppeal,
@@ -136,15 +135,7 @@ describe('appeal records', () => {
 });
 
 describe('appeal queries against the stand-in', () => {
-  let standin: Standin;
-  beforeEach(() => {
-    standin = installStandin();
-    tokens.save('test-token-aigerim', 'refresh');
-  });
-  afterEach(() => {
-    standin.restore();
-    tokens.clear();
-  });
+  const standin = standinPerTest();
 
   it('asks for the first 50 and has appeals in every bucket', async () => {
     const list = await fetchMyAppeals();

@@ -1,13 +1,12 @@
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
-import { tokens } from '../../api/tokens';
 import { clearTrackedEvents, trackedEvents } from '../../links/__fixtures__/trackedEvents';
 import { isTransportFailure } from '../../api/failure';
 import { reportDeviceOffline } from '../../api/deviceState';
 import { forgetResidentData } from '../../session/residentData';
 import { loseAnswers } from '../../../features/civic/__fixtures__/loseAnswers';
 import type { SendNotDone } from '../sendEnd';
-import { installStandin, type Standin } from '../__fixtures__/standin';
+import { standinPerTest } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
   BookingError,
@@ -123,18 +122,12 @@ describe('bookings', () => {
 });
 
 describe('appointment requests against the stand-in', () => {
-  let standin: Standin;
   beforeEach(() => {
     // a send left unknown by one case is no other case's
     forgetResidentData();
-    standin = installStandin();
-    tokens.save('test-token-aigerim', 'refresh');
     clearTrackedEvents();
   });
-  afterEach(() => {
-    standin.restore();
-    tokens.clear();
-  });
+  const standin = standinPerTest();
 
   const freeFutureSlot = async () => {
     const slots = await fetchSlots();

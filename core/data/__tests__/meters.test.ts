@@ -4,7 +4,7 @@ import { tokens } from '../../api/tokens';
 import { clearTrackedEvents, trackedEvents } from '../../links/__fixtures__/trackedEvents';
 import { useAuth, type SignedInUser } from '../../session/auth';
 import { multipartParts } from '../../../backend/seed/meters';
-import { installStandin, type Standin } from '../__fixtures__/standin';
+import { standinPerTest } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
   SubmitError,
@@ -97,15 +97,9 @@ describe('meter records', () => {
 });
 
 describe('meter requests against the stand-in', () => {
-  let standin: Standin;
-  beforeEach(() => {
-    standin = installStandin();
-    tokens.save('test-token-aigerim', 'refresh');
-    clearTrackedEvents();
-  });
+  const standin = standinPerTest();
+  beforeEach(() => clearTrackedEvents());
   afterEach(() => {
-    standin.restore();
-    tokens.clear();
     act(() => useAuth.setState({ status: 'guest', user: null }));
   });
 

@@ -1,10 +1,9 @@
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
-import { tokens } from '../../api/tokens';
 import { markBootstrapInFlight } from '../../cache/bootstrapShare';
 import { queryClient } from '../../cache/queryClient';
 import { useAuth, type SignedInUser } from '../../session/auth';
-import { installStandin, type Standin } from '../__fixtures__/standin';
+import { standinPerTest } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
   fetchMyShutoffIds,
@@ -122,14 +121,8 @@ describe('shutoff records', () => {
 });
 
 describe('shutoff queries against the stand-in', () => {
-  let standin: Standin;
-  beforeEach(() => {
-    standin = installStandin();
-    tokens.save('test-token-aigerim', 'refresh');
-  });
+  const standin = standinPerTest();
   afterEach(() => {
-    standin.restore();
-    tokens.clear();
     act(() => useAuth.setState({ status: 'guest', user: null }));
     queryClient.clear();
   });

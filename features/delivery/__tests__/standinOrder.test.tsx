@@ -2,21 +2,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { tokens } from '@/core/api/tokens';
-import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
+import { standinPerTest } from '@/core/data/__fixtures__/standin';
 import { useLocale } from '@/core/i18n';
 
 import { useCreateOrder } from '../data';
 import type { OrderRequest } from '../data/records';
 
-let standin: Standin;
-beforeEach(() => {
-  standin = installStandin();
-  tokens.save('test-token-aigerim', 'refresh');
-});
+const standin = standinPerTest();
 afterEach(() => {
-  standin.restore();
-  tokens.clear();
   useLocale.setState({ lang: 'ru' });
 });
 

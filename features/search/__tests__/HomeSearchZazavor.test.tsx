@@ -8,7 +8,7 @@ import { RECENT_KEY } from '../recent';
 import { offlineClient, renderWith } from '@/features/transport/__fixtures__/render';
 import { stubFetch } from '../__fixtures__/fetchStub';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn(), canDismiss: jest.fn(), dismissAll: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/core/location', () => ({ ...jest.requireActual('@/core/location'), getCoordsIfGranted: async () => null }));
 
@@ -23,6 +23,8 @@ function wirePlace(id: number, name: string) {
 
 beforeEach(async () => {
   Object.values(mockRouter).forEach((f) => f.mockReset());
+  // The search lies over the tabs.
+  mockRouter.canDismiss.mockReturnValue(true);
   kv.remove(RECENT_KEY);
   await act(async () => {
     await i18n.changeLanguage('ru');
@@ -51,6 +53,8 @@ describe('HomeSearchZazavor', () => {
     expect(!!row).toBe(shown);
     if (row) {
       fireEvent.press(row);
+      // Down to the tabs first, then the map tab: never a second map over the first.
+      expect(mockRouter.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(mockRouter.navigate.mock.invocationCallOrder[0]);
       const href = mockRouter.navigate.mock.calls[0][0] as string;
       expect(decodeURIComponent(href)).toContain(`ids=${items.map((p) => p.id).join(',')}`);
       expect(kv.getString(RECENT_KEY)).toBeUndefined();

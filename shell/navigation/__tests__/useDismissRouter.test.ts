@@ -11,6 +11,7 @@ function fakeRouter() {
     push: jest.fn((href: string) => calls.push(`push ${href}`)),
     navigate: jest.fn((href: string) => calls.push(`navigate ${href}`)),
     replace: jest.fn((href: string) => calls.push(`replace ${href}`)),
+    dismissTo: jest.fn((href: string) => calls.push(`dismissTo ${href}`)),
     back: jest.fn(() => calls.push('back')),
     dismiss: jest.fn(() => calls.push('dismiss')),
     canGoBack: jest.fn(() => true),
@@ -22,7 +23,7 @@ function fakeRouter() {
 afterEach(() => jest.restoreAllMocks());
 
 describe('keyboard-dismissing router', () => {
-  it.each(['push', 'navigate', 'replace'] as const)('%s closes the keyboard first, then moves with the same arguments', (move) => {
+  it.each(['push', 'navigate', 'replace', 'dismissTo'] as const)('%s closes the keyboard first, then moves with the same arguments', (move) => {
     const { router, calls } = fakeRouter();
     const wrapped = dismissingRouter(router as never) as unknown as typeof router;
     wrapped[move]('/search');
