@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, test } from './fixtures';
+import { cityDateOf } from './cityClock';
+import { expect, seedStorage, test, type StandIn } from './fixtures';
 
 const FREE = /^\d\d:\d\d, свободно$/;
 
 /**
- * Olga, on a Russian screen, opens the book sheet of the first free time and types a topic.
+ * Olga, on a Russian screen, opens the book sheet of the last free time and types a topic.
+ * The last one is a week or more away, so it cannot start while the flow runs, whatever the hour.
  * Returns the free times' buttons, how many there were, and the time picked.
  */
 async function openBookSheet(page: Page) {
@@ -14,11 +16,36 @@ async function openBookSheet(page: Page) {
   const free = page.getByRole('button', { name: FREE });
   await expect(free.first()).toBeVisible();
   const before = await free.count();
-  const time = ((await free.first().getAttribute('aria-label')) ?? '').slice(0, 5);
-  await free.first().click();
+  const time = ((await free.last().getAttribute('aria-label')) ?? '').slice(0, 5);
+  await free.last().click();
   await page.getByRole('button', { name: `Записаться на ${time}` }).click();
   await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
   return { free, before, time };
+}
+
+type WireSlot = { id: number; available: number; date: string; time_start: string; host_key: string };
+
+/** A free slot on a later city day than the stand-in's today, so it has not started and will not while the flow runs. */
+async function laterFreeSlot(standin: StandIn): Promise<WireSlot> {
+  const slots = (await (await fetch(`${standin.origin}/api/v1/appointments/slots`)).json()) as WireSlot[];
+  const today = cityDateOf(0, await standin.clockNow());
+  const slot = slots.find((s) => s.available > 0 && s.date > today);
+  expect(slot, `a free slot after ${today}`).toBeDefined();
+  return slot!;
+}
+
+/** "8 января", as a Russian screen writes a YYYY-MM-DD day. */
+function dayMonthRu(date: string): string {
+  return new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', timeZone: 'UTC' }).format(new Date(`${date}T00:00:00Z`));
+}
+
+/** Olga's booking of a topic as the stand-in holds it: its day and start. */
+async function olgasBooking(standin: StandIn, topic: string): Promise<{ date: string; time: string; hostKey: string }> {
+  const res = await fetch(`${standin.origin}/api/v1/appointments/my`, { headers: { Authorization: 'Bearer test-token-olga' } });
+  const mine = (await res.json()) as Array<{ topic: string; status: string; slot_date: string; slot_time_start: string; host_key: string }>;
+  const found = mine.filter((b) => b.topic === topic && b.status !== 'cancelled');
+  expect(found, `Olga's booking "${topic}"`).toHaveLength(1);
+  return { date: found[0].slot_date, time: found[0].slot_time_start.slice(0, 5), hostKey: found[0].host_key };
 }
 
 test.describe('appointments', () => {
@@ -31,7 +58,8 @@ test.describe('appointments', () => {
     const free = page.getByRole('button', { name: FREE });
     await expect(free.first()).toBeVisible();
     const before = await free.count();
-    const slot = free.first();
+    // The last free time is a week or more away: it cannot start while the flow runs, whatever the hour.
+    const slot = free.last();
     const time = ((await slot.getAttribute('aria-label')) ?? '').slice(0, 5);
     await expect(page.getByText('Выберите свободное время, кнопка записи появится под ним')).toBeVisible();
     await slot.click();
@@ -54,10 +82,11 @@ test.describe('appointments', () => {
 
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(page.getByText('Мои записи')).toBeVisible();
-    await expect(page.getByText('Освещение во дворе')).toBeVisible();
+    const row = page.getByTestId('v-row').filter({ hasText: 'Освещение во дворе' });
+    await expect(row).toHaveCount(1);
     await expect(free).toHaveCount(before - 1);
 
-    await page.getByText('Отменить запись', { exact: true }).click();
+    await row.getByText('Отменить запись', { exact: true }).click();
     await expect(page.getByText('Отменить запись на приём?')).toBeVisible();
     await page.getByRole('button', { name: 'Отменить запись' }).click();
     await expect(page.getByText('Запись отменена')).toBeVisible();
@@ -120,8 +149,9 @@ test.describe('appointments', () => {
     await expect(page.getByRole('button', { name: /^Записаться на / })).toHaveCount(0);
     await expect(page.getByText('Выберите свободное время, кнопка записи появится под ним')).toBeVisible();
 
-    // Then the first free time: the server lists it after the first booking.
-    const early = free.first();
+    // Then an earlier time: the first free one of the second listed day, a day after today at the
+    // soonest, so it cannot start while the flow runs.
+    const early = page.getByTestId('v-slot-day').nth(1).getByRole('button', { name: FREE }).first();
     const earlyTime = ((await early.getAttribute('aria-label')) ?? '').slice(0, 5);
     await early.click();
     await page.getByRole('button', { name: `Записаться на ${earlyTime}` }).click();
@@ -131,7 +161,18 @@ test.describe('appointments', () => {
     await page.getByRole('button', { name: 'Готово' }).click();
     const rows = page.getByText(/^(Нет отопления в квартире|Протекает крыша подъезда)$/);
     await expect(rows).toHaveText(['Нет отопления в квартире', 'Протекает крыша подъезда']);
-    await expect(page.getByText(new RegExp(`, ${earlyTime}.*Отдел ЖКХ`))).toBeVisible();
+    // Each row says its own day and time and whom: the two may start at the same time on different
+    // days, so a row is found by its topic and its day read from the stand-in's record of it.
+    for (const [topic, time] of [
+      ['Нет отопления в квартире', earlyTime],
+      ['Протекает крыша подъезда', lateTime],
+    ] as const) {
+      const booked = await olgasBooking(standin, topic);
+      expect(booked).toMatchObject({ time, hostKey: 'zhkh' });
+      const row = page.getByTestId('v-row').filter({ hasText: topic });
+      await expect(row).toHaveCount(1);
+      await expect(row).toContainText(`${dayMonthRu(booked.date)}, ${time} · Отдел ЖКХ`);
+    }
   });
 
   test('a link to a cancelled booking shows it cancelled; a guest on a cancel link is asked to sign in', async ({ page }) => {
@@ -169,9 +210,7 @@ test.describe('appointments', () => {
         kk: { book: 'Жазылу', failed: 'Жазылу мүмкін болмады. Байланысты тексеріп, қайталап көріңіз.', cancel: 'Жазбаны болдырмау', cancelFailed: 'Жазбаны болдырмау мүмкін болмады. Байланысты тексеріп, қайталап көріңіз.' },
       }[lang];
       await seedStorage(page, { app_locale: lang, access_token: 'test-token-olga', refresh_token: 'test-refresh' });
-      const slots = (await (await fetch(`${standin.origin}/api/v1/appointments/slots`)).json()) as Array<{ id: number; available: number; date: string }>;
-      const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
-      const slot = slots.find((s) => s.available > 0 && s.date > today)!;
+      const slot = await laterFreeSlot(standin);
       await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'status', status: 500, times: 1 });
       await page.goto(`/appointments/book/${slot.id}`);
       await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
@@ -186,6 +225,7 @@ test.describe('appointments', () => {
         headers: { Authorization: 'Bearer test-token-olga', 'Content-Type': 'application/json' },
         body: JSON.stringify({ slot_id: slot.id, topic: 'Освещение во дворе', description: null }),
       });
+      expect(made.status).toBe(201);
       const booking = (await made.json()) as { id: number };
       await standin.fault({ path: `/api/v1/appointments/${booking.id}/cancel`, method: 'POST', mode: 'status', status: 500, times: 1 });
       await page.goto(`/appointments/cancel/${booking.id}`);
@@ -198,9 +238,7 @@ test.describe('appointments', () => {
 
   test('a Kazakh sheet words a taken time from its own table', async ({ page, standin }) => {
     await seedStorage(page, { app_locale: 'kk', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
-    const slots = (await (await fetch(`${standin.origin}/api/v1/appointments/slots`)).json()) as Array<{ id: number; available: number; date: string }>;
-    const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
-    const slot = slots.find((s) => s.available > 0 && s.date > today)!;
+    const slot = await laterFreeSlot(standin);
     await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'status', status: 409, body: { detail: 'Это время уже занято' }, times: 1 });
     await page.goto(`/appointments/book/${slot.id}`);
     await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
