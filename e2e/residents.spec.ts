@@ -112,7 +112,8 @@ test.describe('one resident at a time', () => {
     await page.goBack();
     await expect(page.getByText('Айгерим Нурланова')).toBeVisible();
     await tab(page, 'Карта').click();
-    await expect(page.getByText('Найти место или адрес').first()).toBeVisible();
+    // The map opens as a fresh one would, its search field at hand.
+    await expect(page.getByTestId('v-map-search-input')).toBeVisible();
     await expect(page.getByText(MAP_QUESTION)).toHaveCount(0);
     await expect(page.getByTestId('v-answer-card')).toHaveCount(0);
     await tab(page, 'Профиль').click();

@@ -89,6 +89,8 @@ export interface MapSheetProps {
   searchRequest?: number;
   askRequest?: number;
   collapseRequest?: number;
+  /** A change of this: the sheet goes back to the height a fresh map opens it at. */
+  restartRequest?: number;
 }
 
 const RADIUS = 38;
@@ -130,7 +132,8 @@ export function MapSheet(props: MapSheetProps) {
   // First showing: nothing selected opens the browse list at half. The sheet is drawn at
   // that height from its first frame (rather than growing into it), so nothing on the
   // screen moves as it opens.
-  const firstHeight = useRef(!cardOpen && (mode === 'browse' || mode === 'category') ? h.half : h.collapsed).current;
+  const startHeight = (open: boolean, m: SheetMode) => (!open && (m === 'browse' || m === 'category') ? h.half : h.collapsed);
+  const firstHeight = useRef(startHeight(cardOpen, mode)).current;
   const height = useSharedValue(firstHeight);
   const dragStart = useSharedValue(h.collapsed);
   const [panelUp, setPanelUp] = useState(false);
@@ -222,6 +225,10 @@ export function MapSheet(props: MapSheetProps) {
     settle(h.expanded);
   });
   useRequest(props.collapseRequest, () => settle(h.collapsed));
+  useRequest(props.restartRequest, () => {
+    input.current?.blur();
+    settle(startHeight(propsRef.current.cardOpen, mode));
+  });
 
   const drag = useMemo(
     () =>

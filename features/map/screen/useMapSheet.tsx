@@ -317,5 +317,6 @@ export function useMapSheet({ s, data, me, locationState, locate, busShown, card
     searchRequest: s.searchRequest,
     askRequest: s.askRequest,
     collapseRequest: s.collapseRequest,
+    restartRequest: s.restartRequest,
   };
 }

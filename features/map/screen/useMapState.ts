@@ -72,6 +72,8 @@ export interface MapState {
   askRequest: number;
   searchRequest: number;
   collapseRequest: number;
+  /** Raised by `reset`: the sheet goes back to where a fresh map opens it. */
+  restartRequest: number;
   /** Raise the sheet's request counters by one. */
   request: { open(): void; ask(): void; search(): void; collapse(): void };
   focused: boolean;
@@ -121,6 +123,7 @@ export function useMapState(init: LinkState<TripPlan>, fly: LatLon | null): MapS
   const [searchRequest, setSearchRequest] = useState(0);
   const [askRequest, setAskRequest] = useState(0);
   const [collapseRequest, setCollapseRequest] = useState(0);
+  const [restartRequest, setRestartRequest] = useState(0);
   const [focused, setFocused] = useState(true);
   const pendingFly = useRef<LatLon | null>(fly);
 
@@ -154,6 +157,7 @@ export function useMapState(init: LinkState<TripPlan>, fly: LatLon | null): MapS
     setQuery('');
     setPickedPoint(null);
     setPickHint(false);
+    setRestartRequest((n) => n + 1);
   }, [closeAnswer, clearTarget]);
 
   return {
@@ -211,6 +215,7 @@ export function useMapState(init: LinkState<TripPlan>, fly: LatLon | null): MapS
     askRequest,
     searchRequest,
     collapseRequest,
+    restartRequest,
     request,
     focused,
     setFocused,
