@@ -156,8 +156,9 @@ describe('appointment requests against the stand-in', () => {
     expect(short).toMatchObject({ kind: 'refused', status: 422 });
     expect((short as SendNotDone).cause).toBeInstanceOf(BookingError);
     expect((short as SendNotDone).cause).toMatchObject({ status: 422, message: 'Тема должна быть не короче 5 символов' });
-    const taken = (await fetchSlots()).find((s) => !s.free);
-    const refused = await bookAppointment({ slotId: taken?.id ?? 0, topic: 'Вопрос по двору' }).catch((e: SendNotDone) => e.cause);
+    // A time taken here, so the case does not depend on which seeded times are still ahead.
+    await bookAppointment({ slotId: slot.id, topic: 'Освещение во дворе' });
+    const refused = await bookAppointment({ slotId: slot.id, topic: 'Вопрос по двору' }).catch((e: SendNotDone) => e.cause);
     expect(refused).toMatchObject({ status: 409, message: 'Это время уже занято' });
   });
 
