@@ -127,6 +127,25 @@ test.describe('failures on the map say so, with a retry', () => {
     await expect(page.getByText(/Ничего не нашли/)).toHaveCount(0);
   });
 
+  test('the server failing both the map and its places: one failure, whose retry brings both back', async ({ page, standin }) => {
+    await standin.fault({ path: '/api/v1/tiles/vstyle/*', mode: 'status', status: 500, times: 100 });
+    await standin.fault({ path: '/api/v1/places', mode: 'status', status: 500, times: 100 });
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/map');
+    await afterReveal(page);
+    const error = page.getByTestId('v-map-canvas-error');
+    await expect(error.getByTestId('v-error-server')).toBeVisible({ timeout: 30_000 });
+    // The places' own notice waits behind it: no second failure card stands over the blank map.
+    await expect(page.getByText('Не удалось загрузить места на карте. Сервер не ответил.')).toHaveCount(0);
+    await standin.clearFaults();
+    await error.getByText('Повторить').click();
+    await mapDrawn(page);
+    await expect(error).toHaveCount(0);
+    await page.getByTestId('v-map-chips').getByText('Аптеки', { exact: true }).click();
+    await expect.poll(() => placeIds(page)).toEqual(pharmacies.map((p) => p.id));
+    await expect(page.getByText('Не удалось загрузить места на карте. Сервер не ответил.')).toHaveCount(0);
+  });
+
   test('the renderer failing to download once: the failure, then a retry draws the map', async ({ page }) => {
     let blocked = 0;
     await page.route(/maplibre.*\.js/i, async (route) => {

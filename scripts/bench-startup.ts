@@ -36,7 +36,8 @@ function arg(name: string, fallback: string): string {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 
-const positional = process.argv.slice(2).find((a) => /^\d+$/.test(a));
+// The run count is the one bare number; a flag's own value (`--port 9480`) is not it.
+const positional = process.argv.slice(2).find((a, i, args) => /^\d+$/.test(a) && !(args[i - 1] ?? '').startsWith('--'));
 const RUNS = Math.max(MIN_RUNS, Number(positional ?? MIN_RUNS));
 const WEB_DIR = resolve(ROOT, arg('--web', 'dist/web'));
 const PORT = Number(arg('--port', '9480'));

@@ -1,4 +1,7 @@
 import type { QueryFunctionContext, QueryKey } from '@tanstack/react-query';
+
+import { isTimeout } from '@/core/api/failure';
+
 import { queryClient } from './queryClient';
 
 /**
@@ -24,14 +27,22 @@ export function bootstrapInFlight(): boolean {
 export async function afterBootstrap<T>(key: QueryKey, fetch: () => Promise<T>): Promise<T> {
   const pending = inFlight;
   if (!pending) return fetch();
+  let unanswered: unknown = null;
   try {
     await pending;
-  } catch {
-    // a failed bootstrap only means the query asks on its own
+  } catch (error) {
+    // A failed bootstrap only means the query asks on its own, unless the server let it
+    // run out of time: then the query's first wait is spent, and it fails as the bootstrap
+    // did, so its one retry for a time-out is its own request and the screen says "no
+    // answer" after two waits rather than three.
+    if (isTimeout(error)) unanswered = error;
   }
   // A stored null counts as a value; only "no entry" sends the query's own request.
   const state = queryClient.getQueryState<T>(key);
-  if (!state || state.data === undefined) return fetch();
+  if (!state || state.data === undefined) {
+    if (unanswered !== null) throw unanswered;
+    return fetch();
+  }
   const held = state.data;
   keepDataTime(key, held, state.dataUpdatedAt);
   return held;

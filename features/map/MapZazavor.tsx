@@ -170,8 +170,16 @@ export function MapZazavor() {
     },
   });
 
-  // ---- notices: the places failing stand above the sheet, the position's in the card column
-  const placesFailed = data.places.isError ? placesNotice(t, data.places.error, offline, () => void data.places.refetch()) : null;
+  // ---- notices: the places failing stand above the sheet, the position's in the card column.
+  // While the map itself failed, its one failure at the top speaks for both and its retry
+  // asks for the places too: two failure cards for one server never stack.
+  const placesFailed =
+    data.places.isError && !canvasFailed ? placesNotice(t, data.places.error, offline, () => void data.places.refetch()) : null;
+  const { places } = data;
+  const retryMap = useCallback(() => {
+    if (places.isError) void places.refetch();
+    retryCanvas();
+  }, [places, retryCanvas]);
   // The position notice shows with a card too (its road rows need the position), unless the card asks for it already.
   const positionText =
     card?.form !== 'locate'
@@ -285,7 +293,7 @@ export function MapZazavor() {
           testID="v-map-canvas-error"
           style={{ position: 'absolute', top: insetTop, left: insets.left + theme.space.screenH, right: insets.right + theme.space.screenH }}
         >
-          <ErrorState error={canvasFailure.error} onRetry={retryCanvas} savedAt={null} />
+          <ErrorState error={canvasFailure.error} onRetry={retryMap} savedAt={null} />
         </View>
       ) : null}
       <View pointerEvents="box-none" style={{ position: 'absolute', top: screenTop(insets.top), left: theme.space.screenH + insets.left }}>

@@ -62,7 +62,10 @@ export function HomeZazavor() {
   // The blocks below the tiles are most of the home: they mount in a background render that
   // hands the main thread back every few milliseconds, what stood there (nothing on a warm
   // start, the skeleton on a cold one) staying meanwhile.
-  const below: 'nothing' | 'skeleton' | 'blocks' = revealed ? 'blocks' : restoring ? 'nothing' : 'skeleton';
+  // With nothing come yet and a query still asking, the wait goes on: the skeleton stays until
+  // the first data or the failure, never an empty space under the tiles.
+  const waiting = gated.every((q) => q.data === undefined) && gated.some((q) => q.isLoading);
+  const below: 'nothing' | 'skeleton' | 'blocks' = revealed && !waiting ? 'blocks' : restoring ? 'nothing' : 'skeleton';
   const shownBelow = useDeferredValue(below);
   const blocksOut = shownBelow === 'blocks';
   const failure = blocksOut ? homeFailure(gated, offline) : null;

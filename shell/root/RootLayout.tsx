@@ -7,7 +7,6 @@ import '@/core/i18n';
 import '@/core/api/tokens';
 
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useDeferredValue } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -37,10 +36,6 @@ export function RootLayout() {
   usePrefetchOfflineScreens();
   // On the web the language's texts arrive as a chunk of their own; nothing with words draws before them.
   const textsReady = useTablesReady();
-  // The stack, with the first screen in it, is the largest thing the app ever mounts. It is
-  // mounted in a background render that hands the main thread back every few milliseconds,
-  // so a slow phone stays responsive meanwhile (the launch layer covers the wait).
-  const stackReady = useDeferredValue(textsReady, false);
 
   return (
     <GestureRoot style={styles.fill}>
@@ -48,7 +43,7 @@ export function RootLayout() {
         <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
           <LaunchStage>
             <OfflineShift>
-              <ErrorBoundary>{stackReady ? <ThemedStack /> : null}</ErrorBoundary>
+              <ErrorBoundary>{textsReady ? <ThemedStack /> : null}</ErrorBoundary>
             </OfflineShift>
           </LaunchStage>
           {textsReady ? <OfflineBanner /> : null}

@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { RequestTimeout } from '@/core/api/networkFetch';
 import { queryClient } from '../queryClient';
 import { afterBootstrap, bootstrapInFlight, markBootstrapInFlight, shareBootstrap } from '../bootstrapShare';
 
@@ -104,6 +105,19 @@ describe('afterBootstrap', () => {
     boot.resolve();
     await expect(result).resolves.toBe('own');
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails as a timed-out bootstrap did when it holds nothing, keeping a restored value otherwise', async () => {
+    queryClient.setQueryData(['currency'], { banks: ['restored'] });
+    const boot = deferred();
+    markBootstrapInFlight(boot.promise);
+    const fetch = jest.fn(async () => 'own');
+    const empty = afterBootstrap(['news'], fetch);
+    const held = afterBootstrap(['currency'], fetch);
+    boot.reject(new RequestTimeout(12_000));
+    await expect(empty).rejects.toBeInstanceOf(RequestTimeout);
+    await expect(held).resolves.toEqual({ banks: ['restored'] });
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('passes the fetch failure on as the query failure', async () => {

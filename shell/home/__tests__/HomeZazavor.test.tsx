@@ -13,13 +13,17 @@ import { register as registerShutoffs } from '@/backend/routes/shutoffs';
 import { homeBootstrapWire } from '@/backend/seed/home';
 import { persistOptions } from '@/core/cache/persist';
 import { PERSIST_KEY } from '@/core/cache/persistCore';
-import { queryClient } from '@/core/cache/queryClient';
+import { QUERY_DEFAULTS, queryClient } from '@/core/cache/queryClient';
+import { TIME_LIMITS } from '@/core/api/networkFetch';
 import { kv } from '@/core/storage/kv';
 import { standinFetch, type StandinFetch } from '@/core/data/__fixtures__/standinFetch';
 import { cinemaQuery } from '@/core/data/events';
 import { prefetchHome, seedHome } from '@/core/data/home';
 import { i18n, useLocale } from '@/core/i18n';
 
+import { setReducedMotion } from '@/kit/motion/reducedMotion';
+
+import { REVEAL_TIMEOUT_MS } from '../constants';
 import { HomeZazavor } from '../HomeZazavor';
 
 const mockPush = jest.fn();
@@ -237,6 +241,41 @@ describe('HomeZazavor', () => {
     broken = 'network';
     render(<HomeZazavor />, { wrapper });
     await waitFor(() => expect(screen.getByTestId('v-error-noAnswer')).toBeTruthy());
+  });
+
+  it('with every request held keeps the skeleton, then says the server is not answering within half a minute', async () => {
+    // A still skeleton: its pulse would otherwise run thousands of frames through the fake clock.
+    setReducedMotion(true);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Every request waits until its own time limit aborts it, as a server that took the
+    // connection and never answered.
+    global.fetch = ((_input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_ok, fail) => {
+        init?.signal?.addEventListener('abort', () => fail(init.signal?.reason), { once: true });
+      })) as typeof fetch;
+    // The app's own retry rule: a timed-out read is asked once more.
+    queryClient.setDefaultOptions({ queries: QUERY_DEFAULTS });
+    try {
+      void prefetchHome();
+      render(<HomeZazavor />, { wrapper });
+      const at = async (ms: number) => {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(ms);
+        });
+      };
+      // Past the reveal's own wait: nothing has come, so the skeleton stays rather than an empty space.
+      await at(REVEAL_TIMEOUT_MS + 2_000);
+      expect(screen.getByTestId('v-home-skeleton')).toBeTruthy();
+      expect(screen.queryByTestId('v-error')).toBeNull();
+      // The bootstrap's wait counts as the first try: one more wait and a second's pause later it ends.
+      await at(2 * TIME_LIMITS.read + 2_000 - (REVEAL_TIMEOUT_MS + 2_000));
+      expect(screen.getByTestId('v-error-noAnswer')).toBeTruthy();
+      expect(screen.queryByTestId('v-home-skeleton')).toBeNull();
+      expect(screen.getByTestId('v-home-greeting')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+      setReducedMotion(false);
+    }
   });
 
   it('keeps cached cards when a refresh fails, with no error of its own', async () => {
