@@ -7,10 +7,11 @@ export type LoadWhen = 'now' | 'afterFirstDraw' | 'never';
 
 /**
  * A component kept out of the first script: its code is loaded when `when` says, and it is
- * drawn from then on (null until it has come; a failed load is left for the next change of
- * `when`). `load` must be the same function on every call, e.g. one defined in the module.
+ * drawn from then on (null until it has come; a failed load is tried again at the next change
+ * of `when` or of `attempt`, which a caller loading on an event counts up with each event).
+ * `load` must be the same function on every call, e.g. one defined in the module.
  */
-export function useLoadedComponent(load: () => Promise<ComponentType>, when: LoadWhen): ComponentType | null {
+export function useLoadedComponent(load: () => Promise<ComponentType>, when: LoadWhen, attempt = 0): ComponentType | null {
   const [Loaded, setLoaded] = useState<ComponentType | null>(null);
   const have = Loaded !== null;
   useEffect(() => {
@@ -29,6 +30,6 @@ export function useLoadedComponent(load: () => Promise<ComponentType>, when: Loa
       live = false;
       cancel();
     };
-  }, [load, when, have]);
+  }, [load, when, have, attempt]);
   return Loaded;
 }

@@ -6,8 +6,8 @@ import { useLoadedComponent, type LoadWhen } from '../useLoadedComponent';
 
 const Late = () => <Text testID="late">поздний</Text>;
 
-function Host({ load, when }: { load: () => Promise<typeof Late>; when: LoadWhen }) {
-  const Body = useLoadedComponent(load, when);
+function Host({ load, when, attempt }: { load: () => Promise<typeof Late>; when: LoadWhen; attempt?: number }) {
+  const Body = useLoadedComponent(load, when, attempt);
   return Body ? <Body /> : null;
 }
 
@@ -47,6 +47,19 @@ describe('a component kept out of the first script', () => {
     expect(screen.getByTestId('late')).toBeTruthy();
     view.rerender(<Host load={load} when="never" />);
     view.rerender(<Host load={load} when="now" />);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load on an event is tried again with the next event, under the same "now"', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Late);
+    const view = render(<Host load={load} when="now" attempt={1} />);
+    await settle();
+    expect(screen.queryByTestId('late')).toBeNull();
+    view.rerender(<Host load={load} when="now" attempt={2} />);
+    await settle();
+    expect(screen.getByTestId('late')).toBeTruthy();
+    view.rerender(<Host load={load} when="now" attempt={3} />);
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
   });
