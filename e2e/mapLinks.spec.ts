@@ -146,6 +146,18 @@ test.describe('failures on the map say so, with a retry', () => {
     await expect(page.getByText('Не удалось загрузить места на карте. Сервер не ответил.')).toHaveCount(0);
   });
 
+  test('a map style that never comes: the map says the server is not answering, and the retry draws it', async ({ page, standin }) => {
+    await standin.fault({ path: '/api/v1/tiles/vstyle/*', mode: 'hang', times: 1 });
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/map');
+    await afterReveal(page);
+    const error = page.getByTestId('v-map-canvas-error');
+    await expect(error.getByTestId('v-error-noAnswer')).toBeVisible({ timeout: 25_000 });
+    await error.getByText('Повторить').click();
+    await mapDrawn(page);
+    await expect(error).toHaveCount(0);
+  });
+
   test('the renderer failing to download once: the failure, then a retry draws the map', async ({ page }) => {
     let blocked = 0;
     await page.route(/maplibre.*\.js/i, async (route) => {

@@ -2,6 +2,8 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { GeoJSONSource, LayerSpecification, Map as MlMap, MapGeoJSONFeature, MapMouseEvent, PointLike } from 'maplibre-gl';
 
+import { RequestTimeout, TIME_LIMITS } from '@/core/api/networkFetch';
+
 import { isMapPoint } from '../data/geo';
 import { CLUSTER_FLY_MS, FLY_MS, clusterTarget, fitTarget, flyTarget, landmarkOf, useCanvasModel } from './canvasModel';
 import { coneBitmap } from './coneArt.web';
@@ -207,7 +209,16 @@ export function MapCanvas(props: MapCanvasProps) {
           if (bitmap) map.addImage(CONE_IMAGE, bitmap.data, { pixelRatio: bitmap.pixelRatio });
         };
         let announced = false;
+        // The renderer asks for the style document itself, with no time limit of its own: a
+        // server that takes the request and never answers would leave the map blank for good.
+        let styleFailed = false;
+        const styleLimit = setTimeout(() => {
+          if (state.styleReady || styleFailed) return;
+          styleFailed = true;
+          propsRef.current.onFailure?.(failureOf(new RequestTimeout(TIME_LIMITS.read)));
+        }, TIME_LIMITS.read);
         const onStyle = () => {
+          clearTimeout(styleLimit);
           state.styleReady = true;
           if (!announced) {
             announced = true;
@@ -221,7 +232,6 @@ export function MapCanvas(props: MapCanvasProps) {
         map.on('style.load', onStyle);
         // Until the style has loaded, an error is the style's own (its document or its sprites):
         // the map stays blank, so the owner says so and offers a retry.
-        let styleFailed = false;
         map.on('error', (e: { error?: unknown }) => {
           if (state.styleReady || styleFailed) return;
           styleFailed = true;
@@ -334,6 +344,7 @@ export function MapCanvas(props: MapCanvasProps) {
         map.on('zoomstart', cancelHold);
 
         teardown = () => {
+          clearTimeout(styleLimit);
           cancelHold();
           liveRef.current = null;
           delete (host as HTMLElement & { __merevia_map?: MlMap }).__merevia_map;
