@@ -66,7 +66,10 @@ export function HomeZazavor() {
   // the first data or the failure, never an empty space under the tiles.
   const waiting = gated.every((q) => q.data === undefined) && gated.some((q) => q.isLoading);
   const below: 'nothing' | 'skeleton' | 'blocks' = revealed && !waiting ? 'blocks' : restoring ? 'nothing' : 'skeleton';
-  const shownBelow = useDeferredValue(below);
+  // A deferred value is deferred on mount only with a first value of its own: without one, a
+  // home mounted with its data already there (a warm start, or a bootstrap that answered first)
+  // would draw every block in the mount itself.
+  const shownBelow = useDeferredValue(below, below === 'skeleton' ? 'skeleton' : 'nothing');
   const blocksOut = shownBelow === 'blocks';
   const failure = blocksOut ? homeFailure(gated, offline) : null;
   // The home's blocks are out: work held back for the first screen may start.
