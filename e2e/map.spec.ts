@@ -266,13 +266,21 @@ test.describe('the map', () => {
   });
 
   test('places offline: "Нет подключения к интернету"', async ({ page }) => {
-    // The phone loses its connection as the places are asked for.
+    // The phone loses its connection as the places are asked for, once the map itself is
+    // drawn: a map that could not load speaks for its places with its own failure instead.
+    let mapIn = () => undefined as void;
+    const drawn = new Promise<void>((resolve) => {
+      mapIn = resolve;
+    });
     await page.route(/\/api\/v1\/places\?/, async (route) => {
+      await drawn;
       await page.context().setOffline(true);
       await route.abort('internetdisconnected');
     });
     await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/map');
+    await mapReady(page);
+    mapIn();
     await expect(page.getByTestId('v-map-notice').getByText('Нет подключения к интернету')).toBeVisible({ timeout: 20_000 });
     await page.context().setOffline(false);
   });
