@@ -175,11 +175,10 @@ export function MapZazavor() {
   // asks for the places too: two failure cards for one server never stack.
   const placesFailed =
     data.places.isError && !canvasFailed ? placesNotice(t, data.places.error, offline, () => void data.places.refetch()) : null;
-  const { places } = data;
-  const retryMap = useCallback(() => {
-    if (places.isError) void places.refetch();
+  const retryMap = () => {
+    if (data.places.isError) void data.places.refetch();
     retryCanvas();
-  }, [places, retryCanvas]);
+  };
   // The position notice shows with a card too (its road rows need the position), unless the card asks for it already.
   const positionText =
     card?.form !== 'locate'

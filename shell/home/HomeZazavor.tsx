@@ -59,15 +59,14 @@ export function HomeZazavor() {
   // must not flash the skeleton for that moment, so nothing stands below the tiles yet.
   const restoring = useIsRestoring();
   const revealed = useRevealGate(restoring || gated.some((q) => q.isLoading), REVEAL_TIMEOUT_MS);
-  // The blocks below the tiles are most of the home: they mount in a background render that
-  // hands the main thread back every few milliseconds, what stood there (nothing on a warm
-  // start, the skeleton on a cold one) staying meanwhile.
   // With nothing come yet and a query still asking, the wait goes on: the skeleton stays until
   // the first data or the failure, never an empty space under the tiles.
   const waiting = gated.every((q) => q.data === undefined) && gated.some((q) => q.isLoading);
   const below: 'nothing' | 'skeleton' | 'blocks' = revealed && !waiting ? 'blocks' : restoring ? 'nothing' : 'skeleton';
-  // A deferred value is deferred on mount only with a first value of its own: without one, a
-  // home mounted with its data already there (a warm start, or a bootstrap that answered first)
+  // The blocks below the tiles are most of the home: they mount in a background render that
+  // hands the main thread back every few milliseconds, what stood there (nothing on a warm
+  // start, the skeleton on a cold one) staying meanwhile. A deferred value is deferred on mount
+  // only with a first value of its own: without one, a home mounted with its data already there
   // would draw every block in the mount itself.
   const shownBelow = useDeferredValue(below, below === 'skeleton' ? 'skeleton' : 'nothing');
   const blocksOut = shownBelow === 'blocks';

@@ -211,12 +211,15 @@ export function MapCanvas(props: MapCanvasProps) {
         let announced = false;
         // The renderer asks for the style document itself, with no time limit of its own: a
         // server that takes the request and never answers would leave the map blank for good.
+        // Until the style has loaded, a failure is the style's own (its document or its sprites):
+        // the map stays blank, so the owner is told once and offers a retry.
         let styleFailed = false;
-        const styleLimit = setTimeout(() => {
+        const failStyle = (error: unknown) => {
           if (state.styleReady || styleFailed) return;
           styleFailed = true;
-          propsRef.current.onFailure?.(failureOf(new RequestTimeout(TIME_LIMITS.read)));
-        }, TIME_LIMITS.read);
+          propsRef.current.onFailure?.(failureOf(error));
+        };
+        const styleLimit = setTimeout(() => failStyle(new RequestTimeout(TIME_LIMITS.read)), TIME_LIMITS.read);
         const onStyle = () => {
           clearTimeout(styleLimit);
           state.styleReady = true;
@@ -230,13 +233,7 @@ export function MapCanvas(props: MapCanvasProps) {
           syncStack(state, stackRef.current);
         };
         map.on('style.load', onStyle);
-        // Until the style has loaded, an error is the style's own (its document or its sprites):
-        // the map stays blank, so the owner says so and offers a retry.
-        map.on('error', (e: { error?: unknown }) => {
-          if (state.styleReady || styleFailed) return;
-          styleFailed = true;
-          propsRef.current.onFailure?.(failureOf(e.error ?? e));
-        });
+        map.on('error', (e: { error?: unknown }) => failStyle(e.error ?? e));
         map.on('styleimagemissing', (e: { id: string }) => {
           if (e.id === CONE_IMAGE) addCone();
         });
