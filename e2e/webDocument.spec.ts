@@ -95,4 +95,21 @@ test.describe('the web document', () => {
     expect(entry?.[1]['content-encoding']).toBe('br');
     expect(entry?.[1]['cache-control']).toBe('public, max-age=31536000, immutable');
   });
+
+  test("the app's own type comes in through the browser's swap, each weight from its own face", async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/home');
+    const greeting = page.getByTestId('v-home-greeting');
+    await expect(greeting).toBeVisible({ timeout: 20_000 });
+    const look = await greeting.evaluate((el) => {
+      const own = getComputedStyle(el);
+      return { family: own.fontFamily, weight: own.fontWeight };
+    });
+    // The system font stands behind it until the faces arrive; a bold title asks the bold face.
+    expect(look.family).toMatch(/^Geologica,.*sans-serif$/);
+    expect(Number(look.weight)).toBeGreaterThanOrEqual(600);
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family === 'Geologica' && f.status === 'loaded').map((f) => f.weight).sort()))
+      .toEqual(expect.arrayContaining(['400', '700']));
+  });
 });

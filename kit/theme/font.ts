@@ -1,26 +1,10 @@
 import { patchTheme } from './runtime';
 import type { ThemeName } from './theme';
 
-/** The family prefix by which text is recognised as set in our own type. */
-export const ZAZAVOR_FONT = 'Geologica';
-/** The family the themes take once the faces have loaded. */
-export const GEOLOGICA_FAMILY = 'Geologica-Regular';
+import { GEOLOGICA_FAMILY, GEOLOGICA_WEB_STACK, ZAZAVOR_FONT, type GeologicaFaceName } from './faces';
 
-export type GeologicaFaceName =
-  | 'Geologica-Regular'
-  | 'Geologica-Medium'
-  | 'Geologica-SemiBold'
-  | 'Geologica-Bold';
-
-/** The four static faces, keyed by name, in the form the font loader takes. */
-export function geologicaFiles(): Record<GeologicaFaceName, number> {
-  return {
-    'Geologica-Regular': require('@expo-google-fonts/geologica/400Regular/Geologica_400Regular.ttf'),
-    'Geologica-Medium': require('@expo-google-fonts/geologica/500Medium/Geologica_500Medium.ttf'),
-    'Geologica-SemiBold': require('@expo-google-fonts/geologica/600SemiBold/Geologica_600SemiBold.ttf'),
-    'Geologica-Bold': require('@expo-google-fonts/geologica/700Bold/Geologica_700Bold.ttf'),
-  };
-}
+export { GEOLOGICA_FAMILY, GEOLOGICA_WEB_STACK, ZAZAVOR_FONT, geologicaFiles } from './faces';
+export type { GeologicaFaceName } from './faces';
 
 function weightNumber(weight: string | number | undefined | null): number {
   if (weight === 'bold') return 700;
@@ -40,7 +24,8 @@ export function geologicaFace(
   family: string | undefined | null,
   weight?: string | number | null,
 ): { fontFamily: GeologicaFaceName; fontWeight: 'normal' } | undefined {
-  if (!family || !family.startsWith(ZAZAVOR_FONT)) return undefined;
+  // The web's family picks its face by weight itself, so the weight stays as it is.
+  if (!family || family === GEOLOGICA_WEB_STACK || !family.startsWith(ZAZAVOR_FONT)) return undefined;
   const w = weightNumber(weight);
   const fontFamily: GeologicaFaceName =
     w >= 650

@@ -1,4 +1,5 @@
 import { Appearance } from 'react-native';
+import { declareFaces } from './fontStart';
 import { configureThemes, getThemeName, setTheme } from './runtime';
 import { buildTheme, themeFor, type ThemeName } from './theme';
 
@@ -17,6 +18,7 @@ let appearanceSub: { remove(): void } | null = null;
 export function registerZazavorThemes(): void {
   if (registered) return;
   registered = true;
+  declareFaces();
   configureThemes({
     themes: { zazavorLight: buildTheme(false), zazavorDark: buildTheme(true) },
     settings: {

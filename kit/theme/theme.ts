@@ -3,11 +3,12 @@ import { zazavorRadius, type RadiusScale } from '../tokens/radius';
 import { shadows, touch, type Shadows } from '../tokens/shadows';
 import { zazavorSizes } from '../tokens/sizes';
 import { zazavorDark, zazavorLight, type ThemeColors } from './colors';
+import { startingFamily } from './fontStart';
 
 /** The kit's theme record; registered twice, light and dark. */
 export interface Theme {
   meta: { dark: boolean };
-  /** Unset (the system font) until the Geologica faces have loaded. */
+  /** On the phone unset (the system font) until the Geologica faces have loaded; on the web theirs from the start. */
   font: { family: string | undefined };
   colors: ThemeColors;
   space: SpaceScale;
@@ -22,7 +23,7 @@ export type ThemeName = 'zazavorLight' | 'zazavorDark';
 export function buildTheme(dark: boolean): Theme {
   return {
     meta: { dark },
-    font: { family: undefined },
+    font: { family: startingFamily() },
     colors: dark ? zazavorDark : zazavorLight,
     space,
     radius: zazavorRadius,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Appearance, Text as RNText } from 'react-native';
 import { colors, zazavorDark, zazavorLight, type ColorRole } from '../colors';
-import { enableZazavorFont, GEOLOGICA_FAMILY, geologicaFace, geologicaFiles } from '../font';
+import { enableZazavorFont, GEOLOGICA_FAMILY, GEOLOGICA_WEB_STACK, geologicaFace, geologicaFiles } from '../font';
 import { resetThemeRegistration, registerZazavorThemes } from '../register';
 import { getTheme, getThemeName, setTheme, subscribeTheme, useTheme } from '../runtime';
 import { themeFor } from '../theme';
@@ -143,7 +143,8 @@ describe('font switch', () => {
     expect(geologicaFace('Geologica-Regular', weight)).toEqual({ fontFamily: face, fontWeight: 'normal' });
   });
 
-  it.each([undefined, '', 'System', 'Inter-Bold'])('a family of %p gives no face', (family) => {
+  // The web's family chooses its face by weight itself, so its weight must stay.
+  it.each([undefined, '', 'System', 'Inter-Bold', GEOLOGICA_WEB_STACK])('a family of %p gives no face', (family) => {
     expect(geologicaFace(family, '700')).toBeUndefined();
   });
 });
