@@ -4,34 +4,9 @@ import { PLACES } from '../backend/seed/places';
 import { STELMAR_CENTER } from '../backend/seed/geo';
 import { installBrowserClock } from './cityClock';
 import { expect, seedStorage, test } from './fixtures';
+import { afterReveal, grantPosition, mapDrawn, openMap } from './mapPage';
 
 type Camera = { lat: number; lon: number; zoom: number };
-
-/** Waits out the launch reveal when the shell draws one. */
-async function afterReveal(page: Page): Promise<void> {
-  const reveal = page.getByTestId('v-launch-reveal');
-  await reveal.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => undefined);
-  await reveal.waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function openMap(page: Page, path = '/map', lang: 'ru' | 'kk' = 'ru'): Promise<void> {
-  await seedStorage(page, { app_locale: lang });
-  await page.goto(path);
-  await afterReveal(page);
-  await mapReady(page);
-}
-
-/** The renderer hangs its map on the canvas container; wait until it has drawn its style. */
-async function mapReady(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const el = document.querySelector('[data-testid="v-map-canvas"]') as (HTMLElement & { __merevia_map?: { isStyleLoaded(): boolean } }) | null;
-      return !!el?.__merevia_map && el.__merevia_map.isStyleLoaded();
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-}
 
 function camera(page: Page): Promise<Camera> {
   return page.evaluate(() => {
@@ -72,11 +47,6 @@ function sourceIds(page: Page): Promise<string[]> {
     };
     return Object.keys(el.__merevia_map.getStyle().sources);
   });
-}
-
-async function grantPosition(page: Page, lat: number, lon: number): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: lat, longitude: lon, accuracy: 10 });
 }
 
 const pharmacies = PLACES.filter((p) => p.subcategory === 'аптеки' && p.lat != null);
@@ -279,7 +249,7 @@ test.describe('the map', () => {
     });
     await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/map');
-    await mapReady(page);
+    await mapDrawn(page);
     mapIn();
     await expect(page.getByTestId('v-map-notice').getByText('Нет подключения к интернету')).toBeVisible({ timeout: 20_000 });
     await page.context().setOffline(false);
@@ -317,7 +287,7 @@ test.describe('the map', () => {
   });
 
   test('in Kazakh: the chips and the sheet', async ({ page }) => {
-    await openMap(page, '/map', 'kk');
+    await openMap(page, '/map', { lang: 'kk' });
     await expect(page.getByTestId('v-map-chips').getByText('Дәріханалар', { exact: true })).toBeVisible();
     await expect(page.getByText('Барлық санаттар', { exact: true })).toBeVisible();
     await expect(page.getByText('Геолокацияға рұқсат берсеңіз, мұнда жақын дәріхана, дүкен және кафе шығады')).toBeVisible();

@@ -109,7 +109,15 @@ test.describe('the web document', () => {
     expect(look.family).toMatch(/^Geologica,.*sans-serif$/);
     expect(Number(look.weight)).toBeGreaterThanOrEqual(600);
     await expect
-      .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family === 'Geologica' && f.status === 'loaded').map((f) => f.weight).sort()))
+      .poll(() =>
+        page.evaluate(() => {
+          const loaded: string[] = [];
+          document.fonts.forEach((f) => {
+            if (f.family === 'Geologica' && f.status === 'loaded') loaded.push(f.weight);
+          });
+          return loaded;
+        }),
+      )
       .toEqual(expect.arrayContaining(['400', '700']));
   });
 });

@@ -88,7 +88,7 @@ export function MeterInputZazavor(p: MeterInputProps) {
           onChangeText={p.onChange}
           style={[
             styles.field,
-            { width: fieldWidth(p.value, rowWidth), color: colors.text, fontWeight: '500' },
+            { width: fieldWidth(p.value, rowWidth), color: colors.text, fontFamily: font.family, fontWeight: '500' },
             geologicaFace(font.family, 500),
           ]}
         />

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { NewspaperIcon } from 'phosphor-react-native';
-import type { ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { capitalize, useT } from '@/core/i18n';
@@ -62,11 +62,15 @@ export function NewsZazavor() {
   const t = useT();
   const router = useRouter();
   const query = useNewsFeed();
-  const feed = normalizeFeed(query.data);
+  // The feed is drawn in a background render once it comes, so its many sections never hold
+  // the page in one long task; until that render is in, the skeleton (or the feed before) stays.
+  const data = useDeferredValue(query.data);
+  const feed = useMemo(() => normalizeFeed(data), [data]);
+  const catchingUp = data !== query.data;
   const open: OpenStory = (id) => router.push(`/news/${id}`);
 
   let body: ReactNode;
-  if (!feed && query.isPending) {
+  if (!feed && (query.isPending || catchingUp)) {
     body = (
       <View testID="nf-skeleton" style={styles.section}>
         <Skeleton height={300} radius={18} />
