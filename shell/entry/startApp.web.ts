@@ -3,14 +3,16 @@ import { runInTasks } from './inTasks';
 /**
  * The framework's modules start a group at a time, each group in a task of its own, before
  * the router starts on them: started all at once from the router's entry they held the page
- * in one long task while it was drawing its launch picture and fetching the first screen.
- * Each group is code the router starts anyway (its first run finds them started); the order
- * is the router's entry's own, with its runtime first, then the themes, the router and the
- * first screen's route code (asked for before the router's first render).
+ * in one long task. Each group is code the router starts anyway (its first run finds them
+ * started), in the router's entry's order, its runtime first. The first screen's route code
+ * is asked for in the first step, once the bundle loader is in place, so it travels while
+ * the rest starts; the themes and the router come last.
  */
 const STEPS: readonly (() => void)[] = [
   () => {
     require('@expo/metro-runtime');
+    require('expo/src/async-require');
+    require('./firstRoutes');
     require('react-native-web/dist/exports/StyleSheet');
     require('react-native-web/dist/exports/createElement');
   },
@@ -21,7 +23,6 @@ const STEPS: readonly (() => void)[] = [
   () => {
     require('./themes');
     require('expo-router/entry');
-    require('./firstRoutes');
   },
 ];
 
