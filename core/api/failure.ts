@@ -53,8 +53,9 @@ export function isTransportFailure(error: unknown): boolean {
 }
 
 /**
- * True for a transport failure while the device is offline: when it failed (the network layer
- * records that) or now. Anything else without an answer is the server not answering.
+ * True for a transport failure while the device is offline: when the request would have left
+ * (the network layer records that) or now. Anything else without an answer is the server not
+ * answering. This is what a screen says; whether a send went out is `sentWhileOffline`'s question.
  */
 export function isDeviceOfflineFailure(error: unknown): boolean {
   if (!isTransportFailure(error)) return false;
@@ -72,4 +73,16 @@ export function worthRetrying(error: unknown): boolean {
   if (status === null) return true;
   if (status === 408 || status === 425 || status === 429) return true;
   return status < 400 || status >= 500;
+}
+
+/**
+ * True when a send's failure means nothing left the device: the device was offline when the
+ * request would have left. A request the network layer started online and that broke later
+ * may have reached the server, whatever the device says now; a failure from outside the
+ * network layer has only the device's present state to go by.
+ */
+export function sentWhileOffline(error: unknown): boolean {
+  if (!isTransportFailure(error)) return false;
+  if (error instanceof NetworkError) return error.deviceOffline;
+  return deviceOffline();
 }

@@ -7,31 +7,36 @@ import { deviceOffline } from './deviceState';
  * failure tests see the same message on every platform. A caller's own abort passes
  * unchanged.
  *
- * Such a failure is "offline" only when the device was offline when it happened (it
- * records that); otherwise the server did not answer (it refused the connection, broke it
- * off, or never answered in time), and the screens say so rather than blame the
- * resident's connection.
+ * Such a failure is "offline" only when the device was offline when the request would have
+ * left (it records that, taken as the request starts); otherwise the server did not answer
+ * (it refused the connection, broke it off, or never answered in time), and the screens say
+ * so rather than blame the resident's connection. A connection lost after an online start is
+ * not "offline" for the request: it may have reached the server, so a send's outcome is
+ * unknown and is read back.
  *
  * Every request also has a time limit: a server that takes the connection and never
  * answers would otherwise keep a screen waiting for ever (the platform's fetch has no
  * limit of its own).
  */
 export class NetworkError extends Error {
-  /** Whether the device was offline when the request failed. */
+  /**
+   * Whether the device was offline when the request would have left (`networkFetch` takes it
+   * at the start); a failure made outside a request takes the device's state at its making.
+   */
   readonly deviceOffline: boolean;
-  constructor(cause: unknown, message?: string) {
+  constructor(cause: unknown, message?: string, offlineAtStart: boolean = deviceOffline()) {
     super(message ?? `Network request failed (${cause instanceof Error ? cause.message : String(cause)})`);
     this.name = 'NetworkError';
     (this as { cause?: unknown }).cause = cause;
-    this.deviceOffline = deviceOffline();
+    this.deviceOffline = offlineAtStart;
   }
 }
 
 /** A request that got no (complete) answer within its time limit. */
 export class RequestTimeout extends NetworkError {
   readonly limitMs: number;
-  constructor(limitMs: number) {
-    super(null, `Network request failed (timeout after ${Math.round(limitMs / 1000)} s)`);
+  constructor(limitMs: number, offlineAtStart: boolean = deviceOffline()) {
+    super(null, `Network request failed (timeout after ${Math.round(limitMs / 1000)} s)`, offlineAtStart);
     this.name = 'RequestTimeout';
     this.limitMs = limitMs;
   }
@@ -102,9 +107,9 @@ function isAbort(err: unknown): boolean {
   return typeof err === 'object' && err != null && (err as { name?: unknown }).name === 'AbortError';
 }
 
-export function normaliseNetworkFailure(err: unknown): unknown {
+export function normaliseNetworkFailure(err: unknown, offlineAtStart?: boolean): unknown {
   if (isAbort(err) || err instanceof NetworkError) return err;
-  return new NetworkError(err);
+  return new NetworkError(err, undefined, offlineAtStart);
 }
 
 function methodOf(input: RequestInfo | URL, init?: RequestInit): string {
@@ -173,6 +178,8 @@ function limitBody(response: Response, deadline: number, abort: () => void, fail
  */
 export async function networkFetch(input: RequestInfo | URL, init?: RequestInit, options?: LimitOptions): Promise<Response> {
   const limitMs = limitFor(input, init, options);
+  // Taken before anything can fail: a break after an online start is not the device's doing.
+  const offlineAtStart = deviceOffline();
   const deadline = Date.now() + limitMs;
   const controller = new AbortController();
   const outer = callerSignal(input, init);
@@ -185,10 +192,10 @@ export async function networkFetch(input: RequestInfo | URL, init?: RequestInit,
   const expire = () => {
     if (controller.signal.aborted) return;
     timedOut = true;
-    controller.abort(new RequestTimeout(limitMs));
+    controller.abort(new RequestTimeout(limitMs, offlineAtStart));
   };
   // A caller's abort stays an abort; the limit's own abort reads as a request that never got through.
-  const failure = (err: unknown): unknown => (timedOut ? new RequestTimeout(limitMs) : normaliseNetworkFailure(err));
+  const failure = (err: unknown): unknown => (timedOut ? new RequestTimeout(limitMs, offlineAtStart) : normaliseNetworkFailure(err, offlineAtStart));
   const timer = setTimeout(expire, limitMs);
   try {
     const response = await fetch(input, { ...init, signal: controller.signal });

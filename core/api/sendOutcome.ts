@@ -1,11 +1,11 @@
-import { failureStatus, isDeviceOfflineFailure, isTimeout, isTransportFailure } from './failure';
+import { failureStatus, isTimeout, isTransportFailure, sentWhileOffline } from './failure';
 
 /**
  * What became of a send (an order, an appeal, a reading, a booking, a vote, a cancel):
  * - answered: the server said it did it;
  * - refused: the server understood and said no (a 4xx it meant): the same send gets the same no;
  * - failed: the server answered that it did not do it (5xx): the same send may be tried again;
- * - notSent: the device is offline, nothing went out;
+ * - notSent: the device was offline when the send would have left: nothing went out;
  * - unknown: no usable answer came (lost, broken off, timed out, a 2xx whose body cannot be
  *   read): the server may or may not have done it. Never said as a failure: it is read back by
  *   the send's own key first.
@@ -28,7 +28,7 @@ export function failedSendKind(error: unknown): Exclude<SendOutcomeKind, 'answer
     if (status >= 400) return 'refused';
     return 'unknown';
   }
-  if (isDeviceOfflineFailure(error)) return 'notSent';
+  if (sentWhileOffline(error)) return 'notSent';
   if (isTransportFailure(error)) return 'unknown';
   // A failure with neither status nor transport words: the answer came but could not be read.
   return 'unknown';
@@ -66,10 +66,15 @@ export async function readBack<T>(read: () => Promise<T | null | undefined>): Pr
  * - notArrived: no answer came and the read-back shows the server does not have it: say it did
  *   not go through; a retry under the same key is safe;
  * - unknown: still cannot tell (the read-back failed too, or a send that ran out of time is not
- *   in the list yet and may still be under way): say so, and read back before any new send.
+ *   in the list yet and may still be under way): say so, and read back before any new send;
+ * - earlier: before this send went out, an earlier send of other content whose outcome was
+ *   unknown was found done. `value` is that earlier send's record, not this content's: nothing
+ *   of this content was sent. The screen says what the earlier send was, keeps what the
+ *   resident has now, and sends it only on a new press.
  */
 export type SendResult<T> =
   | { kind: 'answered'; value: T; readBack: boolean }
+  | { kind: 'earlier'; value: T }
   | { kind: 'refused' | 'failed' | 'notSent' | 'notArrived' | 'unknown'; error: unknown };
 
 export interface ReadBackPlan {
@@ -121,7 +126,10 @@ export async function sendAndSettle<T>(
   return settleUnknown(outcome.error, read, plan);
 }
 
-/** Whether a send's key is done with: answered, or refused for good. Otherwise a retry keeps it. */
+/**
+ * Whether a send's key is done with: answered, or refused for good. Otherwise a retry keeps it
+ * (an earlier send found in its place leaves this content's key unsent, so it is kept too).
+ */
 export function settlesKey(result: SendResult<unknown> | SendOutcome<unknown>): boolean {
   return result.kind === 'answered' || result.kind === 'refused';
 }
@@ -157,7 +165,7 @@ export interface SendGuard {
     /** The record of the send with this key, or null when the server has none. */
     read: (key: string) => Promise<T | null | undefined>;
     plan?: ReadBackPlan;
-  }): Promise<SendResult<T> & { earlier?: boolean }>;
+  }): Promise<SendResult<T>>;
 }
 
 export function sendGuard(): SendGuard {
@@ -174,7 +182,9 @@ export function sendGuard(): SendGuard {
         const before = await checkBeforeSend(() => read(earlierKey));
         if (before.kind === 'found') {
           unknown = null;
-          return { kind: 'answered', value: before.value, readBack: true, earlier: earlierKey !== key };
+          // The same key is the same content: the earlier send was this one.
+          if (earlierKey === key) return { kind: 'answered', value: before.value, readBack: true };
+          return { kind: 'earlier', value: before.value };
         }
         if (before.kind === 'unknown') return { kind: 'unknown', error: before.error };
         unknown = null;

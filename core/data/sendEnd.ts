@@ -15,20 +15,35 @@ export class SendNotDone extends Error {
   readonly cause: unknown;
   /** The HTTP status behind it, 0 when there was no answer. */
   readonly status: number;
+  /**
+   * For an `earlier` end: the record of the earlier send that was found done in this send's
+   * place (this content was not sent). Undefined for every other end.
+   */
+  readonly earlier: unknown;
 
-  constructor(kind: SendEndKind, cause: unknown) {
+  constructor(kind: SendEndKind, cause: unknown, earlier?: unknown) {
     super(cause instanceof Error ? cause.message : kind);
     this.name = 'SendNotDone';
     this.kind = kind;
     this.cause = cause;
     this.status = failureStatus(cause) ?? 0;
+    this.earlier = earlier;
   }
 }
 
-/** The value of a send that was done, else its end as a `SendNotDone`. */
+/**
+ * The value of a send that was done, else its end as a `SendNotDone`. An earlier send found
+ * in this one's place is not this send's value: it ends as `earlier`, carrying that record.
+ */
 export function doneOrThrow<T>(result: SendResult<T>): T {
   if (result.kind === 'answered') return result.value;
+  if (result.kind === 'earlier') throw new SendNotDone('earlier', null, result.value);
   throw new SendNotDone(result.kind, result.error);
+}
+
+/** The earlier send's record when a send ended `earlier`, else null. */
+export function earlierRecord(error: unknown): unknown {
+  return error instanceof SendNotDone && error.kind === 'earlier' ? error.earlier : null;
 }
 
 /** The end of a failed send: a `SendNotDone`'s own, else what the failure alone says. */

@@ -1,4 +1,4 @@
-import { sendEndCause, sendEndKind, sendTimedOut } from '@/core/data/sendEnd';
+import { earlierRecord, sendEndCause, sendEndKind, sendTimedOut } from '@/core/data/sendEnd';
 
 /**
  * Whether a server's own explanation may stand on a screen in place of the app's text: only a
@@ -26,6 +26,11 @@ export interface SendTexts {
   unknown: string;
   /** The server refused: the screen words it from the refusal behind it. */
   refused: (cause: unknown) => string;
+  /**
+   * An earlier send of other content, whose outcome had been unknown, was found done, so this
+   * content was not sent: the screen says what that earlier send was (its record is given).
+   */
+  earlier: (record: unknown) => string;
 }
 
 /** What a screen says when its send ended without being done, by how it ended. */
@@ -40,6 +45,8 @@ export function sendEndText(error: unknown, texts: SendTexts): string {
       return texts.failed;
     case 'unknown':
       return sendTimedOut(error) ? texts.noAnswer : texts.unknown;
+    case 'earlier':
+      return texts.earlier(earlierRecord(error));
   }
 }
 
@@ -53,12 +60,14 @@ export interface FailureTexts {
   unknown: string;
   /** A refusal's own text, or null where the screen says `failed`. */
   refused?: (cause: unknown) => string | null;
+  /** What the earlier send found in this one's place was (see `SendTexts`). */
+  earlier: (record: unknown) => string;
 }
 
 /** `sendEndText` for a screen whose offline, failed and wordless refused ends all say `failed`. */
 export function sendFailureText(error: unknown, texts: FailureTexts): string {
-  const { failed, noAnswer, unknown, refused } = texts;
-  return sendEndText(error, { offline: failed, failed, noAnswer, unknown, refused: (cause) => refused?.(cause) ?? failed });
+  const { failed, noAnswer, unknown, refused, earlier } = texts;
+  return sendEndText(error, { offline: failed, failed, noAnswer, unknown, earlier, refused: (cause) => refused?.(cause) ?? failed });
 }
 
 /**

@@ -238,6 +238,8 @@ export function voteEndKey(error: unknown): string {
       return 'pollsVoteError';
     case 'unknown':
       return sendTimedOut(error) ? 'pollsVoteNoAnswer' : 'pollsVoteUnknown';
+    case 'earlier':
+      return 'pollsVoteEarlierCounted';
   }
 }
 

@@ -1,6 +1,8 @@
 import { api } from '../client';
 import { formBodyBytes, limitFor, networkFetch, normaliseNetworkFailure, RequestTimeout, TIME_LIMITS, uploadLimitMs, UPLINK_BYTES_PER_S } from '../networkFetch';
 import { isTransportFailure } from '../failure';
+import { reportDeviceOffline } from '../deviceState';
+import { failedSendKind } from '../sendOutcome';
 import { isOfflineError } from '../../../kit/errors/isOfflineError';
 import { failureKind } from '../../../kit/errors/failureKind';
 
@@ -155,5 +157,43 @@ describe('the time limit', () => {
     const out = await settle(call, TIME_LIMITS.read);
     expect(out.settled).toBe(true);
     expect(failureKind(out.error)).toBe('noAnswer');
+  });
+});
+
+describe('whether a send left the device is judged when it starts', () => {
+  const real = global.fetch;
+  afterEach(() => {
+    global.fetch = real;
+    reportDeviceOffline(false);
+    jest.useRealTimers();
+  });
+
+  /** A fetch that stays pending until the test breaks it off. */
+  function pendingFetch() {
+    let breakOff: (err: unknown) => void = () => undefined;
+    global.fetch = ((_input: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        breakOff = reject;
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      })) as typeof fetch;
+    return (err: unknown) => breakOff(err);
+  }
+
+  it.each<[string, boolean, boolean, 'break' | 'limit', 'notSent' | 'unknown']>([
+    ['online start, connection lost, then the break', false, true, 'break', 'unknown'],
+    ['online start, connection lost, then the time limit', false, true, 'limit', 'unknown'],
+    ['online start and end, a break', false, false, 'break', 'unknown'],
+    ['offline start, the break', true, true, 'break', 'notSent'],
+    ['offline start, back online before the break', true, false, 'break', 'notSent'],
+  ])('%s → %s', async (_label, offlineAtStart, offlineAtEnd, end, kind) => {
+    if (end === 'limit') jest.useFakeTimers();
+    reportDeviceOffline(offlineAtStart);
+    const breakOff = pendingFetch();
+    const request = networkFetch('http://127.0.0.1:9/api/v1/appeals', { method: 'POST', body: '{}' }).catch((e: unknown) => e);
+    reportDeviceOffline(offlineAtEnd);
+    if (end === 'limit') jest.advanceTimersByTime(TIME_LIMITS.send + 1);
+    else breakOff(new TypeError('Failed to fetch'));
+    const failure = await request;
+    expect(failedSendKind(failure)).toBe(kind);
   });
 });

@@ -172,9 +172,27 @@ describe('the send outcome table: the first press, then a second press of the sa
     const again = server('answered', true);
     again.records.set('k-1', { id: 100, key: 'k-1' });
     const second = await guard.run({ key: 'k-2', send: again.send('k-2'), read: again.read, plan: noWait });
-    expect(second).toMatchObject({ kind: 'answered', value: { id: 100, key: 'k-1' }, readBack: true, earlier: true });
+    // The record is the earlier send's: it never stands as the edited content's answer.
+    expect(second).toEqual({ kind: 'earlier', value: { id: 100, key: 'k-1' } });
+    expect(settlesKey(second)).toBe(false);
     expect(again.sends()).toBe(0);
     expect(guard.unknownKey()).toBeNull();
+
+    // The next press of the edited content sends it, once.
+    const third = await guard.run({ key: 'k-2', send: again.send('k-2'), read: again.read, plan: noWait });
+    expect(third).toMatchObject({ kind: 'answered', value: { id: 101, key: 'k-2' }, readBack: false });
+    expect(again.sends()).toBe(1);
+  });
+
+  it('the earlier send found under the same key is this content: answered, not earlier', async () => {
+    const srv = server('lost', false);
+    const guard = sendGuard();
+    await guard.run({ key: 'k-1', send: srv.send('k-1'), read: srv.read, plan: noWait });
+    const again = server('answered', true);
+    again.records.set('k-1', { id: 100, key: 'k-1' });
+    const second = await guard.run({ key: 'k-1', send: again.send('k-1'), read: again.read, plan: noWait });
+    expect(second).toEqual({ kind: 'answered', value: { id: 100, key: 'k-1' }, readBack: true });
+    expect(again.sends()).toBe(0);
   });
 
   it('after an unknown outcome whose send never arrived, the edited send goes out once', async () => {

@@ -88,7 +88,7 @@ export function OrderZazavor() {
     void cancel
       .mutateAsync(order.id)
       .then((result) => {
-        if (result.kind === 'answered') toast.success(t('dlvCancelledToast', 'Заказ отменён'));
+        if (result.kind === 'answered' || result.kind === 'earlier') toast.success(t('dlvCancelledToast', 'Заказ отменён'));
         else if (result.kind === 'unknown') toast.error(t('dlvCancelUnknown', 'Не удалось узнать, отменён ли заказ. Обновите экран чуть позже'));
         else if (result.kind === 'notSent') toast.error(t('failOffline', 'Нет подключения. Проверьте интернет и попробуйте ещё раз.'));
         else {

@@ -63,7 +63,7 @@ export const useOrderSend = create<OrderSendState>()((set, get) => ({
     set({ phase: 'sending', note: null });
     const content = contentOf(request);
     const plan: ReadBackPlan = { onReading: () => set({ phase: 'checking', note: t('dlvSendChecking', 'Проверяем, принят ли заказ…') }) };
-    let result: SendResult<DeliveryOrder> & { earlier?: boolean };
+    let result: SendResult<DeliveryOrder>;
     try {
       result = await guard.run<DeliveryOrder>({
         key: request.clientKey,
@@ -91,14 +91,14 @@ export const useOrderSend = create<OrderSendState>()((set, get) => ({
   },
 }));
 
-function finish(result: SendResult<DeliveryOrder> & { earlier?: boolean }, content: string, wasUnknown: boolean): void {
+function finish(result: SendResult<DeliveryOrder>, content: string, wasUnknown: boolean): void {
   const set = useOrderSend.setState;
-  if (result.kind === 'answered') {
+  if (result.kind === 'answered' || result.kind === 'earlier') {
     const order = result.value;
     orderPlaced(queryClient, order);
     // An earlier attempt found before a changed cart was sent: that order stands, the cart's new
     // content was not ordered and stays for the resident to decide.
-    const cartIsTheOrder = !result.earlier || (wasUnknown && unknownContent === content);
+    const cartIsTheOrder = result.kind === 'answered' || (wasUnknown && unknownContent === content);
     unknownContent = null;
     set({ ...IDLE, placed: order });
     if (cartIsTheOrder) {
