@@ -172,7 +172,7 @@ describe('what became of an appeal send', () => {
     reportDeviceOffline(false);
   });
 
-  type Send = 'answered' | 'refused' | '5xx' | 'lost' | 'dropped' | 'timedOut' | 'offline';
+  type Send = 'answered' | 'refused' | '5xx' | 'lost' | 'dropped' | 'timedOut' | 'offline' | 'offlineOnTheWay';
   const FAIL = SUBMIT_ERROR;
   const NO_ANSWER = 'Сервер не ответил вовремя. Черновик сохранён: загляните в список заявок чуть позже или отправьте ещё раз';
   const UNKNOWN = 'Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже';
@@ -210,6 +210,10 @@ describe('what became of an appeal send', () => {
         case 'timedOut':
           throw new RequestTimeout(60_000);
         case 'offline':
+          // the device was offline before the press (see below): nothing leaves
+          throw new TypeError('Failed to fetch');
+        case 'offlineOnTheWay':
+          // it left online and the connection went before the answer: it may have arrived
           reportDeviceOffline(true);
           throw new TypeError('Failed to fetch');
       }
@@ -225,6 +229,7 @@ describe('what became of an appeal send', () => {
       },
       plan: NO_WAIT,
     };
+    if (send === 'offline') reportDeviceOffline(true);
     const said = await createAppeal(FORM, d).then(
       (created) => `№${created.id}`,
       (e: unknown) => submitErrorText(e, ru),
@@ -249,6 +254,8 @@ describe('what became of an appeal send', () => {
     ['timedOut', 'unreadable', NO_ANSWER, 1, 0],
     ['offline', 'readable', FAIL, 2, 1],
     ['offline', 'unreadable', FAIL, 2, 1],
+    ['offlineOnTheWay', 'readable', FAIL, 2, 1],
+    ['offlineOnTheWay', 'unreadable', UNKNOWN, 1, 0],
   ])('%s, list %s: says %p; %p posts after a second press; %p appeal(s)', async (send, list, said, posts, appeals) => {
     await expect(run(send, list)).resolves.toEqual({ said, posts, appeals });
   });

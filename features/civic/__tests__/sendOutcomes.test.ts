@@ -20,7 +20,7 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof im
 
 const NO_WAIT = { afterTimeoutMs: [0], afterLostMs: [0] };
 
-type Send = 'answered' | 'refused' | '5xx' | 'lost' | 'dropped' | 'timedOut' | 'offline';
+type Send = 'answered' | 'refused' | '5xx' | 'lost' | 'dropped' | 'timedOut' | 'offline' | 'offlineOnTheWay';
 type List = 'readable' | 'unreadable';
 
 let standin: Standin;
@@ -67,6 +67,10 @@ function shape(path: string, listPath: string, send: Send, list: List): { undo: 
       case 'timedOut':
         throw new RequestTimeout(25_000);
       case 'offline':
+        // the device was offline before the press (see the table's run): nothing leaves
+        throw new TypeError('Failed to fetch');
+      case 'offlineOnTheWay':
+        // it left online and the connection went before the answer: it may have arrived
         reportDeviceOffline(true);
         throw new TypeError('Failed to fetch');
     }
@@ -151,6 +155,8 @@ const TABLE: Array<[Send, List, SendEndKind | 'done', number | null]> = [
   ['timedOut', 'unreadable', 'unknown', 1],
   ['offline', 'readable', 'notSent', 2],
   ['offline', 'unreadable', 'notSent', 2],
+  ['offlineOnTheWay', 'readable', 'notArrived', 2],
+  ['offlineOnTheWay', 'unreadable', 'unknown', 1],
 ];
 
 describe.each(Object.keys(CASES))('a %s', (name) => {
@@ -158,6 +164,7 @@ describe.each(Object.keys(CASES))('a %s', (name) => {
     const c = await CASES[name]();
     const path = await c.path();
     const shaped = shape(path, c.listPath, send, list);
+    if (send === 'offline') reportDeviceOffline(true);
     const first = await c.press().then(
       () => 'done' as const,
       (e: unknown) => sendEndKind(e),
