@@ -6,14 +6,14 @@ import { appendFilePart, type FilePart } from '@/core/api/filePart';
 import { sendKeys, type SendKeys } from '@/core/api/sendKey';
 import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '@/core/api/sendOutcome';
 import { appealKeys, bucketOf, fetchMyAppeals, type AppealBucket, type AppealDetail, type MyAppeal } from '@/core/data/appeals';
-import { doneOrThrow } from '@/core/data/sendEnd';
+import { doneOrThrow, SendNotDone, sendEndKind } from '@/core/data/sendEnd';
 import { isRecord, rec } from '@/core/data/wireRead';
 import type { UseT } from '@/core/i18n';
 import { track } from '@/core/links/analytics';
 import { residentOwned } from '@/core/session/residentData';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
-import { refusalDetail, sendFailureText } from '@/features/civic/sendText';
+import { refusalDetail, sendEndText } from '@/features/civic/sendText';
 
 import { useAppealDraft, type AppealPrefill } from './draft';
 import { preparePhoto, readHead, type PreparedPhoto, type Shrink } from './photos';
@@ -165,19 +165,66 @@ export async function createAppeal(form: AppealForm, d: CreateDeps = {}): Promis
   const read = d.read ?? ((key: string) => readAppealByKey(key));
   const attach = d.attach ?? appendFilePart;
   const key = keys.keyFor({ data: appealData(form), photos: form.photos });
+  const earlierKey = guard.unknownKey();
   const result = await guard.run({ key, send: () => postAppeal(form, key, attach, read), read, plan: d.plan });
   if (settlesKey(result)) keys.settle();
+  // The earlier send of other content still cannot be told: this content was held back, unsent.
+  if (result.kind === 'unknown' && earlierKey !== null && earlierKey !== key && guard.unknownKey() === earlierKey) {
+    throw new HeldBackAppeal(result.error);
+  }
   return doneOrThrow(result);
 }
 
-/** The text the form shows for a failed submission: the server's words only for a refusal it may show. */
+/**
+ * A second press whose content differs from an earlier send that is still unknown, when the
+ * server still cannot tell about that earlier one: nothing of this content went out.
+ */
+export class HeldBackAppeal extends SendNotDone {
+  constructor(cause: unknown) {
+    super('unknown', cause);
+    this.name = 'HeldBackAppeal';
+  }
+}
+
+/** A refusal's words: the server's own on a Russian form where they may stand, else the form's text by status. */
+function refusalText(cause: unknown, t: UseT): string {
+  const status = cause instanceof CreateError ? cause.status : null;
+  if (status === 401 || status === 403) return t('appealRefusedAuth', 'Обращение не принято: сессия истекла, войдите заново');
+  if (status === 413) return t('appealRefusedTooBig', 'Обращение не принято: фото слишком большие, уберите одно или несколько');
+  // A 422 lists the form's faults for the form, not words for the resident.
+  if (status === 422) return t('appealRefusedInvalid', 'Обращение не принято: проверьте тему и текст');
+  const own = cause instanceof CreateError ? refusalDetail(cause.status, cause.detail, t.lang) : null;
+  return own ?? t('appealRefused', 'Обращение не принято. Проверьте тему, текст и фото');
+}
+
+/** What the form says about an earlier appeal found accepted in this send's place. */
+function earlierText(record: unknown, t: UseT): string {
+  const id = isRecord(record) && typeof record.id === 'number' && record.id > 0 ? record.id : null;
+  return id !== null
+    ? t('appealEarlierAccepted', {
+        id,
+        defaultValue: 'Ваше прошлое обращение уже принято, №{{id}}. Этот черновик с дополнениями не отправлен: нажмите «Отправить», чтобы подать его новым обращением',
+      })
+    : t('appealEarlierAcceptedNoNumber', 'Ваше прошлое обращение уже принято. Этот черновик с дополнениями не отправлен: нажмите «Отправить», чтобы подать его новым обращением');
+}
+
+/**
+ * The text the form shows for a submission that was not (known to be) filed, by how it ended:
+ * offline says so, the server's trouble is not the resident's connection, a refusal says the
+ * appeal was not accepted (never "try later": the same appeal gets the same no), and an earlier
+ * appeal found in this one's place is named by its number.
+ */
 export function submitErrorText(error: unknown, t: UseT): string {
-  return sendFailureText(error, {
+  if (error instanceof HeldBackAppeal) {
+    return t('appealSubmitStillUnknown', 'Пока не удалось узнать, принято ли прошлое обращение, поэтому новое не отправлено. Черновик сохранён, попробуйте чуть позже');
+  }
+  return sendEndText(error, {
+    offline: t('appealSubmitOffline', 'Нет подключения: обращение не отправлено. Черновик сохранён, отправьте его, когда появится связь'),
     failed: t('appealSubmitError', 'Не удалось отправить обращение. Попробуйте позже'),
     noAnswer: t('appealSubmitNoAnswer', 'Сервер не ответил вовремя. Черновик сохранён: загляните в список заявок чуть позже или отправьте ещё раз'),
     unknown: t('appealSubmitUnknown', 'Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже'),
-    // A 422 lists the form's faults for the form, not words for the resident.
-    refused: (cause) => (cause instanceof CreateError && cause.status !== 422 ? refusalDetail(cause.status, cause.detail, t.lang) : null),
+    refused: (cause) => refusalText(cause, t),
+    earlier: (record) => earlierText(record, t),
   });
 }
 
@@ -200,6 +247,9 @@ export function useCreateAppeal() {
       useAppealDraft.getState().setOutcome({ kind: 'created', id: created.id });
     },
     onError: (error) => {
+      // An earlier appeal found filed in this one's place is in the list now; the draft, with
+      // what the resident added since, stays for the next press.
+      if (sendEndKind(error) === 'earlier') void client.invalidateQueries({ queryKey: appealKeys.my() });
       useAppealDraft.getState().setOutcome({ kind: 'failed', error });
     },
     onSettled: () => {

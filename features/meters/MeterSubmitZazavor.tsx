@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { Warning } from 'phosphor-react-native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -5,6 +6,8 @@ import { View } from 'react-native';
 
 import {
   isMeterType,
+  METER_HISTORY_KEY,
+  METER_SUMMARY_KEY,
   meterMeta,
   submittedThisPeriod,
   SubmitError,
@@ -37,6 +40,7 @@ export function MeterSubmitZazavor() {
   const history = useMeterHistory();
   const submit = useSubmitReading();
   const guard = useInFlight();
+  const client = useQueryClient();
 
   // The typed reading outlives the sheet until it is saved.
   const [text, setText] = useState(() => (type ? readMeterDraft(type) : ''));
@@ -97,11 +101,14 @@ export function MeterSubmitZazavor() {
       } catch (e) {
         // A missing answer was read back by the send's key before this point (the data module).
         const cause = sendEndCause(e);
-        if (sendEndKind(e) === 'refused' && cause instanceof SubmitError && cause.status === 409) {
-          // This month's reading is stored already: the history, read again, shows it.
-          void history.refetch();
+        const kind = sendEndKind(e);
+        if (kind === 'earlier' || (kind === 'refused' && cause instanceof SubmitError && cause.status === 409)) {
+          // A reading of this meter is stored already (this month's, or the earlier send found in
+          // this one's place): the summary and history, read again, show it.
+          void client.invalidateQueries({ queryKey: METER_SUMMARY_KEY });
+          void client.invalidateQueries({ queryKey: METER_HISTORY_KEY });
         }
-        setError(readingEndText(e, t, month));
+        setError(readingEndText(e, t, { month, label, unit }));
       } finally {
         setSending(false);
       }

@@ -1,7 +1,8 @@
 import { SubmitError, type MeterPhotoScan } from '@/core/data/meters';
-import { decimalPlaces, parseDecimal } from '@/core/format';
+import { decimalPlaces, formatDecimal, parseDecimal } from '@/core/format';
+import { isRecord } from '@/core/data/wireRead';
 import type { UseT } from '@/core/i18n';
-import { refusalDetail, sendFailureText } from '@/features/civic/sendText';
+import { refusalDetail, sendEndText } from '@/features/civic/sendText';
 
 /** A reading must stay below this. */
 export const MAX_READING = 1_000_000_000;
@@ -24,12 +25,14 @@ export function checkReading(text: string, lastValue: number | null): { value: n
   return { value };
 }
 
-export type SubmitMessage = { key: string; month?: boolean } | { text: string };
+export type SubmitMessage = { key: string; month?: boolean; meter?: boolean } | { text: string };
 
 /**
- * What a failed submission shows under the field. The server's own text stands only for a
- * refusal the sheet has no text of its own for, and only on a Russian sheet (the server words
- * it in Russian); its trouble (a 5xx) and a Kazakh sheet get the sheet's own text.
+ * What a failed submission shows under the field. Every refusal (a 4xx) says this meter's
+ * reading was not accepted, in the sheet's language and never as "try later": the same reading
+ * would get the same no. The server's own text stands only for a refusal the sheet has no text of
+ * its own for, and only on a Russian sheet (the server words it in Russian); its trouble (a 5xx)
+ * gets the sheet's own text.
  */
 export function messageFor(error: unknown, language = 'ru'): SubmitMessage {
   if (!(error instanceof SubmitError)) return { key: 'utilitiesSubmitFailed' };
@@ -39,30 +42,54 @@ export function messageFor(error: unknown, language = 'ru'): SubmitMessage {
     case 401:
     case 403:
       return { key: 'meterAuthExpired' };
+    case 404:
+      return { key: 'meterRefusedNoMeter', meter: true };
     case 409:
       return { key: 'meterAlreadySubmitted', month: true };
     case 422:
-      return { key: 'utilitiesEnterNumber' };
+      return { key: 'meterRefusedValue' };
     default: {
+      if (error.status < 400 || error.status >= 500) return { key: 'utilitiesSubmitFailed' };
       const detail = refusalDetail(error.status, error.detail, language);
-      return detail ? { text: detail } : { key: 'utilitiesSubmitFailed' };
+      return detail ? { text: detail } : { key: 'meterRefused', meter: true };
     }
   }
 }
 
+/** The meter a sheet speaks of: its name and unit in the sheet's language, and the city month. */
+export interface ReadingContext {
+  month: string;
+  /** The meter's name ("Газ"). */
+  label: string;
+  /** Its unit ("м³"). */
+  unit: string;
+}
+
 /**
- * What the sheet says when its reading was not (known to be) stored: the refusals by
- * `messageFor`, the sheet's own failure text when nothing went out (offline), the server failed
- * or the send never arrived, and its own words when the outcome cannot be told yet.
+ * What the sheet says when its reading was not (known to be) stored: offline says so, the
+ * server's trouble or a send that never arrived says it did not go through, a refusal by
+ * `messageFor`, its own words when the outcome cannot be told yet, and an earlier reading found
+ * stored in this one's place is named by its meter and value (this number was not sent).
  */
-export function readingEndText(error: unknown, t: UseT, month: string): string {
-  return sendFailureText(error, {
+export function readingEndText(error: unknown, t: UseT, ctx: ReadingContext): string {
+  const { month, label, unit } = ctx;
+  return sendEndText(error, {
+    offline: t('meterSubmitOffline', 'Нет подключения: показание не отправлено. Проверьте интернет и передайте ещё раз'),
     failed: t('utilitiesSubmitFailed', 'Не удалось отправить. Попробуйте позже'),
     noAnswer: t('meterSubmitNoAnswer', 'Сервер не ответил вовремя. Загляните в историю чуть позже или отправьте ещё раз'),
     unknown: t('meterSubmitUnknown', 'Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже'),
     refused: (cause) => {
       const msg = messageFor(cause, t.lang);
-      return 'text' in msg ? msg.text : t(msg.key, msg.month ? { month } : undefined);
+      if ('text' in msg) return msg.text;
+      return t(msg.key, { ...(msg.month ? { month } : {}), ...(msg.meter ? { meter: label } : {}) });
+    },
+    earlier: (record) => {
+      const value = isRecord(record) && typeof record.value === 'number' && Number.isFinite(record.value) ? record.value : null;
+      return t('meterEarlierSaved', {
+        meter: label,
+        value: value === null ? '' : `${formatDecimal(value)} ${unit}`,
+        defaultValue: 'Уже сохранено показание, переданное раньше: {{meter}} · {{value}}. Новое число не отправлено',
+      });
     },
   });
 }

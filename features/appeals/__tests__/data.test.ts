@@ -145,10 +145,11 @@ describe('createAppeal', () => {
 
   it.each([
     ['400 with a text detail', 400, '{"detail":"Категория не найдена"}', 'Категория не найдена', 'Категория не найдена'],
-    ['422 with a list', 422, '{"detail":[{"msg":"Заголовок короткий"}]}', 'Заголовок короткий', SUBMIT_ERROR],
+    ['422 with a list', 422, '{"detail":[{"msg":"Заголовок короткий"}]}', 'Заголовок короткий', 'Обращение не принято: проверьте тему и текст'],
     ['502 with an HTML page', 502, '<html>Bad Gateway</html>', null, SUBMIT_ERROR],
     ['500 with the server\'s own words', 500, '{"detail":"Injected failure"}', 'Injected failure', SUBMIT_ERROR],
-    ['403 without a detail', 403, '{}', null, SUBMIT_ERROR],
+    ['403 without a detail', 403, '{}', null, 'Обращение не принято: сессия истекла, войдите заново'],
+    ['400 without a detail', 400, '{}', null, 'Обращение не принято. Проверьте тему, текст и фото'],
   ])('%s fails with its CreateError behind it and the right form message', async (_name, status, body, detail, shown) => {
     answer(status, body);
     const error = await createAppeal(FORM, deps()).catch((e: unknown) => e);
@@ -158,10 +159,10 @@ describe('createAppeal', () => {
     expect(submitErrorText(error, ru)).toBe(shown);
   });
 
-  it('a refusal the server words in Russian shows the form\'s own text on a Kazakh sheet', async () => {
+  it('a refusal the server words in Russian shows the form\'s own refusal on a Kazakh sheet', async () => {
     answer(400, '{"detail":"Категория не найдена"}');
     const error = await createAppeal(FORM, deps()).catch((e: unknown) => e);
-    expect(submitErrorText(error, tIn('kk'))).toBe(SUBMIT_ERROR);
+    expect(submitErrorText(error, tIn('kk'))).toBe('Обращение не принято. Проверьте тему, текст и фото');
   });
 });
 
@@ -174,6 +175,7 @@ describe('what became of an appeal send', () => {
 
   type Send = 'answered' | 'refused' | '5xx' | 'lost' | 'dropped' | 'timedOut' | 'offline' | 'offlineOnTheWay';
   const FAIL = SUBMIT_ERROR;
+  const OFFLINE = 'Нет подключения: обращение не отправлено. Черновик сохранён, отправьте его, когда появится связь';
   const NO_ANSWER = 'Сервер не ответил вовремя. Черновик сохранён: загляните в список заявок чуть позже или отправьте ещё раз';
   const UNKNOWN = 'Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже';
 
@@ -252,8 +254,8 @@ describe('what became of an appeal send', () => {
     ['dropped', 'unreadable', UNKNOWN, 1, 0],
     ['timedOut', 'readable', NO_ANSWER, 2, 1],
     ['timedOut', 'unreadable', NO_ANSWER, 1, 0],
-    ['offline', 'readable', FAIL, 2, 1],
-    ['offline', 'unreadable', FAIL, 2, 1],
+    ['offline', 'readable', OFFLINE, 2, 1],
+    ['offline', 'unreadable', OFFLINE, 2, 1],
     ['offlineOnTheWay', 'readable', FAIL, 2, 1],
     ['offlineOnTheWay', 'unreadable', UNKNOWN, 1, 0],
   ])('%s, list %s: says %p; %p posts after a second press; %p appeal(s)', async (send, list, said, posts, appeals) => {

@@ -48,19 +48,23 @@ describe('messageFor', () => {
     [new SubmitError(401, null), { key: 'meterAuthExpired' }],
     [new SubmitError(403, null), { key: 'meterAuthExpired' }],
     [new SubmitError(409, 'exists'), { key: 'meterAlreadySubmitted', month: true }],
-    [new SubmitError(422, null), { key: 'utilitiesEnterNumber' }],
+    [new SubmitError(404, 'Счётчик не найден'), { key: 'meterRefusedNoMeter', meter: true }],
+    [new SubmitError(422, null), { key: 'meterRefusedValue' }],
+    // a refusal the sheet has no text of its own for: the server's words on a Russian sheet
+    [new SubmitError(413, 'Слишком большой запрос'), { text: 'Слишком большой запрос' }],
+    [new SubmitError(429, null), { key: 'meterRefused', meter: true }],
     // the server's trouble is never shown in its own words
     [new SubmitError(500, 'Injected failure'), { key: 'utilitiesSubmitFailed' }],
     [new SubmitError(503, 'Сервис недоступен'), { key: 'utilitiesSubmitFailed' }],
     [new SubmitError(500, null), { key: 'utilitiesSubmitFailed' }],
     [new SubmitError(0, null), { key: 'utilitiesSubmitFailed' }],
-    [new SubmitError(404, 'Счётчик не найден'), { text: 'Счётчик не найден' }],
   ])('%p', (error, message) => {
     expect(messageFor(error)).toEqual(message);
   });
 
   it('a Kazakh sheet gives its own text for a refusal the server words in Russian', () => {
-    expect(messageFor(new SubmitError(404, 'Счётчик не найден'), 'kk')).toEqual({ key: 'utilitiesSubmitFailed' });
+    expect(messageFor(new SubmitError(404, 'Счётчик не найден'), 'kk')).toEqual({ key: 'meterRefusedNoMeter', meter: true });
+    expect(messageFor(new SubmitError(413, 'Слишком большой запрос'), 'kk')).toEqual({ key: 'meterRefused', meter: true });
     expect(messageFor(new SubmitError(409, 'Показания за этот месяц уже переданы'), 'kk')).toEqual({ key: 'meterAlreadySubmitted', month: true });
   });
 });
