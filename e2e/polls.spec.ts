@@ -55,7 +55,7 @@ test.describe('polls', () => {
     await page.getByText('Микрорайон Самал').click();
     await standin.fault({ path: '/api/v1/polls/9101/vote', method: 'POST', mode: 'status', status: 400, body: { detail: 'Poll is closed' }, times: 1 });
     await card.getByRole('button', { name: 'Голосовать' }).click();
-    await expect(page.getByText('Голос не отправлен')).toBeVisible();
+    await expect(page.getByText('Голос не учтён')).toBeVisible();
     await expect(card.getByText('Голосование уже закрыто')).toBeVisible();
     await expect(card.getByRole('button', { name: 'Голосовать' })).toBeVisible();
   });

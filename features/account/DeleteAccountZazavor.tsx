@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 
 import { useT } from '@/core/i18n';
-import { ConfirmSheet, failureKind, failureText, ScreenHeader, ScreenScroll, Section, SuccessState, Text, VStack } from '@/kit';
+import { ConfirmSheet, ScreenHeader, ScreenScroll, Section, SuccessState, Text, VStack } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
-import { useDeleteAccount } from './data';
+import { deleteFailureText, useDeleteAccount } from './data';
 import { ResidentOnly } from './parts/ResidentOnly';
 
 const ITEMS = [
@@ -56,7 +56,7 @@ function DeleteAccountForm({ onClose: close }: { onClose: () => void }) {
       setDone(true);
     } catch (e) {
       // The server's detail is not the resident's language: the app says what happened in its own words.
-      setError(failureKind(e) === 'signIn' ? failureText(t, e) : t('deleteAccountFailed'));
+      setError(deleteFailureText(t, e));
     } finally {
       running.current = false;
     }

@@ -153,6 +153,37 @@ export function topicProblem(topic: string): 'required' | 'short' | null {
   return null;
 }
 
+/** The day and time of a booking record found in a send's place, or null when it has no date. */
+function recordWhen(record: unknown, language: string): string | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const r = record as Partial<MyAppointment>;
+  return typeof r.date === 'string' && r.date !== ''
+    ? whenLabel({ date: r.date, timeStart: typeof r.timeStart === 'string' ? r.timeStart : null }, language)
+    : null;
+}
+
+/**
+ * What the book sheet says when an earlier booking, whose answer had gone missing, was found
+ * made before this one went out: the resident is booked for that time, and this one was not sent.
+ */
+export function bookEarlierText(record: unknown, t: UseT): string {
+  const when = recordWhen(record, t.lang);
+  return when
+    ? t('apptBookEarlier', {
+        when,
+        defaultValue: 'Прошлая запись принята: вы записаны на {{when}}. Эта запись не отправлена — нажмите «Записаться», если нужна и она.',
+      })
+    : t('apptBookEarlierBare', 'Прошлая запись принята. Эта запись не отправлена — нажмите «Записаться», если нужна и она.');
+}
+
+/** The cancel sheet's words for a cancel found done by an earlier attempt. */
+export function cancelEarlierText(record: unknown, t: UseT): string {
+  const when = recordWhen(record, t.lang);
+  return when
+    ? t('apptCancelEarlier', { when, defaultValue: 'Запись на {{when}} уже отменена.' })
+    : t('apptCancelEarlierBare', 'Запись уже отменена.');
+}
+
 /** A booking refusal's words (`refusalWords`), when the cause is the booking's own failure. */
 function bookingRefusal(cause: unknown, language: string, byStatus?: Readonly<Partial<Record<number, string>>>): string | null {
   return cause instanceof BookingError ? refusalWords(cause.status, cause.message, language, byStatus) : null;
@@ -171,6 +202,7 @@ export function bookFailureText(error: unknown, t: UseT): string {
     refused: (cause) =>
       bookingRefusal(cause, t.lang, { 409: t('apptSlotTakenError', 'Это время уже занято. Выберите другое.') }) ??
       (t.lang === 'kk' ? t('apptBookRefused', 'Запись не принята. Выберите другое время.') : null),
+    earlier: (record) => bookEarlierText(record, t),
   });
 }
 
@@ -181,5 +213,6 @@ export function cancelFailureText(error: unknown, t: UseT): string {
     noAnswer: t('apptCancelNoAnswer', 'Сервер не ответил вовремя. Загляните в «Мои записи» чуть позже или попробуйте ещё раз.'),
     unknown: t('apptCancelUnknown', 'Не удалось узнать, отменена ли запись. Проверьте «Мои записи» чуть позже.'),
     refused: (cause) => bookingRefusal(cause, t.lang),
+    earlier: (record) => cancelEarlierText(record, t),
   });
 }

@@ -12,6 +12,7 @@ import {
   useBookingTimes,
   useCreateBooking,
   useSendCode,
+  type Booking,
   type BookingService,
   type BookingTime,
 } from '@/core/data/booking';
@@ -67,7 +68,17 @@ function message(t: UseT, error: unknown): string {
     noAnswer: t('bookNoAnswer'),
     unknown: t('bookUnknown'),
     refused: (cause) => refusalWords(failureStatus(cause), detailOfFailure(cause), t.lang, { 409: t('bookSlotTaken') }),
+    earlier: (record) => earlierText(t, record),
   });
+}
+
+/** An earlier booking, whose answer had gone missing, found made before this one went out: what it was. */
+export function earlierText(t: UseT, record: unknown): string {
+  const r = typeof record === 'object' && record !== null ? (record as Partial<Booking>) : {};
+  const service = typeof r.serviceName === 'string' ? r.serviceName.trim() : '';
+  const when = typeof r.datetime === 'string' && r.datetime !== '' ? stelmarDmyHm(r.datetime) : '';
+  const what = [service, when].filter((x) => x !== '').join(', ');
+  return what !== '' ? t('bookEarlier', { what }) : t('bookEarlierBare');
 }
 
 export function BookingZazavor() {

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { Check, CheckCircle, Warning } from 'phosphor-react-native';
 import { useState } from 'react';
@@ -6,62 +7,39 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { momentMs, stelmarDmy } from '@/core/time';
-import { Button, Card, ChoiceRow, InfoRow, StatusLine, StatusPill, Text, toast } from '@/kit';
+import { Button, Card, ChoiceRow, InfoRow, StatusLine, StatusPill, Text } from '@/kit';
 import { useTheme } from '@/kit/theme';
-import { useInFlight } from '@/features/civic/useInFlight';
 import { humanDuration } from '@/features/shutoffs/humanDuration';
 
-import { shareText, toggleChoice, useVote, voteEndKey, type Poll } from './data';
-
-const ERROR_RU: Record<string, string> = {
-  pollsVoteClosed: 'Голосование уже закрыто',
-  pollsAlreadyVoted: 'Вы уже голосовали в этом опросе',
-  pollsNotStarted: 'Голосование ещё не началось',
-  pollsVoteForbidden: 'Этот опрос вам недоступен',
-  loginToVoteTitle: 'Войдите, чтобы голосовать',
-  pollsVoteAuth: 'Войдите снова, чтобы голосовать',
-  pollsVoteOffline: 'Проверьте связь и попробуйте ещё раз',
-  pollsVoteError: 'Не удалось отправить голос',
-  pollsVoteNoAnswer: 'Сервер не ответил вовремя. Обновите список чуть позже или проголосуйте ещё раз',
-  pollsVoteUnknown: 'Не удалось узнать, учтён ли голос. Обновите список чуть позже',
-};
+import { shareText, toggleChoice, type Poll } from './data';
+import { EARLIER_RU, optionsText, placeVote, useVoteOutcome, VOTE_TEXT_RU, voteFailureKey } from './voteSend';
 
 /** One poll: choices and the vote button while open, else (or once voted) the results. */
 export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: number }) {
   const t = useT();
   const router = useRouter();
+  const client = useQueryClient();
   const { colors } = useTheme();
   const status = useAuth((s) => s.status);
-  const vote = useVote(poll.id);
-  const guard = useInFlight();
+  // What the last vote in this poll did is kept outside the card: it holds after the screen was left.
+  const outcome = useVoteOutcome(poll.id);
   const [selection, setSelection] = useState<number[]>([]);
-  // A vote that went through locks the card at once, until the lists bring it back.
-  const [sent, setSent] = useState<number[] | null>(null);
-  // The failure the card shows: cleared when a vote starts and when a read-back finds the vote.
-  const [failure, setFailure] = useState<unknown>(null);
+  const sending = outcome?.phase === 'sending';
+  const counted = outcome?.phase === 'counted' ? outcome : null;
+  const failure = outcome?.phase === 'failed' ? outcome : null;
   const multiple = poll.pollType === 'multiple';
-  const voted = poll.userVoted || sent !== null;
+  const voted = poll.userVoted || counted !== null;
   const results = voted || !open;
-  const chosen = poll.userVoted ? poll.userVotedOptions : (sent ?? []);
+  const chosen = poll.userVoted ? poll.userVotedOptions : (counted?.options ?? []);
   const end = momentMs(poll.endDate);
 
   const onVote = () => {
-    if (selection.length === 0 || status === 'loading' || vote.isPending || guard.busy) return;
-    const ids = selection;
-    setFailure(null);
-    // A missing answer is read back by the vote's key before this resolves (the data module):
+    if (selection.length === 0 || status === 'loading' || sending) return;
+    // A missing answer is read back by the vote's key before this settles (the data module):
     // a vote that was counted shows as the resident's vote, never as a failure.
-    guard.run(() =>
-      vote.mutateAsync(ids).then(
-        (counted) => setSent(counted),
-        (error: unknown) => {
-          setFailure(error);
-          const key = voteEndKey(error);
-          toast.error(t('pollsVoteFailedToast', 'Голос не отправлен'), { description: t(key, ERROR_RU[key]) });
-        },
-      ),
-    );
+    void placeVote(client, poll, selection);
   };
+  const failureKey = failure ? voteFailureKey(failure) : null;
 
   return (
     <Card padding={0}>
@@ -127,6 +105,11 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
             <StatusPill tone="green" icon={CheckCircle} label={t('pollsVoted', 'Ваш голос учтён')} />
           </View>
         ) : null}
+        {counted?.earlier && !poll.userVoted ? (
+          <Text variant="footnote" color="muted">
+            {t('pollsVoteEarlierCounted', { options: optionsText(poll, counted.options), defaultValue: EARLIER_RU })}
+          </Text>
+        ) : null}
         {open && !voted ? (
           status === 'guest' ? (
             <Button expand label={t('pollsVoteLogin', 'Войти, чтобы голосовать')} onPress={() => router.push('/auth/egov')} />
@@ -135,12 +118,10 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
               <Button
                 expand
                 label={t('pollsVote', 'Голосовать')}
-                loading={status === 'loading' || vote.isPending}
+                loading={status === 'loading' || sending}
                 onPress={selection.length > 0 ? onVote : undefined}
               />
-              {failure !== null ? (
-                <StatusLine icon={Warning} color="red" text={t(voteEndKey(failure), ERROR_RU[voteEndKey(failure)])} />
-              ) : null}
+              {failureKey !== null ? <StatusLine icon={Warning} color="red" text={t(failureKey, VOTE_TEXT_RU[failureKey])} /> : null}
             </>
           )
         ) : null}

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 import { sendKeys, type SendKeys } from '@/core/api/sendKey';
@@ -139,7 +139,30 @@ export const pollKeys = {
 async function fetchPolls(path: string, query?: Record<string, string | number | boolean>): Promise<Poll[]> {
   const { data, response } = await api.GET<unknown>(path, query ? { params: { query } } : undefined);
   if (!response.ok || data === undefined || data === null) throw new PollError(statusOf(response), null);
-  return itemsOf(data).map(toPoll);
+  const polls = itemsOf(data).map(toPoll);
+  settleShownVotes(polls);
+  return polls;
+}
+
+/** How long a read list of polls counts as current. */
+export const POLLS_FRESH_MS = 300_000;
+
+/**
+ * A vote whose key is still kept (its answer never came: the app was closed or reloaded while
+ * it was out) may have been counted since: while a poll the list shows unvoted has one, the
+ * list is read again whenever a screen shows it, not after minutes.
+ */
+export function pollsFreshFor(polls: readonly Poll[] | undefined, keysOf: (pollId: number) => SendKeys = voteSendKeys): number {
+  return polls?.some((p) => !p.userVoted && keysOf(p.id).pending() !== null) ? 0 : POLLS_FRESH_MS;
+}
+
+/** A list that shows a vote under its kept key answers that send: the key is done with. */
+function settleShownVotes(polls: readonly Poll[], keysOf: (pollId: number) => SendKeys = voteSendKeys): void {
+  for (const p of polls) {
+    if (!p.userVoted || !p.userVoteKey) continue;
+    const keys = keysOf(p.id);
+    if (keys.pending() === p.userVoteKey && voteGuards.get(p.id)?.unknownKey() !== p.userVoteKey) keys.settle();
+  }
 }
 
 export function usePolls() {
@@ -147,7 +170,7 @@ export function usePolls() {
   return useQuery({
     queryKey: pollKeys.list(lang),
     queryFn: () => fetchPolls('/api/v1/polls/', { active_only: false, page: 1, size: 20 }),
-    staleTime: 300_000,
+    staleTime: (query) => pollsFreshFor(query.state.data),
   });
 }
 
@@ -194,6 +217,11 @@ function voteGuard(pollId: number): SendGuard {
     voteGuards.set(pollId, guard);
   }
   return guard;
+}
+
+/** Whether the last vote in this poll ended unknown, so the next one reads it back first. */
+export function voteUnknownPending(pollId: number, guard?: SendGuard): boolean {
+  return (guard ?? voteGuards.get(pollId))?.unknownKey() != null;
 }
 
 export interface VoteDeps {
@@ -243,12 +271,3 @@ export function voteEndKey(error: unknown): string {
   }
 }
 
-export function useVote(pollId: number) {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: (optionIds: number[]) => sendVote(pollId, optionIds),
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: pollKeys.all() });
-    },
-  });
-}

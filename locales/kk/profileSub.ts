@@ -38,6 +38,8 @@ export default {
   deleteAccountDoneTitle: 'Аккаунт жойылды',
   deleteAccountDoneHint: 'Деректер жойылды. Бізбен болғаныңызға рақмет.',
   deleteAccountFailed: 'Аккаунт жойылмады. Бір минуттан кейін қайталап көріңіз.',
+  deleteAccountSignedOut: 'Кіру сеансы аяқталды, аккаунт жойылмады. Жою үшін қайта кіріңіз',
+  deleteAccountUnknown: 'Аккаунттың жойылғанын анықтау мүмкін болмады: сервер жауап бермеді. Сәл кейін қайталап көріңіз',
   edGuestTitle: 'Профильді ашу үшін кіріңіз',
   edGuestHint: 'Жеке деректер аккаунтыңызда сақталады.',
   edEgovSection: 'eGov деректері',

@@ -23,4 +23,8 @@ export default {
   pollsVoteFailedToast: 'Голос не отправлен',
   pollsVoteNoAnswer: 'Сервер не ответил вовремя. Обновите список чуть позже или проголосуйте ещё раз',
   pollsVoteUnknown: 'Не удалось узнать, учтён ли голос. Обновите список чуть позже',
+  pollsVoteEarlierCounted: 'Ваш прошлый голос в этом опросе уже учтён: {{options}}. Новый выбор не отправлялся',
+  pollsVoteStillUnknown: 'Пока не удалось узнать, учтён ли прошлый голос, поэтому новый не отправлен. Обновите список чуть позже',
+  pollsVoteUnknownToast: 'Голос не подтверждён',
+  pollsVoteNotCountedToast: 'Голос не учтён',
 };

@@ -38,6 +38,8 @@ export default {
   deleteAccountDoneTitle: 'Аккаунт удалён',
   deleteAccountDoneHint: 'Данные удалены. Спасибо, что были с нами.',
   deleteAccountFailed: 'Не удалось удалить аккаунт. Попробуйте ещё раз через минуту.',
+  deleteAccountSignedOut: 'Сеанс входа закончился, аккаунт не удалён. Войдите снова, чтобы удалить его',
+  deleteAccountUnknown: 'Не удалось узнать, удалён ли аккаунт: сервер не ответил. Попробуйте ещё раз чуть позже',
   edGuestTitle: 'Войдите, чтобы открыть профиль',
   edGuestHint: 'Личные данные хранятся в вашем аккаунте.',
   edEgovSection: 'Данные eGov',

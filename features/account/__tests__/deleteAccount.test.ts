@@ -2,7 +2,9 @@ import { api, type ApiResult } from '@/core/api/client';
 import { tokens } from '@/core/api/tokens';
 import { useAuth } from '@/core/session';
 
-import { deleteAccount } from '../data';
+import { t } from '@/core/i18n';
+
+import { AccountDeleteError, deleteAccount, deleteFailureText } from '../data';
 
 function answer(status: number, data?: unknown): ApiResult<unknown> {
   const ok = status >= 200 && status < 300;
@@ -18,22 +20,45 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('deleting the account', () => {
-  it.each<[string, 'deleted' | 'failed', Reply, Reply | null]>([
-    ['answered', 'deleted', async () => answer(204), null],
-    ['lost, and the account is refused after', 'deleted', lost, async () => answer(401)],
-    ['refused as signed out (a repeat of a delete that went through)', 'deleted', async () => answer(401), async () => answer(401)],
-    ['lost, and the resident is still there', 'failed', lost, async () => answer(200, { id: 101 })],
-    ['lost, and the read-back is lost too', 'failed', lost, lost],
-    ['refused with a 500', 'failed', async () => answer(500), null],
-  ])('%s: %s', async (_label, outcome, del, me) => {
-    jest.spyOn(api, 'DELETE').mockImplementation(del);
-    const get = jest.spyOn(api, 'GET').mockImplementation(me ?? (() => Promise.reject(new Error('not asked'))));
+  const me = () => answer(200, { id: 101 });
+  // Each case: the reads of /users/me in order (the session before, then the read-back), and the DELETE.
+  it.each<[string, 'deleted' | 'signedOut' | 'unknown' | 'failed', Reply[], Reply | null]>([
+    ['answered', 'deleted', [async () => me()], async () => answer(204)],
+    ['lost, and the resident is refused after a session that held', 'deleted', [async () => me(), async () => answer(401)], lost],
+    ['a 401 on the DELETE itself: the session had ended, nothing deleted', 'signedOut', [async () => me()], async () => answer(401)],
+    ['the session had ended before: nothing is sent', 'signedOut', [async () => answer(401)], null],
+    ['the session unreadable before, the DELETE lost, refused after: cannot tell', 'unknown', [lost, async () => answer(401)], lost],
+    ['lost, and the resident is still there', 'failed', [async () => me(), async () => me()], lost],
+    ['lost, and the read-back is lost too', 'unknown', [async () => me(), lost], lost],
+    ['refused with a 500', 'failed', [async () => me()], async () => answer(500)],
+  ])('%s: %s', async (_label, outcome, reads, del) => {
+    const remove = jest.spyOn(api, 'DELETE').mockImplementation(del ?? (() => Promise.reject(new Error('not sent'))));
+    const queue = [...reads];
+    const get = jest.spyOn(api, 'GET').mockImplementation(() => (queue.shift() ?? (() => Promise.reject(new Error('not asked'))))());
     const run = deleteAccount();
     if (outcome === 'deleted') await expect(run).resolves.toBeUndefined();
-    else await expect(run).rejects.toBeDefined();
-    expect(api.DELETE).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledTimes(me ? 1 : 0);
+    else await expect(run).rejects.toMatchObject({ kind: outcome });
+    expect(remove).toHaveBeenCalledTimes(del ? 1 : 0);
+    expect(get).toHaveBeenCalledTimes(reads.length);
     expect(useAuth.getState().status).toBe(outcome === 'deleted' ? 'guest' : 'authed');
     expect(tokens.has()).toBe(outcome !== 'deleted');
+  });
+
+  it('a deletion that stayed unknown and then meets a refused session went through', async () => {
+    jest.spyOn(api, 'DELETE').mockImplementation(lost);
+    const reads: Reply[] = [async () => me(), lost, async () => answer(401)];
+    jest.spyOn(api, 'GET').mockImplementation(() => reads.shift()!());
+    await expect(deleteAccount()).rejects.toMatchObject({ kind: 'unknown' });
+    await expect(deleteAccount()).resolves.toBeUndefined();
+    expect(api.DELETE).toHaveBeenCalledTimes(1);
+    expect(useAuth.getState().status).toBe('guest');
+  });
+
+  it.each([
+    ['signedOut', 'Сеанс входа закончился, аккаунт не удалён. Войдите снова, чтобы удалить его'],
+    ['unknown', 'Не удалось узнать, удалён ли аккаунт: сервер не ответил. Попробуйте ещё раз чуть позже'],
+    ['failed', 'Не удалось удалить аккаунт. Попробуйте ещё раз через минуту.'],
+  ] as const)('a %s deletion reads %p, never "deleted"', (kind, text) => {
+    expect(deleteFailureText(t, new AccountDeleteError(kind, null))).toBe(text);
   });
 });

@@ -6,6 +6,7 @@ import { labelledGet, statusOf } from '@/core/data/labelledGet';
 import { detailOf } from '@/core/data/wireRead';
 import { pick, useLocale, type Lang } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentOwned } from '@/core/session/residentData';
 
 import { fetchGeoSearch } from '@/features/map/data';
 
@@ -113,16 +114,12 @@ export function useSaveProfile() {
   return useMutation({ mutationFn: saveProfile });
 }
 
-/**
- * Whether the account is gone, asked of the server after a deletion whose answer did not say:
- * the account's own tokens being refused (401) means it was deleted; the resident read back means
- * it was not; anything else leaves it unknown (null).
- */
-async function accountGone(): Promise<boolean | null> {
+/** What the server says of the session's resident now: there (200), refused (401), or it cannot tell (null). */
+async function readMe(): Promise<'there' | 'refused' | null> {
   try {
     const { data, response } = await api.GET('/api/v1/users/me');
-    if (response.status === 401) return true;
-    if (response.ok && data !== undefined && data !== null) return false;
+    if (response.status === 401) return 'refused';
+    if (response.ok && data !== undefined && data !== null) return 'there';
     return null;
   } catch {
     return null;
@@ -130,15 +127,49 @@ async function accountGone(): Promise<boolean | null> {
 }
 
 /**
- * Deletes the account and signs the device out. A deletion whose answer was lost, timed out or
- * came back as a refused sign-in (the account may be gone already, a repeat of a delete that
- * went through) is read back before anything is said: a deleted account ends as deleted.
+ * A deletion that did not delete, or of which the app cannot tell:
+ * - signedOut: the session had ended before the deletion (the server refused its sign-in):
+ *   nothing was deleted; the resident signs in again to delete;
+ * - unknown: no answer came and the server could not be asked after: the account may be gone;
+ * - failed: the server answered that it did not delete it.
+ */
+export class AccountDeleteError extends Error {
+  constructor(
+    readonly kind: 'signedOut' | 'unknown' | 'failed',
+    readonly cause: unknown,
+  ) {
+    super(kind);
+    this.name = 'AccountDeleteError';
+  }
+}
+
+/** A deletion of this run whose outcome the app could not learn: a later 401 may be its doing. */
+let deleteMayHaveGone = false;
+residentOwned([], () => {
+  deleteMayHaveGone = false;
+});
+
+/**
+ * Deletes the account and signs the device out. A refused sign-in (401) is not a deletion: the
+ * session is first read so that a session that had ended before is told from an account that
+ * this deletion removed. A deletion whose answer was lost or timed out is read back: the
+ * resident refused right after a session that held is a deleted account, the resident still
+ * there is not.
  */
 export async function deleteAccount(): Promise<void> {
+  const before = await readMe();
+  if (before === 'refused' && !deleteMayHaveGone) throw new AccountDeleteError('signedOut', new ProfileSaveError(401, null));
+  if (before === 'refused') {
+    // An earlier deletion that went unanswered went through: the session ended with the account.
+    deleteMayHaveGone = false;
+    useAuth.getState().logout();
+    return;
+  }
   let failure: unknown;
   try {
     const { error, response } = await api.DELETE('/api/v1/users/me');
     if (response.ok) {
+      deleteMayHaveGone = false;
       useAuth.getState().logout();
       return;
     }
@@ -146,13 +177,33 @@ export async function deleteAccount(): Promise<void> {
   } catch (e) {
     failure = e;
   }
-  // A refusal the server explained stands; only a refused sign-in or no answer is read back.
-  if (failure instanceof ProfileSaveError && failure.status !== 401) throw failure;
-  if ((await accountGone()) === true) {
+  if (failure instanceof ProfileSaveError) {
+    // The DELETE itself was refused a sign-in: this request deleted nothing.
+    if (failure.status === 401 && !deleteMayHaveGone) throw new AccountDeleteError('signedOut', failure);
+    if (failure.status !== 401 && failure.status !== 504) throw new AccountDeleteError('failed', failure);
+  }
+  const after = await readMe();
+  if (after === 'refused' && (before === 'there' || deleteMayHaveGone)) {
+    deleteMayHaveGone = false;
     useAuth.getState().logout();
     return;
   }
-  throw failure;
+  if (after === 'there') {
+    deleteMayHaveGone = false;
+    throw new AccountDeleteError('failed', failure);
+  }
+  deleteMayHaveGone = true;
+  throw new AccountDeleteError('unknown', failure);
+}
+
+type Translate = (key: string, defaultValue: string) => string;
+
+/** What a deletion that did not (knowingly) delete says: never "deleted", never a bare "failed" for a session that ended. */
+export function deleteFailureText(t: Translate, error: unknown): string {
+  const kind = error instanceof AccountDeleteError ? error.kind : 'failed';
+  if (kind === 'signedOut') return t('deleteAccountSignedOut', 'Сеанс входа закончился, аккаунт не удалён. Войдите снова, чтобы удалить его');
+  if (kind === 'unknown') return t('deleteAccountUnknown', 'Не удалось узнать, удалён ли аккаунт: сервер не ответил. Попробуйте ещё раз чуть позже');
+  return t('deleteAccountFailed', 'Не удалось удалить аккаунт. Попробуйте ещё раз через минуту.');
 }
 
 export function useDeleteAccount() {

@@ -116,7 +116,7 @@ describe('the card after a failed vote', () => {
     expect(votes).toHaveLength(1);
   });
 
-  it('a refusal says so in a toast and under the button, and the choice stays for another try', async () => {
+  it('a refusal says so in a toast titled "not counted" and under the button, and the choice stays for another try', async () => {
     const toastError = jest.spyOn(kit.toast, 'error').mockImplementation(() => 't');
     await card();
     const inner = global.fetch;
@@ -129,7 +129,7 @@ describe('the card after a failed vote', () => {
       fireEvent.press(screen.getByText('Голосовать'));
     });
     await waitFor(() => expect(screen.getByText('Голосование уже закрыто')).toBeTruthy());
-    expect(toastError).toHaveBeenCalledWith('Голос не отправлен', { description: 'Голосование уже закрыто' });
+    expect(toastError).toHaveBeenCalledWith('Голос не учтён', { description: 'Голосование уже закрыто' });
     expect(screen.getByText('Голосовать')).toBeTruthy();
     toastError.mockRestore();
   });

@@ -1,0 +1,153 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { create } from 'zustand';
+
+import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
+import { t } from '@/core/i18n';
+import { residentOwned } from '@/core/session/residentData';
+import { toast } from '@/kit';
+
+import { pollKeys, sendVote, voteEndKey, voteUnknownPending, type Poll, type VoteDeps } from './data';
+
+/**
+ * What became of the resident's last vote in each poll, kept outside the card: the resident may
+ * leave the polls screen while the vote is on its way (a slow answer is read back for half a
+ * minute), and the card shown next must say what the send did.
+ *
+ * - sending: the vote is on its way (or being read back);
+ * - counted: the server holds the vote: `options` are the options counted; `earlier` when it is
+ *   an earlier vote of this resident found before a new choice went out (the new choice was
+ *   not sent);
+ * - failed: not (known to be) counted: `error` is the send's end, `stillUnknown` when an earlier
+ *   vote's outcome still could not be told, so nothing new went out.
+ */
+export type VoteOutcome =
+  | { phase: 'sending' }
+  | { phase: 'counted'; options: number[]; earlier: boolean }
+  | { phase: 'failed'; error: unknown; stillUnknown: boolean };
+
+interface VoteOutcomes {
+  byPoll: Readonly<Record<number, VoteOutcome>>;
+}
+
+export const useVoteOutcomes = create<VoteOutcomes>()(() => ({ byPoll: {} }));
+
+function setOutcome(pollId: number, outcome: VoteOutcome): void {
+  useVoteOutcomes.setState((s) => ({ byPoll: { ...s.byPoll, [pollId]: outcome } }));
+}
+
+/** The outcome of the resident's last vote in this poll in this run, or null. */
+export function useVoteOutcome(pollId: number): VoteOutcome | null {
+  return useVoteOutcomes((s) => s.byPoll[pollId] ?? null);
+}
+
+/** Whose votes these are: a change of resident starts from nothing. */
+let generation = 0;
+export function resetVoteOutcomes(): void {
+  generation += 1;
+  useVoteOutcomes.setState({ byPoll: {} });
+}
+residentOwned([], resetVoteOutcomes);
+
+/** The texts of options by their ids, in the poll's order, joined for a line. */
+export function optionsText(poll: Pick<Poll, 'options'>, ids: readonly number[]): string {
+  return poll.options
+    .filter((o) => ids.includes(o.id))
+    .map((o) => `«${o.text}»`)
+    .join(', ');
+}
+
+/** The key of the text a card shows for a vote that ended without being counted. */
+export function voteFailureKey(outcome: Extract<VoteOutcome, { phase: 'failed' }>): string {
+  return outcome.stillUnknown ? 'pollsVoteStillUnknown' : voteEndKey(outcome.error);
+}
+
+/**
+ * The title of the toast for a vote not counted: an unknown outcome is not a vote that was not
+ * sent, and a refusal is not one that never left.
+ */
+export function voteToastTitleKey(error: unknown): string {
+  switch (sendEndKind(error)) {
+    case 'unknown':
+      return 'pollsVoteUnknownToast';
+    case 'notSent':
+      return 'pollsVoteFailedToast';
+    default:
+      return 'pollsVoteNotCountedToast';
+  }
+}
+
+const TOAST_RU: Record<string, string> = {
+  pollsVoteUnknownToast: 'Голос не подтверждён',
+  pollsVoteFailedToast: 'Голос не отправлен',
+  pollsVoteNotCountedToast: 'Голос не учтён',
+};
+
+export const EARLIER_RU = 'Ваш прошлый голос в этом опросе уже учтён: {{options}}. Новый выбор не отправлялся';
+
+export const VOTE_TEXT_RU: Record<string, string> = {
+  pollsVoteClosed: 'Голосование уже закрыто',
+  pollsAlreadyVoted: 'Вы уже голосовали в этом опросе',
+  pollsNotStarted: 'Голосование ещё не началось',
+  pollsVoteForbidden: 'Этот опрос вам недоступен',
+  loginToVoteTitle: 'Войдите, чтобы голосовать',
+  pollsVoteAuth: 'Войдите снова, чтобы голосовать',
+  pollsVoteOffline: 'Проверьте связь и попробуйте ещё раз',
+  pollsVoteError: 'Не удалось отправить голос',
+  pollsVoteNoAnswer: 'Сервер не ответил вовремя. Обновите список чуть позже или проголосуйте ещё раз',
+  pollsVoteUnknown: 'Не удалось узнать, учтён ли голос. Обновите список чуть позже',
+  pollsVoteStillUnknown: 'Пока не удалось узнать, учтён ли прошлый голос, поэтому новый не отправлен. Обновите список чуть позже',
+};
+
+/** The cached lists show the poll as voted with these options, until they are read again. */
+export function markVoted(client: QueryClient, pollId: number, options: readonly number[]): void {
+  client.setQueriesData<Poll[]>({ queryKey: pollKeys.all() }, (list) => {
+    if (!Array.isArray(list)) return list;
+    return list.map((p) => {
+      if (p.id !== pollId || p.userVoted) return p;
+      const total = p.totalVotes + 1;
+      const bumped = p.options.map((o) => (options.includes(o.id) ? { ...o, voteCount: o.voteCount + 1 } : o));
+      // Of one choice per resident, the shares follow from the counts; of several, the server tells.
+      const shared = p.pollType === 'multiple' ? bumped : bumped.map((o) => ({ ...o, percentage: (o.voteCount / total) * 100 }));
+      return { ...p, userVoted: true, userVotedOptions: [...options], totalVotes: total, options: shared };
+    });
+  });
+}
+
+/**
+ * Sends the resident's vote in `poll` and keeps what became of it, whether or not the card is
+ * still shown: the cached lists show a counted vote at once and are read again once the send
+ * settles (they stay fresh for minutes, also across a reload, and would show the poll unvoted).
+ * Does nothing while a vote in this poll is under way.
+ */
+export async function placeVote(client: QueryClient, poll: Pick<Poll, 'id' | 'options'>, optionIds: number[], deps?: VoteDeps): Promise<VoteOutcome | null> {
+  const pollId = poll.id;
+  const owner = generation;
+  if (useVoteOutcomes.getState().byPoll[pollId]?.phase === 'sending') return null;
+  setOutcome(pollId, { phase: 'sending' });
+  // The stored lists no longer tell this poll's state: a reload while the vote is out reads them again.
+  void client.invalidateQueries({ queryKey: pollKeys.all(), refetchType: 'none' });
+  const wasUnknown = voteUnknownPending(pollId, deps?.guard);
+  let outcome: VoteOutcome;
+  try {
+    const counted = await sendVote(pollId, optionIds, deps);
+    outcome = { phase: 'counted', options: counted, earlier: false };
+  } catch (error) {
+    const earlier = earlierRecord(error);
+    outcome = Array.isArray(earlier)
+      ? { phase: 'counted', options: earlier.filter((v): v is number => typeof v === 'number'), earlier: true }
+      : { phase: 'failed', error, stillUnknown: wasUnknown && sendEndKind(error) === 'unknown' };
+  }
+  // The vote of a resident who left meanwhile (signed out, another resident) is not the next one's.
+  if (owner !== generation) return outcome;
+  setOutcome(pollId, outcome);
+  if (outcome.phase === 'counted') markVoted(client, pollId, outcome.options);
+  void client.invalidateQueries({ queryKey: pollKeys.all() });
+  if (outcome.phase === 'counted' && outcome.earlier) {
+    toast.info(t('pollsVoteEarlierCounted', { options: optionsText(poll, outcome.options), defaultValue: EARLIER_RU }));
+  } else if (outcome.phase === 'failed') {
+    const title = voteToastTitleKey(outcome.error);
+    const key = voteFailureKey(outcome);
+    toast.error(t(title, TOAST_RU[title]), { description: t(key, VOTE_TEXT_RU[key]) });
+  }
+  return outcome;
+}
