@@ -21,4 +21,10 @@ export default {
   pollsVoteFailedToast: 'Дауыс жіберілмеді',
   pollsVoteNoAnswer: 'Сервер уақытында жауап бермеді. Тізімді сәл кейін жаңартыңыз немесе қайта дауыс беріңіз',
   pollsVoteUnknown: 'Дауыстың есепке алынғанын анықтау мүмкін болмады. Тізімді сәл кейін жаңартыңыз',
+  pollsStatusSoon: 'Жақында',
+  pollsStartsOn: 'Дауыс беру {{when}} басталады',
+  pollsStartsToday: 'бүгін',
+  pollsStartsTomorrow: 'ертең',
+  pollsOtherDistrict: 'Сауалнама «{{district}}» тұрғындарына арналған: сіз дауыс бере алмайсыз',
+  pollsSoonTitle: 'Жақында басталады',
 };

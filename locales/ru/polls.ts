@@ -23,4 +23,10 @@ export default {
   pollsVoteFailedToast: 'Голос не отправлен',
   pollsVoteNoAnswer: 'Сервер не ответил вовремя. Обновите список чуть позже или проголосуйте ещё раз',
   pollsVoteUnknown: 'Не удалось узнать, учтён ли голос. Обновите список чуть позже',
+  pollsStatusSoon: 'Скоро',
+  pollsStartsOn: 'Голосование начнётся {{when}}',
+  pollsStartsToday: 'сегодня',
+  pollsStartsTomorrow: 'завтра',
+  pollsOtherDistrict: 'Опрос для жителей «{{district}}»: голосовать в нём вы не можете',
+  pollsSoonTitle: 'Скоро начнутся',
 };
