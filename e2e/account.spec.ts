@@ -142,6 +142,24 @@ test.describe('account', () => {
     await expect(page.getByRole('button', { name: /Избранные места/ })).toContainText('5');
   });
 
+  test('a guest\'s profile has one Профиль heading for a screen reader', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/profile');
+    await expect(page.getByText('Гость')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Профиль', exact: true })).toHaveCount(1);
+  });
+
+  test('a venue kept with its heart is listed in favourites by its name, not its slug', async ({ page }) => {
+    await seedStorage(page, AIGERIM);
+    await page.goto('/delivery/dastarkhan');
+    await page.getByRole('button', { name: 'В избранное' }).click();
+    await expect(page.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+    await page.goto('/profile/my');
+    await expect(page.getByText('Заведения доставки', { exact: true })).toBeVisible();
+    await expect(page.getByText('Дастархан', { exact: true })).toBeVisible();
+    await expect(page.getByText('dastarkhan', { exact: true })).toHaveCount(0);
+  });
+
   test('help and about hand over only tel:, mailto: and https addresses', async ({ page }) => {
     const opened: string[] = [];
     await page.exposeFunction('__recordOpen', (url: string) => opened.push(url));

@@ -49,6 +49,8 @@ test.describe('weather screen', () => {
 
     const cells = page.getByTestId('sky-hours').locator('[data-testid="sky-hour"], [data-testid="sky-hour-sun"]');
     await expect(cells.first()).toContainText('Сейчас');
+    // The now cell and the head tell one temperature: the current reading.
+    await expect(cells.first()).toContainText(await page.getByTestId('sky-hero-temp').innerText());
     const texts = await cells.allInnerTexts();
     const sunrise = texts.findIndex((s) => s.includes('восход'));
     expect(sunrise).toBeGreaterThan(0);

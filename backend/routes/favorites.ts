@@ -1,4 +1,5 @@
 import { json, noContent, problem, requireUser, isReply, type Router } from '../http';
+import { venueBySlug, venueWire } from '../seed/delivery';
 import { PLACES } from '../seed/places';
 import { resettable } from '../state';
 
@@ -31,7 +32,7 @@ const store = resettable(() => {
   return m;
 });
 
-function entityOf(f: Fav): unknown {
+function entityOf(f: Fav, origin: string): unknown {
   switch (f.entity_type) {
     case 'place': {
       const p = PLACES.find((x) => String(x.id) === f.entity_id);
@@ -50,9 +51,15 @@ function entityOf(f: Fav): unknown {
     }
     case 'route':
       return f.entity_id === '12' ? { number: 12, name_ru: 'Вокзал — Самал', name_kk: 'Вокзал — Самал' } : { number: f.entity_id, name_ru: '', name_kk: '' };
-    case 'venue':
-      // A venue whose card lost its name still has its slug.
+    case 'venue': {
+      // A venue of the delivery seed is sent as its card; a venue whose card lost its name still has its slug.
+      const v = venueBySlug(f.entity_id);
+      if (v) {
+        const w = venueWire(v, origin);
+        return { name: w.name, cuisine: w.cuisine, logo: w.logo };
+      }
       return KNOWN_VENUES[f.entity_id] ?? { name: '', cuisine: 'Гриль', logo: null };
+    }
     case 'movie':
       return { title_ru: 'Степной ветер', title_kk: 'Дала желі', poster_url: null, show_date: '2026-12-27T14:00:00Z' };
     default:
@@ -65,7 +72,7 @@ export function register(r: Router): void {
     const me = requireUser(ctx);
     if (isReply(me)) return me;
     const list = store.get().get(me.id) ?? [];
-    return json({ items: list.map((f) => ({ ...f, entity: entityOf(f) })) });
+    return json({ items: list.map((f) => ({ ...f, entity: entityOf(f, ctx.origin) })) });
   });
 
   r.post('/api/v1/favorites/', (ctx) => {

@@ -89,9 +89,9 @@ export function seedPolls(now: number = standinNow()): PollsState {
     {
       id: 9104,
       title_ru: 'Название нового сквера',
-      title_kk: '',
+      title_kk: 'Жаңа скверге ат қою',
       description_ru: 'Голосование откроется на следующей неделе.',
-      description_kk: null,
+      description_kk: 'Дауыс беру келесі аптада ашылады.',
       poll_type: 'single',
       start: now + 3 * DAY,
       end: now + 10 * DAY,
@@ -180,6 +180,7 @@ export function pollWire(state: PollsState, p: SeedPoll, userId: number | null) 
     end_date: iso(p.end),
     is_active: p.is_active,
     is_implemented: p.is_implemented,
+    district: p.district,
     total_votes: total,
     options: p.options.map((o) => ({
       id: o.id,

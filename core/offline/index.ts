@@ -1,1 +1,1 @@
-export { useOffline, useTopShifted, OfflineShift, OFFLINE_BANNER_H, subscribeOffline, isOffline } from './offline';
+export { useOffline, useTopShifted, OfflineShift, OFFLINE_BANNER_H, setTopNoticeHeight, subscribeOffline, isOffline } from './offline';

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { QueryClient } from '@tanstack/react-query';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reportDeviceOffline } from '../api/deviceState';
@@ -204,18 +204,47 @@ export function useTopShifted(): boolean {
 }
 
 /**
- * Moves the screens down while offline so the banner above them covers nothing,
- * and tells them the status bar is already accounted for.
+ * The height of a notice laid over the top of the screens below the offline banner (the language
+ * notice), 0 while none shows. The notice reports its own height, measured as drawn, since its
+ * text may take two lines.
+ */
+let topNoticeHeight = 0;
+const topNoticeListeners = new Set<() => void>();
+
+export function setTopNoticeHeight(height: number): void {
+  const next = Math.max(0, Math.ceil(height));
+  if (next === topNoticeHeight) return;
+  topNoticeHeight = next;
+  for (const l of Array.from(topNoticeListeners)) l();
+}
+
+function subscribeTopNotice(listener: () => void): () => void {
+  topNoticeListeners.add(listener);
+  return () => {
+    topNoticeListeners.delete(listener);
+  };
+}
+
+const readTopNotice = () => topNoticeHeight;
+
+/**
+ * Moves the screens down while offline, and while a top notice shows, so the banner and the notice
+ * above them cover nothing (a screen's own top bar stays in reach), and tells them the status bar
+ * is already accounted for.
  */
 export function OfflineShift({ children }: { children?: ReactNode }) {
   const isOff = useOffline();
+  const notice = useSyncExternalStore(subscribeTopNotice, readTopNotice, readTopNotice);
   const insets = useSafeAreaInsets();
   const shifted = useMemo(() => ({ ...insets, top: 0 }), [insets]);
+  const moved = isOff || notice > 0;
+  // Offline the notice sits under the banner and holds no status bar room; online it holds it.
+  const top = isOff ? insets.top + OFFLINE_BANNER_H + notice : notice;
   // One tree in both states, so going offline never remounts the screens below.
   return (
-    <View style={[styles.fill, isOff ? { paddingTop: insets.top + OFFLINE_BANNER_H } : null]} testID="offline-shift">
-      <SafeAreaInsetsContext.Provider value={isOff ? shifted : insets}>
-        <TopShifted.Provider value={isOff}>{children}</TopShifted.Provider>
+    <View style={[styles.fill, moved ? { paddingTop: top } : null]} testID="offline-shift">
+      <SafeAreaInsetsContext.Provider value={moved ? shifted : insets}>
+        <TopShifted.Provider value={moved}>{children}</TopShifted.Provider>
       </SafeAreaInsetsContext.Provider>
     </View>
   );

@@ -105,7 +105,6 @@ export function ProfileZazavor() {
   if (!authed || !user) {
     return (
       <ScreenScroll tabBar>
-      <ScreenTitle>{t('tabProfile', 'Профиль')}</ScreenTitle>
         <ScreenTitle>{t('tabProfile', 'Профиль')}</ScreenTitle>
         <VStack gap="lg">
           <VCard gap={12}>

@@ -84,6 +84,8 @@ export function MetersZazavor() {
   const known = history.data !== undefined;
   const readings = history.data ?? [];
   const month = monthNameNominative(stelmarPeriod().month, t.lang);
+  // The Kazakh title opens with the month's name, which the pill and the status line keep lower-case.
+  const periodTitle = capitalize(t('vcMetersPeriod', { month, defaultValue: 'Показания за {{month}}' }));
   const done = known ? METER_TYPES.filter((type) => submittedThisPeriod(readings, type)).length : 0;
   return (
     <ScreenScroll underHeader {...pull}>
@@ -95,11 +97,11 @@ export function MetersZazavor() {
             <VPanel
               icon={done === METER_TYPES.length ? CheckCircle : Timer}
               iconColor={done === METER_TYPES.length ? colors.greenText : colors.amberText}
-              title={t('vcMetersPeriod', { month, defaultValue: 'Показания за {{month}}' })}
+              title={periodTitle}
               subtitle={t('zazavorMetersSent', { done, count: METER_TYPES.length, defaultValue: 'Передано {{done}} из {{count}}' })}
             />
           ) : (
-            <VPanel icon={Timer} iconColor={colors.amberText} title={t('vcMetersPeriod', { month, defaultValue: 'Показания за {{month}}' })} />
+            <VPanel icon={Timer} iconColor={colors.amberText} title={periodTitle} />
           )}
         </FadeSlideIn>
         <FadeSlideIn delay={120} offsetY={12}>
@@ -174,7 +176,7 @@ function MeterRow(p: {
         <Glyph size={20} weight="fill" color={p.saved ? colors.greenText : colors.accentText} />
       </View>
       <View style={[styles.rowBody, !p.first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline }]}>
-        <View style={styles.fill}>
+        <View style={styles.rowText}>
           <Text variant="subhead" color="muted" numberOfLines={2}>
             {title}
           </Text>
@@ -224,7 +226,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, gap: 12 },
   tile: { width: zazavorSizes.routeTile, height: zazavorSizes.routeTile, alignItems: 'center', justifyContent: 'center', marginTop: 14 },
-  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingRight: 16 },
+  // The end item (the send action, or the saved pill, whose Kazakh month is long) stands beside the
+  // texts while they keep room for the value and its unit, else it goes under them: no text is cut for it.
+  rowBody: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 8, paddingVertical: 14, paddingRight: 16 },
+  rowText: { flexGrow: 1, flexShrink: 1, flexBasis: 170 },
   big: { fontSize: 24, lineHeight: 29, fontWeight: '500', letterSpacing: -0.6 },
   history: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, gap: 12 },
 });

@@ -1,17 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { Check, CheckCircle, Warning } from 'phosphor-react-native';
+import { Check, CheckCircle, Info, Warning } from 'phosphor-react-native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { momentMs, stelmarDmy } from '@/core/time';
-import { Button, Card, ChoiceRow, InfoRow, StatusLine, StatusPill, Text } from '@/kit';
+import { Button, Card, InfoRow, StatusLine, StatusPill, Text } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { humanDuration } from '@/features/shutoffs/humanDuration';
 
 import { shareText, toggleChoice, type Poll } from './data';
+import { startsLater, voteBar } from './pollState';
 import { EARLIER_RU, optionsText, placeVote, useVoteOutcome, VOTE_TEXT_RU, voteFailureKey } from './voteSend';
 
 /** One poll: choices and the vote button while open, else (or once voted) the results. */
@@ -23,6 +24,7 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
   const status = useAuth((s) => s.status);
   // What the last vote in this poll did is kept outside the card: it holds after the screen was left.
   const outcome = useVoteOutcome(poll.id);
+  const residentDistrict = useAuth((s) => s.user?.district ?? null);
   const [selection, setSelection] = useState<number[]>([]);
   const sending = outcome?.phase === 'sending';
   const counted = outcome?.phase === 'counted' ? outcome : null;
@@ -32,6 +34,11 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
   const results = voted || !open;
   const chosen = poll.userVoted ? poll.userVotedOptions : (counted?.options ?? []);
   const end = momentMs(poll.endDate);
+  // Listed among the open polls, but voting has not begun: neither "ongoing" nor offered.
+  const later = open && startsLater(poll, now);
+  const failureKey = failure ? voteFailureKey(failure) : null;
+  const bar = voteBar(poll, { open, voted, status, residentDistrict, refusedKey: failureKey, now }, t, t.lang);
+  const choosing = bar.kind === 'vote' || bar.kind === 'login';
 
   const onVote = () => {
     if (selection.length === 0 || status === 'loading' || sending) return;
@@ -39,13 +46,16 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
     // a vote that was counted shows as the resident's vote, never as a failure.
     void placeVote(client, poll, selection);
   };
-  const failureKey = failure ? voteFailureKey(failure) : null;
 
   return (
     <Card padding={0}>
       <View style={styles.head} testID={`v-poll-${poll.id}`}>
         <View style={styles.row}>
-          <StatusPill label={open ? t('pollsStatusOpen', 'Идёт') : t('pollsStatusDone', 'Завершён')} tone={open ? 'green' : 'neutral'} />
+          {later ? (
+            <StatusPill label={t('pollsStatusSoon', 'Скоро')} tone="amber" />
+          ) : (
+            <StatusPill label={open ? t('pollsStatusOpen', 'Идёт') : t('pollsStatusDone', 'Завершён')} tone={open ? 'green' : 'neutral'} />
+          )}
         </View>
         <Text variant="headline" numberOfLines={4}>
           {poll.title}
@@ -55,13 +65,13 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
             {poll.description}
           </Text>
         ) : null}
-        {open && !voted ? (
+        {choosing ? (
           <Text variant="footnote" color="subtle">
             {multiple ? t('pollsMulti', 'Можно выбрать несколько вариантов') : t('pollsPickOne', 'Выберите один вариант')}
           </Text>
         ) : null}
       </View>
-      <View>
+      <View role={choosing ? (multiple ? 'group' : 'radiogroup') : undefined} aria-label={choosing ? poll.title : undefined}>
         {poll.options.map((o, i) =>
           results ? (
             <InfoRow
@@ -78,14 +88,21 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
                 {o.text}
               </Text>
             </InfoRow>
-          ) : (
-            <ChoiceRow
+          ) : choosing ? (
+            <OptionChoice
               key={o.id}
               first={i === 0}
               label={o.text}
+              multiple={multiple}
               selected={selection.includes(o.id)}
               onPress={() => setSelection((s) => toggleChoice(s, o.id, multiple))}
             />
+          ) : (
+            <InfoRow key={o.id} first={i === 0}>
+              <Text variant="body" numberOfLines={3}>
+                {o.text}
+              </Text>
+            </InfoRow>
           ),
         )}
       </View>
@@ -95,7 +112,9 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
             {poll.totalVotes > 0 ? t('pollsVotes', { count: poll.totalVotes, defaultValue: '{{count}} голосов' }) : t('pollsNoVotes', 'Голосов нет')}
           </Text>
           <Text variant="footnote" color="muted" numberOfLines={1}>
-            {open
+            {later
+              ? ''
+              : open
               ? t('utilitiesRemaining', { d: humanDuration(Number.isFinite(end) ? end - now : 0, t), defaultValue: 'осталось {{d}}' })
               : t('pollsEndedAt', { date: stelmarDmy(poll.endDate), defaultValue: 'Завершён {{date}}' })}
           </Text>
@@ -110,27 +129,55 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
             {t('pollsVoteEarlierCounted', { options: optionsText(poll, counted.options), defaultValue: EARLIER_RU })}
           </Text>
         ) : null}
-        {open && !voted ? (
-          status === 'guest' ? (
-            <Button expand label={t('pollsVoteLogin', 'Войти, чтобы голосовать')} onPress={() => router.push('/auth/egov')} />
-          ) : (
-            <>
-              <Button
-                expand
-                label={t('pollsVote', 'Голосовать')}
-                loading={status === 'loading' || sending}
-                onPress={selection.length > 0 ? onVote : undefined}
-              />
-              {failureKey !== null ? <StatusLine icon={Warning} color="red" text={t(failureKey, VOTE_TEXT_RU[failureKey])} /> : null}
-            </>
-          )
+        {bar.kind === 'login' ? (
+          <Button expand label={t('pollsVoteLogin', 'Войти, чтобы голосовать')} onPress={() => router.push('/auth/egov')} />
+        ) : bar.kind === 'vote' ? (
+          <>
+            <Button
+              expand
+              label={t('pollsVote', 'Голосовать')}
+              loading={status === 'loading' || sending}
+              onPress={selection.length > 0 ? onVote : undefined}
+            />
+            {failureKey !== null ? <StatusLine icon={Warning} color="red" text={t(failureKey, VOTE_TEXT_RU[failureKey])} /> : null}
+          </>
+        ) : bar.kind === 'reason' ? (
+          <StatusLine icon={Info} text={bar.text} />
         ) : null}
       </View>
     </Card>
   );
 }
 
+/**
+ * One option to choose: a radio button in a single-choice poll, a check box in a multiple-choice
+ * one, each telling a screen reader whether it is chosen.
+ */
+function OptionChoice({ label, selected, multiple, first, onPress }: { label: string; selected: boolean; multiple: boolean; first: boolean; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      role={multiple ? 'checkbox' : 'radio'}
+      aria-checked={selected}
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+    >
+      {first ? null : <View style={[styles.divider, { backgroundColor: colors.borderSoft }]} />}
+      <View style={styles.choice}>
+        <Text variant="body" color="text" numberOfLines={3} style={styles.fill}>
+          {label}
+        </Text>
+        {selected ? <Check size={16} color={colors.accent} weight="bold" /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  divider: { height: 0.5, marginLeft: 16 },
+  choice: { paddingHorizontal: 16, paddingVertical: 11, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fill: { flex: 1 },
   head: { padding: 16, gap: 8 },
   row: { flexDirection: 'row' },
   foot: { padding: 16, gap: 10 },

@@ -13,6 +13,7 @@ import { usePullRefresh } from '@/features/civic/usePullRefresh';
 import { isPollOpen, pastPolls, useImplementedPolls, usePolls, type Poll } from './data';
 import { pastLine } from './pastLine';
 import { PollCard } from './PollCard';
+import { startsLater } from './pollState';
 
 /** The city's polls: open ones as cards, past ones as rows that unfold into their results. */
 export function PollsZazavor() {
@@ -45,7 +46,10 @@ export function PollsZazavor() {
       </ScreenScroll>
     );
   }
-  const open = s.data.filter((p) => isPollOpen(p, now));
+  const listed = s.data.filter((p) => isPollOpen(p, now));
+  // A poll whose voting has not begun is not one of those going on: it has a shelf of its own.
+  const open = listed.filter((p) => !startsLater(p, now));
+  const upcoming = listed.filter((p) => startsLater(p, now));
   const past = pastPolls(s.data, implemented.data, now);
 
   return (
@@ -67,7 +71,7 @@ export function PollsZazavor() {
               </View>
             </Shelf>
           ) : (
-            <View style={{ minHeight: past.length > 0 ? 280 : 420 }}>
+            <View style={{ minHeight: past.length > 0 || upcoming.length > 0 ? 280 : 420 }}>
               <EmptyState
                 icon={ListChecks}
                 title={t('vtPollsEmptyTitle', 'Открытых опросов нет')}
@@ -76,6 +80,17 @@ export function PollsZazavor() {
             </View>
           )}
         </FadeSlideIn>
+        {upcoming.length > 0 ? (
+          <FadeSlideIn delay={90} offsetY={10}>
+            <Shelf title={t('pollsSoonTitle', 'Скоро начнутся')}>
+              <View style={styles.cards}>
+                {upcoming.map((p) => (
+                  <PollCard key={p.id} poll={p} open now={now} />
+                ))}
+              </View>
+            </Shelf>
+          </FadeSlideIn>
+        ) : null}
         {past.length > 0 ? (
           <FadeSlideIn delay={120} offsetY={10}>
             <Shelf title={t('vtPollsPast', 'Прошлые опросы')}>

@@ -30,6 +30,8 @@ export interface Poll {
   options: PollOption[];
   userVoted: boolean;
   userVotedOptions: number[];
+  /** The district whose residents alone may vote, as the server names it (its Russian name); null when open to all. */
+  district: string | null;
   /** The key of the send that gave the resident's vote, present only when the list tells. */
   userVoteKey?: string;
   /** Image addresses of the place before and after the result was carried out; no screen shows them yet. */
@@ -74,6 +76,7 @@ export function toPoll(row: unknown): Poll {
     userVotedOptions: list(r.user_voted_options)
       .map((v) => num(v))
       .filter((v): v is number => v !== null),
+    district: trimmedOrNull(r.district),
     ...(trimmedOrNull(r.user_vote_key) ? { userVoteKey: trimmedOrNull(r.user_vote_key) as string } : {}),
     resultImageBefore: nonEmpty(r.result_image_before),
     resultImageAfter: nonEmpty(r.result_image_after),

@@ -25,4 +25,10 @@ export default {
   pollsVoteStillUnknown: 'Бұрынғы дауыстың есепке алынғаны әлі белгісіз, сондықтан жаңасы жіберілмеді. Тізімді сәл кейін жаңартыңыз',
   pollsVoteUnknownToast: 'Дауыс расталмады',
   pollsVoteNotCountedToast: 'Дауыс есепке алынбады',
+  pollsStatusSoon: 'Жақында',
+  pollsStartsOn: 'Дауыс беру {{when}} басталады',
+  pollsStartsToday: 'бүгін',
+  pollsStartsTomorrow: 'ертең',
+  pollsOtherDistrict: 'Сауалнама «{{district}}» тұрғындарына арналған: сіз дауыс бере алмайсыз',
+  pollsSoonTitle: 'Жақында басталады',
 };

@@ -27,4 +27,10 @@ export default {
   pollsVoteStillUnknown: 'Пока не удалось узнать, учтён ли прошлый голос, поэтому новый не отправлен. Обновите список чуть позже',
   pollsVoteUnknownToast: 'Голос не подтверждён',
   pollsVoteNotCountedToast: 'Голос не учтён',
+  pollsStatusSoon: 'Скоро',
+  pollsStartsOn: 'Голосование начнётся {{when}}',
+  pollsStartsToday: 'сегодня',
+  pollsStartsTomorrow: 'завтра',
+  pollsOtherDistrict: 'Опрос для жителей «{{district}}»: голосовать в нём вы не можете',
+  pollsSoonTitle: 'Скоро начнутся',
 };

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { onTablesChange, switchWhenLoaded, tablesTrouble, useT, type Lang } from '@/core/i18n';
-import { OFFLINE_BANNER_H, useOffline } from '@/core/offline';
+import { OFFLINE_BANNER_H, setTopNoticeHeight, useOffline } from '@/core/offline';
 import { Text, useGutter } from '@/kit';
 import { useInsets } from '@/kit/components/layout/insets';
 import { useTheme } from '@/kit/theme';
@@ -54,6 +54,12 @@ export function LanguageNoticeBody() {
     };
   }, [trouble]);
 
+  // The screens move down by the notice's height while it shows, so it covers no top bar.
+  useEffect(() => {
+    if (!trouble) setTopNoticeHeight(0);
+    return () => setTopNoticeHeight(0);
+  }, [trouble]);
+
   if (!trouble) return null;
   const fg = meta.dark ? colors.text : colors.bg;
   return (
@@ -61,6 +67,7 @@ export function LanguageNoticeBody() {
       testID="v-language-notice"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      onLayout={(e) => setTopNoticeHeight(e.nativeEvent.layout.height)}
       style={{
         position: 'absolute',
         top: offline ? insets.top + OFFLINE_BANNER_H : 0,

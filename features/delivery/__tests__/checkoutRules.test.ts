@@ -2,7 +2,7 @@ import { t } from '@/core/i18n';
 
 import type { DeliveryVenue, VenueConditions } from '../data/records';
 import { money } from '../pieces/format';
-import { buildOrder, changeAmount, derive, filterKaspi, holdingMessage, nameFromFullName, type RulesInput } from '../cart/checkoutRules';
+import { buildOrder, changeAmount, derive, filterKaspi, holdingMessage, nameForCheckout, type RulesInput } from '../cart/checkoutRules';
 import type { CartLine } from '../stores/cart';
 import { makeVenue } from '../__fixtures__/venue';
 
@@ -41,6 +41,7 @@ function input(over: Over = {}): RulesInput {
     lines: [line(1000, 2)],
     venue: venue(),
     fullName: 'НУРЛАНОВА АЙГЕРИМ СЕРИКОВНА',
+    iin: '900512400123',
     consent: true,
     ...over,
     checkout: {
@@ -112,13 +113,20 @@ describe('sums', () => {
 });
 
 describe('the name in force', () => {
+  const IIN = '900512400123';
   it.each([
-    ['НУРЛАНОВА АЙГЕРИМ СЕРИКОВНА', 'Айгерим'],
-    ['ольга', 'Ольга'],
-    ['   ', ''],
-    [null, ''],
-  ])('from the full name %j', (full, name) => {
-    expect(nameFromFullName(full)).toBe(name);
+    ['a typed name, as typed and whole', 'Асель Бекова', null, 'Асель Бекова'],
+    ['a typed name keeps its own case, its spaces closed up', '  асель   Бекова ', null, 'асель Бекова'],
+    ['a typed name of one word', 'Ольга', null, 'Ольга'],
+    ['an eGov name: its given name, the second word, recased', 'НУРЛАНОВА АЙГЕРИМ СЕРИКОВНА', IIN, 'Айгерим'],
+    ['an eGov name of two words', 'ОМАРОВ ДАУЛЕТ', IIN, 'Даулет'],
+    ['an eGov name of one word', 'АЙГЕРИМ', IIN, 'Айгерим'],
+    ['a blank IIN is no eGov name', 'Асель Бекова', '  ', 'Асель Бекова'],
+    ['only spaces', '   ', IIN, ''],
+    ['no name at all', null, null, ''],
+  ])('%s: %j, IIN %j, gives %j', (_case, full, iin, name) => {
+    expect(nameForCheckout(full, iin)).toBe(name);
+    expect(derive(input({ fullName: full, iin })).name).toBe(name);
   });
 
   it('a stored name wins; a blank full name holds the order with the name message', () => {

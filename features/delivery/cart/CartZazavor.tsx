@@ -79,7 +79,7 @@ export function CartZazavor() {
     );
   }
 
-  const input: RulesInput = { lines, checkout, venue, fullName: user?.fullName, consent };
+  const input: RulesInput = { lines, checkout, venue, fullName: user?.fullName, iin: user?.iin, consent };
   const d = derive(input);
   const cond = venue?.conditions ?? null;
   const pauseNote = d.pausedByHand && venue ? pauseWords(venue, t) : null;

@@ -1,4 +1,5 @@
 import type { TranslateFn } from '@/core/i18n';
+import { firstName, nameFromEgov } from '@/core/session';
 
 import type { DeliveryAddress, DeliveryVenue, OrderRequest, OrderType, PaymentMethod } from '../data/records';
 import { manualPause, money, pauseWords } from '../pieces/format';
@@ -13,6 +14,8 @@ export interface RulesInput {
   /** Absent until the venue record has loaded. */
   venue: DeliveryVenue | undefined;
   fullName: string | null | undefined;
+  /** The resident's IIN: with one, the full name came from eGov in its "FAMILY GIVEN PATRONYMIC" order. */
+  iin?: string | null;
   consent: boolean;
 }
 
@@ -33,12 +36,15 @@ export interface Derived {
   preorder: boolean;
 }
 
-/** The second word of the full name (the first when there is one), first letter up, the rest down. */
-export function nameFromFullName(fullName: string | null | undefined): string {
-  const words = (fullName ?? '').split(/\s+/).filter((w) => w !== '');
-  const word = words.length >= 2 ? words[1] : words[0];
-  if (!word) return '';
-  return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+/**
+ * The name an order goes out with when none was typed at checkout. An eGov name is written
+ * "FAMILY GIVEN PATRONYMIC", so its given name (the second word, or the only one) is taken and
+ * recased; a name the resident typed is theirs in their own order and is used as typed, whole.
+ */
+export function nameForCheckout(fullName: string | null | undefined, iin?: string | null): string {
+  const user = { fullName: fullName ?? null, iin: iin ?? null };
+  if (nameFromEgov(user)) return firstName(user) ?? '';
+  return (fullName ?? '').split(/\s+/).filter((w) => w !== '').join(' ');
 }
 
 export function derive(input: RulesInput): Derived {
@@ -65,7 +71,7 @@ export function derive(input: RulesInput): Derived {
     fee,
     total: subtotal + fee,
     missingForFree,
-    name: checkout.name !== '' ? checkout.name : nameFromFullName(input.fullName),
+    name: checkout.name !== '' ? checkout.name : nameForCheckout(input.fullName, input.iin),
     kaspiDigits: (checkout.kaspiPhone ?? '').replace(/\D/g, '').length,
     belowMin: cond !== null && cond.minOrder !== null && subtotal < cond.minOrder,
     pausedByHand: !!venue && manualPause(venue) !== null,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { t } from '@/core/i18n';
 import { renderKit } from '@/kit/testing/kitRender';
@@ -6,7 +6,7 @@ import { renderKit } from '@/kit/testing/kitRender';
 import { BARE_NOW, bareDay } from '../__fixtures__/forecast';
 import type { ForecastNow, FullWeather } from '../data';
 import { Hero } from '../parts/Hero';
-import { hourItems } from '../parts/SkyHours';
+import { hourItems, SkyHours } from '../parts/SkyHours';
 import { sourcesCaption } from '../parts/SkySources';
 import { skyTiles, SkyTiles, windHint } from '../parts/SkyTiles';
 import { weekDays, weekScale } from '../parts/SkyWeek';
@@ -38,6 +38,18 @@ describe('the rail of hours', () => {
 
   it('at 07:05 the sunrise cell is gone', () => {
     expect(labels('2026-06-10T07:00', hours.slice(2))).not.toContain('sunrise 06:45');
+  });
+
+  it('the now cell says the current reading the head shows, the later cells their forecast', () => {
+    const hs = [
+      { time: '2026-12-28T21:00', temp: -11.4, precipProb: 0, icon: '04n' },
+      { time: '2026-12-28T22:00', temp: -13, precipProb: 0, icon: '04n' },
+    ];
+    renderKit(<SkyHours hourly={hs} sunrise={null} sunset={null} now="2026-12-28T21:00" current={{ ...CUR, temp: -12.2 }} />);
+    const cells = screen.getAllByTestId('sky-hour');
+    expect(within(cells[0]).getByText('Сейчас')).toBeTruthy();
+    expect(within(cells[0]).getByText('-12°')).toBeTruthy();
+    expect(within(cells[1]).getByText('-13°')).toBeTruthy();
   });
 
   it('leaves a cell out when no listed hour follows it', () => {

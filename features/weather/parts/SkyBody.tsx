@@ -37,7 +37,7 @@ export function SkyBody({ data, air, hourly, today, todayIso, nowStamp, summary,
             {hourly.length > 0 ? (
               <View testID="sky-hours" style={styles.hours}>
                 <Rail gap="xs" inset={0} label={t('weather24h', 'Прогноз на 24 часа')}>
-                  <SkyHours hourly={hourly} sunrise={today?.sunrise ?? null} sunset={today?.sunset ?? null} now={nowStamp} />
+                  <SkyHours hourly={hourly} sunrise={today?.sunrise ?? null} sunset={today?.sunset ?? null} now={nowStamp} current={data.current} />
                 </Rail>
               </View>
             ) : null}

@@ -6,7 +6,7 @@ import { wallHhmm } from '@/core/time';
 import { Text } from '@/kit';
 import { space } from '@/kit/tokens';
 
-import type { ForecastHour } from '../data';
+import type { ForecastHour, ForecastNow } from '../data';
 import { liveWeatherGlyph, LiveSunriseIcon, LiveSunsetIcon, type LiveGlyphComponent } from '../liveGlyphs';
 import { ON_SKY, ON_SKY_SECONDARY } from './glass';
 import { plainTemp } from '../texts';
@@ -79,9 +79,16 @@ export interface SkyHoursProps {
   sunrise: string | null;
   sunset: string | null;
   now: string;
+  /** The current reading the screen's head shows: the "now" cell says the same, not its forecast hour. */
+  current: Pick<ForecastNow, 'temp' | 'icon'>;
 }
 
-export function SkyHours({ hourly, sunrise, sunset, now }: SkyHoursProps) {
+/** What one hour cell shows: the current reading for the current hour, else that hour's forecast. */
+export function hourCellReading(hour: ForecastHour, strong: boolean, current: Pick<ForecastNow, 'temp' | 'icon'>): { temp: number; icon: string } {
+  return strong ? { temp: current.temp, icon: current.icon } : { temp: hour.temp, icon: hour.icon };
+}
+
+export function SkyHours({ hourly, sunrise, sunset, now, current }: SkyHoursProps) {
   const t = useT();
   return (
     <>
@@ -93,12 +100,13 @@ export function SkyHours({ hourly, sunrise, sunset, now }: SkyHoursProps) {
           return <HourCell key="sunset" label={wallHhmm(item.at)} icon={LiveSunsetIcon} value={t('weatherSunset', 'закат')} muted />;
         }
         const { hour, strong } = item;
+        const reading = hourCellReading(hour, strong, current);
         return (
           <HourCell
             key={hour.time}
             label={strong ? t('weatherNow', 'Сейчас') : wallHhmm(hour.time).slice(0, 2)}
-            icon={liveWeatherGlyph(hour.icon)}
-            value={plainTemp(hour.temp)}
+            icon={liveWeatherGlyph(reading.icon)}
+            value={plainTemp(reading.temp)}
             strong={strong}
           />
         );

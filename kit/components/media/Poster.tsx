@@ -63,7 +63,8 @@ export function PosterCard({ uri, title, meta, footer, width, rating, onPress }:
         {rating ? <VPosterRating value={rating} /> : null}
       </View>
       <View style={styles.texts}>
-        <Text variant="subhead" color="text" numberOfLines={2} style={styles.title}>
+        {/* Three lines: at a rail's 108 points two cut a title as short as «Последний рейс на Тесмар». */}
+        <Text variant="subhead" color="text" numberOfLines={3} style={styles.title}>
           {title}
         </Text>
         {metaLine ? (

@@ -69,7 +69,8 @@ export function CinemaTabZazavor({ header, pinned }: CinemaTabZazavorProps) {
       <View style={styles.stack}>
         <View style={styles.head}>
           <View style={styles.headRow}>
-            <Text variant="title2" numberOfLines={1} style={styles.fill}>
+            {/* The cinema's name and address run on as many lines as they need: cut, they lose where it is. */}
+            <Text variant="title2" style={styles.fill}>
               {title}
             </Text>
             <Text variant="footnote" color="subtle" tabular>
@@ -77,7 +78,7 @@ export function CinemaTabZazavor({ header, pinned }: CinemaTabZazavorProps) {
             </Text>
           </View>
           {place?.address ? (
-            <Text variant="subhead" color="subtle" numberOfLines={1}>
+            <Text variant="subhead" color="subtle">
               {place.address}
             </Text>
           ) : null}

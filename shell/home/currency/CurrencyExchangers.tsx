@@ -47,9 +47,10 @@ export function HoursLine({ place, kk, center }: { place: Place | null | undefin
   const state = exchangerStatus(place);
   if (!state) return null;
   const { text, open } = hoursShort(state, (key, o) => t(key, o.defaultValue, o), kk);
+  // A closed text wraps rather than losing its hour: "откроется завтра в 09:00" is wider than a bank's name block.
   if (!open) {
     return (
-      <Text variant="caption1" color="subtle" tabular numberOfLines={1}>
+      <Text variant="caption1" color="subtle" tabular>
         {text}
       </Text>
     );
@@ -161,7 +162,7 @@ function BankBlock({
                 </Text>
               </View>
             ) : bank.code === 'altyn' && bank.address ? (
-              <Text variant="caption1" color="subtle" numberOfLines={1} adjustsFontSizeToFit style={styles.fill}>
+              <Text variant="caption1" color="subtle" style={styles.shrink}>
                 {bank.address}
               </Text>
             ) : null}
@@ -192,10 +193,13 @@ function BankBlock({
                 onPress={() => onOpen(place)}
                 style={({ pressed }) => [styles.branchRow, { opacity: pressed ? 0.6 : 1 }]}
               >
-                <Text variant="subhead" color="text" numberOfLines={1} style={styles.fill}>
-                  {place.address || place.name}
-                </Text>
-                <HoursLine place={place} kk={kk} center />
+                {/* The address over its hours, as a bank's name over its own: beside the hours a long address had no room. */}
+                <View style={[styles.fill, styles.bankText]}>
+                  <Text variant="subhead" color="text">
+                    {place.address || place.name}
+                  </Text>
+                  <HoursLine place={place} kk={kk} />
+                </View>
                 <CaretRightIcon size={CARET} color={theme.colors.hint} />
               </Pressable>
             </View>
@@ -221,7 +225,9 @@ const styles = StyleSheet.create({
   hairline: { height: 0.5, marginTop: 8 },
   bankRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingTop: 8 },
   bankText: { gap: 3 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // What follows the name (the out-of-date badge, Altyn's address) goes under it when it has no room beside it.
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 },
+  shrink: { flexShrink: 1 },
   short: { fontWeight: '600', flexShrink: 1 },
   staleBadge: { borderRadius: 99, paddingHorizontal: 6 },
   column: { width: COL, alignItems: 'center', gap: 2 },
@@ -230,5 +236,5 @@ const styles = StyleSheet.create({
   hoursPill: { borderRadius: 99, paddingHorizontal: 7 },
   hoursText: { lineHeight: 16 },
   branchHairline: { height: 0.5, marginLeft: 20, marginTop: 4 },
-  branchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginLeft: 20, gap: 8 },
+  branchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginLeft: 20, gap: 8, paddingVertical: 6 },
 });
