@@ -45,8 +45,8 @@ test.describe('jobs', () => {
     await expect(page.getByText('Вакансии', { exact: true })).toBeVisible();
     await expect(page.getByTestId('job-line')).toHaveCount(50);
     await expect(page.getByText('50', { exact: true }).first()).toBeVisible();
-    const chips = page.getByText('Полная', { exact: true });
-    await expect(chips).toHaveCount(2 + (await page.getByTestId('job-line').filter({ hasText: 'Полная' }).count()));
+    const chips = page.getByTestId('v-chip').filter({ hasText: /^Полная/ });
+    await expect(chips).toHaveCount(1);
 
     await page.getByPlaceholder('Должность или компания').fill('водитель');
     const lines = page.getByTestId('job-line');
@@ -82,6 +82,29 @@ test.describe('jobs', () => {
     await expect(page).toHaveURL(new RegExp(`/jobs/${neighbour.id}$`));
     await page.goBack();
     await expect(page).toHaveURL(/\/jobs$/);
+  });
+
+  test('one "Полная" chip holds every full-time job, whichever way the backend spells it', async ({ page }) => {
+    const shown = JOBS.slice(0, 50);
+    const full = shown.filter((j) => j.employment_type === 'full' || j.employment_type === 'full_time');
+    // The seed spells it both ways, so the case is there to see.
+    expect(new Set(full.map((j) => j.employment_type)).size).toBe(2);
+    await open(page, '/jobs');
+    await expect(page.getByTestId('job-line')).toHaveCount(50);
+    const chip = page.getByTestId('v-chip').filter({ hasText: /^Полная/ });
+    await expect(chip).toHaveCount(1);
+    await expect(chip.getByTestId('v-chip-count')).toHaveText(String(full.length));
+    for (const [label, pair] of [['Частичная', ['part', 'part_time']], ['Вахта', ['shift', 'shift_work']]] as const) {
+      const n = shown.filter((j) => (pair as readonly (string | null)[]).includes(j.employment_type)).length;
+      await expect(page.getByTestId('v-chip').filter({ hasText: new RegExp(`^${label}`) }).getByTestId('v-chip-count')).toHaveText(String(n));
+    }
+    await chip.click();
+    const lines = page.getByTestId('job-line');
+    await expect(lines).toHaveCount(full.length);
+    await expect(lines.filter({ hasText: 'Полная' })).toHaveCount(full.length);
+    // A second tap clears it.
+    await chip.click();
+    await expect(lines).toHaveCount(50);
   });
 
   test('the respond link: the https vacancy opens the board, the others have none', async ({ page, context }) => {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBookingEnabled } from '@/core/data/booking';
 import { placeByIdQuery, placeMapHref, usePlaceDetails, usePlaceNaming } from '@/core/data/places';
 import { useT } from '@/core/i18n';
-import { EmptyState, ErrorState, PlaceSheet, SkeletonRows } from '@/kit';
+import { EmptyState, ErrorState, PlaceSheet, ScreenTitle, SkeletonRows } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { PlaceBottomSheet, type PlaceBottomSheetHandle } from './PlaceBottomSheet';
@@ -42,6 +42,8 @@ export function PlaceSheetScreen() {
   }
   const exit = exitRef.current;
 
+  // Without a place the sheet still has a title, where the keyboard's focus lands as it opens.
+  const title = <ScreenTitle>{t('placeSheetTitle', 'Место')}</ScreenTitle>;
   let content: React.ReactNode;
   if (place) {
     const entrance = details.data?.entrance ?? null;
@@ -50,6 +52,7 @@ export function PlaceSheetScreen() {
         place={place}
         details={details.data ?? null}
         onGlass
+        titled
         onShowOnMap={() => void exit.leave(() => router.navigate(placeMapHref(place, entrance) as Href))}
         onBook={
           booking.data === true
@@ -70,18 +73,22 @@ export function PlaceSheetScreen() {
     // A failure is not a missing place: say what went wrong and offer a retry.
     content = (
       <View style={styles.error} testID="v-place-error">
+        {title}
         <ErrorState error={query.error} onRetry={() => void query.refetch()} />
       </View>
     );
   } else {
     content = (
-      <EmptyState
-        icon={MapPinIcon}
-        title={t('placeNotFound', 'Место не найдено')}
-        subtitle={t('placeNotFoundHint', 'Откройте его из списка, данные могли обновиться.')}
-        actionLabel={t('back', 'Назад')}
-        onAction={() => void exit.leave()}
-      />
+      <>
+        {title}
+        <EmptyState
+          icon={MapPinIcon}
+          title={t('placeNotFound', 'Место не найдено')}
+          subtitle={t('placeNotFoundHint', 'Откройте его из списка, данные могли обновиться.')}
+          actionLabel={t('back', 'Назад')}
+          onAction={() => void exit.leave()}
+        />
+      </>
     );
   }
 

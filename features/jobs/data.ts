@@ -85,31 +85,48 @@ export function toItem(raw: unknown): Job {
 // ---------------------------------------------------------------------------
 // Rules
 
+/**
+ * The employment chips: one per label, so raw values the backend spells two ways ("full" and
+ * "full_time") make one chip that counts both. Each entry's `slug` is the group (`employmentGroup`).
+ */
 export function employmentTypesOf(jobs: readonly Job[]): SlugCount[] {
-  return countBy(jobs, (j) => j.employmentType);
+  return countBy(jobs, (j) => employmentGroup(j.employmentType));
 }
 
 export function categoriesOf(jobs: readonly Job[]): SlugCount[] {
   return countBy(jobs, (j) => j.category);
 }
 
-const EMPLOYMENT: Record<string, [string, string]> = {
-  full: ['jobsEmpFull', 'Полная'],
-  full_time: ['jobsEmpFull', 'Полная'],
-  part: ['jobsEmpPart', 'Частичная'],
-  part_time: ['jobsEmpPart', 'Частичная'],
-  shift: ['jobsEmpShift', 'Вахта'],
-  shift_work: ['jobsEmpShift', 'Вахта'],
-  remote: ['jobsEmpRemote', 'Удалённо'],
-  self_employed: ['jobsEmpSelf', 'Самозанятость'],
-  contract: ['jobsEmpContract', 'Контракт'],
-  temporary: ['jobsEmpTemporary', 'Временная'],
+type EmploymentLabel = readonly [key: string, ru: string];
+
+const FULL: EmploymentLabel = ['jobsEmpFull', 'Полная'];
+const PART: EmploymentLabel = ['jobsEmpPart', 'Частичная'];
+const SHIFT: EmploymentLabel = ['jobsEmpShift', 'Вахта'];
+
+/** Each known raw value: its group (the first spelling of its label) and the label. */
+const EMPLOYMENT: Record<string, readonly [group: string, label: EmploymentLabel]> = {
+  full: ['full', FULL],
+  full_time: ['full', FULL],
+  part: ['part', PART],
+  part_time: ['part', PART],
+  shift: ['shift', SHIFT],
+  shift_work: ['shift', SHIFT],
+  remote: ['remote', ['jobsEmpRemote', 'Удалённо']],
+  self_employed: ['self_employed', ['jobsEmpSelf', 'Самозанятость']],
+  contract: ['contract', ['jobsEmpContract', 'Контракт']],
+  temporary: ['temporary', ['jobsEmpTemporary', 'Временная']],
 };
+
+/** The chip a raw employment type belongs to: its label's group, or the raw value when the table has none. */
+export function employmentGroup(value: string | null | undefined): string | null {
+  if (!value) return null;
+  return EMPLOYMENT[value]?.[0] ?? value;
+}
 
 export function employmentLabel(value: string | null | undefined): string | null {
   if (!value) return null;
   const hit = EMPLOYMENT[value];
-  return hit ? t(hit[0], hit[1]) : value;
+  return hit ? t(hit[1][0], hit[1][1]) : value;
 }
 
 const RUBRICS: Record<string, RubricEntry> = {

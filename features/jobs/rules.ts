@@ -2,7 +2,7 @@ import type { AmountText } from '@/core/data/listings';
 import { matchesFolded } from '@/features/listings/fold';
 import { isWebAddress } from '@/core/links';
 
-import { salaryText, type Job } from './data';
+import { employmentGroup, salaryText, type Job } from './data';
 
 /** The hub's salary wording: the first spaced em dash becomes a spaced en dash. */
 export function salaryZazavor(job: Job): AmountText {
@@ -10,10 +10,13 @@ export function salaryZazavor(job: Job): AmountText {
   return { text: s.text.replace(' — ', ' – '), exact: s.exact };
 }
 
-/** The hub's result: the chosen employment type, then the search (ё and е read as one letter). */
+/**
+ * The hub's result: the chosen employment chip (every raw value of its label), then the search
+ * (ё and е read as one letter).
+ */
 export function filterJobs(jobs: readonly Job[], type: string | null, search: string): Job[] {
   return jobs.filter(
-    (j) => (type === null || j.employmentType === type) && matchesFolded(search, [j.title, j.company, j.description]),
+    (j) => (type === null || employmentGroup(j.employmentType) === type) && matchesFolded(search, [j.title, j.company, j.description]),
   );
 }
 

@@ -143,7 +143,8 @@ export function NewsArticleZazavor({ news, pending }: { news: NewsArticle; pendi
 
   return (
     <ScreenScroll edgeToEdge background={theme.colors.surface} headerOverContent={!!photo} mediaHeight={heroHeight}>
-      <ScreenHeader overContent={!!photo} actions={<ShareButton title={news.title} id={news.id} overContent={!!photo} />} />
+      {/* The article is a sheet laid over the feed: Escape closes it by its back control. */}
+      <ScreenHeader closes overContent={!!photo} actions={<ShareButton title={news.title} id={news.id} overContent={!!photo} />} />
       {photo ? (
         <View testID="nf-photo" style={{ height: heroHeight, backgroundColor: theme.colors.surfaceSunk, overflow: 'hidden' }}>
           <RemoteImage uri={photo} aspectRatio={ratio} accessibilityLabel={news.title} />

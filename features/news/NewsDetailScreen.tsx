@@ -23,7 +23,7 @@ export function NewsDetailScreen() {
   const share = article ? <ShareButton title={article.title} id={id} /> : undefined;
   return (
     <ScreenScroll>
-      <ScreenHeader actions={share} />
+      <ScreenHeader closes actions={share} />
       {notFound ? (
         <View style={styles.state}>
           <EmptyState

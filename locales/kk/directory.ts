@@ -57,6 +57,7 @@ export default {
   directoryRubricUnknownHint: 'Сілтеме ескірген болуы мүмкін. Барлық айдарлар Анықтамалықта.',
   directoryOpen: 'Анықтамалықты ашу',
   nothingFound: 'Ештеңе табылмады',
+  placeSheetTitle: 'Орын',
   placeNotFound: 'Орын табылмады',
   placeNotFoundHint: 'Оны тізімнен ашыңыз, деректер жаңарған болуы мүмкін.',
   placeCallTaxi: 'Шақыру',

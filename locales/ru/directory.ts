@@ -57,6 +57,7 @@ export default {
   directoryRubricUnknownHint: 'Возможно, ссылка устарела. Все рубрики в Справочнике.',
   directoryOpen: 'Открыть Справочник',
   nothingFound: 'Ничего не найдено',
+  placeSheetTitle: 'Место',
   placeNotFound: 'Место не найдено',
   placeNotFoundHint: 'Откройте его из списка, данные могли обновиться.',
   placeCallTaxi: 'Вызвать',

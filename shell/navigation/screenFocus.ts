@@ -7,6 +7,9 @@
 /** How long a new screen may take to draw its title (a lazy route loads its code first). */
 export const TITLE_WAIT_MS = 3000;
 
+/** How long a screen come back to may take to be live again (the one in front closing) before its title is taken. */
+export const OPENER_WAIT_MS = 800;
+
 /** Whether an element is drawn and not hidden from assistive technology (an inactive screen is). */
 function shown(el: HTMLElement): boolean {
   if (el.closest('[aria-hidden="true"]')) return false;
@@ -39,13 +42,21 @@ export function focusTitle(title: HTMLElement): void {
   title.focus({ preventScroll: true });
 }
 
+/** Whether the keyboard can be put on an element now: in the page, drawn, and not in a covered screen. */
+export function canTakeFocus(el: HTMLElement): boolean {
+  return el.isConnected && !el.closest('[inert]') && shown(el);
+}
+
 /**
  * Waits for the new screen's title and focuses it. The previous screen's title does not count: the wait is
- * for a title other than `before`. Returns a stop function.
+ * for a title other than `before`. Coming back to a screen, `opener` (what held the focus when the resident
+ * left it, such as the row that opened a place) takes the focus again instead, once the screen in front has
+ * gone and it can be reached; one that left the page leaves the title to take it. Returns a stop function.
  */
 export function focusNextTitle(
   before: HTMLElement | null,
   onTitle?: (title: HTMLElement) => void,
+  opener?: HTMLElement | null,
   schedule = (cb: () => void) => window.requestAnimationFrame(cb),
 ): () => void {
   let stopped = false;
@@ -53,7 +64,13 @@ export function focusNextTitle(
   const step = () => {
     if (stopped) return;
     const title = currentTitle();
-    if (title && title !== before) {
+    const waitOpener = !!opener && opener.isConnected && Date.now() - started < OPENER_WAIT_MS;
+    if (opener && waitOpener && canTakeFocus(opener)) {
+      if (!fieldFocused()) opener.focus({ preventScroll: true });
+      if (title) onTitle?.(title);
+      return;
+    }
+    if (!waitOpener && title && title !== before) {
       if (!fieldFocused()) focusTitle(title);
       onTitle?.(title);
       return;
@@ -64,4 +81,21 @@ export function focusNextTitle(
   return () => {
     stopped = true;
   };
+}
+
+/** The longest trail of screens kept to tell a step back from a step forward. */
+const TRAIL_MAX = 50;
+
+/**
+ * Where the trail goes on a change of screen: a step back when the new path is the one before the current,
+ * else a step forward. Returns whether it was a step back.
+ */
+export function followTrail(trail: string[], path: string): boolean {
+  const back = trail.length >= 2 && trail[trail.length - 2] === path;
+  if (back) trail.pop();
+  else if (trail[trail.length - 1] !== path) {
+    trail.push(path);
+    if (trail.length > TRAIL_MAX) trail.shift();
+  }
+  return back;
 }

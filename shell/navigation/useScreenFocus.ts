@@ -2,18 +2,47 @@ import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { currentTitle, focusNextTitle, TITLE_WAIT_MS } from './screenFocus';
+import { keepHiddenInert, keepTabInSheet } from './hiddenInert';
+import { currentTitle, focusNextTitle, followTrail, TITLE_WAIT_MS } from './screenFocus';
 
-/** On the web, each change of screen moves the focus to the new screen's title (see screenFocus). */
+/**
+ * On the web, each change of screen moves the focus into the screen in front (its title, see screenFocus)
+ * and the screens it covers are out of the keyboard's reach (hiddenInert); stepping back puts the focus on
+ * what held it when the resident left that screen, such as the row that opened the sheet.
+ */
 export function useScreenFocus(): void {
   const path = usePathname();
+  // Read by the focus listener: a field the new screen focuses as it mounts counts for the new screen.
+  const pathRef = useRef(path);
+  pathRef.current = path;
   const first = useRef(true);
   const lastTitle = useRef<HTMLElement | null>(null);
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  const trail = useRef<string[]>([]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const onFocus = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && e.target !== document.body) lastFocused.current.set(pathRef.current, e.target);
+    };
+    document.addEventListener('focusin', onFocus);
+    const stopInert = keepHiddenInert();
+    const stopWrap = keepTabInSheet();
+    return () => {
+      document.removeEventListener('focusin', onFocus);
+      stopInert();
+      stopWrap();
+    };
+  }, []);
+
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const remember = (title: HTMLElement) => {
       lastTitle.current = title;
     };
+    const back = followTrail(trail.current, path);
+    // What held the focus is kept only for the screens one can still step back to.
+    for (const key of Array.from(lastFocused.current.keys())) if (!trail.current.includes(key)) lastFocused.current.delete(key);
     if (first.current) {
       // The first screen is the page itself: nothing to move, only its title to know for the next change.
       first.current = false;
@@ -30,6 +59,7 @@ export function useScreenFocus(): void {
         stop = true;
       };
     }
-    return focusNextTitle(lastTitle.current, remember);
+    const opener = back ? lastFocused.current.get(path) : undefined;
+    return focusNextTitle(lastTitle.current, remember, opener);
   }, [path]);
 }

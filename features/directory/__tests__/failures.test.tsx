@@ -74,6 +74,13 @@ describe('directory failures', () => {
   });
 });
 
+/** The texts of the screen's level-1 headings: where the keyboard's focus lands as the sheet opens. */
+const screenTitles = () =>
+  screen
+    .queryAllByRole('header')
+    .filter((h) => h.props['aria-level'] === 1)
+    .map((h) => h.props.children);
+
 describe('place screen failures', () => {
   it.each([
     [500, 'error'],
@@ -88,6 +95,8 @@ describe('place screen failures', () => {
     } else {
       await waitFor(() => expect(screen.getByText('Место не найдено')).toBeTruthy());
     }
+    // Without a place the sheet still has one title of its own.
+    expect(screenTitles()).toEqual(['Место']);
   });
 
   it('names the place in the interface language, renamed at once on a switch, without asking again', async () => {
@@ -98,6 +107,8 @@ describe('place screen failures', () => {
     });
     renderWith(quiet(), <PlaceSheetScreen />);
     await waitFor(() => expect(screen.getAllByText('Аптека «Здоровье»').length).toBeGreaterThan(0));
+    // The place's name is the sheet's title.
+    expect(screenTitles()).toEqual(['Аптека «Здоровье»']);
     const asked = fetchMock.mock.calls.length;
     await act(async () => {
       await i18n.changeLanguage('kk');

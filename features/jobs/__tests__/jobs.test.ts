@@ -38,14 +38,38 @@ describe('salary wording', () => {
 });
 
 describe('jobs rules', () => {
-  it('"full" and "full_time" count as two values with one label; unknown values stay', () => {
-    const list = [job({ id: 1, employmentType: 'full' }), job({ id: 2, employmentType: 'full_time' }), job({ id: 3, employmentType: 'full_time' }), job({ id: 4, employmentType: null })];
-    expect(employmentTypesOf(list)).toEqual([
-      { slug: 'full_time', count: 2 },
-      { slug: 'full', count: 1 },
-    ]);
+  // Each case: the raw types of a list, the chips it gives (label and count, in order) and, for the
+  // chip named, the ids it keeps.
+  it.each<[string, (string | null)[], [string, number][], string, number[]]>([
+    ['two spellings of full time make one chip', ['full', 'full_time', 'full_time', null], [['Полная', 3]], 'Полная', [1, 2, 3]],
+    [
+      'part and shift pairs fold the same way, and the counts order the chips',
+      ['part_time', 'shift', 'part', 'shift_work', 'shift', 'remote'],
+      [['Вахта', 3], ['Частичная', 2], ['Удалённо', 1]],
+      'Вахта',
+      [2, 4, 5],
+    ],
+    [
+      'equal counts go by group name; a value outside the table is a chip of its own',
+      ['temporary', 'contract', 'seasonal_work', 'seasonal_work'],
+      [['seasonal_work', 2], ['Контракт', 1], ['Временная', 1]],
+      'seasonal_work',
+      [3, 4],
+    ],
+  ])('%s', (_n, raw, chips, pick, ids) => {
+    const list = raw.map((employmentType, i) => job({ id: i + 1, employmentType }));
+    const types = employmentTypesOf(list);
+    expect(types.map((x) => [employmentLabel(x.slug), x.count])).toEqual(chips);
+    const chosen = types.find((x) => employmentLabel(x.slug) === pick);
+    expect(filterJobs(list, chosen?.slug ?? null, '').map((j) => j.id)).toEqual(ids);
+    // The chip counts what its filter keeps.
+    expect(chosen?.count).toBe(ids.length);
+  });
+
+  it('every raw value keeps its own label on a vacancy; unknown values stay', () => {
     expect(employmentLabel('full')).toBe('Полная');
     expect(employmentLabel('full_time')).toBe('Полная');
+    expect(employmentLabel('shift_work')).toBe('Вахта');
     expect(employmentLabel('seasonal_work')).toBe('seasonal_work');
     expect(employmentLabel(null)).toBeNull();
   });
@@ -115,7 +139,10 @@ describe('jobs over the stand-in', () => {
     expect(jobs).toHaveLength(50);
     expect(server.seen[0]).toBe('/api/v1/jobs/?page=1&size=50');
     const types = employmentTypesOf(jobs).map((x) => x.slug);
-    expect(types).toEqual(expect.arrayContaining(['full', 'full_time', 'temporary']));
+    // The seed spells full time both ways; the hub shows them as one chip.
+    expect(jobs.some((j) => j.employmentType === 'full') && jobs.some((j) => j.employmentType === 'full_time')).toBe(true);
+    expect(types).toEqual(expect.arrayContaining(['full', 'temporary']));
+    expect(types).not.toContain('full_time');
     // The seed sends only the wire values the app names: every type and rubric has its label.
     expect(types.every((slug) => employmentLabel(slug) !== slug)).toBe(true);
     expect(jobs.filter((j) => j.category !== '').every((j) => jobCategoryLabel(j.category) !== j.category)).toBe(true);

@@ -39,6 +39,10 @@ export function SortMenu({ options, value, onChange, label }: SortMenuProps) {
   const [anchor, setAnchor] = useState<MenuPlacement | null>(null);
   const opacity = useSharedValue(0);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // From the first tap that closes the menu until it has gone, its options take no more taps: the
+  // ref answers a tap that lands before the next draw, the state keeps the fading menu off the pointer.
+  const closingRef = useRef(false);
+  const [closing, setClosing] = useState(false);
 
   useEffect(() => () => {
     if (closeTimer.current) clearTimeout(closeTimer.current);
@@ -49,12 +53,16 @@ export function SortMenu({ options, value, onChange, label }: SortMenuProps) {
     if (!node) return;
     node.measureInWindow((x, y, width, height) => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
+      closingRef.current = false;
+      setClosing(false);
       setAnchor(sortMenuPlacement({ x, y, width, height }, windowWidth, gutter));
       opacity.value = reduced ? 1 : withTiming(1, { duration: FADE_IN_MS });
     });
   };
 
   const close = () => {
+    closingRef.current = true;
+    setClosing(true);
     if (reduced) {
       opacity.value = 0;
       setAnchor(null);
@@ -66,6 +74,7 @@ export function SortMenu({ options, value, onChange, label }: SortMenuProps) {
   };
 
   const choose = (next: string) => {
+    if (closingRef.current) return;
     close();
     if (next !== value) onChange(next);
   };
@@ -124,6 +133,7 @@ export function SortMenu({ options, value, onChange, label }: SortMenuProps) {
           <Animated.View
             testID="v-sort-menu"
             accessibilityRole="menu"
+            pointerEvents={closing ? 'none' : 'auto'}
             style={[{ position: 'absolute', top: anchor.top, right: anchor.right }, fade]}
           >
             {LIQUID_GLASS ? (

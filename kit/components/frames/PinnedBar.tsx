@@ -93,6 +93,7 @@ export function PinnedBar({ children, onHeight, overContent = false, blur = true
 }
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Drawn over the content that scrolls under it, though it comes before it in the page.
+  container: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

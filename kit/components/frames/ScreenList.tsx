@@ -71,18 +71,20 @@ export function ScreenList<T>({
   if (data.length === 0 && empty !== undefined) {
     return (
       <View testID="v-screen-list" style={[styles.fill, { backgroundColor: theme.colors.bg }]}>
+        {bar}
         <View style={[styles.fill, { paddingTop, paddingBottom }]}>
           <View testID="v-screen-list-empty" style={styles.fill}>
             <Gutter style={styles.fill}>{empty}</Gutter>
           </View>
         </View>
-        {bar}
       </View>
     );
   }
 
   return (
     <View testID="v-screen-list" style={[styles.fill, { backgroundColor: theme.colors.bg }]}>
+      {/* First in the page as it is seen: the header before the rows for Tab and a screen reader. */}
+      {bar}
       <FlashList
         ref={listRef}
         testID="v-list"
@@ -105,7 +107,6 @@ export function ScreenList<T>({
           ) : undefined
         }
       />
-      {bar}
     </View>
   );
 }

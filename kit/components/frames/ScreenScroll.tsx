@@ -154,6 +154,20 @@ function ScrollFrame({
       testID="v-screen-scroll"
       style={[sheet ? { height: window.height } : styles.fill, { backgroundColor: bg }]}
     >
+      {/* The bar comes first in the page, as it is seen: Tab and a screen reader reach the header and
+          its search before the content (the bar lies over the content by its own stacking). */}
+      {header ? (
+        <PinnedBar
+          onHeight={setBarHeight}
+          overContent={headerOverContent || background === 'transparent'}
+          blur={barBlur}
+          scrim={headerScrim}
+          wash={headerWash}
+        >
+          {header}
+          {pinned ? <View style={styles.pinned}>{pinned}</View> : null}
+        </PinnedBar>
+      ) : null}
       <ScrollView
         ref={scrollRef}
         testID="v-scroll"
@@ -187,18 +201,6 @@ function ScrollFrame({
           {rest}
         </Sides>
       </ScrollView>
-      {header ? (
-        <PinnedBar
-          onHeight={setBarHeight}
-          overContent={headerOverContent || background === 'transparent'}
-          blur={barBlur}
-          scrim={headerScrim}
-          wash={headerWash}
-        >
-          {header}
-          {pinned ? <View style={styles.pinned}>{pinned}</View> : null}
-        </PinnedBar>
-      ) : null}
       {footer ? <FrameFooter>{footer}</FrameFooter> : null}
     </View>
   );
@@ -218,6 +220,7 @@ function FitContent({ children, underHeader = false, edgeToEdge = false, keyboar
   const paddingTop = header ? barHeight + BAR_CONTENT_GAP : underHeader ? 0 : screenTop(insets.top);
   return (
     <View testID="v-screen-fit" style={styles.transparent}>
+      {header ? <PinnedBar onHeight={setBarHeight}>{header}</PinnedBar> : null}
       <ScrollView
         testID="v-scroll"
         // A sheet stops below the status bar: the column scrolls within what is left of the window.
@@ -233,7 +236,6 @@ function FitContent({ children, underHeader = false, edgeToEdge = false, keyboar
           <Sides edgeToEdge={edgeToEdge}>{rest}</Sides>
         </View>
       </ScrollView>
-      {header ? <PinnedBar onHeight={setBarHeight}>{header}</PinnedBar> : null}
     </View>
   );
 }

@@ -24,6 +24,8 @@ export interface ScreenHeaderProps {
   center?: ReactNode;
   centerFill?: boolean;
   onCancel?: () => void;
+  /** The back control closes a screen that reads as a sheet over the one it came from: Escape presses it on the web. */
+  closes?: boolean;
 }
 
 /** The screen's own header: pushed, root or sheet. */
@@ -45,6 +47,7 @@ function PushHeader({
   overContent = false,
   center,
   centerFill = false,
+  closes = false,
   canGoBack,
   goBack,
 }: ScreenHeaderProps & { canGoBack: boolean; goBack: () => void }) {
@@ -62,6 +65,7 @@ function PushHeader({
       <View style={styles.backSlot}>
         {showBack ? (
           <Pressable
+            {...(closes ? ESCAPE_CLOSES : null)}
             testID="v-header-back"
             accessibilityRole="button"
             accessibilityLabel={canGoBack ? t('back', 'Назад') : t('goHome', 'На главную')}

@@ -14,13 +14,15 @@ export interface RatingStarsProps {
 
 const STARS = [1, 2, 3, 4, 5];
 
-/** Five stars with which the resident rates once. */
+/** Five stars with which the resident rates once: one rating goes out per press until it is settled. */
 export function RatingStars({ value = 0, disabled = false, onRate }: RatingStarsProps) {
   const { colors } = useTheme();
   const t = useT();
   const [shown, setShown] = useState(value);
   const [busy, setBusy] = useState(false);
   const [locked, setLocked] = useState(value > 0);
+  // Set at the press itself: a second tap that lands before the spinner is drawn finds it taken.
+  const pending = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -30,13 +32,17 @@ export function RatingStars({ value = 0, disabled = false, onRate }: RatingStars
   }, []);
 
   const rate = async (n: number) => {
+    if (pending.current) return;
+    pending.current = true;
     setShown(n);
     setBusy(true);
     try {
       await onRate(n);
+      // Taken: the stars stay locked, so the guard is never lifted.
       if (mounted.current) setLocked(true);
     } catch {
-      // The screen shows its own message from inside onRate.
+      // The screen shows its own message from inside onRate; the resident may rate again.
+      pending.current = false;
       if (mounted.current) setShown(0);
     } finally {
       if (mounted.current) setBusy(false);

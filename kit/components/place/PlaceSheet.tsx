@@ -35,6 +35,8 @@ export interface PlaceSheetProps {
   onShowOnMap?: () => void;
   onBook?: () => void;
   onGlass?: boolean;
+  /** The card is a screen of its own (the place sheet): its name is that screen's title, where the focus lands. */
+  titled?: boolean;
 }
 
 /** The place card as the place screen shows it. */
@@ -43,7 +45,7 @@ export function PlaceSheet(props: PlaceSheetProps) {
 }
 
 /** The card of one place: identity, open state, actions and facts. */
-export function PlaceSheetZazavor({ place, details, onShowOnMap, onBook, onGlass = false }: PlaceSheetProps) {
+export function PlaceSheetZazavor({ place, details, onShowOnMap, onBook, onGlass = false, titled = false }: PlaceSheetProps) {
   const theme = useTheme();
   const t = useT();
   const [weekOpen, setWeekOpen] = useState(false);
@@ -218,7 +220,9 @@ export function PlaceSheetZazavor({ place, details, onShowOnMap, onBook, onGlass
       <View style={styles.identity}>
         <VMonogram name={place.name} size={zazavorDensity.monogramLg} logo={logo} />
         <View style={styles.fill}>
-          <Text variant="title2">{place.name}</Text>
+          <Text variant="title2" heading={titled ? 1 : undefined}>
+            {place.name}
+          </Text>
           {subtitle ? (
             <Text variant="subhead" color="subtle" numberOfLines={2}>
               {subtitle}

@@ -103,4 +103,49 @@ describe('SortMenu', () => {
       jest.useRealTimers();
     }
   });
+
+  describe('once a tap closes it, its options take no more taps', () => {
+    it.each([
+      ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('v-sort-backdrop')), 0],
+      ['a choice', () => fireEvent.press(screen.getByText('Сначала дешёвые')), 1],
+      ['the current option', () => fireEvent.press(screen.getByText('Сначала новые')), 0],
+    ])('while it fades out after %s', (_l, first, changes) => {
+      jest.useFakeTimers();
+      act(() => reducedMotionStore.setState({ reduced: false }));
+      try {
+        const onChange = setup();
+        openMenu();
+        first();
+        // Still drawn, fading: a tap on another option changes nothing.
+        expect(screen.getByTestId('v-sort-menu').props.pointerEvents).toBe('none');
+        fireEvent.press(screen.getByText('Сначала дорогие'));
+        expect(onChange).toHaveBeenCalledTimes(changes);
+        expect(onChange).not.toHaveBeenCalledWith('costly');
+        act(() => {
+          jest.advanceTimersByTime(90);
+        });
+        expect(screen.queryByTestId('v-sort-menu')).toBeNull();
+        // Opened again, it answers as before.
+        openMenu();
+        expect(screen.getByTestId('v-sort-menu').props.pointerEvents).toBe('auto');
+        fireEvent.press(screen.getByText('Сначала дорогие'));
+        expect(onChange).toHaveBeenLastCalledWith('costly');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('with reduced motion, two taps in one frame give one change', () => {
+      const onChange = setup();
+      openMenu();
+      const cheap = screen.getByText('Сначала дешёвые');
+      const costly = screen.getByText('Сначала дорогие');
+      act(() => {
+        fireEvent.press(cheap);
+        fireEvent.press(costly);
+      });
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(onChange).toHaveBeenCalledWith('cheap');
+    });
+  });
 });

@@ -86,6 +86,14 @@ describe('push header', () => {
     expect(nav.listeners.focus).toHaveLength(0);
   });
 
+  it.each([
+    ['a screen that closes over the one before marks its back control for Escape', true, 'close'],
+    ['a plain pushed screen leaves Escape alone', false, undefined],
+  ])('%s', (_l, closes, mark) => {
+    renderKit(inNav(fakeNav(true), <ScreenHeader closes={closes} />));
+    expect(screen.getByTestId('v-header-back').props.dataSet?.escape).toBe(mark);
+  });
+
   it('back={false} never shows it, and a full-width center then spans the whole bar', () => {
     const nav = fakeNav(true);
     renderKit(inNav(nav, <ScreenHeader back={false} centerFill center={<RNText>поиск</RNText>} />));

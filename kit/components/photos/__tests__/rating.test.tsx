@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { zazavorLight } from '../../../theme/colors';
 import { RatingStars } from '../RatingStars';
 
@@ -38,6 +38,41 @@ describe('RatingStars', () => {
     await userEvent.setup().press(screen.getByTestId('v-star-2'));
     expect(onRate).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('v-star-1').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it.each([
+    ['another star', 4, 2],
+    ['the same star', 3, 3],
+  ])('a second tap on %s before the spinner shows sends no second rating', async (_l, a, b) => {
+    const d = deferred();
+    const onRate = jest.fn().mockReturnValueOnce(d.promise).mockResolvedValue(undefined);
+    render(<RatingStars onRate={onRate} />);
+    const first = screen.getByTestId(`v-star-${a}`);
+    const second = screen.getByTestId(`v-star-${b}`);
+    // Both taps land in one frame, before the stars give way to the spinner.
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    expect(onRate).toHaveBeenCalledTimes(1);
+    expect(onRate).toHaveBeenCalledWith(a);
+    await act(async () => d.resolve());
+    expect(onRate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('v-star-1').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('after a failure, the next press rates once more, and only once', async () => {
+    const d = deferred();
+    const onRate = jest.fn().mockReturnValueOnce(d.promise).mockReturnValue(new Promise(() => undefined));
+    render(<RatingStars onRate={onRate} />);
+    await userEvent.setup().press(screen.getByTestId('v-star-4'));
+    await act(async () => d.reject(new Error('rate 500')));
+    const five = screen.getByTestId('v-star-5');
+    act(() => {
+      fireEvent.press(five);
+      fireEvent.press(five);
+    });
+    expect(onRate.mock.calls).toEqual([[4], [5]]);
   });
 
   it('a failed rating empties the stars and lets the resident start over', async () => {
