@@ -93,6 +93,8 @@ export function MapZazavor() {
     target: s.target,
     cardHeight,
     pendingFly: s.pendingFly,
+    picked: s.pickedPoint,
+    sheetAtHalf: s.sheetLevel === 'half',
     filter: s.quick || s.category || s.found ? { id: `${s.quick ?? ''}|${s.category ?? ''}|${s.found?.ids.join(',') ?? ''}`, markers: data.shown.markers } : null,
     answer: { markers: answer.markers, area: s.area },
     location: location.state,
