@@ -41,33 +41,35 @@ async function pinOnScreen(page: Page): Promise<{ x: number; y: number }> {
 async function expectPinAboveSheet(page: Page, shot: string): Promise<void> {
   const sheet = page.getByTestId('v-map-sheet');
   await expect(page.getByTestId('v-map-address')).toBeVisible();
-  const pin = await pinOnScreen(page);
-  const top = (await sheet.boundingBox())!.y;
   const viewport = page.viewportSize()!;
   // The sheet stands at half: the map's free part is the window's upper half.
-  expect(Math.abs(top - viewport.height / 2)).toBeLessThan(2);
+  await expect.poll(async () => Math.abs((await sheet.boundingBox())!.y - viewport.height / 2)).toBeLessThan(2);
+  const top = (await sheet.boundingBox())!.y;
   const badge = (await page.getByTestId('v-map-weather').boundingBox())!;
+  const centre = (badge.y + badge.height + top) / 2;
+  // Centred on the free part (with the sheet's collapsed height counted instead, it sits some 90 points lower).
+  await expect.poll(async () => Math.abs((await pinOnScreen(page)).y - centre)).toBeLessThan(24);
+  const pin = await pinOnScreen(page);
   expect(pin.y + PIN_R).toBeLessThan(top);
   expect(pin.y - PIN_R).toBeGreaterThan(badge.y + badge.height);
-  // Centred on the free part (with the sheet's collapsed height counted instead, it sits some 90 points lower).
-  expect(Math.abs(pin.y - (badge.y + badge.height + top) / 2)).toBeLessThan(24);
   expect(Math.abs(pin.x - viewport.width / 2)).toBeLessThan(4);
   await page.screenshot({ path: `test-results/${shot}` });
 }
 
-for (const size of [
-  { width: 390, height: 844 },
-  { width: 390, height: 667 },
-]) {
-  test.describe(`a chosen point at ${size.width}×${size.height}`, () => {
-    test.use({ reducedMotion: 'reduce', viewport: size });
+for (const [size, motion] of [
+  [{ width: 390, height: 844 }, 'reduce'],
+  [{ width: 390, height: 667 }, 'reduce'],
+  [{ width: 390, height: 844 }, 'no-preference'],
+] as const) {
+  test.describe(`a chosen point at ${size.width}×${size.height}, motion ${motion}`, () => {
+    test.use({ reducedMotion: motion, viewport: size });
 
     test('a long press: the pin lands above the half sheet that shows its address', async ({ page }) => {
       await openMap(page);
       await closeSheet(page);
       // Low on the map, where the half sheet will stand.
       await longPress(page, 0.5, 0.7);
-      await expectPinAboveSheet(page, `map-pin-long-press-${size.height}.png`);
+      await expectPinAboveSheet(page, `map-pin-long-press-${size.height}-${motion}.png`);
     });
 
     test('a house picked in the search: the pin lands above the half sheet', async ({ page }) => {
@@ -75,19 +77,19 @@ for (const size of [
       await page.getByTestId('v-map-search-input').fill('Мира 27');
       await page.getByText('улица Мира, 27', { exact: true }).first().click();
       await expect(page.getByTestId('v-map-address')).toContainText('улица Мира, 27');
-      await expectPinAboveSheet(page, `map-pin-house-${size.height}.png`);
+      await expectPinAboveSheet(page, `map-pin-house-${size.height}-${motion}.png`);
     });
 
     test('a second long press with the sheet already at half lands above it too', async ({ page }) => {
       await openMap(page);
       await closeSheet(page);
       await longPress(page, 0.5, 0.3);
-      await expectPinAboveSheet(page, `map-pin-first-${size.height}.png`);
+      await expectPinAboveSheet(page, `map-pin-first-${size.height}-${motion}.png`);
       const first = await focusPoint(page);
       // Beside the first pin, on the free map above the half sheet.
       await longPress(page, 0.25, 0.2);
       await expect.poll(() => focusPoint(page)).not.toEqual(first);
-      await expectPinAboveSheet(page, `map-pin-second-${size.height}.png`);
+      await expectPinAboveSheet(page, `map-pin-second-${size.height}-${motion}.png`);
     });
   });
 }
