@@ -292,4 +292,16 @@ test.describe('the map', () => {
     await expect(page.getByText('Барлық санаттар', { exact: true })).toBeVisible();
     await expect(page.getByText('Геолокацияға рұқсат берсеңіз, мұнда жақын дәріхана, дүкен және кафе шығады')).toBeVisible();
   });
+
+  test('the map is named for a screen reader in the interface language, and renames with it', async ({ page }) => {
+    await openMap(page);
+    const canvas = page.getByTestId('v-map-canvas').locator('canvas');
+    await expect(canvas).toHaveAccessibleName('Карта города');
+    await expect(page.getByRole('region', { name: 'Map', exact: true })).toHaveCount(0);
+    await page.getByLabel('Профиль', { exact: true }).click();
+    await page.getByText('Тіл / Язык').click();
+    await expect(page.getByText('Қазақша')).toBeVisible();
+    await page.getByLabel('Карта', { exact: true }).click();
+    await expect(canvas).toHaveAccessibleName('Қала картасы');
+  });
 });

@@ -74,6 +74,42 @@ test.describe('a position that never comes', () => {
   });
 });
 
+test.describe('a refused position', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('"Показать, где я" on the locate card says at once it is refused, and the point on the map is the way on', async ({ page, context }) => {
+    await context.clearPermissions();
+    await openMap(page, placeLink(pharmacy, 1));
+    const card = page.getByTestId('v-route-card');
+    await card.getByLabel('Маршрут', { exact: true }).click();
+    await expect(card).toContainText('Маршрут строится от вашего места, без геопозиции его не построить.');
+    const notice = page.getByTestId('v-map-notice');
+    // The card says it already: no second notice under it until its button is pressed.
+    await expect(notice).toHaveCount(0);
+    await card.getByText('Показать, где я').click();
+    // At once, well inside a position fix's time limit.
+    await expect(notice).toContainText('Доступ к геопозиции не дан.', { timeout: 2_000 });
+    await expect(card).toContainText('Маршрут строится от вашего места');
+    await page.screenshot({ path: 'test-results/map-position-refused-locate.png' });
+    await notice.getByText('Выбрать точку на карте').click();
+    await expect(notice).toContainText('Нажмите и подержите место на карте');
+    await longPress(page, 0.5, 0.3);
+    await expect(page.getByTestId('v-map-address')).toContainText(/, \d+|Здесь дома нет/);
+    await page.screenshot({ path: 'test-results/map-position-refused-point.png' });
+  });
+
+  test('without a card, the refused notice offers the point on the map', async ({ page, context }) => {
+    await context.clearPermissions();
+    await openMap(page);
+    await page.getByTestId('v-map-note').getByText('Показать места рядом').click();
+    await closeSheet(page);
+    const notice = page.getByTestId('v-map-notice');
+    await expect(notice).toContainText('Доступ к геопозиции не дан.', { timeout: 2_000 });
+    await notice.getByText('Выбрать точку на карте').click();
+    await expect(notice).toContainText('Нажмите и подержите место на карте');
+  });
+});
+
 test.describe('the map failing', () => {
   test.use({ reducedMotion: 'reduce' });
 

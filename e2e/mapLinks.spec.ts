@@ -104,6 +104,38 @@ test.describe('a new question and a new link replace what the last one put on th
   });
 });
 
+test.describe('the map tab opened from screens over the tabs', () => {
+  test('the home search, a place, its "На карте": the one map tab on the place, and back returns home', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/home');
+    await afterReveal(page);
+    // The map tab seen once first, so a second map laid over it would show as two.
+    await page.getByRole('tab', { name: /Карта/ }).first().click();
+    await expect(page.getByTestId('v-map-screen')).toHaveCount(1);
+    await page.getByRole('tab', { name: /Главная/ }).first().click();
+    await page.getByText('Место, услуга, автобус, аптека').first().click();
+    await page.getByTestId('v-search-input').fill('аптека');
+    const place = pharmacies[0];
+    await page.getByTestId('v-place-row').first().click();
+    await expect(page).toHaveURL(new RegExp(`/place/${place.id}$`));
+    await page.getByTestId('v-place-sheet').getByLabel('Показать на карте').click();
+    await expect(page).toHaveURL(new RegExp(`/map\\?placeId=${place.id}&`));
+    await mapDrawn(page);
+    await expect(page.getByTestId('v-route-card')).toContainText(place.name_ru.replace(/, круглосуточно$/, ''));
+    await expect(page.getByTestId('v-search-input')).toHaveCount(0);
+    await expect(page.getByTestId('v-place-screen')).toHaveCount(0);
+    await expect(page.getByTestId('v-map-screen')).toHaveCount(1);
+    // The sheet left at half on the first visit stands collapsed under the place's card.
+    await expect(page.getByTestId('v-map-sheet')).toHaveCount(0);
+    const card = (await page.getByTestId('v-route-card').boundingBox())!;
+    expect(card.y + card.height).toBeLessThanOrEqual((await page.getByTestId('v-map-capsule').boundingBox())!.y);
+    await page.screenshot({ path: 'test-results/map-from-search-place.png' });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('v-map-screen')).toHaveCount(1);
+  });
+});
+
 test.describe('failures on the map say so, with a retry', () => {
   test('a search answered 500 shows the failure, not "nothing found"; the retry finds', async ({ page, standin }) => {
     await openMap(page);

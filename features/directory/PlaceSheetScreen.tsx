@@ -8,6 +8,7 @@ import { useBookingEnabled } from '@/core/data/booking';
 import { placeByIdQuery, placeMapHref, usePlaceDetails, usePlaceNaming } from '@/core/data/places';
 import { useT } from '@/core/i18n';
 import { EmptyState, ErrorState, PlaceSheet, ScreenTitle, SkeletonRows } from '@/kit';
+import { openTabFromAbove } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { PlaceBottomSheet, type PlaceBottomSheetHandle } from './PlaceBottomSheet';
@@ -53,7 +54,7 @@ export function PlaceSheetScreen() {
         details={details.data ?? null}
         onGlass
         titled
-        onShowOnMap={() => void exit.leave(() => router.navigate(placeMapHref(place, entrance) as Href))}
+        onShowOnMap={() => void exit.leaveFor(() => openTabFromAbove(router, placeMapHref(place, entrance) as Href))}
         onBook={
           booking.data === true
             ? () =>

@@ -93,6 +93,8 @@ export function MapZazavor() {
     target: s.target,
     cardHeight,
     pendingFly: s.pendingFly,
+    picked: s.pickedPoint,
+    sheetAtHalf: s.sheetLevel === 'half',
     filter: s.quick || s.category || s.found ? { id: `${s.quick ?? ''}|${s.category ?? ''}|${s.found?.ids.join(',') ?? ''}`, markers: data.shown.markers } : null,
     answer: { markers: answer.markers, area: s.area },
     location: location.state,
@@ -116,9 +118,14 @@ export function MapZazavor() {
     });
   }, [canvasFailed, retryCanvas]);
 
+  // A locate press from a card that asks for the position: if it ends without one, the notice
+  // under the card says why at once (the card alone would look as if the press did nothing).
+  const [locatePressed, setLocatePressed] = useState(false);
+
   // Resets when the target, the question or the trip plan change.
   const { setRouteExpanded, setAnswerExpanded, setBusPlanOn, setPlaceMinimized } = s;
   useEffect(() => {
+    setLocatePressed(false);
     setRouteExpanded(s.tripPlan != null);
     setAnswerExpanded(false);
     setBusPlanOn(false);
@@ -165,7 +172,10 @@ export function MapZazavor() {
         s.setQuery(row.query);
         s.request.open();
       },
-      locate,
+      locate: () => {
+        setLocatePressed(true);
+        locate();
+      },
       openChat: () => router.navigate('/assistant'),
     },
   });
@@ -179,9 +189,10 @@ export function MapZazavor() {
     if (data.places.isError) void data.places.refetch();
     retryCanvas();
   };
-  // The position notice shows with a card too (its road rows need the position), unless the card asks for it already.
+  // The position notice shows with a card too (its road rows need the position), unless the card asks
+  // for it already and the resident has not yet pressed its button.
   const positionText =
-    card?.form !== 'locate'
+    card?.form !== 'locate' || locatePressed
       ? positionNotice(t, location.state.status, s.pickHint, () => {
           s.setPickHint(true);
           s.request.collapse();

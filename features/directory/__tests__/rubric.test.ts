@@ -106,16 +106,30 @@ describe('leaving the place sheet', () => {
     };
   }
 
-  it('the map action waits for the sheet, steps back once, then opens the map; the later dismissal does nothing', async () => {
+  it('an action waits for the sheet, steps back once, then goes on; the later dismissal does nothing', async () => {
     const d = deps(true);
     const exit = createSheetExit(d.deps);
-    const done = exit.leave(() => d.calls.push('map'));
+    const done = exit.leave(() => d.calls.push('booking'));
     expect(d.calls).toEqual(['dismiss']);
     exit.dismissed();
     d.finish();
     await done;
     exit.dismissed();
-    expect(d.calls).toEqual(['dismiss', 'back', 'map']);
+    expect(d.calls).toEqual(['dismiss', 'back', 'booking']);
+  });
+
+  it('the map action waits for the sheet and opens the tab in place of a step back; the later dismissal does nothing', async () => {
+    const d = deps(true);
+    const exit = createSheetExit(d.deps);
+    const done = exit.leaveFor(() => d.calls.push('map tab'));
+    expect(d.calls).toEqual(['dismiss']);
+    exit.dismissed();
+    // A second press while the sheet closes goes nowhere.
+    void exit.leaveFor(() => d.calls.push('map tab again'));
+    d.finish();
+    await done;
+    exit.dismissed();
+    expect(d.calls).toEqual(['dismiss', 'map tab']);
   });
 
   it('a swipe steps back exactly once', () => {

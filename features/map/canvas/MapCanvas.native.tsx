@@ -12,6 +12,8 @@ import {
   type PressEventWithFeatures,
 } from '@maplibre/maplibre-react-native';
 
+import { useT } from '@/core/i18n';
+
 import { isMapPoint } from '../data/geo';
 import { CLUSTER_FLY_MS, FLY_MS, clusterTarget, fitTarget, flyTarget, landmarkOf, useCanvasModel } from './canvasModel';
 import { CLUSTER, CONE_IMAGE, STELMAR, ZOOM_LIMITS, buildMapStyle } from './layers';
@@ -26,6 +28,7 @@ export function MapCanvas(props: MapCanvasProps) {
   const { dark, bg, focus, onPlacePress, onLandmarkPress, onMapPress, onMapLongPress, onReady, insetTop, insetBottom, interactive, live, testID, ref } =
     settings;
 
+  const label = useT()('mapCanvasLabel', 'Карта города');
   const camera = useRef<CameraRef>(null);
   const placesSource = useRef<GeoJSONSourceRef>(null);
   useImperativeHandle(
@@ -93,6 +96,7 @@ export function MapCanvas(props: MapCanvasProps) {
   return (
     <MapView
       testID={testID}
+      accessibilityLabel={label}
       style={{ flex: 1, backgroundColor: bg }}
       mapStyle={style}
       logo={false}

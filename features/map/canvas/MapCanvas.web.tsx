@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { GeoJSONSource, LayerSpecification, Map as MlMap, MapGeoJSONFeature, MapMouseEvent, PointLike } from 'maplibre-gl';
 
 import { RequestTimeout, TIME_LIMITS } from '@/core/api/networkFetch';
+import { useT } from '@/core/i18n';
 
 import { isMapPoint } from '../data/geo';
 import { CLUSTER_FLY_MS, FLY_MS, clusterTarget, fitTarget, flyTarget, landmarkOf, useCanvasModel } from './canvasModel';
@@ -133,6 +134,10 @@ export function MapCanvas(props: MapCanvasProps) {
   propsRef.current = props;
   const stackRef = useRef(stack);
   stackRef.current = stack;
+  // The map's name for a screen reader, in the interface language (the renderer's own is English).
+  const label = useT()('mapCanvasLabel', 'Карта города');
+  const labelRef = useRef(label);
+  labelRef.current = label;
 
   useImperativeHandle(
     ref,
@@ -197,6 +202,7 @@ export function MapCanvas(props: MapCanvasProps) {
           doubleClickZoom: !still,
           touchZoomRotate: !still,
           keyboard: !still,
+          locale: { 'Map.Title': labelRef.current },
         });
         map.touchZoomRotate.disableRotation();
         const state: Live = { map, applied: new Map(), styleReady: false };
@@ -357,6 +363,10 @@ export function MapCanvas(props: MapCanvasProps) {
       teardown?.();
     };
   }, [live, reload]);
+
+  useEffect(() => {
+    liveRef.current?.map.getCanvas().setAttribute('aria-label', label);
+  }, [label]);
 
   // The style follows the theme.
   const styleDark = useRef(dark);

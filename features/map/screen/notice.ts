@@ -22,12 +22,11 @@ export function placesNotice(t: Translate, error: unknown, offline: boolean, ret
 
 /**
  * What the map says about the resident's position: refused, or not found (no fix came,
- * within its time limit or at all), with the way that needs no position, a point chosen
- * on the map; while that choice is under way, how to make it. Null when there is nothing to say.
+ * within its time limit or at all), either with the way that needs no position, a point
+ * chosen on the map; while that choice is under way, how to make it. Null when there is nothing to say.
  */
 export function positionNotice(t: Translate, status: string, picking: boolean, pick: () => void): NoticeText | null {
-  if (status === 'denied') return { text: t('mapGeoDenied') };
-  if (status !== 'failed') return null;
+  if (status !== 'denied' && status !== 'failed') return null;
   if (picking) return { text: t('mapPickPointHint', 'Нажмите и подержите место на карте: покажем его адрес и что рядом.') };
-  return { text: t('mapGeoFailed'), actionLabel: t('mapPickPoint', 'Выбрать точку на карте'), onAction: pick };
+  return { text: t(status === 'denied' ? 'mapGeoDenied' : 'mapGeoFailed'), actionLabel: t('mapPickPoint', 'Выбрать точку на карте'), onAction: pick };
 }

@@ -21,6 +21,20 @@ export function linesKey(lines: readonly (readonly LonLat[])[]): string {
   return lines.map((l) => l.map((p) => `${p[0].toFixed(6)},${p[1].toFixed(6)}`).join(' ')).join('|');
 }
 
+/**
+ * A point the camera flies to at its next pass. A picked point goes with the sheet's address
+ * panel (`withSheet`): its fly waits until the sheet stands at half height, so the point lands
+ * in the free map above it rather than under the rising sheet; once the point is no longer the
+ * picked one, its fly is dropped.
+ */
+export interface PendingFly extends LatLon {
+  withSheet?: boolean;
+}
+
+function samePoint(a: LatLon, b: LatLon | null): boolean {
+  return b != null && a.lat === b.lat && a.lon === b.lon;
+}
+
 export interface CameraInput {
   canvas: RefObject<MapCanvasHandle | null>;
   /** The map exists: its handle ignores calls before that. */
@@ -33,7 +47,11 @@ export interface CameraInput {
    * or changes height re-centres the target above it; the sheet moving does not.
    */
   cardHeight: number;
-  pendingFly: MutableRefObject<LatLon | null>;
+  pendingFly: MutableRefObject<PendingFly | null>;
+  /** The point picked by a long press or an address hit, whose address the sheet shows. */
+  picked: LatLon | null;
+  /** The sheet stands at half height (the map's free part is the one above it). */
+  sheetAtHalf: boolean;
   /** The active filter (quick, category or found set), null without one, and its shown markers. */
   filter: { id: string; markers: readonly MapMarker[] } | null;
   answer: { markers: readonly MapMarker[] | null; area: MapArea | null };
@@ -59,7 +77,8 @@ function areaRings(area: MapArea): LonLat[][] {
  * and the target, the filter's places, the answer's area or places, the resident on a
  * locate press and once on the first quiet fix. The bottom inset is read at the moment
  * of framing, but its change alone (the sheet dragged, a card resized) frames nothing
- * again, so the resident's own pan and zoom stay.
+ * again, so the resident's own pan and zoom stay. A picked point is the one exception: it
+ * is framed when the sheet has risen to show its address, above the sheet's top.
  */
 export function useMapCamera(i: CameraInput): void {
   const { canvas, ready, animated, pendingFly } = i;
@@ -73,6 +92,9 @@ export function useMapCamera(i: CameraInput): void {
   linePoints.current = i.linePoints;
   const target = useRef(i.target);
   target.current = i.target;
+  const picked = useRef(i.picked);
+  picked.current = i.picked;
+  const pickedKey = i.picked ? `${i.picked.lat},${i.picked.lon}` : '';
   useEffect(() => {
     if (!ready) return;
     if (lines !== '') {
@@ -83,17 +105,20 @@ export function useMapCamera(i: CameraInput): void {
       return;
     }
     lastLines.current = lines;
-    let point = pendingFly.current;
+    const pending = pendingFly.current;
+    if (pending?.withSheet && !samePoint(pending, picked.current)) pendingFly.current = null;
+    const waits = pending?.withSheet === true && !i.sheetAtHalf;
+    let point: LatLon | null = pendingFly.current && !waits ? pendingFly.current : null;
     const t = target.current;
     if (!point && t && i.cardHeight !== lastCard.current) point = t;
     lastCard.current = i.cardHeight;
     if (point) {
-      pendingFly.current = null;
+      if (point === pendingFly.current) pendingFly.current = null;
       canvas.current?.flyTo(point.lat, point.lon, STELMAR.meZoom, animated);
     }
-    // The pending point is read, not followed: whatever sets it also changes the target or the card.
+    // The pending point is read, not followed: whatever sets it also changes the target, the card or the picked point.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lines, targetKey, i.cardHeight, animated, ready, pendingFly.current]);
+  }, [lines, targetKey, i.cardHeight, animated, ready, pendingFly.current, pickedKey, i.sheetAtHalf]);
 
   // ---- the filter's places
   const filterId = i.filter ? `${i.filter.id}|${i.filter.markers.length}` : null;

@@ -74,7 +74,7 @@ export function useMapGestures({ s, data, busShown, refresh, canvas, animated }:
       if (!routeOn && !busShown) s.setTarget(null);
       s.setPickedPoint({ lat, lon });
       s.setPickHint(false);
-      s.pendingFly.current = { lat, lon };
+      s.pendingFly.current = { lat, lon, withSheet: true };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [routeOn, busShown],

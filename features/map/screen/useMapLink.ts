@@ -80,6 +80,9 @@ export function useMapLink(params: MapLinkQuery, opening: OpeningLink, s: MapSta
       s.closeAnswer();
     }
     if (out.fly) s.pendingFly.current = out.fly;
+    // A link that opens a card finds the sheet as a link opening the screen would: collapsed
+    // under the card, rather than still standing where the resident last left it, over the card.
+    if (out.cardOpen) s.request.collapse();
     // The name is read with the rest, but a change of it alone is no new link.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);

@@ -175,7 +175,7 @@ export function useMapSheet({ s, data, me, locationState, locate, busShown, card
       s.setQuery('');
       letTargetGo();
       s.setPickedPoint({ lat: hit.lat, lon: hit.lon });
-      s.pendingFly.current = { lat: hit.lat, lon: hit.lon };
+      s.pendingFly.current = { lat: hit.lat, lon: hit.lon, withSheet: true };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [places.data, showPlace, routeOn, busShown, animated, letTargetGo, canvas],

@@ -8,6 +8,7 @@ import type { LatLon, QuickKey, RouteMode } from '../data';
 import type { SheetLevel } from '../parts/MapSheet';
 import type { TripPlan } from '../trip/plan';
 import type { BackRowSource, FoundSet, LinkState, MapTarget } from './logic';
+import type { PendingFly } from './useMapCamera';
 
 type Setter<T> = Dispatch<SetStateAction<T>>;
 
@@ -79,7 +80,7 @@ export interface MapState {
   focused: boolean;
   setFocused: Setter<boolean>;
   /** A point the camera flies to at its next pass. */
-  pendingFly: MutableRefObject<LatLon | null>;
+  pendingFly: MutableRefObject<PendingFly | null>;
   /** target null, no route, no bus route, no trip, walking again. */
   clearTarget(): void;
   /** The answer and its entities go; the trip and the target stay. */
@@ -125,7 +126,7 @@ export function useMapState(init: LinkState<TripPlan>, fly: LatLon | null): MapS
   const [collapseRequest, setCollapseRequest] = useState(0);
   const [restartRequest, setRestartRequest] = useState(0);
   const [focused, setFocused] = useState(true);
-  const pendingFly = useRef<LatLon | null>(fly);
+  const pendingFly = useRef<PendingFly | null>(fly);
 
   const request = useRef({
     open: () => setOpenRequest((n) => n + 1),

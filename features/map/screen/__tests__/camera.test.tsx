@@ -6,7 +6,7 @@ import type { LocationState } from '@/core/location';
 import type { MapArea, MapCanvasHandle } from '../../canvas';
 import type { LatLon, LonLat, MapMarker } from '../../data';
 import type { MapTarget } from '../logic';
-import { FIRST_FIX_ZOOM, useMapCamera, type CameraInput } from '../useMapCamera';
+import { FIRST_FIX_ZOOM, useMapCamera, type CameraInput, type PendingFly } from '../useMapCamera';
 
 function marker(id: number, lat: number, lon: number, name = `m${id}`): MapMarker {
   return { id, name, lat, lon, category: '', color: 'slate' };
@@ -36,7 +36,9 @@ function setup(over: Partial<CameraInput> = {}) {
     linePoints: [],
     target: null,
     cardHeight: 0,
-    pendingFly: { current: null } as MutableRefObject<LatLon | null>,
+    pendingFly: { current: null } as MutableRefObject<PendingFly | null>,
+    picked: null,
+    sheetAtHalf: false,
     filter: null,
     answer: { markers: null, area: null },
     location: { status: 'idle' } as LocationState,
@@ -83,6 +85,52 @@ describe('the map camera', () => {
     rerender({ linePoints: [], target: TARGET, cardHeight: 200 });
     rerender({ linePoints: [], target: TARGET, cardHeight: 320 });
     expect(calls.slice(1)).toEqual([`fly ${TARGET.lat},${TARGET.lon}@15`]);
+  });
+
+  describe('a picked point', () => {
+    const POINT = { lat: 49.81, lon: 69.53 };
+    const pickAt = (pendingFly: MutableRefObject<PendingFly | null>) => {
+      pendingFly.current = { ...POINT, withSheet: true };
+    };
+
+    it('flies once the sheet stands at half to show its address, not while it still rises', () => {
+      const pendingFly = { current: null } as MutableRefObject<PendingFly | null>;
+      const { calls, rerender } = setup({ pendingFly });
+      pickAt(pendingFly);
+      rerender({ pendingFly, picked: POINT });
+      expect(calls).toEqual([]);
+      rerender({ pendingFly, picked: POINT, sheetAtHalf: true });
+      expect(calls).toEqual([`fly ${POINT.lat},${POINT.lon}@15`]);
+      // Flown once: the sheet dragged down and up again leaves the camera.
+      rerender({ pendingFly, picked: POINT, sheetAtHalf: false });
+      rerender({ pendingFly, picked: POINT, sheetAtHalf: true });
+      expect(calls).toHaveLength(1);
+    });
+
+    it('flies at once when the sheet already stands at half', () => {
+      const pendingFly = { current: null } as MutableRefObject<PendingFly | null>;
+      const { calls, rerender } = setup({ pendingFly, sheetAtHalf: true });
+      pickAt(pendingFly);
+      rerender({ pendingFly, picked: POINT, sheetAtHalf: true });
+      expect(calls).toEqual([`fly ${POINT.lat},${POINT.lon}@15`]);
+    });
+
+    it('is dropped when the point goes before the sheet rises (a search typed instead)', () => {
+      const pendingFly = { current: null } as MutableRefObject<PendingFly | null>;
+      const { calls, rerender } = setup({ pendingFly });
+      pickAt(pendingFly);
+      rerender({ pendingFly, picked: POINT });
+      rerender({ pendingFly, picked: null });
+      rerender({ pendingFly, picked: null, sheetAtHalf: true });
+      expect(calls).toEqual([]);
+      expect(pendingFly.current).toBeNull();
+    });
+
+    it('a link\'s point does not wait for the sheet', () => {
+      const pendingFly = { current: { ...POINT } } as MutableRefObject<PendingFly | null>;
+      const { calls } = setup({ pendingFly, target: { ...TARGET, ...POINT } });
+      expect(calls).toEqual([`fly ${POINT.lat},${POINT.lon}@15`]);
+    });
   });
 
   it('waits for the map, then frames what is already shown', () => {

@@ -40,6 +40,28 @@ describe('map links and the answer under way', () => {
   });
 });
 
+describe('a later link and the sheet', () => {
+  it.each([
+    ['a place link', { placeId: '3201', lat: '49.81', lon: '69.52', name: 'x', nav: '2' }, 1],
+    ['a bus route link', { routeId: '1', nav: '2' }, 1],
+    ['an ids link', { ids: '3201,3203', label: 'Аптеки', nav: '2' }, 0],
+    ['a category link', { category: 'auto', nav: '2' }, 0],
+  ])('%s collapses the sheet only when it opens a card', (_name, params, collapses) => {
+    const hook = renderHook(
+      ({ params: p }: { params: MapLinkQuery }) => {
+        const opening = useOpeningLink(p);
+        const s = useMapState(opening.outcome.state, opening.outcome.fly);
+        useMapLink(p, opening, s, jest.fn());
+        return s;
+      },
+      { initialProps: { params: { nav: '1' } as MapLinkQuery } },
+    );
+    expect(hook.result.current.collapseRequest).toBe(0);
+    hook.rerender({ params });
+    expect(hook.result.current.collapseRequest).toBe(collapses);
+  });
+});
+
 describe('the one reset of the screen state', () => {
   it('drops the answer, the target with its route, the search and the picked point; the filter stays', () => {
     const { result } = screen({ category: 'auto', lat: '49.81', lon: '69.52', name: 'x', route: '1', nav: '1' });

@@ -20,12 +20,17 @@ describe('the map notices', () => {
     ['idle', false, null],
     ['asking', false, null],
     ['ok', false, null],
-    ['denied', false, { text: 'mapGeoDenied' }],
+    ['denied', false, { text: 'mapGeoDenied', actionLabel: 'Выбрать точку на карте' }],
     ['failed', false, { text: 'mapGeoFailed', actionLabel: 'Выбрать точку на карте' }],
+    ['denied', true, { text: 'Нажмите и подержите место на карте: покажем его адрес и что рядом.' }],
     ['failed', true, { text: 'Нажмите и подержите место на карте: покажем его адрес и что рядом.' }],
   ])('the position %s (choosing a point: %p)', (status, picking, expected) => {
-    const n = positionNotice(t, status, picking, () => undefined);
-    if (expected === null) expect(n).toBeNull();
-    else expect(n).toMatchObject(expected);
+    const pick = jest.fn();
+    const n = positionNotice(t, status, picking, pick);
+    if (expected === null) return expect(n).toBeNull();
+    expect(n).toMatchObject(expected);
+    // The way on, where there is one, is the point chosen by hand.
+    n?.onAction?.();
+    expect(pick).toHaveBeenCalledTimes(n?.actionLabel ? 1 : 0);
   });
 });
