@@ -186,9 +186,12 @@ export function BookingZazavor() {
     void useBookingSend.getState().submit({ companyId, dir, service, staffId, staffName: request.staffName, day, time, code }, request);
   };
 
-  /** Back from the summary to the picker: the last send's end has been seen. */
+  /**
+   * Back from the summary to the picker: the last send's end has been seen. While the booking
+   * is on its way the screen closes instead; its end shows when the screen opens again.
+   */
   const backToPicker = () => {
-    if (sending) return;
+    if (sending) return close();
     useBookingSend.getState().clear();
     setError(null);
     setConfirming(false);
