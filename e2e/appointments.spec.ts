@@ -199,8 +199,9 @@ test.describe('appointments', () => {
     await expect(page.getByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.')).toBeVisible();
     await standin.clearFaults();
 
-    // Then the second time, picked on the appointments screen.
-    await page.goto('/appointments');
+    // Then the second time, picked on the appointments screen the sheet closes to.
+    await page.getByTestId('v-header-cancel').click();
+    await expect(page).toHaveURL(/\/appointments$/);
     const free = page.getByRole('button', { name: FREE });
     await expect(free.first()).toBeVisible();
     await expect(free.last()).toHaveAttribute('aria-label', `${secondTime}, свободно`);

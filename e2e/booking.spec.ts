@@ -86,7 +86,7 @@ test.describe('company booking sends', () => {
     await page.getByTestId('v-header-cancel').click();
     await expect(page).not.toHaveURL(/\/booking\//);
     // No screen of the booking shows: a toast tells it, and opens the screen again.
-    const open = page.getByRole('button', { name: 'Открыть' });
+    const open = page.getByText('Открыть', { exact: true });
     await expect(open).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: 'test-results/company-booking-away-toast.png' });
     await open.click();
