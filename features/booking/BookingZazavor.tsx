@@ -111,7 +111,11 @@ export function BookingZazavor() {
 
   const staffList = service ? (staff.data ?? []) : [];
   const days = service && staffId !== null ? (dates.data ?? []) : [];
-  const chosenStaff = staffList.find((s) => s.id === staffId) ?? null;
+  // Reopened on a send's pick, the master is the pick's until the list has come again: the same
+  // pick sends the same content (and key) as before.
+  const chosenStaff =
+    staffList.find((s) => s.id === staffId) ??
+    (resumed && resumed.staffId === staffId && resumed.staffName !== null ? { id: staffId, name: resumed.staffName, spec: null, avatar: null } : null);
 
   // The first master, then the first day, come by themselves; the time never does.
   useEffect(() => {
@@ -247,7 +251,7 @@ export function BookingZazavor() {
             ) : null}
           </VRow>
           <VRow>
-            <Text variant="body">{chosenStaff?.name ?? (resumed?.staffId === staffId ? (resumed?.staffName ?? '') : '')}</Text>
+            <Text variant="body">{chosenStaff?.name ?? ''}</Text>
           </VRow>
           <VRow>
             <Text variant="body" tabular>

@@ -326,4 +326,24 @@ describe('the booking screen', () => {
     expect(mock.booked).toHaveLength(2);
     expect(mock.booked[1]).toMatchObject({ datetime: '2026-12-28T10:00:00+05:00', serviceName: 'Стрижка' });
   });
+
+  it('reopened on a send that failed while away, the same pick sends the same content, the master\'s name too, before the masters come again', async () => {
+    let fail: (e: unknown) => void = () => undefined;
+    mock.bookWith = () => new Promise((_ok, no) => (fail = no));
+    toSummary();
+    fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    screen.unmount();
+    await act(async () => fail(new SendNotDone('failed', Object.assign(new Error('Injected failure'), { status: 500 }))));
+    mock.staff = { isPending: true, isError: false, refetch: jest.fn() };
+    mock.bookWith = null;
+    render(<BookingZazavor />, { wrapper });
+    expect((await screen.findByTestId('book-error')).props.children).toBe('Не удалось записаться');
+    await act(async () => {
+      fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    });
+    expect(await screen.findByText('Вы записаны')).toBeTruthy();
+    expect(mock.booked).toHaveLength(2);
+    expect(mock.booked[1]).toEqual(mock.booked[0]);
+    expect(mock.booked[1]).toMatchObject({ staffName: 'Алия', staffId: 101 });
+  });
 });
