@@ -175,6 +175,67 @@ test.describe('appointments', () => {
     }
   });
 
+  test('a booking whose answer and list are lost, then another time picked: the sheet names the first booking, nothing claims the second, which stays picked and books on the next press', async ({
+    page,
+    standin,
+  }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    const slots = (await (await fetch(`${standin.origin}/api/v1/appointments/slots`)).json()) as WireSlot[];
+    const today = cityDateOf(0, await standin.clockNow());
+    const akim = slots.filter((s) => s.host_key === 'akim' && s.available > 0);
+    // The second time is the last free one the screen lists; the first an earlier one on a later day.
+    const second = akim[akim.length - 1];
+    const first = akim.find((s) => s.date > today && s.id !== second.id);
+    expect(first, 'two free times of the akim').toBeDefined();
+    const firstTime = first!.time_start.slice(0, 5);
+    const secondTime = second.time_start.slice(0, 5);
+
+    // The first time: the stand-in books it, its answer is lost, and the bookings list fails.
+    await page.goto(`/appointments/book/${first!.id}`);
+    await page.getByTestId('v-appt-topic').fill('Протекает крыша подъезда');
+    await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'lose', times: 1 });
+    await standin.fault({ path: '/api/v1/appointments/my', method: 'GET', mode: 'status', status: 503 });
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+    await expect(page.getByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.')).toBeVisible();
+    await standin.clearFaults();
+
+    // Then the second time, picked on the appointments screen the sheet closes to.
+    await page.getByTestId('v-header-cancel').click();
+    await expect(page).toHaveURL(/\/appointments$/);
+    const free = page.getByRole('button', { name: FREE });
+    await expect(free.first()).toBeVisible();
+    await expect(free.last()).toHaveAttribute('aria-label', `${secondTime}, свободно`);
+    await free.last().click();
+    await page.getByRole('button', { name: `Записаться на ${secondTime}` }).click();
+    await page.getByTestId('v-appt-topic').fill('Нет отопления в квартире');
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+
+    // The sheet names the first booking's day and time; nothing says the second is booked.
+    await expect(page.getByTestId('v-appt-earlier')).toHaveText(
+      `Прошлая запись принята: вы записаны на ${dayMonthRu(first!.date)}, ${firstTime}. Эта запись не отправлена — нажмите «Записаться», если нужна и она.`,
+    );
+    await expect(page.getByText('Вы записаны', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('v-appt-topic')).toHaveValue('Нет отопления в квартире');
+    await page.screenshot({ path: 'test-results/appt-earlier-found.png' });
+    const posts = async () => (await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST');
+    expect(await posts()).toHaveLength(1);
+    expect((await olgasBooking(standin, 'Протекает крыша подъезда')).time).toBe(firstTime);
+
+    // Back on the screen the second time is still picked, and the first booking is among mine.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: `Записаться на ${secondTime}` })).toBeVisible();
+    await expect(page.getByTestId('v-row').filter({ hasText: 'Протекает крыша подъезда' })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/appt-earlier-screen.png' });
+
+    // The next press sends the second.
+    await page.getByRole('button', { name: `Записаться на ${secondTime}` }).click();
+    await page.getByTestId('v-appt-topic').fill('Нет отопления в квартире');
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+    await expect(page.getByText('Вы записаны', { exact: true })).toBeVisible();
+    expect(await posts()).toHaveLength(2);
+    expect((await olgasBooking(standin, 'Нет отопления в квартире')).time).toBe(secondTime);
+  });
+
   test('a link to a cancelled booking shows it cancelled; a guest on a cancel link is asked to sign in', async ({ page }) => {
     await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
     await page.goto('/appointments/cancel/6002');
@@ -194,7 +255,8 @@ test.describe('appointments', () => {
     await openBookSheet(page);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Записаться', exact: true }).click();
-    await expect(page.getByText('Не удалось записаться. Проверьте связь и попробуйте ещё раз.')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByText('Нет подключения: запись не отправлена. Проверьте интернет и попробуйте ещё раз.')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByText('Не удалось записаться', { exact: false })).toHaveCount(0);
     await expect(page.getByTestId('v-appt-topic')).toHaveValue('Освещение во дворе');
     await standin.clearRequests();
     await context.setOffline(false);
@@ -206,9 +268,21 @@ test.describe('appointments', () => {
   for (const lang of ['ru', 'kk'] as const) {
     test(`a 500 on the book and cancel sheets shows the app's own text (${lang})`, async ({ page, standin }) => {
       const texts = {
-        ru: { book: 'Записаться', failed: 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.', cancel: 'Отменить запись', cancelFailed: 'Не удалось отменить запись. Проверьте связь и попробуйте ещё раз.' },
-        kk: { book: 'Жазылу', failed: 'Жазылу мүмкін болмады. Байланысты тексеріп, қайталап көріңіз.', cancel: 'Жазбаны болдырмау', cancelFailed: 'Жазбаны болдырмау мүмкін болмады. Байланысты тексеріп, қайталап көріңіз.' },
+        ru: {
+          book: 'Записаться',
+          failed: 'Не удалось записаться: сбой на сервере. Попробуйте ещё раз чуть позже.',
+          cancel: 'Отменить запись',
+          cancelFailed: 'Не удалось отменить запись: сбой на сервере. Попробуйте ещё раз чуть позже.',
+        },
+        kk: {
+          book: 'Жазылу',
+          failed: 'Жазылу мүмкін болмады: серверде ақау. Сәл кейін қайталап көріңіз.',
+          cancel: 'Жазбаны болдырмау',
+          cancelFailed: 'Жазбаны болдырмау мүмкін болмады: серверде ақау. Сәл кейін қайталап көріңіз.',
+        },
       }[lang];
+      // the server's trouble never reads as the resident's connection
+      const checkTheConnection = /Проверьте связь|Байланысты тексеріп/;
       await seedStorage(page, { app_locale: lang, access_token: 'test-token-olga', refresh_token: 'test-refresh' });
       const slot = await laterFreeSlot(standin);
       await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'status', status: 500, times: 1 });
@@ -217,6 +291,7 @@ test.describe('appointments', () => {
       await page.getByRole('button', { name: texts.book, exact: true }).click();
       await expect(page.getByText(texts.failed)).toBeVisible();
       await expect(page.getByText('Injected failure')).toHaveCount(0);
+      await expect(page.getByText(checkTheConnection)).toHaveCount(0);
       await page.screenshot({ path: `test-results/appt-book-500-${lang}.png` });
 
       // a booking of Olga's to cancel
@@ -232,6 +307,7 @@ test.describe('appointments', () => {
       await page.getByRole('button', { name: texts.cancel, exact: true }).click();
       await expect(page.getByText(texts.cancelFailed)).toBeVisible();
       await expect(page.getByText('Injected failure')).toHaveCount(0);
+      await expect(page.getByText(checkTheConnection)).toHaveCount(0);
       await page.screenshot({ path: `test-results/appt-cancel-500-${lang}.png` });
     });
   }

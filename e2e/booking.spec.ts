@@ -69,10 +69,31 @@ test.describe('company booking sends', () => {
     await toSummary(page);
     await context.setOffline(true);
     await page.getByRole('button', { name: /^Записаться на/ }).click();
-    await expect(page.getByTestId('book-error')).toHaveText('Не удалось записаться', { timeout: 5_000 });
+    await expect(page.getByTestId('book-error')).toHaveText('Нет подключения: запись не отправлена. Проверьте интернет и попробуйте ещё раз', {
+      timeout: 5_000,
+    });
     await standin.clearRequests();
     await context.setOffline(false);
     await expect(page.getByTestId('v-offline-banner')).toHaveCount(0);
     expect((await standin.requests('/api/v1/booking/510101/book')).filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  test('a booking whose answer comes after the resident left shows as booked: a toast, and the screen opened again', async ({ page, standin }) => {
+    await toSummary(page);
+    await standin.fault({ path: '/api/v1/booking/510101/book', method: 'POST', mode: 'slow', delayMs: 4_000, times: 1 });
+    await page.getByRole('button', { name: /^Записаться на/ }).click();
+    // Leave while the answer is on its way.
+    await page.getByTestId('v-header-cancel').click();
+    await expect(page).not.toHaveURL(/\/booking\//);
+    // No screen of the booking shows: a toast tells it, and opens the screen again.
+    const open = page.getByText('Открыть', { exact: true });
+    await expect(open).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/company-booking-away-toast.png' });
+    await open.click();
+    await expect(page.getByText('Вы записаны')).toBeVisible();
+    await expect(page.getByText(/^Стрижка женская, \d\d\.\d\d\.\d{4} · \d\d:\d\d$/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/company-booking-away-reopened.png' });
+    const posts = (await standin.requests('/api/v1/booking/510101/book')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import { track } from '../links/analytics';
 import { residentOwned } from '../session/residentData';
 import { stelmarNow, stelmarTodayIso } from '../time';
 import { labelledGet, statusOf } from './labelledGet';
+import { heldBackCheck, SendHeldBack } from './heldBack';
 import { doneOrThrow, SendNotDone } from './sendEnd';
 import { isRecord, itemsOf, list, num, rec, trimmed, trimmedOrNull, withSendKey } from './wireRead';
 
@@ -268,13 +269,16 @@ export async function bookAppointment(input: BookAppointmentInput, d: Appointmen
   const body = { slot_id: input.slotId, topic: input.topic, description: description === '' ? null : description };
   const key = keys.keyFor(body);
   const mine = d.mine ?? fetchMyAppointments;
-  const result = await (d.guard ?? bookingGuard).run({
+  const guard = d.guard ?? bookingGuard;
+  const heldBack = heldBackCheck(guard, key);
+  const result = await guard.run({
     key,
     send: () => postForBooking('/api/v1/appointments/book', { body, headers: { 'Idempotency-Key': key } }),
     read: (k) => readBookingByKey(k, mine),
     plan: d.plan,
   });
   if (settlesKey(result)) keys.settle();
+  if (result.kind === 'unknown' && heldBack(result)) throw new SendHeldBack(result.error);
   return doneOrThrow(result);
 }
 
@@ -334,16 +338,21 @@ function useRefreshAppointments() {
     ]);
 }
 
-/** A booking the server refused (a 4xx): the slot may be taken or gone since the list was read. */
-function refused(error: unknown): boolean {
-  return error instanceof SendNotDone && error.kind === 'refused';
+/**
+ * A send that changed what the lists show although it failed: a refusal (the slot may be
+ * taken or gone since the list was read, the booking cancelled already), or an earlier
+ * booking found made in its place.
+ */
+function changedTheLists(error: unknown): boolean {
+  return error instanceof SendNotDone && (error.kind === 'refused' || error.kind === 'earlier');
 }
 
 /**
  * Booking. The lists refresh behind the outcome, never before it: the sheet shows its
- * success as soon as the booking is known, and a refusal (a taken slot) refreshes the slots,
- * so the screen under the sheet stops offering the slot. These callbacks are the mutation's
- * own, so they run even when the sheet has closed meanwhile.
+ * success as soon as the booking is known, and a refusal (a taken slot) or an earlier booking
+ * found in this one's place refreshes them, so the screen under the sheet shows what the
+ * server holds. These callbacks are the mutation's own, so they run even when the sheet has
+ * closed meanwhile.
  */
 export function useBookAppointment() {
   const refresh = useRefreshAppointments();
@@ -354,7 +363,9 @@ export function useBookAppointment() {
       void refresh();
     },
     onError: (error) => {
-      if (refused(error)) void refresh();
+      // The earlier booking was made, though no answer said so when it was.
+      if (error instanceof SendNotDone && error.kind === 'earlier') track('appointment_booked');
+      if (changedTheLists(error)) void refresh();
     },
   });
 }
@@ -367,7 +378,7 @@ export function useCancelAppointment() {
       void refresh();
     },
     onError: (error) => {
-      if (refused(error)) void refresh();
+      if (changedTheLists(error)) void refresh();
     },
   });
 }

@@ -1,13 +1,15 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { BASE_URL } from '../api/baseUrl';
 import { networkFetch } from '../api/networkFetch';
 import { tokens } from '../api/tokens';
 import { sendKeys, type SendKeys } from '../api/sendKey';
 import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '../api/sendOutcome';
+import { retryRead } from '../cache/queryClient';
 import { residentOwned } from '../session/residentData';
 import { isRecord, list, num, rec, str, trimmed, withSendKey } from './wireRead';
-import { doneOrThrow } from './sendEnd';
+import { heldBackCheck, SendHeldBack } from './heldBack';
+import { doneOrThrow, SendNotDone } from './sendEnd';
 
 // ---------------------------------------------------------------------------
 // Records
@@ -219,7 +221,15 @@ function failure(body: unknown, status: number): Error {
   return Object.assign(new Error(message), { status });
 }
 
-async function relay(method: 'GET' | 'POST', url: string, body?: unknown, extra?: Record<string, string>): Promise<unknown> {
+interface RelayOptions {
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** A 2xx is the answer whatever its body (a send whose record the caller does not need). */
+  anyBody?: boolean;
+}
+
+async function relay(method: 'GET' | 'POST', url: string, options: RelayOptions = {}): Promise<unknown> {
+  const { body, headers: extra, anyBody = false } = options;
   const headers: Record<string, string> = { ...extra };
   const token = tokens.access();
   if (token) headers.Authorization = `Bearer ${token}`;
@@ -232,7 +242,7 @@ async function relay(method: 'GET' | 'POST', url: string, body?: unknown, extra?
   const parsed = await readJson(response);
   if (!response.ok) throw failure(parsed, response.status);
   // A 2xx whose body does not read is an answer all the same: the status tells the caller so.
-  if (method === 'POST' && !isRecord(parsed) && !Array.isArray(parsed)) throw Object.assign(new Error(`HTTP ${response.status}`), { status: response.status });
+  if (method === 'POST' && !anyBody && !isRecord(parsed) && !Array.isArray(parsed)) throw Object.assign(new Error(`HTTP ${response.status}`), { status: response.status });
   return parsed;
 }
 
@@ -269,8 +279,9 @@ export async function fetchTimes(
   return mapTimes(await relay('GET', url));
 }
 
+/** Asks the relay to send the code: any 2xx means it did, with or without a body (null then). */
 export async function sendCode(companyId: CompanyId): Promise<unknown> {
-  return relay('POST', bookingUrl([companyIdOf(companyId), 'send-code']));
+  return relay('POST', bookingUrl([companyIdOf(companyId), 'send-code']), { anyBody: true });
 }
 
 /** The key of a company booking send: one per content, kept until answered. */
@@ -314,13 +325,16 @@ export async function createBooking(companyId: CompanyId, request: BookingReques
   const keys = d.keys ?? companyBookingSendKeys();
   const key = keys.keyFor({ company: id, ...body });
   const mine = d.mine ?? fetchMyBookings;
-  const result = await (d.guard ?? companyBookingGuard).run({
+  const guard = d.guard ?? companyBookingGuard;
+  const heldBack = heldBackCheck(guard, key);
+  const result = await guard.run({
     key,
-    send: async () => toBooking(await relay('POST', bookingUrl([id, 'book']), body, { 'Idempotency-Key': key })),
+    send: async () => toBooking(await relay('POST', bookingUrl([id, 'book']), { body, headers: { 'Idempotency-Key': key } })),
     read: (k) => readCompanyBookingByKey(k, mine),
     plan: d.plan,
   });
   if (settlesKey(result)) keys.settle();
+  if (result.kind === 'unknown' && heldBack(result)) throw new SendHeldBack(result.error);
   return doneOrThrow(result);
 }
 
@@ -347,20 +361,23 @@ export const bookingKeys = {
   my: () => ['booking', 'my'] as const,
 };
 
-/** A bad company id is not worth retrying: it fails the same way every time. */
-function retryUnlessBadInput(failureCount: number, error: Error): boolean {
-  return !(error instanceof BookingInputError) && failureCount < 2;
+/**
+ * The app's read rule (no retry offline, after a refusal, or more than once after a time
+ * limit), and never for a bad company id: it fails the same way every time.
+ */
+export function retryBookingRead(failureCount: number, error: Error): boolean {
+  return !(error instanceof BookingInputError) && retryRead(failureCount, error);
 }
 
 export function useBookingEnabled() {
-  return useQuery({ queryKey: bookingKeys.enabled(), queryFn: fetchBookingEnabled, staleTime: 300_000 });
+  return useQuery({ queryKey: bookingKeys.enabled(), queryFn: fetchBookingEnabled, staleTime: 300_000, retry: retryBookingRead });
 }
 
 export function useBookingServices(companyId: CompanyId) {
   return useQuery({
     queryKey: bookingKeys.services(companyId),
     queryFn: () => fetchServices(companyId),
-    retry: retryUnlessBadInput,
+    retry: retryBookingRead,
   });
 }
 
@@ -368,7 +385,7 @@ export function useBookingStaff(companyId: CompanyId, serviceId?: number | null)
   return useQuery({
     queryKey: bookingKeys.staff(companyId, serviceId),
     queryFn: () => fetchStaff(companyId, serviceId),
-    retry: retryUnlessBadInput,
+    retry: retryBookingRead,
   });
 }
 
@@ -376,7 +393,7 @@ export function useBookingDates(companyId: CompanyId, staffId?: number | null, s
   return useQuery({
     queryKey: bookingKeys.dates(companyId, staffId, serviceId),
     queryFn: () => fetchDates(companyId, staffId, serviceId),
-    retry: retryUnlessBadInput,
+    retry: retryBookingRead,
   });
 }
 
@@ -385,7 +402,7 @@ export function useBookingTimes(companyId: CompanyId, staffId?: number | null, d
     queryKey: bookingKeys.times(companyId, staffId, date, serviceId),
     queryFn: () => fetchTimes(companyId, staffId as number, date as string, serviceId),
     enabled: !!staffId && !!date,
-    retry: retryUnlessBadInput,
+    retry: retryBookingRead,
   });
 }
 
@@ -393,19 +410,39 @@ export function useSendCode(companyId: CompanyId) {
   return useMutation({ mutationFn: () => sendCode(companyId) });
 }
 
+/**
+ * Whether a booking send that failed still changed what the reads show: a refusal (the time
+ * may be taken since it was read), or an earlier booking found made in its place.
+ */
+export function bookingChangedReads(error: unknown): boolean {
+  return error instanceof SendNotDone ? error.kind === 'refused' || error.kind === 'earlier' : false;
+}
+
+/**
+ * After a booking send that made or found a booking, or was refused: every read that shows
+ * it fetches again: the resident's bookings, and the company's free dates and times (the
+ * booked time is no longer free). They refresh behind the outcome; nobody waits for them.
+ */
+export function bookingSettled(client: QueryClient, companyId: CompanyId): void {
+  void client.invalidateQueries({ queryKey: bookingKeys.my() });
+  void client.invalidateQueries({ queryKey: ['booking', keyId(companyId), 'dates'] });
+  void client.invalidateQueries({ queryKey: ['booking', keyId(companyId), 'times'] });
+}
+
 export function useCreateBooking(companyId: CompanyId) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (request: BookingRequest) => createBooking(companyId, request),
-    // The confirmation shows at once; the resident's bookings refresh behind it.
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: bookingKeys.my() });
+    // The mutation's own callbacks: they run even when the screen has closed meanwhile.
+    onSuccess: () => bookingSettled(client, companyId),
+    onError: (error) => {
+      if (bookingChangedReads(error)) bookingSettled(client, companyId);
     },
   });
 }
 
 export function useMyBookings() {
-  return useQuery({ queryKey: bookingKeys.my(), queryFn: fetchMyBookings });
+  return useQuery({ queryKey: bookingKeys.my(), queryFn: fetchMyBookings, retry: retryBookingRead });
 }
 
 export function useCancelBooking() {

@@ -1,9 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { CalendarBlank, Clock, MapPin, User } from 'phosphor-react-native';
+import { CalendarBlank, CalendarCheck, Clock, MapPin, User } from 'phosphor-react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBookAppointment, useHosts, useSlots } from '@/core/data/appointments';
+import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import {
@@ -22,7 +23,7 @@ import {
 import { useTheme } from '@/kit/theme';
 import { useInFlight } from '@/features/civic/useInFlight';
 
-import { bookable, bookFailureText, dayMonth, DESCRIPTION_MAX, MIN_TOPIC_LENGTH, TOPIC_MAX, topicProblem, weekdayOf } from './slots';
+import { bookable, bookEarlierText, bookFailureText, dayMonth, DESCRIPTION_MAX, MIN_TOPIC_LENGTH, TOPIC_MAX, topicProblem, weekdayOf } from './slots';
 
 /** The book sheet: who, when and where, the topic and description, and the booking. */
 export function BookAppointmentZazavor() {
@@ -41,11 +42,14 @@ export function BookAppointmentZazavor() {
   const [booked, setBooked] = useState(false);
   // From the press until the outcome: the refreshed list already shows the slot taken then.
   const [trying, setTrying] = useState(false);
+  // What an earlier booking, found made in this one's place, said: this slot was not sent.
+  const [earlier, setEarlier] = useState<string | null>(null);
 
   const slotId = Number(id);
   const listed = slots.data?.find((s) => s.id === slotId) ?? null;
   // The form offers only a slot that can still be booked; the booked view names the listed one.
-  const slot = listed && (booked || trying || bookable(listed)) ? listed : null;
+  // After an earlier booking was found, the form stays with what was typed, whatever the list says.
+  const slot = listed && (booked || trying || earlier !== null || bookable(listed)) ? listed : null;
   const host = slot ? (hosts.data?.find((h) => h.key === slot.hostKey) ?? null) : null;
   const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
 
@@ -57,6 +61,7 @@ export function BookAppointmentZazavor() {
       return setError(t('apptTopicTooShort', { min: MIN_TOPIC_LENGTH, defaultValue: 'Опишите тему подробнее, минимум {{min}} символов' }));
     }
     setError(null);
+    setEarlier(null);
     setTrying(true);
     guard.run(() =>
       book.mutateAsync({ slotId: slot.id, topic: topic.trim(), description }).then(
@@ -66,7 +71,9 @@ export function BookAppointmentZazavor() {
         },
         (e: unknown) => {
           setTrying(false);
-          setError(bookFailureText(e, t));
+          // Not this slot's failure: the earlier booking stands, and this one waits for a new press.
+          if (sendEndKind(e) === 'earlier') setEarlier(bookEarlierText(earlierRecord(e), t));
+          else setError(bookFailureText(e, t));
         },
       ),
     );
@@ -117,6 +124,15 @@ export function BookAppointmentZazavor() {
             </InfoRow>
           ) : null}
         </ListGroup>
+        {earlier ? (
+          <View testID="v-appt-earlier" accessibilityLiveRegion="polite" accessibilityRole="alert">
+            <ListGroup>
+              <InfoRow first glyph={<CalendarCheck size={20} color={colors.green} weight="fill" />}>
+                <Text variant="subhead">{earlier}</Text>
+              </InfoRow>
+            </ListGroup>
+          </View>
+        ) : null}
         <Field
           testID="v-appt-topic"
           label={t('apptTopic', 'Тема обращения')}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCancelAppointment, useMyAppointments } from '@/core/data/appointments';
+import { sendEndKind } from '@/core/data/sendEnd';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { AuthGate, ConfirmSheet, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
@@ -34,7 +35,8 @@ export function CancelAppointmentZazavor() {
     guard.run(() =>
       cancel.mutateAsync({ id: appointment.id, reason: null }).then(
         () => setCancelled(true),
-        (e: unknown) => setError(cancelFailureText(e, t)),
+        // An earlier attempt of this cancel, found done, is this booking cancelled all the same.
+        (e: unknown) => (sendEndKind(e) === 'earlier' ? setCancelled(true) : setError(cancelFailureText(e, t))),
       ),
     );
   };

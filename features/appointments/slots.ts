@@ -5,7 +5,9 @@ import type { UseT } from '@/core/i18n';
 import { monthName, weekdayName } from '@/core/time';
 import type { PillTone } from '@/kit';
 import type { TileColor } from '@/kit/tokens/tileColors';
-import { refusalWords, sendFailureText } from '@/features/civic/sendText';
+import { SendHeldBack } from '@/core/data/heldBack';
+import { sendEndKind } from '@/core/data/sendEnd';
+import { refusalWords, sendEndText } from '@/features/civic/sendText';
 
 /** The official whose reception opens first. */
 export const DEFAULT_HOST_KEY = 'akim';
@@ -190,29 +192,46 @@ function bookingRefusal(cause: unknown, language: string, byStatus?: Readonly<Pa
 }
 
 /**
- * What the book sheet says when its booking was not (known to be) made. A refusal shows the
- * server's reason on a Russian sheet; a taken slot has its own Kazakh text, and any other
- * refusal on a Kazakh sheet the sheet's own. The server's trouble (a 5xx) never shows its words.
+ * What the book sheet says when its booking was not (known to be) made, by how it ended:
+ * - offline: nothing left the phone, in "no connection" words;
+ * - the server's trouble (a 5xx): never its words, and never "check the connection";
+ * - a send that never reached the server: the connection broke on the way;
+ * - a refusal: the server's reason on a Russian sheet, a taken time from the table in Kazakh,
+ *   and the sheet's own refusal for the rest (also a refusal without a reason);
+ * - no answer in time, or no telling: said as such, never as a failure;
+ * - an earlier booking found in this one's place: that booking's day and time;
+ * - held back behind an earlier booking that still cannot be told: this one was not sent.
  */
 export function bookFailureText(error: unknown, t: UseT): string {
-  return sendFailureText(error, {
-    failed: t('apptBookFailed', 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.'),
+  if (error instanceof SendHeldBack) {
+    return t('apptBookHeldBack', 'Пока не удалось узнать, принята ли прошлая запись, поэтому эта не отправлена. Попробуйте чуть позже.');
+  }
+  if (sendEndKind(error) === 'notArrived') return t('apptBookFailed', 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.');
+  return sendEndText(error, {
+    offline: t('apptBookOffline', 'Нет подключения: запись не отправлена. Проверьте интернет и попробуйте ещё раз.'),
+    failed: t('apptBookServerFailed', 'Не удалось записаться: сбой на сервере. Попробуйте ещё раз чуть позже.'),
     noAnswer: t('apptBookNoAnswer', 'Сервер не ответил вовремя. Загляните в «Мои записи» чуть позже или попробуйте ещё раз.'),
     unknown: t('apptBookUnknown', 'Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.'),
     refused: (cause) =>
       bookingRefusal(cause, t.lang, { 409: t('apptSlotTakenError', 'Это время уже занято. Выберите другое.') }) ??
-      (t.lang === 'kk' ? t('apptBookRefused', 'Запись не принята. Выберите другое время.') : null),
+      t('apptBookRefused', 'Запись не принята. Выберите другое время.'),
     earlier: (record) => bookEarlierText(record, t),
   });
 }
 
 /** What the cancel sheet says when its cancel was not (known to be) done; as `bookFailureText`. */
 export function cancelFailureText(error: unknown, t: UseT): string {
-  return sendFailureText(error, {
-    failed: t('apptCancelFailed', 'Не удалось отменить запись. Проверьте связь и попробуйте ещё раз.'),
+  if (sendEndKind(error) === 'notArrived') {
+    return t('apptCancelFailed', 'Не удалось отменить запись. Проверьте связь и попробуйте ещё раз.');
+  }
+  return sendEndText(error, {
+    offline: t('apptCancelOffline', 'Нет подключения: отмена не отправлена. Проверьте интернет и попробуйте ещё раз.'),
+    failed: t('apptCancelServerFailed', 'Не удалось отменить запись: сбой на сервере. Попробуйте ещё раз чуть позже.'),
     noAnswer: t('apptCancelNoAnswer', 'Сервер не ответил вовремя. Загляните в «Мои записи» чуть позже или попробуйте ещё раз.'),
     unknown: t('apptCancelUnknown', 'Не удалось узнать, отменена ли запись. Проверьте «Мои записи» чуть позже.'),
-    refused: (cause) => bookingRefusal(cause, t.lang),
+    refused: (cause) =>
+      bookingRefusal(cause, t.lang, { 404: t('apptNotFoundTitle', 'Запись не найдена') }) ??
+      t('apptCancelRefused', 'Сервер не принял отмену записи.'),
     earlier: (record) => cancelEarlierText(record, t),
   });
 }

@@ -10,15 +10,13 @@ import {
   useBookingServices,
   useBookingStaff,
   useBookingTimes,
-  useCreateBooking,
   useSendCode,
-  type Booking,
   type BookingService,
   type BookingTime,
 } from '@/core/data/booking';
 import { usePlaceById } from '@/core/data/places';
-import { failureStatus } from '@/core/api/failure';
-import { useT, type UseT } from '@/core/i18n';
+import { sendEndKind } from '@/core/data/sendEnd';
+import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { isoWeekday, stelmarDmyHm, weekdayNameShort } from '@/core/time';
 import {
@@ -40,12 +38,12 @@ import {
   VRow,
   VStack,
   VTimeChip,
-  detailOfFailure,
 } from '@/kit';
-import { refusalWords, sendFailureText } from '@/features/civic/sendText';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 import { useTheme, zazavorDensity } from '@/kit/theme';
 
+import { useBookingSend, type BookingPick } from './bookingSend';
+import { bookingFailureText, codeFailureText, earlierText } from './bookingTexts';
 import { bookingRequest, CODE_MAX, companyPlace, dirOf, durationText, priceText, summaryLabel } from './bookingRules';
 
 function safeCompanyId(value: string | string[] | undefined): number | null {
@@ -54,31 +52,6 @@ function safeCompanyId(value: string | string[] | undefined): number | null {
   } catch {
     return null;
   }
-}
-
-/**
- * What the screen says when its booking (or its code) did not go through: a refusal in the
- * service's own words on a Russian screen (a taken time has its own Kazakh text), the screen's
- * own text for the server's trouble, offline and a send that never arrived, and its own words
- * when a missing answer could not be read back yet.
- */
-function message(t: UseT, error: unknown): string {
-  return sendFailureText(error, {
-    failed: t('bookError'),
-    noAnswer: t('bookNoAnswer'),
-    unknown: t('bookUnknown'),
-    refused: (cause) => refusalWords(failureStatus(cause), detailOfFailure(cause), t.lang, { 409: t('bookSlotTaken') }),
-    earlier: (record) => earlierText(t, record),
-  });
-}
-
-/** An earlier booking, whose answer had gone missing, found made before this one went out: what it was. */
-export function earlierText(t: UseT, record: unknown): string {
-  const r = typeof record === 'object' && record !== null ? (record as Partial<Booking>) : {};
-  const service = typeof r.serviceName === 'string' ? r.serviceName.trim() : '';
-  const when = typeof r.datetime === 'string' && r.datetime !== '' ? stelmarDmyHm(r.datetime) : '';
-  const what = [service, when].filter((x) => x !== '').join(', ');
-  return what !== '' ? t('bookEarlier', { what }) : t('bookEarlierBare');
 }
 
 export function BookingZazavor() {
@@ -94,15 +67,40 @@ export function BookingZazavor() {
   const name = place?.name ?? null;
   const status = useAuth((s) => s.status);
 
-  const [service, setService] = useState<BookingService | null>(null);
-  const [staffId, setStaffId] = useState<number | null>(null);
-  const [day, setDay] = useState<string | null>(null);
-  const [time, setTime] = useState<BookingTime | null>(null);
-  const [confirming, setConfirming] = useState(false);
-  const [code, setCode] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
+  // A booking of this company on its way, or ended while the screen was away: the screen opens
+  // on its pick and shows how it ended.
+  const sendState = useBookingSend();
+  const [resumed] = useState<BookingPick | null>(() => {
+    const { pick, sending, end } = useBookingSend.getState();
+    return pick && pick.companyId === companyId && (sending || end !== null) ? pick : null;
+  });
+  const [service, setService] = useState<BookingService | null>(resumed?.service ?? null);
+  const [staffId, setStaffId] = useState<number | null>(resumed?.staffId ?? null);
+  const [day, setDay] = useState<string | null>(resumed?.day ?? null);
+  const [time, setTime] = useState<BookingTime | null>(resumed?.time ?? null);
+  const [confirming, setConfirming] = useState(resumed !== null);
+  const [code, setCode] = useState(resumed?.code ?? '');
+  const [codeSent, setCodeSent] = useState(!!resumed?.code);
+  // The code send's own failure line; the booking's comes from its send.
   const [error, setError] = useState<string | null>(null);
-  const [done, setDone] = useState(false);
+
+  const ours = sendState.pick !== null && sendState.pick.companyId === companyId;
+  const sending = ours && sendState.sending;
+  const end = ours ? sendState.end : null;
+  const done = end?.kind === 'booked' ? end.booking : null;
+  const line = error ?? (end?.kind === 'failed' ? bookingFailureText(t, end.error) : null);
+  const earlierLine = end?.kind === 'earlier' ? earlierText(t, end.booking) : null;
+
+  // While the screen shows, an end is told here, not in a toast; leaving it, the end is seen.
+  useEffect(() => {
+    if (companyId === null) return undefined;
+    const unwatch = useBookingSend.getState().watch(companyId);
+    return () => {
+      unwatch();
+      const { pick, clear } = useBookingSend.getState();
+      if (pick?.companyId === companyId) clear();
+    };
+  }, [companyId]);
 
   const enabled = useBookingEnabled();
   const services = useBookingServices(company);
@@ -110,11 +108,14 @@ export function BookingZazavor() {
   const dates = useBookingDates(company, staffId, service?.id ?? null);
   const times = useBookingTimes(company, staffId, day, service?.id ?? null);
   const send = useSendCode(company);
-  const book = useCreateBooking(company);
 
   const staffList = service ? (staff.data ?? []) : [];
   const days = service && staffId !== null ? (dates.data ?? []) : [];
-  const chosenStaff = staffList.find((s) => s.id === staffId) ?? null;
+  // Reopened on a send's pick, the master is the pick's until the list has come again: the same
+  // pick sends the same content (and key) as before.
+  const chosenStaff =
+    staffList.find((s) => s.id === staffId) ??
+    (resumed && resumed.staffId === staffId && resumed.staffName !== null ? { id: staffId, name: resumed.staffName, spec: null, avatar: null } : null);
 
   // The first master, then the first day, come by themselves; the time never does.
   useEffect(() => {
@@ -140,10 +141,18 @@ export function BookingZazavor() {
           </Text>
         </View>
       </View>
-      {error ? (
-        <Text variant="subhead" color="redDark" testID="book-error">
-          {error}
+      {line ? (
+        <Text variant="subhead" color="redDark" testID="book-error" accessibilityLiveRegion="polite">
+          {line}
         </Text>
+      ) : null}
+      {earlierLine ? (
+        <View style={styles.earlier} testID="book-earlier" accessibilityLiveRegion="polite">
+          <CheckCircle size={20} color={c.green} weight="fill" />
+          <Text variant="subhead" style={styles.grow}>
+            {earlierLine}
+          </Text>
+        </View>
       ) : null}
     </VStack>
   );
@@ -166,26 +175,42 @@ export function BookingZazavor() {
     setError(null);
     send.mutate(undefined, {
       onSuccess: () => setCodeSent(true),
-      onError: (e) => setError(message(t, e)),
+      onError: (e) => {
+        setError(codeFailureText(t, e));
+        // The relay may have sent it: the field is there for a code that comes.
+        if (sendEndKind(e) === 'unknown') setCodeSent(true);
+      },
     });
   };
 
   const confirm = () => {
-    if (!service || !time || staffId === null || book.isPending) return;
+    if (!service || !time || staffId === null || day === null || companyId === null || useBookingSend.getState().sending) return;
     setError(null);
-    book.mutate(bookingRequest({ service, staffId, staff: chosenStaff, time, code, place }), {
-      onSuccess: () => setDone(true),
-      onError: (e) => setError(message(t, e)),
-    });
+    const request = bookingRequest({ service, staffId, staff: chosenStaff, time, code, place });
+    void useBookingSend.getState().submit({ companyId, dir, service, staffId, staffName: request.staffName, day, time, code }, request);
+  };
+
+  /**
+   * Back from the summary to the picker: the last send's end has been seen. While the booking
+   * is on its way the screen closes instead; its end shows when the screen opens again.
+   */
+  const backToPicker = () => {
+    if (sending) return close();
+    useBookingSend.getState().clear();
+    setError(null);
+    setConfirming(false);
   };
 
   let body;
-  if (done && service && time) {
+  if (done) {
+    // The booking as the server holds it; the pick fills in what its record leaves out.
+    const bookedService = done.serviceName?.trim() || service?.title || '';
+    const bookedAt = done.datetime || time?.datetime || '';
     body = (
       <Fill min={360}>
         <SuccessState
           title={t('bookSuccessTitle')}
-          subtitle={t('vcBookSuccess', { service: service.title, when: stelmarDmyHm(time.datetime) })}
+          subtitle={t('vcBookSuccess', { service: bookedService, when: stelmarDmyHm(bookedAt) })}
           actionLabel={t('done')}
           onAction={close}
         />
@@ -254,7 +279,7 @@ export function BookingZazavor() {
         ) : (
           <Button label={t('bookSmsResend')} variant="gray" expand loading={send.isPending} onPress={sendCode} />
         )}
-        <Button label={label} expand loading={book.isPending} onPress={confirm} />
+        <Button label={label} expand loading={sending} onPress={confirm} />
       </VStack>
     );
   } else {
@@ -267,7 +292,7 @@ export function BookingZazavor() {
         ) : services.isError || (services.data ?? []).length === 0 ? (
           <EmptyState
             icon={CalendarX}
-            title={services.isError ? t('bookError') : t('bookNoServices')}
+            title={services.isError ? (isOfflineError(services.error) ? t('offlineBanner') : t('bookListFailed')) : t('bookNoServices')}
             actionLabel={services.isError ? t('bookRetry') : undefined}
             onAction={services.isError ? () => void services.refetch() : undefined}
           />
@@ -414,7 +439,7 @@ export function BookingZazavor() {
     // The picker outgrows a phone's height (a month of days, a day of times): the page scrolls
     // under its pinned header, so every time and the main button can be reached by a swipe.
     <ScreenScroll keyboardInsets>
-      <ScreenHeader variant="sheet" title={t('vcBookTitle')} onCancel={showingSummary ? () => setConfirming(false) : close} />
+      <ScreenHeader variant="sheet" title={t('vcBookTitle')} onCancel={showingSummary ? backToPicker : close} />
       <View style={styles.page}>{body}</View>
     </ScreenScroll>
   );
@@ -430,6 +455,7 @@ const styles = StyleSheet.create({
   semibold: { fontWeight: '600' },
   company: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   failRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  earlier: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   serviceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   dayTile: { width: 60, height: 64, borderRadius: 14, alignItems: 'center', justifyContent: 'center', gap: 2 },

@@ -2,6 +2,7 @@ import { renderHook, waitFor, act } from '@testing-library/react-native';
 
 import { tokens } from '../../api/tokens';
 import { isTransportFailure } from '../../api/failure';
+import { NetworkError, RequestTimeout } from '../../api/networkFetch';
 import { installStandin, type Standin } from '../__fixtures__/standin';
 import { makeQueryWrapper } from '../__fixtures__/queryWrapper';
 import {
@@ -15,6 +16,8 @@ import {
   fetchStaff,
   fetchTimes,
   mapDates,
+  retryBookingRead,
+  sendCode,
   mapServices,
   mapStaff,
   mapTimes,
@@ -263,5 +266,64 @@ describe('relay requests against the stand-in', () => {
     renderHook(() => useBookingTimes(510101, 101, null), { wrapper });
     await act(async () => undefined);
     expect(standin.requests).toHaveLength(0);
+  });
+
+  it('a code send answered with an empty 2xx is sent: the body as returned, null when there is none', async () => {
+    tokens.save('test-token-aigerim', 'refresh');
+    await expect(sendCode(510101)).resolves.toEqual({ success: true, data: { sent: true } });
+    standin.fault('/api/v1/booking/510101/send-code', { kind: 'status', status: 200, raw: '' });
+    await expect(sendCode(510101)).resolves.toBeNull();
+    standin.fault('/api/v1/booking/510101/send-code', { kind: 'status', status: 201, raw: 'queued' });
+    await expect(sendCode(510101)).resolves.toBeNull();
+  });
+
+  it('a refused read is asked once, not again', async () => {
+    standin.fault('/api/v1/booking/510101/services', { kind: 'status', status: 404, body: { detail: 'Компания не найдена' } });
+    const { wrapper } = makeQueryWrapper();
+    const { result } = renderHook(() => useBookingServices(510101), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(standin.seen('/api/v1/booking/510101/services')).toHaveLength(1);
+  });
+
+  it('a booking refreshes the free times that showed its time', async () => {
+    tokens.save('test-token-daulet', 'refresh');
+    const { wrapper } = makeQueryWrapper();
+    const company = 510102;
+    const [service] = await fetchServices(company);
+    const [master] = await fetchStaff(company, service.id);
+    const dates = await fetchDates(company, master.id, service.id);
+    const date = dates[dates.length - 1];
+    const flow = renderHook(() => ({ times: useBookingTimes(company, master.id, date, service.id), create: useCreateBooking(company) }), { wrapper });
+    await waitFor(() => expect(flow.result.current.times.isSuccess).toBe(true));
+    const slot = flow.result.current.times.data?.[0];
+    expect(slot).toBeDefined();
+    await act(async () => {
+      await flow.result.current.create.mutateAsync({
+        staffId: master.id,
+        serviceId: service.id,
+        datetime: slot?.datetime ?? '',
+        salonName: null,
+        serviceName: service.title,
+        staffName: master.name,
+        directoryId: null,
+      });
+    });
+    await waitFor(() => expect(flow.result.current.times.data).not.toContainEqual(slot));
+  });
+});
+
+describe('which failed relay reads are asked again', () => {
+  const status = (n: number) => Object.assign(new Error(`HTTP ${n}`), { status: n });
+  it.each<[string, Error, boolean[]]>([
+    ['the server\'s trouble: twice', status(500), [true, true, false]],
+    ['a refusal (404): never', status(404), [false]],
+    ['sign-in needed (401): never', status(401), [false]],
+    ['too many requests (429): twice', status(429), [true, true, false]],
+    ['a time limit: once', new RequestTimeout(25_000), [true, false]],
+    ['offline when it would have left: never', new NetworkError(new TypeError('Failed to fetch'), undefined, true), [false]],
+    ['a connection broken while online: twice', new NetworkError(new TypeError('Failed to fetch'), undefined, false), [true, true, false]],
+    ['a bad company id: never', new BookingInputError('Invalid company id: x'), [false]],
+  ])('%s', (_name, error, answers) => {
+    expect(answers.map((_, failureCount) => retryBookingRead(failureCount, error))).toEqual(answers);
   });
 });

@@ -17,15 +17,9 @@ import {
 } from '../slots';
 import { BookingError } from '@/core/data/appointments';
 import { SendNotDone } from '@/core/data/sendEnd';
-import { RequestTimeout } from '@/core/api/networkFetch';
-import { t, type UseT } from '@/core/i18n';
-
-/** The translate function of a sheet in that language (the Russian table stands in for texts). */
-function tIn(lang: 'ru' | 'kk'): UseT {
-  const fn = Object.assign((key: string, d?: unknown) => t(key, d as string), { lang }) as unknown as UseT;
-  fn.t = fn;
-  return fn;
-}
+import { NetworkError, RequestTimeout } from '@/core/api/networkFetch';
+import { SendHeldBack } from '@/core/data/heldBack';
+import { i18n, t, type UseT } from '@/core/i18n';
 
 const slot = (id: number, date: string, free = true, past = false): AppointmentSlot => ({
   id,
@@ -141,24 +135,71 @@ describe('host names and the booking form', () => {
   ])('topic %p', (topic, problem) => {
     expect(topicProblem(topic)).toBe(problem);
   });
+});
 
-  const refused = (message: string, status: number) => new SendNotDone('refused', new BookingError(message, status));
-  it.each([
-    ['a taken slot, Russian: the server\'s reason', refused('Это время уже занято', 409), 'ru', 'Это время уже занято'],
-    ['a taken slot, Kazakh: the table\'s text', refused('Это время уже занято', 409), 'kk', 'apptSlotTakenError'],
-    ['another refusal, Kazakh: the sheet\'s own text', refused('Это время уже прошло', 400), 'kk', 'apptBookRefused'],
-    ['a refusal without a reason', refused('', 400), 'ru', 'apptBookFailed'],
-    ['the server\'s trouble', new SendNotDone('failed', new BookingError('Injected failure', 500)), 'ru', 'apptBookFailed'],
-    ['offline', new SendNotDone('notSent', new TypeError('Network request failed')), 'kk', 'apptBookFailed'],
-    ['no answer in time', new SendNotDone('unknown', new RequestTimeout(25_000)), 'ru', 'apptBookNoAnswer'],
-    ['cannot tell', new SendNotDone('unknown', new Error('myAppointments 503')), 'ru', 'apptBookUnknown'],
-  ] as const)('the book sheet words %s', (_name, error, lang, shown) => {
-    expect(bookFailureText(error, tIn(lang))).toBe(shown.startsWith('appt') ? t(shown) : shown);
+describe('what the book and cancel sheets say when a send was not (known to be) done', () => {
+  afterEach(async () => {
+    await i18n.changeLanguage('ru');
   });
 
-  it('the cancel sheet never shows the server\'s trouble or its Russian on a Kazakh sheet', () => {
-    expect(cancelFailureText(new SendNotDone('failed', new BookingError('Injected failure', 500)), tIn('ru'))).toBe(t('apptCancelFailed'));
-    expect(cancelFailureText(new SendNotDone('refused', new BookingError('Запись не найдена', 404)), tIn('kk'))).toBe(t('apptCancelFailed'));
-    expect(cancelFailureText(new SendNotDone('refused', new BookingError('Запись не найдена', 404)), tIn('ru'))).toBe('Запись не найдена');
+  /** The sheet's translate function in that language, over the app's own tables. */
+  async function sheetT(lang: 'ru' | 'kk'): Promise<UseT> {
+    await i18n.changeLanguage(lang);
+    const fn = Object.assign((key: string, a?: unknown) => t(key, a as string), { lang }) as unknown as UseT;
+    fn.t = fn;
+    return fn;
+  }
+
+  const refused = (message: string, status: number) => new SendNotDone('refused', new BookingError(message, status));
+  const offline = new SendNotDone('notSent', new NetworkError(new TypeError('Failed to fetch'), undefined, true));
+  const serverTrouble = new SendNotDone('failed', new BookingError('Injected failure', 500));
+  const notArrived = new SendNotDone('notArrived', new NetworkError(new TypeError('Failed to fetch'), undefined, false));
+  const noAnswer = new SendNotDone('unknown', new RequestTimeout(25_000));
+  const cannotTell = new SendNotDone('unknown', new NetworkError(new TypeError('Network request failed'), undefined, false));
+  const booked = { id: 6100, slotId: 3005, topic: 'Протекает крыша', status: 'booked', date: '2026-03-08', timeStart: '10:30' };
+  const earlier = (record: unknown) => new SendNotDone('earlier', null, record);
+
+  type Row = [string, unknown, string, string];
+  const BOOK: Row[] = [
+    ['offline', offline, 'Нет подключения: запись не отправлена. Проверьте интернет и попробуйте ещё раз.', 'Байланыс жоқ: жазба жіберілмеді. Интернетті тексеріп, қайталап көріңіз.'],
+    ['the server\'s trouble (500)', serverTrouble, 'Не удалось записаться: сбой на сервере. Попробуйте ещё раз чуть позже.', 'Жазылу мүмкін болмады: серверде ақау. Сәл кейін қайталап көріңіз.'],
+    ['a send that never arrived', notArrived, 'Не удалось записаться. Проверьте связь и попробуйте ещё раз.', 'Жазылу мүмкін болмады. Байланысты тексеріп, қайталап көріңіз.'],
+    ['no answer in time', noAnswer, 'Сервер не ответил вовремя. Загляните в «Мои записи» чуть позже или попробуйте ещё раз.', 'Сервер уақытында жауап бермеді. «Менің жазбаларым» бөлімін сәл кейін қараңыз немесе қайталап көріңіз.'],
+    ['no telling', cannotTell, 'Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.', 'Жазылғаныңызды анықтау мүмкін болмады. «Менің жазбаларым» бөлімін сәл кейін тексеріңіз.'],
+    ['a taken time (409)', refused('Это время уже занято', 409), 'Это время уже занято', 'Бұл уақыт бос емес. Басқа уақыт таңдаңыз.'],
+    ['another refusal (400)', refused('Это время уже прошло', 400), 'Это время уже прошло', 'Жазба қабылданбады. Басқа уақыт таңдаңыз.'],
+    ['a refusal without a reason', refused('', 422), 'Запись не принята. Выберите другое время.', 'Жазба қабылданбады. Басқа уақыт таңдаңыз.'],
+    ['an earlier booking found', earlier(booked), 'Прошлая запись принята: вы записаны на 8 марта, 10:30. Эта запись не отправлена — нажмите «Записаться», если нужна и она.', 'Алдыңғы жазба қабылданды: сіз 8 наурыз, 10:30 уақытына жазылдыңыз. Бұл жазба жіберілмеді — ол да керек болса, «Жазылу» түймесін басыңыз.'],
+    ['an earlier booking found without a day', earlier({ ...booked, date: null }), 'Прошлая запись принята. Эта запись не отправлена — нажмите «Записаться», если нужна и она.', 'Алдыңғы жазба қабылданды. Бұл жазба жіберілмеді — ол да керек болса, «Жазылу» түймесін басыңыз.'],
+    ['held back behind an earlier one', new SendHeldBack(cannotTell.cause), 'Пока не удалось узнать, принята ли прошлая запись, поэтому эта не отправлена. Попробуйте чуть позже.', 'Алдыңғы жазбаның қабылданғаны әзірге белгісіз, сондықтан бұл жазба жіберілмеді. Сәл кейін қайталап көріңіз.'],
+  ];
+  const CANCEL: Row[] = [
+    ['offline', offline, 'Нет подключения: отмена не отправлена. Проверьте интернет и попробуйте ещё раз.', 'Байланыс жоқ: болдырмау жіберілмеді. Интернетті тексеріп, қайталап көріңіз.'],
+    ['the server\'s trouble (500)', serverTrouble, 'Не удалось отменить запись: сбой на сервере. Попробуйте ещё раз чуть позже.', 'Жазбаны болдырмау мүмкін болмады: серверде ақау. Сәл кейін қайталап көріңіз.'],
+    ['a send that never arrived', notArrived, 'Не удалось отменить запись. Проверьте связь и попробуйте ещё раз.', 'Жазбаны болдырмау мүмкін болмады. Байланысты тексеріп, қайталап көріңіз.'],
+    ['no answer in time', noAnswer, 'Сервер не ответил вовремя. Загляните в «Мои записи» чуть позже или попробуйте ещё раз.', 'Сервер уақытында жауап бермеді. «Менің жазбаларым» бөлімін сәл кейін қараңыз немесе қайталап көріңіз.'],
+    ['no telling', cannotTell, 'Не удалось узнать, отменена ли запись. Проверьте «Мои записи» чуть позже.', 'Жазбаның болдырылмағанын анықтау мүмкін болмады. «Менің жазбаларым» бөлімін сәл кейін тексеріңіз.'],
+    ['a booking not found (404)', refused('Запись не найдена', 404), 'Запись не найдена', 'Жазба табылмады'],
+    ['a refusal without a reason', refused('', 409), 'Сервер не принял отмену записи.', 'Сервер жазбаны болдырмауды қабылдамады.'],
+    ['an earlier cancel found', earlier({ ...booked, status: 'cancelled' }), 'Запись на 8 марта, 10:30 уже отменена.', '8 наурыз, 10:30 жазбасы болдырылмады.'],
+  ];
+
+  it.each(BOOK)('the book sheet words %s', async (_name, error, ru, kk) => {
+    expect(bookFailureText(error, await sheetT('ru'))).toBe(ru);
+    expect(bookFailureText(error, await sheetT('kk'))).toBe(kk);
+  });
+
+  it.each(CANCEL)('the cancel sheet words %s', async (_name, error, ru, kk) => {
+    expect(cancelFailureText(error, await sheetT('ru'))).toBe(ru);
+    expect(cancelFailureText(error, await sheetT('kk'))).toBe(kk);
+  });
+
+  it('a 500 never says to check the connection, and never shows the server\'s words', async () => {
+    for (const lang of ['ru', 'kk'] as const) {
+      const tt = await sheetT(lang);
+      for (const text of [bookFailureText(serverTrouble, tt), cancelFailureText(serverTrouble, tt)]) {
+        expect(text).not.toMatch(/Проверьте связь|Байланысты тексеріп|Injected failure/);
+      }
+    }
   });
 });

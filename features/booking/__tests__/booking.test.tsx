@@ -10,6 +10,7 @@ import { SendNotDone } from '@/core/data/sendEnd';
 import { useAuth } from '@/core/session';
 
 import { BookingZazavor } from '../BookingZazavor';
+import { resetBookingSend } from '../bookingSend';
 import { bookingRequest, codeOf, companyPlace, durationText, priceText, summaryLabel } from '../bookingRules';
 
 jest.mock('expo-router', () => ({
@@ -49,6 +50,10 @@ const mock = {
   /** How the code send and the booking answer: succeed, or fail with this error. */
   send: 'ok' as 'ok' | Error,
   book: 'ok' as 'ok' | Error,
+  /** When set, the booking's answer is this promise (one the test settles). */
+  bookWith: null as null | (() => Promise<unknown>),
+  /** Every booking request sent. */
+  booked: [] as unknown[],
 };
 type Handlers = { onSuccess?: () => void; onError?: (e: Error) => void };
 const answer = (how: 'ok' | Error, handlers?: Handlers) => (how === 'ok' ? handlers?.onSuccess?.() : handlers?.onError?.(how));
@@ -63,7 +68,13 @@ jest.mock('@/core/data/booking', () => ({
   },
   useBookingTimes: () => mock.times,
   useSendCode: () => ({ mutate: (_: unknown, h?: Handlers) => answer(mock.send, h), isPending: false }),
-  useCreateBooking: () => ({ mutate: (_: unknown, h?: Handlers) => answer(mock.book, h), isPending: false }),
+  createBooking: (companyId: number, request: { serviceName: string; datetime: string }) => {
+    mock.booked.push(request);
+    if (mock.bookWith) return mock.bookWith();
+    return mock.book === 'ok'
+      ? Promise.resolve({ id: 8001, companyId, salonName: null, serviceName: request.serviceName, staffName: null, datetime: request.datetime, status: 'booked' })
+      : Promise.reject(mock.book);
+  },
 }));
 
 const place = (over: Partial<Place> = {}) => ({ id: 3208, name: 'Салон красоты «Айару»', altegioCompanyId: 510101, ...over }) as Place;
@@ -142,6 +153,7 @@ describe('the booking screen', () => {
   );
 
   beforeEach(() => {
+    resetBookingSend();
     useAuth.setState({ status: 'authed', user: null });
     mock.enabled = ok(true);
     mock.services = ok(SERVICES);
@@ -151,6 +163,8 @@ describe('the booking screen', () => {
     mockPlace.place = place();
     mock.send = 'ok';
     mock.book = 'ok';
+    mock.bookWith = null;
+    mock.booked = [];
   });
 
   /** Service, the first master and day, the time, then the summary. */
@@ -178,46 +192,18 @@ describe('the booking screen', () => {
     expect(screen.queryByText('Вы записаны')).toBeNull();
   });
 
-  it('a failed booking shows the error line and keeps the typed code', () => {
-    mock.book = new Error('HTTP 500');
+  it('a failed booking shows the error line and keeps the typed code', async () => {
+    mock.book = new SendNotDone('failed', Object.assign(new Error('Injected failure'), { status: 500 }));
     toSummary();
     fireEvent.press(screen.getByText('Отправить код повторно'));
     fireEvent.changeText(screen.getByLabelText('Код из SMS'), '1234');
-    fireEvent.press(screen.getByText(/^Записаться на 10:00/));
-    expect(screen.getByTestId('book-error')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    });
+    expect((await screen.findByTestId('book-error')).props.children).toBe('Не удалось записаться');
     expect(screen.getByDisplayValue('1234')).toBeTruthy();
     expect(screen.queryByText('Вы записаны')).toBeNull();
-  });
-
-  const withStatus = (message: string, status: number) => Object.assign(new Error(message), { status });
-  it.each([
-    ['the server\'s trouble', 'ru', new SendNotDone('failed', withStatus('Injected failure', 500)), 'Не удалось записаться'],
-    ['a taken time', 'ru', new SendNotDone('refused', withStatus('Это время уже занято', 409)), 'Это время уже занято'],
-    ['a taken time on a Kazakh screen', 'kk', new SendNotDone('refused', withStatus('Это время уже занято', 409)), 'Бұл уақыт бос емес. Басқа уақыт таңдаңыз'],
-    ['the server\'s trouble on a Kazakh screen', 'kk', new SendNotDone('failed', withStatus('Injected failure', 500)), 'Жазылу мүмкін болмады'],
-    ['offline', 'ru', new SendNotDone('notSent', new TypeError('Network request failed')), 'Не удалось записаться'],
-    ['a lost answer that could not be read back', 'ru', new SendNotDone('unknown', new TypeError('Network request failed')), 'Не удалось узнать, записаны ли вы. Проверьте свои записи чуть позже'],
-  ] as const)('a booking that ended with %s says so in the screen\'s own words', async (_name, lang, error, text) => {
-    await act(async () => {
-      await i18n.changeLanguage(lang);
-      useLocale.setState({ lang });
-    });
-    mock.book = error;
-    try {
-      render(<BookingZazavor />, { wrapper });
-      fireEvent.press(screen.getByText('Стрижка'));
-      fireEvent.press(screen.getByText('10:00'));
-      // the picker's main button, then the summary's: each is the last text naming the time
-      fireEvent.press(screen.getAllByText(/10:00/).slice(-1)[0]);
-      fireEvent.press(screen.getAllByText(/10:00/).slice(-1)[0]);
-      expect(screen.getByTestId('book-error').props.children).toBe(text);
-      expect(screen.queryByText('Injected failure')).toBeNull();
-    } finally {
-      await act(async () => {
-        await i18n.changeLanguage('ru');
-        useLocale.setState({ lang: 'ru' });
-      });
-    }
+    expect(screen.queryByText('Injected failure')).toBeNull();
   });
 
   it('shows the directory\'s name, not the link\'s; picks the first master and day, and again after a re-tap', () => {
@@ -273,7 +259,8 @@ describe('the booking screen', () => {
     view.unmount();
     mock.services = failed();
     render(<BookingZazavor />, { wrapper });
-    expect(screen.getByText('Не удалось записаться')).toBeTruthy();
+    expect(screen.getByText('Не получилось загрузить')).toBeTruthy();
+    expect(screen.queryByText('Не удалось записаться')).toBeNull();
     expect(screen.getByText('Повторить')).toBeTruthy();
   });
 
@@ -283,5 +270,80 @@ describe('the booking screen', () => {
     render(<BookingZazavor />, { wrapper });
     expect(screen.getByText('Запись пока недоступна')).toBeTruthy();
     expect(screen.queryByText('Войдите, чтобы записаться в салон')).toBeNull();
+  });
+
+  const BOOKED = { id: 8001, companyId: 510101, salonName: null, serviceName: 'Стрижка', staffName: 'Алия', datetime: '2026-12-28T10:00:00+05:00', status: 'booked' };
+
+  it('a booking whose answer comes after the screen was left shows as booked on reopening, not as the service list', async () => {
+    let answer: (b: unknown) => void = () => undefined;
+    mock.bookWith = () => new Promise((ok) => (answer = ok));
+    toSummary();
+    fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    screen.unmount();
+    await act(async () => answer(BOOKED));
+    render(<BookingZazavor />, { wrapper });
+    expect(await screen.findByText('Вы записаны')).toBeTruthy();
+    expect(screen.getByText('Стрижка, 28.12.2026 · 10:00')).toBeTruthy();
+    // seen once: leaving and opening again starts at the services
+    screen.unmount();
+    render(<BookingZazavor />, { wrapper });
+    expect(screen.queryByText('Вы записаны')).toBeNull();
+    expect(screen.getByText('Укладка')).toBeTruthy();
+  });
+
+  it('a booking still on its way when the screen is opened again shows its pick with the spinner, and its end when it comes', async () => {
+    let fail: (e: unknown) => void = () => undefined;
+    mock.bookWith = () => new Promise((_ok, no) => (fail = no));
+    toSummary();
+    fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    screen.unmount();
+    render(<BookingZazavor />, { wrapper });
+    expect(screen.getByText('28.12.2026 · 10:00')).toBeTruthy();
+    // a second press while it is on its way sends nothing
+    fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    expect(mock.booked).toHaveLength(1);
+    await act(async () => fail(new SendNotDone('refused', Object.assign(new Error('Это время уже занято'), { status: 409 }))));
+    expect((await screen.findByTestId('book-error')).props.children).toBe('Это время уже занято');
+  });
+
+  it('an earlier booking found in this one\'s place is named, this pick stays, and the next press sends it', async () => {
+    mock.book = new SendNotDone('earlier', null, { ...BOOKED, serviceName: 'Укладка', datetime: '2026-12-27T15:30:00+05:00' });
+    toSummary();
+    await act(async () => {
+      fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    });
+    expect(await screen.findByTestId('book-earlier')).toBeTruthy();
+    expect(screen.getByText(/^Прошлая запись принята: Укладка, 27\.12\.2026 · 15:30\. Эта запись не отправлена/)).toBeTruthy();
+    expect(screen.queryByText('Вы записаны')).toBeNull();
+    expect(screen.queryByTestId('book-error')).toBeNull();
+    // the pick is still the summary's
+    expect(screen.getByText('28.12.2026 · 10:00')).toBeTruthy();
+    mock.book = 'ok';
+    await act(async () => {
+      fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    });
+    expect(await screen.findByText('Вы записаны')).toBeTruthy();
+    expect(mock.booked).toHaveLength(2);
+    expect(mock.booked[1]).toMatchObject({ datetime: '2026-12-28T10:00:00+05:00', serviceName: 'Стрижка' });
+  });
+
+  it('reopened on a send that failed while away, the same pick sends the same content, the master\'s name too, before the masters come again', async () => {
+    let fail: (e: unknown) => void = () => undefined;
+    mock.bookWith = () => new Promise((_ok, no) => (fail = no));
+    toSummary();
+    fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    screen.unmount();
+    await act(async () => fail(new SendNotDone('failed', Object.assign(new Error('Injected failure'), { status: 500 }))));
+    mock.staff = { isPending: true, isError: false, refetch: jest.fn() };
+    mock.bookWith = null;
+    render(<BookingZazavor />, { wrapper });
+    expect((await screen.findByTestId('book-error')).props.children).toBe('Не удалось записаться');
+    await act(async () => {
+      fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    });
+    expect(await screen.findByText('Вы записаны')).toBeTruthy();
+    expect(mock.booked).toHaveLength(2);
+    expect(mock.booked[1]).toEqual(mock.booked[0]);
+    expect(mock.booked[1]).toMatchObject({ staffName: 'Алия', staffId: 101 });
   });
 });

@@ -1,0 +1,144 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
+import { tokens } from '@/core/api/tokens';
+import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
+import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
+import { fetchMyAppointments, fetchSlots, type AppointmentSlot } from '@/core/data/appointments';
+import { i18n, useLocale } from '@/core/i18n';
+import { useAuth } from '@/core/session';
+import { forgetResidentData } from '@/core/session/residentData';
+import { kv } from '@/core/storage/kv';
+import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
+
+import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
+import { dayMonth } from '../slots';
+
+const mockRoute = { id: '0' };
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
+  useLocalSearchParams: () => mockRoute,
+}));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+
+const BOOK = '/api/v1/appointments/book';
+let standin: Standin;
+
+const bookPosts = () => standin.seen(BOOK).filter((r) => r.method === 'POST');
+
+/** The book sheet of one slot over a cache of its own, as the route opens it. */
+function openSheet(slotId: number) {
+  mockRoute.id = String(slotId);
+  const { client } = makeQueryWrapper();
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return render(<BookAppointmentZazavor />, { wrapper });
+}
+
+/** Two free slots on days after today, so neither starts while the test runs. */
+async function twoLaterSlots(): Promise<[AppointmentSlot, AppointmentSlot]> {
+  const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+  const [a, b] = (await fetchSlots()).filter((s) => s.free && !s.past && s.date > today);
+  return [a, b];
+}
+
+async function book(topic: string): Promise<void> {
+  fireEvent.changeText(await screen.findByTestId('v-appt-topic'), topic);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Записаться'));
+  });
+}
+
+/** Fails every read of the resident's bookings while it is in place; returns the undo. */
+function mineUnreadable(): () => void {
+  const inner = global.fetch;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    new URL(input instanceof Request ? input.url : String(input)).pathname === '/api/v1/appointments/my'
+      ? Promise.reject(new TypeError('Network request failed'))
+      : inner(input, init)) as typeof fetch;
+  return () => {
+    global.fetch = inner;
+  };
+}
+
+beforeEach(async () => {
+  forgetResidentData();
+  kv.remove(SEND_KEYS_STORE_KEY);
+  standin = installStandin();
+  tokens.save('test-token-aigerim', 'refresh');
+  await act(async () => {
+    await i18n.changeLanguage('ru');
+    useLocale.setState({ lang: 'ru' });
+    useAuth.setState({ status: 'authed' });
+  });
+});
+afterEach(() => {
+  standin.restore();
+  tokens.clear();
+});
+
+describe('the book sheet after a booking whose outcome stayed unknown', () => {
+  it('names the earlier booking\'s day and time, claims nothing for this slot, keeps what was typed, and books it on the next press', async () => {
+    const [first, second] = await twoLaterSlots();
+    // The first slot: booked by the server, its answer lost, and the list unreadable.
+    const sheet = openSheet(first.id);
+    const undoLose = loseAnswers(BOOK);
+    const undoMine = mineUnreadable();
+    await book('Протекает крыша подъезда');
+    expect(await screen.findByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.', {}, { timeout: 5_000 })).toBeTruthy();
+    undoMine();
+    undoLose();
+    sheet.unmount();
+
+    // The second slot, picked on the screen under the sheet: the earlier booking is found first.
+    openSheet(second.id);
+    await book('Нет отопления в квартире');
+    const notice = await screen.findByTestId('v-appt-earlier');
+    expect(notice).toBeTruthy();
+    expect(
+      screen.getByText(
+        `Прошлая запись принята: вы записаны на ${dayMonth(first.date, 'ru')}, ${first.timeStart}. Эта запись не отправлена — нажмите «Записаться», если нужна и она.`,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Вы записаны')).toBeNull();
+    expect(screen.queryByTestId('v-field-error')).toBeNull();
+    // the form is still this slot's, with what was typed
+    expect(screen.getByText(new RegExp(`· ${second.timeStart}–${second.timeEnd}$`))).toBeTruthy();
+    expect(screen.getByTestId('v-appt-topic').props.value).toBe('Нет отопления в квартире');
+    expect(bookPosts()).toHaveLength(1);
+    const mine = await fetchMyAppointments();
+    expect(mine.filter((a) => a.status === 'booked' && a.slotId === second.id)).toHaveLength(0);
+    expect(mine.filter((a) => a.status === 'booked' && a.slotId === first.id)).toHaveLength(1);
+
+    // The next press books this slot.
+    await act(async () => {
+      fireEvent.press(screen.getByText('Записаться'));
+    });
+    expect(await screen.findByText('Вы записаны')).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^${dayMonth(second.date, 'ru')}, ${second.timeStart}`))).toBeTruthy();
+    expect(bookPosts()).toHaveLength(2);
+    expect(bookPosts()[1].body).toMatchObject({ slot_id: second.id, topic: 'Нет отопления в квартире' });
+  });
+
+  it('while the earlier booking still cannot be told, this slot is not sent and the sheet says so', async () => {
+    const [first, second] = await twoLaterSlots();
+    const sheet = openSheet(first.id);
+    // the list stays unreadable after the lost answer is done with
+    const undoMine = mineUnreadable();
+    const undoLose = loseAnswers(BOOK);
+    await book('Протекает крыша подъезда');
+    await screen.findByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.', {}, { timeout: 5_000 });
+    undoLose();
+    sheet.unmount();
+
+    openSheet(second.id);
+    await book('Нет отопления в квартире');
+    expect(
+      await screen.findByText('Пока не удалось узнать, принята ли прошлая запись, поэтому эта не отправлена. Попробуйте чуть позже.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('v-appt-topic').props.value).toBe('Нет отопления в квартире');
+    expect(bookPosts()).toHaveLength(1);
+    undoMine();
+  });
+});
