@@ -1,3 +1,5 @@
+import { kv, type KeyValueStore } from '../storage/kv';
+
 import { failureStatus, isTimeout, isTransportFailure, sentWhileOffline } from './failure';
 
 /**
@@ -168,29 +170,73 @@ export interface SendGuard {
   }): Promise<SendResult<T>>;
 }
 
-export function sendGuard(): SendGuard {
-  let unknown: string | null = null;
+/**
+ * Where named guards keep the key of a send whose outcome is unknown, so a restart (a reload on
+ * the web, the app killed) still reads that send back before a send of other content goes out.
+ * The stored map is the resident's own (removed at sign-out, see core/session/residentData.ts).
+ */
+export const SEND_UNKNOWN_STORE_KEY = 'send_unknown_v1';
+
+function readUnknown(store: KeyValueStore): Record<string, string> {
+  try {
+    const raw = store.getString(SEND_UNKNOWN_STORE_KEY);
+    if (!raw) return {};
+    const parsed: unknown = JSON.parse(raw);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    const out: Record<string, string> = {};
+    for (const [name, key] of Object.entries(parsed as Record<string, unknown>)) if (typeof key === 'string' && key) out[name] = key;
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+function writeUnknown(store: KeyValueStore, name: string, key: string | null): boolean {
+  try {
+    const all = readUnknown(store);
+    if (key === null) delete all[name];
+    else all[name] = key;
+    if (Object.keys(all).length === 0) store.remove(SEND_UNKNOWN_STORE_KEY);
+    else store.set(SEND_UNKNOWN_STORE_KEY, JSON.stringify(all));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A guard for one kind of send. With a `name` ("appeal", "booking", "vote:<pollId>", ...) its
+ * memory of an unknown send is also stored on the device, so it outlives the run, not the resident.
+ */
+export function sendGuard(name?: string, store: KeyValueStore = kv): SendGuard {
+  let memory: string | null = null;
+  // The stored memory is the truth (a sign-out removes it); the one in this run stands in only
+  // where the device would not store it.
+  let stored = name !== undefined;
+  const remember = (key: string | null) => {
+    memory = key;
+    if (name !== undefined) stored = writeUnknown(store, name, key);
+  };
+  const current = (): string | null => (name !== undefined && stored ? (readUnknown(store)[name] ?? null) : memory);
   return {
-    unknownKey: () => unknown,
-    forget: () => {
-      unknown = null;
-    },
+    unknownKey: () => current(),
+    forget: () => remember(null),
     async run({ key, send, read, plan }) {
-      if (unknown !== null) {
-        const earlierKey = unknown;
+      const earlierKey = current();
+      if (earlierKey !== null) {
         plan?.onReading?.();
         const before = await checkBeforeSend(() => read(earlierKey));
         if (before.kind === 'found') {
-          unknown = null;
+          remember(null);
           // The same key is the same content: the earlier send was this one.
           if (earlierKey === key) return { kind: 'answered', value: before.value, readBack: true };
           return { kind: 'earlier', value: before.value };
         }
         if (before.kind === 'unknown') return { kind: 'unknown', error: before.error };
-        unknown = null;
+        remember(null);
       }
       const result = await sendAndSettle(send, () => read(key), plan);
-      if (result.kind === 'unknown') unknown = key;
+      if (result.kind === 'unknown') remember(key);
       return result;
     },
   };

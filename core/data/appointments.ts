@@ -210,7 +210,7 @@ export const bookingSendKeys = (): SendKeys => sendKeys('booking');
 export const cancelSendKeys = (id: number): SendKeys => sendKeys(`cancel:${id}`);
 
 /** The memory of a booking or cancel send whose outcome is unknown: it outlives the sheet, not the resident. */
-const bookingGuard: SendGuard = sendGuard();
+const bookingGuard: SendGuard = sendGuard('booking');
 const cancelGuards = new Map<number, SendGuard>();
 residentOwned([], () => {
   bookingGuard.forget();
@@ -220,7 +220,7 @@ residentOwned([], () => {
 function cancelGuard(id: number): SendGuard {
   let guard = cancelGuards.get(id);
   if (!guard) {
-    guard = sendGuard();
+    guard = sendGuard(`cancel:${id}`);
     cancelGuards.set(id, guard);
   }
   return guard;

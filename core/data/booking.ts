@@ -288,7 +288,7 @@ export async function sendCode(companyId: CompanyId): Promise<unknown> {
 export const companyBookingSendKeys = (): SendKeys => sendKeys('companyBooking');
 
 /** The memory of a company booking whose outcome is unknown: it outlives the screen, not the resident. */
-const companyBookingGuard: SendGuard = sendGuard();
+const companyBookingGuard: SendGuard = sendGuard('companyBooking');
 residentOwned([], () => companyBookingGuard.forget());
 
 /** The booking one send made, found in the resident's bookings by that send's key alone; null when none; throws when unreadable. */

@@ -221,7 +221,7 @@ residentOwned([], () => readingGuards.clear());
 function readingGuard(type: string): SendGuard {
   let guard = readingGuards.get(type);
   if (!guard) {
-    guard = sendGuard();
+    guard = sendGuard(`reading:${type}`);
     readingGuards.set(type, guard);
   }
   return guard;

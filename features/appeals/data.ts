@@ -113,7 +113,7 @@ export async function buildAppealBody(form: AppealForm, attach: FilePart = appen
 export const appealSendKeys = (): SendKeys => sendKeys('appeal');
 
 /** The memory of an appeal send whose outcome is unknown: it outlives the sheet, not the resident. */
-const appealGuard: SendGuard = sendGuard();
+const appealGuard: SendGuard = sendGuard('appeal');
 residentOwned([], () => appealGuard.forget());
 
 /**

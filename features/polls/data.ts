@@ -216,7 +216,7 @@ residentOwned([], () => voteGuards.clear());
 function voteGuard(pollId: number): SendGuard {
   let guard = voteGuards.get(pollId);
   if (!guard) {
-    guard = sendGuard();
+    guard = sendGuard(`vote:${pollId}`);
     voteGuards.set(pollId, guard);
   }
   return guard;

@@ -195,6 +195,33 @@ describe('the send outcome table: the first press, then a second press of the sa
     expect(again.sends()).toBe(0);
   });
 
+  it('a named guard remembers an unknown send across a restart, and a sign-out-style removal forgets it', async () => {
+    const values = new Map<string, string>();
+    const store = {
+      getString: (k: string) => values.get(k),
+      set: (k: string, v: string) => void values.set(k, v),
+      remove: (k: string) => values.delete(k),
+    };
+    const srv = server('lost', false);
+    await sendGuard('booking', store).run({ key: 'k-1', send: srv.send('k-1'), read: srv.read, plan: noWait });
+    // A new run: a new guard over the same device store reads the earlier send back first.
+    const restarted = sendGuard('booking', store);
+    expect(restarted.unknownKey()).toBe('k-1');
+    expect(sendGuard('vote:1', store).unknownKey()).toBeNull();
+    const again = server('answered', true);
+    again.records.set('k-1', { id: 100, key: 'k-1' });
+    const next = await restarted.run({ key: 'k-2', send: again.send('k-2'), read: again.read, plan: noWait });
+    expect(next).toEqual({ kind: 'earlier', value: { id: 100, key: 'k-1' } });
+    expect(again.sends()).toBe(0);
+    expect(sendGuard('booking', store).unknownKey()).toBeNull();
+
+    const lostAgain = server('lost', false);
+    await sendGuard('booking', store).run({ key: 'k-3', send: lostAgain.send('k-3'), read: lostAgain.read, plan: noWait });
+    expect(sendGuard('booking', store).unknownKey()).toBe('k-3');
+    values.clear();
+    expect(sendGuard('booking', store).unknownKey()).toBeNull();
+  });
+
   it('after an unknown outcome whose send never arrived, the edited send goes out once', async () => {
     const guard = sendGuard();
     const lost = await guard.run({

@@ -41,7 +41,7 @@ export interface OrderSendState {
   watch: () => () => void;
 }
 
-const guard = sendGuard();
+const guard = sendGuard('order');
 let watchers = 0;
 
 /** The attempt's content without its key: an earlier order of the same content is this cart's. */
