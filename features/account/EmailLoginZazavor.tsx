@@ -5,7 +5,7 @@ import { AUTH_CODE_SENDER } from '@/core/links/config';
 import { Button, Field } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
-import { emailFailureText } from './auth/failure';
+import { emailFailureText, emailSendMayHaveGone } from './auth/failure';
 import { afterLogin } from './auth/leave';
 import {
   codeDigits,
@@ -56,6 +56,15 @@ export function EmailLoginZazavor() {
       setStep('code');
       setCountdown(EMAIL_RESEND_S);
     } catch (e) {
+      if (emailSendMayHaveGone(e)) {
+        // The code may be on its way: the code step takes it when the letter comes; a new code
+        // can be asked for after the same wait as after a sent one.
+        sentTo.current = email;
+        setAddress(email);
+        setCode('');
+        setStep('code');
+        setCountdown(EMAIL_RESEND_S);
+      }
       setError(emailFailureText(t, 'send', e));
     } finally {
       busyRef.current = false;

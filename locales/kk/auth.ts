@@ -31,6 +31,7 @@ export default {
   emailCodeWrong: 'Код қате немесе ескірген',
   emailInvalid: 'Пошта адресін тексеріңіз',
   emailSendFailed: 'Хат жіберілмеді. Кейінірек қайталап көріңіз',
+  emailSendNoAnswer: 'Сервер уақытында жауап бермеді. Кодпен хат келсе, кодты осында енгізіңіз',
   emailCodeFailed: 'Кіру мүмкін болмады. Қайталап көріңіз',
   emailResendIn: '{{time}} кейін қайта жіберу',
   emailResend: 'Кодты қайта жіберу',

@@ -31,6 +31,7 @@ export default {
   emailCodeWrong: 'Неверный или устаревший код',
   emailInvalid: 'Проверьте адрес почты',
   emailSendFailed: 'Не удалось отправить письмо. Попробуйте позже',
+  emailSendNoAnswer: 'Сервер не ответил вовремя. Если письмо с кодом придёт, введите код здесь',
   emailCodeFailed: 'Не удалось войти. Попробуйте ещё раз',
   emailResendIn: 'Отправить снова через {{time}}',
   emailResend: 'Отправить код снова',

@@ -5,16 +5,18 @@ import { api } from '@/core/api/client';
 import { labelledGet, statusOf } from '@/core/data/labelledGet';
 import { detailOf } from '@/core/data/wireRead';
 import { pick, useLocale, type Lang } from '@/core/i18n';
-import { useAuth } from '@/core/session';
+import { failedSendKind } from '@/core/api/sendOutcome';
+import { queryClient } from '@/core/cache/queryClient';
+import { fromApi, useAuth, type SignedInUser } from '@/core/session';
 import { residentOwned } from '@/core/session/residentData';
 
 import { fetchGeoSearch } from '@/features/map/data';
 
-import { ProfileSaveError, type CachedFavorite, type FavoriteItem, type House, type ProfilePatch } from './records';
+import { ProfileSaveError, ProfileSaveUnknown, type CachedFavorite, type FavoriteItem, type House, type ProfilePatch } from './records';
 import { localDistrict, localFavorite, toCachedDistricts, toCachedFavorites, toCachedStreetNames } from './wire';
 
 export type { DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
-export { ProfileSaveError } from './records';
+export { ProfileSaveError, ProfileSaveUnknown } from './records';
 export { cleanText, toFavorites } from './wire';
 
 // ---------------------------------------------------------------------------
@@ -88,10 +90,70 @@ async function patchMe(patch: ProfilePatch): Promise<void> {
   if (!response.ok) throw new ProfileSaveError(statusOf(response), detailOf(error));
 }
 
+/** A field as the server keeps it: trimmed, and an empty text cleared. */
+function kept(value: string | null | undefined): string | null {
+  const v = value?.trim() ?? '';
+  return v === '' ? null : v;
+}
+
+const FIELD_OF: Record<keyof ProfilePatch, keyof SignedInUser> = {
+  full_name: 'fullName',
+  phone: 'phone',
+  email: 'email',
+  address: 'address',
+  district: 'district',
+};
+
+/** Whether the resident as read holds every value of the patch. */
+export function holdsPatch(user: SignedInUser, patch: ProfilePatch): boolean {
+  return (Object.keys(patch) as (keyof ProfilePatch)[]).every((field) => {
+    const want = kept(patch[field]);
+    const have = kept(user[FIELD_OF[field]] as string | null);
+    if (field === 'phone') return (want ?? '').replace(/\D/g, '').slice(-10) === (have ?? '').replace(/\D/g, '').slice(-10);
+    if (field === 'email') return (want ?? '').toLowerCase() === (have ?? '').toLowerCase();
+    return want === have;
+  });
+}
+
+/** The resident as the server holds them now, or null when it cannot tell. */
+async function readMeRecord(): Promise<SignedInUser | null> {
+  try {
+    const { data, response } = await api.GET('/api/v1/users/me');
+    return response.ok && data !== undefined && data !== null ? fromApi(data) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends the patch; an answer that never came is read back through /users/me before anything
+ * is said: the values there are the save done, other values a save that did not arrive
+ * (the patch's own failure), and no reading a `ProfileSaveUnknown`.
+ */
+async function patchAndReadBack(patch: ProfilePatch): Promise<void> {
+  try {
+    await patchMe(patch);
+  } catch (error) {
+    if (failedSendKind(error) !== 'unknown') throw error;
+    const me = await readMeRecord();
+    if (me === null) throw new ProfileSaveUnknown(error);
+    if (!holdsPatch(me, patch)) throw error;
+  }
+}
+
+/**
+ * What shows the resident's profile is read again after a save: the resident record itself
+ * (every screen reads it from the session), and the lists that follow the address and district.
+ */
+async function afterSave(): Promise<void> {
+  await useAuth.getState().refreshMe();
+  void queryClient.invalidateQueries({ queryKey: ['shutoffs', 'my'] });
+}
+
 /** Sends the patch, then reloads the resident, so screens read the new values at once. */
 export async function saveProfile(patch: ProfilePatch): Promise<void> {
-  await patchMe(patch);
-  await useAuth.getState().refreshMe();
+  await patchAndReadBack(patch);
+  await afterSave();
 }
 
 /** The first-login save: only the fields that have a value; a refusal is the `ProfileSaveError` itself. */
@@ -106,8 +168,8 @@ export async function updateProfile(fields: {
   if (fields.phone) body.phone = fields.phone;
   if (fields.address) body.address = fields.address;
   if (fields.district) body.district = fields.district;
-  await patchMe(body);
-  await useAuth.getState().refreshMe();
+  await patchAndReadBack(body);
+  await afterSave();
 }
 
 export function useSaveProfile() {
