@@ -29,6 +29,8 @@ export function EmailLoginZazavor() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [countdown, setCountdown] = useState(0);
+  // The code step was reached without an answer: the code may or may not have been sent.
+  const [maybeSent, setMaybeSent] = useState(false);
   const busyRef = useRef(false);
   const sentTo = useRef('');
 
@@ -50,6 +52,7 @@ export function EmailLoginZazavor() {
     setError(null);
     try {
       await sendEmailCode(email);
+      setMaybeSent(false);
       sentTo.current = email;
       setAddress(email);
       setCode('');
@@ -64,6 +67,7 @@ export function EmailLoginZazavor() {
         setCode('');
         setStep('code');
         setCountdown(EMAIL_RESEND_S);
+        setMaybeSent(true);
       }
       setError(emailFailureText(t, 'send', e));
     } finally {
@@ -128,7 +132,7 @@ export function EmailLoginZazavor() {
   return (
     <AuthForm
       title={t('emailCodeTitle')}
-      subtitle={t('emailCodeHint', { email: address, sender: AUTH_CODE_SENDER })}
+      subtitle={t(maybeSent ? 'emailCodeHintMaybe' : 'emailCodeHint', { email: address, sender: AUTH_CODE_SENDER })}
       field={
         <Field
           key="code"

@@ -35,6 +35,9 @@ describe('a code asked for by e-mail', () => {
     expect(await screen.findByText('Сервер не ответил вовремя. Если письмо с кодом придёт, введите код здесь')).toBeTruthy();
     expect(screen.getByLabelText('Код из письма')).toBeTruthy();
     expect(screen.queryByText(/Не удалось отправить письмо/)).toBeNull();
+    // Nothing claims the code was sent.
+    expect(screen.getByText(/^Код мог уйти на aigerim@example\.kz\./)).toBeTruthy();
+    expect(screen.queryByText(/^Отправили код/)).toBeNull();
   });
 
   it('refused by the server: stays at the address with the server\'s trouble, no code step', async () => {
