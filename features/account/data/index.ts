@@ -213,10 +213,10 @@ residentOwned([], () => {
 
 /**
  * Deletes the account and signs the device out. A refused sign-in (401) is not a deletion: the
- * session is first read so that a session that had ended before is told from an account that
- * this deletion removed. A deletion whose answer was lost or timed out is read back: the
- * resident refused right after a session that held is a deleted account, the resident still
- * there is not.
+ * session is read first, so that a session that had ended before (nothing is sent then) is told
+ * from an account this deletion removed. A deletion refused a sign-in, lost or timed out is read
+ * back: the resident refused right after a session that held is a deleted account, the resident
+ * still there is not, and no reading either way leaves it unknown.
  */
 export async function deleteAccount(): Promise<void> {
   const before = await readMe();
@@ -240,8 +240,11 @@ export async function deleteAccount(): Promise<void> {
     failure = e;
   }
   if (failure instanceof ProfileSaveError) {
-    // The DELETE itself was refused a sign-in: this request deleted nothing.
-    if (failure.status === 401 && !deleteMayHaveGone) throw new AccountDeleteError('signedOut', failure);
+    // A refused sign-in on the DELETE is not by itself a deletion. Only against a session that held
+    // a moment before can it be told: a connection that broke makes the platform send the DELETE
+    // again, and the repeat meets the account the first one removed. Without that, it is a session
+    // that had ended.
+    if (failure.status === 401 && before !== 'there' && !deleteMayHaveGone) throw new AccountDeleteError('signedOut', failure);
     if (failure.status !== 401 && failure.status !== 504) throw new AccountDeleteError('failed', failure);
   }
   const after = await readMe();
