@@ -268,6 +268,24 @@ test.describe('account sends that did not (knowingly) happen', () => {
     expect(me.status).toBe(200);
   });
 
+  test('an address saved with an answer slower than the limit, while the resident left: the profile shows the new address, no reload', async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await seedStorage(page, AIGERIM);
+    await page.goto('/profile');
+    await page.getByText('ул. Абая, 14, кв. 8').click();
+    await expect(page).toHaveURL(/\/profile\/address$/);
+    await page.getByLabel('Дом').fill('16');
+    await standin.fault({ path: '/api/v1/users/me', method: 'PATCH', mode: 'slow', delayMs: 27_000, times: 1 });
+    await page.getByRole('button', { name: 'Сохранить адрес' }).click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profile$/);
+    // The save runs out of its time limit, is read back after the server stored it, and the profile follows.
+    await expect(page.getByText('ул. Абая, 16')).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText('ул. Абая, 14, кв. 8')).toHaveCount(0);
+    expect((await standin.requests('/api/v1/users/me')).filter((r) => r.method === 'PATCH')).toHaveLength(1);
+    await page.screenshot({ path: 'e2e/.artifacts/address-left.png' });
+  });
+
   test('a code asked for with no answer in time waits at the code step for a letter that may come', async ({ page, standin }) => {
     test.setTimeout(60_000);
     await seedStorage(page, { app_locale: 'kk' });

@@ -122,14 +122,23 @@ describe('a save whose answer never came is read back through /users/me before t
   it.each<[string, unknown, (() => Promise<ApiResult<unknown>>) | null, string]>([
     ['lost, and the server holds the edit', new TypeError('Network request failed'), async () => answer(200, newName), 'Профиль сохранён'],
     ['timed out, and the server holds the edit', new RequestTimeout(25_000, false), async () => answer(200, newName), 'Профиль сохранён'],
+    ['timed out, and the server still holds the old values', new RequestTimeout(25_000, false), async () => answer(200, oldName), 'Сервер не ответил, и не удалось узнать, сохранён ли профиль. Загляните в профиль чуть позже'],
     ['lost, and the server holds the old values', new TypeError('Network request failed'), async () => answer(200, oldName), 'Не удалось сохранить. Попробуйте ещё раз'],
     ['timed out, and /users/me cannot be read', new RequestTimeout(25_000, false), null, 'Сервер не ответил, и не удалось узнать, сохранён ли профиль. Загляните в профиль чуть позже'],
-  ])('%s: %p', async (_case, lostWith, me, message) => {
+    ['lost, and /users/me cannot be read', new TypeError('Network request failed'), null, 'Сервер не ответил, и не удалось узнать, сохранён ли профиль. Загляните в профиль чуть позже'],
+  ])('%s', async (_case, lostWith, me, message) => {
     patchAnswer = () => Promise.reject(lostWith);
     jest.spyOn(api, 'GET').mockImplementation(me ?? (() => Promise.reject(new TypeError('Network request failed'))));
     show({ ...base, fullName: 'Ерлан' });
     fireEvent.changeText(screen.getByLabelText('Имя и фамилия'), 'Ерлан Сагинтаев');
-    fireEvent.press(screen.getByText('Сохранить'));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Сохранить'));
+      // The read-back waits between its tries while the server may still be saving.
+      await act(() => jest.advanceTimersByTimeAsync(15_000));
+    } finally {
+      jest.useRealTimers();
+    }
     await screen.findByText(message);
     expect(patches).toHaveLength(1);
     // A save that was done shows in the resident record every screen reads.

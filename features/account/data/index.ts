@@ -5,7 +5,7 @@ import { api } from '@/core/api/client';
 import { labelledGet, statusOf } from '@/core/data/labelledGet';
 import { detailOf } from '@/core/data/wireRead';
 import { pick, useLocale, type Lang } from '@/core/i18n';
-import { failedSendKind } from '@/core/api/sendOutcome';
+import { sendAndSettle, type ReadBackPlan } from '@/core/api/sendOutcome';
 import { queryClient } from '@/core/cache/queryClient';
 import { fromApi, useAuth, type SignedInUser } from '@/core/session';
 import { residentOwned } from '@/core/session/residentData';
@@ -115,30 +115,28 @@ export function holdsPatch(user: SignedInUser, patch: ProfilePatch): boolean {
   });
 }
 
-/** The resident as the server holds them now, or null when it cannot tell. */
-async function readMeRecord(): Promise<SignedInUser | null> {
-  try {
-    const { data, response } = await api.GET('/api/v1/users/me');
-    return response.ok && data !== undefined && data !== null ? fromApi(data) : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * Sends the patch; an answer that never came is read back through /users/me before anything
- * is said: the values there are the save done, other values a save that did not arrive
- * (the patch's own failure), and no reading a `ProfileSaveUnknown`.
+ * Sends the patch; an answer that never came is read back through /users/me before anything is
+ * said, by the shared plan (a save that ran out of time is read again while the server may still
+ * be at it): the values there are the save done; the old values, readable, of a lost answer are a
+ * save that did not arrive (the patch's own failure); anything else a `ProfileSaveUnknown`.
  */
-async function patchAndReadBack(patch: ProfilePatch): Promise<void> {
-  try {
-    await patchMe(patch);
-  } catch (error) {
-    if (failedSendKind(error) !== 'unknown') throw error;
-    const me = await readMeRecord();
-    if (me === null) throw new ProfileSaveUnknown(error);
-    if (!holdsPatch(me, patch)) throw error;
-  }
+async function patchAndReadBack(patch: ProfilePatch, plan?: ReadBackPlan): Promise<void> {
+  const result = await sendAndSettle<true>(
+    async () => {
+      await patchMe(patch);
+      return true;
+    },
+    async () => {
+      const { data, response } = await api.GET('/api/v1/users/me');
+      if (!response.ok || data === undefined || data === null) throw new ProfileSaveError(statusOf(response), null);
+      return holdsPatch(fromApi(data), patch) ? true : null;
+    },
+    plan,
+  );
+  if (result.kind === 'answered' || result.kind === 'earlier') return;
+  if (result.kind === 'unknown') throw new ProfileSaveUnknown(result.error);
+  throw result.error;
 }
 
 /**
@@ -173,7 +171,7 @@ export async function updateProfile(fields: {
 }
 
 export function useSaveProfile() {
-  return useMutation({ mutationFn: saveProfile });
+  return useMutation({ mutationFn: (patch: ProfilePatch) => saveProfile(patch) });
 }
 
 /** What the server says of the session's resident now: there (200), refused (401), or it cannot tell (null). */
