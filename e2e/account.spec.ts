@@ -267,3 +267,53 @@ test.describe('changelog far from the city', () => {
     });
   }
 });
+
+test.describe('account sends that did not (knowingly) happen', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a deletion whose session had ended says so, sends nothing and keeps the resident', async ({ page, standin }) => {
+    await seedStorage(page, AIGERIM);
+    await page.goto('/profile/delete');
+    await expect(page.getByRole('button', { name: 'Удалить аккаунт навсегда' })).toBeVisible();
+    // The session ends on the server while the screen is open.
+    await standin.fault({ path: '/api/v1/users/me', method: 'GET', mode: 'status', status: 401, body: { detail: 'Could not validate credentials' } });
+    await page.getByRole('button', { name: 'Удалить аккаунт навсегда' }).click();
+    await expect(page.getByText('Сеанс входа закончился, аккаунт не удалён. Войдите снова, чтобы удалить его')).toBeVisible();
+    await expect(page.getByText('Аккаунт удалён')).toHaveCount(0);
+    expect((await standin.requests('/api/v1/users/me')).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    await standin.clearFaults();
+    const me = await fetch(`${standin.origin}/api/v1/users/me`, { headers: { Authorization: 'Bearer test-token-aigerim' } });
+    expect(me.status).toBe(200);
+  });
+
+  test('an address saved with an answer slower than the limit, while the resident left: the profile shows the new address, no reload', async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await seedStorage(page, AIGERIM);
+    await page.goto('/profile');
+    await page.getByText('ул. Абая, 14, кв. 8').click();
+    await expect(page).toHaveURL(/\/profile\/address$/);
+    await page.getByLabel('Дом').fill('16');
+    await standin.fault({ path: '/api/v1/users/me', method: 'PATCH', mode: 'slow', delayMs: 27_000, times: 1 });
+    await page.getByRole('button', { name: 'Сохранить адрес' }).click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profile$/);
+    // The save runs out of its time limit, is read back after the server stored it, and the profile follows.
+    await expect(page.getByText('ул. Абая, 16')).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText('ул. Абая, 14, кв. 8')).toHaveCount(0);
+    expect((await standin.requests('/api/v1/users/me')).filter((r) => r.method === 'PATCH')).toHaveLength(1);
+    await page.screenshot({ path: 'e2e/.artifacts/address-left.png' });
+  });
+
+  test('a code asked for with no answer in time waits at the code step for a letter that may come', async ({ page, standin }) => {
+    test.setTimeout(60_000);
+    await seedStorage(page, { app_locale: 'kk' });
+    await page.goto('/auth/email');
+    await standin.fault({ path: '/api/v1/auth/email/send', method: 'POST', mode: 'hang', times: 1 });
+    await page.getByPlaceholder('name@example.kz').fill('resident@example.kz');
+    await page.getByRole('button', { name: 'Код алу' }).click();
+    await expect(page.getByText('Сервер уақытында жауап бермеді. Кодпен хат келсе, кодты осында енгізіңіз')).toBeVisible({ timeout: 35_000 });
+    await expect(page.getByText(/жіберілген болуы мүмкін/)).toBeVisible();
+    await expect(page.getByText('Хат жіберілмеді. Кейінірек қайталап көріңіз')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/.artifacts/email-timeout-kk.png' });
+  });
+});

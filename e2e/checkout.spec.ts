@@ -436,6 +436,44 @@ test.describe('an order send that goes wrong', () => {
     expect(await posts(standin)).toBe(1);
   });
 
+  test('the toast\'s "Открыть" opens the order placed while the resident was away, and a new cart opens as a cart', async ({ page, standin }) => {
+    await open(page, '/delivery/cart', { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650, 2)]) });
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'slow', delayMs: 3_000, times: 1 });
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' }).click();
+    await page.getByText('Добавить ещё').first().click();
+    await expect(page).toHaveURL(/\/delivery\/tandyr-ui$/);
+    await expect(page.getByText('Заказ оформлен')).toBeVisible({ timeout: 15_000 });
+    await page.getByText('Открыть', { exact: true }).click();
+    await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
+    await expect(page.getByText(/^2 × Самса/)).toBeVisible();
+    // A new cart, later: its bar opens the cart, not the order already opened.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/delivery\/tandyr-ui$/);
+    await page.getByLabel(/^Добавить Самса слоёная с говядиной$/).click();
+    await page.getByTestId('dlv-cart-bar').click();
+    await expect(page).toHaveURL(/\/delivery\/cart$/);
+    await expect(page.getByRole('button', { name: 'Оформить заказ · 400 ₸' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/cart-after-toast.png' });
+    expect(await posts(standin)).toBe(1);
+  });
+
+  test('an offline send\'s line goes once the resident leaves the cart: the cart shown next has none', async ({ page, context, standin }) => {
+    await open(page, '/delivery/cart', { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650, 2)]) });
+    await page.getByRole('checkbox').click();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' }).click();
+    await expect(page.getByTestId('dlv-send-note')).toHaveText('Нет подключения: заказ не отправлен. Проверьте интернет и попробуйте ещё раз', { timeout: 5_000 });
+    await context.setOffline(false);
+    await page.getByText('Добавить ещё').first().click();
+    await expect(page).toHaveURL(/\/delivery\/tandyr-ui$/);
+    await page.getByTestId('dlv-cart-bar').click();
+    await expect(page).toHaveURL(/\/delivery\/cart$/);
+    await expect(page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' })).toBeVisible();
+    await expect(page.getByTestId('dlv-send-note')).toHaveCount(0);
+    expect(await posts(standin)).toBe(0);
+  });
+
   test('each fault of the stand-in ends in one order or none, said as it happened', async ({ page, standin }) => {
     test.setTimeout(120_000);
     const cases = [

@@ -5,7 +5,7 @@ import { AUTH_CODE_SENDER } from '@/core/links/config';
 import { Button, Field } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
-import { emailFailureText } from './auth/failure';
+import { emailFailureText, emailSendMayHaveGone } from './auth/failure';
 import { afterLogin } from './auth/leave';
 import {
   codeDigits,
@@ -29,6 +29,8 @@ export function EmailLoginZazavor() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [countdown, setCountdown] = useState(0);
+  // The code step was reached without an answer: the code may or may not have been sent.
+  const [maybeSent, setMaybeSent] = useState(false);
   const busyRef = useRef(false);
   const sentTo = useRef('');
 
@@ -50,12 +52,23 @@ export function EmailLoginZazavor() {
     setError(null);
     try {
       await sendEmailCode(email);
+      setMaybeSent(false);
       sentTo.current = email;
       setAddress(email);
       setCode('');
       setStep('code');
       setCountdown(EMAIL_RESEND_S);
     } catch (e) {
+      if (emailSendMayHaveGone(e)) {
+        // The code may be on its way: the code step takes it when the letter comes; a new code
+        // can be asked for after the same wait as after a sent one.
+        sentTo.current = email;
+        setAddress(email);
+        setCode('');
+        setStep('code');
+        setCountdown(EMAIL_RESEND_S);
+        setMaybeSent(true);
+      }
       setError(emailFailureText(t, 'send', e));
     } finally {
       busyRef.current = false;
@@ -119,7 +132,7 @@ export function EmailLoginZazavor() {
   return (
     <AuthForm
       title={t('emailCodeTitle')}
-      subtitle={t('emailCodeHint', { email: address, sender: AUTH_CODE_SENDER })}
+      subtitle={t(maybeSent ? 'emailCodeHintMaybe' : 'emailCodeHint', { email: address, sender: AUTH_CODE_SENDER })}
       field={
         <Field
           key="code"

@@ -9,7 +9,7 @@ import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { addressToSave, splitAddress } from './addressRules';
-import { ProfileSaveError, useDebounced, useDistricts, useSaveProfile, useStreetSuggest } from './data';
+import { ProfileSaveError, ProfileSaveUnknown, useDebounced, useDistricts, useSaveProfile, useStreetSuggest } from './data';
 import { useDistrictDraft } from './drafts';
 import { districtLabel } from './setupRules';
 import { residentWaitBody } from './parts/ResidentPending';
@@ -85,7 +85,7 @@ export function MyAddressZazavor() {
       const after = useAuth.getState().user;
       setSaved({ district: districtLabel(after?.district ?? current, districts.data) ?? '', address: after?.address ?? choice.address ?? '' });
     } catch (e) {
-      setError(e instanceof ProfileSaveError && e.detail ? e.detail : t('addrSaveFailed'));
+      setError(e instanceof ProfileSaveUnknown ? t('addrSaveUnknown') : e instanceof ProfileSaveError && e.detail ? e.detail : t('addrSaveFailed'));
     }
   };
 

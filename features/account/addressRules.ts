@@ -2,7 +2,7 @@ import type { TranslateFn } from '@/core/i18n';
 
 import { refusalDetail } from '@/features/civic/sendText';
 
-import { ProfileSaveError } from './data/records';
+import { ProfileSaveError, ProfileSaveUnknown } from './data/records';
 
 /** A stored address split at its first comma into street and house. */
 export function splitAddress(stored: string | null | undefined): { street: string; house: string } {
@@ -42,6 +42,7 @@ export function refusalMessage(error: unknown, t: TranslateFn): string | null {
  * screen, never for its trouble (a 5xx) or on a Kazakh screen.
  */
 export function messageFor(error: unknown, t: TranslateFn, language = 'ru'): string {
+  if (error instanceof ProfileSaveUnknown) return t('edSaveUnknown');
   const detail = error instanceof ProfileSaveError ? refusalDetail(error.status, error.detail, language) : null;
   return refusalMessage(error, t) ?? detail ?? t('edSaveFailed');
 }

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { residentOwned } from '@/core/session/residentData';
+
 /** The district picked in the picker (or found by the pin), handed to setup and the address screen. */
 export interface DistrictDraft {
   picked: string | null;
@@ -38,3 +40,6 @@ export function resetDrafts(): void {
   useDistrictDraft.getState().reset();
   usePinDraft.getState().reset();
 }
+
+// What a resident picked and left unsaved is theirs: the next resident on the device starts empty.
+residentOwned([], resetDrafts);

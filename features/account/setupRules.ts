@@ -1,7 +1,7 @@
 import type { TranslateFn } from '@/core/i18n';
 
 import { refusalMessage } from './addressRules';
-import type { DistrictOption } from './data/records';
+import { ProfileSaveUnknown, type DistrictOption } from './data/records';
 
 export interface DistrictSources {
   /** The chosen house's district. */
@@ -38,5 +38,6 @@ export function districtLabel(value: string | null, options: readonly DistrictOp
  * setup's own "could not save".
  */
 export function setupSaveMessage(error: unknown, t: TranslateFn): string {
+  if (error instanceof ProfileSaveUnknown) return t('edSaveUnknown');
   return refusalMessage(error, t) ?? t('profileSaveFailed');
 }

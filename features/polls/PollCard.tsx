@@ -124,7 +124,7 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
             <StatusPill tone="green" icon={CheckCircle} label={t('pollsVoted', 'Ваш голос учтён')} />
           </View>
         ) : null}
-        {counted?.earlier && !poll.userVoted ? (
+        {counted?.earlier ? (
           <Text variant="footnote" color="muted">
             {t('pollsVoteEarlierCounted', { options: optionsText(poll, counted.options), defaultValue: EARLIER_RU })}
           </Text>

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { api, type ApiResult, type RequestOptions } from '@/core/api/client';
+import { NetworkError, RequestTimeout } from '@/core/api/networkFetch';
+import { queryClient } from '@/core/cache/queryClient';
+import { forgetResidentData } from '@/core/session/residentData';
 import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { i18n, useLocale } from '@/core/i18n';
@@ -10,6 +13,7 @@ import { useAuth, type SignedInUser } from '@/core/session';
 
 import { deleteAccount, ProfileSaveError } from '../data';
 import { ProfileEditZazavor } from '../ProfileEditZazavor';
+import { useDistrictDraft, usePinDraft } from '../drafts';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
@@ -100,7 +104,7 @@ describe('a refused save', () => {
     ['a 500 with its words', () => answer(500, undefined, 'Injected failure'), 'Не удалось сохранить. Попробуйте ещё раз'],
     ['a refusal with its words', () => answer(400, undefined, 'Профиль сейчас нельзя изменить'), 'Профиль сейчас нельзя изменить'],
     ['a 500 without', () => answer(500), 'Не удалось сохранить. Попробуйте ещё раз'],
-    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Не удалось сохранить. Попробуйте ещё раз'],
+    ['no network on the device', () => Promise.reject(new NetworkError(new TypeError('Failed to fetch'), undefined, true)), 'Не удалось сохранить. Попробуйте ещё раз'],
   ])('%s: says so, keeps the typed values and stays signed in', async (_case, reply, message) => {
     patchAnswer = reply;
     show({ ...base, fullName: 'Ерлан' });
@@ -112,12 +116,62 @@ describe('a refused save', () => {
   });
 });
 
+describe('a save whose answer never came is read back through /users/me before the screen speaks', () => {
+  const newName = { ...base, full_name: 'Ерлан Сагинтаев' };
+  const oldName = { ...base, full_name: 'Ерлан' };
+  it.each<[string, unknown, (() => Promise<ApiResult<unknown>>) | null, string]>([
+    ['lost, and the server holds the edit', new TypeError('Network request failed'), async () => answer(200, newName), 'Профиль сохранён'],
+    ['timed out, and the server holds the edit', new RequestTimeout(25_000, false), async () => answer(200, newName), 'Профиль сохранён'],
+    ['timed out, and the server still holds the old values', new RequestTimeout(25_000, false), async () => answer(200, oldName), 'Сервер не ответил, и не удалось узнать, сохранён ли профиль. Загляните в профиль чуть позже'],
+    ['lost, and the server holds the old values', new TypeError('Network request failed'), async () => answer(200, oldName), 'Не удалось сохранить. Попробуйте ещё раз'],
+    ['timed out, and /users/me cannot be read', new RequestTimeout(25_000, false), null, 'Сервер не ответил, и не удалось узнать, сохранён ли профиль. Загляните в профиль чуть позже'],
+    ['lost, and /users/me cannot be read', new TypeError('Network request failed'), null, 'Сервер не ответил, и не удалось узнать, сохранён ли профиль. Загляните в профиль чуть позже'],
+  ])('%s', async (_case, lostWith, me, message) => {
+    patchAnswer = () => Promise.reject(lostWith);
+    jest.spyOn(api, 'GET').mockImplementation(me ?? (() => Promise.reject(new TypeError('Network request failed'))));
+    show({ ...base, fullName: 'Ерлан' });
+    fireEvent.changeText(screen.getByLabelText('Имя и фамилия'), 'Ерлан Сагинтаев');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Сохранить'));
+      // The read-back waits between its tries while the server may still be saving.
+      await act(() => jest.advanceTimersByTimeAsync(15_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await screen.findByText(message);
+    expect(patches).toHaveLength(1);
+    // A save that was done shows in the resident record every screen reads.
+    expect(useAuth.getState().user?.fullName).toBe(message === 'Профиль сохранён' ? 'Ерлан Сагинтаев' : 'Ерлан');
+  });
+
+  it('a save done marks the lists that follow the address as stale', async () => {
+    queryClient.setQueryData(['shutoffs', 'my', '7', null], [1]);
+    show({ ...base, fullName: 'Ерлан' });
+    fireEvent.changeText(screen.getByLabelText('Имя и фамилия'), 'Ерлан Сагинтаев');
+    fireEvent.press(screen.getByText('Сохранить'));
+    await screen.findByText('Профиль сохранён');
+    expect(queryClient.getQueryState(['shutoffs', 'my', '7', null])?.isInvalidated).toBe(true);
+    queryClient.clear();
+  });
+});
+
+describe('the address drafts', () => {
+  it('a district and a pin left unsaved are gone for the next resident', () => {
+    useDistrictDraft.getState().pick('Центральный');
+    usePinDraft.getState().set({ address: 'ул. Абая, 14', district: 'Центральный' });
+    forgetResidentData();
+    expect(useDistrictDraft.getState().picked).toBeNull();
+    expect(usePinDraft.getState().result).toBeNull();
+  });
+});
+
 describe('account deletion', () => {
   it('a refusal keeps the resident signed in with their tokens', async () => {
     tokens.save('a', 'r');
     act(() => useAuth.setState({ status: 'authed', user: base }));
     jest.spyOn(api, 'DELETE').mockResolvedValue(answer(500, undefined, 'busy'));
-    await expect(deleteAccount()).rejects.toBeInstanceOf(ProfileSaveError);
+    await expect(deleteAccount()).rejects.toMatchObject({ kind: 'failed', cause: expect.any(ProfileSaveError) });
     expect(tokens.access()).toBe('a');
     expect(useAuth.getState().status).toBe('authed');
   });

@@ -25,7 +25,9 @@ describe('deleting the account', () => {
   it.each<[string, 'deleted' | 'signedOut' | 'unknown' | 'failed', Reply[], Reply | null]>([
     ['answered', 'deleted', [async () => me()], async () => answer(204)],
     ['lost, and the resident is refused after a session that held', 'deleted', [async () => me(), async () => answer(401)], lost],
-    ['a 401 on the DELETE itself: the session had ended, nothing deleted', 'signedOut', [async () => me()], async () => answer(401)],
+    ['a 401 on the DELETE after a session that held, refused after: a repeat met the account the delete removed', 'deleted', [async () => me(), async () => answer(401)], async () => answer(401)],
+    ['a 401 on the DELETE with the session unreadable before: a session that ended, nothing deleted', 'signedOut', [lost], async () => answer(401)],
+    ['a 401 on the DELETE, and the resident still there after', 'failed', [async () => me(), async () => me()], async () => answer(401)],
     ['the session had ended before: nothing is sent', 'signedOut', [async () => answer(401)], null],
     ['the session unreadable before, the DELETE lost, refused after: cannot tell', 'unknown', [lost, async () => answer(401)], lost],
     ['lost, and the resident is still there', 'failed', [async () => me(), async () => me()], lost],

@@ -9,7 +9,8 @@ import { emailFailureText } from '../auth/failure';
 const CASES = [
   ['send', 'a 500 with a detail', new EmailAuthError('Injected failure', 500), 'Не удалось отправить письмо. Попробуйте позже', 'Хат жіберілмеді. Кейінірек қайталап көріңіз'],
   ['send', 'a refused address', new EmailAuthError('Некорректный адрес почты', 422), 'Проверьте адрес почты', 'Пошта адресін тексеріңіз'],
-  ['send', 'a time-out', new RequestTimeout(25_000), 'Не удалось отправить письмо. Попробуйте позже', 'Хат жіберілмеді. Кейінірек қайталап көріңіз'],
+  ['send', 'a time-out: the code may have been issued', new RequestTimeout(25_000), 'Сервер не ответил вовремя. Если письмо с кодом придёт, введите код здесь', 'Сервер уақытында жауап бермеді. Кодпен хат келсе, кодты осында енгізіңіз'],
+  ['send', 'a gateway time-out', new EmailAuthError(null, 504), 'Сервер не ответил вовремя. Если письмо с кодом придёт, введите код здесь', 'Сервер уақытында жауап бермеді. Кодпен хат келсе, кодты осында енгізіңіз'],
   ['verify', 'a wrong code', new EmailAuthError('Неверный или устаревший код', 400), 'Неверный или устаревший код', 'Код қате немесе ескірген'],
   ['verify', 'a 500 with a detail', new EmailAuthError('Injected failure', 500), 'Не удалось войти. Попробуйте ещё раз', 'Кіру мүмкін болмады. Қайталап көріңіз'],
 ] as const;

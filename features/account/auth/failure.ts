@@ -49,7 +49,20 @@ type Translate = (key: string, defaultValue: string) => string;
  */
 export function emailFailureText(t: Translate, step: 'send' | 'verify', error: unknown): string {
   const status = failureStatus(error);
+  // A code asked for may have been issued although no answer came in time: the letter may still come.
+  if (step === 'send' && emailSendMayHaveGone(error)) {
+    return t('emailSendNoAnswer', 'Сервер не ответил вовремя. Если письмо с кодом придёт, введите код здесь');
+  }
   const refused = status === 400 || status === 401 || status === 422;
   if (step === 'send') return refused ? t('emailInvalid', 'Проверьте адрес почты') : t('emailSendFailed', 'Не удалось отправить письмо. Попробуйте позже');
   return refused ? t('emailCodeWrong', 'Неверный или устаревший код') : t('emailCodeFailed', 'Не удалось войти. Попробуйте ещё раз');
+}
+
+/**
+ * Whether a code request that failed may still have sent the letter: it ran out of its time
+ * limit (or a gateway said the server did not answer in time), so the server may have issued
+ * the code. The code step is then shown, so a letter that comes can be used.
+ */
+export function emailSendMayHaveGone(error: unknown): boolean {
+  return isTimeout(error) || failureStatus(error) === 504;
 }

@@ -5,16 +5,18 @@ import { api } from '@/core/api/client';
 import { labelledGet, statusOf } from '@/core/data/labelledGet';
 import { detailOf } from '@/core/data/wireRead';
 import { pick, useLocale, type Lang } from '@/core/i18n';
-import { useAuth } from '@/core/session';
+import { sendAndSettle, type ReadBackPlan } from '@/core/api/sendOutcome';
+import { queryClient } from '@/core/cache/queryClient';
+import { fromApi, useAuth, type SignedInUser } from '@/core/session';
 import { residentOwned } from '@/core/session/residentData';
 
 import { fetchGeoSearch } from '@/features/map/data';
 
-import { ProfileSaveError, type CachedFavorite, type FavoriteItem, type House, type ProfilePatch } from './records';
+import { ProfileSaveError, ProfileSaveUnknown, type CachedFavorite, type FavoriteItem, type House, type ProfilePatch } from './records';
 import { localDistrict, localFavorite, toCachedDistricts, toCachedFavorites, toCachedStreetNames } from './wire';
 
 export type { DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
-export { ProfileSaveError } from './records';
+export { ProfileSaveError, ProfileSaveUnknown } from './records';
 export { cleanText, toFavorites } from './wire';
 
 // ---------------------------------------------------------------------------
@@ -88,10 +90,68 @@ async function patchMe(patch: ProfilePatch): Promise<void> {
   if (!response.ok) throw new ProfileSaveError(statusOf(response), detailOf(error));
 }
 
+/** A field as the server keeps it: trimmed, and an empty text cleared. */
+function kept(value: string | null | undefined): string | null {
+  const v = value?.trim() ?? '';
+  return v === '' ? null : v;
+}
+
+const FIELD_OF: Record<keyof ProfilePatch, keyof SignedInUser> = {
+  full_name: 'fullName',
+  phone: 'phone',
+  email: 'email',
+  address: 'address',
+  district: 'district',
+};
+
+/** Whether the resident as read holds every value of the patch. */
+export function holdsPatch(user: SignedInUser, patch: ProfilePatch): boolean {
+  return (Object.keys(patch) as (keyof ProfilePatch)[]).every((field) => {
+    const want = kept(patch[field]);
+    const have = kept(user[FIELD_OF[field]] as string | null);
+    if (field === 'phone') return (want ?? '').replace(/\D/g, '').slice(-10) === (have ?? '').replace(/\D/g, '').slice(-10);
+    if (field === 'email') return (want ?? '').toLowerCase() === (have ?? '').toLowerCase();
+    return want === have;
+  });
+}
+
+/**
+ * Sends the patch; an answer that never came is read back through /users/me before anything is
+ * said, by the shared plan (a save that ran out of time is read again while the server may still
+ * be at it): the values there are the save done; the old values, readable, of a lost answer are a
+ * save that did not arrive (the patch's own failure); anything else a `ProfileSaveUnknown`.
+ */
+async function patchAndReadBack(patch: ProfilePatch, plan?: ReadBackPlan): Promise<void> {
+  const result = await sendAndSettle<true>(
+    async () => {
+      await patchMe(patch);
+      return true;
+    },
+    async () => {
+      const { data, response } = await api.GET('/api/v1/users/me');
+      if (!response.ok || data === undefined || data === null) throw new ProfileSaveError(statusOf(response), null);
+      return holdsPatch(fromApi(data), patch) ? true : null;
+    },
+    plan,
+  );
+  if (result.kind === 'answered' || result.kind === 'earlier') return;
+  if (result.kind === 'unknown') throw new ProfileSaveUnknown(result.error);
+  throw result.error;
+}
+
+/**
+ * What shows the resident's profile is read again after a save: the resident record itself
+ * (every screen reads it from the session), and the lists that follow the address and district.
+ */
+async function afterSave(): Promise<void> {
+  await useAuth.getState().refreshMe();
+  void queryClient.invalidateQueries({ queryKey: ['shutoffs', 'my'] });
+}
+
 /** Sends the patch, then reloads the resident, so screens read the new values at once. */
 export async function saveProfile(patch: ProfilePatch): Promise<void> {
-  await patchMe(patch);
-  await useAuth.getState().refreshMe();
+  await patchAndReadBack(patch);
+  await afterSave();
 }
 
 /** The first-login save: only the fields that have a value; a refusal is the `ProfileSaveError` itself. */
@@ -106,12 +166,12 @@ export async function updateProfile(fields: {
   if (fields.phone) body.phone = fields.phone;
   if (fields.address) body.address = fields.address;
   if (fields.district) body.district = fields.district;
-  await patchMe(body);
-  await useAuth.getState().refreshMe();
+  await patchAndReadBack(body);
+  await afterSave();
 }
 
 export function useSaveProfile() {
-  return useMutation({ mutationFn: saveProfile });
+  return useMutation({ mutationFn: (patch: ProfilePatch) => saveProfile(patch) });
 }
 
 /** What the server says of the session's resident now: there (200), refused (401), or it cannot tell (null). */
@@ -151,10 +211,10 @@ residentOwned([], () => {
 
 /**
  * Deletes the account and signs the device out. A refused sign-in (401) is not a deletion: the
- * session is first read so that a session that had ended before is told from an account that
- * this deletion removed. A deletion whose answer was lost or timed out is read back: the
- * resident refused right after a session that held is a deleted account, the resident still
- * there is not.
+ * session is read first, so that a session that had ended before (nothing is sent then) is told
+ * from an account this deletion removed. A deletion refused a sign-in, lost or timed out is read
+ * back: the resident refused right after a session that held is a deleted account, the resident
+ * still there is not, and no reading either way leaves it unknown.
  */
 export async function deleteAccount(): Promise<void> {
   const before = await readMe();
@@ -178,8 +238,11 @@ export async function deleteAccount(): Promise<void> {
     failure = e;
   }
   if (failure instanceof ProfileSaveError) {
-    // The DELETE itself was refused a sign-in: this request deleted nothing.
-    if (failure.status === 401 && !deleteMayHaveGone) throw new AccountDeleteError('signedOut', failure);
+    // A refused sign-in on the DELETE is not by itself a deletion. Only against a session that held
+    // a moment before can it be told: a connection that broke makes the platform send the DELETE
+    // again, and the repeat meets the account the first one removed. Without that, it is a session
+    // that had ended.
+    if (failure.status === 401 && before !== 'there' && !deleteMayHaveGone) throw new AccountDeleteError('signedOut', failure);
     if (failure.status !== 401 && failure.status !== 504) throw new AccountDeleteError('failed', failure);
   }
   const after = await readMe();

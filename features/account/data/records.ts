@@ -59,6 +59,17 @@ export class ProfileSaveError extends Error {
   }
 }
 
+/**
+ * A profile save whose answer never came (lost, timed out) and whose outcome could not be read
+ * back either: the server may hold the new values or the old ones.
+ */
+export class ProfileSaveUnknown extends Error {
+  constructor(readonly cause: unknown) {
+    super('profile save unknown');
+    this.name = 'ProfileSaveUnknown';
+  }
+}
+
 /** A house of the address search. */
 export interface House {
   label: string;

@@ -14,6 +14,12 @@ const mockServer = {
   read: jest.fn<Promise<DeliveryOrder | null>, [string]>(),
 };
 
+const mockPushed: string[] = [];
+jest.mock('@/kit/navigation/routerActions', () => ({
+  ...jest.requireActual('@/kit/navigation/routerActions'),
+  pushRoute: (path: string) => mockPushed.push(path),
+}));
+
 jest.mock('../data', () => ({
   ...jest.requireActual('../data'),
   sendOrder: (request: OrderRequest) => mockServer.send(request),
@@ -284,5 +290,87 @@ describe('a send that outlives the cart screen', () => {
     answer(order(7001, 'x'));
     await first;
     expect(mockServer.send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a placed order leaves behind', () => {
+  /** The "Открыть" of the last success toast. */
+  function toastOpen(): () => void {
+    const options = success.mock.calls.at(-1)?.[1] as { action?: { onPress: () => void } } | undefined;
+    return options!.action!.onPress;
+  }
+
+  beforeEach(() => {
+    mockPushed.length = 0;
+  });
+
+  it('the toast\'s "Открыть" opens the order and takes it: the cart opened later does not open it again', async () => {
+    const srv = keyedServer();
+    mockServer.send.mockImplementation(async (req) => srv.make(req.clientKey));
+    await useOrderSend.getState().submit(request());
+    toastOpen()();
+    expect(mockPushed).toEqual(['/delivery/order/7001']);
+    expect(useOrderSend.getState().takePlaced()).toBeNull();
+  });
+
+  it('an order nobody opened is not opened by a new cart', async () => {
+    const srv = keyedServer();
+    mockServer.send.mockImplementation(async (req) => srv.make(req.clientKey));
+    await useOrderSend.getState().submit(request());
+    expect(useOrderSend.getState().placed?.id).toBe(7001);
+    useCart.getState().add('cafe', line('lagman'));
+    expect(useOrderSend.getState().takePlaced()).toBeNull();
+  });
+
+  it('a toast of an older order opens that order and leaves a newer one in place', async () => {
+    const srv = keyedServer();
+    mockServer.send.mockImplementation(async (req) => srv.make(req.clientKey));
+    await useOrderSend.getState().submit(request());
+    const openFirst = toastOpen();
+    useCart.getState().add('cafe', line('lagman'));
+    const stop = useOrderSend.getState().watch();
+    await useOrderSend.getState().submit(request());
+    stop();
+    openFirst();
+    expect(mockPushed).toEqual(['/delivery/order/7001']);
+    expect(useOrderSend.getState().takePlaced()?.id).toBe(7002);
+  });
+
+  it('placed with the cart in front: the cart opens the order, and a toast says it was placed', async () => {
+    const srv = keyedServer();
+    mockServer.send.mockImplementation(async (req) => srv.make(req.clientKey));
+    const stop = useOrderSend.getState().watch();
+    await useOrderSend.getState().submit(request());
+    stop();
+    expect(success).toHaveBeenCalledWith('Заказ оформлен', undefined);
+    expect(useOrderSend.getState().takePlaced()?.id).toBe(7001);
+  });
+
+  it.each<[string, () => Promise<DeliveryOrder>]>([
+    ['an offline send', async () => {
+      reportDeviceOffline(true);
+      throw new NetworkError(new TypeError('Failed to fetch'));
+    }],
+    ['a refused send', async () => {
+      throw new DeliveryApiError(409, 'Ресторан сейчас не принимает заказы');
+    }],
+  ])('%s: its line goes when the resident leaves the cart, not under the next one', async (_case, send) => {
+    mockServer.send.mockImplementation(send);
+    await useOrderSend.getState().submit(request());
+    expect(useOrderSend.getState().note).not.toBeNull();
+    useOrderSend.getState().leave();
+    expect(useOrderSend.getState().note).toBeNull();
+  });
+
+  it('a send still under way keeps its line when the resident leaves', async () => {
+    let answer: (o: DeliveryOrder) => void = () => undefined;
+    mockServer.send.mockImplementation(() => new Promise((r) => (answer = r)));
+    mockServer.read.mockResolvedValue(null);
+    const done = useOrderSend.getState().submit(request());
+    useOrderSend.setState({ note: 'Проверяем, принят ли заказ…' });
+    useOrderSend.getState().leave();
+    expect(useOrderSend.getState().note).toBe('Проверяем, принят ли заказ…');
+    answer(order(7100, 'x'));
+    await done;
   });
 });

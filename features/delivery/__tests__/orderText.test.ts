@@ -1,4 +1,5 @@
-import { acceptedTime, orderDate, orderIdOf, orderMeta, orderTitle, reachedStep, stepState } from '../orders/orderText';
+import { toOrder } from '../data/wire';
+import { acceptedTime, orderDate, orderIdOf, orderMeta, orderTitle, reachedStep, stepState, subtitleOf } from '../orders/orderText';
 
 const t = (_k: string, fallback: string) => fallback;
 
@@ -56,5 +57,22 @@ describe('order wording', () => {
     [undefined, NaN],
   ])('reads the route id %p', (raw, want) => {
     expect(orderIdOf(raw)).toBe(want);
+  });
+});
+
+describe('the line under a cancelled order', () => {
+  const DEFAULT = 'Если это ошибка, позвоните в ресторан';
+  it.each([
+    ['an empty reason', '', DEFAULT],
+    ['a reason of spaces', '   ', DEFAULT],
+    ['no reason', null, DEFAULT],
+    ['a missing field', undefined, DEFAULT],
+    ['a reason', 'Нет курьеров', 'Нет курьеров'],
+  ])('%s reads %p', (_case, reason, line) => {
+    const order = toOrder({ id: 5, status: 'CANCELLED', ...(reason === undefined ? {} : { cancelReason: reason }) });
+    expect(order).not.toBeNull();
+    expect(subtitleOf(order!, t)).toBe(line);
+    // Read straight from a record as well: an empty text there is no reason either.
+    expect(subtitleOf({ status: 'CANCELLED', cancelReason: reason ?? null, statusHistory: [] }, t)).toBe(line);
   });
 });

@@ -55,6 +55,7 @@ export function CartZazavor() {
       return () => {
         focused.current = false;
         stop();
+        useOrderSend.getState().leave();
       };
     }, [openPlaced]),
   );

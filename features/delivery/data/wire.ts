@@ -247,7 +247,7 @@ export function toOrder(row: unknown): DeliveryOrder | null {
       const r = rec(h);
       return typeof r.status === 'string' ? { status: r.status, at: txt(r.at) } : null;
     }),
-    cancelReason: txtOrNull(row.cancelReason),
+    cancelReason: txtOrNull(row.cancelReason)?.trim() || null,
     venue: txt(row.venue),
     venueName: txt(row.venueName),
     venueLogo: txtOrNull(row.venueLogo),

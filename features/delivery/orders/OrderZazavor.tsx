@@ -12,7 +12,7 @@ import { useTheme } from '@/kit/theme';
 
 import { DeliveryApiError, useCancelOrder, useOrder, type DeliveryOrder } from '../data';
 import { DARK_LOGO_VENUES, money, phoneView, VenueLogo } from '../pieces';
-import { acceptedTime, isPickup, orderIdOf, orderTitle } from './orderText';
+import { isPickup, orderIdOf, orderTitle, subtitleOf } from './orderText';
 import { Steps } from './Steps';
 
 function StatusDisc({ status }: { status: string }) {
@@ -25,15 +25,6 @@ function StatusDisc({ status }: { status: string }) {
       <Icon size={40} color="#FFFFFF" weight={bold ? 'bold' : 'fill'} />
     </View>
   );
-}
-
-function subtitleOf(order: DeliveryOrder, t: ReturnType<typeof useT>): string | null {
-  if (order.status === 'CANCELLED') return order.cancelReason ?? t('dlvCancelledSub', 'Если это ошибка, позвоните в ресторан');
-  if (order.status === 'PENDING') return t('dlvPendingSub', 'Оператор ресторана может перезвонить для подтверждения');
-  // Once the order has reached the resident, when the venue accepted it is no longer news.
-  if (order.status === 'DELIVERED') return null;
-  const time = acceptedTime(order);
-  return time ? t('dlvAcceptedAt', 'Ресторан принял заказ в {{time}}', { time }) : null;
 }
 
 function payNote(order: DeliveryOrder, t: ReturnType<typeof useT>): string {

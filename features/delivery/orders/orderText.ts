@@ -84,3 +84,12 @@ export function orderMeta(order: Pick<DeliveryOrder, 'number' | 'total' | 'creat
   return parts.join(' · ');
 }
 
+/** The line under the order's status; an empty cancel reason is no reason and gets the default. */
+export function subtitleOf(order: Pick<DeliveryOrder, 'status' | 'cancelReason' | 'statusHistory'>, t: (key: string, ru: string, options?: Record<string, unknown>) => string): string | null {
+  if (order.status === 'CANCELLED') return order.cancelReason?.trim() || t('dlvCancelledSub', 'Если это ошибка, позвоните в ресторан');
+  if (order.status === 'PENDING') return t('dlvPendingSub', 'Оператор ресторана может перезвонить для подтверждения');
+  // Once the order has reached the resident, when the venue accepted it is no longer news.
+  if (order.status === 'DELIVERED') return null;
+  const time = acceptedTime(order);
+  return time ? t('dlvAcceptedAt', 'Ресторан принял заказ в {{time}}', { time }) : null;
+}

@@ -37,8 +37,10 @@ export interface OrderSendState {
   submit: (request: OrderRequest) => Promise<SendResult<DeliveryOrder> | null>;
   /** The placed order for the screen that opens it, once. */
   takePlaced: () => DeliveryOrder | null;
-  /** The cart screen says it is showing, so a placed order opens there rather than as a toast. */
+  /** The cart screen says it is showing, so a placed order opens there rather than from a toast. */
   watch: () => () => void;
+  /** The resident left the cart: what the last send ended in is not the next cart's line. */
+  leave: () => void;
 }
 
 const guard = sendGuard('order');
@@ -89,7 +91,17 @@ export const useOrderSend = create<OrderSendState>()((set, get) => ({
       watchers -= 1;
     };
   },
+  leave: () => {
+    // A send under way keeps its line (it speaks of that send); an ended one's goes with the screen.
+    if (get().phase === 'idle' && get().note !== null) set({ note: null });
+  },
 }));
+
+/** Opens a placed order from its toast: the order is taken, so no later cart opens it again. */
+function openFromToast(order: DeliveryOrder): void {
+  if (useOrderSend.getState().placed?.id === order.id) useOrderSend.setState({ placed: null });
+  pushRoute(`/delivery/order/${order.id}`);
+}
 
 function finish(result: SendResult<DeliveryOrder>, content: string, wasUnknown: boolean): void {
   const set = useOrderSend.setState;
@@ -105,11 +117,12 @@ function finish(result: SendResult<DeliveryOrder>, content: string, wasUnknown: 
       useCheckout.getState().resetAfterOrder();
       useCart.getState().clear();
     } else dropOrderKey();
-    if (watchers === 0 || !cartIsTheOrder) {
-      const title = cartIsTheOrder ? t('dlvOrderPlaced', 'Заказ оформлен') : t('dlvEarlierPlaced', 'Прошлый заказ уже принят. Корзина сохранена');
-      toast.success(title, { action: { label: t('dlvOpenOrder', 'Открыть'), onPress: () => pushRoute(`/delivery/order/${order.id}`) } });
-      if (!cartIsTheOrder) set({ placed: null });
-    }
+    // Every order placed says so: the cart in front opens the order (the toast says it was placed),
+    // anywhere else the toast carries the way to it.
+    const title = cartIsTheOrder ? t('dlvOrderPlaced', 'Заказ оформлен') : t('dlvEarlierPlaced', 'Прошлый заказ уже принят. Корзина сохранена');
+    const opensHere = watchers > 0 && cartIsTheOrder;
+    toast.success(title, opensHere ? undefined : { action: { label: t('dlvOpenOrder', 'Открыть'), onPress: () => openFromToast(order) } });
+    if (!cartIsTheOrder) set({ placed: null });
     return;
   }
   let note: string;
@@ -135,6 +148,11 @@ function finish(result: SendResult<DeliveryOrder>, content: string, wasUnknown: 
   }
   toast.error(note);
 }
+
+// An order nobody opened is not the next cart's: a new cart no longer opens it.
+useCart.subscribe((now, before) => {
+  if (before.lines.length === 0 && now.lines.length > 0 && useOrderSend.getState().placed !== null) useOrderSend.setState({ placed: null });
+});
 
 // A send under way, or one whose answer is unknown, keeps its key through an emptied cart.
 holdOrderKeyWhile(() => useOrderSend.getState().phase !== 'idle' || guard.unknownKey() !== null);

@@ -243,6 +243,16 @@ describe('a vote that settles after its card was left', () => {
     expect(pollsFreshFor(undefined, () => kept)).toBe(POLLS_FRESH_MS);
   });
 
+  it('an earlier vote found in a new choice\'s place is named on the card, also once the list shows the vote', async () => {
+    const { client } = makeQueryWrapper();
+    const poll = (await listed()).find((p) => p.id === 9101)!;
+    useVoteOutcomes.setState({ byPoll: { 9101: { phase: 'counted', options: [2], earlier: true } } });
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    render(<PollCard poll={{ ...poll, userVoted: true, userVotedOptions: [2] }} open now={Date.now()} />, { wrapper });
+    expect(screen.getByText('Ваш прошлый голос в этом опросе уже учтён: «Микрорайон Самал». Новый выбор не отправлялся')).toBeTruthy();
+    expect(screen.getByText('Ваш голос учтён')).toBeTruthy();
+  });
+
   it('a vote settled after a change of resident is not shown to the next', async () => {
     const { client } = makeQueryWrapper();
     const { answer, held } = holdVote();
