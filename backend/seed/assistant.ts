@@ -7,7 +7,9 @@ import { PLACES, type SeedPlace } from './places';
 /**
  * Sovinta's script for the stand-in: a handful of questions it recognises by
  * their words (Russian or Kazakh) and the answers it streams back, with place
- * cards, action chips and entities of several kinds. Unknown questions get a
+ * cards, action chips and entities of several kinds. What the city's screens
+ * also show (weather, rates, films, shutoffs, buses) is answered from their
+ * seed at the stand-in's clock (assistantCity.ts). Unknown questions get a
  * clarifying answer with choices.
  */
 
@@ -119,9 +121,6 @@ function foodPlaces(): SeedPlace[] {
 }
 
 const STATION = { name: 'Вокзал Стельмар', address: 'улица Вокзальная, 1', ...at(1850, -2300) };
-/** The ticket seller's page of the first film (an outside site). */
-const TICKETS_URL = 'https://tickets.example/stelmar/2101';
-const CINEMA = { id: 3305, name: 'Cinema Park Стельмар', address: 'проспект Независимости, 60', ...at(1620, 60) };
 
 const RULES: Rule[] = [
   {

@@ -308,6 +308,11 @@ function capital(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** A reason inside a sentence: its first letter small, the rest as written ("ТП-14" stays). */
+function inSentence(text: string): string {
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
+
 function houseRing(lat: number, lon: number): number[][] {
   const d = 0.00015;
   return [
@@ -367,17 +372,17 @@ export function shutoffAnswer(lang: Lang, now: number, question: string): CityAn
     if (s.is_active) {
       return end !== null
         ? pick(lang, {
-            ru: `${capital(u.ru)} по адресу ${where} отключили ${whenText(start, now, 'ru')}, дадут ${whenText(end, now, 'ru')}. Причина: ${reason.toLowerCase()}.`,
-            kk: `${where}: ${u.kk} ${whenText(start, now, 'kk')} өшірілді, ${whenText(end, now, 'kk')} беріледі. Себебі: ${reason.toLowerCase()}.`,
+            ru: `${capital(u.ru)} по адресу ${where} отключили ${whenText(start, now, 'ru')}, дадут ${whenText(end, now, 'ru')}. Причина: ${inSentence(reason)}.`,
+            kk: `${where}: ${u.kk} ${whenText(start, now, 'kk')} өшірілді, ${whenText(end, now, 'kk')} беріледі. Себебі: ${inSentence(reason)}.`,
           })
         : pick(lang, {
-            ru: `${capital(u.ru)} по адресу ${where} отключили ${whenText(start, now, 'ru')}; когда дадут, служба пока не сообщила. Причина: ${reason.toLowerCase()}.`,
-            kk: `${where}: ${u.kk} ${whenText(start, now, 'kk')} өшірілді, қашан берілетіні әзірге белгісіз. Себебі: ${reason.toLowerCase()}.`,
+            ru: `${capital(u.ru)} по адресу ${where} отключили ${whenText(start, now, 'ru')}; когда дадут, служба пока не сообщила. Причина: ${inSentence(reason)}.`,
+            kk: `${where}: ${u.kk} ${whenText(start, now, 'kk')} өшірілді, қашан берілетіні әзірге белгісіз. Себебі: ${inSentence(reason)}.`,
           });
     }
     return pick(lang, {
-      ru: `${capital(u.ru)} по адресу ${where} отключат ${whenText(start, now, 'ru')}${end !== null ? `, дадут ${whenText(end, now, 'ru')}` : ''}. Причина: ${reason.toLowerCase()}.`,
-      kk: `${where}: ${u.kk} ${whenText(start, now, 'kk')} өшіріледі${end !== null ? `, ${whenText(end, now, 'kk')} беріледі` : ''}. Себебі: ${reason.toLowerCase()}.`,
+      ru: `${capital(u.ru)} по адресу ${where} отключат ${whenText(start, now, 'ru')}${end !== null ? `, дадут ${whenText(end, now, 'ru')}` : ''}. Причина: ${inSentence(reason)}.`,
+      kk: `${where}: ${u.kk} ${whenText(start, now, 'kk')} өшіріледі${end !== null ? `, ${whenText(end, now, 'kk')} беріледі` : ''}. Себебі: ${inSentence(reason)}.`,
     });
   });
   return {
