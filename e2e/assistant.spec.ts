@@ -559,10 +559,12 @@ test.describe('answer widgets', () => {
     await openChat(page);
     await ask(page, 'электричка');
     const train = page.getByTestId('v-train-widget');
-    await expect(train).toContainText('081Ц Стельмар — Астана', { timeout: 20_000 });
-    await expect(train).toContainText('пригородный · уже ушёл');
-    await expect(train).toContainText('скорый · отправление 21:15');
-    await train.getByText('081Ц Стельмар — Астана').click();
+    // The station's own board at 15:00: the 13:30 has gone, the 15:05 is next.
+    await expect(train).toContainText('0133Т Дарвица — Астана', { timeout: 20_000 });
+    await expect(train).toContainText('0321Ж Дарвица — Атырау');
+    await expect(train).toContainText('скорый · уже ушёл');
+    await expect(train).toContainText('скорый · отправление 15:05');
+    await train.getByText('0133Т Дарвица — Астана').click();
     await expect(page).toHaveURL(/\/transport$/);
     await page.goBack();
 

@@ -1,6 +1,6 @@
 import type { Lang, Resident } from '../http';
 import { cityAt, cityDate } from './cityClock';
-import { busAnswer, cinemaAnswer, currencyAnswer, filmSessionAfter, routeAnswer, shutoffAnswer, stopsNamed, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
+import { busAnswer, cinemaAnswer, trainAnswer, currencyAnswer, filmSessionAfter, routeAnswer, shutoffAnswer, stopsNamed, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
 import { offsetFromCenter } from './geo';
 import { PLACES, type SeedPlace } from './places';
 
@@ -120,7 +120,6 @@ function foodPlaces(): SeedPlace[] {
   return FOOD_IDS.map((id) => PLACES.find((p) => p.id === id)).filter((p): p is SeedPlace => p !== undefined);
 }
 
-const STATION = { name: 'Вокзал Стельмар', address: 'улица Вокзальная, 1', ...at(1850, -2300) };
 
 const RULES: Rule[] = [
   {
@@ -155,31 +154,7 @@ const RULES: Rule[] = [
   {
     name: 'train',
     match: /поезд|электричк|пойыз|электрпойыз/,
-    reply: ({ lang }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Проверяю расписание вокзала…', kk: 'Вокзал кестесін тексеріп жатырмын…' })],
-      answer: {
-        answer: pick(lang, {
-          ru: 'Ближайшая электричка до Караганды отправляется в **17:40**, поезд на Астану — в 21:15.',
-          kk: 'Қарағандыға ең жақын электрпойыз **17:40**-та, Астанаға пойыз 21:15-те жүреді.',
-        }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'train',
-            station: { name: STATION.name, address: STATION.address, lat: STATION.lat, lon: STATION.lon },
-            trains: [
-              { number: '6512', title: 'Стельмар — Караганда', suburban: true, gone: true, departure: '08:05', next_day: false },
-              { number: '6514', title: 'Стельмар — Караганда', suburban: true, gone: false, departure: '17:40', next_day: false },
-              { number: '081Ц', title: 'Стельмар — Астана', suburban: false, gone: false, departure: '21:15', next_day: false },
-              { number: '6510', title: 'Стельмар — Караганда', suburban: true, gone: false, departure: '06:20', next_day: true },
-            ],
-          },
-        ],
-      },
-    }),
+    reply: ({ lang, now }) => cityOutcome(trainAnswer(lang, now)),
   },
   {
     name: 'cinema',

@@ -5,6 +5,7 @@ import { cinemaWire } from './events';
 import { HOUSES } from './mapGeo';
 import { PLACES, type SeedPlace } from './places';
 import { addressTouched, shutoffsWire } from './shutoffs';
+import { boardWire } from './trains';
 import { ROUTES, STOPS, stopsWire, type SeedRoute, type SeedStop } from './transport';
 import { currentWeatherWire } from './weatherControl';
 
@@ -628,6 +629,64 @@ export function busAnswer(lang: Lang, lat: number | null, lon: number | null): C
     entities: [
       { kind: 'stop', name, stop_id: stop.id, ...at, ...(walk !== null ? { walk_m: walk } : {}), routes: through.map((r) => r.number) },
       ...(line ? [lineEntity(false), lineEntity(true)] : []),
+    ],
+  };
+}
+
+// ---------------------------------------------------------------- trains
+
+/** The railway station's building in the directory. */
+const STATION_PLACE = 4001;
+
+/** The station's board as the transport screen shows it: the last train gone, then the next ones (tomorrow's when today's run out). */
+export function trainAnswer(lang: Lang, now: number): CityAnswer {
+  const station = placeById(STATION_PLACE);
+  const today = boardWire(cityDate(0, now));
+  // A train past midnight leaves on the next city day, whichever board lists it.
+  const nextDay = (dt: string) => dt.slice(0, 10) !== cityDate(0, now);
+  const runs = today.items.map((t) => ({ t, at: Date.parse(t.departure_dt), nextDay: nextDay(t.departure_dt) }));
+  const gone = runs.filter((r) => r.at < now).slice(-1);
+  let ahead = runs.filter((r) => r.at >= now);
+  if (ahead.length < 3) {
+    const seen = new Set(ahead.map((r) => `${r.t.uid}|${r.t.departure_dt}`));
+    const tomorrow = boardWire(cityDate(1, now))
+      .items.filter((t) => !seen.has(`${t.uid}|${t.departure_dt}`))
+      .map((t) => ({ t, at: Date.parse(t.departure_dt), nextDay: nextDay(t.departure_dt) }));
+    ahead = [...ahead, ...tomorrow].slice(0, 3);
+  } else {
+    ahead = ahead.slice(0, 3);
+  }
+  const shown = [...gone, ...ahead];
+  const firstOf = (type: 'train' | 'suburban') => ahead.find((r) => r.t.transport_type === type);
+  const when = (r: { at: number }) => whenText(r.at, now, lang);
+  const train = firstOf('train');
+  const suburban = firstOf('suburban');
+  const parts = [
+    train ? pick(lang, { ru: `ближайший поезд — ${train.t.number} ${train.t.title}, ${when(train)}`, kk: `ең жақын пойыз — ${train.t.number} ${train.t.title}, ${when(train)}` }) : null,
+    suburban
+      ? pick(lang, { ru: `электричка — ${suburban.t.number} ${suburban.t.title}, ${when(suburban)}`, kk: `электрпойыз — ${suburban.t.number} ${suburban.t.title}, ${when(suburban)}` })
+      : null,
+  ].filter((p): p is string => p !== null);
+  return {
+    statuses: [pick(lang, { ru: 'Проверяю расписание вокзала…', kk: 'Вокзал кестесін тексеріп жатырмын…' })],
+    answer:
+      parts.length > 0
+        ? `${capital(parts.join('; '))}.`
+        : pick(lang, { ru: 'Поездов в ближайшие сутки нет.', kk: 'Алдағы тәулікте пойыз жоқ.' }),
+    actions: [],
+    entities: [
+      {
+        kind: 'train',
+        station: { name: today.station, address: station?.address ?? null, lat: station?.lat ?? null, lon: station?.lon ?? null },
+        trains: shown.map((r) => ({
+          number: r.t.number,
+          title: r.t.title,
+          suburban: r.t.transport_type === 'suburban',
+          gone: r.at < now,
+          departure: r.t.departure_time,
+          next_day: r.nextDay,
+        })),
+      },
     ],
   };
 }

@@ -8,17 +8,20 @@ import { cinemaWire } from '@/backend/seed/events';
 import { currencyWire } from '@/backend/seed/currency';
 import { weatherWire } from '@/backend/seed/home';
 import { shutoffsWire } from '@/backend/seed/shutoffs';
+import { boardWire } from '@/backend/seed/trains';
 import { routeDetailWire, routesListWire, stopsWire } from '@/backend/seed/transport';
 import { hhmm, isPast, sessionDates, toMovieList } from '@/core/data/cinema';
 import { bestOf } from '@/core/data/currency';
 import { mapCurrency, mapWeather } from '@/core/data/home';
 import { mapShutoffs } from '@/core/data/shutoffs';
+import { toTrainBoard } from '@/core/data/trains';
 import { findDirectRides, toBusRouteLight, toBusStop, toRouteDirections } from '@/core/data/transport';
 import type { Lang } from '@/core/i18n';
 import { signedTemp } from '@/core/weather';
 import { toTripPlan } from '@/features/map/trip/plan';
 
 import { cinemaViewOf } from '../widgets/leisure';
+import { trainViewOf } from '../widgets/transit';
 import { currencyViewOf, weatherViewOf } from '../widgets/weatherCurrency';
 
 /** City times across a day (UTC+5), so no answer can hold by luck of one hour. */
@@ -186,5 +189,34 @@ describe('buses', () => {
     const [stop] = entity(ask('когда автобус', now, 'ru', { lat: akimat.lat + 0.0005, lon: akimat.lon }), 'stop');
     expect(stop).toMatchObject({ name: 'Акимат', stop_id: akimat.id, routes: akimat.routes });
     expect(stop.walk_m).toBeGreaterThan(30);
+  });
+});
+
+describe('trains', () => {
+  /** The departures of the station's boards of today and tomorrow, as the transport screen reads them, soonest first. */
+  function departures(now: number) {
+    const date = (d: number) => new Date(now + 5 * 3_600_000 + d * 86_400_000).toISOString().slice(0, 10);
+    const seen = new Set<string>();
+    return [0, 1]
+      .flatMap((d) => toTrainBoard(boardWire(date(d))).items)
+      .filter((t) => {
+        const key = `${t.uid}|${t.departureDt}`;
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      })
+      .map((t) => ({ ...t, at: Date.parse(t.departureDt ?? '') }))
+      .sort((a, b) => a.at - b.at);
+  }
+
+  it.each(CLOCKS)('at %s the trains are the board\'s: the last one gone, then the next ones in order', (_time, now) => {
+    const board = departures(now);
+    const ahead = board.filter((t) => t.at >= now).slice(0, 3);
+    const gone = board.filter((t) => t.at < now && t.at > now - 86_400_000).slice(-1);
+    const view = trainViewOf(entity(ask('электричка', now), 'train')[0]);
+    expect(view?.runs.map((r) => [r.number, r.departure, r.gone, r.suburban])).toEqual(
+      [...gone, ...ahead].map((t) => [t.number, t.departure, t.at < now, t.suburban]),
+    );
+    expect(view?.station?.name).toBe(toTrainBoard(boardWire()).station);
   });
 });
