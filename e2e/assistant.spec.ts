@@ -585,7 +585,8 @@ test.describe('answer widgets', () => {
 });
 
 test.describe('leisure widgets', () => {
-  test.use({ reducedMotion: 'reduce' });
+  // In the afternoon the evening concert and films are still ahead.
+  test.use({ reducedMotion: 'reduce', cityTime: '15:00' });
 
   test('a film time opens the film; an event row opens the event', async ({ page }) => {
     await openChat(page);
@@ -604,8 +605,8 @@ test.describe('leisure widgets', () => {
     await ask(page, 'афиша');
     const events = page.getByTestId('v-events-widget');
     await expect(events).toContainText('Афиша', { timeout: 20_000 });
-    await events.getByText('Концерт «Домбыра үні»').click();
-    await expect(page).toHaveURL(/\/events\/4101$/);
+    await events.getByText('Концерт камерного оркестра «Дала сазы»').click();
+    await expect(page).toHaveURL(/\/events\/7001$/);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Lang, Resident } from '../http';
-import { cityAt, cityDate } from './cityClock';
-import { busAnswer, cinemaAnswer, trainAnswer, currencyAnswer, filmSessionAfter, routeAnswer, shutoffAnswer, stopsNamed, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
+import { cityDate } from './cityClock';
+import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, routeAnswer, shutoffAnswer, stopsNamed, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
 import { offsetFromCenter } from './geo';
 import { PLACES, type SeedPlace } from './places';
 
@@ -164,38 +164,7 @@ const RULES: Rule[] = [
   {
     name: 'events',
     match: /афиш|мероприят|концерт|куда сходить|іс-шара|қайда бару/,
-    reply: ({ lang, now }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Собираю события города…', kk: 'Қала оқиғаларын жинап жатырмын…' })],
-      answer: {
-        answer: pick(lang, {
-          ru: 'На этой неделе в городе концерт домбристов в Доме культуры и ярмарка мастеров на площади.',
-          kk: 'Осы аптада Мәдениет үйінде домбырашылар концерті және алаңда шеберлер жәрмеңкесі өтеді.',
-        }),
-        actions: [{ type: 'events', title: pick(lang, { ru: 'Вся афиша', kk: 'Барлық афиша' }) }],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'event',
-            id: 4101,
-            title: pick(lang, { ru: 'Концерт «Домбыра үні»', kk: '«Домбыра үні» концерті' }),
-            date: cityAt(2, '19:00', now),
-            place: pick(lang, { ru: 'Дом культуры', kk: 'Мәдениет үйі' }),
-            address: 'улица Театральная, 3',
-            ...at(450, 300),
-          },
-          {
-            kind: 'event',
-            id: 4102,
-            title: pick(lang, { ru: 'Ярмарка мастеров', kk: 'Шеберлер жәрмеңкесі' }),
-            date: cityAt(4, '11:00', now),
-            place: pick(lang, { ru: 'Центральная площадь', kk: 'Орталық алаң' }),
-            ...at(-150, 0),
-          },
-        ],
-      },
-    }),
+    reply: ({ lang, now, origin }) => cityOutcome(eventsAnswer(lang, now, origin)),
   },
   {
     // A plan the server could not finish (no stop to get off at): the map falls back to the taxi destination.

@@ -1,7 +1,7 @@
 import type { Lang } from '../http';
 import { cityDate, cityInstant, cityIso, DAY_MS } from './cityClock';
 import { currencyWire } from './currency';
-import { cinemaWire } from './events';
+import { cinemaWire, eventsWire } from './events';
 import { HOUSES } from './mapGeo';
 import { PLACES, type SeedPlace } from './places';
 import { addressTouched, shutoffsWire } from './shutoffs';
@@ -688,5 +688,34 @@ export function trainAnswer(lang: Lang, now: number): CityAnswer {
         })),
       },
     ],
+  };
+}
+
+// ---------------------------------------------------------------- events
+
+/** The week's events still ahead or running, soonest first, as the events screen lists them. */
+export function eventsAnswer(lang: Lang, now: number, origin: string): CityAnswer {
+  const week = eventsWire(now, origin).filter((e) => Date.parse(e.start_date) <= now + 7 * DAY_MS);
+  const shown = week.slice(0, 4);
+  const title = (e: (typeof shown)[number]) => (lang === 'kk' ? e.title_kk || e.title_ru : e.title_ru);
+  const when = (e: (typeof shown)[number]) =>
+    Date.parse(e.start_date) <= now ? pick(lang, { ru: 'идёт сейчас', kk: 'қазір өтіп жатыр' }) : whenText(Date.parse(e.start_date), now, lang);
+  const lines = shown.map((e) => `- ${title(e)} — ${when(e)}${e.location_name ? `, ${e.location_name}` : ''}`);
+  return {
+    statuses: [pick(lang, { ru: 'Собираю события города…', kk: 'Қала оқиғаларын жинап жатырмын…' })],
+    answer:
+      shown.length > 0
+        ? `${pick(lang, { ru: 'На этой неделе в городе:', kk: 'Осы аптада қалада:' })}\n\n${lines.join('\n')}`
+        : pick(lang, { ru: 'На этой неделе событий в афише нет.', kk: 'Осы аптада афишада іс-шара жоқ.' }),
+    actions: [{ type: 'events', title: pick(lang, { ru: 'Вся афиша', kk: 'Барлық афиша' }) }],
+    entities: shown.map((e) => ({
+      kind: 'event',
+      id: e.id,
+      title: title(e),
+      date: e.start_date,
+      place: e.location_name,
+      address: e.address,
+      ...(e.latitude != null && e.longitude != null ? { lat: e.latitude, lon: e.longitude } : {}),
+    })),
   };
 }

@@ -4,7 +4,7 @@
  * the same seed at the same clock.
  */
 import { scriptedReply, type AskContext, type WireAnswer } from '@/backend/seed/assistant';
-import { cinemaWire } from '@/backend/seed/events';
+import { cinemaWire, eventsWire } from '@/backend/seed/events';
 import { currencyWire } from '@/backend/seed/currency';
 import { weatherWire } from '@/backend/seed/home';
 import { shutoffsWire } from '@/backend/seed/shutoffs';
@@ -12,6 +12,7 @@ import { boardWire } from '@/backend/seed/trains';
 import { routeDetailWire, routesListWire, stopsWire } from '@/backend/seed/transport';
 import { hhmm, isPast, sessionDates, toMovieList } from '@/core/data/cinema';
 import { bestOf } from '@/core/data/currency';
+import { localizeEvent, toEventList } from '@/core/data/events';
 import { mapCurrency, mapWeather } from '@/core/data/home';
 import { mapShutoffs } from '@/core/data/shutoffs';
 import { toTrainBoard } from '@/core/data/trains';
@@ -20,7 +21,7 @@ import type { Lang } from '@/core/i18n';
 import { signedTemp } from '@/core/weather';
 import { toTripPlan } from '@/features/map/trip/plan';
 
-import { cinemaViewOf } from '../widgets/leisure';
+import { cinemaViewOf, eventsViewOf } from '../widgets/leisure';
 import { trainViewOf } from '../widgets/transit';
 import { currencyViewOf, weatherViewOf } from '../widgets/weatherCurrency';
 
@@ -218,5 +219,18 @@ describe('trains', () => {
       [...gone, ...ahead].map((t) => [t.number, t.departure, t.at < now, t.suburban]),
     );
     expect(view?.station?.name).toBe(toTrainBoard(boardWire()).station);
+  });
+});
+
+describe('events', () => {
+  it.each(CLOCKS)("at %s the week's events are the events screen's, soonest first, in the asker's language", (_time, now) => {
+    for (const lang of ['ru', 'kk'] as const) {
+      const listed = toEventList(eventsWire(now, ''))
+        .map((row) => localizeEvent(row, lang))
+        .filter((e) => Date.parse(e.startDate ?? '') <= now + 7 * 86_400_000)
+        .slice(0, 4);
+      const view = eventsViewOf(entity(ask(lang === 'kk' ? 'іс-шара' : 'афиша', now, lang), 'event'), '#777');
+      expect(view?.rows.map((r) => [r.id, r.title, r.date])).toEqual(listed.map((e) => [e.id, e.title, e.startDate]));
+    }
   });
 });
