@@ -11,8 +11,9 @@ import { currentWeatherWire } from './weatherControl';
 
 /**
  * The assistant's answers about the city as it stands at the stand-in's clock: the weather,
- * the exchange rates, the cinema's programme, the shutoffs and the buses come from the very
- * seed the screens read, so an answer never contradicts the screen it points to.
+ * the exchange rates, the cinema's programme, the week's events, the shutoffs, the buses and
+ * the trains come from the very seed the screens read, so an answer never contradicts the
+ * screen it points to.
  */
 
 type Bi = Record<Lang, string>;
