@@ -102,6 +102,21 @@ test.describe('appointments', () => {
     await expect(page.getByText('Бос уақытты таңдаңыз, жазылу түймесі астында шығады')).toBeVisible();
   });
 
+  test("a Kazakh screen shows the reception's room and a seeded booking's topic in Kazakh", async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'kk', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
+    await page.goto('/appointments');
+    await expect(page.getByText('Абай к-сі, 14 үйдің ауласын абаттандыру').first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Благоустройство двора по ул. Абая, 14')).toHaveCount(0);
+
+    const slots = (await (await fetch(`${standin.origin}/api/v1/appointments/slots`)).json()) as WireSlot[];
+    const today = cityDateOf(0, await standin.clockNow());
+    const akim = slots.find((s) => s.host_key === 'akim' && s.available > 0 && s.date > today);
+    expect(akim, 'a free reception of the akim after today').toBeDefined();
+    await page.goto(`/appointments/book/${akim!.id}`);
+    await expect(page.getByText('204-кабинет, 2-қабат')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Кабинет 204, 2 этаж')).toHaveCount(0);
+  });
+
   test('a guest is led to sign-in from the slots and from the book sheet', async ({ page }) => {
     await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/appointments');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { offsetFromCenter } from '../backend/seed/geo';
+import { weatherWire } from '../backend/seed/home';
 import { setCityClock } from './cityClock';
 import { expect, readStorage, seedStorage, test } from './fixtures';
 
@@ -41,6 +42,15 @@ async function openChat(page: Page, path = '/assistant', lang: 'ru' | 'kk' = 'ru
 async function ask(page: Page, question: string): Promise<void> {
   await page.getByTestId('v-chat-input').fill(question);
   await page.getByTestId('v-chat-send').click();
+}
+
+/** The start of every weather answer, whatever the hour's temperature. */
+const WEATHER_NOW = /Сейчас в Стельмаре [+-]?\d+°/;
+
+/** A whole-degree temperature as the app writes it ("+5", "0", "-3"). */
+function degrees(value: number): string {
+  const n = Math.floor(value + 0.5);
+  return n > 0 ? `+${n}` : String(n);
 }
 
 const turns = (page: Page) => page.getByTestId('v-turn');
@@ -110,7 +120,7 @@ test.describe('asking', () => {
     await expect(turns(page).last()).toContainText('Совинта не отвечает', { timeout: 20_000 });
     await standin.clearFaults();
     await turns(page).last().getByText('Повторить').click();
-    await expect(lastAnswer(page)).toContainText('+4°', { timeout: 20_000 });
+    await expect(lastAnswer(page)).toContainText(WEATHER_NOW, { timeout: 20_000 });
     await expect(turns(page)).toHaveCount(3);
 
     await ask(page, 'гороскоп');
@@ -183,7 +193,7 @@ test.describe('asking', () => {
     await page.reload();
     await afterReveal(page);
     await expect(turns(page)).toHaveCount(1);
-    await expect(lastAnswer(page)).toContainText('+4°');
+    await expect(lastAnswer(page)).toContainText(WEATHER_NOW);
     await page.getByLabel('Новый диалог', { exact: true }).click();
     await page.getByText('Начать заново').click();
     await expect(page.getByTestId('v-sovinta-welcome')).toBeVisible();
@@ -197,9 +207,10 @@ test.describe('asking', () => {
     await openChat(page);
     await ask(page, 'как доехать до вокзала');
     const widget = page.getByTestId('v-route-widget');
-    await expect(widget).toContainText('Автобус 2 в сторону: Вокзал', { timeout: 20_000 });
-    await expect(widget).toContainText('До остановки пешком 3 мин, 6 остановок, от выхода пешком 2 мин.');
-    await expect(widget.getByText('Автобус 7, 9 остановок')).toBeVisible();
+    // Without a position the trip starts at the central stop; both buses are the transport seed's.
+    await expect(widget).toContainText('Автобус 1 в сторону: Вокзал', { timeout: 20_000 });
+    await expect(widget).toContainText(/3 остановки, от выхода пешком \d+ мин\./);
+    await expect(widget.getByText('Автобус 4, 3 остановки')).toBeVisible();
     // The trip's answer carries a taxi destination, so no order-taxi button of its own.
     await expect(page.getByText('Заказать такси')).toHaveCount(0);
 
@@ -471,8 +482,8 @@ test.describe('taxi and home widgets', () => {
     await openChat(page);
     await ask(page, 'как доехать до вокзала');
     const taxi = page.getByTestId('v-taxi-widget');
-    await expect(taxi).toContainText('Вокзал Стельмар', { timeout: 20_000 });
-    await expect(taxi).toContainText('улица Вокзальная, 1 · 3,9 км · ≈9 мин на машине');
+    await expect(taxi).toContainText('Железнодорожный вокзал Стельмар', { timeout: 20_000 });
+    await expect(taxi).toContainText('улица Вокзальная, 1 · 4,1 км · ≈9 мин на машине');
     await taxi.getByText('Вызвать Go').click();
     await expect.poll(() => opened.length).toBe(1);
     expect(opened[0]).toMatch(/^https:\/\/go\.stelmartaxi\.kz\/route\?end-lat=/);
@@ -487,74 +498,115 @@ test.describe('taxi and home widgets', () => {
 });
 
 test.describe('answer widgets', () => {
-  test.use({ reducedMotion: 'reduce' });
+  // At three in the afternoon the day's temperature stands at its top: no rounding flips while the flow runs.
+  test.use({ reducedMotion: 'reduce', cityTime: '15:00' });
 
-  test('weather opens the weather screen; currency singles out the cheapest bank and routes to it', async ({ page }) => {
+  test('weather opens the weather screen; currency singles out the cheapest bank and routes to it', async ({ page, standin }) => {
+    const now = weatherWire(await standin.clockNow()).current;
     await openChat(page);
     await ask(page, 'погода');
     const weather = page.getByTestId('v-weather-widget');
-    await expect(weather).toContainText('+4°', { timeout: 20_000 });
-    await expect(weather).toContainText('пасмурно · ощущается +1°');
+    await expect(weather).toContainText(`${degrees(now.temp)}°`, { timeout: 20_000 });
+    await expect(weather).toContainText(
+      Math.abs(now.feels_like - now.temp) >= 1 ? `${now.description} · ощущается ${degrees(now.feels_like)}°` : now.description,
+    );
     await ask(page, 'курс доллара');
     const currency = page.getByTestId('v-currency-widget');
-    await expect(currency).toContainText('Доллар дешевле всего в Halyk Bank: 508,5 ₸', { timeout: 20_000 });
+    // The seed's cheapest fresh dollar; the bank two days out of date is left out.
+    await expect(currency).toContainText('Доллар дешевле всего в Altyn Bank: 476,2 ₸', { timeout: 20_000 });
+    await expect(currency).not.toContainText('Тесмар Банк');
     await expect(currency.getByText('Дешевле всего', { exact: true })).toHaveCount(1);
-    await currency.getByText('Маршрут в Halyk Bank').click();
+    await currency.getByText('Маршрут в Altyn Bank').click();
     await expect(page).toHaveURL(/\/map\?.*route=1/);
     await page.goBack();
     await page.getByTestId('v-weather-widget').click();
     await expect(page).toHaveURL(/\/weather$/);
   });
 
+  test("the assistant's weather and dollar are the home's", async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/home');
+    await afterReveal(page);
+    const homeWeather = (await page.getByTestId('v-home-weather').innerText({ timeout: 20_000 })).match(/[+-]?\d+°/)?.[0];
+    expect(homeWeather).toBeTruthy();
+    const best = page.getByTestId('v-currency').getByRole('button', { name: 'Altyn Bank' }).getByTestId('v-rate-best').first();
+    // The dollar's "купить" column comes first: the home marks the city's cheapest dollar there.
+    const homeDollar = await best.innerText();
+    const homeRows = await page.getByTestId('v-currency-bank').evaluateAll((rows) =>
+      rows.map((r) => ({ name: r.getAttribute('aria-label') ?? '', text: (r as HTMLElement).innerText })),
+    );
+
+    await page.goto('/assistant');
+    await afterReveal(page);
+    await ask(page, 'погода');
+    await expect(lastAnswer(page)).toContainText(`Сейчас в Стельмаре ${homeWeather}`, { timeout: 20_000 });
+    await expect(page.getByTestId('v-weather-widget')).toContainText(homeWeather as string);
+
+    await ask(page, 'курс доллара');
+    const currency = page.getByTestId('v-currency-widget');
+    await expect(currency).toContainText(`Доллар дешевле всего в Altyn Bank: ${homeDollar} ₸`, { timeout: 20_000 });
+    await expect(lastAnswer(page)).toContainText(`${homeDollar} ₸`);
+    // Every bank the home shows has the same dollar rates in the answer, "купить / сдать" read off the home's row.
+    const told = await currency.innerText();
+    for (const row of homeRows) {
+      const [sell, buy] = row.text.match(/\d+(?:,\d+)?(?=\s*\n|\s*$)/g)?.filter((n) => n.includes(',') || Number(n) > 100) ?? [];
+      expect(told, row.name).toContain(row.name);
+      expect(told, row.name).toContain(`${buy} / ${sell}`);
+    }
+  });
+
   test('train rows lead to the transport screen; the stop shows its buses; the bus line switches direction', async ({ page }) => {
     await openChat(page);
     await ask(page, 'электричка');
     const train = page.getByTestId('v-train-widget');
-    await expect(train).toContainText('081Ц Стельмар — Астана', { timeout: 20_000 });
-    await expect(train).toContainText('пригородный · уже ушёл');
-    await expect(train).toContainText('скорый · отправление 21:15');
-    await train.getByText('081Ц Стельмар — Астана').click();
+    // The station's own board at 15:00: the 13:30 has gone, the 15:05 is next.
+    await expect(train).toContainText('0133Т Дарвица — Астана', { timeout: 20_000 });
+    await expect(train).toContainText('0321Ж Дарвица — Атырау');
+    await expect(train).toContainText('скорый · уже ушёл');
+    await expect(train).toContainText('скорый · отправление 15:05');
+    await train.getByText('0133Т Дарвица — Астана').click();
     await expect(page).toHaveURL(/\/transport$/);
     await page.goBack();
 
     await ask(page, 'когда автобус');
     const stop = page.getByTestId('v-stop-widget');
     await expect(stop).toContainText('Через остановку:', { timeout: 20_000 });
-    await expect(stop).toContainText('240 м пешком');
+    await expect(stop).toContainText('Акимат');
     await expect(stop).toContainText('Минут до автобуса нет');
     const line = page.getByTestId('v-bus-route-widget');
-    await expect(line).toContainText('Акимат → Вокзал');
-    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Акимат · Центральный рынок · Автовокзал · Вокзал');
+    await expect(line).toContainText('Вокзал → Набережная');
+    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Вокзал · Строителей · Автовокзал · Акимат · Улица Мира · Набережная');
     await line.getByText('Обратно').click();
-    await expect(line).toContainText('Вокзал → Акимат');
-    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Вокзал · Заводская · Автовокзал · Акимат');
+    await expect(line).toContainText('Набережная → Вокзал');
+    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Набережная · Улица Мира · Акимат · Автовокзал · Строителей · Вокзал');
     await line.getByText('На карте').click();
     await expect(page).toHaveURL(/\/map\?.*routeId=\d+/);
   });
 });
 
 test.describe('leisure widgets', () => {
-  test.use({ reducedMotion: 'reduce' });
+  // In the afternoon the evening concert and films are still ahead.
+  test.use({ reducedMotion: 'reduce', cityTime: '15:00' });
 
   test('a film time opens the film; an event row opens the event', async ({ page }) => {
     await openChat(page);
     await ask(page, 'что в кино');
     const cinema = page.getByTestId('v-cinema-widget');
     await expect(cinema).toContainText('Cinema Park Стельмар', { timeout: 20_000 });
-    await expect(cinema).toContainText('2 фильма сегодня');
+    await expect(cinema).toContainText(/\d+ фильм(а|ов)? сегодня/);
     // The widget's own "Билеты" chip is the only one; no "Билеты · Билеты" beside it.
     const cinemaAnswer = lastAnswer(page);
     await expect(cinemaAnswer.getByText('Билеты · Билеты')).toHaveCount(0);
     await expect(cinemaAnswer.getByText('Билеты', { exact: true })).toHaveCount(1);
     await cinema.getByTestId('v-time-button').first().click();
-    await expect(page).toHaveURL(/\/events\/movie\/2101$/);
+    await expect(page).toHaveURL(/\/events\/movie\/801$/);
     await page.goBack();
 
     await ask(page, 'афиша');
     const events = page.getByTestId('v-events-widget');
     await expect(events).toContainText('Афиша', { timeout: 20_000 });
-    await events.getByText('Концерт «Домбыра үні»').click();
-    await expect(page).toHaveURL(/\/events\/4101$/);
+    await events.getByText('Концерт камерного оркестра «Дала сазы»').click();
+    await expect(page).toHaveURL(/\/events\/7001$/);
   });
 });
 
@@ -678,7 +730,8 @@ test.describe('places to go', () => {
 
     await ask(page, 'куда сходить вечером');
     const outing = page.getByTestId('v-outing-widget');
-    await expect(outing).toContainText('вечер · ясно · 22°', { timeout: 20_000 });
+    // The plan's weather is the city's weather now.
+    await expect(outing).toContainText(/вечер · [^·]+ · -?\d+°/, { timeout: 20_000 });
     await expect(outing).toContainText('после');
     // The film's hall has no position: the stop is listed all the same, with the drive to it.
     await expect(outing).toContainText('Cinema Park Стельмар');

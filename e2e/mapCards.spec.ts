@@ -104,8 +104,9 @@ test.describe('asking on the map', () => {
     await askFromSheet(page, 'как доехать до вокзала');
     await expect(page.getByText('Спрашиваю Совинту…')).toBeVisible();
     await expect(page.getByTestId('v-route-card')).toContainText('Как доехать', { timeout: 20_000 });
-    await expect(page.getByTestId('v-route-card')).toContainText('Ещё вариант: автобус 7');
-    await expect.poll(async () => (await sourceData(page, 'line'))?.features.length).toBe(3);
+    await expect(page.getByTestId('v-route-card')).toContainText('Ещё вариант: автобус 4');
+    // No position asked with it: the ride from the central stop and the walk from the stop to the station.
+    await expect.poll(async () => (await sourceData(page, 'line'))?.features.length).toBe(2);
     await expect.poll(async () => (await sourceData(page, 'places'))?.features.map((f) => f.properties.id)).toEqual([-101, -102, -103]);
     await page.getByTestId('v-route-card').getByText('Открыть переписку').click();
     await expect(page).toHaveURL(/\/assistant/);

@@ -4,6 +4,8 @@ import { expect, readStorage, seedStorage, signInByEmail, test } from './fixture
 
 const AIGERIM = { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'r' };
 const MAP_QUESTION = 'Как доехать до дома?';
+/** The way home the assistant answers it with: the resident's address, or how to give one. */
+const HOME_ANSWER = /Ваш дом|путь домой/;
 const CHAT_QUESTION = 'Где подать показания счётчика?';
 // What only Aigerim's screens show: a favourite of hers and a row of her notifications feed.
 const HER_FAVOURITE = 'Супермаркет «Дала»';
@@ -31,7 +33,7 @@ async function aigerimUsesTheApp(page: Page): Promise<void> {
   await afterReveal(page);
   await page.getByTestId('v-map-search-input').fill(MAP_QUESTION);
   await page.getByTestId('v-map-ask-row').click();
-  await expect(page.getByTestId('v-answer-card').or(page.getByTestId('v-answer-pill')).first()).toContainText(MAP_QUESTION);
+  await expect(page.getByTestId('v-answer-card').or(page.getByTestId('v-answer-pill')).first()).toContainText(HOME_ANSWER);
   await page.getByTestId('v-sovinta-slot').click();
   // The chat takes a question once the map's answer has finished streaming.
   await expect(page.getByTestId('v-chat-input')).toBeEditable({ timeout: 30_000 });
@@ -100,7 +102,7 @@ test.describe('one resident at a time', () => {
     await tab(page, 'Карта').click();
     await page.getByTestId('v-map-search-input').fill(MAP_QUESTION);
     await page.getByTestId('v-map-ask-row').click();
-    await expect(page.getByTestId('v-answer-card').or(page.getByTestId('v-answer-pill')).first()).toContainText(MAP_QUESTION);
+    await expect(page.getByTestId('v-answer-card').or(page.getByTestId('v-answer-pill')).first()).toContainText(HOME_ANSWER);
     await tab(page, 'Профиль').click();
     await page.getByText('eGov', { exact: true }).first().click();
     await page.getByRole('button', { name: 'Подключить eGov' }).click();

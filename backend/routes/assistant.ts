@@ -61,6 +61,7 @@ function readQuestion(ctx: Ctx): Question | Reply {
       lon: lat != null && lon != null ? lon : null,
       user: ctx.user,
       now: standinNow(),
+      origin: ctx.origin,
     },
   };
 }

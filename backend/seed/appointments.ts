@@ -59,13 +59,19 @@ interface Reception {
   from: string;
   to: string;
   step: number;
-  note: string | null;
+  note: Bi | null;
+}
+
+/** A text of a record in both languages; the plain field beside it keeps the Russian for older readers. */
+interface Bi {
+  ru: string;
+  kk: string;
 }
 
 const RECEPTIONS: Reception[] = [
-  { host: 'akim', weekdays: [4], from: '10:00', to: '12:00', step: 20, note: 'Кабинет 204, 2 этаж' },
+  { host: 'akim', weekdays: [4], from: '10:00', to: '12:00', step: 20, note: { ru: 'Кабинет 204, 2 этаж', kk: '204-кабинет, 2-қабат' } },
   { host: 'deputy_econ', weekdays: [2], from: '15:00', to: '17:00', step: 30, note: null },
-  { host: 'deputy_social', weekdays: [3], from: '15:00', to: '17:00', step: 30, note: 'Кабинет 310' },
+  { host: 'deputy_social', weekdays: [3], from: '15:00', to: '17:00', step: 30, note: { ru: 'Кабинет 310', kk: '310-кабинет' } },
   { host: 'zhkh', weekdays: [1, 2, 3, 4, 5], from: '09:00', to: '11:00', step: 30, note: null },
 ];
 
@@ -76,6 +82,8 @@ export interface SeedSlot {
   time_end: string;
   host_key: string;
   note: string | null;
+  note_ru: string | null;
+  note_kk: string | null;
   available: number;
 }
 
@@ -83,8 +91,11 @@ export interface SeedBooking {
   id: number;
   user_id: number;
   slot_id: number;
+  /** As the resident typed it. */
   topic: string;
   description: string | null;
+  /** Seeded bookings have their texts in both languages; a typed one has only the text as typed. */
+  texts?: { topic: Bi; description: Bi | null };
   status: 'booked' | 'confirmed' | 'cancelled';
   reason: string | null;
   created_at: string;
@@ -118,7 +129,9 @@ export function seedAppointments(now: number = standinNow()): AppointmentsState 
           time_start: `${hhmmOf(m)}:00`,
           time_end: `${hhmmOf(m + r.step)}:00`,
           host_key: r.host,
-          note: r.note,
+          note: r.note?.ru ?? null,
+          note_ru: r.note?.ru ?? null,
+          note_kk: r.note?.kk ?? null,
           // Every third slot is already taken by someone else.
           available: id % 3 === 0 ? 0 : 1,
         });
@@ -134,18 +147,32 @@ export function seedAppointments(now: number = standinNow()): AppointmentsState 
     if (b.status !== 'cancelled') slot.available = 0;
     bookings.push({ ...b, id: 6001 + bookings.length, slot_id: slot.id, created_at: cityIso(now - daysAgo * 86_400_000) });
   };
+  const seeded = (topic: Bi, description: Bi | null) => ({ topic: topic.ru, description: description?.ru ?? null, texts: { topic, description } });
   take(
-    { user_id: 101, topic: 'Благоустройство двора по ул. Абая, 14', description: 'Нужна детская площадка и освещение', status: 'booked', reason: null },
+    {
+      user_id: 101,
+      ...seeded(
+        { ru: 'Благоустройство двора по ул. Абая, 14', kk: 'Абай к-сі, 14 үйдің ауласын абаттандыру' },
+        { ru: 'Нужна детская площадка и освещение', kk: 'Балалар алаңы мен жарық қажет' },
+      ),
+      status: 'booked',
+      reason: null,
+    },
     future('akim'),
     2,
   );
   take(
-    { user_id: 101, topic: 'Капитальный ремонт кровли', description: null, status: 'cancelled', reason: 'Вопрос решён в отделе ЖКХ' },
+    { user_id: 101, ...seeded({ ru: 'Капитальный ремонт кровли', kk: 'Шатырды күрделі жөндеу' }, null), status: 'cancelled', reason: 'Вопрос решён в отделе ЖКХ' },
     future('zhkh'),
     5,
   );
   take(
-    { user_id: 102, topic: 'Подключение дома к газу', description: 'мкр. Самал, 3', status: 'confirmed', reason: null },
+    {
+      user_id: 102,
+      ...seeded({ ru: 'Подключение дома к газу', kk: 'Үйді газға қосу' }, { ru: 'мкр. Самал, 3', kk: 'Самал ш/а, 3' }),
+      status: 'confirmed',
+      reason: null,
+    },
     slots.find((s) => s.host_key === 'zhkh' && s.available === 1 && cityInstant(s.date, s.time_start.slice(0, 5)) > now + 2 * 86_400_000),
     1,
   );
@@ -158,7 +185,11 @@ export function bookingWire(state: AppointmentsState, b: SeedBooking) {
     id: b.id,
     slot_id: b.slot_id,
     topic: b.topic,
+    topic_ru: b.texts?.topic.ru ?? null,
+    topic_kk: b.texts?.topic.kk ?? null,
     description: b.description,
+    description_ru: b.texts?.description?.ru ?? null,
+    description_kk: b.texts?.description?.kk ?? null,
     status: b.status,
     host_key: slot?.host_key ?? null,
     slot_date: slot?.date ?? null,

@@ -1,12 +1,15 @@
 import type { Lang, Resident } from '../http';
-import { cityAt, cityDate } from './cityClock';
+import { cityDate } from './cityClock';
+import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, routeAnswer, shutoffAnswer, stopsNamed, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
 import { offsetFromCenter } from './geo';
 import { PLACES, type SeedPlace } from './places';
 
 /**
  * Sovinta's script for the stand-in: a handful of questions it recognises by
  * their words (Russian or Kazakh) and the answers it streams back, with place
- * cards, action chips and entities of several kinds. Unknown questions get a
+ * cards, action chips and entities of several kinds. What the city's screens
+ * also show (weather, rates, films, shutoffs, buses) is answered from their
+ * seed at the stand-in's clock (assistantCity.ts). Unknown questions get a
  * clarifying answer with choices.
  */
 
@@ -18,6 +21,8 @@ export interface AskContext {
   lon: number | null;
   user: Resident | null;
   now: number;
+  /** The server's origin, for pictures in answers. */
+  origin: string;
 }
 
 export interface WireAnswer {
@@ -39,8 +44,37 @@ export type ScriptOutcome =
 
 interface Rule {
   name: string;
-  match: RegExp;
-  reply(ctx: AskContext): ScriptOutcome;
+  /** The question's words it answers, or a test of the (lower-cased) question. */
+  match: RegExp | ((question: string) => boolean);
+  /** The reply; null passes the question on to the next rule that matches. */
+  reply(ctx: AskContext, question: string): ScriptOutcome | null;
+}
+
+function matches(rule: Rule, question: string): boolean {
+  return typeof rule.match === 'function' ? rule.match(question) : rule.match.test(question);
+}
+
+/** An answer about the city, with no cards. */
+function cityOutcome(a: CityAnswer): ScriptOutcome {
+  return { type: 'answer', statuses: a.statuses, answer: { answer: a.answer, actions: a.actions, cards: [], places_all: [], entities: a.entities } };
+}
+
+/** A question about a utility that is off, or when it comes back. */
+const UTILITY_Q = /^(вод|свет|газ|отоплен|горяч|холодн|электр|канализ|интернет|су$|суы|жарық|жылу)/;
+const OFF_Q = /^(когда|дадут|дали|включат|будет|нет|отключ|отключат|выключ|қашан|жоқ|беріледі|қосылады)/;
+
+function asksShutoff(question: string): boolean {
+  if (/отключ|сөндір|өшір|нет воды|нет света|жарық жоқ|су жоқ/.test(question)) return true;
+  const words = wordsOf(question);
+  return words.some((w) => UTILITY_Q.test(w)) && words.some((w) => OFF_Q.test(w));
+}
+
+const ROUTE_Q = /как доехать|как добраться|доеду|доехать|добраться|проехать|маршрут|қалай жетем|қалай баруға|қалай жетуге|қалай барам/;
+
+/** A way somewhere: asked in words, or two stops with an arrow or a dash between them ("Вокзал → Набережная"). */
+function asksRoute(question: string): boolean {
+  if (ROUTE_Q.test(question)) return true;
+  return /→|->|—|–|\s-\s|\sдо\s/.test(question) && stopsNamed(question).length >= 2;
 }
 
 const KK_LETTERS = /[әғқңөұүһі]/i;
@@ -86,10 +120,6 @@ function foodPlaces(): SeedPlace[] {
   return FOOD_IDS.map((id) => PLACES.find((p) => p.id === id)).filter((p): p is SeedPlace => p !== undefined);
 }
 
-const STATION = { name: 'Вокзал Стельмар', address: 'улица Вокзальная, 1', ...at(1850, -2300) };
-/** The ticket seller's page of the first film (an outside site). */
-const TICKETS_URL = 'https://tickets.example/stelmar/2101';
-const CINEMA = { id: 3305, name: 'Cinema Park Стельмар', address: 'проспект Независимости, 60', ...at(1620, 60) };
 
 const RULES: Rule[] = [
   {
@@ -119,134 +149,22 @@ const RULES: Rule[] = [
   {
     name: 'weather',
     match: /погод|температур|зонт|ауа райы|күн райы/,
-    reply: ({ lang, now }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Смотрю прогноз…', kk: 'Болжамды қарап жатырмын…' })],
-      answer: {
-        answer: pick(lang, {
-          ru: 'Сейчас в Стельмаре **+4°**, пасмурно, ветер северо-западный 6 м/с.\n\nК вечеру похолодает до нуля, зонт не понадобится.',
-          kk: 'Қазір Стельмарда **+4°**, бұлыңғыр, солтүстік-батыс желі 6 м/с.\n\nКешке қарай нөлге дейін салқындайды, қолшатыр керек емес.',
-        }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'weather',
-            current: { temp: 4, feels_like: 1, icon: '04d', description: 'пасмурно' },
-            hourly: ['12:00', '15:00', '18:00', '21:00', '00:00', '03:00'].map((h, i) => ({
-              time: cityAt(i < 4 ? 0 : 1, h, now).slice(0, 16),
-              temp: [4, 3, 1, 0, -1, -2][i],
-            })),
-            daily: [0, 1, 2, 3, 4].map((d, i) => ({ date: cityDate(d, now), icon: ['04d', '10d', '01d', '13d', '02d'][i] })),
-          },
-        ],
-      },
-    }),
+    reply: ({ lang, now }) => cityOutcome(weatherAnswer(lang, now)),
   },
   {
     name: 'train',
     match: /поезд|электричк|пойыз|электрпойыз/,
-    reply: ({ lang }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Проверяю расписание вокзала…', kk: 'Вокзал кестесін тексеріп жатырмын…' })],
-      answer: {
-        answer: pick(lang, {
-          ru: 'Ближайшая электричка до Караганды отправляется в **17:40**, поезд на Астану — в 21:15.',
-          kk: 'Қарағандыға ең жақын электрпойыз **17:40**-та, Астанаға пойыз 21:15-те жүреді.',
-        }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'train',
-            station: { name: STATION.name, address: STATION.address, lat: STATION.lat, lon: STATION.lon },
-            trains: [
-              { number: '6512', title: 'Стельмар — Караганда', suburban: true, gone: true, departure: '08:05', next_day: false },
-              { number: '6514', title: 'Стельмар — Караганда', suburban: true, gone: false, departure: '17:40', next_day: false },
-              { number: '081Ц', title: 'Стельмар — Астана', suburban: false, gone: false, departure: '21:15', next_day: false },
-              { number: '6510', title: 'Стельмар — Караганда', suburban: true, gone: false, departure: '06:20', next_day: true },
-            ],
-          },
-        ],
-      },
-    }),
+    reply: ({ lang, now }) => cityOutcome(trainAnswer(lang, now)),
   },
   {
     name: 'cinema',
     match: /кино|фильм|сеанс|фильмдер/,
-    reply: ({ lang }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Смотрю афишу кинотеатра…', kk: 'Кинотеатр афишасын қарап жатырмын…' })],
-      answer: {
-        answer: pick(lang, {
-          ru: 'Сегодня в Cinema Park идут два фильма:\n\n- «Степной ветер» — 16:20 и 19:40\n- «Последний рейс» — 21:10',
-          kk: 'Бүгін Cinema Park-та екі фильм:\n\n- «Дала желі» — 16:20 және 19:40\n- «Соңғы рейс» — 21:10',
-        }),
-        actions: [{ type: 'tickets', url: TICKETS_URL, title: pick(lang, { ru: 'Билеты', kk: 'Билеттер' }) }],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'movie',
-            id: 2101,
-            title: pick(lang, { ru: 'Степной ветер', kk: 'Дала желі' }),
-            sessions: ['16:20', '19:40'],
-            cinema: CINEMA.name,
-            cinema_id: CINEMA.id,
-            cinema_address: CINEMA.address,
-            cinema_lat: CINEMA.lat,
-            cinema_lon: CINEMA.lon,
-            buy_url: TICKETS_URL,
-          },
-          {
-            kind: 'movie',
-            id: 2102,
-            title: pick(lang, { ru: 'Последний рейс', kk: 'Соңғы рейс' }),
-            sessions: ['21:10'],
-            cinema: CINEMA.name,
-            cinema_id: CINEMA.id,
-          },
-        ],
-      },
-    }),
+    reply: ({ lang, now, origin }) => cityOutcome(cinemaAnswer(lang, now, origin)),
   },
   {
     name: 'events',
     match: /афиш|мероприят|концерт|куда сходить|іс-шара|қайда бару/,
-    reply: ({ lang, now }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Собираю события города…', kk: 'Қала оқиғаларын жинап жатырмын…' })],
-      answer: {
-        answer: pick(lang, {
-          ru: 'На этой неделе в городе концерт домбристов в Доме культуры и ярмарка мастеров на площади.',
-          kk: 'Осы аптада Мәдениет үйінде домбырашылар концерті және алаңда шеберлер жәрмеңкесі өтеді.',
-        }),
-        actions: [{ type: 'events', title: pick(lang, { ru: 'Вся афиша', kk: 'Барлық афиша' }) }],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'event',
-            id: 4101,
-            title: pick(lang, { ru: 'Концерт «Домбыра үні»', kk: '«Домбыра үні» концерті' }),
-            date: cityAt(2, '19:00', now),
-            place: pick(lang, { ru: 'Дом культуры', kk: 'Мәдениет үйі' }),
-            address: 'улица Театральная, 3',
-            ...at(450, 300),
-          },
-          {
-            kind: 'event',
-            id: 4102,
-            title: pick(lang, { ru: 'Ярмарка мастеров', kk: 'Шеберлер жәрмеңкесі' }),
-            date: cityAt(4, '11:00', now),
-            place: pick(lang, { ru: 'Центральная площадь', kk: 'Орталық алаң' }),
-            ...at(-150, 0),
-          },
-        ],
-      },
-    }),
+    reply: ({ lang, now, origin }) => cityOutcome(eventsAnswer(lang, now, origin)),
   },
   {
     // A plan the server could not finish (no stop to get off at): the map falls back to the taxi destination.
@@ -294,68 +212,56 @@ const RULES: Rule[] = [
     },
   },
   {
-    name: 'route',
-    match: /как доехать|как добраться|доеду|қалай жетем|қалай баруға/,
-    reply: ({ lang, lat, lon }) => {
-      const from = lat != null && lon != null ? { lat, lon } : at(-200, -40);
-      const board = { name: 'Акимат', ...at(-200, -40), walk_m: 240 };
-      const alight = { name: 'Вокзал', ...at(1850, -2300), walk_m: 120 };
-      return {
-        type: 'answer',
-        statuses: [
-          pick(lang, { ru: 'Ищу маршрут…', kk: 'Бағыт іздеп жатырмын…' }),
-          pick(lang, { ru: 'Сверяю автобусы…', kk: 'Автобустарды салыстырып жатырмын…' }),
-        ],
-        answer: {
-          answer: pick(lang, {
-            ru: 'До вокзала удобнее всего на автобусе **№2**: пешком до остановки «Акимат», 6 остановок, затем 2 минуты пешком.\n\nНа такси — около 9 минут.',
-            kk: 'Вокзалға **№2** автобуспен барған ыңғайлы: «Акимат» аялдамасына дейін жаяу, 6 аялдама, содан кейін 2 минут жаяу.\n\nТаксимен — шамамен 9 минут.',
-          }),
-          actions: [
-            { type: 'map', title: pick(lang, { ru: 'На карте', kk: 'Картада' }) },
-            { type: 'taxi', title: pick(lang, { ru: 'Такси', kk: 'Такси' }) },
-          ],
-          cards: [],
-          places_all: [],
-          entities: [
-            {
-              kind: 'route',
-              options: [
-                {
+    name: 'home',
+    match: /домой|до дома|үйге/,
+    reply: ({ lang, user }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Строю путь домой…', kk: 'Үйге жол салып жатырмын…' })],
+      answer: {
+        answer: user?.address
+          ? pick(lang, { ru: `Ваш дом: ${user.address}.`, kk: `Сіздің үйіңіз: ${user.address}.` })
+          : pick(lang, {
+              ru: 'Чтобы проложить путь домой, войдите и укажите адрес в профиле.',
+              kk: 'Үйге жол салу үшін кіріп, профильде мекенжайды көрсетіңіз.',
+            }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [
+          user?.address
+            ? {
+                kind: 'home',
+                has_address: true,
+                need_login: false,
+                not_found: false,
+                address: user.address,
+                district: user.district,
+                ...at(-600, 900),
+                drive: { points: [[at(0, 0).lon, at(0, 0).lat], [at(-600, 900).lon, at(-600, 900).lat]], distance_m: 2400, duration_s: 420 },
+                // Stop names as the stops list writes them in the answer's language.
+                bus: {
                   route: '2',
-                  toward: 'Вокзал',
-                  stops_count: 6,
-                  board,
-                  alight,
-                  between: ['Центральный рынок', 'Автовокзал', 'Заводская', 'Целинная', 'Объездная'],
+                  stops_count: 5,
+                  board: pick(lang, { ru: 'Акимат', kk: 'Әкімдік' }),
+                  alight: pick(lang, { ru: 'Школа №3', kk: '№3 мектеп' }),
                 },
-                { route: '7', toward: 'Вокзал', stops_count: 9, board, alight },
-              ],
-              walk_in: { distance_m: 240, duration_s: 180, points: [[from.lon, from.lat], [board.lon, board.lat]] },
-              walk_out: { distance_m: 120, duration_s: 90, points: [[alight.lon, alight.lat], [STATION.lon, STATION.lat]] },
-              track: [
-                [board.lon, board.lat],
-                [at(300, -900).lon, at(300, -900).lat],
-                [alight.lon, alight.lat],
-              ],
-              dest: { name: STATION.name, address: STATION.address, lat: STATION.lat, lon: STATION.lon },
-            },
-            {
-              kind: 'taxi_destination',
-              name: STATION.name,
-              address: STATION.address,
-              lat: STATION.lat,
-              lon: STATION.lon,
-              url: 'https://taxi.example/route',
-              drive: {
-                points: [[from.lon, from.lat], [STATION.lon, STATION.lat]],
-                distance_m: 3900,
-                duration_s: 540,
-              },
-            },
-          ],
-        },
-      };
+                walk_in: { duration_s: 240 },
+                no_ride_time: true,
+                // A partner app link, not a web address: the app builds its own taxi link instead.
+                taxi_url: 'intent://route?end-lat=0&end-lon=0#Intent;scheme=gotaxi;end',
+              }
+            : { kind: 'home', has_address: false, need_login: user == null, not_found: false },
+        ],
+      },
+    }),
+  },
+  {
+    // Buses between the stops the question names; "до дома" and the like go on to the rules below.
+    name: 'route',
+    match: asksRoute,
+    reply: ({ lang, lat, lon }, question) => {
+      const a = routeAnswer(lang, question, lat, lon);
+      return a ? cityOutcome(a) : null;
     },
   },
   {
@@ -404,142 +310,18 @@ const RULES: Rule[] = [
   },
   {
     name: 'shutoff',
-    match: /отключ|нет воды|нет света|сөндір|жарық жоқ|су жоқ/,
-    reply: ({ lang, now }) => {
-      const house = at(-1200, 600);
-      const d = 0.0004;
-      return {
-        type: 'answer',
-        statuses: [pick(lang, { ru: 'Проверяю плановые отключения…', kk: 'Жоспарлы сөндірулерді тексеріп жатырмын…' })],
-        answer: {
-          answer: pick(lang, {
-            ru: 'Сегодня с 10:00 до 16:00 отключено холодное водоснабжение на улице Садовой, дома 3–11.',
-            kk: 'Бүгін 10:00-ден 16:00-ге дейін Садовая көшесіндегі 3–11 үйлерде суық су өшірілген.',
-          }),
-          actions: [{ type: 'shutoffs', title: pick(lang, { ru: 'Все отключения', kk: 'Барлық сөндірулер' }) }],
-          cards: [],
-          places_all: [],
-          entities: [
-            {
-              kind: 'shutoff',
-              type: 'water',
-              start: cityAt(0, '10:00', now),
-              until: cityAt(0, '16:00', now),
-              addresses: ['улица Садовая, 3', 'улица Садовая, 5', 'улица Садовая, 11'],
-              district: 'Садовый',
-              active: true,
-              past: false,
-              personal: false,
-              area: {
-                houses: [
-                  {
-                    label: 'Садовая, 5',
-                    lat: house.lat,
-                    lon: house.lon,
-                    ring: [
-                      [house.lon - d, house.lat - d],
-                      [house.lon + d, house.lat - d],
-                      [house.lon + d, house.lat + d],
-                      [house.lon - d, house.lat + d],
-                      [house.lon - d, house.lat - d],
-                    ],
-                  },
-                ],
-                streets: [],
-                places: [],
-                unmatched: ['улица Садовая, 11'],
-              },
-            },
-          ],
-        },
-      };
-    },
+    match: asksShutoff,
+    reply: ({ lang, now }, question) => cityOutcome(shutoffAnswer(lang, now, question)),
   },
   {
     name: 'currency',
     match: /курс|доллар|валют|обмен|бағам|айырбаста/,
-    reply: ({ lang }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Сравниваю курсы банков…', kk: 'Банктердің бағамын салыстырып жатырмын…' })],
-      answer: {
-        answer: pick(lang, {
-          ru: 'Выгоднее всего купить доллары в **Halyk Bank** — 508,5 ₸.',
-          kk: 'Долларды **Halyk Bank**-те сатып алған тиімді — 508,5 ₸.',
-        }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'currency',
-            banks: [
-              {
-                bank: 'Halyk Bank',
-                address: 'проспект Независимости, 30',
-                usd_buy: 503.5,
-                usd_sell: 508.5,
-                points: [{ id: null, address: 'проспект Независимости, 30', ...at(300, 20) }],
-              },
-              {
-                bank: 'Kaspi Bank',
-                address: 'улица Абая, 12',
-                usd_buy: 502,
-                usd_sell: 509,
-                points: [{ id: null, address: 'улица Абая, 12', ...at(-100, 400) }],
-              },
-            ],
-          },
-        ],
-      },
-    }),
+    reply: ({ lang, now }) => cityOutcome(currencyAnswer(lang, now)),
   },
   {
     name: 'bus',
     match: /автобус|остановк|аялдама/,
-    reply: ({ lang }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Ищу ближайшую остановку…', kk: 'Ең жақын аялдаманы іздеп жатырмын…' })],
-      answer: {
-        answer: pick(lang, {
-          ru: 'Ближайшая остановка — «Акимат», через неё идут автобусы №2 и №7.',
-          kk: 'Ең жақын аялдама — «Акимат», одан №2 және №7 автобустары өтеді.',
-        }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          { kind: 'stop', name: 'Акимат', ...at(-200, -40), walk_m: 240, routes: ['2', '7'] },
-          {
-            kind: 'bus_route',
-            route: '2',
-            route_name: 'Акимат — Вокзал',
-            direction: 'forward',
-            from: 'Акимат',
-            to: 'Вокзал',
-            stops: [
-              { name: 'Акимат', ...at(-200, -40) },
-              { name: 'Центральный рынок', ...at(-500, -80) },
-              { name: 'Автовокзал', ...at(60, -1450) },
-              { name: 'Вокзал', ...at(1850, -2300) },
-            ],
-          },
-          {
-            kind: 'bus_route',
-            route: '2',
-            route_name: 'Вокзал — Акимат',
-            direction: 'reverse',
-            from: 'Вокзал',
-            to: 'Акимат',
-            stops: [
-              { name: 'Вокзал', ...at(1850, -2300) },
-              { name: 'Заводская', ...at(900, -1800) },
-              { name: 'Автовокзал', ...at(60, -1450) },
-              { name: 'Акимат', ...at(-200, -40) },
-            ],
-          },
-        ],
-      },
-    }),
+    reply: ({ lang, lat, lon }) => cityOutcome(busAnswer(lang, lat, lon)),
   },
   {
     name: 'appeal',
@@ -569,50 +351,6 @@ const RULES: Rule[] = [
             district: 'Центральный',
             ...at(380, 1225),
           },
-        ],
-      },
-    }),
-  },
-  {
-    name: 'home',
-    match: /домой|до дома|үйге/,
-    reply: ({ lang, user }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Строю путь домой…', kk: 'Үйге жол салып жатырмын…' })],
-      answer: {
-        answer: user?.address
-          ? pick(lang, { ru: `Ваш дом: ${user.address}.`, kk: `Сіздің үйіңіз: ${user.address}.` })
-          : pick(lang, {
-              ru: 'Чтобы проложить путь домой, войдите и укажите адрес в профиле.',
-              kk: 'Үйге жол салу үшін кіріп, профильде мекенжайды көрсетіңіз.',
-            }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          user?.address
-            ? {
-                kind: 'home',
-                has_address: true,
-                need_login: false,
-                not_found: false,
-                address: user.address,
-                district: user.district,
-                ...at(-600, 900),
-                drive: { points: [[at(0, 0).lon, at(0, 0).lat], [at(-600, 900).lon, at(-600, 900).lat]], distance_m: 2400, duration_s: 420 },
-                // Stop names as the stops list writes them in the answer's language.
-                bus: {
-                  route: '2',
-                  stops_count: 5,
-                  board: pick(lang, { ru: 'Акимат', kk: 'Әкімдік' }),
-                  alight: pick(lang, { ru: 'Школа №3', kk: '№3 мектеп' }),
-                },
-                walk_in: { duration_s: 240 },
-                no_ride_time: true,
-                // A partner app link, not a web address: the app builds its own taxi link instead.
-                taxi_url: 'intent://route?end-lat=0&end-lon=0#Intent;scheme=gotaxi;end',
-              }
-            : { kind: 'home', has_address: false, need_login: user == null, not_found: false },
         ],
       },
     }),
@@ -667,9 +405,9 @@ function placeAt(id: number): { lat: number; lon: number } {
   return p && p.lat != null && p.lon != null ? { lat: p.lat, lon: p.lon } : at(0, 0);
 }
 
-const ruleReply = (name: string) => (ctx: AskContext): ScriptOutcome => {
+const ruleReply = (name: string) => (ctx: AskContext, question: string): ScriptOutcome => {
   const rule = RULES.find((r) => r.name === name);
-  return rule ? rule.reply(ctx) : fallback(ctx.lang);
+  return (rule ? rule.reply(ctx, question) : null) ?? fallback(ctx.lang);
 };
 
 /** The taxi partner's page a plain taxi answer hands over (a web address, no destination). */
@@ -743,7 +481,10 @@ const CHAT_RULES: Rule[] = [
   {
     name: 'outing',
     match: /куда сходить вечером|план на вечер|кешке қайда|кешкі жоспар/,
-    reply: ({ lang }) => {
+    reply: ({ lang, now }) => {
+      const weather = weatherAnswer(lang, now).entities[0] as { current: { temp: number; description: string } };
+      // The film's next evening session as the cinema lists it; without one the plan keeps the film, untimed.
+      const filmTime = filmSessionAfter(801, '19:00', now);
       const cafe = PLACES.find((p) => p.id === 3302);
       const cinema = PLACES.find((p) => p.id === 3305);
       const bar = PLACES.find((p) => p.id === 3304);
@@ -770,11 +511,11 @@ const CHAT_RULES: Rule[] = [
             {
               kind: 'outing',
               part_of_day: pick(lang, { ru: 'вечер', kk: 'кеш' }),
-              weather: { temp: 21.6, description: pick(lang, { ru: 'ясно', kk: 'ашық' }) },
+              weather: { temp: weather.current.temp, ...(lang === 'ru' ? { description: weather.current.description } : {}) },
               stops: [
                 stop(1, cafe, 'eat', '18:30', { ru: 'ужин, казахская кухня', kk: 'кешкі ас, қазақ асханасы' }),
                 // The film's hall has no published position here: the plan still goes on without it.
-                stop(2, cinema, 'cinema', '20:10', { ru: 'фильм «Степной ветер»', kk: '«Дала желі» фильмі' }, false),
+                stop(2, cinema, 'cinema', filmTime, { ru: 'фильм «Степной ветер»', kk: '«Степной ветер» фильмі' }, false),
                 stop(3, bar, 'bar', null, { ru: 'коктейли', kk: 'коктейльдер' }),
               ],
               legs: [
@@ -1087,8 +828,12 @@ function fallback(lang: Lang): ScriptOutcome {
 /** Sovinta's scripted reply to a question. */
 export function scriptedReply(message: string, ctx: AskContext): ScriptOutcome {
   const q = message.toLowerCase();
-  const rule = CHAT_RULES.find((r) => r.match.test(q)) ?? RULES.find((r) => r.match.test(q));
-  return rule ? rule.reply(ctx) : fallback(ctx.lang);
+  for (const rule of [...CHAT_RULES, ...RULES]) {
+    if (!matches(rule, q)) continue;
+    const reply = rule.reply(ctx, q);
+    if (reply) return reply;
+  }
+  return fallback(ctx.lang);
 }
 
 /** The answer text in the pieces the stream sends: a few words each, so the text visibly grows. */

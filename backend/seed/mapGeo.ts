@@ -226,13 +226,18 @@ export function geocodeSearch(q: string, lang: 'ru' | 'kk', near: { lat: number;
   const houses = HOUSES.filter((h) => hits(query, `${h.street_ru} ${h.street_kk} ${h.number}`))
     // A query without a number names the street: its first houses are enough.
     .filter((h, i) => hasNumber || i < 5);
+  const numbers = query.filter((w) => /^\d/.test(w));
+  const rank = new Map<GeoResultWire, number>();
   for (const h of houses) {
-    out.push({ type: 'building', id: null, label: houseLabel(h, lang), sublabel: lang === 'kk' ? 'Стельмар' : 'Стельмар', district: districtAt(h.lat, h.lon, STELMAR_CENTER), lat: h.lat, lon: h.lon });
+    const row: GeoResultWire = { type: 'building', id: null, label: houseLabel(h, lang), sublabel: lang === 'kk' ? 'Стельмар' : 'Стельмар', district: districtAt(h.lat, h.lon, STELMAR_CENTER), lat: h.lat, lon: h.lon };
+    // The house whose number is the one typed comes first, then the houses whose number starts with it.
+    const number = h.number.toLowerCase();
+    rank.set(row, numbers.includes(number) ? 0 : numbers.some((n) => number.startsWith(n)) ? 1 : 2);
+    out.push(row);
   }
-  if (near) {
-    const d = (r: GeoResultWire) => metresBetween(near.lat, near.lon, r.lat, r.lon);
-    out.sort((a, b) => d(a) - d(b));
-  }
+  const rankOf = (r: GeoResultWire) => rank.get(r) ?? 2;
+  const d = near ? (r: GeoResultWire) => metresBetween(near.lat, near.lon, r.lat, r.lon) : () => 0;
+  out.sort((a, b) => rankOf(a) - rankOf(b) || d(a) - d(b));
   return out.slice(0, SEARCH_LIMIT);
 }
 

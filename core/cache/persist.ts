@@ -24,29 +24,68 @@ export const persister = makePersister(kvStorage);
 let early: Promise<void> | null = null;
 let handedOver = false;
 
+/** Removes the stored record; where the store refuses that, an empty value reads as none as well. */
+function dropStoredRecord(): void {
+  try {
+    kv.remove(PERSIST_KEY);
+  } catch {
+    try {
+      kv.set(PERSIST_KEY, '');
+    } catch {
+      // nothing more to do: the next throttled write replaces it
+    }
+  }
+}
+
+/**
+ * Puts the stored record into memory whole or not at all. A record that cannot be read, or
+ * that breaks off halfway in, leaves none of its queries behind (the cache starts empty, as
+ * with no record), is removed from the store, and fails the restore, so that whoever waits on
+ * it knows the cache holds nothing of the last run.
+ */
+async function restoreWhole(): Promise<void> {
+  const queries = queryClient.getQueryCache();
+  const mutations = queryClient.getMutationCache();
+  const queriesBefore = new Set(queries.getAll());
+  const mutationsBefore = new Set(mutations.getAll());
+  try {
+    await persistQueryClientRestore({ queryClient, persister, maxAge: PERSIST_MAX_AGE, buster: persistBuster });
+  } catch (error) {
+    notifyManager.batch(() => {
+      for (const q of queries.getAll()) if (!queriesBefore.has(q)) queries.remove(q);
+      for (const m of mutations.getAll()) if (!mutationsBefore.has(m)) mutations.remove(m);
+    });
+    dropStoredRecord();
+    throw error;
+  }
+}
+
 /**
  * Reads the stored cache back into memory now, before anything is drawn: the store is
  * synchronous, so the first screen's first draw can show what it holds instead of
  * waiting for the provider's restore, which runs only once that draw is committed.
- * Called once; a later call gets the same promise.
+ * Called once; a later call gets the same promise. It fails on a bad record (then dropped).
  */
 export function restoreStoredCache(): Promise<void> {
-  early ??= persistQueryClientRestore({ queryClient, persister, maxAge: PERSIST_MAX_AGE, buster: persistBuster });
+  early ??= restoreWhole();
   return early;
 }
 
 /**
- * What the provider restores through: an early restore that is under way or done stands
- * for the first provider's own (it then hydrates nothing twice, and still learns of a
- * failure); otherwise the provider reads the store itself.
+ * What the provider restores through. An early restore that is under way or done stands for
+ * the first provider's own (it then hydrates nothing twice); otherwise the provider reads the
+ * store itself, as whole as the early one. Either way a bad record has been dropped by the time
+ * the provider goes on, and its restore completes as one that found nothing: the provider then
+ * writes the cache from scratch for the rest of the run. The home's start learns of the failure
+ * from `restoreStoredCache` itself.
  */
 const providerPersister: Persister = {
   persistClient: (client) => persister.persistClient(client),
   removeClient: () => persister.removeClient(),
   restoreClient: async () => {
-    if (!early || handedOver) return persister.restoreClient();
+    const restore = !early || handedOver ? restoreWhole() : early;
     handedOver = true;
-    await early;
+    await restore.catch(() => undefined);
     return undefined;
   },
 };

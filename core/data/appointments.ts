@@ -1,8 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { api, type RequestOptions } from '../api/client';
 import { sendKeys, type SendKeys } from '../api/sendKey';
 import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '../api/sendOutcome';
+import { currentLang } from '../i18n/i18n';
+import type { Lang } from '../i18n/lang';
+import { bilingual, pick, type Bilingual } from '../i18n/loc';
+import { useLocale } from '../i18n/locale';
 import { track } from '../links/analytics';
 import { residentOwned } from '../session/residentData';
 import { stelmarNow, stelmarTodayIso } from '../time';
@@ -124,7 +129,43 @@ export function cityClock(at: number = Date.now()): CityClock {
   return { today: stelmarTodayIso(at), minute: stelmarNow(at).minutes };
 }
 
-export function toAppointmentSlot(row: unknown, clock: CityClock = cityClock()): AppointmentSlot {
+/**
+ * A record text the server gives in both languages (`<field>_ru` / `<field>_kk`) beside the
+ * plain field older answers carry (Russian, or a topic as the resident typed it). Both
+ * sides are kept, so the interface language picks when the record is shown; the Russian side
+ * falls back to the plain field. Null when no side has text.
+ */
+function bothLanguages(r: Record<string, unknown>, field: string): Bilingual | null {
+  const both = bilingual(r, field);
+  const ru = both.ru || trimmed(r[field]);
+  return ru === '' && both.kk === '' ? null : { ru, kk: both.kk };
+}
+
+/** A cached text in one language; null stays null, an empty pick is none. */
+function pickOrNull(value: Bilingual | string | null | undefined, lang: Lang): string | null {
+  if (value == null) return null;
+  const text = pick(value, lang).trim();
+  return text === '' ? null : text;
+}
+
+/** A slot as it is cached: its note in both languages. */
+export type AppointmentSlotRow = Omit<AppointmentSlot, 'note'> & { note: Bilingual | string | null };
+
+/** A booking as it is cached: its topic and description in both languages. */
+export type MyAppointmentRow = Omit<MyAppointment, 'topic' | 'description'> & {
+  topic: Bilingual | string | null;
+  description: Bilingual | string | null;
+};
+
+export function localizeSlot(row: AppointmentSlotRow, lang: Lang = currentLang()): AppointmentSlot {
+  return { ...row, note: pickOrNull(row.note, lang) };
+}
+
+export function localizeMyAppointment(row: MyAppointmentRow, lang: Lang = currentLang()): MyAppointment {
+  return { ...row, topic: pickOrNull(row.topic, lang) ?? '', description: pickOrNull(row.description, lang) };
+}
+
+export function toAppointmentSlotRow(row: unknown, clock: CityClock = cityClock()): AppointmentSlotRow {
   const r = rec(row);
   const date = trimmed(r.date);
   const timeStart = first5(r.time_start);
@@ -135,27 +176,36 @@ export function toAppointmentSlot(row: unknown, clock: CityClock = cityClock()):
     timeStart,
     timeEnd: first5(r.time_end),
     hostKey: trimmed(r.host_key),
-    note: trimmedOrNull(r.note),
+    note: bothLanguages(r, 'note'),
     free: (num(r.available) ?? 0) > 0,
     past: date === clock.today && start !== null && start <= clock.minute,
   };
 }
 
+export function toAppointmentSlot(row: unknown, clock: CityClock = cityClock(), lang: Lang = currentLang()): AppointmentSlot {
+  return localizeSlot(toAppointmentSlotRow(row, clock), lang);
+}
+
 /** The slots with a positive id and a date, in the server's order; the past flag is fixed at this moment. */
-export function mapSlots(body: unknown, clock: CityClock = cityClock()): AppointmentSlot[] {
+export function slotRowsFrom(body: unknown, clock: CityClock = cityClock()): AppointmentSlotRow[] {
   return itemsOf(body)
-    .map((row) => toAppointmentSlot(row, clock))
+    .map((row) => toAppointmentSlotRow(row, clock))
     .filter((s) => s.id > 0 && s.date !== '');
 }
 
-export function toMyAppointment(row: unknown): MyAppointment {
+/** The same slots with their texts in one language. */
+export function mapSlots(body: unknown, clock: CityClock = cityClock(), lang: Lang = currentLang()): AppointmentSlot[] {
+  return slotRowsFrom(body, clock).map((row) => localizeSlot(row, lang));
+}
+
+export function toMyAppointmentRow(row: unknown): MyAppointmentRow {
   const r = rec(row);
   return {
     id: num(r.id) ?? 0,
     slotId: num(r.slot_id) ?? 0,
     hostKey: trimmed(r.host_key),
-    topic: trimmed(r.topic),
-    description: trimmedOrNull(r.description),
+    topic: bothLanguages(r, 'topic'),
+    description: bothLanguages(r, 'description'),
     status: trimmed(r.status),
     date: trimmedOrNull(r.slot_date),
     timeStart: first5(r.slot_time_start) || null,
@@ -164,10 +214,19 @@ export function toMyAppointment(row: unknown): MyAppointment {
   };
 }
 
-export function mapMyAppointments(body: unknown): MyAppointment[] {
+export function toMyAppointment(row: unknown, lang: Lang = currentLang()): MyAppointment {
+  return localizeMyAppointment(toMyAppointmentRow(row), lang);
+}
+
+export function myAppointmentRowsFrom(body: unknown): MyAppointmentRow[] {
   return itemsOf(body)
-    .map(toMyAppointment)
+    .map(toMyAppointmentRow)
     .filter((a) => a.id > 0);
+}
+
+/** The resident's bookings with their texts in one language. */
+export function mapMyAppointments(body: unknown, lang: Lang = currentLang()): MyAppointment[] {
+  return myAppointmentRowsFrom(body).map((row) => localizeMyAppointment(row, lang));
 }
 
 /** The server's reason from an error body: `detail` text, or the first `msg` of a `detail` list; else "". */
@@ -195,12 +254,20 @@ export async function fetchHosts(language: string): Promise<AppointmentHost[]> {
   return mapHosts(await labelledGet('hosts', '/api/v1/appointments/hosts'), language);
 }
 
-export async function fetchSlots(): Promise<AppointmentSlot[]> {
-  return mapSlots(await labelledGet('slots', '/api/v1/appointments/slots'));
+export async function fetchSlotRows(): Promise<AppointmentSlotRow[]> {
+  return slotRowsFrom(await labelledGet('slots', '/api/v1/appointments/slots'));
 }
 
-export async function fetchMyAppointments(): Promise<MyAppointment[]> {
-  return mapMyAppointments(await labelledGet('myAppointments', '/api/v1/appointments/my'));
+export async function fetchSlots(lang: Lang = currentLang()): Promise<AppointmentSlot[]> {
+  return (await fetchSlotRows()).map((row) => localizeSlot(row, lang));
+}
+
+export async function fetchMyAppointmentRows(): Promise<MyAppointmentRow[]> {
+  return myAppointmentRowsFrom(await labelledGet('myAppointments', '/api/v1/appointments/my'));
+}
+
+export async function fetchMyAppointments(lang: Lang = currentLang()): Promise<MyAppointment[]> {
+  return (await fetchMyAppointmentRows()).map((row) => localizeMyAppointment(row, lang));
 }
 
 /** The key of a booking send: one per content (slot, topic, description), kept until answered. */
@@ -321,12 +388,17 @@ export function useHosts(language: string) {
   });
 }
 
+/** The lists are cached in both languages; the interface language picks, and a switch redraws at once. */
 export function useSlots() {
-  return useQuery({ queryKey: appointmentKeys.slots(), queryFn: fetchSlots, staleTime: 60_000 });
+  const lang = useLocale((s) => s.lang);
+  const select = useCallback((rows: AppointmentSlotRow[]) => rows.map((row) => localizeSlot(row, lang)), [lang]);
+  return useQuery({ queryKey: appointmentKeys.slots(), queryFn: fetchSlotRows, staleTime: 60_000, select });
 }
 
 export function useMyAppointments(enabled: boolean) {
-  return useQuery({ queryKey: appointmentKeys.my(), queryFn: fetchMyAppointments, staleTime: 60_000, enabled });
+  const lang = useLocale((s) => s.lang);
+  const select = useCallback((rows: MyAppointmentRow[]) => rows.map((row) => localizeMyAppointment(row, lang)), [lang]);
+  return useQuery({ queryKey: appointmentKeys.my(), queryFn: fetchMyAppointmentRows, staleTime: 60_000, enabled, select });
 }
 
 function useRefreshAppointments() {

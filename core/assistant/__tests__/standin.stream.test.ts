@@ -92,7 +92,11 @@ describe('streaming from the stand-in through the real transport', () => {
   it('answers a Kazakh question in Kazakh', async () => {
     const answer = await A.askStream(request('Бүгін ауа райы қандай?'), recorder().handlers);
     expect(answer.answer).toContain('Стельмарда');
-    expect(answer.entities[0]).toMatchObject({ kind: 'weather', current: { temp: 4, icon: '04d' } });
+    // The same weather the stand-in's weather answer gives at its clock (read a moment later).
+    const weather = (await (await fetch(`${process.env.EXPO_PUBLIC_BASE_URL}/api/v1/weather`)).json()) as { current: { temp: number; icon: string } };
+    const told = answer.entities[0] as { kind: string; current: { temp: number; icon: string } };
+    expect(told.kind).toBe('weather');
+    expect(Math.abs(told.current.temp - weather.current.temp)).toBeLessThan(0.5);
   });
 
   it('asks for the position, and answers with nearby place cards once it has one', async () => {

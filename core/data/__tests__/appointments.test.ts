@@ -3,6 +3,7 @@ import { renderHook, waitFor, act } from '@testing-library/react-native';
 import { clearTrackedEvents, trackedEvents } from '../../links/__fixtures__/trackedEvents';
 import { isTransportFailure } from '../../api/failure';
 import { reportDeviceOffline } from '../../api/deviceState';
+import { i18n } from '../../i18n';
 import { forgetResidentData } from '../../session/residentData';
 import { loseAnswers } from '../../../features/civic/__fixtures__/loseAnswers';
 import type { SendNotDone } from '../sendEnd';
@@ -20,6 +21,8 @@ import {
   mapHosts,
   mapMyAppointments,
   mapSlots,
+  slotRowsFrom,
+  localizeSlot,
   useBookAppointment,
   useCancelAppointment,
   useMyAppointments,
@@ -95,6 +98,40 @@ describe('slots', () => {
 
   it('reads the city clock at UTC+5', () => {
     expect(cityClock(Date.parse('2026-03-08T19:30:00Z'))).toEqual({ today: '2026-03-09', minute: 30 });
+  });
+});
+
+describe('texts in both languages', () => {
+  const clock = { today: '2026-03-09', minute: 0 };
+  const slot = (over: Record<string, unknown>) => ({ id: 1, date: '2026-03-10', time_start: '10:00', time_end: '10:20', host_key: 'akim', available: 1, ...over });
+  const booking = (over: Record<string, unknown>) => ({ id: 7, slot_id: 1, status: 'booked', ...over });
+
+  it.each<[string, Record<string, unknown>, string | null, string | null]>([
+    ['both sides beside the plain field', { note: 'Кабинет 204', note_ru: 'Кабинет 204', note_kk: '204-кабинет' }, 'Кабинет 204', '204-кабинет'],
+    ['no Kazakh side: Russian on both', { note: 'Кабинет 310', note_ru: 'Кабинет 310', note_kk: null }, 'Кабинет 310', 'Кабинет 310'],
+    ['the plain field only (an older answer)', { note: ' Кабинет 1 ' }, 'Кабинет 1', 'Кабинет 1'],
+    ['a Kazakh side only', { note_kk: '5-кабинет' }, '5-кабинет', '5-кабинет'],
+    ['blank everywhere', { note: ' ', note_ru: '', note_kk: '  ' }, null, null],
+    ['not texts', { note: 5, note_kk: { x: 1 } }, null, null],
+  ])('a slot note with %s', (_label, over, ru, kk) => {
+    expect([mapSlots([slot(over)], clock, 'ru')[0].note, mapSlots([slot(over)], clock, 'kk')[0].note]).toEqual([ru, kk]);
+  });
+
+  it("picks a booking's topic and description by language; a typed one stays as typed", () => {
+    const rows = [
+      booking({ topic: 'Подключение дома к газу', topic_ru: 'Подключение дома к газу', topic_kk: 'Үйді газға қосу', description: 'мкр. Самал, 3', description_ru: 'мкр. Самал, 3', description_kk: 'Самал ш/а, 3' }),
+      booking({ id: 8, topic: 'Аулада жарық жоқ', topic_ru: null, topic_kk: null, description: null }),
+      booking({ id: 9 }),
+    ];
+    const pick = (lang: 'ru' | 'kk') => mapMyAppointments(rows, lang).map((a) => [a.topic, a.description]);
+    expect(pick('ru')).toEqual([['Подключение дома к газу', 'мкр. Самал, 3'], ['Аулада жарық жоқ', null], ['', null]]);
+    expect(pick('kk')).toEqual([['Үйді газға қосу', 'Самал ш/а, 3'], ['Аулада жарық жоқ', null], ['', null]]);
+  });
+
+  it('keeps both sides in the cached row, and reads a row cached with a plain text', () => {
+    const [row] = slotRowsFrom([slot({ note: 'Кабинет 204', note_kk: '204-кабинет' })], clock);
+    expect(row.note).toEqual({ ru: 'Кабинет 204', kk: '204-кабинет' });
+    expect(localizeSlot({ ...row, note: 'Кабинет 204' }, 'kk').note).toBe('Кабинет 204');
   });
 });
 
@@ -218,6 +255,27 @@ describe('appointment requests against the stand-in', () => {
     expect(standin.seen(`/api/v1/appointments/${booked?.id}/cancel`)[0].body).toEqual({ reason: 'Передумала' });
     await waitFor(() => expect(result.current.slots.data?.find((s) => s.id === booked?.slotId)?.free).toBe(true));
     expect(trackedEvents()).toEqual([]);
+  });
+
+  it("shows the seeded note and topic in the interface language, switching without a new request", async () => {
+    const { wrapper } = makeQueryWrapper();
+    const { result } = renderHook(() => ({ slots: useSlots(), mine: useMyAppointments(true) }), { wrapper });
+    await waitFor(() => expect(result.current.slots.isSuccess && result.current.mine.isSuccess).toBe(true));
+    const texts = () => ({
+      note: result.current.slots.data?.find((s) => s.hostKey === 'akim')?.note,
+      topic: result.current.mine.data?.find((a) => a.status === 'booked')?.topic,
+    });
+    expect(texts()).toEqual({ note: 'Кабинет 204, 2 этаж', topic: 'Благоустройство двора по ул. Абая, 14' });
+    const asked = standin.requests.length;
+    try {
+      await act(async () => {
+        await i18n.changeLanguage('kk');
+      });
+      await waitFor(() => expect(texts()).toEqual({ note: '204-кабинет, 2-қабат', topic: 'Абай к-сі, 14 үйдің ауласын абаттандыру' }));
+      expect(standin.requests).toHaveLength(asked);
+    } finally {
+      await i18n.changeLanguage('ru');
+    }
   });
 
   it('sends nothing for the resident\'s bookings while disabled', async () => {

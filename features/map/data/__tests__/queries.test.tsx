@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { register as registerGeo } from '@/backend/routes/mapGeo';
 import { register as registerPlaces } from '@/backend/routes/places';
+import { HOUSES } from '@/backend/seed/mapGeo';
 import { standinFetch, type StandinFetch } from '@/core/data/__fixtures__/standinFetch';
 import { useLocale } from '@/core/i18n';
 
@@ -84,6 +85,31 @@ describe('map queries over the stand-in', () => {
     const { result } = renderHook(() => useGeoSearch('Мира 27', null), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.[0]).toMatchObject({ kind: 'building', label: 'улица Мира, 27' });
+  });
+
+  // Asked from beside a house far down the street, so distance alone would put the typed house last.
+  const farEnd = (street: string, number: string) => {
+    const h = HOUSES.find((x) => x.street_ru === street && x.number === number);
+    if (!h) throw new Error(`no house ${street}, ${number} in the seed`);
+    return { lat: h.lat, lon: h.lon };
+  };
+
+  it.each([
+    ['Абая 2', 'улица Абая', '2', '29'],
+    ['абая, 3', 'улица Абая', '3', '39'],
+    ['Мира 4', 'улица Мира', '4', '49'],
+  ])('"%s": the house of that number first, then those whose number starts with it, nearest first', async (q, street, number, far) => {
+    const { wrapper } = wrap();
+    const near = farEnd(street, far);
+    const { result } = renderHook(() => useGeoSearch(q, near), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const labels = (result.current.data ?? []).filter((r) => r.kind === 'building').map((r) => r.label);
+    expect(labels[0]).toBe(`${street}, ${number}`);
+    const rest = labels.slice(1);
+    expect(rest.length).toBeGreaterThan(3);
+    expect(rest.every((l) => l.startsWith(`${street}, ${number}`))).toBe(true);
+    // The prefix matches follow by distance: the far end's own house among them comes first.
+    if (rest.includes(`${street}, ${far}`)) expect(rest[0]).toBe(`${street}, ${far}`);
   });
 
   it('reverse geocodes a point, and a point far from houses has no address', async () => {
