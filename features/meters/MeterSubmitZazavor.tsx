@@ -63,7 +63,12 @@ export function MeterSubmitZazavor() {
   const month = monthNameNominative(stelmarPeriod().month, t.lang);
   const close = () => (router.canGoBack() ? router.back() : router.replace('/meters'));
 
+  // The number the server refused for good, with what was said: pressed again unchanged, the
+  // sheet says it again and sends nothing (the same reading would get the same no).
+  const refusedRef = useRef<{ value: number; text: string } | null>(null);
+
   const change = (next: string) => {
+    refusedRef.current = null;
     textRef.current = next;
     setText(next);
     setError(null);
@@ -114,6 +119,11 @@ export function MeterSubmitZazavor() {
       setError(t(checked.problem));
       return;
     }
+    const refused = refusedRef.current;
+    if (refused !== null && refused.value === checked.value) {
+      setError(refused.text);
+      return;
+    }
     setError(null);
     guard.run(async () => {
       setSending(true);
@@ -138,7 +148,10 @@ export function MeterSubmitZazavor() {
           void client.invalidateQueries({ queryKey: METER_SUMMARY_KEY });
           void client.invalidateQueries({ queryKey: METER_HISTORY_KEY });
         }
-        setError(readingEndText(e, t, { month, label, unit }));
+        const text = readingEndText(e, t, { month, label, unit });
+        const status = cause instanceof SubmitError ? cause.status : 0;
+        if (kind === 'refused' && (status === 400 || status === 404 || status === 422)) refusedRef.current = { value: checked.value, text };
+        setError(text);
       } finally {
         setSending(false);
       }
