@@ -252,6 +252,41 @@ test.describe('appeals', () => {
     expect(mine.filter((a) => a.title === 'Провал асфальта у остановки')).toHaveLength(1);
   });
 
+  test('an appeal left unknown, then changed and sent again: the sheet names the earlier number, keeps the change, and sends it on the next press', async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page);
+    await openForm(page);
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Провал асфальта у школы');
+    let blockList = true;
+    await page.route(/\/api\/v1\/appeals\/(\?.*)?$/, async (route) => {
+      const post = route.request().method() === 'POST';
+      if (post && posts(await standin.requests(CREATE)).length === 0) {
+        await route.fetch();
+        return route.abort('connectionreset');
+      }
+      if (!post && blockList) return route.abort('connectionreset');
+      return route.fallback();
+    });
+    await submit(page).click();
+    await expect(page.getByText('Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже')).toBeVisible();
+    blockList = false;
+    await page.getByTestId('v-appeal-description').fill('Яма растёт после каждого дождя');
+    await submit(page).click();
+    const [first] = (await (await fetch(`${standin.origin}${LIST}`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as Array<{ id: number }>;
+    await expect(page.getByText(new RegExp(`^Ваше прошлое обращение уже принято, №${first.id}\\.`))).toBeVisible();
+    await expect(page.getByTestId('v-appeal-description')).toHaveValue('Яма растёт после каждого дождя');
+    await expect(page.getByText(/^Принято, №/)).toHaveCount(0);
+    expect(posts(await standin.requests(CREATE))).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/appeal-earlier.png' });
+    await submit(page).click();
+    await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
+    await expect(page.getByText(`Принято, №${first.id}`)).toHaveCount(0);
+    expect(posts(await standin.requests(CREATE))).toHaveLength(2);
+  });
+
   test('a second pothole appeal whose send is dropped is not reported as accepted and keeps its draft', async ({ page, standin }) => {
     await signedIn(page);
     await openForm(page);
