@@ -20,6 +20,14 @@ function parts(r: LoggedRequest): Array<{ name: string; filename: string | null;
   return (r.body as { parts: Array<{ name: string; filename: string | null; text?: string }> }).parts;
 }
 
+/** The titles of the resident's appeals in the stored copy of the cached list. */
+async function cachedAppeals(page: Page): Promise<string[]> {
+  const raw = await readStorage(page, 'merevia-query-cache');
+  const record = JSON.parse(raw ?? '{}') as { clientState?: { queries?: Array<{ queryKey: unknown[]; state: { data?: unknown } }> } };
+  const list = record.clientState?.queries?.find((q) => q.queryKey[0] === 'appeals' && q.queryKey[1] === 'my')?.state.data;
+  return Array.isArray(list) ? list.map((a: { title?: string }) => a.title ?? '') : [];
+}
+
 async function openForm(page: Page, query = ''): Promise<void> {
   await page.goto(`/appeals/new${query}`);
   await expect(page.getByText('Новое обращение')).toBeVisible();
@@ -244,6 +252,41 @@ test.describe('appeals', () => {
     expect(mine.filter((a) => a.title === 'Провал асфальта у остановки')).toHaveLength(1);
   });
 
+  test('an appeal left unknown, then changed and sent again: the sheet names the earlier number, keeps the change, and sends it on the next press', async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page);
+    await openForm(page);
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Провал асфальта у школы');
+    let blockList = true;
+    await page.route(/\/api\/v1\/appeals\/(\?.*)?$/, async (route) => {
+      const post = route.request().method() === 'POST';
+      if (post && posts(await standin.requests(CREATE)).length === 0) {
+        await route.fetch();
+        return route.abort('connectionreset');
+      }
+      if (!post && blockList) return route.abort('connectionreset');
+      return route.fallback();
+    });
+    await submit(page).click();
+    await expect(page.getByText('Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже')).toBeVisible();
+    blockList = false;
+    await page.getByTestId('v-appeal-description').fill('Яма растёт после каждого дождя');
+    await submit(page).click();
+    const [first] = (await (await fetch(`${standin.origin}${LIST}`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as Array<{ id: number }>;
+    await expect(page.getByText(new RegExp(`^Ваше прошлое обращение уже принято, №${first.id}\\.`))).toBeVisible();
+    await expect(page.getByTestId('v-appeal-description')).toHaveValue('Яма растёт после каждого дождя');
+    await expect(page.getByText(/^Принято, №/)).toHaveCount(0);
+    expect(posts(await standin.requests(CREATE))).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/appeal-earlier.png' });
+    await submit(page).click();
+    await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
+    await expect(page.getByText(`Принято, №${first.id}`)).toHaveCount(0);
+    expect(posts(await standin.requests(CREATE))).toHaveLength(2);
+  });
+
   test('a second pothole appeal whose send is dropped is not reported as accepted and keeps its draft', async ({ page, standin }) => {
     await signedIn(page);
     await openForm(page);
@@ -279,13 +322,86 @@ test.describe('appeals', () => {
     await page.getByTestId('v-appeal-title').fill('Яма у подъезда');
     await context.setOffline(true);
     await submit(page).click();
-    await expect(page.getByText('Не удалось отправить обращение. Попробуйте позже')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByText('Нет подключения: обращение не отправлено. Черновик сохранён, отправьте его, когда появится связь')).toBeVisible({
+      timeout: 5_000,
+    });
+    await expect(page.getByText(/Попробуйте позже/)).toHaveCount(0);
     await expect(page.getByTestId('v-appeal-title')).toHaveValue('Яма у подъезда');
     await standin.clearRequests();
     await context.setOffline(false);
     // The app sees the connection back (its banner goes) and anything it held back would go out now.
     await expect(page.getByTestId('v-offline-banner')).toHaveCount(0);
     expect(posts(await standin.requests(CREATE))).toHaveLength(0);
+  });
+
+  test('an appeal answered after 25 s while the resident has left: reopened, the sheet shows its number, the list and the profile read it', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await signedIn(page);
+    await page.goto('/profile');
+    const inWork = page.getByRole('button', { name: /обращени[йея] в работе/ });
+    await expect(inWork).toBeVisible();
+    await inWork.click();
+    await expect(page).toHaveURL(/\/appeals-list$/);
+    await page.getByRole('button', { name: 'Пожаловаться' }).click();
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Провал у третьего подъезда');
+    await standin.fault({ path: CREATE, method: 'POST', mode: 'slow', delayMs: 25_000, times: 1 });
+    await submit(page).click();
+    await expect.poll(async () => posts(await standin.requests(CREATE)).length).toBe(1);
+    // The resident leaves the sheet and the list, back to the profile, while the send is under way.
+    await page.getByText('Отмена').click();
+    await expect(page).toHaveURL(/\/appeals-list$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profile$/);
+    // The stand-in files it after 25 s; the send settles (answered, or read back by its key).
+    await expect
+      .poll(
+        async () => {
+          const list = (await (await fetch(`${standin.origin}${LIST}`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as Array<{ title: string }>;
+          return list.some((a) => a.title === 'Провал у третьего подъезда');
+        },
+        { timeout: 40_000 },
+      )
+      .toBe(true);
+    const [created] = (await (await fetch(`${standin.origin}${LIST}`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as Array<{ id: number; status: string }>;
+    // The list the profile counts from, cached before the send, is read again once the send settles.
+    await expect.poll(async () => (await cachedAppeals(page)).includes('Провал у третьего подъезда'), { timeout: 20_000 }).toBe(true);
+    const mine = (await (await fetch(`${standin.origin}${LIST}`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as Array<{ status: string }>;
+    const working = mine.filter((a) => a.status === 'accepted' || a.status === 'in_progress').length;
+    await expect(page.getByRole('button', { name: new RegExp(`^${working}\\b.*в работе`) })).toBeVisible();
+    await page.screenshot({ path: 'test-results/appeal-slow-profile.png' });
+    await inWork.click();
+    await expect(page.getByText('Провал у третьего подъезда')).toBeVisible();
+    await page.getByRole('button', { name: 'Пожаловаться' }).click();
+    await expect(page.getByText(`Принято, №${created.id}`)).toBeVisible();
+    await expect(submit(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/appeal-slow-reopened.png' });
+    expect(posts(await standin.requests(CREATE))).toHaveLength(1);
+  });
+
+  test('an appeal under way when the page reloads: reopened after the stand-in filed it, the sheet reads it back and shows its number', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    await signedIn(page);
+    await openForm(page);
+    await pickPotholes(page);
+    await page.getByTestId('v-appeal-title').fill('Яма перед шлагбаумом');
+    await standin.fault({ path: CREATE, method: 'POST', mode: 'slow', delayMs: 6_000, times: 1 });
+    await submit(page).click();
+    await expect.poll(async () => posts(await standin.requests(CREATE)).length).toBe(1);
+    await page.goto('/profile');
+    await page.waitForTimeout(7_000);
+    await page.goto('/appeals-list');
+    await expect(page.getByText('Яма перед шлагбаумом')).toBeVisible();
+    await page.getByRole('button', { name: 'Пожаловаться' }).click();
+    await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/appeal-reload-reopened.png' });
+    expect(posts(await standin.requests(CREATE))).toHaveLength(1);
   });
 
   test('an appeal whose answer is lost after the stand-in filed it reads its number back', async ({ page, standin }) => {

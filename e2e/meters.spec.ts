@@ -108,6 +108,64 @@ test.describe('meters', () => {
     });
   }
 
+  test('Kazakh: a reading of a meter the server does not know reads as a Kazakh refusal, with no "try later", and is not sent again unchanged', async ({
+    page,
+    standin,
+  }) => {
+    // Daulet has no gas meter: the stand-in refuses his gas reading with 404 "Счётчик не найден".
+    await asDaulet(page, 'kk');
+    await page.goto('/meters/gas');
+    const field = page.getByTestId('v-meter-value');
+    await field.fill('120');
+    await page.getByRole('button', { name: '120 беру' }).click();
+    await expect(page.getByText('Көрсеткіш қабылданбады: «Газ» есептегіші профиліңізде табылмады')).toBeVisible();
+    await expect(page.getByText(/Кейінірек|Счётчик не найден/)).toHaveCount(0);
+    await expect(field).toHaveValue('120');
+    await page.screenshot({ path: 'test-results/meter-404-kk.png' });
+    await page.getByRole('button', { name: '120 беру' }).click();
+    await expect(page.getByText('Көрсеткіш қабылданбады: «Газ» есептегіші профиліңізде табылмады')).toBeVisible();
+    expect((await standin.requests(READINGS)).filter((r) => r.method === 'POST' && r.path === READINGS)).toHaveLength(1);
+  });
+
+  for (const lang of ['ru', 'kk'] as const) {
+    test(`offline, a reading says there is no connection and keeps the number (${lang})`, async ({ page, context }) => {
+      await asDaulet(page, lang);
+      await page.goto('/meters/water_cold');
+      const field = page.getByTestId('v-meter-value');
+      await field.fill('99999');
+      await context.setOffline(true);
+      await page.getByRole('button', { name: lang === 'kk' ? '99999 беру' : 'Передать 99999' }).click();
+      await expect(
+        page.getByText(
+          lang === 'kk'
+            ? 'Байланыс жоқ: көрсеткіш жіберілмеді. Интернетті тексеріп, қайта жіберіңіз'
+            : 'Нет подключения: показание не отправлено. Проверьте интернет и передайте ещё раз',
+        ),
+      ).toBeVisible({ timeout: 5_000 });
+      await expect(field).toHaveValue('99999');
+      await context.setOffline(false);
+    });
+  }
+
+  test('the previous reading: a skeleton line while it loads, its failure with a retry, never "none yet" for either', async ({ page, standin }) => {
+    await asDaulet(page);
+    await standin.fault({ path: `${READINGS}/summary`, method: 'GET', mode: 'slow', delayMs: 2_500, times: 1 });
+    await page.goto('/meters/water_cold');
+    await expect(page.getByTestId('v-meter-prev-loading')).toBeVisible();
+    await expect(page.getByText('Показаний ещё не было')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/meter-prev-loading.png' });
+    await expect(page.getByText(/^Прошлое показание [\d,]+ м³/)).toBeVisible({ timeout: 10_000 });
+
+    await standin.fault({ path: `${READINGS}/summary`, method: 'GET', mode: 'status', status: 500 });
+    await page.goto('/meters/water_cold');
+    await expect(page.getByTestId('v-meter-prev-failed')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Показаний ещё не было')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/meter-prev-failed.png' });
+    await standin.clearFaults();
+    await page.getByTestId('v-meter-prev-failed').getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByText(/^Прошлое показание [\d,]+ м³/)).toBeVisible();
+  });
+
   test('a reading that went through shows as saved at once, while the summary and history behind it hang', async ({ page, standin }) => {
     await asDaulet(page);
     await page.goto('/meters/water_cold');

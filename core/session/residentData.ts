@@ -36,6 +36,7 @@ export const RESIDENT_KEYS: readonly string[] = [
   'meter_reading_drafts_v1',
   'send_keys_v1',
   'send_unknown_v1',
+  'appeal_unsettled_v1',
 ];
 for (const k of RESIDENT_KEYS) residentKeys.add(k);
 

@@ -14,6 +14,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMyAppeals } from '@/core/data/appeals';
+import { useSettleUnsettledAppeal } from '@/features/appeals/data';
 import { useMyAppointments } from '@/core/data/appointments';
 import { useMeterSummary } from '@/core/data/meters';
 import { useLocale, useT } from '@/core/i18n';
@@ -82,6 +83,8 @@ export function ProfileZazavor() {
   const { status, user } = useAuth();
   const authed = status === 'authed';
   const appeals = useMyAppeals(authed);
+  // An appeal whose send was left unknown (a reload mid-send) is read back, so the count reads the list anew once it is found.
+  useSettleUnsettledAppeal(authed);
   const appointments = useMyAppointments(authed);
   const meters = useMeterSummary();
   const favorites = useFavorites();

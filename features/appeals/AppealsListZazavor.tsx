@@ -19,7 +19,7 @@ import { FailedScreen, GuestScreen, LoadingScreen } from '@/features/civic/Scree
 import { usePullRefresh } from '@/features/civic/usePullRefresh';
 import { screenState } from '@/features/civic/screenState';
 
-import { averageSolvedDays } from './data';
+import { averageSolvedDays, useSettleUnsettledAppeal } from './data';
 import { AppealLine } from './parts/AppealLine';
 import { Topics } from './parts/Topics';
 
@@ -35,6 +35,8 @@ export function AppealsListZazavor() {
   const { colors } = useTheme();
   const status = useAuth((s) => s.status);
   const my = useMyAppeals(status === 'authed');
+  // An appeal whose send was left unknown is read back: once found, the list is read anew.
+  useSettleUnsettledAppeal(status === 'authed');
   const tree = useAppealCategories();
   const pull = usePullRefresh(() => my.refetch());
   const s = screenState(my);

@@ -10,15 +10,17 @@ import { AuthGate, ScreenHeader, ScreenScroll, SuccessState } from '@/kit';
 import { useInFlight } from '@/features/civic/useInFlight';
 
 import {
+  formFromDraft,
   MAX_PHOTOS,
   pickPhoto,
   readPrefill,
   submitErrorText,
   titleLongEnough,
   useCreateAppeal,
+  useSettleUnsettledAppeal,
   type PrefillParams,
 } from './data';
-import { applyPrefill, coordsToSend, useAppealDraft } from './draft';
+import { applyPrefill, useAppealDraft } from './draft';
 import { MAX_PICKED_BYTES, type PhotoRefusal } from './photos';
 import { CategoryStep } from './parts/CategoryStep';
 import { DetailsStepZazavor } from './parts/DetailsStepZazavor';
@@ -67,6 +69,10 @@ export function NewAppealZazavor() {
     setReady(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A send whose outcome was left unknown (a reload mid-send, an answer that never came) is read
+  // back as the sheet opens, so it shows that send's outcome rather than the draft as unsent.
+  useSettleUnsettledAppeal(status === 'authed');
 
   // A success shown here is done with once the sheet closes; a failure stays beside the form.
   useEffect(
@@ -143,16 +149,7 @@ export function NewAppealZazavor() {
       return;
     }
     setTitleError(null);
-    const coords = coordsToSend(d);
-    const form = {
-      categoryId: chosen.id,
-      title: d.title,
-      description: d.description,
-      address: d.address,
-      latitude: coords?.lat ?? null,
-      longitude: coords?.lon ?? null,
-      photos: d.photos,
-    };
+    const form = { ...formFromDraft(d), categoryId: chosen.id };
     // The outcome lands in the store (the mutation's own steps), so nothing waits on it here.
     guard.run(() => create.mutateAsync(form).catch(() => undefined));
   };

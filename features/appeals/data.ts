@@ -3,19 +3,45 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { BASE_URL, networkFetch, tokens } from '@/core/api';
 import { appendFilePart, type FilePart } from '@/core/api/filePart';
-import { sendKeys, type SendKeys } from '@/core/api/sendKey';
-import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '@/core/api/sendOutcome';
-import { appealKeys, bucketOf, fetchMyAppeals, type AppealBucket, type AppealDetail, type MyAppeal } from '@/core/data/appeals';
+import type { SendKeys } from '@/core/api/sendKey';
+import { checkBeforeSend, settlesKey, type ReadBackPlan, type SendGuard } from '@/core/api/sendOutcome';
+import { appealKeys, bucketOf, type AppealBucket, type AppealDetail, type MyAppeal } from '@/core/data/appeals';
 import { doneOrThrow, SendNotDone, sendEndKind } from '@/core/data/sendEnd';
 import { isRecord, rec } from '@/core/data/wireRead';
 import type { UseT } from '@/core/i18n';
 import { track } from '@/core/links/analytics';
-import { residentOwned } from '@/core/session/residentData';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
 import { refusalDetail, sendEndText } from '@/features/civic/sendText';
 
 import { useAppealDraft, type AppealPrefill } from './draft';
+import {
+  appealContent,
+  appealData,
+  appealGuard,
+  appealSendKeys,
+  appealUnsettled,
+  readAppealByKey,
+  type AppealForm,
+  type CreatedAppeal,
+  type UnsettledSlot,
+} from './sendState';
+
+export {
+  APPEAL_UNSETTLED_KEY,
+  appealContent,
+  appealData,
+  appealSendKeys,
+  formFromDraft,
+  readAppealByKey,
+  settleUnsettledAppeal,
+  unsettledSlot,
+  useSettleUnsettledAppeal,
+  type AppealForm,
+  type CreatedAppeal,
+  type SettleDeps,
+  type UnsettledSlot,
+} from './sendState';
 import { preparePhoto, readHead, type PreparedPhoto, type Shrink } from './photos';
 
 // ---------------------------------------------------------------------------
@@ -26,21 +52,6 @@ export const MIN_TITLE = 5;
 
 // ---------------------------------------------------------------------------
 // Records
-
-export interface AppealForm {
-  categoryId: number | null;
-  title: string;
-  description: string;
-  address: string;
-  latitude: number | null;
-  longitude: number | null;
-  photos: string[];
-}
-
-/** A created appeal; `id` is null when the answer carried no usable number. */
-export interface CreatedAppeal {
-  id: number | null;
-}
 
 /** A creation answered outside 2xx: the status and the server's explanation. */
 export class CreateError extends Error {
@@ -57,21 +68,6 @@ export class CreateError extends Error {
 
 // ---------------------------------------------------------------------------
 // The request
-
-/** The "data" part: trimmed texts, empty ones and a lone coordinate left out. */
-export function appealData(form: AppealForm): Record<string, unknown> {
-  const out: Record<string, unknown> = { title: form.title.trim(), is_anonymous: false };
-  if (form.categoryId !== null) out.category_id = form.categoryId;
-  const description = form.description.trim();
-  if (description !== '') out.description = description;
-  const address = form.address.trim();
-  if (address !== '') out.address = address;
-  if (form.latitude !== null && form.longitude !== null) {
-    out.latitude = form.latitude;
-    out.longitude = form.longitude;
-  }
-  return out;
-}
 
 /** The server's explanation: a text `detail`, else the first `msg` of a `detail` list. */
 export function createDetail(body: unknown): string | null {
@@ -109,23 +105,6 @@ export async function buildAppealBody(form: AppealForm, attach: FilePart = appen
   return body;
 }
 
-/** The key of an appeal send: one per content (the data and the photos), kept until answered. */
-export const appealSendKeys = (): SendKeys => sendKeys('appeal');
-
-/** The memory of an appeal send whose outcome is unknown: it outlives the sheet, not the resident. */
-const appealGuard: SendGuard = sendGuard('appeal');
-residentOwned([], () => appealGuard.forget());
-
-/**
- * The appeal one send filed, found in the resident's list by that send's key and by nothing
- * else: another appeal with the same title and category is another send's. Null when the list
- * holds none under the key; a list that cannot be read throws (the outcome stays unknown).
- */
-export async function readAppealByKey(key: string, list: () => Promise<MyAppeal[]> = fetchMyAppeals): Promise<CreatedAppeal | null> {
-  const found = (await list()).find((a) => a.sendKey === key);
-  return found ? { id: found.id > 0 ? found.id : null } : null;
-}
-
 export interface CreateDeps {
   attach?: FilePart;
   keys?: SendKeys;
@@ -133,6 +112,7 @@ export interface CreateDeps {
   /** The appeal filed under a key, or null (see `readAppealByKey`). */
   read?: (key: string) => Promise<CreatedAppeal | null>;
   plan?: ReadBackPlan;
+  unsettled?: UnsettledSlot;
 }
 
 /** One attempt: a 2xx is the appeal (its number read back by the key when the body lacks it); else it throws. */
@@ -164,9 +144,25 @@ export async function createAppeal(form: AppealForm, d: CreateDeps = {}): Promis
   const guard = d.guard ?? appealGuard;
   const read = d.read ?? ((key: string) => readAppealByKey(key));
   const attach = d.attach ?? appendFilePart;
-  const key = keys.keyFor({ data: appealData(form), photos: form.photos });
+  const unsettled = d.unsettled ?? appealUnsettled;
+  const key = keys.keyFor(appealContent(form));
+  // A send left unknown before a restart is not in the guard's memory: read it back here first,
+  // as the guard does for one of this run.
+  const stored = guard.unknownKey() === null ? unsettled.get() : null;
+  if (stored !== null && stored !== key) {
+    d.plan?.onReading?.();
+    const before = await checkBeforeSend(() => read(stored));
+    if (before.kind === 'found') {
+      unsettled.set(null);
+      throw new SendNotDone('earlier', null, before.value);
+    }
+    if (before.kind === 'unknown') throw new HeldBackAppeal(before.error);
+    unsettled.set(null);
+  }
   const earlierKey = guard.unknownKey();
+  unsettled.set(earlierKey ?? key);
   const result = await guard.run({ key, send: () => postAppeal(form, key, attach, read), read, plan: d.plan });
+  unsettled.set(guard.unknownKey());
   if (settlesKey(result)) keys.settle();
   // The earlier send of other content still cannot be told: this content was held back, unsent.
   if (result.kind === 'unknown' && earlierKey !== null && earlierKey !== key && guard.unknownKey() === earlierKey) {

@@ -7,7 +7,8 @@ import type { MeterSummary } from '@/core/data/meters';
 import { formatDecimal, parseDecimal } from '@/core/format';
 import { useT } from '@/core/i18n';
 import { stelmarDay } from '@/core/time';
-import { Button, Text, VCaption } from '@/kit';
+import { Button, failureText, Skeleton, Text, VCaption } from '@/kit';
+import { zazavorLeading } from '@/kit/tokens/type';
 import { geologicaFace, useTheme } from '@/kit/theme';
 
 import type { PhotoView } from './reading';
@@ -19,12 +20,19 @@ export interface MeterInputProps {
   onChange: (text: string) => void;
   error: string | null;
   last: MeterSummary | null;
+  /**
+   * Where this meter's previous reading stands: still loading, failed to load (with its
+   * failure and a retry), or loaded (then `last` is this meter's entry, or none).
+   */
+  lastState: LastState;
   onSubmit: () => void;
   submitting: boolean;
   photo: PhotoView | null;
   onPhoto: () => void;
   onRemovePhoto: () => void;
 }
+
+export type LastState = { phase: 'loading' } | { phase: 'failed'; error: unknown; onRetry: () => void } | { phase: 'loaded' };
 
 const CHAR_W = 29;
 
@@ -68,11 +76,33 @@ export function MeterInputZazavor(p: MeterInputProps) {
   }
 
   const positive = number !== null && number !== undefined && number > 0;
-  return (
-    <View style={styles.column}>
+  let prevLine: React.ReactNode;
+  if (p.lastState.phase === 'loading') {
+    prevLine = (
+      <View testID="v-meter-prev-loading" style={styles.prevLine}>
+        <Skeleton width="60%" height={14} />
+      </View>
+    );
+  } else if (p.lastState.phase === 'failed') {
+    // Not "there was none": the previous reading is not known, and saying so is the whole line.
+    prevLine = (
+      <View testID="v-meter-prev-failed" style={styles.prevFailed}>
+        <Text variant="subhead" color="redDark" style={styles.prevFailedText}>
+          {t('meterPrevFailed', { why: failureText(t, p.lastState.error), defaultValue: 'Прошлое показание не загрузилось. {{why}}' })}
+        </Text>
+        <Button variant="plain" size="md" label={t('retry', 'Повторить')} onPress={p.lastState.onRetry} />
+      </View>
+    );
+  } else {
+    prevLine = (
       <Text variant="subhead" color="muted">
         {previousLine(t, p.last, p.unit)}
       </Text>
+    );
+  }
+  return (
+    <View style={styles.column}>
+      {prevLine}
       <View style={styles.fieldRow} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
         <TextInput
           testID="v-meter-value"
@@ -142,6 +172,9 @@ export function MeterInputZazavor(p: MeterInputProps) {
 const styles = StyleSheet.create({
   column: { gap: 16, paddingBottom: 24 },
   semi: { fontWeight: '600' },
+  prevLine: { height: zazavorLeading('subhead'), justifyContent: 'center' },
+  prevFailed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  prevFailedText: { flex: 1 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   field: { fontSize: 48, lineHeight: 55, letterSpacing: -1.4, padding: 0, fontVariant: ['tabular-nums'] },
   unit: { marginBottom: 10 },

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
+  fetchMeterSummary,
   isMeterType,
   METER_HISTORY_KEY,
   METER_SUMMARY_KEY,
@@ -16,6 +17,7 @@ import {
   useMeterSummary,
   useSubmitReading,
   type MeterReading,
+  type MeterSummary,
 } from '@/core/data/meters';
 import { sendEndCause, sendEndKind } from '@/core/data/sendEnd';
 import { formatDecimal } from '@/core/format';
@@ -25,7 +27,7 @@ import { monthNameNominative, stelmarDmy, stelmarPeriod } from '@/core/time';
 import { AuthGate, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
 import { useInFlight } from '@/features/civic/useInFlight';
 
-import { MeterInputZazavor } from './MeterInputZazavor';
+import { MeterInputZazavor, type LastState } from './MeterInputZazavor';
 import { readMeterDraft, writeMeterDraft } from './draft';
 import { checkReading, createMeterPhoto, readingEndText, takePendingMeterPhoto, type MeterPhoto, type PhotoView } from './reading';
 
@@ -61,7 +63,12 @@ export function MeterSubmitZazavor() {
   const month = monthNameNominative(stelmarPeriod().month, t.lang);
   const close = () => (router.canGoBack() ? router.back() : router.replace('/meters'));
 
+  // The number the server refused for good, with what was said: pressed again unchanged, the
+  // sheet says it again and sends nothing (the same reading would get the same no).
+  const refusedRef = useRef<{ value: number; text: string } | null>(null);
+
   const change = (next: string) => {
+    refusedRef.current = null;
     textRef.current = next;
     setText(next);
     setError(null);
@@ -82,17 +89,50 @@ export function MeterSubmitZazavor() {
     }, [photo]),
   );
 
+  // The previous reading as the form knows it: loading, failed (with a retry), or loaded.
+  const lastState: LastState =
+    summary.data !== undefined
+      ? { phase: 'loaded' }
+      : summary.isError && !summary.isFetching
+        ? { phase: 'failed', error: summary.error, onRetry: () => void summary.refetch() }
+        : { phase: 'loading' };
+
+  /**
+   * This meter's last value for the check before sending: the loaded summary's, else the
+   * summary read once more now. Null when there was none, or when it still cannot be read:
+   * the reading then goes, and the server's own check against its last value stands (its
+   * refusal reads as "less than the previous one"), while the form says the previous reading
+   * did not load.
+   */
+  const lastValueForCheck = async (): Promise<number | null> => {
+    const pick = (list: readonly MeterSummary[] | undefined) => list?.find((s) => s.type === type)?.lastValue ?? null;
+    if (summary.data !== undefined) return pick(summary.data);
+    return client
+      .fetchQuery({ queryKey: METER_SUMMARY_KEY, queryFn: fetchMeterSummary, retry: false, staleTime: 0 })
+      .then(pick, () => null);
+  };
+
   const onSubmit = () => {
     if (!type || guard.busy || submit.isPending) return;
-    const checked = checkReading(textRef.current, last?.lastValue ?? null);
+    const checked = checkReading(textRef.current, null);
     if ('problem' in checked) {
       setError(t(checked.problem));
+      return;
+    }
+    const refused = refusedRef.current;
+    if (refused !== null && refused.value === checked.value) {
+      setError(refused.text);
       return;
     }
     setError(null);
     guard.run(async () => {
       setSending(true);
       try {
+        const lastValue = await lastValueForCheck();
+        if (lastValue !== null && checked.value < lastValue) {
+          setError(t('utilitiesValueTooLow', 'Значение не может быть меньше предыдущего'));
+          return;
+        }
         // A photo still uploading stays behind: the number goes now, without it.
         const { photoUrl } = photo.forSend();
         const reading = await submit.mutateAsync({ type, value: checked.value, photoUrl });
@@ -108,7 +148,10 @@ export function MeterSubmitZazavor() {
           void client.invalidateQueries({ queryKey: METER_SUMMARY_KEY });
           void client.invalidateQueries({ queryKey: METER_HISTORY_KEY });
         }
-        setError(readingEndText(e, t, { month, label, unit }));
+        const text = readingEndText(e, t, { month, label, unit });
+        const status = cause instanceof SubmitError ? cause.status : 0;
+        if (kind === 'refused' && (status === 400 || status === 404 || status === 422)) refusedRef.current = { value: checked.value, text };
+        setError(text);
       } finally {
         setSending(false);
       }
@@ -177,6 +220,7 @@ export function MeterSubmitZazavor() {
       onChange={change}
       error={error}
       last={last}
+      lastState={lastState}
       onSubmit={onSubmit}
       submitting={sending || submit.isPending}
       photo={photoView}

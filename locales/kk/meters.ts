@@ -15,6 +15,7 @@ export default {
   unitM3: 'м³',
   unitKwh: 'кВт·сағ',
   meterNoReadings: 'Көрсеткіш әлі берілмеген',
+  meterPrevFailed: 'Алдыңғы көрсеткіш жүктелмеді. {{why}}',
   meterNewValue: 'Жаңа көрсеткіш',
   meterPhotoAttached: 'Фото тіркелді',
   meterPhotoUploading: 'Фото жүктелуде…',

@@ -15,6 +15,7 @@ export default {
   unitM3: 'м³',
   unitKwh: 'кВт·ч',
   meterNoReadings: 'Показаний ещё не было',
+  meterPrevFailed: 'Прошлое показание не загрузилось. {{why}}',
   meterNewValue: 'Новое показание',
   meterPhotoAttached: 'Фото приложено',
   meterPhotoUploading: 'Фото загружается…',

@@ -9,7 +9,10 @@ import { i18n, useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { forgetResidentData } from '@/core/session/residentData';
 
+import { appealKeys, fetchMyAppeals } from '@/core/data/appeals';
+
 import { useAppealDraft } from '../draft';
+import { appealGuard } from '../sendState';
 import { NewAppealZazavor } from '../NewAppealZazavor';
 
 let mockParams: Record<string, string> = {};
@@ -17,6 +20,8 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
   useLocalSearchParams: () => mockParams,
 }));
+
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 let mockPicked = 0;
 /** What the next pick's file holds, as its first bytes; a JPEG unless a test says otherwise. */
@@ -196,5 +201,115 @@ describe('NewAppealZazavor', () => {
     await waitFor(() => expect(screen.getByText('Не удалось отправить обращение. Попробуйте позже')).toBeTruthy());
     expect(screen.queryByText('Injected failure')).toBeNull();
     expect(screen.getByTestId('v-appeal-title').props.value).toBe('Яма у подъезда');
+  });
+});
+
+describe('an appeal send left unknown over a reload', () => {
+  const TITLE = 'Провал асфальта у остановки';
+
+  /** Every POST is handled and then never answers, as a page reloaded mid-send leaves it. */
+  function hangAfterFiling(): () => void {
+    const inner = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      if (request.method !== 'POST') return inner(input, init);
+      await inner(input, init);
+      return new Promise<Response>(() => undefined);
+    }) as typeof fetch;
+    return () => {
+      global.fetch = inner;
+    };
+  }
+
+  /** What a reload keeps: the stored draft, keys and unsettled send; what it drops: memory. */
+  function reload() {
+    appealGuard.forget();
+    useAppealDraft.setState({ sending: false, outcome: null });
+  }
+
+  async function sendThenReload(): Promise<number> {
+    mockParams = { categoryId: '2' };
+    const first = renderForm();
+    await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('v-appeal-title'), TITLE);
+    const undo = hangAfterFiling();
+    fireEvent.press(screen.getByText('Отправить'));
+    await waitFor(() => expect(standin.seen('/api/v1/appeals/').filter((r) => r.method === 'POST')).toHaveLength(1));
+    first.unmount();
+    undo();
+    reload();
+    const filed = (await fetchMyAppeals()).find((a) => a.title === TITLE);
+    if (!filed) throw new Error('the stand-in did not file it');
+    return filed.id;
+  }
+
+  it('the sheet opened again reads it back: its number shows, the draft is done with, the list is read anew', async () => {
+    const id = await sendThenReload();
+    const { client } = makeQueryWrapper();
+    client.setQueryData(appealKeys.my(), []);
+    mockParams = {};
+    render(<NewAppealZazavor />, { wrapper: ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider> });
+    expect(await screen.findByText(`Принято, №${id}`)).toBeTruthy();
+    expect(useAppealDraft.getState().title).toBe('');
+    expect(client.getQueryState(appealKeys.my())?.isInvalidated).toBe(true);
+    expect(standin.seen('/api/v1/appeals/').filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('a draft changed since names the earlier appeal and stays; the next press sends the change once', async () => {
+    const id = await sendThenReload();
+    useAppealDraft.getState().change({ description: 'Глубиной с полметра' });
+    mockParams = {};
+    renderForm();
+    expect(await screen.findByText(new RegExp(`^Ваше прошлое обращение уже принято, №${id}\\.`))).toBeTruthy();
+    expect(screen.queryByText(/^Принято, №/)).toBeNull();
+    expect(useAppealDraft.getState().description).toBe('Глубиной с полметра');
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(await screen.findByText(/^Принято, №\d+$/)).toBeTruthy();
+    expect(screen.queryByText(`Принято, №${id}`)).toBeNull();
+    expect((await fetchMyAppeals()).filter((a) => a.title === TITLE)).toHaveLength(2);
+  });
+
+  it('pressed before it is read back (the list unreadable on opening), other content still reads the earlier one first', async () => {
+    const id = await sendThenReload();
+    useAppealDraft.getState().change({ description: 'Глубиной с полметра' });
+    // the resident's list cannot be read while the sheet opens
+    const inner = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      if (url.pathname === '/api/v1/appeals/') throw new TypeError('Network request failed');
+      return inner(input, init);
+    }) as typeof fetch;
+    mockParams = {};
+    renderForm();
+    await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
+    await waitFor(() => expect(useAppealDraft.getState().sending).toBe(false));
+    expect(screen.queryByTestId('v-appeal-submit-error')).toBeNull();
+    global.fetch = inner;
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(await screen.findByText(new RegExp(`^Ваше прошлое обращение уже принято, №${id}\\.`))).toBeTruthy();
+    expect(standin.seen('/api/v1/appeals/').filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('a send the server does not hold leaves the draft as it was, with nothing said', async () => {
+    mockParams = { categoryId: '2' };
+    const first = renderForm();
+    await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('v-appeal-title'), TITLE);
+    // the page dies before the send leaves
+    const inner = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      return request.method === 'POST' ? new Promise<Response>(() => undefined) : inner(input, init);
+    }) as typeof fetch;
+    fireEvent.press(screen.getByText('Отправить'));
+    await waitFor(() => expect(useAppealDraft.getState().sending).toBe(true));
+    first.unmount();
+    global.fetch = inner;
+    reload();
+    renderForm();
+    await waitFor(() => expect(standin.seen('/api/v1/appeals/').filter((r) => r.method === 'GET' && r.path === '/api/v1/appeals/').length).toBeGreaterThan(0));
+    await waitFor(() => expect(useAppealDraft.getState().sending).toBe(false));
+    expect(screen.getByTestId('v-appeal-title').props.value).toBe(TITLE);
+    expect(screen.queryByTestId('v-appeal-submit-error')).toBeNull();
   });
 });

@@ -155,3 +155,105 @@ describe('MeterSubmitZazavor', () => {
     expect(readingPosts()).toHaveLength(1);
   });
 });
+
+describe('the previous reading on the sheet', () => {
+  const SUMMARY = '/api/v1/utilities/meter-reading/summary';
+
+  it('is a skeleton line while the summary loads, never "none yet"; the loaded value follows', async () => {
+    const inner = global.fetch;
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      if (url.pathname === SUMMARY) await held;
+      return inner(input, init);
+    }) as typeof fetch;
+    renderSheet();
+    expect(screen.getByTestId('v-meter-prev-loading')).toBeTruthy();
+    expect(screen.queryByText('Показаний ещё не было')).toBeNull();
+    await act(async () => {
+      release();
+    });
+    expect(await screen.findByText(/^Прошлое показание [\d,]+ м³/)).toBeTruthy();
+    expect(screen.queryByTestId('v-meter-prev-loading')).toBeNull();
+    global.fetch = inner;
+  });
+
+  it('that failed to load is said with a retry, not as "none yet"; the retry loads it', async () => {
+    standin.fault(SUMMARY, { kind: 'status', status: 500 });
+    renderSheet();
+    expect(await screen.findByTestId('v-meter-prev-failed')).toBeTruthy();
+    expect(screen.getByText(/^Прошлое показание не загрузилось\. /)).toBeTruthy();
+    expect(screen.queryByText('Показаний ещё не было')).toBeNull();
+    standin.clearFaults();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Повторить'));
+    });
+    expect(await screen.findByText(/^Прошлое показание [\d,]+ м³/)).toBeTruthy();
+  });
+
+  it('of a meter with no readings loaded reads "none yet"', async () => {
+    tokens.save('test-token-daulet', 'refresh');
+    renderSheet();
+    expect(await screen.findByText('Показаний ещё не было')).toBeTruthy();
+  });
+
+  it('that failed to load is read again at the press, and a lower number is refused without sending', async () => {
+    standin.fault(SUMMARY, { kind: 'status', status: 500 });
+    renderSheet();
+    expect(await screen.findByTestId('v-meter-prev-failed')).toBeTruthy();
+    standin.clearFaults();
+    fireEvent.changeText(screen.getByTestId('v-meter-value'), '100');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Передать 100'));
+    });
+    expect(await screen.findByText('Значение не может быть меньше предыдущего')).toBeTruthy();
+    expect(readingPosts()).toHaveLength(0);
+  });
+
+  it('still unreadable at the press, the reading goes and the server\'s own check answers', async () => {
+    standin.fault(SUMMARY, { kind: 'status', status: 500 });
+    renderSheet();
+    expect(await screen.findByTestId('v-meter-prev-failed')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('v-meter-value'), '100');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Передать 100'));
+    });
+    expect(await screen.findByText('Значение не может быть меньше предыдущего')).toBeTruthy();
+    expect(readingPosts()).toHaveLength(1);
+    expect(screen.getByTestId('v-meter-prev-failed')).toBeTruthy();
+  });
+});
+
+describe('a refused reading', () => {
+  it('of a meter the server does not know reads as a Kazakh refusal, and the same number is not sent again', async () => {
+    tokens.save('test-token-daulet', 'refresh');
+    await act(async () => {
+      await i18n.changeLanguage('kk');
+      useLocale.setState({ lang: 'kk' });
+    });
+    renderSheet();
+    fireEvent.changeText(screen.getByTestId('v-meter-value'), '50');
+    await act(async () => {
+      fireEvent.press(screen.getByText('50 беру'));
+    });
+    const refusal = 'Көрсеткіш қабылданбады: «Газ» есептегіші профиліңізде табылмады';
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    expect(screen.queryByText(/Кейінірек/)).toBeNull();
+    expect(readingPosts()).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('50 беру'));
+    });
+    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(readingPosts()).toHaveLength(1);
+    // another number is another reading: it goes
+    fireEvent.changeText(screen.getByTestId('v-meter-value'), '51');
+    await act(async () => {
+      fireEvent.press(screen.getByText('51 беру'));
+    });
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    expect(readingPosts()).toHaveLength(2);
+  });
+});
