@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { StandIn } from './standin';
 import { expect, readStorage, seedStorage, signInByEmail, test, type LoggedRequest } from './fixtures';
 
 const CREATE = '/api/v1/appeals/';
@@ -47,6 +48,28 @@ async function addPhoto(page: Page, name: string): Promise<void> {
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Отправить' });
+
+/**
+ * The stand-in files the first appeal, then the connection breaks before its answer; the
+ * read-back of the list fails as well until `open()`.
+ */
+async function loseFirstAppealAndList(page: Page, standin: Pick<StandIn, 'requests'>) {
+  let blockList = true;
+  await page.route(/\/api\/v1\/appeals\/(\?.*)?$/, async (route) => {
+    const post = route.request().method() === 'POST';
+    if (post && posts(await standin.requests(CREATE)).length === 0) {
+      await route.fetch();
+      return route.abort('connectionreset');
+    }
+    if (!post && blockList) return route.abort('connectionreset');
+    return route.fallback();
+  });
+  return {
+    open: () => {
+      blockList = false;
+    },
+  };
+}
 
 test.describe('appeals', () => {
   test.use({ reducedMotion: 'reduce', geolocation: { latitude: 49.8047, longitude: 69.5213 }, permissions: ['geolocation'] });
@@ -231,20 +254,11 @@ test.describe('appeals', () => {
     await page.getByTestId('v-appeal-title').fill('Провал асфальта у остановки');
     // The stand-in files the appeal, then the connection breaks before its answer; the
     // read-back of the list fails as well until the resident presses again.
-    let blockList = true;
-    await page.route(/\/api\/v1\/appeals\/(\?.*)?$/, async (route) => {
-      const post = route.request().method() === 'POST';
-      if (post && posts(await standin.requests(CREATE)).length === 0) {
-        await route.fetch();
-        return route.abort('connectionreset');
-      }
-      if (!post && blockList) return route.abort('connectionreset');
-      return route.fallback();
-    });
+    const list = await loseFirstAppealAndList(page, standin);
     await submit(page).click();
     await expect(page.getByText('Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже')).toBeVisible();
     await expect(page.getByTestId('v-appeal-title')).toHaveValue('Провал асфальта у остановки');
-    blockList = false;
+    list.open();
     await submit(page).click();
     await expect(page.getByText(/^Принято, №\d+$/)).toBeVisible();
     expect(posts(await standin.requests(CREATE))).toHaveLength(1);
@@ -260,19 +274,10 @@ test.describe('appeals', () => {
     await openForm(page);
     await pickPotholes(page);
     await page.getByTestId('v-appeal-title').fill('Провал асфальта у школы');
-    let blockList = true;
-    await page.route(/\/api\/v1\/appeals\/(\?.*)?$/, async (route) => {
-      const post = route.request().method() === 'POST';
-      if (post && posts(await standin.requests(CREATE)).length === 0) {
-        await route.fetch();
-        return route.abort('connectionreset');
-      }
-      if (!post && blockList) return route.abort('connectionreset');
-      return route.fallback();
-    });
+    const list = await loseFirstAppealAndList(page, standin);
     await submit(page).click();
     await expect(page.getByText('Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже')).toBeVisible();
-    blockList = false;
+    list.open();
     await page.getByTestId('v-appeal-description').fill('Яма растёт после каждого дождя');
     await submit(page).click();
     const [first] = (await (await fetch(`${standin.origin}${LIST}`, { headers: { Authorization: 'Bearer test-token-aigerim' } })).json()) as Array<{ id: number }>;

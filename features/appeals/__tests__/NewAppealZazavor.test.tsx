@@ -5,11 +5,10 @@ import type { ReactNode } from 'react';
 import { tokens } from '@/core/api/tokens';
 import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
-import { i18n, useLocale } from '@/core/i18n';
-import { useAuth } from '@/core/session';
 import { forgetResidentData } from '@/core/session/residentData';
 
 import { appealKeys, fetchMyAppeals } from '@/core/data/appeals';
+import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
 
 import { useAppealDraft } from '../draft';
 import { appealGuard } from '../sendState';
@@ -58,11 +57,7 @@ beforeEach(async () => {
   useAppealDraft.getState().clear();
   useAppealDraft.getState().setOutcome(null);
   forgetResidentData();
-  await act(async () => {
-    await i18n.changeLanguage('ru');
-    useLocale.setState({ lang: 'ru' });
-    useAuth.setState({ status: 'authed' });
-  });
+  await signedInSpeaking('ru');
 });
 afterEach(() => {
   standin.restore();

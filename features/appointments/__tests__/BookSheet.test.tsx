@@ -7,11 +7,10 @@ import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
 import { fetchMyAppointments, fetchSlots, type AppointmentSlot } from '@/core/data/appointments';
-import { i18n, useLocale } from '@/core/i18n';
-import { useAuth } from '@/core/session';
 import { forgetResidentData } from '@/core/session/residentData';
 import { kv } from '@/core/storage/kv';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
+import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
 
 import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
 import { dayMonth } from '../slots';
@@ -67,11 +66,7 @@ beforeEach(async () => {
   kv.remove(SEND_KEYS_STORE_KEY);
   standin = installStandin();
   tokens.save('test-token-aigerim', 'refresh');
-  await act(async () => {
-    await i18n.changeLanguage('ru');
-    useLocale.setState({ lang: 'ru' });
-    useAuth.setState({ status: 'authed' });
-  });
+  await signedInSpeaking('ru');
 });
 afterEach(() => {
   standin.restore();

@@ -13,14 +13,13 @@ import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
 import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { installStandin, STANDIN_ORIGIN, type Standin } from '@/core/data/__fixtures__/standin';
-import { i18n, useLocale } from '@/core/i18n';
-import { useAuth } from '@/core/session';
 import { forgetResidentData } from '@/core/session/residentData';
 import { kv } from '@/core/storage/kv';
 import { useAppealDraft } from '@/features/appeals/draft';
 import { NewAppealZazavor } from '@/features/appeals/NewAppealZazavor';
 import { readMeterDraft } from '@/features/meters/draft';
 import { MeterSubmitZazavor } from '@/features/meters/MeterSubmitZazavor';
+import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => {
@@ -47,11 +46,7 @@ beforeEach(async () => {
   tokens.save('test-token-aigerim', 'refresh');
   useAppealDraft.getState().clear();
   useAppealDraft.getState().setOutcome(null);
-  await act(async () => {
-    await i18n.changeLanguage('ru');
-    useLocale.setState({ lang: 'ru' });
-    useAuth.setState({ status: 'authed' });
-  });
+  await signedInSpeaking('ru');
 });
 afterEach(() => {
   standin.restore();

@@ -11,6 +11,7 @@ import { useAuth, type AuthStatus } from '@/core/session';
 import { forgetResidentData } from '@/core/session/residentData';
 import { kv } from '@/core/storage/kv';
 import { keyOf, loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
+import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
 
 import { METER_DRAFTS_KEY } from '../draft';
 import { MeterSubmitZazavor } from '../MeterSubmitZazavor';
@@ -46,11 +47,7 @@ beforeEach(async () => {
   standin = installStandin();
   tokens.save('test-token-aigerim', 'refresh');
   mockType = 'gas';
-  await act(async () => {
-    await i18n.changeLanguage('ru');
-    useLocale.setState({ lang: 'ru' });
-    useAuth.setState({ status: 'authed' });
-  });
+  await signedInSpeaking('ru');
 });
 afterEach(() => {
   standin.restore();

@@ -14,10 +14,9 @@ import { forgetResidentData } from '@/core/session/residentData';
 import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { readRequestBody, routeInProcess } from '@/core/data/__fixtures__/standin';
-import { i18n, useLocale } from '@/core/i18n';
-import { useAuth } from '@/core/session';
 import * as kit from '@/kit';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
+import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
 
 import { PollCard } from '../PollCard';
 import { PollError, readVoteByKey, sendVote, toPoll, voteEndKey } from '../data';
@@ -45,11 +44,7 @@ beforeEach(async () => {
   forgetResidentData();
   installPolls();
   tokens.save('test-token-aigerim', 'refresh');
-  await act(async () => {
-    await i18n.changeLanguage('ru');
-    useLocale.setState({ lang: 'ru' });
-    useAuth.setState({ status: 'authed' });
-  });
+  await signedInSpeaking('ru');
 });
 afterEach(() => {
   global.fetch = realFetch;

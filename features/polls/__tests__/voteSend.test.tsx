@@ -13,10 +13,9 @@ import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { readRequestBody, routeInProcess } from '@/core/data/__fixtures__/standin';
 import { SendNotDone } from '@/core/data/sendEnd';
-import { i18n, useLocale } from '@/core/i18n';
-import { useAuth } from '@/core/session';
 import { forgetResidentData } from '@/core/session/residentData';
 import * as kit from '@/kit';
+import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
 
 import { PollCard } from '../PollCard';
 import { pollKeys, pollsFreshFor, POLLS_FRESH_MS, toPoll, type Poll } from '../data';
@@ -67,11 +66,7 @@ beforeEach(async () => {
   tokens.save('test-token-aigerim', 'refresh');
   toastError = jest.spyOn(kit.toast, 'error').mockImplementation(() => 't');
   toastInfo = jest.spyOn(kit.toast, 'info').mockImplementation(() => 't');
-  await act(async () => {
-    await i18n.changeLanguage('ru');
-    useLocale.setState({ lang: 'ru' });
-    useAuth.setState({ status: 'authed' });
-  });
+  await signedInSpeaking('ru');
 });
 afterEach(() => {
   global.fetch = realFetch;
