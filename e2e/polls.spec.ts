@@ -48,16 +48,16 @@ test.describe('polls', () => {
     expect(votes[0].headers['idempotency-key']).toBeTruthy();
   });
 
-  test('a refused vote says so in a toast and under the button, and keeps the choice', async ({ page, standin }) => {
+  test('a refused vote says so under the button, not also in a toast, and keeps the choice', async ({ page, standin }) => {
     await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
     await page.goto('/polls');
     const card = page.getByTestId('v-poll-9101').locator('..');
     await page.getByText('Микрорайон Самал').click();
     await standin.fault({ path: '/api/v1/polls/9101/vote', method: 'POST', mode: 'status', status: 400, body: { detail: 'Poll is closed' }, times: 1 });
     await card.getByRole('button', { name: 'Голосовать' }).click();
-    await expect(page.getByText('Голос не учтён')).toBeVisible();
     await expect(card.getByText('Голосование уже закрыто')).toBeVisible();
     await expect(card.getByRole('button', { name: 'Голосовать' })).toBeVisible();
+    await expect(page.getByText('Голос не учтён')).toHaveCount(0);
   });
 
   test('offline, a vote ends in words within 5 s and nothing goes out after reconnecting', async ({ page, context, standin }) => {

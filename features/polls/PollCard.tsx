@@ -13,7 +13,7 @@ import { humanDuration } from '@/features/shutoffs/humanDuration';
 
 import { shareText, toggleChoice, type Poll } from './data';
 import { startsLater, voteBar } from './pollState';
-import { EARLIER_RU, optionsText, placeVote, useVoteOutcome, VOTE_TEXT_RU, voteFailureKey } from './voteSend';
+import { EARLIER_RU, optionsText, placeVote, useCardShown, useVoteOutcome, VOTE_TEXT_RU, voteFailureKey } from './voteSend';
 
 /** One poll: choices and the vote button while open, else (or once voted) the results. */
 export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: number }) {
@@ -24,6 +24,7 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
   const status = useAuth((s) => s.status);
   // What the last vote in this poll did is kept outside the card: it holds after the screen was left.
   const outcome = useVoteOutcome(poll.id);
+  useCardShown(poll.id);
   const residentDistrict = useAuth((s) => s.user?.district ?? null);
   const [selection, setSelection] = useState<number[]>([]);
   const sending = outcome?.phase === 'sending';

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { create } from 'zustand';
 
 import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
@@ -38,6 +39,24 @@ function setOutcome(pollId: number, outcome: VoteOutcome): void {
 /** The outcome of the resident's last vote in this poll in this run, or null. */
 export function useVoteOutcome(pollId: number): VoteOutcome | null {
   return useVoteOutcomes((s) => s.byPoll[pollId] ?? null);
+}
+
+/**
+ * The cards of each poll on screen now. A card says what its vote did in its own line; only a
+ * vote whose card the resident has left is told in a toast.
+ */
+const cardsShown = new Map<number, number>();
+
+/** Counts this poll's card as shown while the calling component is mounted. */
+export function useCardShown(pollId: number): void {
+  useEffect(() => {
+    cardsShown.set(pollId, (cardsShown.get(pollId) ?? 0) + 1);
+    return () => {
+      const left = (cardsShown.get(pollId) ?? 1) - 1;
+      if (left > 0) cardsShown.set(pollId, left);
+      else cardsShown.delete(pollId);
+    };
+  }, [pollId]);
 }
 
 /** Whose votes these are: a change of resident starts from nothing. */
@@ -142,6 +161,7 @@ export async function placeVote(client: QueryClient, poll: Pick<Poll, 'id' | 'op
   setOutcome(pollId, outcome);
   if (outcome.phase === 'counted') markVoted(client, pollId, outcome.options);
   void client.invalidateQueries({ queryKey: pollKeys.all() });
+  if (cardsShown.has(pollId)) return outcome;
   if (outcome.phase === 'counted' && outcome.earlier) {
     toast.info(t('pollsVoteEarlierCounted', { options: optionsText(poll, outcome.options), defaultValue: EARLIER_RU }));
   } else if (outcome.phase === 'failed') {

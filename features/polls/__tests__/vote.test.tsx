@@ -111,7 +111,7 @@ describe('the card after a failed vote', () => {
     expect(votes).toHaveLength(1);
   });
 
-  it('a refusal says so in a toast titled "not counted" and under the button, and the choice stays for another try', async () => {
+  it('a refusal on the card in front says so under the button only, and the choice stays for another try', async () => {
     const toastError = jest.spyOn(kit.toast, 'error').mockImplementation(() => 't');
     await card();
     const inner = global.fetch;
@@ -124,7 +124,7 @@ describe('the card after a failed vote', () => {
       fireEvent.press(screen.getByText('Голосовать'));
     });
     await waitFor(() => expect(screen.getByText('Голосование уже закрыто')).toBeTruthy());
-    expect(toastError).toHaveBeenCalledWith('Голос не учтён', { description: 'Голосование уже закрыто' });
+    expect(toastError).not.toHaveBeenCalled();
     expect(screen.getByText('Голосовать')).toBeTruthy();
     toastError.mockRestore();
   });
