@@ -236,7 +236,7 @@ test.describe('cart and checkout', () => {
     expect(await readStorage(page, 'delivery_order_key_v1')).toBeNull();
   });
 
-  test('a lost answer that cannot be read back keeps the key through a reload; the same cart gets its first order', async ({ page, standin }) => {
+  test('a lost answer that cannot be read back is remembered through a reload: the same cart reads its order back by the key and opens it', async ({ page, standin }) => {
     const filled = { delivery_checkout_v1: JSON.stringify({ address: { ...ABAYA, id: 11 }, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
     await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('dastarkhan', [line('d-101', 'Шашлык из баранины', 2600, 2)]) });
     const before = (await ordersOf(standin.origin)).length;
@@ -252,8 +252,9 @@ test.describe('cart and checkout', () => {
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: /^Оформить заказ/ }).click();
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
+    // The first attempt was made: it is read back by its key, not sent again.
     const posts = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST');
-    expect(posts.map((r) => (r.body as { clientKey: string }).clientKey)).toEqual([key, key]);
+    expect(posts.map((r) => (r.body as { clientKey: string }).clientKey)).toEqual([key]);
     expect((await ordersOf(standin.origin)).length).toBe(before + 1);
     expect(await readStorage(page, 'delivery_order_key_v1')).toBeNull();
   });
@@ -318,8 +319,9 @@ test.describe('cart and checkout', () => {
     const key = await pendingKey(page);
     await button.click();
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
+    // The first attempt was made: it is read back by its key, not sent again.
     const posts = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST');
-    expect(posts.map((r) => (r.body as { clientKey: string }).clientKey)).toEqual([key, key]);
+    expect(posts.map((r) => (r.body as { clientKey: string }).clientKey)).toEqual([key]);
   });
 
   test('a checkout reloaded midway keeps everything typed, the comment and the change banknote too', async ({ page }) => {
