@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { PLACES } from '../backend/seed/places';
-import { offsetFromCenter } from '../backend/seed/geo';
 import { expect, seedStorage, test } from './fixtures';
 import { afterReveal, askFromSheet, closeSheet, mapDrawn, openMap, sourceData } from './mapPage';
 
@@ -72,7 +71,8 @@ test.describe('cards and sheet leave room for what the camera frames', () => {
 
 test.describe('a new question and a new link replace what the last one put on the map', () => {
   test('a trip, then a places question: the trip card and line leave, the answer places are drawn', async ({ page }) => {
-    const me = offsetFromCenter(300, 200);
+    // A few steps from the «Акимат» stop, whose buses go straight to the station.
+    const me = { lat: 49.8045, lon: 69.519 };
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: me.lat, longitude: me.lon, accuracy: 10 });
     await openMap(page);
@@ -91,7 +91,8 @@ test.describe('a new question and a new link replace what the last one put on th
     await openMap(page);
     await askFromSheet(page, 'как доехать до вокзала');
     await expect(page.getByTestId('v-route-card')).toContainText('Как доехать', { timeout: 20_000 });
-    await expect.poll(() => lineCount(page)).toBe(3);
+    // Without the resident's position the trip starts at the stop: the ride and the walk from it.
+    await expect.poll(() => lineCount(page)).toBe(2);
     await page.getByRole('tab', { name: 'Главная' }).click();
     await page.getByText('Место, услуга, автобус, аптека').first().click();
     await page.getByTestId('v-search-input').fill('аптека');
