@@ -10,6 +10,11 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // After the test framework is in place: the testing library registers its clean-up there.
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
+  // Above the testing library's wait (jest.setupAfterEnv.js), so a test that waits in vain fails
+  // with the state it waited for rather than with jest's bare time-out.
+  testTimeout: 30_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-mmkv|react-native-nitro-modules|phosphor-react-native|sonner-native|@gorhom/.*|@shopify/.*|openapi-fetch|zustand|standard-navigation))',
   ],

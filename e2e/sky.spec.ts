@@ -78,20 +78,6 @@ function topFlash(page: Page, ms: number, enough = Infinity): Promise<number> {
 }
 
 test.describe('live sky', () => {
-  test('the canvas replaces the plain fill and moves; the wasm comes once from our origin', async ({ page }) => {
-    const seen = watch(page);
-    await openSky(page);
-    const canvas = page.locator('[data-testid="sky-canvas"] canvas');
-    const a = await canvas.screenshot();
-    await page.waitForTimeout(500);
-    const b = await canvas.screenshot();
-    expect(a.equals(b)).toBe(false);
-    const wasm = seen.filter((r) => new URL(r.url()).pathname === WASM);
-    expect(wasm).toHaveLength(1);
-    expect(new URL(wasm[0].url()).origin).toBe(new URL(page.url()).origin);
-    expect(wasm[0].headers()['content-type']).toBe('application/wasm');
-  });
-
   test('a cold start of the home fetches neither the wasm nor the canvas chunk; the weather screen does', async ({ page }) => {
     const seen = watch(page);
     await seedStorage(page, { app_locale: 'ru' });
@@ -141,7 +127,32 @@ test.describe('live sky', () => {
     expect(await topFlash(page, 2_600)).toBeLessThan(6);
   });
 
-  test('the rail’s glyph layers move', async ({ page }) => {
+});
+
+test.describe('live sky at noon', () => {
+  // What moves, and how fast, depends on the hour and the weather: these flows set both.
+  test.use({ cityTime: '12:00' });
+
+  test('the canvas replaces the plain fill and moves; the wasm comes once from our origin', async ({ page, standin }) => {
+    // Rain's streaks cross the canvas within the half second; a still night under thick cloud may not.
+    await weatherControl(standin, { icon: '10d' });
+    const seen = watch(page);
+    await openSky(page);
+    const canvas = page.locator('[data-testid="sky-canvas"] canvas');
+    const a = await canvas.screenshot();
+    await page.waitForTimeout(500);
+    const b = await canvas.screenshot();
+    expect(a.equals(b)).toBe(false);
+    const wasm = seen.filter((r) => new URL(r.url()).pathname === WASM);
+    expect(wasm).toHaveLength(1);
+    expect(new URL(wasm[0].url()).origin).toBe(new URL(page.url()).origin);
+    expect(wasm[0].headers()['content-type']).toBe('application/wasm');
+  });
+
+  test('the rail’s glyph layers move', async ({ page, standin }) => {
+    // The first layer of a clear hour is the sun's rays, turning from the first frame; a cloud's
+    // sway or a late drop would wait before it moves.
+    await weatherControl(standin, { icon: '01d' });
     await openSky(page);
     const layer = page.getByTestId('sky-hours').locator('[data-testid="glyph-layer-live"]').first();
     const a = await layer.evaluate((el) => getComputedStyle(el).transform + getComputedStyle(el).opacity);

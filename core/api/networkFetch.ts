@@ -145,6 +145,17 @@ function callerSignal(input: RequestInfo | URL, init?: RequestInit): AbortSignal
 const BODY_READERS = ['text', 'json', 'blob', 'arrayBuffer', 'formData'] as const;
 
 /**
+ * A time limit's timer. It only watches a request and is never work of its own, so where a timer
+ * can keep the process alive (Node: tests, scripts) it does not: a request left waiting when
+ * everything else is done must not hold the process for the rest of its limit.
+ */
+function watchdog(expire: () => void, ms: number): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(expire, ms);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
+/**
  * Keeps the limit over the body too: an answer whose head arrives and whose body never
  * ends is as stuck as one that never starts. The body's clock runs from the request's
  * start and only while a reader is waiting on it.
@@ -156,7 +167,7 @@ function limitBody(response: Response, deadline: number, abort: () => void, fail
     if (typeof read !== 'function') continue;
     target[name] = (...args: unknown[]) => {
       const left = Math.max(0, deadline - Date.now());
-      const timer = setTimeout(abort, left);
+      const timer = watchdog(abort, left);
       return (read as (...a: unknown[]) => Promise<unknown>).apply(response, args).then(
         (value) => {
           clearTimeout(timer);
@@ -196,7 +207,7 @@ export async function networkFetch(input: RequestInfo | URL, init?: RequestInit,
   };
   // A caller's abort stays an abort; the limit's own abort reads as a request that never got through.
   const failure = (err: unknown): unknown => (timedOut ? new RequestTimeout(limitMs, offlineAtStart) : normaliseNetworkFailure(err, offlineAtStart));
-  const timer = setTimeout(expire, limitMs);
+  const timer = watchdog(expire, limitMs);
   try {
     const response = await fetch(input, { ...init, signal: controller.signal });
     return limitBody(response, deadline, expire, failure);

@@ -105,7 +105,9 @@ export function WeatherZazavor() {
     };
   }, [reduced]);
 
-  const loading = (weather.isLoading && !data) || (air.isLoading && !air.data);
+  // Pending, not just loading: while the stored cache is read back at start-up a query has
+  // neither data nor a failure and is not fetching yet, and that moment must not read as failed.
+  const loading = weather.isPending || air.isPending;
   const refetchWeather = () => void weather.refetch();
 
   let content;

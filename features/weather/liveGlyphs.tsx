@@ -29,7 +29,11 @@ function readSize(size: number | string | undefined): number {
   return Number.isFinite(n) ? n : DEFAULT_SIZE;
 }
 
-/** The running style of an animated layer, or none: then the layer rests in place, fully opaque. */
+/**
+ * The running style of an animated layer, or none: then the layer rests in place, fully opaque.
+ * A layer that starts late holds its first frame while it waits: a drop or a flake stays unseen
+ * until it falls, a cloud waits where its sway begins instead of jumping there.
+ */
 export function layerAnimation(layer: GlyphLayer, size: number, live: boolean) {
   if (!live || !layer.anim) return null;
   const a = GLYPH_ANIMATIONS[layer.anim];
@@ -40,6 +44,7 @@ export function layerAnimation(layer: GlyphLayer, size: number, live: boolean) {
     animationTimingFunction: a.easing,
     animationDirection: a.direction,
     animationDelay: a.delayMs,
+    animationFillMode: 'backwards' as const,
     animationIterationCount: 'infinite' as const,
   };
 }

@@ -90,7 +90,7 @@ describe('place screen failures', () => {
     stubFetch({ '/api/v1/places/3201': { status, body: { detail: 'x' } }, '/api/v1/directory/3201': { status: 404 } });
     renderWith(quiet(), <PlaceSheetScreen />);
     if (state === 'error') {
-      await waitFor(() => expect(screen.getByTestId('v-place-error')).toBeTruthy(), { timeout: 6_000 });
+      await waitFor(() => expect(screen.getByTestId('v-place-error')).toBeTruthy());
       expect(screen.queryByText('Место не найдено')).toBeNull();
     } else {
       await waitFor(() => expect(screen.getByText('Место не найдено')).toBeTruthy());

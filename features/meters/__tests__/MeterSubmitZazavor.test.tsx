@@ -139,9 +139,7 @@ describe('MeterSubmitZazavor', () => {
       fireEvent.press(screen.getByText('Передать 9999,5'));
     });
     // (the read-back tries again once after a short wait before the sheet says it cannot tell)
-    await waitFor(() => expect(screen.getByText('Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByText('Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже')).toBeTruthy());
     // what was typed stays
     expect(screen.getByTestId('v-meter-value').props.value).toBe('9999,5');
     undo();

@@ -81,6 +81,7 @@ describe('live glyphs', () => {
     expect(fall['0%'].transform?.[0].translateY).toBeCloseTo(-3.125, 6);
     expect(fall['100%'].transform?.[0].translateY).toBeCloseTo(4.375, 6);
     const style = layerAnimation(GLYPH_LAYERS['rain-day'][4], 40, true);
-    expect(style).toMatchObject({ animationDuration: 1100, animationDelay: 370, transformOrigin: '50% 69.53125%' });
+    // A late drop holds its first, unseen frame while it waits rather than resting in sight.
+    expect(style).toMatchObject({ animationDuration: 1100, animationDelay: 370, animationFillMode: 'backwards', transformOrigin: '50% 69.53125%' });
   });
 });

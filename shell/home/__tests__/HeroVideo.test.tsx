@@ -59,7 +59,7 @@ const lastCall = () => {
 describe('HeroVideo', () => {
   it('loops muted beside other audio and plays only while active and in the foreground', async () => {
     const view = render(<HeroVideo active />);
-    await waitFor(() => expect(screen.getByTestId('v-home-video')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('v-home-video')).toBeTruthy());
     expect(mockPlayer).toMatchObject({ loop: true, muted: true, audioMixingMode: 'mixWithOthers' });
     expect(mockSource).toMatchObject({ useCaching: true });
     expect(lastCall()).toBe('play');

@@ -130,7 +130,7 @@ describe('HomeZazavor under the persisted cache', () => {
       dehydrateOptions: persistOptions.dehydrateOptions,
     });
     // The throttled writer stores the cache a moment later.
-    await waitFor(() => expect(kv.getString(PERSIST_KEY)).toContain('"weather"'), { timeout: 3000 });
+    await waitFor(() => expect(kv.getString(PERSIST_KEY)).toContain('"weather"'));
     queryClient.clear();
 
     render(<HomeZazavor />, { wrapper: persisted });

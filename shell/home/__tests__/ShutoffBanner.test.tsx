@@ -40,7 +40,7 @@ describe('the shutoff carousel on the home', () => {
 
     act(() => markFirstScreenDrawn());
     // The pages follow at the next idle moment, which a busy test machine can put off.
-    await waitFor(() => expect(pages()).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(pages()).toHaveLength(3));
     expect(screen.getByText(/улица Абая, 3/)).toBeTruthy();
   });
 

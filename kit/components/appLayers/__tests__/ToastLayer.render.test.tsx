@@ -3,13 +3,16 @@ import { toast } from '../toast';
 import { ToastLayer } from '../ToastLayer';
 
 describe('ToastLayer with the real presenter', () => {
+  // The shown toast's own close timer would outlive the file.
+  afterEach(() => act(() => toast.dismiss()));
+
   it('shows a toast with its action and calls the handler on press', async () => {
     render(<ToastLayer />);
     const onPress = jest.fn();
     await act(async () => {
       toast.error('Не удалось отменить', { action: { label: 'Ещё раз', onPress } });
     });
-    expect(await screen.findByText('Не удалось отменить', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Не удалось отменить')).toBeTruthy();
     fireEvent.press(screen.getByText('Ещё раз'));
     expect(onPress).toHaveBeenCalledTimes(1);
   }, 15_000);

@@ -2,11 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { shareLink } from '../../../../core/links/actions';
+import { toast } from '../toast';
 import { ToastLayer } from '../ToastLayer';
 
 describe('ToastLayer and a share that falls back to copying', () => {
   const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   afterEach(() => {
+    // The shown toast's own close timer would outlive the file.
+    act(() => toast.dismiss());
     if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
     else delete (globalThis as { navigator?: unknown }).navigator;
   });
@@ -27,6 +30,6 @@ describe('ToastLayer and a share that falls back to copying', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(writeText).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('Ссылка скопирована', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Ссылка скопирована')).toBeTruthy();
   }, 15_000);
 });

@@ -114,7 +114,7 @@ describe('before the toast host is up', () => {
     expect(mockPresenter.info).not.toHaveBeenCalled();
 
     render(<ToastLayer />);
-    await waitFor(() => expect(mockPresenter.error).toHaveBeenCalledWith('Нет сети', { id: later, duration: 5000 }), { timeout: 5000 });
+    await waitFor(() => expect(mockPresenter.error).toHaveBeenCalledWith('Нет сети', { id: later, duration: 5000 }));
     expect(mockPresenter.info).toHaveBeenCalledWith('Сохранено', { id: early, duration: 3200 });
     expect(mockPresenter.dismiss).toHaveBeenCalledWith(early);
     const order = (m: jest.Mock) => m.mock.invocationCallOrder[0];
