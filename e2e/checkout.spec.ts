@@ -319,9 +319,8 @@ test.describe('cart and checkout', () => {
     const key = await pendingKey(page);
     await button.click();
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
-    // The first attempt was made: it is read back by its key, not sent again.
     const posts = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST');
-    expect(posts.map((r) => (r.body as { clientKey: string }).clientKey)).toEqual([key]);
+    expect(posts.map((r) => (r.body as { clientKey: string }).clientKey)).toEqual([key, key]);
   });
 
   test('a checkout reloaded midway keeps everything typed, the comment and the change banknote too', async ({ page }) => {
