@@ -13,7 +13,7 @@ import { humanDuration } from '@/features/shutoffs/humanDuration';
 
 import { shareText, toggleChoice, type Poll } from './data';
 import { startsLater, voteBar } from './pollState';
-import { EARLIER_RU, optionsText, placeVote, useCardShown, useVoteOutcome, VOTE_TEXT_RU, voteFailureKey } from './voteSend';
+import { optionsText, placeVote, ruText, useCardShown, useVoteOutcome, voteFailureKey } from './voteSend';
 
 /** One poll: choices and the vote button while open, else (or once voted) the results. */
 export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: number }) {
@@ -127,7 +127,7 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
         ) : null}
         {counted?.earlier ? (
           <Text variant="footnote" color="muted">
-            {t('pollsVoteEarlierCounted', { options: optionsText(poll, counted.options), defaultValue: EARLIER_RU })}
+            {t('pollsVoteEarlierCounted', { options: optionsText(poll, counted.options), defaultValue: ruText('pollsVoteEarlierCounted') })}
           </Text>
         ) : null}
         {bar.kind === 'login' ? (
@@ -140,7 +140,7 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
               loading={status === 'loading' || sending}
               onPress={selection.length > 0 ? onVote : undefined}
             />
-            {failureKey !== null ? <StatusLine icon={Warning} color="red" text={t(failureKey, VOTE_TEXT_RU[failureKey])} /> : null}
+            {failureKey !== null ? <StatusLine icon={Warning} color="red" text={t(failureKey, ruText(failureKey))} /> : null}
           </>
         ) : bar.kind === 'reason' ? (
           <StatusLine icon={Info} text={bar.text} />

@@ -6,6 +6,7 @@ import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
 import { t } from '@/core/i18n';
 import { residentOwned } from '@/core/session/residentData';
 import { toast } from '@/kit';
+import ruPolls from '@/locales/ru/polls';
 
 import { pollKeys, sendVote, voteEndKey, voteUnknownPending, type Poll, type VoteDeps } from './data';
 
@@ -95,27 +96,13 @@ export function voteToastTitleKey(error: unknown): string {
   }
 }
 
-const TOAST_RU: Record<string, string> = {
-  pollsVoteUnknownToast: 'Голос не подтверждён',
-  pollsVoteFailedToast: 'Голос не отправлен',
-  pollsVoteNotCountedToast: 'Голос не учтён',
-};
+// The Russian table is the text wherever the running language's table lacks a key.
+const RU: Readonly<Record<string, string>> = ruPolls;
 
-export const EARLIER_RU = 'Ваш прошлый голос в этом опросе уже учтён: {{options}}. Новый выбор не отправлялся';
-
-export const VOTE_TEXT_RU: Record<string, string> = {
-  pollsVoteClosed: 'Голосование уже закрыто',
-  pollsAlreadyVoted: 'Вы уже голосовали в этом опросе',
-  pollsNotStarted: 'Голосование ещё не началось',
-  pollsVoteForbidden: 'Этот опрос вам недоступен',
-  loginToVoteTitle: 'Войдите, чтобы голосовать',
-  pollsVoteAuth: 'Войдите снова, чтобы голосовать',
-  pollsVoteOffline: 'Проверьте связь и попробуйте ещё раз',
-  pollsVoteError: 'Не удалось отправить голос',
-  pollsVoteNoAnswer: 'Сервер не ответил вовремя. Обновите список чуть позже или проголосуйте ещё раз',
-  pollsVoteUnknown: 'Не удалось узнать, учтён ли голос. Обновите список чуть позже',
-  pollsVoteStillUnknown: 'Пока не удалось узнать, учтён ли прошлый голос, поэтому новый не отправлен. Обновите список чуть позже',
-};
+/** The Russian text of a polls key, as the fallback of `t`. */
+export function ruText(key: string): string {
+  return RU[key] ?? '';
+}
 
 /** The cached lists show the poll as voted with these options, until they are read again. */
 export function markVoted(client: QueryClient, pollId: number, options: readonly number[]): void {
@@ -163,11 +150,11 @@ export async function placeVote(client: QueryClient, poll: Pick<Poll, 'id' | 'op
   void client.invalidateQueries({ queryKey: pollKeys.all() });
   if (cardsShown.has(pollId)) return outcome;
   if (outcome.phase === 'counted' && outcome.earlier) {
-    toast.info(t('pollsVoteEarlierCounted', { options: optionsText(poll, outcome.options), defaultValue: EARLIER_RU }));
+    toast.info(t('pollsVoteEarlierCounted', { options: optionsText(poll, outcome.options), defaultValue: ruText('pollsVoteEarlierCounted') }));
   } else if (outcome.phase === 'failed') {
     const title = voteToastTitleKey(outcome.error);
     const key = voteFailureKey(outcome);
-    toast.error(t(title, TOAST_RU[title]), { description: t(key, VOTE_TEXT_RU[key]) });
+    toast.error(t(title, ruText(title)), { description: t(key, ruText(key)) });
   }
   return outcome;
 }
