@@ -15,6 +15,11 @@ module.exports = {
   // Above the testing library's wait (jest.setupAfterEnv.js), so a test that waits in vain fails
   // with the state it waited for rather than with jest's bare time-out.
   testTimeout: 30_000,
+  // A worker ends on its own once its files are done (nothing is left in its event loop), but
+  // the process then has to give back a heap of 600-800 MB, which took 130-580 ms here with
+  // every core ending at once and longer beside other work. Past jest's 500 ms it is killed and
+  // reported as a leak. The wait still ends the moment the worker is gone.
+  workerGracefulExitTimeout: 5_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-mmkv|react-native-nitro-modules|phosphor-react-native|sonner-native|@gorhom/.*|@shopify/.*|openapi-fetch|zustand|standard-navigation))',
   ],
