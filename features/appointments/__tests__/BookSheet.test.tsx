@@ -81,7 +81,7 @@ describe('the book sheet after a booking whose outcome stayed unknown', () => {
     const undoLose = loseAnswers(BOOK);
     const undoMine = mineUnreadable();
     await book('Протекает крыша подъезда');
-    expect(await screen.findByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.', {}, { timeout: 5_000 })).toBeTruthy();
+    expect(await screen.findByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.')).toBeTruthy();
     undoMine();
     undoLose();
     sheet.unmount();
@@ -123,7 +123,7 @@ describe('the book sheet after a booking whose outcome stayed unknown', () => {
     const undoMine = mineUnreadable();
     const undoLose = loseAnswers(BOOK);
     await book('Протекает крыша подъезда');
-    await screen.findByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.', {}, { timeout: 5_000 });
+    await screen.findByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.');
     undoLose();
     sheet.unmount();
 

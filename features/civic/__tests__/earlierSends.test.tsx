@@ -118,14 +118,14 @@ describe('an appeal pressed again after an unknown outcome', () => {
     await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('v-appeal-title'), 'Провал асфальта у остановки');
     await press('Отправить');
-    await waitFor(() => expect(screen.getByText(UNKNOWN_APPEAL)).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText(UNKNOWN_APPEAL)).toBeTruthy());
     const firstId = (await myAppeals()).find((a) => a.title === 'Провал асфальта у остановки')?.id ?? null;
     expect(firstId !== null).toBe(first === 'lost');
 
     shaped.unreadable = !readable;
     if (changed) fireEvent.changeText(screen.getByTestId('v-appeal-description'), 'Глубиной с полметра, уже две машины пробили колесо');
     await press('Отправить');
-    await waitFor(() => expect(useAppealDraft.getState().sending).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(useAppealDraft.getState().sending).toBe(false));
 
     const filed = (await myAppeals()).filter((a) => a.title === 'Провал асфальта у остановки');
     switch (name) {
@@ -184,7 +184,7 @@ describe('a reading pressed again after an unknown outcome', () => {
     const field = () => screen.getByTestId('v-meter-value');
     fireEvent.changeText(field(), '9999,5');
     await press('Передать 9999,5');
-    await waitFor(() => expect(screen.getByText(UNKNOWN_READING)).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText(UNKNOWN_READING)).toBeTruthy());
     expect(field().props.value).toBe('9999,5');
 
     shaped.unreadable = !readable;
@@ -215,7 +215,7 @@ describe('a reading pressed again after an unknown outcome', () => {
         expect(await gasReadings()).toEqual([10000]);
         break;
       case 'still unreadable':
-        await waitFor(() => expect(screen.getByText(UNKNOWN_READING)).toBeTruthy(), { timeout: 5000 });
+        await waitFor(() => expect(screen.getByText(UNKNOWN_READING)).toBeTruthy());
         expect(shaped.posts).toBe(1);
         expect(field().props.value).toBe('10000');
         expect(await gasReadings()).toEqual([9999.5]);

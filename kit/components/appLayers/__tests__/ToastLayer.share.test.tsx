@@ -4,6 +4,10 @@ import { Platform } from 'react-native';
 import { shareLink } from '../../../../core/links/actions';
 import { toast } from '../toast';
 import { ToastLayer } from '../ToastLayer';
+// The layer fetches its presenter when the first toast is raised. Loaded here, with the file,
+// the presenter's code is made ready before any test's clock runs: on a fresh machine that
+// is half a minute of transforming that otherwise fell inside the test's own time limit.
+import '../toastHost';
 
 describe('ToastLayer and a share that falls back to copying', () => {
   const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -31,5 +35,5 @@ describe('ToastLayer and a share that falls back to copying', () => {
     });
     expect(writeText).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Ссылка скопирована')).toBeTruthy();
-  }, 15_000);
+  });
 });
