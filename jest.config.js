@@ -20,6 +20,11 @@ module.exports = {
   // every core ending at once and longer beside other work. Past jest's 500 ms it is killed and
   // reported as a leak. The wait still ends the moment the worker is gone.
   workerGracefulExitTimeout: 5_000,
+  // A worker's heap only grows between collections, and with memory to spare V8 lets it reach
+  // ~1 GB; fourteen such workers took 10-14 GB here, and two suites side by side ran a 24 GB
+  // machine down to 80 MB free. A worker past this after a file is started afresh before the
+  // next one: the suite then peaked at 7.7 GB, for about 4 s more.
+  workerIdleMemoryLimit: '512MB',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-mmkv|react-native-nitro-modules|phosphor-react-native|sonner-native|@gorhom/.*|@shopify/.*|openapi-fetch|zustand|standard-navigation))',
   ],
