@@ -11,6 +11,40 @@ import { kv, type KeyValueStore } from '../storage/kv';
 const residentKeys = new Set<string>();
 const resetters = new Set<() => void>();
 
+/**
+ * Counts the changes of whose data the device holds: every sign-out, refused session and change
+ * of resident moves it on. A send takes it as it starts; an answer that lands after it moved on
+ * belongs to someone who is no longer here and changes nothing on the screens (the server's record
+ * stays theirs, and their reads show it at their next sign-in).
+ */
+let residentEpoch = 0;
+let epochResident: string | null | undefined;
+
+/**
+ * Taken as a send starts: `still()` is true while the device holds the same resident's data as
+ * then. Every outcome a send tells the screens (a store's end, a cache write, a toast, an emptied
+ * cart) is dropped when it is false.
+ */
+export interface ResidentFence {
+  readonly epoch: number;
+  still(): boolean;
+}
+
+export function residentFence(): ResidentFence {
+  const epoch = residentEpoch;
+  return { epoch, still: () => residentEpoch === epoch };
+}
+
+/** The fence's count now; a test or a store may compare it with one it kept. */
+export function currentResidentEpoch(): number {
+  return residentEpoch;
+}
+
+function residentChanged(residentId: string | null): void {
+  if (epochResident !== undefined && epochResident !== residentId) residentEpoch++;
+  epochResident = residentId;
+}
+
 /** The id of the resident whose data the device holds now; absent after sign-out or for a guest. */
 export const RESIDENT_OWNER_KEY = 'resident_data_owner_v1';
 
@@ -94,6 +128,8 @@ function readOwner(store: KeyValueStore): string | null {
  * `residentIds` names residents whose own keys go too, beside the recorded owner's.
  */
 export function forgetResidentData(store: KeyValueStore = kv, residentIds: readonly (string | null | undefined)[] = []): void {
+  // Outcomes still on their way belong to the data being removed.
+  residentEpoch++;
   const keys = new Set(residentKeys);
   for (const id of [readOwner(store), ...residentIds]) {
     if (id) for (const k of residentKeysOf(id)) keys.add(k);
@@ -126,6 +162,7 @@ export function forgetResidentData(store: KeyValueStore = kv, residentIds: reado
  */
 export function claimResidentData(residentId: string | null, store: KeyValueStore = kv, previousId: string | null = null): void {
   const owner = readOwner(store);
+  residentChanged(residentId);
   if (residentId === null) {
     forgetResidentData(store, [previousId]);
     return;

@@ -1,6 +1,6 @@
 import { createMockMMKV } from 'react-native-mmkv/lib/createMMKV/createMockMMKV';
 
-import { claimResidentData, forgetResidentData, residentOwned, RESIDENT_OWNER_KEY } from '../residentData';
+import { claimResidentData, forgetResidentData, residentFence, residentOwned, RESIDENT_OWNER_KEY } from '../residentData';
 
 describe('resident data on the device', () => {
   function filled() {
@@ -73,5 +73,19 @@ describe('resident data on the device', () => {
     expect(store.getString('appeal_draft_v1')).toBeUndefined();
     expect(store.getString('sovinta_chat_v1_u1')).toBeUndefined();
     expect(store.getString(RESIDENT_OWNER_KEY)).toBe('u2');
+  });
+
+  it.each([
+    ['sign-out', (store: ReturnType<typeof filled>) => claimResidentData(null, store, 'u1'), false],
+    ['another resident signs in', (store: ReturnType<typeof filled>) => claimResidentData('u2', store, 'u1'), false],
+    ['the same resident is confirmed again', (store: ReturnType<typeof filled>) => claimResidentData('u1', store, 'u1'), true],
+  ])('a send started before %s still tells its screens = %s', (_t, change, still) => {
+    const store = filled();
+    claimResidentData('u1', store);
+    const fence = residentFence();
+    change(store);
+    expect(fence.still()).toBe(still);
+    // A send started after the change belongs to the device's resident now.
+    expect(residentFence().still()).toBe(true);
   });
 });
