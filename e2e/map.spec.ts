@@ -228,7 +228,9 @@ test.describe('the map', () => {
   test('places failing on the server: the server text, and "Повторить" recovers', async ({ page, standin }) => {
     await standin.fault({ path: '/api/v1/places', mode: 'status', status: 500, times: 3 });
     await openMap(page);
-    await expect(page.getByText('Не удалось загрузить места на карте. Сервер не ответил.')).toBeVisible({ timeout: 20_000 });
+    // The server answered, with a failure: that is what it says, not that no answer came.
+    await expect(page.getByText('Не удалось загрузить места на карте: сбой на сервере.')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Сервер не ответил', { exact: false })).toHaveCount(0);
     // The notice stands over the collapsed sheet.
     await page.getByLabel('Закрыть', { exact: true }).first().click();
     await page.getByTestId('v-map-notice').getByText('Повторить').click();

@@ -117,7 +117,7 @@ test.describe('the map failing', () => {
     await standin.fault({ path: '/api/v1/places', mode: 'status', status: 500, times: 3 });
     await openMap(page);
     const notice = page.getByTestId('v-map-notice');
-    await expect(notice).toContainText('Не удалось загрузить места на карте.', { timeout: 20_000 });
+    await expect(notice).toContainText('Не удалось загрузить места на карте: сбой на сервере.', { timeout: 20_000 });
     const sheet = (await page.getByTestId('v-map-sheet').boundingBox())!;
     const box = (await notice.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(sheet.y);

@@ -169,14 +169,14 @@ test.describe('failures on the map say so, with a retry', () => {
     const error = page.getByTestId('v-map-canvas-error');
     await expect(error.getByTestId('v-error-server')).toBeVisible({ timeout: 30_000 });
     // The places' own notice waits behind it: no second failure card stands over the blank map.
-    await expect(page.getByText('Не удалось загрузить места на карте. Сервер не ответил.')).toHaveCount(0);
+    await expect(page.getByText('Не удалось загрузить места на карте', { exact: false })).toHaveCount(0);
     await standin.clearFaults();
     await error.getByText('Повторить').click();
     await mapDrawn(page);
     await expect(error).toHaveCount(0);
     await page.getByTestId('v-map-chips').getByText('Аптеки', { exact: true }).click();
     await expect.poll(() => placeIds(page)).toEqual(pharmacies.map((p) => p.id));
-    await expect(page.getByText('Не удалось загрузить места на карте. Сервер не ответил.')).toHaveCount(0);
+    await expect(page.getByText('Не удалось загрузить места на карте', { exact: false })).toHaveCount(0);
   });
 
   test('a map style that never comes: the map says the server is not answering, and the retry draws it', async ({ page, standin }) => {

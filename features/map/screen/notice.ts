@@ -1,4 +1,4 @@
-import { isOfflineError } from '@/kit';
+import { failureKind, isOfflineError } from '@/kit';
 
 type Translate = (key: string, fallback?: string) => string;
 
@@ -9,15 +9,18 @@ export interface NoticeText {
 }
 
 /**
- * The places failed to load: no connection when the device is offline or the request
- * never reached the server, else the server's trouble; with a retry either way.
+ * The places failed to load: no connection when the device is offline; the server not
+ * answering when no answer came (its time limit ran out, the connection broke); else the
+ * server answered with a failure of its own. With a retry in every case.
  */
 export function placesNotice(t: Translate, error: unknown, offline: boolean, retry: () => void): NoticeText {
-  return {
-    text: offline || isOfflineError(error) ? t('offlineBanner', 'Нет подключения к интернету') : t('mapPlacesFailed', 'Не удалось загрузить места на карте. Сервер не ответил.'),
-    actionLabel: t('retry', 'Повторить'),
-    onAction: retry,
-  };
+  const text =
+    offline || isOfflineError(error)
+      ? t('offlineBanner', 'Нет подключения к интернету')
+      : failureKind(error) === 'noAnswer'
+        ? t('mapPlacesFailed', 'Не удалось загрузить места на карте. Сервер не ответил.')
+        : t('mapPlacesServerFailed', 'Не удалось загрузить места на карте: сбой на сервере.');
+  return { text, actionLabel: t('retry', 'Повторить'), onAction: retry };
 }
 
 /**
