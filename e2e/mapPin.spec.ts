@@ -93,3 +93,44 @@ for (const [size, motion] of [
     });
   });
 }
+
+/**
+ * Holds a finger still on the map for `ms` and lifts it, as a touch screen does (the browser then sends
+ * its own click for the release). The clicks that reach the page are counted in `window.__clicks`.
+ */
+async function touchHold(page: Page, fx: number, fy: number, ms: number): Promise<void> {
+  await resting(page);
+  const box = (await page.getByTestId('v-map-canvas').boundingBox())!;
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicks: number };
+    w.__clicks = 0;
+    window.addEventListener('click', () => (w.__clicks += 1), true);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: Math.round(box.x + box.width * fx), y: Math.round(box.y + box.height * fy) };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  // The hold itself: how long the finger stays down is what this flow is about.
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('a long touch', () => {
+  test.use({ reducedMotion: 'reduce', hasTouch: true, isMobile: true });
+
+  for (const ms of [900, 1300]) {
+    test(`held ${ms} ms: the point's sheet is open when the finger lifts, and stays`, async ({ page }) => {
+      await openMap(page);
+      await closeSheet(page);
+      await touchHold(page, 0.5, 0.3, ms);
+      // The release's own click has reached the map, and the screen has drawn what it did.
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks)).toBe(1);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await expectPinAboveSheet(page, `map-long-touch-${ms}.png`);
+      await expect(page.getByTestId('v-map-address')).toContainText(/\d|Здесь дома нет/);
+      // The pin is the picked point's, not a place or landmark the release could have tapped.
+      const focus = await sourceData(page, 'focus');
+      expect(focus?.features.map((f) => f.properties.id)).toEqual([-2]);
+    });
+  }
+});

@@ -245,14 +245,21 @@ export function MapCanvas(props: MapCanvasProps) {
         });
 
         // ---- taps
+        // The click a browser sends when a held finger or button lets go is the end of the long
+        // press, not a tap of its own: it is dropped for a short while after the release, however
+        // long the hold lasted (and after the long press itself, for a release we never saw).
+        const CLICK_AFTER_HOLD_MS = 400;
         let suppressClickUntil = 0;
         // One long press per press: a touch hold fires our timer and then the browser's own
         // contextmenu for the same finger, but the next press may come at once after it.
         let pressFired = false;
+        // A long press fired and its finger (or button) is still down.
+        let heldAfterFire = false;
         const fireLongPress = (lngLat: { lat: number; lng: number }) => {
           if (pressFired) return;
           pressFired = true;
-          suppressClickUntil = Date.now() + 400;
+          heldAfterFire = true;
+          suppressClickUntil = Date.now() + CLICK_AFTER_HOLD_MS;
           const p = propsRef.current;
           if (p.interactive === false || !p.onMapLongPress) return;
           if (isMapPoint(lngLat.lat, lngLat.lng)) p.onMapLongPress(lngLat.lat, lngLat.lng);
@@ -323,6 +330,7 @@ export function MapCanvas(props: MapCanvasProps) {
         };
         const startHold = (e: MapMouseEvent) => {
           pressFired = false;
+          heldAfterFire = false;
           const original = e.originalEvent as MouseEvent | TouchEvent;
           if ('touches' in original ? original.touches.length > 1 : (original as MouseEvent).button !== 0) return;
           cancelHold();
@@ -340,9 +348,15 @@ export function MapCanvas(props: MapCanvasProps) {
         map.on('touchstart', startHold);
         map.on('mousemove', moveHold);
         map.on('touchmove', moveHold);
-        map.on('mouseup', cancelHold);
-        map.on('touchend', cancelHold);
-        map.on('touchcancel', cancelHold);
+        const release = () => {
+          cancelHold();
+          if (!heldAfterFire) return;
+          heldAfterFire = false;
+          suppressClickUntil = Date.now() + CLICK_AFTER_HOLD_MS;
+        };
+        map.on('mouseup', release);
+        map.on('touchend', release);
+        map.on('touchcancel', release);
         map.on('dragstart', cancelHold);
         map.on('zoomstart', cancelHold);
 
