@@ -98,6 +98,26 @@ test.describe('a refused position', () => {
     await page.screenshot({ path: 'test-results/map-position-refused-point.png' });
   });
 
+  test('a point chosen on the map in place of the refused position becomes what the map shows: the route\'s old place goes', async ({ page, context }) => {
+    await context.clearPermissions();
+    await openMap(page, placeLink(pharmacy, 1));
+    const card = page.getByTestId('v-route-card');
+    await card.getByLabel('Маршрут', { exact: true }).click();
+    await card.getByText('Показать, где я').click();
+    const notice = page.getByTestId('v-map-notice');
+    await notice.getByText('Выбрать точку на карте').click();
+    await expect(notice).toContainText('Нажмите и подержите место на карте');
+    await longPress(page, 0.5, 0.3);
+    const address = page.getByTestId('v-map-address');
+    await expect(address).toContainText(/, \d+|Здесь дома нет/);
+    // With the sheet down again, no card goes on offering the way to the old place from a position there is none of.
+    await closeSheet(page);
+    await expect(card).toHaveCount(0);
+    await expect(page.getByText(pharmacy.name_ru, { exact: false })).toHaveCount(0);
+    await expect(page.getByText('Маршрут строится от вашего места', { exact: false })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/map-position-refused-chosen.png' });
+  });
+
   test('without a card, the refused notice offers the point on the map', async ({ page, context }) => {
     await context.clearPermissions();
     await openMap(page);

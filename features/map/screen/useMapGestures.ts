@@ -23,7 +23,7 @@ interface GestureInput {
 export function useMapGestures({ s, data, busShown, refresh, canvas, animated }: GestureInput) {
   const router = useRouter();
   const { shown, categories } = data;
-  const { found, quick, category, query, target, routeOn, sheetOpen, placeMinimized } = s;
+  const { found, quick, category, query, target, routeOn, sheetOpen, placeMinimized, pickHint } = s;
 
   const showPlace = useCallback(
     (place: Place) => {
@@ -71,13 +71,18 @@ export function useMapGestures({ s, data, busShown, refresh, canvas, animated }:
   const onMapLongPress = useCallback(
     (lat: number, lon: number) => {
       s.setQuery('');
-      if (!routeOn && !busShown) s.setTarget(null);
+      if (!busShown && (!routeOn || pickHint)) {
+        // A point chosen because the position is missing stands in place of the target: a route
+        // from the resident cannot be built without it, and the card would go on offering the old place.
+        s.setTarget(null);
+        s.setRouteOn(false);
+      }
       s.setPickedPoint({ lat, lon });
       s.setPickHint(false);
       s.pendingFly.current = { lat, lon, withSheet: true };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [routeOn, busShown],
+    [routeOn, busShown, pickHint],
   );
 
   const onLandmarkPress = useCallback(
