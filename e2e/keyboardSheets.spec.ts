@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { newsFeedWire } from '../backend/seed/newsFeed';
 import { expect, seedStorage, test } from './fixtures';
+import { openMap } from './mapPage';
 
 /** What holds the keyboard's focus: its tag, its name, its text, and where it is in the page. */
 function focused(page: Page) {
@@ -13,6 +14,8 @@ function focused(page: Page) {
       text: (el?.textContent ?? '').trim(),
       body: !el || el === document.body,
       inSheet: !!el?.closest('[data-testid="v-place-screen"]'),
+      inCard: !!el?.closest('[data-testid="v-route-card"]'),
+      inMapSheet: !!el?.closest('[data-testid="v-map-sheet"]'),
       // Inside a screen that another covers: hidden from a screen reader, or out of the keyboard's reach.
       covered: !!el?.closest('[aria-hidden="true"], [inert]'),
     };
@@ -93,6 +96,46 @@ test.describe('the keyboard in sheets and articles', () => {
     // Tab goes on from the row, in the list.
     await page.keyboard.press('Tab');
     expect((await focused(page)).name).toBe('Позвонить +7 (7162) 51-14-30');
+  });
+
+  test('the map\'s place card opened by Enter: focus in the card, Tab goes round it only, Escape goes back onto the result', async ({ page }) => {
+    await openMap(page);
+    const field = page.getByTestId('v-map-search-input');
+    await field.fill('дәріхана');
+    await expect(page.getByTestId('v-map-sheet').getByRole('button', { name: /^Аптека «Фармация»/ })).toBeVisible();
+    await field.focus();
+    await tabTo(page, /^Аптека «Фармация»/);
+    const rowName = (await focused(page)).name;
+    await page.keyboard.press('Enter');
+    const card = page.getByTestId('v-route-card');
+    await expect(card).toContainText('Аптека «Фармация»');
+
+    // The card's title takes the focus.
+    await expect.poll(async () => (await focused(page)).inCard).toBe(true);
+    expect(await focused(page)).toMatchObject({ text: 'Аптека «Фармация»', body: false });
+
+    // Tab reaches the card's controls, and nothing around it, round and round.
+    // Ten controls for this pharmacy: twice round them.
+    const round = await walk(page, 22);
+    expect(round.filter((f) => !f.inCard || f.body)).toEqual([]);
+    const names = round.map((f) => f.name);
+    for (const action of [/^Результаты поиска/, /^Убрать метку$/, /^Маршрут$/, /^Вызвать$/, /^Позвонить$/]) {
+      expect(names.some((n) => action.test(n)), `${action} among ${names.join(' | ')}`).toBe(true);
+    }
+    const stops = names.indexOf(names[0]!, 1);
+    expect(stops, 'Tab comes back to the first control').toBeGreaterThan(3);
+    expect(names.slice(stops, stops * 2)).toEqual(names.slice(0, stops));
+    // Shift+Tab goes round the other way, still inside.
+    const backwards = await walk(page, stops + 1, 'Shift+Tab');
+    expect(backwards.every((f) => f.inCard && !f.body)).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('map-card-keyboard.png') });
+
+    // Escape closes the card, and the focus is back on the result that opened it.
+    await page.keyboard.press('Escape');
+    await expect(card).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).name).toBe(rowName);
+    expect(await focused(page)).toMatchObject({ inMapSheet: true, covered: false });
+    await page.screenshot({ path: test.info().outputPath('map-card-escape.png') });
   });
 
   test('a rubric: Tab goes from the search field to the chips', async ({ page }) => {

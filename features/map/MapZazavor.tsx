@@ -32,6 +32,7 @@ import { useMapLink, useOpeningLink } from './screen/useMapLink';
 import { useMapLocation } from './screen/useMapLocation';
 import { useMapSheet } from './screen/useMapSheet';
 import { useMapState } from './screen/useMapState';
+import { useCardFocus } from './screen/useCardFocus';
 import { routeCardProps } from './screen/useRouteCard';
 
 /** The city map tab: places, search, address lookup, answers and map links. */
@@ -201,6 +202,7 @@ export function MapZazavor() {
 
   const targetOrBus = s.target != null || busShown;
   const showRouteCard = card != null && !s.answerExpanded && !(s.sheetOpen && s.placeMinimized);
+  useCardFocus(showRouteCard && card ? [card.form, s.target?.id, s.target?.lat, s.target?.lon, s.busRouteId].join('|') : null);
   const bigCard = targetOrBus || s.answer != null ? (card != null && card.props.compact == null) || (s.answer != null && !(targetOrBus && !s.answerExpanded)) : false;
   const a = s.answer;
 

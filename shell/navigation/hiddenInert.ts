@@ -1,3 +1,5 @@
+import { IN_SCREEN_SHEET_SELECTOR } from '@/kit/navigation/escape';
+
 /**
  * On the web the navigator hides the screens under the one in front from a screen reader (aria-hidden),
  * but the keyboard still reaches them: Tab walks the list behind a sheet. Whatever is hidden from a screen
@@ -85,13 +87,46 @@ export function wrapTarget(stops: readonly HTMLElement[], active: Element | null
   return outside || active === last ? first : null;
 }
 
-/** While a sheet is shown over another screen, Tab goes round the sheet's own stops. Returns the stop function. */
+/**
+ * The sheet drawn inside the screen in front (marked `IN_SCREEN_SHEET`) that holds the keyboard: the last
+ * drawn one, out of any covered screen, with the focus in it or on the page body. Null when there is none.
+ */
+export function inScreenSheet(doc: Document = document, isDrawn: (el: HTMLElement) => boolean = drawn): HTMLElement | null {
+  const live = Array.from(doc.querySelectorAll<HTMLElement>(IN_SCREEN_SHEET_SELECTOR)).filter(
+    (el) => !el.closest('[inert], [aria-hidden="true"]') && isDrawn(el),
+  );
+  const active = doc.activeElement;
+  if (!active || active === doc.body) return live[live.length - 1] ?? null;
+  return live.find((el) => el.contains(active)) ?? null;
+}
+
+/**
+ * Where Tab goes from a place in a sheet that is no Tab stop of its own (its title, focused as the sheet
+ * opened): before the first stop Shift+Tab goes round to the last, after the last Tab to the first.
+ */
+export function wrapFromInside(stops: readonly HTMLElement[], active: Element | null, back: boolean): HTMLElement | null {
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last || !active || stops.includes(active as HTMLElement)) return wrapTarget(stops, active, back);
+  if (back) return active.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING ? last : null;
+  return active.compareDocumentPosition(last) & Node.DOCUMENT_POSITION_PRECEDING ? first : null;
+}
+
+/**
+ * While a sheet is shown over another screen, or the keyboard is in a sheet drawn inside the screen in
+ * front, Tab goes round that sheet's own stops. Returns the stop function.
+ */
 export function keepTabInSheet(doc: Document = document): () => void {
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
     // A dialog over the sheet keeps the keyboard in itself.
-    if (doc.querySelector('[aria-modal="true"]') || !sheetInFront(doc)) return;
-    const target = wrapTarget(tabStops(doc), doc.activeElement, e.shiftKey);
+    if (doc.querySelector('[aria-modal="true"]')) return;
+    const inner = inScreenSheet(doc);
+    if (!inner && !sheetInFront(doc)) return;
+    const stops = tabStops(doc);
+    const target = inner
+      ? wrapFromInside(stops.filter((el) => inner.contains(el)), doc.activeElement, e.shiftKey)
+      : wrapTarget(stops, doc.activeElement, e.shiftKey);
     if (!target) return;
     e.preventDefault();
     target.focus();

@@ -7,6 +7,7 @@ import { CaretDown, CaretLeft, CaretUp, X } from 'phosphor-react-native';
 
 import { useT } from '@/core/i18n';
 import { Button, GlassSurface, LIQUID_GLASS, Text } from '@/kit';
+import { ESCAPE_CLOSES, IN_SCREEN_SHEET } from '@/kit/navigation/escape';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
 
@@ -91,7 +92,7 @@ export function RouteCard(props: RouteCardProps) {
   if (compact) {
     const Icon = compact.icon;
     return (
-      <View testID="v-route-card" style={{ paddingHorizontal: theme.space.screenH }}>
+      <View testID="v-route-card" {...IN_SCREEN_SHEET} style={{ paddingHorizontal: theme.space.screenH }}>
         <Surface>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: theme.space.md }}>
             <Pressable
@@ -114,7 +115,7 @@ export function RouteCard(props: RouteCardProps) {
               </View>
               {compact.close ? <CaretUp size={16} color={theme.colors.subtle} /> : null}
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={compact.cancelLabel} hitSlop={8} onPress={tap(compact.onCancel)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={compact.cancelLabel} hitSlop={8} onPress={tap(compact.onCancel)} {...ESCAPE_CLOSES}>
               {compact.close ? (
                 <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
                   <X size={18} weight="bold" color={theme.colors.muted} />
@@ -135,7 +136,7 @@ export function RouteCard(props: RouteCardProps) {
   const titleBlock = (
     <View style={{ flex: 1, gap: 2 }}>
       {title ? (
-        <Text variant="title3" numberOfLines={2} style={{ fontWeight: '700' }}>
+        <Text testID="v-route-title" variant="title3" numberOfLines={2} style={{ fontWeight: '700' }}>
           {title}
         </Text>
       ) : null}
@@ -154,10 +155,16 @@ export function RouteCard(props: RouteCardProps) {
   );
 
   const body = (
-    <View testID="v-route-card" style={{ paddingHorizontal: theme.space.screenH }}>
+    <View testID="v-route-card" {...IN_SCREEN_SHEET} style={{ paddingHorizontal: theme.space.screenH }}>
       <Surface>
         {backRow ? (
-          <Pressable accessibilityRole="button" onPress={backRow.onPress} style={{ flexDirection: 'row', alignItems: 'center', gap: theme.space.xs }}>
+          // Escape goes back where the card came from (the list or the results), as a sheet's back does.
+          <Pressable
+            accessibilityRole="button"
+            onPress={backRow.onPress}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: theme.space.xs }}
+            {...ESCAPE_CLOSES}
+          >
             <CaretLeft size={14} color={theme.colors.accent} />
             <Text variant="subhead" color="accent" numberOfLines={1}>
               {backRow.label}
@@ -179,7 +186,14 @@ export function RouteCard(props: RouteCardProps) {
           )}
           <View style={{ width: 44 }}>
             {onClose ? (
-              <Pressable testID="v-route-close" accessibilityRole="button" accessibilityLabel={props.closeLabel} onPress={tap(onClose)} style={roundBtn(theme)}>
+              <Pressable
+                testID="v-route-close"
+                accessibilityRole="button"
+                accessibilityLabel={props.closeLabel}
+                onPress={tap(onClose)}
+                style={roundBtn(theme)}
+                {...(backRow ? null : ESCAPE_CLOSES)}
+              >
                 <X size={16} weight="bold" color={theme.colors.muted} />
               </Pressable>
             ) : null}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { sheetInFront, syncHiddenInert, tabStops, wrapTarget } from '../hiddenInert';
+import { inScreenSheet, sheetInFront, syncHiddenInert, tabStops, wrapFromInside, wrapTarget } from '../hiddenInert';
 import { followTrail } from '../screenFocus';
 
 /** A page of two stacked screens: the list behind (hidden from a screen reader) and a sheet in front. */
@@ -90,6 +90,65 @@ describe('Tab goes round a sheet', () => {
 
   it('with nothing to stop at, the browser keeps Tab', () => {
     expect(wrapTarget([], document.body, false)).toBeNull();
+  });
+});
+
+/** A screen with a card drawn over its own map: the search and the tabs around it, the card's title and controls. */
+function cardPage(): void {
+  document.body.innerHTML = `
+    <div id="screen">
+      <div role="button" tabindex="0" id="search">Найти место</div>
+      <div data-sheet="in-screen" id="card">
+        <div role="button" tabindex="0" id="back">Результаты поиска</div>
+        <div tabindex="-1" id="ctitle">Аптека</div>
+        <div role="button" tabindex="0" id="route">Маршрут</div>
+        <div role="button" tabindex="0" id="taxi">Вызвать</div>
+      </div>
+    </div>
+    <div role="button" tabindex="0" id="tab">Главная</div>`;
+}
+
+describe('a sheet drawn inside the screen holds Tab while the keyboard is in it', () => {
+  it.each<[string, string | null, boolean]>([
+    ['the focus in the card', 'route', true],
+    ['the focus on the page body', null, true],
+    ['the focus outside the card', 'search', false],
+  ])('%s', (_l, focusId, holds) => {
+    cardPage();
+    if (focusId) byId(focusId).focus();
+    else (document.activeElement as HTMLElement | null)?.blur();
+    expect(inScreenSheet(document, () => true)?.id ?? null).toBe(holds ? 'card' : null);
+  });
+
+  it('a card in a covered screen holds nothing', () => {
+    cardPage();
+    byId('screen').setAttribute('aria-hidden', 'true');
+    byId('route').focus();
+    expect(inScreenSheet(document, () => true)).toBeNull();
+  });
+
+  it.each<[string, string, boolean, string | null]>([
+    ['Tab from the last control goes to the first', 'taxi', false, 'back'],
+    ['Shift+Tab from the first goes to the last', 'back', true, 'taxi'],
+    ['Tab from the title is the browser\'s (the next control is in the card)', 'ctitle', false, null],
+    ['Shift+Tab from the title is the browser\'s (the back row is before it)', 'ctitle', true, null],
+  ])('%s', (_l, from, back, to) => {
+    cardPage();
+    const stops = tabStops(document, () => true).filter((el) => byId('card').contains(el));
+    expect(wrapFromInside(stops, byId(from), back)?.id ?? null).toBe(to);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['Shift+Tab from a title before every control goes round to the last', true, 'taxi'],
+    ['Tab from a title after every control goes round to the first', false, 'back'],
+  ])('%s', (_l, back, to) => {
+    cardPage();
+    const card = byId('card');
+    const title = byId('ctitle');
+    if (back) card.insertBefore(title, card.firstChild);
+    else card.appendChild(title);
+    const stops = tabStops(document, () => true).filter((el) => card.contains(el));
+    expect(wrapFromInside(stops, title, back)?.id).toBe(to);
   });
 });
 

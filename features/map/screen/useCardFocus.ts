@@ -1,0 +1,132 @@
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { IN_SCREEN_SHEET_SELECTOR } from '@/kit/navigation/escape';
+import { canTakeFocus, currentTitle, focusTitle, TITLE_WAIT_MS } from '@/shell/navigation/screenFocus';
+
+const SCREEN = '[data-testid="v-map-screen"]';
+
+/** What held the keyboard before the card opened: the element, and how to find it again once redrawn. */
+interface Opener {
+  el: HTMLElement;
+  testID: string | null;
+  label: string | null;
+}
+
+function describe(el: HTMLElement): Opener {
+  return { el, testID: el.getAttribute('data-testid'), label: el.getAttribute('aria-label') };
+}
+
+function cardEl(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`${SCREEN} ${IN_SCREEN_SHEET_SELECTOR}`);
+}
+
+/** The focus is nowhere the resident put it: on the page body, or on an element that left the page. */
+function focusLost(): boolean {
+  const el = document.activeElement;
+  return !el || el === document.body || !el.isConnected;
+}
+
+/**
+ * Whether the card may take the keyboard as it opens: the focus is lost, or it is on what opened the
+ * card in the map screen (a result row, a nearby row). A field being typed in and the answer card keep it.
+ */
+function mayTakeFocus(card: HTMLElement): boolean {
+  if (focusLost()) return true;
+  const el = document.activeElement as HTMLElement;
+  if (card.contains(el)) return false;
+  if (!el.closest(SCREEN) || el.closest('[data-testid="v-answer-card"]')) return false;
+  return el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA';
+}
+
+/** The opener itself, or, when its list was drawn again, the element of the same name in its place. */
+function findOpener(o: Opener): HTMLElement | null {
+  if (o.el.isConnected) return canTakeFocus(o.el) ? o.el : null;
+  if (!o.label) return null;
+  const screen = document.querySelector(SCREEN);
+  if (!screen) return null;
+  const same = Array.from(screen.querySelectorAll<HTMLElement>('[aria-label]')).find(
+    (el) => el.getAttribute('aria-label') === o.label && (o.testID == null || el.getAttribute('data-testid') === o.testID),
+  );
+  return same && canTakeFocus(same) ? same : null;
+}
+
+/** Runs `step` once a frame until it returns true or the wait is over; `onEnd` when it is over. Returns the stop function. */
+function eachFrame(step: () => boolean, onEnd?: () => void): () => void {
+  let stopped = false;
+  const started = Date.now();
+  const run = () => {
+    if (stopped || step()) return;
+    if (Date.now() - started < TITLE_WAIT_MS) window.requestAnimationFrame(run);
+    else onEnd?.();
+  };
+  window.requestAnimationFrame(run);
+  return () => {
+    stopped = true;
+  };
+}
+
+/**
+ * On the web the map's card is a sheet inside the screen (marked for the shell's keyboard helpers, which
+ * keep Tab in it and give Escape to its close control): as it opens, the keyboard moves into it (its title,
+ * else its first control); when it closes, the keyboard goes back to what opened it, found again when its
+ * list was drawn anew (the results a card's back row reopens), else to the screen's title. `cardKey` names
+ * what the card shows (null while none is shown); a new key is a new card.
+ */
+export function useCardFocus(cardKey: string | null): void {
+  const lastOutside = useRef<Opener | null>(null);
+  const opener = useRef<Opener | null>(null);
+  const shown = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const onFocus = (e: FocusEvent) => {
+      const el = e.target;
+      if (!(el instanceof HTMLElement) || el === document.body) return;
+      if (!el.closest(SCREEN) || el.closest(IN_SCREEN_SHEET_SELECTOR)) return;
+      lastOutside.current = describe(el);
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const before = shown.current;
+    shown.current = cardKey;
+    if (cardKey === before) return undefined;
+    if (cardKey !== null) {
+      if (before === null) opener.current = lastOutside.current;
+      return eachFrame(() => {
+        const card = cardEl();
+        if (!card) return false;
+        if (!mayTakeFocus(card)) return true;
+        const title = card.querySelector<HTMLElement>('[data-testid="v-route-title"]') ?? card.querySelector<HTMLElement>('[tabindex="0"]');
+        if (!title || !canTakeFocus(title)) return false;
+        focusTitle(title);
+        return true;
+      });
+    }
+    const back = opener.current;
+    opener.current = null;
+    const toTitle = () => {
+      const title = currentTitle();
+      if (focusLost() && title) focusTitle(title);
+    };
+    if (!back) {
+      toTitle();
+      return undefined;
+    }
+    return eachFrame(
+      () => {
+        // Someone else took the keyboard (a field, a sheet): it stays there.
+        if (!focusLost()) return true;
+        const el = findOpener(back);
+        if (!el) return false;
+        el.focus({ preventScroll: true });
+        return true;
+      },
+      toTitle,
+    );
+  }, [cardKey]);
+}
