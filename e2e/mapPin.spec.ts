@@ -122,7 +122,9 @@ test.describe('a long touch', () => {
     test(`held ${ms} ms: the point's sheet is open when the finger lifts, and stays`, async ({ page }) => {
       await openMap(page);
       await closeSheet(page);
-      await touchHold(page, 0.5, 0.3, ms);
+      // Off the middle: the camera brings the point to the middle during the hold, so the finger
+      // lifts over the bare map (where a tap would fold the sheet), not over the pin.
+      await touchHold(page, 0.15, 0.3, ms);
       // The release's own click has reached the map, and the screen has drawn what it did.
       await expect.poll(() => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks)).toBe(1);
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
