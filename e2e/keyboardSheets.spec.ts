@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { newsFeedWire } from '../backend/seed/newsFeed';
+import { PLACES } from '../backend/seed/places';
 import { expect, seedStorage, test } from './fixtures';
 import { openMap } from './mapPage';
 
@@ -136,6 +137,21 @@ test.describe('the keyboard in sheets and articles', () => {
     await expect.poll(async () => (await focused(page)).name).toBe(rowName);
     expect(await focused(page)).toMatchObject({ inMapSheet: true, covered: false });
     await page.screenshot({ path: test.info().outputPath('map-card-escape.png') });
+  });
+
+  test('the map\'s card of a place link: Tab reaches it and stays in it, Escape closes it onto the map\'s title', async ({ page }) => {
+    const p = PLACES.find((x) => x.id === 3202)!;
+    await openMap(page, `/map?placeId=${p.id}&lat=${p.lat}&lon=${p.lon}&name=${encodeURIComponent(p.name_ru)}&nav=1`);
+    const card = page.getByTestId('v-route-card');
+    await expect(card).toBeVisible();
+    await page.locator('body').focus();
+    // From the page body the keyboard goes into the card first, and round it.
+    const round = await walk(page, 12);
+    expect(round.filter((f) => !f.inCard || f.body)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(card).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).tag).toBe('h1');
+    expect(await focused(page)).toMatchObject({ text: 'Карта', covered: false });
   });
 
   test('a rubric: Tab goes from the search field to the chips', async ({ page }) => {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { IN_SCREEN_SHEET_SELECTOR } from '@/kit/navigation/escape';
-import { canTakeFocus, currentTitle, focusTitle, TITLE_WAIT_MS } from '@/shell/navigation/screenFocus';
+import { canTakeFocus, currentTitle, focusTitle, OPENER_WAIT_MS, TITLE_WAIT_MS } from '@/shell/navigation/screenFocus';
 
 const SCREEN = '[data-testid="v-map-screen"]';
 
@@ -117,14 +117,23 @@ export function useCardFocus(cardKey: string | null): void {
       toTitle();
       return undefined;
     }
+    const closedAt = Date.now();
     return eachFrame(
       () => {
         // Someone else took the keyboard (a field, a sheet): it stays there.
         if (!focusLost()) return true;
         const el = findOpener(back);
-        if (!el) return false;
-        el.focus({ preventScroll: true });
-        return true;
+        if (el) {
+          el.focus({ preventScroll: true });
+          return true;
+        }
+        // The opener's list comes back only in the open sheet (a back row reopens it): without one, no
+        // longer wait for it.
+        if (Date.now() - closedAt >= OPENER_WAIT_MS && !document.querySelector(`${SCREEN} [data-testid="v-map-sheet"]`)) {
+          toTitle();
+          return true;
+        }
+        return false;
       },
       toTitle,
     );
