@@ -1,6 +1,9 @@
 import type { Lang, Resident } from '../http';
-import { cityDate } from './cityClock';
-import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, routeAnswer, shutoffAnswer, stopsNamed, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
+import { cityDate, cityMinutes } from './cityClock';
+import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, routeAnswer, shutoffAnswer, startStop, stopNear, stopsNamed, tripAnswer, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
+import { HOUSES } from './mapGeo';
+import { openState } from './places';
+import { isPharmacy } from './pharmacies';
 import { offsetFromCenter } from './geo';
 import { PLACES, type SeedPlace } from './places';
 
@@ -15,6 +18,16 @@ import { PLACES, type SeedPlace } from './places';
 
 export type Bi = Record<Lang, string>;
 
+/** What the asking screen can draw (the request's `can`); null entities: the request did not say. */
+export interface AskCan {
+  cards: boolean;
+  actions: boolean;
+  entities: ReadonlySet<string> | null;
+}
+
+/** A screen that says nothing of what it draws is taken to draw everything. */
+export const CAN_ALL: AskCan = { cards: true, actions: true, entities: null };
+
 export interface AskContext {
   lang: Lang;
   lat: number | null;
@@ -23,6 +36,13 @@ export interface AskContext {
   now: number;
   /** The server's origin, for pictures in answers. */
   origin: string;
+  /** What the asking screen can draw; an answer carries nothing else. */
+  can?: AskCan;
+}
+
+function canDraw(ctx: AskContext, kind: string): boolean {
+  const kinds = (ctx.can ?? CAN_ALL).entities;
+  return kinds === null || kinds.has(kind);
 }
 
 export interface WireAnswer {
@@ -114,6 +134,42 @@ function card(p: SeedPlace, lang: Lang, from: { lat: number; lon: number } | nul
   };
 }
 
+/** Open now as the pharmacies screen tells it: by the weekly hours; without hours, by the round-the-clock flag. */
+function pharmacyOpenNow(p: SeedPlace, now: number): boolean {
+  const hours = p.working_hours;
+  if (!hours || Object.values(hours).every((l) => !l || l.length === 0)) return p.is_24h === true;
+  return openState(hours, now).is_open_now;
+}
+
+/** Round the clock: flagged so, or open every day from midnight to midnight. */
+function roundTheClock(p: SeedPlace, now: number): boolean {
+  if (p.is_24h === true) return true;
+  if (!p.working_hours) return false;
+  const state = openState(p.working_hours, now);
+  return state.is_open_now && state.next_change === null;
+}
+
+/** The night in the city, when a question about the night means now. */
+function cityNight(now: number): boolean {
+  const minutes = cityMinutes(now);
+  return minutes >= 22 * 60 || minutes < 7 * 60;
+}
+
+/** The pharmacies screen's order: open first, then the nearest with a position, else the directory's order. */
+function dutyOrder(list: readonly SeedPlace[], from: { lat: number; lon: number } | null, now: number): SeedPlace[] {
+  const away = (p: SeedPlace) => (from && p.lat != null && p.lon != null ? distanceM(from.lat, from.lon, p.lat, p.lon) : null);
+  return list
+    .map((p, i) => ({ p, i, open: pharmacyOpenNow(p, now), d: away(p) }))
+    .sort((a, b) => {
+      if (a.open !== b.open) return a.open ? -1 : 1;
+      if (a.d !== null && b.d !== null && a.d !== b.d) return a.d - b.d;
+      if (a.d === null && b.d !== null) return 1;
+      if (a.d !== null && b.d === null) return -1;
+      return a.i - b.i;
+    })
+    .map((x) => x.p);
+}
+
 const FOOD_IDS = [3301, 3302, 3303, 3103];
 
 function foodPlaces(): SeedPlace[] {
@@ -192,20 +248,35 @@ const RULES: Rule[] = [
     },
   },
   {
-    // Places given as cards only, without the fuller list.
+    // The pharmacies open now, as the pharmacies screen marks them; asked by day about the night, the round-the-clock ones.
     name: 'pharmacies',
     match: /аптек|дәріхана/,
-    reply: ({ lang, lat, lon }) => {
+    reply: ({ lang, lat, lon, now }, question) => {
       const from = lat != null && lon != null ? { lat, lon } : null;
-      const cards = PLACES.filter((p) => p.subcategory === 'аптеки').slice(0, 3).map((p) => card(p, lang, from));
+      const all = PLACES.filter(isPharmacy);
+      const byNight = /ноч|түн/.test(question) && !cityNight(now);
+      const shown = dutyOrder(all.filter((p) => (byNight ? roundTheClock(p, now) : pharmacyOpenNow(p, now))), from, now).map((p) => card(p, lang, from));
+      const names = shown.map((c) => c.name).join(', ');
+      const text = byNight
+        ? pick(lang, {
+            ru: shown.length > 0 ? `Ночью работают круглосуточные аптеки: ${names}.` : 'Круглосуточных аптек в городе нет.',
+            kk: shown.length > 0 ? `Түнде тәулік бойы ашық дәріханалар жұмыс істейді: ${names}.` : 'Қалада тәулік бойы ашық дәріхана жоқ.',
+          })
+        : pick(lang, {
+            ru: shown.length > 0 ? `Сейчас открыты: ${names}.` : 'Сейчас все аптеки города закрыты.',
+            kk: shown.length > 0 ? `Қазір ашық: ${names}.` : 'Қазір қаланың барлық дәріханасы жабық.',
+          });
       return {
         type: 'answer',
-        statuses: [pick(lang, { ru: 'Ищу аптеки…', kk: 'Дәріханаларды іздеп жатырмын…' })],
+        statuses: [
+          pick(lang, { ru: 'Ищу аптеки…', kk: 'Дәріханаларды іздеп жатырмын…' }),
+          pick(lang, { ru: 'Сверяю часы работы…', kk: 'Жұмыс уақытын салыстырып жатырмын…' }),
+        ],
         answer: {
-          answer: pick(lang, { ru: `Нашла ${cards.length} аптеки в городе.`, kk: `Қаладан ${cards.length} дәріхана таптым.` }),
-          actions: [],
-          cards,
-          places_all: [],
+          answer: text,
+          actions: [{ type: 'map', title: pick(lang, { ru: 'На карте', kk: 'Картада' }) }],
+          cards: shown.slice(0, 3),
+          places_all: shown,
           entities: [],
         },
       };
@@ -214,46 +285,66 @@ const RULES: Rule[] = [
   {
     name: 'home',
     match: /домой|до дома|үйге/,
-    reply: ({ lang, user }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Строю путь домой…', kk: 'Үйге жол салып жатырмын…' })],
-      answer: {
-        answer: user?.address
-          ? pick(lang, { ru: `Ваш дом: ${user.address}.`, kk: `Сіздің үйіңіз: ${user.address}.` })
-          : pick(lang, {
+    reply: (ctx) => {
+      const { lang, user, lat, lon } = ctx;
+      const statuses = [pick(lang, { ru: 'Строю путь домой…', kk: 'Үйге жол салып жатырмын…' })];
+      if (!user?.address) {
+        return {
+          type: 'answer',
+          statuses,
+          answer: {
+            answer: pick(lang, {
               ru: 'Чтобы проложить путь домой, войдите и укажите адрес в профиле.',
               kk: 'Үйге жол салу үшін кіріп, профильде мекенжайды көрсетіңіз.',
             }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          user?.address
-            ? {
-                kind: 'home',
-                has_address: true,
-                need_login: false,
-                not_found: false,
-                address: user.address,
-                district: user.district,
-                ...at(-600, 900),
-                drive: { points: [[at(0, 0).lon, at(0, 0).lat], [at(-600, 900).lon, at(-600, 900).lat]], distance_m: 2400, duration_s: 420 },
-                // Stop names as the stops list writes them in the answer's language.
-                bus: {
-                  route: '2',
-                  stops_count: 5,
-                  board: pick(lang, { ru: 'Акимат', kk: 'Әкімдік' }),
-                  alight: pick(lang, { ru: 'Школа №3', kk: '№3 мектеп' }),
-                },
-                walk_in: { duration_s: 240 },
-                no_ride_time: true,
-                // A partner app link, not a web address: the app builds its own taxi link instead.
-                taxi_url: 'intent://route?end-lat=0&end-lon=0#Intent;scheme=gotaxi;end',
-              }
-            : { kind: 'home', has_address: false, need_login: user == null, not_found: false },
-        ],
-      },
-    }),
+            actions: [],
+            cards: [],
+            places_all: [],
+            entities: [{ kind: 'home', has_address: false, need_login: user == null, not_found: false }],
+          },
+        };
+      }
+      // The way home is the trip the buses really make, from the resident's stop to the one by the house.
+      const home = homePoint(user.address);
+      const here = lat != null && lon != null ? { lat, lon } : null;
+      const trip = tripAnswer(lang, startStop(lat, lon), stopNear(home.lat, home.lon), here, { name: user.address, address: user.address, ...home });
+      const said = pick(lang, { ru: `Ваш дом: ${user.address}.`, kk: `Сіздің үйіңіз: ${user.address}.` });
+      if (!canDraw(ctx, 'home')) {
+        // A screen that draws no home card gets the trip itself.
+        return { ...cityOutcome({ ...trip, answer: `${said}\n\n${trip.answer}` }), statuses };
+      }
+      const route = trip.entities.find((e): e is TripEntity => (e as { kind?: unknown }).kind === 'route');
+      const taxi = trip.entities.find((e): e is TaxiEntity => (e as { kind?: unknown }).kind === 'taxi_destination');
+      const ride = route?.options[0];
+      return {
+        type: 'answer',
+        statuses,
+        answer: {
+          answer: said,
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'home',
+              has_address: true,
+              need_login: false,
+              not_found: false,
+              address: user.address,
+              district: user.district,
+              ...home,
+              ...(taxi ? { drive: taxi.drive } : {}),
+              // Stop names as the stops list writes them in the answer's language.
+              ...(ride ? { bus: { route: ride.route, stops_count: ride.stops_count, board: ride.board.name, alight: ride.alight.name } } : {}),
+              ...(route?.walk_in ? { walk_in: { duration_s: route.walk_in.duration_s } } : {}),
+              no_ride_time: true,
+              // A partner app link, not a web address: the app builds its own taxi link instead.
+              taxi_url: 'intent://route?end-lat=0&end-lon=0#Intent;scheme=gotaxi;end',
+            },
+          ],
+        },
+      };
+    },
   },
   {
     // Buses between the stops the question names; "до дома" and the like go on to the rules below.
@@ -321,7 +412,11 @@ const RULES: Rule[] = [
   {
     name: 'bus',
     match: /автобус|остановк|аялдама/,
-    reply: ({ lang, lat, lon }) => cityOutcome(busAnswer(lang, lat, lon)),
+    reply: ({ lang, lat, lon, now }) => {
+      const a = busAnswer(lang, lat, lon, now);
+      const o = cityOutcome(a);
+      return a.needLocation && o.type === 'answer' ? { ...o, askLocation: true, answer: { ...o.answer, need_location: true } } : o;
+    },
   },
   {
     name: 'appeal',
@@ -397,6 +492,26 @@ const RULES: Rule[] = [
   },
 ];
 
+/** The trip plan and taxi entities of a trip answer, as far as the home card retells them. */
+interface TripEntity {
+  kind: 'route';
+  options: Array<{ route: string; stops_count: number; board: { name: string }; alight: { name: string } }>;
+  walk_in?: { duration_s: number };
+}
+interface TaxiEntity {
+  kind: 'taxi_destination';
+  drive: unknown;
+}
+
+/** Where a resident's house stands: the map's own house at the profile's address ("ул. Абая, 14, кв. 8"), else a point in town. */
+function homePoint(address: string): { lat: number; lon: number } {
+  const m = /^(?:ул\.|улица|мкр\.|микрорайон|пр\.|проспект)?\s*([^,]+),\s*([^,]+)/i.exec(address);
+  const street = m?.[1].trim() ?? '';
+  const number = m?.[2].trim() ?? '';
+  const house = street ? HOUSES.find((h) => h.street_ru.endsWith(street) && h.number === number) : undefined;
+  return house ? { lat: house.lat, lon: house.lon } : at(-600, 900);
+}
+
 /** The address of the shopping centre whose building the assistant describes. */
 const PLAZA_ADDRESS = 'проспект Независимости, 60';
 
@@ -422,10 +537,11 @@ const CHAT_RULES: Rule[] = [
     // The pharmacy on duty: the three nearest as cards, every pharmacy of the city behind them.
     name: 'duty-pharmacy',
     match: /дежурн\S* аптек|кезекші дәріхана/,
-    reply: ({ lang, lat, lon }) => {
+    reply: ({ lang, lat, lon, now }) => {
       const from = lat != null && lon != null ? { lat, lon } : null;
-      const all = PLACES.filter((p) => p.subcategory === 'аптеки').map((p) => card(p, lang, from));
-      const onDuty = all.filter((c) => c.is_24h).length;
+      const pharmacies = PLACES.filter(isPharmacy);
+      const onDuty = pharmacies.filter((p) => roundTheClock(p, now)).length;
+      const all = dutyOrder(pharmacies, from, now).map((p) => card(p, lang, from));
       return {
         type: 'answer',
         statuses: [
@@ -831,9 +947,26 @@ export function scriptedReply(message: string, ctx: AskContext): ScriptOutcome {
   for (const rule of [...CHAT_RULES, ...RULES]) {
     if (!matches(rule, q)) continue;
     const reply = rule.reply(ctx, q);
-    if (reply) return reply;
+    if (reply) return fitted(reply, ctx);
   }
-  return fallback(ctx.lang);
+  return fitted(fallback(ctx.lang), ctx);
+}
+
+/** The answer with only what the asking screen can draw: its entity kinds, and cards and actions when it takes them. */
+function fitted(o: ScriptOutcome, ctx: AskContext): ScriptOutcome {
+  if (o.type !== 'answer') return o;
+  const can = ctx.can ?? CAN_ALL;
+  const a = o.answer;
+  return {
+    ...o,
+    answer: {
+      ...a,
+      entities: a.entities.filter((e) => canDraw(ctx, String((e as { kind?: unknown }).kind))),
+      cards: can.cards ? a.cards : [],
+      places_all: can.cards ? a.places_all : [],
+      actions: can.actions ? a.actions : [],
+    },
+  };
 }
 
 /** The answer text in the pieces the stream sends: a few words each, so the text visibly grows. */
