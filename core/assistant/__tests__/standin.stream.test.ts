@@ -112,7 +112,7 @@ describe('streaming from the stand-in through the real transport', () => {
       const answer = await A.askStream(request(question, { surface: 'map', can: A.MAP_CAN }), recorder().handlers);
       expect(answer.answer).toMatch(said);
       if (/Шипагер/.test(question)) {
-        const chips = (answer.entities[0] as { groups: Array<{ options: Array<{ label: string }> }> }).groups[0].options.map((o) => o.label);
+        const chips = (answer.entities[0] as unknown as { groups: Array<{ options: Array<{ label: string }> }> }).groups[0].options.map((o) => o.label);
         expect(chips).toContain(lang === 'kk' ? 'Ауа райы' : 'Погода');
       }
     } finally {

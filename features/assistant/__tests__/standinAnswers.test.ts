@@ -47,7 +47,7 @@ const CLOCKS = ['2026-12-28T04:30', '2026-12-28T09:05', '2026-12-28T14:40', '202
 /** A Sunday night, when most pharmacies are shut and the week's forecast turns. */
 const SUNDAY_NIGHT = Date.parse('2026-12-27T23:50:00+05:00');
 
-type Asked = WireAnswer & { entities: Array<Record<string, unknown>> };
+type Asked = Omit<WireAnswer, 'entities'> & { entities: Array<Record<string, unknown>> };
 interface AskOptions {
   at?: { lat: number; lon: number } | null;
   can?: AskCan;
@@ -70,7 +70,7 @@ function ask(message: string, now: number, lang: Lang = 'ru', at: { lat: number;
   };
   const out = scriptedReply(message, ctx);
   if (out.type !== 'answer') throw new Error(`"${message}" got ${out.type}`);
-  return { need_location: false, ...out.answer } as WireAnswer & { entities: Array<Record<string, unknown>> };
+  return { need_location: false, ...out.answer } as Asked;
 }
 
 const entity = (a: { entities: Array<Record<string, unknown>> }, kind: string) => a.entities.filter((e) => e.kind === kind);
