@@ -459,9 +459,10 @@ test.describe('taxi and home widgets', () => {
     const home = page.getByTestId('v-home-widget');
     await expect(home).toContainText('Домой', { timeout: 20_000 });
     await expect(home).toContainText('ул. Абая, 14, кв. 8');
-    await expect(home).toContainText('2,4 км · ≈7 мин на машине');
-    await expect(home).toContainText('Автобус 2 · 5 остановок');
-    await expect(home).toContainText('Сесть «Акимат» · выйти «Школа №3»');
+    await expect(home).toContainText(/\d+(,\d)? км · ≈\d+ мин на машине/);
+    // The ride the transport seed really runs from the central stop to the one by the house.
+    await expect(home).toContainText('Автобус 4 · 3 остановки');
+    await expect(home).toContainText('Сесть «Акимат» · выйти «Садовая»');
     await home.getByText('Вызвать Go').click();
     await expect.poll(() => opened.length).toBe(1);
     expect(opened[0]).toMatch(/^https:\/\/go\.stelmartaxi\.kz\/route\?end-lat=\d+\.\d{6}&end-lon=\d+\.\d{6}/);
@@ -473,7 +474,7 @@ test.describe('taxi and home widgets', () => {
     expect(new URL(page.url()).searchParams.get('route')).toBeNull();
     const card = page.getByTestId('v-route-card');
     await expect(card).toContainText('Как доехать', { timeout: 20_000 });
-    await expect(card).toContainText('2');
+    await expect(card).toContainText('4');
     await expect(card).toContainText('Акимат');
   });
 
@@ -555,7 +556,11 @@ test.describe('answer widgets', () => {
     }
   });
 
-  test('train rows lead to the transport screen; the stop shows its buses; the bus line switches direction', async ({ page }) => {
+  test('train rows lead to the transport screen; the nearest stop has the buses and intervals the transport screen shows', async ({ page }) => {
+    // The chat reads the position only where it was already allowed when it opened.
+    await page.context().grantPermissions(['geolocation']);
+    const akimat = offsetFromCenter(-200, -40);
+    await page.context().setGeolocation({ latitude: akimat.lat + 0.0004, longitude: akimat.lon, accuracy: 10 });
     await openChat(page);
     await ask(page, 'электричка');
     const train = page.getByTestId('v-train-widget');
@@ -566,21 +571,20 @@ test.describe('answer widgets', () => {
     await expect(train).toContainText('скорый · отправление 15:05');
     await train.getByText('0133Т Дарвица — Астана').click();
     await expect(page).toHaveURL(/\/transport$/);
+    const routeRows = await page.getByText(/^Интервал \d/).allInnerTexts();
+    const onLine = (await page.getByTestId('v-vehicles-note').innerText({ timeout: 20_000 })).match(/На линии \d+ борт\S*\./)?.[0];
+    expect(onLine).toBeTruthy();
     await page.goBack();
 
     await ask(page, 'когда автобус');
-    const stop = page.getByTestId('v-stop-widget');
-    await expect(stop).toContainText('Через остановку:', { timeout: 20_000 });
-    await expect(stop).toContainText('Акимат');
-    await expect(stop).toContainText('Минут до автобуса нет');
-    const line = page.getByTestId('v-bus-route-widget');
-    await expect(line).toContainText('Вокзал → Набережная');
-    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Вокзал · Строителей · Автовокзал · Акимат · Улица Мира · Набережная');
-    await line.getByText('Обратно').click();
-    await expect(line).toContainText('Набережная → Вокзал');
-    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Набережная · Улица Мира · Акимат · Автовокзал · Строителей · Вокзал');
-    await line.getByText('На карте').click();
-    await expect(page).toHaveURL(/\/map\?.*routeId=\d+/);
+    const answer = lastAnswer(page);
+    await expect(answer).toContainText('Ближайшая остановка — «Акимат»', { timeout: 20_000 });
+    await expect(answer).toContainText(onLine as string);
+    await expect(answer).toContainText('№1 — интервал 10–12 мин');
+    expect(routeRows).toContain('Интервал 10–12 мин');
+    await expect(answer).not.toContainText('GPS');
+    await expect(page.getByTestId('v-stop-widget')).toHaveCount(0);
+    await expect(page.getByTestId('v-bus-route-widget')).toHaveCount(0);
   });
 });
 

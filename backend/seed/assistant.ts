@@ -1,5 +1,6 @@
 import type { Lang, Resident } from '../http';
-import { cityDate, cityMinutes } from './cityClock';
+import { appointmentsState, HOSTS } from './appointments';
+import { cityInstant, cityMinutes } from './cityClock';
 import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, routeAnswer, shutoffAnswer, startStop, stopNear, stopsNamed, tripAnswer, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
 import { HOUSES } from './mapGeo';
 import { openState } from './places';
@@ -674,50 +675,53 @@ const CHAT_RULES: Rule[] = [
     }),
   },
   {
-    // Reception of the district akim and the deputies: two deputies on one day, one slot known only by its day in words.
+    // Reception at the akimat: each official's nearest day with free times, as the appointments screen offers them.
     name: 'akim',
     match: /при[её]м акима|запис\S* к акиму|әкімнің қабылдау|әкімге жазыл/,
     reply: ({ lang, now }) => {
       const office = placeAt(4101);
-      const day = (d: number) => cityDate(d, now);
+      const akimat = PLACES.find((p) => p.id === 4101);
+      const slots = appointmentsState.get().slots;
+      const free = (s: (typeof slots)[number]) => s.available > 0 && cityInstant(s.date, s.time_start.slice(0, 5)) > now;
+      const entities = HOSTS.flatMap((h) => {
+        const open = slots.filter((s) => s.host_key === h.key && free(s));
+        const date = open[0]?.date;
+        if (!date) return [];
+        const times = open.filter((s) => s.date === date).map((s) => s.time_start.slice(0, 5));
+        const both = h as { role_ru: string; role_kk?: string; directions_ru?: string; directions_kk?: string };
+        return [
+          {
+            kind: 'akim_slot',
+            date,
+            host_key: h.key,
+            host: h.name,
+            role: lang === 'kk' ? both.role_kk || both.role_ru : both.role_ru,
+            topics: (lang === 'kk' ? both.directions_kk || both.directions_ru : both.directions_ru) ?? '',
+            free_times: times,
+            free_count: times.length,
+            booking: 'appointments',
+            place: { id: 4101, address: akimat?.address ?? null, ...office },
+          },
+        ];
+      });
       return {
         type: 'answer',
         statuses: [pick(lang, { ru: 'Смотрю график приёма…', kk: 'Қабылдау кестесін қарап жатырмын…' })],
         answer: {
-          answer: pick(lang, {
-            ru: 'Аким и заместители принимают по записи. Свободные окна ниже, записаться можно в разделе приёма.',
-            kk: 'Әкім мен орынбасарлар жазылу бойынша қабылдайды. Бос уақыттар төменде, жазылуды қабылдау бөлімінде жасауға болады.',
-          }),
+          answer:
+            entities.length > 0
+              ? pick(lang, {
+                  ru: 'Аким и его заместители принимают по записи. Ближайшие свободные окна — ниже, записаться можно в разделе приёма.',
+                  kk: 'Әкім мен орынбасарлары жазылу бойынша қабылдайды. Ең жақын бос уақыттар төменде, жазылуды қабылдау бөлімінде жасауға болады.',
+                })
+              : pick(lang, {
+                  ru: 'Свободных окон на приём в ближайшие две недели нет.',
+                  kk: 'Алдағы екі аптада қабылдауға бос уақыт жоқ.',
+                }),
           actions: [],
           cards: [],
           places_all: [],
-          entities: [
-            {
-              kind: 'akim_slot',
-              date: day(1),
-              host: 'Ахметов Серик Болатович',
-              role: pick(lang, { ru: 'Заместитель акима района', kk: 'Аудан әкімінің орынбасары' }),
-              topics: pick(lang, { ru: 'ЖКХ и благоустройство', kk: 'ТКШ және абаттандыру' }),
-              free_times: ['10:00', '10:30', '11:30'],
-              free_count: 3,
-              place: { id: 4101, address: 'проспект Независимости, 1', ...office },
-            },
-            {
-              kind: 'akim_slot',
-              date: day(1),
-              host: 'Иванова Ольга Петровна',
-              role: pick(lang, { ru: 'Заместитель акима района', kk: 'Аудан әкімінің орынбасары' }),
-              topics: pick(lang, { ru: 'Образование и социальные вопросы', kk: 'Білім және әлеуметтік мәселелер' }),
-              free_count: 2,
-            },
-            {
-              kind: 'akim_slot',
-              when: pick(lang, { ru: 'в пятницу', kk: 'жұмада' }),
-              host: 'Касымов Ержан Маратович',
-              role: pick(lang, { ru: 'Аким Тесмарского района', kk: 'Тесмар ауданының әкімі' }),
-              topics: pick(lang, { ru: 'Аким района', kk: 'Аудан әкімі' }),
-            },
-          ],
+          entities,
         },
       };
     },

@@ -4,7 +4,11 @@
  * the same seed at the same clock.
  */
 import { scriptedReply, type AskCan, type AskContext, type WireAnswer } from '@/backend/seed/assistant';
+import { appointmentsState, HOSTS } from '@/backend/seed/appointments';
+import { setStandinNow } from '@/backend/clock';
+import { resetAll } from '@/backend/state';
 import { pharmaciesWire } from '@/backend/seed/pharmacies';
+import { cityClock, mapHosts, mapSlots } from '@/core/data/appointments';
 import { currentWeatherWire } from '@/backend/seed/weatherControl';
 import { residentByToken } from '@/backend/residents';
 import { CHAT_CAN, MAP_CAN, MAP_ENTITY_KINDS } from '@/core/assistant';
@@ -418,5 +422,40 @@ describe('what the asking screen can draw', () => {
     expect(plan?.options.map((o) => [o.route, o.stops_count])).toEqual(rides.map((r) => [r.routeNumber, r.stopsCount]));
     const [home] = entity(ask('Как доехать до дома?', now, 'ru', null, { token }), 'home');
     expect(home.bus).toEqual({ route: first.route, stops_count: first.stops_count, board: first.board.name, alight: first.alight.name });
+  });
+});
+
+describe('reception at the akimat', () => {
+  /** The receptions as the stand-in lays them out around a moment. */
+  function receptionsAt(now: number) {
+    setStandinNow(now);
+    resetAll();
+    return appointmentsState.get();
+  }
+  afterAll(() => {
+    setStandinNow(null);
+    resetAll();
+  });
+
+  it.each<[string, number]>([['Sun 23:50', SUNDAY_NIGHT], ...CLOCKS])("at %s each official's nearest free day and times are the appointments screen's", (_time, now) => {
+    const slots = mapSlots(receptionsAt(now).slots, cityClock(now), 'ru');
+    const hosts = mapHosts(HOSTS, 'ru');
+    const told = entity(ask('приём акима', now), 'akim_slot');
+    const expected = hosts.flatMap((h) => {
+      const open = slots.filter((s) => s.hostKey === h.key && s.free && !s.past);
+      const date = open[0]?.date;
+      return date ? [{ host: h.name, role: h.role, date, free_times: open.filter((s) => s.date === date).map((s) => s.timeStart) }] : [];
+    });
+    expect(expected.length).toBeGreaterThan(1);
+    expect(told.map((e) => ({ host: e.host, role: e.role, date: e.date, free_times: e.free_times }))).toEqual(expected);
+  });
+
+  it("in Kazakh the roles are the hosts' Kazakh ones, the Russian where none is given", () => {
+    const [, now] = CLOCKS[1];
+    receptionsAt(now);
+    const hosts = mapHosts(HOSTS, 'kk');
+    const told = entity(ask('әкімнің қабылдауы', now, 'kk'), 'akim_slot');
+    expect(told.length).toBe(hosts.length);
+    for (const e of told) expect(e.role).toBe(hosts.find((h) => h.key === e.host_key)?.role);
   });
 });
