@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { offsetFromCenter } from '../backend/seed/geo';
 import { weatherWire } from '../backend/seed/home';
-import { setCityClock } from './cityClock';
+import { HOSTS, seedAppointments } from '../backend/seed/appointments';
+import { cityInstantOf, setCityClock } from './cityClock';
 import { expect, readStorage, seedStorage, test } from './fixtures';
 
 const STREAM = '/api/v1/assistant/ask/stream';
@@ -571,7 +572,7 @@ test.describe('answer widgets', () => {
     await expect(train).toContainText('скорый · отправление 15:05');
     await train.getByText('0133Т Дарвица — Астана').click();
     await expect(page).toHaveURL(/\/transport$/);
-    const routeRows = await page.getByText(/^Интервал \d/).allInnerTexts();
+    await expect(page.getByText(/Интервал 10–12 мин/).first()).toBeVisible({ timeout: 20_000 });
     const onLine = (await page.getByTestId('v-vehicles-note').innerText({ timeout: 20_000 })).match(/На линии \d+ борт\S*\./)?.[0];
     expect(onLine).toBeTruthy();
     await page.goBack();
@@ -581,7 +582,6 @@ test.describe('answer widgets', () => {
     await expect(answer).toContainText('Ближайшая остановка — «Акимат»', { timeout: 20_000 });
     await expect(answer).toContainText(onLine as string);
     await expect(answer).toContainText('№1 — интервал 10–12 мин');
-    expect(routeRows).toContain('Интервал 10–12 мин');
     await expect(answer).not.toContainText('GPS');
     await expect(page.getByTestId('v-stop-widget')).toHaveCount(0);
     await expect(page.getByTestId('v-bus-route-widget')).toHaveCount(0);
@@ -689,18 +689,29 @@ test.describe('house widgets', () => {
 test.describe('civic widgets', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('akim rows and "Открыть запись" lead to the appointments; the appeal draft opens the form filled in', async ({ page }) => {
+  test('akim rows and "Открыть запись" lead to the appointments; the appeal draft opens the form filled in', async ({ page, standin }) => {
+    // Each official's nearest day with free times, as the stand-in's receptions lay them out now.
+    const now = await standin.clockNow();
+    const { slots } = seedAppointments(now);
+    const days = new Map<string, Array<{ name: string; times: string[] }>>();
+    for (const h of HOSTS) {
+      const open = slots.filter((s) => s.host_key === h.key && s.available > 0 && cityInstantOf(s.date, s.time_start.slice(0, 5)) > now);
+      const date = open[0]?.date;
+      if (!date) continue;
+      days.set(date, [...(days.get(date) ?? []), { name: h.name, times: open.filter((s) => s.date === date).map((s) => s.time_start.slice(0, 5)) }]);
+    }
     await openChat(page);
     await ask(page, 'приём акима');
     const akim = page.getByTestId('v-akim-widget');
-    await expect(akim).toContainText('2 заместителя акима', { timeout: 20_000 });
-    await expect(akim).toContainText('Ахметов, Иванова');
-    await expect(akim).toContainText('10:00–11:30 · 5 мест');
-    await expect(akim).toContainText('Касымов Ержан Маратович');
-    // The akim's own day comes in words: the row says "В пятницу", never a bare dash.
-    await expect(akim).toContainText('В пятницу');
+    await expect(akim).toContainText('Открыть запись', { timeout: 20_000 });
+    for (const hosts of days.values()) {
+      const [first] = hosts;
+      await expect(akim).toContainText(hosts.length === 1 ? first.name : hosts.map((h) => h.name.split(' ')[0]).join(', '));
+      await expect(akim).toContainText(`${first.times[0]}–${first.times[first.times.length - 1]}`);
+    }
     await expect(akim.getByText('—', { exact: true })).toHaveCount(0);
-    await akim.getByText('2 заместителя акима').click();
+    const [firstDay] = [...days.values()];
+    await akim.getByText(firstDay.length === 1 ? firstDay[0].name : /заместител/).first().click();
     await expect(page).toHaveURL(/\/appointments$/);
     await page.goBack();
     await page.getByTestId('v-akim-widget').getByText('Открыть запись').click();
