@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { offsetFromCenter } from '../backend/seed/geo';
-import { weatherWire } from '../backend/seed/home';
+import { cityNoticesWire, weatherWire } from '../backend/seed/home';
 import { HOSTS, seedAppointments } from '../backend/seed/appointments';
 import { cityInstantOf, setCityClock } from './cityClock';
 import { expect, readStorage, seedStorage, test } from './fixtures';
@@ -617,7 +617,7 @@ test.describe('leisure widgets', () => {
 test.describe('area alerts', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the shutoff card opens the shutoffs; the point notice opens the map, the area notice is not pressable', async ({ page }) => {
+  test('the shutoff card opens the shutoffs; the notices are the home\'s: one at an address opens the map, one with no place is not pressable', async ({ page, standin }) => {
     await openChat(page);
     await ask(page, 'Когда отключат воду?');
     const shutoff = page.getByTestId('v-shutoff-widget');
@@ -626,14 +626,15 @@ test.describe('area alerts', () => {
     await expect(page).toHaveURL(/\/shutoffs$/);
     await page.goBack();
 
+    const now = await standin.clockNow();
+    const inForce = cityNoticesWire(now).filter((n) => Date.parse(n.ends_at) > now);
     await ask(page, 'что перекрыто в городе');
     const notices = page.getByTestId('v-notice-widget');
-    await expect(notices).toHaveCount(2, { timeout: 20_000 });
+    await expect(notices).toHaveCount(inForce.length, { timeout: 20_000 });
+    for (const [i, n] of inForce.entries()) await expect(notices.nth(i)).toContainText(n.title_ru);
     await expect(notices.first()).toContainText('Действует сейчас');
-    await expect(notices.first()).toContainText('До отмены');
-    await expect(notices.nth(1).getByText('До отмены')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Карантин в школе №3' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Перекрыта улица Абая' }).click();
+    await expect(page.getByRole('button', { name: 'Автобусы №3 и №7 идут в объезд' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Перекрыт участок улицы Абая' }).click();
     await expect(page).toHaveURL(/\/map\?.*lat=/);
   });
 });

@@ -1,7 +1,7 @@
 import type { Lang, Resident } from '../http';
 import { appointmentsState, HOSTS } from './appointments';
 import { cityInstant, cityMinutes } from './cityClock';
-import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, routeAnswer, shutoffAnswer, startStop, stopNear, stopsNamed, tripAnswer, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
+import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, newsAnswer, noticesAnswer, routeAnswer, shutoffAnswer, startStop, stopNear, stopsNamed, tripAnswer, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
 import { HOUSES } from './mapGeo';
 import { openState } from './places';
 import { isPharmacy } from './pharmacies';
@@ -648,31 +648,7 @@ const CHAT_RULES: Rule[] = [
   {
     name: 'news',
     match: /новост|жаңалық/,
-    reply: ({ lang, now }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Смотрю новости города…', kk: 'Қала жаңалықтарын қарап жатырмын…' })],
-      answer: {
-        answer: pick(lang, { ru: 'Главное в городе сегодня:', kk: 'Бүгін қаладағы басты жаңалықтар:' }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'news',
-            id: 9012,
-            title: pick(lang, { ru: 'Штормовое предупреждение: порывы ветра до 25 м/с', kk: 'Дауылды ескерту: жел екпіні секундына 25 метрге дейін' }),
-            urgent: true,
-          },
-          {
-            kind: 'news',
-            id: 9011,
-            title: pick(lang, { ru: 'На улице Абая начали ремонт дорожного полотна', kk: 'Абай көшесінде жол төсемін жөндеу басталды' }),
-            date: new Date(now).toISOString(),
-            urgent: false,
-          },
-        ],
-      },
-    }),
+    reply: ({ lang, now }) => cityOutcome(newsAnswer(lang, now)),
   },
   {
     // Reception at the akimat: each official's nearest day with free times, as the appointments screen offers them.
@@ -818,54 +794,10 @@ const CHAT_RULES: Rule[] = [
     }),
   },
   {
-    // City notices: a closed road at one point and a quarantine over a quarter.
+    // The akimat's notices, as the home shows them.
     name: 'notices',
     match: /перекрыт|объявления города|жол жабық|қала хабарландыру/,
-    reply: ({ lang, now }) => {
-      const road = at(400, -300);
-      const q = at(-900, 700);
-      const d = 0.003;
-      return {
-        type: 'answer',
-        statuses: [pick(lang, { ru: 'Смотрю объявления города…', kk: 'Қала хабарландыруларын қарап жатырмын…' })],
-        answer: {
-          answer: pick(lang, {
-            ru: 'Сейчас действуют два объявления: перекрыт участок улицы Абая и карантин в школе №3.',
-            kk: 'Қазір екі хабарландыру бар: Абай көшесінің бөлігі жабық және №3 мектепте карантин.',
-          }),
-          actions: [],
-          cards: [],
-          places_all: [],
-          entities: [
-            {
-              kind: 'notice',
-              title: pick(lang, { ru: 'Перекрыта улица Абая', kk: 'Абай көшесі жабық' }),
-              notice_kind: 'road_closed',
-              severity: 'warning',
-              geom: { type: 'Point', coordinates: [road.lon, road.lat] },
-              starts_at: new Date(now - 3_600_000).toISOString(),
-              addresses: ['улица Абая, 10–20'],
-              district: 'Центр',
-              body: pick(lang, { ru: 'Ремонт теплотрассы, объезд по улице Ленина.', kk: 'Жылу трассасын жөндеу, айналма жол Ленин көшесімен.' }),
-              is_now: true,
-            },
-            {
-              kind: 'notice',
-              title: pick(lang, { ru: 'Карантин в школе №3', kk: '№3 мектепте карантин' }),
-              notice_kind: 'quarantine',
-              severity: 'critical',
-              geom: {
-                type: 'Polygon',
-                coordinates: [[[q.lon - d, q.lat - d], [q.lon + d, q.lat - d], [q.lon + d, q.lat + d], [q.lon - d, q.lat + d], [q.lon - d, q.lat - d]]],
-              },
-              starts_at: new Date(now - 86_400_000).toISOString(),
-              ends_at: new Date(now + 6 * 86_400_000).toISOString(),
-              is_now: true,
-            },
-          ],
-        },
-      };
-    },
+    reply: ({ lang, now }) => cityOutcome(noticesAnswer(lang, now)),
   },
   {
     name: 'taxi',

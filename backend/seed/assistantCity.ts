@@ -2,6 +2,7 @@ import type { Lang } from '../http';
 import { cityDate, cityInstant, cityIso, DAY_MS } from './cityClock';
 import { currencyWire } from './currency';
 import { cinemaWire, eventsWire } from './events';
+import { cityNoticesWire, newsWire } from './home';
 import { HOUSES } from './mapGeo';
 import { PLACES, type SeedPlace } from './places';
 import { addressTouched, shutoffsWire } from './shutoffs';
@@ -816,5 +817,63 @@ export function eventsAnswer(lang: Lang, now: number, origin: string): CityAnswe
       address: e.address,
       ...(e.latitude != null && e.longitude != null ? { lat: e.latitude, lon: e.longitude } : {}),
     })),
+  };
+}
+
+// ---------------------------------------------------------------- news
+
+/** The newest city news, as the home's news block lists them. */
+export function newsAnswer(lang: Lang, now: number): CityAnswer {
+  const rows = newsWire({ limit: 3 }, now).items;
+  const title = (r: (typeof rows)[number]) => (lang === 'kk' ? r.title_kk || r.title_ru : r.title_ru || r.title_kk || '');
+  return {
+    statuses: [pick(lang, { ru: 'Смотрю новости города…', kk: 'Қала жаңалықтарын қарап жатырмын…' })],
+    answer:
+      rows.length > 0
+        ? `${pick(lang, { ru: 'Главное в городе:', kk: 'Қаладағы басты жаңалықтар:' })}\n\n${rows.map((r) => `- ${title(r)}`).join('\n')}`
+        : pick(lang, { ru: 'Свежих новостей пока нет.', kk: 'Әзірге жаңа жаңалық жоқ.' }),
+    actions: [],
+    entities: rows.map((r) => ({
+      kind: 'news',
+      id: r.id,
+      title: title(r),
+      date: r.published_at,
+      urgent: r.is_emergency === true || r.category === 'emergency',
+    })),
+  };
+}
+
+// ---------------------------------------------------------------- city notices
+
+/** The akimat's notices in force or still ahead, as the home lists them; a notice at an address is pinned to its first house. */
+export function noticesAnswer(lang: Lang, now: number): CityAnswer {
+  const rows = cityNoticesWire(now).filter((n) => Date.parse(n.ends_at) > now);
+  const title = (n: (typeof rows)[number]) => (lang === 'kk' ? n.title_kk || n.title_ru : n.title_ru);
+  const body = (n: (typeof rows)[number]) => (lang === 'kk' ? n.body_kk || n.body_ru : n.body_ru);
+  const current = rows.filter((n) => n.is_now);
+  const ahead = rows.filter((n) => !n.is_now);
+  const said = [
+    current.length > 0 ? pick(lang, { ru: `Сейчас действуют: ${current.map(title).join('; ')}.`, kk: `Қазір күшінде: ${current.map(title).join('; ')}.` }) : null,
+    ahead.length > 0 ? pick(lang, { ru: `Объявлены: ${ahead.map(title).join('; ')}.`, kk: `Жарияланған: ${ahead.map(title).join('; ')}.` }) : null,
+  ].filter((x): x is string => x !== null);
+  return {
+    statuses: [pick(lang, { ru: 'Смотрю объявления города…', kk: 'Қала хабарландыруларын қарап жатырмын…' })],
+    answer: said.length > 0 ? said.join('\n\n') : pick(lang, { ru: 'Сейчас объявлений города нет.', kk: 'Қазір қала хабарландыруы жоқ.' }),
+    actions: [],
+    entities: rows.map((n) => {
+      const house = n.affected_addresses.flatMap((line) => HOUSES.filter((h) => addressTouched(line, `${h.street_ru}, ${h.number}`)))[0];
+      return {
+        kind: 'notice',
+        title: title(n),
+        notice_kind: n.kind,
+        severity: n.severity,
+        ...(house ? { geom: { type: 'Point', coordinates: [house.lon, house.lat] } } : {}),
+        starts_at: n.starts_at,
+        ends_at: n.ends_at,
+        addresses: n.affected_addresses,
+        body: body(n),
+        is_now: n.is_now,
+      };
+    }),
   };
 }

@@ -13,7 +13,7 @@ import { currentWeatherWire } from '@/backend/seed/weatherControl';
 import { residentByToken } from '@/backend/residents';
 import { CHAT_CAN, MAP_CAN, MAP_ENTITY_KINDS } from '@/core/assistant';
 import { pharmaciesFrom } from '@/core/data/pharmacies';
-import { i18n, t } from '@/core/i18n';
+import { i18n, pick, t } from '@/core/i18n';
 import { weatherDescriptionKey } from '@/core/weather';
 import { exchangerRows } from '@/shell/home/currency/exchangers';
 import { pharmacyOpen, sortByDuty } from '@/features/pharmacies/data';
@@ -23,14 +23,14 @@ import { summarySentence } from '@/features/weather/findBreak';
 import { heroTexts } from '@/features/weather/texts';
 import { cinemaWire, eventsWire } from '@/backend/seed/events';
 import { currencyWire } from '@/backend/seed/currency';
-import { weatherWire } from '@/backend/seed/home';
+import { cityNoticesWire, newsWire, weatherWire } from '@/backend/seed/home';
 import { shutoffsWire } from '@/backend/seed/shutoffs';
 import { boardWire } from '@/backend/seed/trains';
 import { routeDetailWire, routesListWire, stopsWire, vehiclesWire } from '@/backend/seed/transport';
 import { hhmm, isPast, sessionDates, toMovieList } from '@/core/data/cinema';
 import { bestOf } from '@/core/data/currency';
 import { localizeEvent, toEventList } from '@/core/data/events';
-import { mapCurrency, mapWeather } from '@/core/data/home';
+import { mapCityNotices, mapCurrency, mapNews, mapWeather } from '@/core/data/home';
 import { mapShutoffs } from '@/core/data/shutoffs';
 import { toTrainBoard } from '@/core/data/trains';
 import { findDirectRides, toBusRouteLight, toBusStop, toLiveVehicle, toRouteDirections } from '@/core/data/transport';
@@ -38,6 +38,7 @@ import type { Lang } from '@/core/i18n';
 import { signedTemp } from '@/core/weather';
 import { toTripPlan } from '@/features/map/trip/plan';
 
+import { noticeViewOf } from '../widgets/areaAlerts';
 import { cinemaViewOf, eventsViewOf } from '../widgets/leisure';
 import { trainViewOf } from '../widgets/transit';
 import { currencyViewOf, weatherViewOf } from '../widgets/weatherCurrency';
@@ -457,5 +458,25 @@ describe('reception at the akimat', () => {
     const told = entity(ask('әкімнің қабылдауы', now, 'kk'), 'akim_slot');
     expect(told.length).toBe(hosts.length);
     for (const e of told) expect(e.role).toBe(hosts.find((h) => h.key === e.host_key)?.role);
+  });
+});
+
+describe('news and city notices', () => {
+  it.each<[string, number]>([['Sun 23:50', SUNDAY_NIGHT], ...CLOCKS])("at %s the news are the home's newest, in the asker's language", (_time, now) => {
+    for (const lang of ['ru', 'kk'] as const) {
+      const home = mapNews(newsWire({ limit: 10 }, now)).slice(0, 3);
+      const told = entity(ask(lang === 'kk' ? 'жаңалықтар' : 'новости', now, lang), 'news');
+      expect(told.map((e) => [e.id, e.title, e.date, e.urgent])).toEqual(home.map((n) => [n.id, pick(n.title, lang), n.date, n.urgent]));
+    }
+  });
+
+  it.each<[string, number]>([['Sun 23:50', SUNDAY_NIGHT], ...CLOCKS])("at %s the notices are the home's that have not ended, each in force when the home says so", (_time, now) => {
+    for (const lang of ['ru', 'kk'] as const) {
+      const home = mapCityNotices(cityNoticesWire(now)).filter((n) => n.endsAt === null || Date.parse(n.endsAt) > now);
+      const a = ask(lang === 'kk' ? 'қала хабарландырулары' : 'объявления города', now, lang);
+      const views = entity(a, 'notice').map(noticeViewOf);
+      expect(views.map((v) => [v?.title, v?.now, v?.end])).toEqual(home.map((n) => [pick(n.title, lang), n.isNow, n.endsAt]));
+      for (const n of home.filter((x) => x.isNow)) expect(a.answer).toContain(pick(n.title, lang));
+    }
   });
 });
