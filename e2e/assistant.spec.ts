@@ -673,16 +673,17 @@ test.describe('house widgets', () => {
     await openChat(page);
     await ask(page, 'аварийная служба');
     const utility = page.getByTestId('v-utility-widget');
-    await expect(utility).toContainText('Водоканал и теплосети', { timeout: 20_000 });
-    await expect(utility).not.toContainText('Горгаз');
-    await expect(utility).toContainText('+77162500104 · +77162500105');
-    await expect(utility).toContainText('Ещё 14 контор ЖКУ');
-    await utility.getByRole('button', { name: /^Горэлектросети\. / }).click();
-    await expect(page).toHaveURL(/\/place\/4102$/);
+    // The communal screen's own dispatch lines; a line with no phone is left out.
+    await expect(utility).toContainText('Аварийная служба водоканала и теплосетей', { timeout: 20_000 });
+    await expect(utility).not.toContainText('Дежурный акимата по ЖКХ');
+    await expect(utility).toContainText('+7 (7162) 66-00-09 · 8 7162 66-00-10');
+    await expect(utility).toContainText('Ещё 2 конторы ЖКУ');
+    await utility.getByRole('button', { name: /^Аварийная служба водоканала и теплосетей\. / }).click();
+    await expect(page).toHaveURL(/\/place\/5941$/);
     await page.goBack();
     // The dialer leaves the page (a tel: navigation), so it comes last.
-    await page.getByTestId('v-utility-widget').getByRole('button', { name: 'Водоканал и теплосети +77162500104' }).click();
-    await expect.poll(() => opened).toContainEqual(expect.stringMatching(/^tel:(\+|%2B)77162500104$/));
+    await page.getByTestId('v-utility-widget').getByRole('button', { name: 'Аварийная служба водоканала и теплосетей +7 (7162) 66-00-09' }).click();
+    await expect.poll(() => opened.filter((u) => u.startsWith('tel:')).map((u) => decodeURIComponent(u).replace(/[^\d+]/g, ''))).toEqual(['+77162660009']);
     for (const url of opened) expect(url).toMatch(/^(https:|tel:)/);
   });
 });

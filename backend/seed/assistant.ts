@@ -2,6 +2,7 @@ import type { Lang, Resident } from '../http';
 import { appointmentsState, HOSTS } from './appointments';
 import { cityInstant, cityMinutes } from './cityClock';
 import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, newsAnswer, noticesAnswer, routeAnswer, shutoffAnswer, startStop, stopNear, stopsNamed, tripAnswer, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
+import { communalWire } from './communal';
 import { HOUSES } from './mapGeo';
 import { openState } from './places';
 import { isPharmacy } from './pharmacies';
@@ -755,43 +756,36 @@ const CHAT_RULES: Rule[] = [
     },
   },
   {
+    // The emergency lines of the housing directory, as the communal screen lists them.
     name: 'utility',
     match: /аварийн|прорвало|апаттық/,
-    reply: ({ lang }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Ищу аварийные службы…', kk: 'Апаттық қызметтерді іздеп жатырмын…' })],
-      answer: {
-        answer: pick(lang, {
-          ru: 'Аварийные службы города принимают звонки круглосуточно.',
-          kk: 'Қаланың апаттық қызметтері тәулік бойы қоңырау қабылдайды.',
-        }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'utility',
-            services: [
-              // An office whose phone line is not published: the widget leaves it out.
-              { key: 'gas', role: pick(lang, { ru: 'Горгаз', kk: 'Қалалық газ' }), phones: [], place: { id: null, name: 'Горгаз', ...at(-300, 900) } },
-              {
-                key: 'water_heat',
-                role: pick(lang, { ru: 'Водоканал и теплосети', kk: 'Су арнасы және жылу желілері' }),
-                phones: ['+77162500104', '+77162500105'],
-                place: { id: null, name: pick(lang, { ru: 'Диспетчерская водоканала', kk: 'Су арнасының диспетчерлік орны' }), ...at(-700, -500) },
-              },
-              {
-                key: 'power',
-                role: pick(lang, { ru: 'Горэлектросети', kk: 'Қалалық электр желілері' }),
-                phones: ['+77162500106'],
-                place: { id: 4102, name: 'ЦОН города Стельмар', address: 'улица Почтовая, 11', ...placeAt(4102) },
-              },
-            ],
-            ksk_count: 14,
-          },
-        ],
-      },
-    }),
+    reply: ({ lang }) => {
+      const communal = communalWire();
+      const services = communal.emergency.map((e) => {
+        const place = e.place !== null && typeof e.place === 'object' ? (e.place as Record<string, unknown>) : null;
+        const name = place ? (lang === 'kk' ? place.name_kk || place.name : place.name) : null;
+        return {
+          key: e.key,
+          role: lang === 'kk' ? e.role_kk || e.role_ru : e.role_ru,
+          phones: e.phones,
+          place: place ? { id: place.id, name, address: place.address, lat: place.latitude, lon: place.longitude } : null,
+        };
+      });
+      return {
+        type: 'answer',
+        statuses: [pick(lang, { ru: 'Ищу аварийные службы…', kk: 'Апаттық қызметтерді іздеп жатырмын…' })],
+        answer: {
+          answer: pick(lang, {
+            ru: 'Аварийные службы города принимают звонки круглосуточно.',
+            kk: 'Қаланың апаттық қызметтері тәулік бойы қоңырау қабылдайды.',
+          }),
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [{ kind: 'utility', services, ksk_count: communal.ksk.length }],
+        },
+      };
+    },
   },
   {
     // The akimat's notices, as the home shows them.

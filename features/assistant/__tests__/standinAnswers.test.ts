@@ -7,6 +7,7 @@ import { scriptedReply, type AskCan, type AskContext, type WireAnswer } from '@/
 import { appointmentsState, HOSTS } from '@/backend/seed/appointments';
 import { setStandinNow } from '@/backend/clock';
 import { resetAll } from '@/backend/state';
+import { communalWire } from '@/backend/seed/communal';
 import { pharmaciesWire } from '@/backend/seed/pharmacies';
 import { cityClock, mapHosts, mapSlots } from '@/core/data/appointments';
 import { currentWeatherWire } from '@/backend/seed/weatherControl';
@@ -38,7 +39,10 @@ import type { Lang } from '@/core/i18n';
 import { signedTemp } from '@/core/weather';
 import { toTripPlan } from '@/features/map/trip/plan';
 
+import { roleTitle, toCommunal } from '@/features/communal/data';
+
 import { noticeViewOf } from '../widgets/areaAlerts';
+import { utilityViewOf } from '../widgets/house';
 import { cinemaViewOf, eventsViewOf } from '../widgets/leisure';
 import { trainViewOf } from '../widgets/transit';
 import { currencyViewOf, weatherViewOf } from '../widgets/weatherCurrency';
@@ -478,5 +482,18 @@ describe('news and city notices', () => {
       expect(views.map((v) => [v?.title, v?.now, v?.end])).toEqual(home.map((n) => [pick(n.title, lang), n.isNow, n.endsAt]));
       for (const n of home.filter((x) => x.isNow)) expect(a.answer).toContain(pick(n.title, lang));
     }
+  });
+});
+
+describe('emergency utility lines', () => {
+  it.each(['ru', 'kk'] as const)("in %s they are the communal screen's dispatch lines, with its phones and places", (lang) => {
+    const [, now] = CLOCKS[2];
+    const communal = toCommunal(communalWire());
+    const view = utilityViewOf(entity(ask(lang === 'kk' ? 'апаттық қызмет' : 'аварийная служба', now, lang), 'utility')[0]);
+    const lines = communal.emergency.filter((e) => e.phones.length > 0);
+    expect(view?.services.map((s) => [s.role, s.phones, s.place?.id ?? null])).toEqual(
+      lines.map((e) => [roleTitle(e, lang), e.phones, e.place?.id ?? null]),
+    );
+    expect(view?.ksk).toBe(communal.ksk.length);
   });
 });
