@@ -3,6 +3,7 @@ import { appointmentsState, HOSTS } from './appointments';
 import { cityInstant, cityMinutes } from './cityClock';
 import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, newsAnswer, noticesAnswer, routeAnswer, shutoffAnswer, startStop, stopNear, stopsNamed, tripAnswer, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
 import { communalWire } from './communal';
+import { STOPS } from './transport';
 import { HOUSES } from './mapGeo';
 import { openState } from './places';
 import { isPharmacy } from './pharmacies';
@@ -225,28 +226,14 @@ const RULES: Rule[] = [
     reply: ({ lang, now, origin }) => cityOutcome(eventsAnswer(lang, now, origin)),
   },
   {
-    // A plan the server could not finish (no stop to get off at): the map falls back to the taxi destination.
-    name: 'route-unfinished',
+    // The market by its own name: the buses to the stop in front of it, as the transport screen finds them.
+    name: 'route-market',
     match: /(как доехать|как добраться) до рынка|базарға қалай/,
-    reply: ({ lang }) => {
+    reply: ({ lang, lat, lon }) => {
       const market = { name: pick(lang, { ru: 'Центральный рынок', kk: 'Орталық базар' }), address: 'улица Почтовая, 2', ...at(-450, -120) };
-      return {
-        type: 'answer',
-        statuses: [pick(lang, { ru: 'Ищу маршрут…', kk: 'Бағыт іздеп жатырмын…' })],
-        answer: {
-          answer: pick(lang, {
-            ru: 'Прямого автобуса до рынка я не нашла. Быстрее всего на такси, это около 5 минут.',
-            kk: 'Базарға тікелей автобус таппадым. Таксимен жылдамырақ, шамамен 5 минут.',
-          }),
-          actions: [],
-          cards: [],
-          places_all: [],
-          entities: [
-            { kind: 'route', options: [{ route: '2', toward: 'Вокзал', board: { name: 'Акимат', ...at(-200, -40), walk_m: 240 } }], dest: market },
-            { kind: 'taxi_destination', ...market, url: 'https://taxi.example/route' },
-          ],
-        },
-      };
+      const stop = STOPS.find((s) => s.id === 102) ?? stopNear(market.lat, market.lon);
+      const here = lat != null && lon != null ? { lat, lon } : null;
+      return cityOutcome(tripAnswer(lang, startStop(lat, lon), stop, here, market));
     },
   },
   {

@@ -485,7 +485,8 @@ export function ridesBetween(from: SeedStop, to: SeedStop): Ride[] {
       out.push({ route, path, terminus });
     }
   }
-  return out.sort((x, y) => x.path.length - y.path.length);
+  // Fewest stops first, then by route number: the order the transport screen lists rides in.
+  return out.sort((x, y) => x.path.length - y.path.length || x.route.number.localeCompare(y.route.number));
 }
 
 /** The directory's place at a stop, where the trip really ends (the station behind the "Вокзал" stop). */
@@ -586,7 +587,7 @@ export function tripAnswer(lang: Lang, from: SeedStop, to: SeedStop, here: { lat
     return {
       statuses,
       answer: pick(lang, {
-        ru: `До места «${dest.name}» около ${walkM} м пешком, автобус не нужен. На такси — около ${taxiMin} минут.`,
+        ru: `До места «${dest.name}» около ${walkM} м пешком, автобус не нужен. На такси — около ${taxiMin} ${minutesAroundRu(taxiMin)}.`,
         kk: `«${dest.name}» дейін жаяу шамамен ${walkM} м, автобус керек емес. Таксимен — шамамен ${taxiMin} минут.`,
       }),
       actions: [{ type: 'taxi', title: pick(lang, { ru: 'Такси', kk: 'Такси' }) }],
@@ -597,7 +598,7 @@ export function tripAnswer(lang: Lang, from: SeedStop, to: SeedStop, here: { lat
     return {
       statuses,
       answer: pick(lang, {
-        ru: `Прямого автобуса от «${fromName}» до «${toName}» нет. На такси — около ${taxiMin} минут.`,
+        ru: `Прямого автобуса от «${fromName}» до «${toName}» нет. На такси — около ${taxiMin} ${minutesAroundRu(taxiMin)}.`,
         kk: `«${fromName}» аялдамасынан «${toName}» аялдамасына тікелей автобус жоқ. Таксимен — шамамен ${taxiMin} минут.`,
       }),
       actions: [{ type: 'taxi', title: pick(lang, { ru: 'Такси', kk: 'Такси' }) }],
@@ -623,7 +624,7 @@ export function tripAnswer(lang: Lang, from: SeedStop, to: SeedStop, here: { lat
   return {
     statuses,
     answer: pick(lang, {
-      ru: `От «${fromName}» до «${toName}» удобнее всего на автобусе **№${best.route.number}**: ${stops} ${stopsWordRu(stops)} без пересадок.${alsoRu}\n\nНа такси — около ${taxiMin} минут.`,
+      ru: `От «${fromName}» до «${toName}» удобнее всего на автобусе **№${best.route.number}**: ${stops} ${stopsWordRu(stops)} без пересадок.${alsoRu}\n\nНа такси — около ${taxiMin} ${minutesAroundRu(taxiMin)}.`,
       kk: `«${fromName}» аялдамасынан «${toName}» аялдамасына **№${best.route.number}** автобусымен барған ыңғайлы: ауысусыз ${stops} аялдама.${alsoKk}\n\nТаксимен — шамамен ${taxiMin} минут.`,
     }),
     actions: [
@@ -647,6 +648,11 @@ export function tripAnswer(lang: Lang, from: SeedStop, to: SeedStop, here: { lat
       taxi,
     ],
   };
+}
+
+/** "минуты" or "минут" after "около": около 1 минуты, около 21 минуты, около 5 минут. */
+function minutesAroundRu(n: number): string {
+  return n % 10 === 1 && n % 100 !== 11 ? 'минуты' : 'минут';
 }
 
 function stopsWordRu(n: number): string {

@@ -201,6 +201,7 @@ describe('buses', () => {
     ['как доехать от набережной до вокзала', 'Набережная', 'Вокзал'],
     ['Ёлочка - Вокзал', 'Ёлочка', 'Вокзал'],
     ['как доехать до вокзала', 'Акимат', 'Вокзал'],
+    ['Как доехать до рынка?', 'Акимат', 'Центральный рынок'],
   ])('"%s" rides from %s to %s on the buses the transport screen finds', (question, from, to) => {
     const a = ask(question, now);
     const plan = toTripPlan(entity(a, 'route')[0]);
