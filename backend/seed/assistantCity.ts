@@ -359,14 +359,17 @@ function houseRing(lat: number, lon: number): number[][] {
   ];
 }
 
-/** The houses the shutoff's lines cover, as the map can draw them, and the lines no house answers. */
-function shutoffArea(lines: readonly string[]) {
+/** The houses the shutoff's lines cover, named in the answer's language, as the map can draw them, and the lines no house answers. */
+function shutoffArea(lines: readonly string[], lang: Lang) {
   const houses: Array<{ label: string; lat: number; lon: number; ring: number[][] }> = [];
   const unmatched: string[] = [];
   for (const line of lines) {
     const covered = HOUSES.filter((h) => addressTouched(line, `${h.street_ru}, ${h.number}`)).slice(0, 30);
     if (covered.length === 0) unmatched.push(line);
-    for (const h of covered) houses.push({ label: `${streetName(h.street_ru)}, ${h.number}`, lat: h.lat, lon: h.lon, ring: houseRing(h.lat, h.lon) });
+    for (const h of covered) {
+      const street = lang === 'kk' && h.street_kk ? h.street_kk : streetName(h.street_ru);
+      houses.push({ label: `${street}, ${h.number}`, lat: h.lat, lon: h.lon, ring: houseRing(h.lat, h.lon) });
+    }
   }
   return { houses, streets: [], places: [], unmatched };
 }
@@ -434,7 +437,7 @@ export function shutoffAnswer(lang: Lang, now: number, question: string): CityAn
       active: s.is_active,
       past: false,
       personal: false,
-      area: shutoffArea(s.affected_addresses),
+      area: shutoffArea(s.affected_addresses, lang),
     })),
   };
 }

@@ -8,6 +8,7 @@ import { appointmentsState, HOSTS } from '@/backend/seed/appointments';
 import { setStandinNow } from '@/backend/clock';
 import { resetAll } from '@/backend/state';
 import { communalWire } from '@/backend/seed/communal';
+import { HOUSES, houseLabel } from '@/backend/seed/mapGeo';
 import { pharmaciesWire } from '@/backend/seed/pharmacies';
 import { cityClock, mapHosts, mapSlots } from '@/core/data/appointments';
 import { currentWeatherWire } from '@/backend/seed/weatherControl';
@@ -171,6 +172,16 @@ describe('shutoffs', () => {
     expect(shown).toMatchObject({ type: 'water', until: seeded.endTime, addresses: seeded.addresses, active: true });
     expect(a.answer).toContain(seeded.endTime?.slice(11, 16));
     expect((shown.area as { houses: unknown[] }).houses.length).toBeGreaterThan(0);
+  });
+
+  it('in Kazakh the houses on the card are named as the Kazakh map names them', () => {
+    const [shown] = entity(ask('Абай көшесінде су қашан беріледі?', now, 'kk'), 'shutoff');
+    const labels = (shown.area as { houses: Array<{ label: string; lat: number; lon: number }> }).houses;
+    expect(labels.length).toBeGreaterThan(0);
+    for (const h of labels) {
+      const house = HOUSES.find((x) => x.lat === h.lat && x.lon === h.lon);
+      expect(house && h.label).toBe(house && houseLabel(house, 'kk'));
+    }
   });
 
   it('a street with nothing off says so, and shows no shutoff', () => {
