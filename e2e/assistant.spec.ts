@@ -555,6 +555,9 @@ test.describe('answer widgets', () => {
       expect(told, row.name).toContain(row.name);
       expect(told, row.name).toContain(`${buy} / ${sell}`);
     }
+    // The banks come in the order of the home's table.
+    const at = homeRows.map((row) => told.lastIndexOf(row.name));
+    expect(at).toEqual([...at].sort((a, b) => a - b));
   });
 
   test('train rows lead to the transport screen; the nearest stop has the buses and intervals the transport screen shows', async ({ page }) => {
