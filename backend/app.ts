@@ -59,8 +59,12 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 function pickLang(query: URLSearchParams, headers: IncomingMessage['headers']): Lang {
   const q = query.get('lang');
   if (q === 'kk' || q === 'ru') return q;
-  const h = String(headers['accept-language'] ?? '');
-  return h.startsWith('kk') ? 'kk' : 'ru';
+  // The first of the listed languages the city writes in ("kk", "kk-KZ", "ru-RU;q=0.9" ...); Russian otherwise.
+  for (const part of String(headers['accept-language'] ?? '').split(',')) {
+    const tag = part.split(';')[0].trim().toLowerCase().split('-')[0];
+    if (tag === 'kk' || tag === 'ru') return tag;
+  }
+  return 'ru';
 }
 
 function bearer(headers: IncomingMessage['headers']): string | null {

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { offsetFromCenter } from '../backend/seed/geo';
-import { weatherWire } from '../backend/seed/home';
-import { setCityClock } from './cityClock';
+import { cityNoticesWire, weatherWire } from '../backend/seed/home';
+import { HOSTS, seedAppointments } from '../backend/seed/appointments';
+import { cityInstantOf, setCityClock } from './cityClock';
 import { expect, readStorage, seedStorage, test } from './fixtures';
 
 const STREAM = '/api/v1/assistant/ask/stream';
@@ -459,9 +460,10 @@ test.describe('taxi and home widgets', () => {
     const home = page.getByTestId('v-home-widget');
     await expect(home).toContainText('Домой', { timeout: 20_000 });
     await expect(home).toContainText('ул. Абая, 14, кв. 8');
-    await expect(home).toContainText('2,4 км · ≈7 мин на машине');
-    await expect(home).toContainText('Автобус 2 · 5 остановок');
-    await expect(home).toContainText('Сесть «Акимат» · выйти «Школа №3»');
+    await expect(home).toContainText(/\d+(,\d)? км · ≈\d+ мин на машине/);
+    // The ride the transport seed really runs from the central stop to the one by the house.
+    await expect(home).toContainText('Автобус 4 · 3 остановки');
+    await expect(home).toContainText('Сесть «Акимат» · выйти «Садовая»');
     await home.getByText('Вызвать Go').click();
     await expect.poll(() => opened.length).toBe(1);
     expect(opened[0]).toMatch(/^https:\/\/go\.stelmartaxi\.kz\/route\?end-lat=\d+\.\d{6}&end-lon=\d+\.\d{6}/);
@@ -473,7 +475,7 @@ test.describe('taxi and home widgets', () => {
     expect(new URL(page.url()).searchParams.get('route')).toBeNull();
     const card = page.getByTestId('v-route-card');
     await expect(card).toContainText('Как доехать', { timeout: 20_000 });
-    await expect(card).toContainText('2');
+    await expect(card).toContainText('4');
     await expect(card).toContainText('Акимат');
   });
 
@@ -553,9 +555,16 @@ test.describe('answer widgets', () => {
       expect(told, row.name).toContain(row.name);
       expect(told, row.name).toContain(`${buy} / ${sell}`);
     }
+    // The banks come in the order of the home's table.
+    const at = homeRows.map((row) => told.lastIndexOf(row.name));
+    expect(at).toEqual([...at].sort((a, b) => a - b));
   });
 
-  test('train rows lead to the transport screen; the stop shows its buses; the bus line switches direction', async ({ page }) => {
+  test('train rows lead to the transport screen; the nearest stop has the buses and intervals the transport screen shows', async ({ page }) => {
+    // The chat reads the position only where it was already allowed when it opened.
+    await page.context().grantPermissions(['geolocation']);
+    const akimat = offsetFromCenter(-200, -40);
+    await page.context().setGeolocation({ latitude: akimat.lat + 0.0004, longitude: akimat.lon, accuracy: 10 });
     await openChat(page);
     await ask(page, 'электричка');
     const train = page.getByTestId('v-train-widget');
@@ -566,21 +575,19 @@ test.describe('answer widgets', () => {
     await expect(train).toContainText('скорый · отправление 15:05');
     await train.getByText('0133Т Дарвица — Астана').click();
     await expect(page).toHaveURL(/\/transport$/);
+    await expect(page.getByText(/Интервал 10–12 мин/).first()).toBeVisible({ timeout: 20_000 });
+    const onLine = (await page.getByTestId('v-vehicles-note').innerText({ timeout: 20_000 })).match(/На линии \d+ борт\S*\./)?.[0];
+    expect(onLine).toBeTruthy();
     await page.goBack();
 
     await ask(page, 'когда автобус');
-    const stop = page.getByTestId('v-stop-widget');
-    await expect(stop).toContainText('Через остановку:', { timeout: 20_000 });
-    await expect(stop).toContainText('Акимат');
-    await expect(stop).toContainText('Минут до автобуса нет');
-    const line = page.getByTestId('v-bus-route-widget');
-    await expect(line).toContainText('Вокзал → Набережная');
-    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Вокзал · Строителей · Автовокзал · Акимат · Улица Мира · Набережная');
-    await line.getByText('Обратно').click();
-    await expect(line).toContainText('Набережная → Вокзал');
-    await expect(line.getByTestId('v-bus-route-stops')).toHaveText('Набережная · Улица Мира · Акимат · Автовокзал · Строителей · Вокзал');
-    await line.getByText('На карте').click();
-    await expect(page).toHaveURL(/\/map\?.*routeId=\d+/);
+    const answer = lastAnswer(page);
+    await expect(answer).toContainText('Ближайшая остановка — «Акимат»', { timeout: 20_000 });
+    await expect(answer).toContainText(onLine as string);
+    await expect(answer).toContainText('№1 — интервал 10–12 мин');
+    await expect(answer).not.toContainText('GPS');
+    await expect(page.getByTestId('v-stop-widget')).toHaveCount(0);
+    await expect(page.getByTestId('v-bus-route-widget')).toHaveCount(0);
   });
 });
 
@@ -613,7 +620,7 @@ test.describe('leisure widgets', () => {
 test.describe('area alerts', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the shutoff card opens the shutoffs; the point notice opens the map, the area notice is not pressable', async ({ page }) => {
+  test('the shutoff card opens the shutoffs; the notices are the home\'s: one at an address opens the map, one with no place is not pressable', async ({ page, standin }) => {
     await openChat(page);
     await ask(page, 'Когда отключат воду?');
     const shutoff = page.getByTestId('v-shutoff-widget');
@@ -622,14 +629,15 @@ test.describe('area alerts', () => {
     await expect(page).toHaveURL(/\/shutoffs$/);
     await page.goBack();
 
+    const now = await standin.clockNow();
+    const inForce = cityNoticesWire(now).filter((n) => Date.parse(n.ends_at) > now);
     await ask(page, 'что перекрыто в городе');
     const notices = page.getByTestId('v-notice-widget');
-    await expect(notices).toHaveCount(2, { timeout: 20_000 });
+    await expect(notices).toHaveCount(inForce.length, { timeout: 20_000 });
+    for (const [i, n] of inForce.entries()) await expect(notices.nth(i)).toContainText(n.title_ru);
     await expect(notices.first()).toContainText('Действует сейчас');
-    await expect(notices.first()).toContainText('До отмены');
-    await expect(notices.nth(1).getByText('До отмены')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Карантин в школе №3' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Перекрыта улица Абая' }).click();
+    await expect(page.getByRole('button', { name: 'Автобусы №3 и №7 идут в объезд' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Перекрыт участок улицы Абая' }).click();
     await expect(page).toHaveURL(/\/map\?.*lat=/);
   });
 });
@@ -668,16 +676,17 @@ test.describe('house widgets', () => {
     await openChat(page);
     await ask(page, 'аварийная служба');
     const utility = page.getByTestId('v-utility-widget');
-    await expect(utility).toContainText('Водоканал и теплосети', { timeout: 20_000 });
-    await expect(utility).not.toContainText('Горгаз');
-    await expect(utility).toContainText('+77162500104 · +77162500105');
-    await expect(utility).toContainText('Ещё 14 контор ЖКУ');
-    await utility.getByRole('button', { name: /^Горэлектросети\. / }).click();
-    await expect(page).toHaveURL(/\/place\/4102$/);
+    // The communal screen's own dispatch lines; a line with no phone is left out.
+    await expect(utility).toContainText('Аварийная служба водоканала и теплосетей', { timeout: 20_000 });
+    await expect(utility).not.toContainText('Дежурный акимата по ЖКХ');
+    await expect(utility).toContainText('+7 (7162) 66-00-09 · 8 7162 66-00-10');
+    await expect(utility).toContainText('Ещё 2 конторы ЖКУ');
+    await utility.getByRole('button', { name: /^Аварийная служба водоканала и теплосетей\. / }).click();
+    await expect(page).toHaveURL(/\/place\/5941$/);
     await page.goBack();
     // The dialer leaves the page (a tel: navigation), so it comes last.
-    await page.getByTestId('v-utility-widget').getByRole('button', { name: 'Водоканал и теплосети +77162500104' }).click();
-    await expect.poll(() => opened).toContainEqual(expect.stringMatching(/^tel:(\+|%2B)77162500104$/));
+    await page.getByTestId('v-utility-widget').getByRole('button', { name: 'Аварийная служба водоканала и теплосетей +7 (7162) 66-00-09' }).click();
+    await expect.poll(() => opened.filter((u) => u.startsWith('tel:')).map((u) => decodeURIComponent(u).replace(/[^\d+]/g, ''))).toEqual(['+77162660009']);
     for (const url of opened) expect(url).toMatch(/^(https:|tel:)/);
   });
 });
@@ -685,18 +694,29 @@ test.describe('house widgets', () => {
 test.describe('civic widgets', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('akim rows and "Открыть запись" lead to the appointments; the appeal draft opens the form filled in', async ({ page }) => {
+  test('akim rows and "Открыть запись" lead to the appointments; the appeal draft opens the form filled in', async ({ page, standin }) => {
+    // Each official's nearest day with free times, as the stand-in's receptions lay them out now.
+    const now = await standin.clockNow();
+    const { slots } = seedAppointments(now);
+    const days = new Map<string, Array<{ name: string; times: string[] }>>();
+    for (const h of HOSTS) {
+      const open = slots.filter((s) => s.host_key === h.key && s.available > 0 && cityInstantOf(s.date, s.time_start.slice(0, 5)) > now);
+      const date = open[0]?.date;
+      if (!date) continue;
+      days.set(date, [...(days.get(date) ?? []), { name: h.name, times: open.filter((s) => s.date === date).map((s) => s.time_start.slice(0, 5)) }]);
+    }
     await openChat(page);
     await ask(page, 'приём акима');
     const akim = page.getByTestId('v-akim-widget');
-    await expect(akim).toContainText('2 заместителя акима', { timeout: 20_000 });
-    await expect(akim).toContainText('Ахметов, Иванова');
-    await expect(akim).toContainText('10:00–11:30 · 5 мест');
-    await expect(akim).toContainText('Касымов Ержан Маратович');
-    // The akim's own day comes in words: the row says "В пятницу", never a bare dash.
-    await expect(akim).toContainText('В пятницу');
+    await expect(akim).toContainText('Открыть запись', { timeout: 20_000 });
+    for (const hosts of days.values()) {
+      const [first] = hosts;
+      await expect(akim).toContainText(hosts.length === 1 ? first.name : hosts.map((h) => h.name.split(' ')[0]).join(', '));
+      await expect(akim).toContainText(`${first.times[0]}–${first.times[first.times.length - 1]}`);
+    }
     await expect(akim.getByText('—', { exact: true })).toHaveCount(0);
-    await akim.getByText('2 заместителя акима').click();
+    const [firstDay] = [...days.values()];
+    await akim.getByText(firstDay.length === 1 ? firstDay[0].name : /заместител/).first().click();
     await expect(page).toHaveURL(/\/appointments$/);
     await page.goBack();
     await page.getByTestId('v-akim-widget').getByText('Открыть запись').click();

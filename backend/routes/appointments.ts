@@ -1,10 +1,7 @@
 import { standinNow } from '../clock';
 import { isReply, json, requireUser, type Router } from '../http';
-import { resettable } from '../state';
 import { once, requestFingerprint } from '../idempotency';
-import { HOSTS, book, bookingWire, cancel, myBookingsWire, seedAppointments } from '../seed/appointments';
-
-const state = resettable(() => seedAppointments());
+import { HOSTS, appointmentsState as state, book, bookingWire, cancel, myBookingsWire } from '../seed/appointments';
 
 export function register(r: Router): void {
   r.get('/api/v1/appointments/hosts', () => json(HOSTS));

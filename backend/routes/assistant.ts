@@ -7,6 +7,8 @@ import {
   scriptedReply,
   TEST_QUESTIONS,
   unsafeLinksReply,
+  CAN_ALL,
+  type AskCan,
   type AskContext,
   type ScriptOutcome,
 } from '../seed/assistant';
@@ -62,7 +64,19 @@ function readQuestion(ctx: Ctx): Question | Reply {
       user: ctx.user,
       now: standinNow(),
       origin: ctx.origin,
+      can: readCan((b as Record<string, unknown>).can),
     },
+  };
+}
+
+/** What the asking screen says it can draw; without a readable `can` it is taken to draw everything. */
+function readCan(v: unknown): AskCan {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return CAN_ALL;
+  const c = v as Record<string, unknown>;
+  return {
+    cards: c.cards !== false,
+    actions: c.actions !== false,
+    entities: Array.isArray(c.entities) ? new Set(c.entities.filter((k): k is string => typeof k === 'string')) : null,
   };
 }
 

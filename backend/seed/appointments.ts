@@ -1,4 +1,5 @@
 import { standinNow } from '../clock';
+import { resettable } from '../state';
 import { cityDate, cityInstant, cityIso, cityWeekday, hhmmOf } from './cityClock';
 
 /**
@@ -178,6 +179,9 @@ export function seedAppointments(now: number = standinNow()): AppointmentsState 
   );
   return { slots, bookings };
 }
+
+/** The receptions as the appointments screens and the assistant read them, kept for the server's lifetime. */
+export const appointmentsState = resettable(() => seedAppointments());
 
 export function bookingWire(state: AppointmentsState, b: SeedBooking) {
   const slot = state.slots.find((s) => s.id === b.slot_id);

@@ -1,6 +1,12 @@
 import type { Lang, Resident } from '../http';
-import { cityDate } from './cityClock';
-import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, routeAnswer, shutoffAnswer, stopsNamed, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
+import { appointmentsState, HOSTS } from './appointments';
+import { cityInstant, cityMinutes } from './cityClock';
+import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, newsAnswer, noticesAnswer, routeAnswer, shutoffAnswer, startStop, stopNear, stopsNamed, tripAnswer, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
+import { communalWire } from './communal';
+import { STOPS } from './transport';
+import { HOUSES } from './mapGeo';
+import { openState } from './places';
+import { isPharmacy } from './pharmacies';
 import { offsetFromCenter } from './geo';
 import { PLACES, type SeedPlace } from './places';
 
@@ -15,6 +21,16 @@ import { PLACES, type SeedPlace } from './places';
 
 export type Bi = Record<Lang, string>;
 
+/** What the asking screen can draw (the request's `can`); null entities: the request did not say. */
+export interface AskCan {
+  cards: boolean;
+  actions: boolean;
+  entities: ReadonlySet<string> | null;
+}
+
+/** A screen that says nothing of what it draws is taken to draw everything. */
+export const CAN_ALL: AskCan = { cards: true, actions: true, entities: null };
+
 export interface AskContext {
   lang: Lang;
   lat: number | null;
@@ -23,6 +39,13 @@ export interface AskContext {
   now: number;
   /** The server's origin, for pictures in answers. */
   origin: string;
+  /** What the asking screen can draw; an answer carries nothing else. */
+  can?: AskCan;
+}
+
+function canDraw(ctx: AskContext, kind: string): boolean {
+  const kinds = (ctx.can ?? CAN_ALL).entities;
+  return kinds === null || kinds.has(kind);
 }
 
 export interface WireAnswer {
@@ -114,6 +137,42 @@ function card(p: SeedPlace, lang: Lang, from: { lat: number; lon: number } | nul
   };
 }
 
+/** Open now as the pharmacies screen tells it: by the weekly hours; without hours, by the round-the-clock flag. */
+function pharmacyOpenNow(p: SeedPlace, now: number): boolean {
+  const hours = p.working_hours;
+  if (!hours || Object.values(hours).every((l) => !l || l.length === 0)) return p.is_24h === true;
+  return openState(hours, now).is_open_now;
+}
+
+/** Round the clock: flagged so, or open every day from midnight to midnight. */
+function roundTheClock(p: SeedPlace, now: number): boolean {
+  if (p.is_24h === true) return true;
+  if (!p.working_hours) return false;
+  const state = openState(p.working_hours, now);
+  return state.is_open_now && state.next_change === null;
+}
+
+/** The night in the city, when a question about the night means now. */
+function cityNight(now: number): boolean {
+  const minutes = cityMinutes(now);
+  return minutes >= 22 * 60 || minutes < 7 * 60;
+}
+
+/** The pharmacies screen's order: open first, then the nearest with a position, else the directory's order. */
+function dutyOrder(list: readonly SeedPlace[], from: { lat: number; lon: number } | null, now: number): SeedPlace[] {
+  const away = (p: SeedPlace) => (from && p.lat != null && p.lon != null ? distanceM(from.lat, from.lon, p.lat, p.lon) : null);
+  return list
+    .map((p, i) => ({ p, i, open: pharmacyOpenNow(p, now), d: away(p) }))
+    .sort((a, b) => {
+      if (a.open !== b.open) return a.open ? -1 : 1;
+      if (a.d !== null && b.d !== null && a.d !== b.d) return a.d - b.d;
+      if (a.d === null && b.d !== null) return 1;
+      if (a.d !== null && b.d === null) return -1;
+      return a.i - b.i;
+    })
+    .map((x) => x.p);
+}
+
 const FOOD_IDS = [3301, 3302, 3303, 3103];
 
 function foodPlaces(): SeedPlace[] {
@@ -167,45 +226,46 @@ const RULES: Rule[] = [
     reply: ({ lang, now, origin }) => cityOutcome(eventsAnswer(lang, now, origin)),
   },
   {
-    // A plan the server could not finish (no stop to get off at): the map falls back to the taxi destination.
-    name: 'route-unfinished',
+    // The market by its own name: the buses to the stop in front of it, as the transport screen finds them.
+    name: 'route-market',
     match: /(как доехать|как добраться) до рынка|базарға қалай/,
-    reply: ({ lang }) => {
+    reply: ({ lang, lat, lon }) => {
       const market = { name: pick(lang, { ru: 'Центральный рынок', kk: 'Орталық базар' }), address: 'улица Почтовая, 2', ...at(-450, -120) };
-      return {
-        type: 'answer',
-        statuses: [pick(lang, { ru: 'Ищу маршрут…', kk: 'Бағыт іздеп жатырмын…' })],
-        answer: {
-          answer: pick(lang, {
-            ru: 'Прямого автобуса до рынка я не нашла. Быстрее всего на такси, это около 5 минут.',
-            kk: 'Базарға тікелей автобус таппадым. Таксимен жылдамырақ, шамамен 5 минут.',
-          }),
-          actions: [],
-          cards: [],
-          places_all: [],
-          entities: [
-            { kind: 'route', options: [{ route: '2', toward: 'Вокзал', board: { name: 'Акимат', ...at(-200, -40), walk_m: 240 } }], dest: market },
-            { kind: 'taxi_destination', ...market, url: 'https://taxi.example/route' },
-          ],
-        },
-      };
+      const stop = STOPS.find((s) => s.id === 102) ?? stopNear(market.lat, market.lon);
+      const here = lat != null && lon != null ? { lat, lon } : null;
+      return cityOutcome(tripAnswer(lang, startStop(lat, lon), stop, here, market));
     },
   },
   {
-    // Places given as cards only, without the fuller list.
+    // The pharmacies open now, as the pharmacies screen marks them; asked by day about the night, the round-the-clock ones.
     name: 'pharmacies',
     match: /аптек|дәріхана/,
-    reply: ({ lang, lat, lon }) => {
+    reply: ({ lang, lat, lon, now }, question) => {
       const from = lat != null && lon != null ? { lat, lon } : null;
-      const cards = PLACES.filter((p) => p.subcategory === 'аптеки').slice(0, 3).map((p) => card(p, lang, from));
+      const all = PLACES.filter(isPharmacy);
+      const byNight = /ноч|түн/.test(question) && !cityNight(now);
+      const shown = dutyOrder(all.filter((p) => (byNight ? roundTheClock(p, now) : pharmacyOpenNow(p, now))), from, now).map((p) => card(p, lang, from));
+      const names = shown.map((c) => c.name).join(', ');
+      const text = byNight
+        ? pick(lang, {
+            ru: shown.length > 0 ? `Ночью работают круглосуточные аптеки: ${names}.` : 'Круглосуточных аптек в городе нет.',
+            kk: shown.length > 0 ? `Түнде тәулік бойы ашық дәріханалар жұмыс істейді: ${names}.` : 'Қалада тәулік бойы ашық дәріхана жоқ.',
+          })
+        : pick(lang, {
+            ru: shown.length > 0 ? `Сейчас открыты: ${names}.` : 'Сейчас все аптеки города закрыты.',
+            kk: shown.length > 0 ? `Қазір ашық: ${names}.` : 'Қазір қаланың барлық дәріханасы жабық.',
+          });
       return {
         type: 'answer',
-        statuses: [pick(lang, { ru: 'Ищу аптеки…', kk: 'Дәріханаларды іздеп жатырмын…' })],
+        statuses: [
+          pick(lang, { ru: 'Ищу аптеки…', kk: 'Дәріханаларды іздеп жатырмын…' }),
+          pick(lang, { ru: 'Сверяю часы работы…', kk: 'Жұмыс уақытын салыстырып жатырмын…' }),
+        ],
         answer: {
-          answer: pick(lang, { ru: `Нашла ${cards.length} аптеки в городе.`, kk: `Қаладан ${cards.length} дәріхана таптым.` }),
-          actions: [],
-          cards,
-          places_all: [],
+          answer: text,
+          actions: [{ type: 'map', title: pick(lang, { ru: 'На карте', kk: 'Картада' }) }],
+          cards: shown.slice(0, 3),
+          places_all: shown,
           entities: [],
         },
       };
@@ -214,46 +274,66 @@ const RULES: Rule[] = [
   {
     name: 'home',
     match: /домой|до дома|үйге/,
-    reply: ({ lang, user }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Строю путь домой…', kk: 'Үйге жол салып жатырмын…' })],
-      answer: {
-        answer: user?.address
-          ? pick(lang, { ru: `Ваш дом: ${user.address}.`, kk: `Сіздің үйіңіз: ${user.address}.` })
-          : pick(lang, {
+    reply: (ctx) => {
+      const { lang, user, lat, lon } = ctx;
+      const statuses = [pick(lang, { ru: 'Строю путь домой…', kk: 'Үйге жол салып жатырмын…' })];
+      if (!user?.address) {
+        return {
+          type: 'answer',
+          statuses,
+          answer: {
+            answer: pick(lang, {
               ru: 'Чтобы проложить путь домой, войдите и укажите адрес в профиле.',
               kk: 'Үйге жол салу үшін кіріп, профильде мекенжайды көрсетіңіз.',
             }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          user?.address
-            ? {
-                kind: 'home',
-                has_address: true,
-                need_login: false,
-                not_found: false,
-                address: user.address,
-                district: user.district,
-                ...at(-600, 900),
-                drive: { points: [[at(0, 0).lon, at(0, 0).lat], [at(-600, 900).lon, at(-600, 900).lat]], distance_m: 2400, duration_s: 420 },
-                // Stop names as the stops list writes them in the answer's language.
-                bus: {
-                  route: '2',
-                  stops_count: 5,
-                  board: pick(lang, { ru: 'Акимат', kk: 'Әкімдік' }),
-                  alight: pick(lang, { ru: 'Школа №3', kk: '№3 мектеп' }),
-                },
-                walk_in: { duration_s: 240 },
-                no_ride_time: true,
-                // A partner app link, not a web address: the app builds its own taxi link instead.
-                taxi_url: 'intent://route?end-lat=0&end-lon=0#Intent;scheme=gotaxi;end',
-              }
-            : { kind: 'home', has_address: false, need_login: user == null, not_found: false },
-        ],
-      },
-    }),
+            actions: [],
+            cards: [],
+            places_all: [],
+            entities: [{ kind: 'home', has_address: false, need_login: user == null, not_found: false }],
+          },
+        };
+      }
+      // The way home is the trip the buses really make, from the resident's stop to the one by the house.
+      const home = homePoint(user.address);
+      const here = lat != null && lon != null ? { lat, lon } : null;
+      const trip = tripAnswer(lang, startStop(lat, lon), stopNear(home.lat, home.lon), here, { name: user.address, address: user.address, ...home });
+      const said = pick(lang, { ru: `Ваш дом: ${user.address}.`, kk: `Сіздің үйіңіз: ${user.address}.` });
+      if (!canDraw(ctx, 'home')) {
+        // A screen that draws no home card gets the trip itself.
+        return { ...cityOutcome({ ...trip, answer: `${said}\n\n${trip.answer}` }), statuses };
+      }
+      const route = trip.entities.find((e): e is TripEntity => (e as { kind?: unknown }).kind === 'route');
+      const taxi = trip.entities.find((e): e is TaxiEntity => (e as { kind?: unknown }).kind === 'taxi_destination');
+      const ride = route?.options[0];
+      return {
+        type: 'answer',
+        statuses,
+        answer: {
+          answer: said,
+          actions: [],
+          cards: [],
+          places_all: [],
+          entities: [
+            {
+              kind: 'home',
+              has_address: true,
+              need_login: false,
+              not_found: false,
+              address: user.address,
+              district: user.district,
+              ...home,
+              ...(taxi ? { drive: taxi.drive } : {}),
+              // Stop names as the stops list writes them in the answer's language.
+              ...(ride ? { bus: { route: ride.route, stops_count: ride.stops_count, board: ride.board.name, alight: ride.alight.name } } : {}),
+              ...(route?.walk_in ? { walk_in: { duration_s: route.walk_in.duration_s } } : {}),
+              no_ride_time: true,
+              // A partner app link, not a web address: the app builds its own taxi link instead.
+              taxi_url: 'intent://route?end-lat=0&end-lon=0#Intent;scheme=gotaxi;end',
+            },
+          ],
+        },
+      };
+    },
   },
   {
     // Buses between the stops the question names; "до дома" and the like go on to the rules below.
@@ -321,7 +401,11 @@ const RULES: Rule[] = [
   {
     name: 'bus',
     match: /автобус|остановк|аялдама/,
-    reply: ({ lang, lat, lon }) => cityOutcome(busAnswer(lang, lat, lon)),
+    reply: ({ lang, lat, lon, now }) => {
+      const a = busAnswer(lang, lat, lon, now);
+      const o = cityOutcome(a);
+      return a.needLocation && o.type === 'answer' ? { ...o, askLocation: true, answer: { ...o.answer, need_location: true } } : o;
+    },
   },
   {
     name: 'appeal',
@@ -397,6 +481,26 @@ const RULES: Rule[] = [
   },
 ];
 
+/** The trip plan and taxi entities of a trip answer, as far as the home card retells them. */
+interface TripEntity {
+  kind: 'route';
+  options: Array<{ route: string; stops_count: number; board: { name: string }; alight: { name: string } }>;
+  walk_in?: { duration_s: number };
+}
+interface TaxiEntity {
+  kind: 'taxi_destination';
+  drive: unknown;
+}
+
+/** Where a resident's house stands: the map's own house at the profile's address ("ул. Абая, 14, кв. 8"), else a point in town. */
+function homePoint(address: string): { lat: number; lon: number } {
+  const m = /^(?:ул\.|улица|мкр\.|микрорайон|пр\.|проспект)?\s*([^,]+),\s*([^,]+)/i.exec(address);
+  const street = m?.[1].trim() ?? '';
+  const number = m?.[2].trim() ?? '';
+  const house = street ? HOUSES.find((h) => h.street_ru.endsWith(street) && h.number === number) : undefined;
+  return house ? { lat: house.lat, lon: house.lon } : at(-600, 900);
+}
+
 /** The address of the shopping centre whose building the assistant describes. */
 const PLAZA_ADDRESS = 'проспект Независимости, 60';
 
@@ -422,10 +526,11 @@ const CHAT_RULES: Rule[] = [
     // The pharmacy on duty: the three nearest as cards, every pharmacy of the city behind them.
     name: 'duty-pharmacy',
     match: /дежурн\S* аптек|кезекші дәріхана/,
-    reply: ({ lang, lat, lon }) => {
+    reply: ({ lang, lat, lon, now }) => {
       const from = lat != null && lon != null ? { lat, lon } : null;
-      const all = PLACES.filter((p) => p.subcategory === 'аптеки').map((p) => card(p, lang, from));
-      const onDuty = all.filter((c) => c.is_24h).length;
+      const pharmacies = PLACES.filter(isPharmacy);
+      const onDuty = pharmacies.filter((p) => roundTheClock(p, now)).length;
+      const all = dutyOrder(pharmacies, from, now).map((p) => card(p, lang, from));
       return {
         type: 'answer',
         statuses: [
@@ -531,77 +636,56 @@ const CHAT_RULES: Rule[] = [
   {
     name: 'news',
     match: /новост|жаңалық/,
-    reply: ({ lang, now }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Смотрю новости города…', kk: 'Қала жаңалықтарын қарап жатырмын…' })],
-      answer: {
-        answer: pick(lang, { ru: 'Главное в городе сегодня:', kk: 'Бүгін қаладағы басты жаңалықтар:' }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'news',
-            id: 9012,
-            title: pick(lang, { ru: 'Штормовое предупреждение: порывы ветра до 25 м/с', kk: 'Дауылды ескерту: жел екпіні секундына 25 метрге дейін' }),
-            urgent: true,
-          },
-          {
-            kind: 'news',
-            id: 9011,
-            title: pick(lang, { ru: 'На улице Абая начали ремонт дорожного полотна', kk: 'Абай көшесінде жол төсемін жөндеу басталды' }),
-            date: new Date(now).toISOString(),
-            urgent: false,
-          },
-        ],
-      },
-    }),
+    reply: ({ lang, now }) => cityOutcome(newsAnswer(lang, now)),
   },
   {
-    // Reception of the district akim and the deputies: two deputies on one day, one slot known only by its day in words.
+    // Reception at the akimat: each official's nearest day with free times, as the appointments screen offers them.
     name: 'akim',
     match: /при[её]м акима|запис\S* к акиму|әкімнің қабылдау|әкімге жазыл/,
     reply: ({ lang, now }) => {
       const office = placeAt(4101);
-      const day = (d: number) => cityDate(d, now);
+      const akimat = PLACES.find((p) => p.id === 4101);
+      const slots = appointmentsState.get().slots;
+      const free = (s: (typeof slots)[number]) => s.available > 0 && cityInstant(s.date, s.time_start.slice(0, 5)) > now;
+      const entities = HOSTS.flatMap((h) => {
+        const open = slots.filter((s) => s.host_key === h.key && free(s));
+        const date = open[0]?.date;
+        if (!date) return [];
+        const times = open.filter((s) => s.date === date).map((s) => s.time_start.slice(0, 5));
+        const both = h as { role_ru: string; role_kk?: string; directions_ru?: string; directions_kk?: string };
+        return [
+          {
+            kind: 'akim_slot',
+            date,
+            host_key: h.key,
+            host: h.name,
+            role: lang === 'kk' ? both.role_kk || both.role_ru : both.role_ru,
+            topics: (lang === 'kk' ? both.directions_kk || both.directions_ru : both.directions_ru) ?? '',
+            free_times: times,
+            free_count: times.length,
+            booking: 'appointments',
+            place: { id: 4101, address: akimat?.address ?? null, ...office },
+          },
+        ];
+      });
       return {
         type: 'answer',
         statuses: [pick(lang, { ru: 'Смотрю график приёма…', kk: 'Қабылдау кестесін қарап жатырмын…' })],
         answer: {
-          answer: pick(lang, {
-            ru: 'Аким и заместители принимают по записи. Свободные окна ниже, записаться можно в разделе приёма.',
-            kk: 'Әкім мен орынбасарлар жазылу бойынша қабылдайды. Бос уақыттар төменде, жазылуды қабылдау бөлімінде жасауға болады.',
-          }),
+          answer:
+            entities.length > 0
+              ? pick(lang, {
+                  ru: 'Аким и его заместители принимают по записи. Ближайшие свободные окна — ниже, записаться можно в разделе приёма.',
+                  kk: 'Әкім мен орынбасарлары жазылу бойынша қабылдайды. Ең жақын бос уақыттар төменде, жазылуды қабылдау бөлімінде жасауға болады.',
+                })
+              : pick(lang, {
+                  ru: 'Свободных окон на приём в ближайшие две недели нет.',
+                  kk: 'Алдағы екі аптада қабылдауға бос уақыт жоқ.',
+                }),
           actions: [],
           cards: [],
           places_all: [],
-          entities: [
-            {
-              kind: 'akim_slot',
-              date: day(1),
-              host: 'Ахметов Серик Болатович',
-              role: pick(lang, { ru: 'Заместитель акима района', kk: 'Аудан әкімінің орынбасары' }),
-              topics: pick(lang, { ru: 'ЖКХ и благоустройство', kk: 'ТКШ және абаттандыру' }),
-              free_times: ['10:00', '10:30', '11:30'],
-              free_count: 3,
-              place: { id: 4101, address: 'проспект Независимости, 1', ...office },
-            },
-            {
-              kind: 'akim_slot',
-              date: day(1),
-              host: 'Иванова Ольга Петровна',
-              role: pick(lang, { ru: 'Заместитель акима района', kk: 'Аудан әкімінің орынбасары' }),
-              topics: pick(lang, { ru: 'Образование и социальные вопросы', kk: 'Білім және әлеуметтік мәселелер' }),
-              free_count: 2,
-            },
-            {
-              kind: 'akim_slot',
-              when: pick(lang, { ru: 'в пятницу', kk: 'жұмада' }),
-              host: 'Касымов Ержан Маратович',
-              role: pick(lang, { ru: 'Аким Тесмарского района', kk: 'Тесмар ауданының әкімі' }),
-              topics: pick(lang, { ru: 'Аким района', kk: 'Аудан әкімі' }),
-            },
-          ],
+          entities,
         },
       };
     },
@@ -659,93 +743,42 @@ const CHAT_RULES: Rule[] = [
     },
   },
   {
+    // The emergency lines of the housing directory, as the communal screen lists them.
     name: 'utility',
     match: /аварийн|прорвало|апаттық/,
-    reply: ({ lang }) => ({
-      type: 'answer',
-      statuses: [pick(lang, { ru: 'Ищу аварийные службы…', kk: 'Апаттық қызметтерді іздеп жатырмын…' })],
-      answer: {
-        answer: pick(lang, {
-          ru: 'Аварийные службы города принимают звонки круглосуточно.',
-          kk: 'Қаланың апаттық қызметтері тәулік бойы қоңырау қабылдайды.',
-        }),
-        actions: [],
-        cards: [],
-        places_all: [],
-        entities: [
-          {
-            kind: 'utility',
-            services: [
-              // An office whose phone line is not published: the widget leaves it out.
-              { key: 'gas', role: pick(lang, { ru: 'Горгаз', kk: 'Қалалық газ' }), phones: [], place: { id: null, name: 'Горгаз', ...at(-300, 900) } },
-              {
-                key: 'water_heat',
-                role: pick(lang, { ru: 'Водоканал и теплосети', kk: 'Су арнасы және жылу желілері' }),
-                phones: ['+77162500104', '+77162500105'],
-                place: { id: null, name: pick(lang, { ru: 'Диспетчерская водоканала', kk: 'Су арнасының диспетчерлік орны' }), ...at(-700, -500) },
-              },
-              {
-                key: 'power',
-                role: pick(lang, { ru: 'Горэлектросети', kk: 'Қалалық электр желілері' }),
-                phones: ['+77162500106'],
-                place: { id: 4102, name: 'ЦОН города Стельмар', address: 'улица Почтовая, 11', ...placeAt(4102) },
-              },
-            ],
-            ksk_count: 14,
-          },
-        ],
-      },
-    }),
-  },
-  {
-    // City notices: a closed road at one point and a quarantine over a quarter.
-    name: 'notices',
-    match: /перекрыт|объявления города|жол жабық|қала хабарландыру/,
-    reply: ({ lang, now }) => {
-      const road = at(400, -300);
-      const q = at(-900, 700);
-      const d = 0.003;
+    reply: ({ lang }) => {
+      const communal = communalWire();
+      const services = communal.emergency.map((e) => {
+        const place = e.place !== null && typeof e.place === 'object' ? (e.place as Record<string, unknown>) : null;
+        const name = place ? (lang === 'kk' ? place.name_kk || place.name : place.name) : null;
+        return {
+          key: e.key,
+          role: lang === 'kk' ? e.role_kk || e.role_ru : e.role_ru,
+          phones: e.phones,
+          place: place ? { id: place.id, name, address: place.address, lat: place.latitude, lon: place.longitude } : null,
+        };
+      });
       return {
         type: 'answer',
-        statuses: [pick(lang, { ru: 'Смотрю объявления города…', kk: 'Қала хабарландыруларын қарап жатырмын…' })],
+        statuses: [pick(lang, { ru: 'Ищу аварийные службы…', kk: 'Апаттық қызметтерді іздеп жатырмын…' })],
         answer: {
           answer: pick(lang, {
-            ru: 'Сейчас действуют два объявления: перекрыт участок улицы Абая и карантин в школе №3.',
-            kk: 'Қазір екі хабарландыру бар: Абай көшесінің бөлігі жабық және №3 мектепте карантин.',
+            ru: 'Аварийные службы города принимают звонки круглосуточно.',
+            kk: 'Қаланың апаттық қызметтері тәулік бойы қоңырау қабылдайды.',
           }),
           actions: [],
           cards: [],
           places_all: [],
-          entities: [
-            {
-              kind: 'notice',
-              title: pick(lang, { ru: 'Перекрыта улица Абая', kk: 'Абай көшесі жабық' }),
-              notice_kind: 'road_closed',
-              severity: 'warning',
-              geom: { type: 'Point', coordinates: [road.lon, road.lat] },
-              starts_at: new Date(now - 3_600_000).toISOString(),
-              addresses: ['улица Абая, 10–20'],
-              district: 'Центр',
-              body: pick(lang, { ru: 'Ремонт теплотрассы, объезд по улице Ленина.', kk: 'Жылу трассасын жөндеу, айналма жол Ленин көшесімен.' }),
-              is_now: true,
-            },
-            {
-              kind: 'notice',
-              title: pick(lang, { ru: 'Карантин в школе №3', kk: '№3 мектепте карантин' }),
-              notice_kind: 'quarantine',
-              severity: 'critical',
-              geom: {
-                type: 'Polygon',
-                coordinates: [[[q.lon - d, q.lat - d], [q.lon + d, q.lat - d], [q.lon + d, q.lat + d], [q.lon - d, q.lat + d], [q.lon - d, q.lat - d]]],
-              },
-              starts_at: new Date(now - 86_400_000).toISOString(),
-              ends_at: new Date(now + 6 * 86_400_000).toISOString(),
-              is_now: true,
-            },
-          ],
+          entities: [{ kind: 'utility', services, ksk_count: communal.ksk.length }],
         },
       };
     },
+  },
+  {
+    // The akimat's notices, as the home shows them.
+    name: 'notices',
+    match: /перекрыт|объявления города|жол жабық|қала хабарландыру/,
+    reply: ({ lang, now }) => cityOutcome(noticesAnswer(lang, now)),
   },
   {
     name: 'taxi',
@@ -831,9 +864,26 @@ export function scriptedReply(message: string, ctx: AskContext): ScriptOutcome {
   for (const rule of [...CHAT_RULES, ...RULES]) {
     if (!matches(rule, q)) continue;
     const reply = rule.reply(ctx, q);
-    if (reply) return reply;
+    if (reply) return fitted(reply, ctx);
   }
-  return fallback(ctx.lang);
+  return fitted(fallback(ctx.lang), ctx);
+}
+
+/** The answer with only what the asking screen can draw: its entity kinds, and cards and actions when it takes them. */
+function fitted(o: ScriptOutcome, ctx: AskContext): ScriptOutcome {
+  if (o.type !== 'answer') return o;
+  const can = ctx.can ?? CAN_ALL;
+  const a = o.answer;
+  return {
+    ...o,
+    answer: {
+      ...a,
+      entities: a.entities.filter((e) => canDraw(ctx, String((e as { kind?: unknown }).kind))),
+      cards: can.cards ? a.cards : [],
+      places_all: can.cards ? a.places_all : [],
+      actions: can.actions ? a.actions : [],
+    },
+  };
 }
 
 /** The answer text in the pieces the stream sends: a few words each, so the text visibly grows. */

@@ -2,12 +2,18 @@ import type { Lang } from '../http';
 import { cityDate, cityInstant, cityIso, DAY_MS } from './cityClock';
 import { currencyWire } from './currency';
 import { cinemaWire, eventsWire } from './events';
+import { cityNoticesWire, newsWire } from './home';
 import { HOUSES } from './mapGeo';
 import { PLACES, type SeedPlace } from './places';
 import { addressTouched, shutoffsWire } from './shutoffs';
 import { boardWire } from './trains';
-import { ROUTES, STOPS, stopsWire, type SeedRoute, type SeedStop } from './transport';
+import { ROUTES, STOPS, stopsWire, vehiclesWire, type SeedRoute, type SeedStop } from './transport';
 import { currentWeatherWire } from './weatherControl';
+import { weatherDescriptionKey } from '../../core/weather/wording';
+import weatherKk from '../../locales/kk/weather';
+import weatherRu from '../../locales/ru/weather';
+import transportKk from '../../locales/kk/transport';
+import transportRu from '../../locales/ru/transport';
 
 /**
  * The assistant's answers about the city as it stands at the stand-in's clock: the weather,
@@ -106,32 +112,61 @@ export interface CityAnswer {
 
 // ---------------------------------------------------------------- weather
 
-/** The sky of an icon code in Kazakh words; the seed writes its descriptions in Russian only. */
-const SKY_KK: Record<string, string> = {
-  '01': 'ашық',
-  '02': 'аздап бұлтты',
-  '03': 'бұлтты',
-  '04': 'бұлыңғыр',
-  '09': 'нөсер',
-  '10': 'жаңбыр',
-  '11': 'найзағай',
-  '13': 'қар',
-  '50': 'тұман',
-};
+/** The app's own words for the weather, so the answer says what its card and the weather screen say. */
+const WEATHER_WORDS: Record<Lang, Record<string, string>> = { ru: weatherRu, kk: weatherKk };
 
-/** The weather now, as the home and the weather screen show it at the same moment. */
+function weatherWord(lang: Lang, key: string, values: Record<string, string> = {}): string {
+  const text = WEATHER_WORDS[lang][key] ?? WEATHER_WORDS.ru[key] ?? '';
+  return text.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => values[name] ?? '');
+}
+
+/**
+ * The sky now as the weather card names it: the server's description in Russian, and in
+ * Kazakh (or without one) the app's word for the icon.
+ */
+export function skyText(lang: Lang, icon: string, description: string | null | undefined): string {
+  if (lang === 'ru' && description) return description;
+  return weatherWord(lang, weatherDescriptionKey(icon));
+}
+
+/** When a later day falls, as the weather screen says it: tomorrow, the day after, else its weekday. */
+function dayWord(lang: Lang, date: string, offset: number): string {
+  if (offset <= 0) return weatherWord(lang, 'weatherWhenToday');
+  if (offset === 1) return weatherWord(lang, 'weatherWhenTomorrow');
+  if (offset === 2) return weatherWord(lang, 'weatherWhenAfterTomorrow');
+  const day = new Date(`${date.slice(0, 10)}T12:00:00Z`).getUTCDay();
+  return weatherWord(lang, `weatherWhenWd${day === 0 ? 7 : day}`);
+}
+
+/** The first later day of the forecast with snow or rain, in the weather screen's words; null when none. */
+export function comingFall(lang: Lang, daily: ReadonlyArray<{ date: string; icon: string }>, today: string): string | null {
+  const from = Math.max(0, daily.findIndex((d) => d.date === today));
+  for (let i = from + 1; i < daily.length; i++) {
+    const group = daily[i].icon.slice(0, 2);
+    const key = group === '13' ? 'weatherBreakSnow' : group === '09' || group === '10' ? 'weatherBreakRain' : null;
+    if (key) return capital(weatherWord(lang, key, { when: dayWord(lang, daily[i].date, i - from) }));
+  }
+  return null;
+}
+
+/** The weather now, as the home, the weather card and the weather screen show it at the same moment. */
 export function weatherAnswer(lang: Lang, now: number): CityAnswer {
   const w = currentWeatherWire(now);
   const c = w.current;
-  const today = w.daily[0];
-  const sky = lang === 'kk' ? SKY_KK[c.icon.slice(0, 2)] ?? '' : c.description;
-  const wet = (today?.precip_prob ?? 0) >= 60;
+  const todayIso = cityDate(0, now);
+  const today = w.daily.find((d) => d.date === todayIso) ?? w.daily[0];
+  const sky = inSentence(skyText(lang, c.icon, c.description));
+  // The felt temperature only when it differs by a degree or more, as the card and the screen show it.
+  const feels = typeof c.feels_like === 'number' && Math.abs(c.feels_like - c.temp) >= 1 ? signedTemp(c.feels_like) : null;
+  const fall = comingFall(lang, w.daily, todayIso);
   const ru =
-    `Сейчас в Стельмаре **${signedTemp(c.temp)}°**, ${sky}, ветер ${c.wind_speed} м/с, ощущается как ${signedTemp(c.feels_like)}°.` +
-    (today ? `\n\nСегодня от ${signedTemp(today.temp_min)}° до ${signedTemp(today.temp_max)}°, ${wet ? 'возможны осадки' : 'без осадков'}.` : '');
+    `Сейчас в Стельмаре **${signedTemp(c.temp)}°**${sky ? `, ${sky}` : ''}, ветер ${c.wind_speed} м/с${feels ? `, ощущается как ${feels}°` : ''}.` +
+    (today ? `\n\nСегодня от ${signedTemp(today.temp_min)}° до ${signedTemp(today.temp_max)}°.` : '') +
+    `\n\n${fall ? `${fall}.` : 'Снега и дождя в ближайшие дни не ожидается.'}`;
   const kk =
-    `Қазір Стельмарда **${signedTemp(c.temp)}°**${sky ? `, ${sky}` : ''}, жел ${c.wind_speed} м/с, ${signedTemp(c.feels_like)}° сияқты сезіледі.` +
-    (today ? `\n\nБүгін ${signedTemp(today.temp_min)}°…${signedTemp(today.temp_max)}°, ${wet ? 'жауын-шашын болуы мүмкін' : 'жауын-шашынсыз'}.` : '');
+    `Қазір Стельмарда **${signedTemp(c.temp)}°**${sky ? `, ${sky}` : ''}, жел ${c.wind_speed} м/с${feels ? `, ${feels}° сияқты сезіледі` : ''}.` +
+    (today ? `\n\nБүгін ${signedTemp(today.temp_min)}°…${signedTemp(today.temp_max)}°.` : '') +
+    `\n\n${fall ? `${fall}.` : 'Алдағы күндері қар да, жаңбыр да күтілмейді.'}`;
   return {
     statuses: [pick(lang, { ru: 'Смотрю прогноз…', kk: 'Болжамды қарап жатырмын…' })],
     answer: lang === 'kk' ? kk : ru,
@@ -161,14 +196,12 @@ interface BankWire {
 /** The directory's branches of each bank, where a route can lead. */
 const BANK_PLACES: Record<string, number[]> = { bcc: [4582], halyk: [4950, 4165, 3817], altyn: [4194] };
 
-/** The dollar at the banks whose rates are fresh (a day at most), cheapest to buy first. */
+/** The dollar at the banks whose rates are fresh (a day at most), in the order the home's table lists them. */
 export function currencyAnswer(lang: Lang, now: number): CityAnswer {
   const wire = currencyWire(now) as { banks: BankWire[] };
-  const fresh = wire.banks
-    .filter((b) => now - Date.parse(b.updated_at) <= DAY_MS && b.usd_sell > 0)
-    .sort((a, b) => a.usd_sell - b.usd_sell);
+  const fresh = wire.banks.filter((b) => now - Date.parse(b.updated_at) <= DAY_MS && b.usd_sell > 0);
   const statuses = [pick(lang, { ru: 'Сравниваю курсы банков…', kk: 'Банктердің бағамын салыстырып жатырмын…' })];
-  const best = fresh[0];
+  const best = [...fresh].sort((a, b) => a.usd_sell - b.usd_sell)[0];
   if (!best) {
     return {
       statuses,
@@ -326,14 +359,17 @@ function houseRing(lat: number, lon: number): number[][] {
   ];
 }
 
-/** The houses the shutoff's lines cover, as the map can draw them, and the lines no house answers. */
-function shutoffArea(lines: readonly string[]) {
+/** The houses the shutoff's lines cover, named in the answer's language, as the map can draw them, and the lines no house answers. */
+function shutoffArea(lines: readonly string[], lang: Lang) {
   const houses: Array<{ label: string; lat: number; lon: number; ring: number[][] }> = [];
   const unmatched: string[] = [];
   for (const line of lines) {
     const covered = HOUSES.filter((h) => addressTouched(line, `${h.street_ru}, ${h.number}`)).slice(0, 30);
     if (covered.length === 0) unmatched.push(line);
-    for (const h of covered) houses.push({ label: `${streetName(h.street_ru)}, ${h.number}`, lat: h.lat, lon: h.lon, ring: houseRing(h.lat, h.lon) });
+    for (const h of covered) {
+      const street = lang === 'kk' && h.street_kk ? h.street_kk : streetName(h.street_ru);
+      houses.push({ label: `${street}, ${h.number}`, lat: h.lat, lon: h.lon, ring: houseRing(h.lat, h.lon) });
+    }
   }
   return { houses, streets: [], places: [], unmatched };
 }
@@ -401,7 +437,7 @@ export function shutoffAnswer(lang: Lang, now: number, question: string): CityAn
       active: s.is_active,
       past: false,
       personal: false,
-      area: shutoffArea(s.affected_addresses),
+      area: shutoffArea(s.affected_addresses, lang),
     })),
   };
 }
@@ -452,7 +488,8 @@ export function ridesBetween(from: SeedStop, to: SeedStop): Ride[] {
       out.push({ route, path, terminus });
     }
   }
-  return out.sort((x, y) => x.path.length - y.path.length);
+  // Fewest stops first, then by route number: the order the transport screen lists rides in.
+  return out.sort((x, y) => x.path.length - y.path.length || x.route.number.localeCompare(y.route.number));
 }
 
 /** The directory's place at a stop, where the trip really ends (the station behind the "Вокзал" stop). */
@@ -476,7 +513,7 @@ function nearestStop(lat: number, lon: number): SeedStop | null {
 }
 
 /** The stop a trip starts from without a named one: the one nearest the resident, else the central "Акимат". */
-function startStop(lat: number | null, lon: number | null): SeedStop {
+export function startStop(lat: number | null, lon: number | null): SeedStop {
   const near = lat != null && lon != null ? nearestStop(lat, lon) : null;
   return near ?? (STOPS.find((s) => s.id === 101) as SeedStop);
 }
@@ -491,13 +528,36 @@ export function routeAnswer(lang: Lang, question: string, lat: number | null, lo
   if (named.length === 0) return null;
   const from = named.length >= 2 ? named[0] : startStop(lat, lon);
   const to = named.length >= 2 ? named[1] : named[0];
+  // Without the resident's position the trip starts at the stop itself: no walk to it is known.
+  const here = lat != null && lon != null && named.length < 2 ? { lat, lon } : null;
+  return tripAnswer(lang, from, to, here);
+}
+
+/** Where a trip ends when it is not the stop itself or the place behind it. */
+export interface TripEnd {
+  name: string;
+  address?: string;
+  lat: number;
+  lon: number;
+}
+
+/** The stop nearest a point, where a trip to that point gets off. */
+export function stopNear(lat: number, lon: number): SeedStop {
+  return nearestStop(lat, lon) ?? (STOPS.find((s) => s.id === 101) as SeedStop);
+}
+
+/**
+ * A trip by bus from one stop to another (walking from the resident's position when it is
+ * known), with the taxi beside it; `end` is where the trip really ends when it is not the stop.
+ */
+export function tripAnswer(lang: Lang, from: SeedStop, to: SeedStop, here: { lat: number; lon: number } | null, end?: TripEnd): CityAnswer {
   const statuses = [
     pick(lang, { ru: 'Ищу маршрут…', kk: 'Бағыт іздеп жатырмын…' }),
     pick(lang, { ru: 'Сверяю автобусы…', kk: 'Автобустарды салыстырып жатырмын…' }),
   ];
   const fromName = stopName(from, lang);
   const toName = stopName(to, lang);
-  if (from.id === to.id) {
+  if (from.id === to.id && !end) {
     return {
       statuses,
       answer: pick(lang, { ru: `Вы уже у остановки «${toName}».`, kk: `Сіз «${toName}» аялдамасының жанындасыз.` }),
@@ -509,12 +569,11 @@ export function routeAnswer(lang: Lang, question: string, lat: number | null, lo
   const fromAt = stopPoint.get(from.id) as { lat: number; lon: number };
   const toAt = stopPoint.get(to.id) as { lat: number; lon: number };
   const destPlace = PLACE_AT_STOP[to.id] ? placeById(PLACE_AT_STOP[to.id]) : undefined;
-  const dest =
-    destPlace && destPlace.lat != null && destPlace.lon != null
+  const dest: TripEnd & { id?: number } = end
+    ? end
+    : destPlace && destPlace.lat != null && destPlace.lon != null
       ? { id: destPlace.id, name: placeName(destPlace, lang), address: destPlace.address ?? undefined, lat: destPlace.lat, lon: destPlace.lon }
       : { name: toName, lat: toAt.lat, lon: toAt.lon };
-  // Without the resident's position the trip starts at the stop itself: no walk to it is known.
-  const here = lat != null && lon != null && named.length < 2 ? { lat, lon } : null;
   const start = here ?? fromAt;
   const driveM = Math.round(metres(start.lat, start.lon, dest.lat, dest.lon) * 1.3);
   const driveS = Math.round(driveM / 7.5);
@@ -525,11 +584,24 @@ export function routeAnswer(lang: Lang, question: string, lat: number | null, lo
     drive: { points: [[start.lon, start.lat], [dest.lon, dest.lat]], distance_m: driveM, duration_s: driveS },
   };
   const taxiMin = Math.max(1, Math.round(driveS / 60));
+  if (from.id === to.id) {
+    // The end lies by the stop the trip would start from: no bus is worth taking.
+    const walkM = metres(start.lat, start.lon, dest.lat, dest.lon);
+    return {
+      statuses,
+      answer: pick(lang, {
+        ru: `До места «${dest.name}» около ${walkM} м пешком, автобус не нужен. На такси — около ${taxiMin} ${minutesAroundRu(taxiMin)}.`,
+        kk: `«${dest.name}» дейін жаяу шамамен ${walkM} м, автобус керек емес. Таксимен — шамамен ${taxiMin} минут.`,
+      }),
+      actions: [{ type: 'taxi', title: pick(lang, { ru: 'Такси', kk: 'Такси' }) }],
+      entities: [taxi],
+    };
+  }
   if (rides.length === 0) {
     return {
       statuses,
       answer: pick(lang, {
-        ru: `Прямого автобуса от «${fromName}» до «${toName}» нет. На такси — около ${taxiMin} минут.`,
+        ru: `Прямого автобуса от «${fromName}» до «${toName}» нет. На такси — около ${taxiMin} ${minutesAroundRu(taxiMin)}.`,
         kk: `«${fromName}» аялдамасынан «${toName}» аялдамасына тікелей автобус жоқ. Таксимен — шамамен ${taxiMin} минут.`,
       }),
       actions: [{ type: 'taxi', title: pick(lang, { ru: 'Такси', kk: 'Такси' }) }],
@@ -555,7 +627,7 @@ export function routeAnswer(lang: Lang, question: string, lat: number | null, lo
   return {
     statuses,
     answer: pick(lang, {
-      ru: `От «${fromName}» до «${toName}» удобнее всего на автобусе **№${best.route.number}**: ${stops} ${stopsWordRu(stops)} без пересадок.${alsoRu}\n\nНа такси — около ${taxiMin} минут.`,
+      ru: `От «${fromName}» до «${toName}» удобнее всего на автобусе **№${best.route.number}**: ${stops} ${stopsWordRu(stops)} без пересадок.${alsoRu}\n\nНа такси — около ${taxiMin} ${minutesAroundRu(taxiMin)}.`,
       kk: `«${fromName}» аялдамасынан «${toName}» аялдамасына **№${best.route.number}** автобусымен барған ыңғайлы: ауысусыз ${stops} аялдама.${alsoKk}\n\nТаксимен — шамамен ${taxiMin} минут.`,
     }),
     actions: [
@@ -581,6 +653,11 @@ export function routeAnswer(lang: Lang, question: string, lat: number | null, lo
   };
 }
 
+/** "минуты" or "минут" after "около": около 1 минуты, около 21 минуты, около 5 минут. */
+function minutesAroundRu(n: number): string {
+  return n % 10 === 1 && n % 100 !== 11 ? 'минуты' : 'минут';
+}
+
 function stopsWordRu(n: number): string {
   const d = n % 10;
   const h = n % 100;
@@ -591,46 +668,77 @@ function stopsWordRu(n: number): string {
 
 // ---------------------------------------------------------------- the nearest stop and its buses
 
-function listText(items: readonly string[], lang: Lang): string {
-  if (items.length <= 1) return items.join('');
-  return `${items.slice(0, -1).join(', ')} ${pick(lang, { ru: 'и', kk: 'және' })} ${items[items.length - 1]}`;
+const TRANSPORT_WORDS: Record<Lang, Record<string, string>> = { ru: transportRu, kk: transportKk };
+
+function transportWord(lang: Lang, key: string, values: Record<string, string | number>): string {
+  const text = TRANSPORT_WORDS[lang][key] ?? TRANSPORT_WORDS.ru[key] ?? '';
+  return text.replace(/\{\{(\w+)\}\}/g, (_m, name: string) => String(values[name] ?? ''));
 }
 
-/** The stop nearest the resident (or the central one), the buses through it and the line of the first. */
-export function busAnswer(lang: Lang, lat: number | null, lon: number | null): CityAnswer {
-  const stop = startStop(lat, lon);
+/** The plural suffix of a count, as the app's tables name them ("_one", "_few", "_many"; Kazakh "_one", "_other"). */
+function pluralSuffix(lang: Lang, n: number): string {
+  if (lang === 'kk') return n === 1 ? '_one' : '_other';
+  const d = n % 10;
+  const h = n % 100;
+  if (d === 1 && h !== 11) return '_one';
+  if (d >= 2 && d <= 4 && (h < 12 || h > 14)) return '_few';
+  return '_many';
+}
+
+/** A route's timetable as the transport screen's route row shows it: the peak interval, else the first and last weekday bus. */
+function timetableWords(lang: Lang, r: SeedRoute): string | null {
+  const tt = r.timetable;
+  if (tt.interval_peak) return transportWord(lang, 'transportInterval', { value: tt.interval_peak });
+  const first = tt.weekday[0];
+  const last = tt.weekday[tt.weekday.length - 1];
+  return first && last ? `${first}–${last}` : null;
+}
+
+export type BusAnswer = CityAnswer & { needLocation: boolean };
+
+/**
+ * The stop nearest the resident and the buses through it, with their intervals and the
+ * buses on the line now, as the transport screen shows them. Without a position the nearest
+ * stop cannot be named: the answer asks for one instead.
+ */
+export function busAnswer(lang: Lang, lat: number | null, lon: number | null, now: number): BusAnswer {
+  const statuses = [pick(lang, { ru: 'Ищу ближайшую остановку…', kk: 'Ең жақын аялдаманы іздеп жатырмын…' })];
+  const stop = lat != null && lon != null ? nearestStop(lat, lon) : null;
+  if (lat == null || lon == null || !stop) {
+    return {
+      statuses,
+      needLocation: true,
+      answer: pick(lang, {
+        ru: 'Чтобы назвать ближайшую остановку, мне нужна ваша геопозиция.',
+        kk: 'Ең жақын аялдаманы атау үшін маған сіздің орналасуыңыз керек.',
+      }),
+      actions: [],
+      entities: [],
+    };
+  }
   const at = stopPoint.get(stop.id) as { lat: number; lon: number };
   const name = stopName(stop, lang);
+  const walk = metres(lat, lon, at.lat, at.lon);
   const through = ROUTES.filter((r) => r.stops.includes(stop.id));
-  const numbers = through.map((r) => `№${r.number}`);
-  const walk = lat != null && lon != null ? metres(lat, lon, at.lat, at.lon) : null;
-  const line = through[0];
-  const lineEntity = (reverse: boolean) => {
-    const ids = reverse ? [...line.stops].reverse() : line.stops;
-    const stops = ids.map(stopById).filter((s): s is SeedStop => s !== undefined && stopPoint.get(s.id) != null);
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    return {
-      kind: 'bus_route',
-      route: line.number,
-      route_name: lang === 'kk' ? line.name_kk : line.name_ru,
-      direction: reverse ? 'reverse' : 'forward',
-      from: stopName(first, lang),
-      to: stopName(last, lang),
-      stops: stops.map((s) => ({ name: stopName(s, lang), ...(stopPoint.get(s.id) as { lat: number; lon: number }) })),
-    };
-  };
+  const lines = through.map((r) => {
+    const tt = timetableWords(lang, r);
+    return `- №${r.number}${tt ? ` — ${inSentence(tt)}` : ''}`;
+  });
+  const onLine = vehiclesWire(now).length;
+  const vehicles =
+    onLine > 0
+      ? transportWord(lang, `transportOnLine${pluralSuffix(lang, onLine)}`, { count: onLine })
+      : pick(lang, { ru: 'Бортов на линии сейчас нет.', kk: 'Қазір желіде көлік жоқ.' });
+  const head = pick(lang, {
+    ru: `Ближайшая остановка — «${name}», ${walk} м пешком.${through.length > 0 ? ' Через неё идут:' : ''}`,
+    kk: `Ең жақын аялдама — «${name}», жаяу ${walk} м.${through.length > 0 ? ' Одан өтетін автобустар:' : ''}`,
+  });
   return {
-    statuses: [pick(lang, { ru: 'Ищу ближайшую остановку…', kk: 'Ең жақын аялдаманы іздеп жатырмын…' })],
-    answer: pick(lang, {
-      ru: `Ближайшая остановка — «${name}», через неё идут автобусы ${listText(numbers, 'ru')}.`,
-      kk: `Ең жақын аялдама — «${name}», одан ${listText(numbers, 'kk')} автобустары өтеді.`,
-    }),
-    actions: [],
-    entities: [
-      { kind: 'stop', name, stop_id: stop.id, ...at, ...(walk !== null ? { walk_m: walk } : {}), routes: through.map((r) => r.number) },
-      ...(line ? [lineEntity(false), lineEntity(true)] : []),
-    ],
+    statuses,
+    needLocation: false,
+    answer: [head, lines.join('\n'), vehicles].filter((x) => x !== '').join('\n\n'),
+    actions: [{ type: 'map', title: pick(lang, { ru: 'На карте', kk: 'Картада' }) }],
+    entities: [],
   };
 }
 
@@ -718,5 +826,63 @@ export function eventsAnswer(lang: Lang, now: number, origin: string): CityAnswe
       address: e.address,
       ...(e.latitude != null && e.longitude != null ? { lat: e.latitude, lon: e.longitude } : {}),
     })),
+  };
+}
+
+// ---------------------------------------------------------------- news
+
+/** The newest city news, as the home's news block lists them. */
+export function newsAnswer(lang: Lang, now: number): CityAnswer {
+  const rows = newsWire({ limit: 3 }, now).items;
+  const title = (r: (typeof rows)[number]) => (lang === 'kk' ? r.title_kk || r.title_ru : r.title_ru || r.title_kk || '');
+  return {
+    statuses: [pick(lang, { ru: 'Смотрю новости города…', kk: 'Қала жаңалықтарын қарап жатырмын…' })],
+    answer:
+      rows.length > 0
+        ? `${pick(lang, { ru: 'Главное в городе:', kk: 'Қаладағы басты жаңалықтар:' })}\n\n${rows.map((r) => `- ${title(r)}`).join('\n')}`
+        : pick(lang, { ru: 'Свежих новостей пока нет.', kk: 'Әзірге жаңа жаңалық жоқ.' }),
+    actions: [],
+    entities: rows.map((r) => ({
+      kind: 'news',
+      id: r.id,
+      title: title(r),
+      date: r.published_at,
+      urgent: r.is_emergency === true || r.category === 'emergency',
+    })),
+  };
+}
+
+// ---------------------------------------------------------------- city notices
+
+/** The akimat's notices in force or still ahead, as the home lists them; a notice at an address is pinned to its first house. */
+export function noticesAnswer(lang: Lang, now: number): CityAnswer {
+  const rows = cityNoticesWire(now).filter((n) => Date.parse(n.ends_at) > now);
+  const title = (n: (typeof rows)[number]) => (lang === 'kk' ? n.title_kk || n.title_ru : n.title_ru);
+  const body = (n: (typeof rows)[number]) => (lang === 'kk' ? n.body_kk || n.body_ru : n.body_ru);
+  const current = rows.filter((n) => n.is_now);
+  const ahead = rows.filter((n) => !n.is_now);
+  const said = [
+    current.length > 0 ? pick(lang, { ru: `Сейчас действуют: ${current.map(title).join('; ')}.`, kk: `Қазір күшінде: ${current.map(title).join('; ')}.` }) : null,
+    ahead.length > 0 ? pick(lang, { ru: `Объявлены: ${ahead.map(title).join('; ')}.`, kk: `Жарияланған: ${ahead.map(title).join('; ')}.` }) : null,
+  ].filter((x): x is string => x !== null);
+  return {
+    statuses: [pick(lang, { ru: 'Смотрю объявления города…', kk: 'Қала хабарландыруларын қарап жатырмын…' })],
+    answer: said.length > 0 ? said.join('\n\n') : pick(lang, { ru: 'Сейчас объявлений города нет.', kk: 'Қазір қала хабарландыруы жоқ.' }),
+    actions: [],
+    entities: rows.map((n) => {
+      const house = n.affected_addresses.flatMap((line) => HOUSES.filter((h) => addressTouched(line, `${h.street_ru}, ${h.number}`)))[0];
+      return {
+        kind: 'notice',
+        title: title(n),
+        notice_kind: n.kind,
+        severity: n.severity,
+        ...(house ? { geom: { type: 'Point', coordinates: [house.lon, house.lat] } } : {}),
+        starts_at: n.starts_at,
+        ends_at: n.ends_at,
+        addresses: n.affected_addresses,
+        body: body(n),
+        is_now: n.is_now,
+      };
+    }),
   };
 }

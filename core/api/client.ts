@@ -2,6 +2,7 @@ import createClient from 'openapi-fetch';
 import { BASE_URL } from './baseUrl';
 import { installId } from './installId';
 import { networkFetch } from './networkFetch';
+import { currentLang } from '@/core/i18n/i18n';
 
 export { BASE_URL } from './baseUrl';
 
@@ -44,9 +45,13 @@ export function setTokenProvider(provider: TokenProvider): void {
   tokenProvider = provider;
 }
 
-/** The headers every request of the app carries. */
+/**
+ * The headers every request of the app carries. The interface language goes as
+ * Accept-Language, so texts the server writes for the resident (the assistant's answers
+ * among them) come in the language the screens speak, not the browser's or the phone's.
+ */
 export async function authHeaders(withInstallId = true): Promise<Record<string, string>> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { 'Accept-Language': currentLang() };
   const token = await tokenProvider();
   if (token) headers.Authorization = `Bearer ${token}`;
   if (withInstallId) headers['X-Install-Id'] = installId();

@@ -4,6 +4,7 @@ import { installId } from '../installId';
 import { kv } from '../../storage/kv';
 import { failureKind } from '../../../kit/errors/failureKind';
 import { reportDeviceOffline } from '../deviceState';
+import { i18n } from '@/core/i18n';
 
 type Answer = { status?: number; body?: string | null; headers?: Record<string, string> };
 
@@ -74,6 +75,22 @@ describe('request headers', () => {
     expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/i);
     expect(ids[1]).toBe(ids[0]);
     expect(kv.getString('install_id')).toBe(ids[0]);
+  });
+
+  it.each(['kk', 'ru'])('a request made in the %s interface says so in Accept-Language', async (lang) => {
+    await i18n.changeLanguage(lang);
+    await api.GET('/api/v1/places');
+    await api.POST('/api/v1/assistant/ask', { body: { message: 'Шипагер' } });
+    expect(seen.map((r) => r.headers.get('Accept-Language'))).toEqual([lang, lang]);
+    await i18n.changeLanguage('ru');
+  });
+
+  it('the language is read as each request is prepared, not when the client was made', async () => {
+    await i18n.changeLanguage('kk');
+    await api.GET('/api/v1/a');
+    await i18n.changeLanguage('ru');
+    await api.GET('/api/v1/b');
+    expect(seen.map((r) => r.headers.get('Accept-Language'))).toEqual(['kk', 'ru']);
   });
 
   it('the last installed provider wins', async () => {

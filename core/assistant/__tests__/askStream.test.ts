@@ -1,3 +1,4 @@
+import { i18n } from '@/core/i18n';
 import { BASE_URL } from '../../api/client';
 import { NetworkError } from '../../api/networkFetch';
 import { tokens } from '../../api/tokens';
@@ -70,6 +71,16 @@ describe('askStream request', () => {
     expect(init.headers.Accept).toBe('text/event-stream');
     expect(init.headers['X-Install-Id']).toEqual(expect.any(String));
     expect(init.headers.Authorization).toBeUndefined();
+  });
+
+  it('tells the interface language in Accept-Language and leaves the body as the caller built it', async () => {
+    await i18n.changeLanguage('kk');
+    fetchMock.mockResolvedValue(respond(200, scriptedBody([FINAL]).reader));
+    await askStream(REQUEST, handlers());
+    await i18n.changeLanguage('ru');
+    const init = fetchMock.mock.calls[0][1] as StreamRequestInit;
+    expect(init.headers['Accept-Language']).toBe('kk');
+    expect(JSON.parse(init.body)).toEqual(REQUEST);
   });
 
   it('adds the bearer token when one is stored', async () => {

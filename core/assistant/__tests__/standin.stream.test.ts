@@ -99,6 +99,45 @@ describe('streaming from the stand-in through the real transport', () => {
     expect(Math.abs(told.current.temp - weather.current.temp)).toBeLessThan(0.5);
   });
 
+  it.each<[string, 'ru' | 'kk', RegExp]>([
+    // No Kazakh-only letter in the question: the interface language the request carries decides.
+    ['Шипагер', 'kk', /Сұрағыңызды әлі түсінбедім/],
+    ['Шипагер', 'ru', /Я пока не понял вопрос/],
+    // A Kazakh-only letter wins over a Russian interface.
+    ['Бүгін ауа райы қандай?', 'ru', /Стельмарда/],
+  ])('"%s" asked in the %s interface gets %s', async (question, lang, said) => {
+    const { i18n } = require('@/core/i18n') as typeof import('@/core/i18n');
+    await i18n.changeLanguage(lang);
+    try {
+      const answer = await A.askStream(request(question, { surface: 'map', can: A.MAP_CAN }), recorder().handlers);
+      expect(answer.answer).toMatch(said);
+      if (/Шипагер/.test(question)) {
+        const chips = (answer.entities[0] as unknown as { groups: Array<{ options: Array<{ label: string }> }> }).groups[0].options.map((o) => o.label);
+        expect(chips).toContain(lang === 'kk' ? 'Ауа райы' : 'Погода');
+      }
+    } finally {
+      await i18n.changeLanguage('ru');
+    }
+  });
+
+  it('the map, which draws no home card, gets the trip home as a plan and a taxi destination', async () => {
+    tokens.save('test-token-aigerim', 'refresh');
+    const map = await A.askStream(request('Как доехать до дома?', { surface: 'map', can: A.MAP_CAN }), recorder().handlers);
+    tokens.clear();
+    expect(map.entities.map((e) => e.kind)).toEqual(['route', 'taxi_destination']);
+    expect(map.answer).toContain('Ваш дом: ул. Абая, 14, кв. 8.');
+    expect(map.actions).toEqual([]);
+  });
+
+  it('the nearest stop without a position asks for one on the stream, and names no stop', async () => {
+    const r = recorder();
+    const answer = await A.askStream(request('Где ближайшая остановка?'), r.handlers);
+    expect(r.events.some((e) => e.kind === 'need_location')).toBe(true);
+    expect(answer.needLocation).toBe(true);
+    expect(answer.answer).not.toMatch(/Акимат/);
+    expect(answer.entities).toEqual([]);
+  });
+
   it('asks for the position, and answers with nearby place cards once it has one', async () => {
     const r = recorder();
     const first = await A.askStream(request('Где поесть рядом?'), r.handlers);
