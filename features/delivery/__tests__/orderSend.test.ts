@@ -1,4 +1,9 @@
 import { reportDeviceOffline } from '@/core/api/deviceState';
+import { SEND_UNKNOWN_STORE_KEY } from '@/core/api/sendOutcome';
+import { tokens } from '@/core/api/tokens';
+import { queryClient } from '@/core/cache/queryClient';
+import { useAuth, type SignedInUser } from '@/core/session';
+import { kv } from '@/core/storage/kv';
 import { NetworkError, RequestTimeout } from '@/core/api/networkFetch';
 import { toast } from '@/kit';
 
@@ -25,6 +30,10 @@ jest.mock('../data', () => ({
   sendOrder: (request: OrderRequest) => mockServer.send(request),
   readOrderByKey: (_client: unknown, key: string) => mockServer.read(key),
 }));
+
+function residentUser(id: string): SignedInUser {
+  return { id, phone: null, iin: null, fullName: null, email: null, address: null, district: null, language: null, role: 'user' };
+}
 
 const line = (id: string, qty = 1): NewCartLine => ({ itemId: id, dishId: id, name: id, variantName: null, options: [], unitPrice: 1000, qty, thumb: null });
 
@@ -372,5 +381,101 @@ describe('what a placed order leaves behind', () => {
     expect(useOrderSend.getState().note).toBe('Проверяем, принят ли заказ…');
     answer(order(7100, 'x'));
     await done;
+  });
+});
+
+describe('an order whose resident changed before its outcome landed', () => {
+  function signedIn() {
+    tokens.save('a', 'r');
+    useAuth.getState().setUser(residentUser('101'));
+    useCart.getState().clear();
+    useCart.getState().add('cafe', line('samsa', 2));
+  }
+
+  /** The order goes out, the resident signs out, a guest puts a dish in the cart, then the answer lands. */
+  async function signOutMidSend(answerWith: (srv: ReturnType<typeof keyedServer>, req: OrderRequest) => Promise<DeliveryOrder>) {
+    const srv = keyedServer();
+    let land: () => void = () => undefined;
+    mockServer.send.mockImplementation(
+      (req) =>
+        new Promise<DeliveryOrder>((resolve, reject) => {
+          land = () => answerWith(srv, req).then(resolve, reject);
+        }),
+    );
+    mockServer.read.mockImplementation(async (key) => srv.made.get(key) ?? null);
+    signedIn();
+    const done = useOrderSend.getState().submit(request());
+    await jest.advanceTimersByTimeAsync(0);
+    useAuth.getState().logout();
+    useCart.getState().add('grill', line('lagman'));
+    land();
+    await jest.advanceTimersByTimeAsync(30_000);
+    await done;
+    return srv;
+  }
+
+  it.each<[string, (srv: ReturnType<typeof keyedServer>, req: OrderRequest) => Promise<DeliveryOrder>]>([
+    ['answered', async (srv, req) => srv.make(req.clientKey)],
+    ['answer lost, the order made', async (srv, req) => {
+      srv.make(req.clientKey);
+      throw new NetworkError(new TypeError('Failed to fetch'));
+    }],
+    ['refused', async () => {
+      throw new DeliveryApiError(409, 'Ресторан сейчас не принимает заказы');
+    }],
+  ])('%s: the guest\'s cart, screens and cache are untouched', async (_case, answerWith) => {
+    const srv = await signOutMidSend(answerWith);
+    expect(useCart.getState()).toMatchObject({ venue: 'grill', lines: [expect.objectContaining({ itemId: 'lagman' })] });
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'idle', note: null, unknown: false, placed: null, earlier: null });
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    for (const o of srv.made.values()) expect(queryClient.getQueryData(['delivery', 'order', o.id])).toBeUndefined();
+    // Nothing of the first resident's send is left for the next one to read back.
+    expect(kv.getString(SEND_UNKNOWN_STORE_KEY)).toBeUndefined();
+  });
+});
+
+describe('an earlier order found before a changed cart went out', () => {
+  it('is told on the cart until the resident presses again or leaves, and the next press is a new order', async () => {
+    const srv = keyedServer();
+    let listUp = false;
+    mockServer.send.mockImplementationOnce(firstAttempt('lost', srv)).mockImplementation(async (req) => srv.make(req.clientKey));
+    mockServer.read.mockImplementation(async (key) => {
+      if (!listUp) throw new Error('orders 503');
+      return srv.made.get(key) ?? null;
+    });
+    await submit();
+    useCart.getState().add('cafe', line('ayran'));
+    listUp = true;
+    await submit();
+    const first = [...srv.made.values()][0];
+    expect(useOrderSend.getState().earlier?.id).toBe(first.id);
+    // Long after the toast has gone the cart still says it.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(useOrderSend.getState().earlier?.id).toBe(first.id);
+
+    // Pressed again, knowingly: the changed cart goes out as an order of its own.
+    const done = useOrderSend.getState().submit(request());
+    expect(useOrderSend.getState().earlier).toBeNull();
+    await done;
+    expect(srv.made.size).toBe(2);
+    expect(mockServer.send).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes when the resident leaves the cart', async () => {
+    const srv = keyedServer();
+    let listUp = false;
+    mockServer.send.mockImplementationOnce(firstAttempt('lost', srv));
+    mockServer.read.mockImplementation(async (key) => {
+      if (!listUp) throw new Error('orders 503');
+      return srv.made.get(key) ?? null;
+    });
+    await submit();
+    useCart.getState().add('cafe', line('ayran'));
+    listUp = true;
+    await submit();
+    expect(useOrderSend.getState().earlier).not.toBeNull();
+    useOrderSend.getState().leave();
+    expect(useOrderSend.getState().earlier).toBeNull();
   });
 });

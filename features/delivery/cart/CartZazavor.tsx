@@ -35,6 +35,7 @@ export function CartZazavor() {
   const phase = useOrderSend((s) => s.phase);
   const sendNote = useOrderSend((s) => s.note);
   const placedOrder = useOrderSend((s) => s.placed);
+  const earlierOrder = useOrderSend((s) => s.earlier);
   const [consent, setConsent] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [closed, setClosed] = useState(false);
@@ -139,7 +140,20 @@ export function CartZazavor() {
       </View>
     ) : authed ? (
       <View style={styles.footer}>
-        {sendNote ? (
+        {earlierOrder ? (
+          <View style={styles.earlier} testID="dlv-earlier-note" accessibilityLiveRegion="polite">
+            <Text variant="footnote" center>
+              {t('dlvEarlierNote', 'Прошлый заказ уже принят, а эта корзина не отправлена. Нажмите «Оформить заказ», если нужна и она')}
+            </Text>
+            <Button
+              label={t('dlvOpenEarlier', 'Открыть прошлый заказ')}
+              variant="plain"
+              size="md"
+              align="center"
+              onPress={() => router.push(`/delivery/order/${earlierOrder.id}`)}
+            />
+          </View>
+        ) : sendNote ? (
           <Text
             variant="footnote"
             color={phase === 'checking' ? 'subtle' : 'redDark'}
@@ -429,4 +443,5 @@ const styles = StyleSheet.create({
   sums: { gap: 6 },
   sumRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   footer: { gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  earlier: { gap: 2, alignItems: 'center' },
 });

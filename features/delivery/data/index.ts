@@ -6,6 +6,7 @@ import { readBack, sendAndSettle, type SendResult } from '@/core/api/sendOutcome
 import { queryClient } from '@/core/cache/queryClient';
 import { useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
 
 import { call, pathSegment } from './call';
 import type { AddressBook, DeliveryAddress, DeliveryOrder, DeliveryVenue, FeaturedDish, Menu, OrderRequest } from './records';
@@ -265,8 +266,12 @@ export function useDeleteAddress() {
 export function useCreateOrder() {
   const client = useQueryClient();
   return useMutation({
+    // Taken as the send starts: an answer landing after the resident changed is not the next one's.
+    onMutate: () => residentFence(),
     mutationFn: sendOrder,
-    onSuccess: (order) => orderPlaced(client, order),
+    onSuccess: (order, _request, fence) => {
+      if (fence?.still() !== false) orderPlaced(client, order);
+    },
   });
 }
 
@@ -305,7 +310,10 @@ export function useCancelOrder() {
       }
       return result;
     },
-    onSuccess: (result) => {
+    onMutate: () => residentFence(),
+    onSuccess: (result, _id, fence) => {
+      // A cancel whose resident has gone since tells the next one's cache nothing.
+      if (fence?.still() === false) return;
       if (result.kind === 'answered') writeOrder(client, result.value);
       // Whatever happened, the list and the order are read again so they show what the server holds.
       void client.invalidateQueries({ queryKey: deliveryKeys.orders });

@@ -4,7 +4,7 @@ import { canonical } from '@/core/api/sendKey';
 import { sendGuard, type ReadBackPlan, type SendResult } from '@/core/api/sendOutcome';
 import { queryClient } from '@/core/cache/queryClient';
 import { t } from '@/core/i18n';
-import { residentOwned } from '@/core/session/residentData';
+import { residentFence, residentOwned } from '@/core/session/residentData';
 import { detailOfFailure, sendFailureText, toast } from '@/kit';
 import { pushRoute } from '@/kit/navigation/routerActions';
 
@@ -33,6 +33,11 @@ export interface OrderSendState {
   unknown: boolean;
   /** An order this send placed that no screen has opened yet. */
   placed: DeliveryOrder | null;
+  /**
+   * An earlier order found before a changed cart went out: that order stands, this cart was not
+   * sent. The cart says so until the resident presses again or leaves it.
+   */
+  earlier: DeliveryOrder | null;
   /** Places the order; does nothing while a send is under way. */
   submit: (request: OrderRequest) => Promise<SendResult<DeliveryOrder> | null>;
   /** The placed order for the screen that opens it, once. */
@@ -55,27 +60,40 @@ function contentOf(request: OrderRequest): string {
 /** The content of the attempt whose outcome is unknown, to tell whether the cart changed since. */
 let unknownContent: string | null = null;
 
-const IDLE = { phase: 'idle' as const, note: null, unknown: false, placed: null };
+const IDLE = { phase: 'idle' as const, note: null, unknown: false, placed: null, earlier: null };
 
 export const useOrderSend = create<OrderSendState>()((set, get) => ({
   ...IDLE,
   submit: async (request) => {
     if (get().phase !== 'idle') return null;
+    // Whose order this is: an answer that lands after a sign-out or a change of resident tells
+    // nothing to the screens of whoever is here now (the server's order stays the first one's).
+    const fence = residentFence();
     const wasUnknown = get().unknown;
-    set({ phase: 'sending', note: null });
+    set({ phase: 'sending', note: null, earlier: null });
     const content = contentOf(request);
-    const plan: ReadBackPlan = { onReading: () => set({ phase: 'checking', note: t('dlvSendChecking', 'Проверяем, принят ли заказ…') }) };
+    const plan: ReadBackPlan = {
+      onReading: () => {
+        if (fence.still()) set({ phase: 'checking', note: t('dlvSendChecking', 'Проверяем, принят ли заказ…') });
+      },
+    };
     let result: SendResult<DeliveryOrder>;
     try {
       result = await guard.run<DeliveryOrder>({
         key: request.clientKey,
         send: () => sendOrder(request),
-        read: (key) => readOrderByKey(queryClient, key),
+        // Another resident's list cannot tell of this order.
+        read: (key) => (fence.still() ? readOrderByKey(queryClient, key) : Promise.reject(new Error('resident changed'))),
         plan,
       });
     } catch (error) {
       // The helpers never throw; whatever did is no answer anyone can read.
       result = { kind: 'unknown', error };
+    }
+    if (!fence.still()) {
+      // The key it left behind is the first resident's, not the next one's to read back.
+      if (guard.unknownKey() === request.clientKey) guard.forget();
+      return result;
     }
     finish(result, content, wasUnknown);
     return result;
@@ -93,7 +111,7 @@ export const useOrderSend = create<OrderSendState>()((set, get) => ({
   },
   leave: () => {
     // A send under way keeps its line (it speaks of that send); an ended one's goes with the screen.
-    if (get().phase === 'idle' && get().note !== null) set({ note: null });
+    if (get().phase === 'idle' && (get().note !== null || get().earlier !== null)) set({ note: null, earlier: null });
   },
 }));
 
@@ -122,7 +140,7 @@ function finish(result: SendResult<DeliveryOrder>, content: string, wasUnknown: 
     const title = cartIsTheOrder ? t('dlvOrderPlaced', 'Заказ оформлен') : t('dlvEarlierPlaced', 'Прошлый заказ уже принят. Корзина сохранена');
     const opensHere = watchers > 0 && cartIsTheOrder;
     toast.success(title, opensHere ? undefined : { action: { label: t('dlvOpenOrder', 'Открыть'), onPress: () => openFromToast(order) } });
-    if (!cartIsTheOrder) set({ placed: null });
+    if (!cartIsTheOrder) set({ placed: null, earlier: order });
     return;
   }
   let note: string;
