@@ -280,8 +280,22 @@ export function useSaveAddress(plan?: ReadBackPlan) {
         plan,
       );
     },
+    onMutate: () => residentFence(),
+    onSuccess: (result, _address, fence) => {
+      if (fence?.still() === false || result.kind !== 'answered') return;
+      // The book kept on the device shows it at once, a reload too, before its next read.
+      client.setQueryData<AddressBook>(deliveryKeys.addresses, (book) => (book ? withSaved(book, result.value) : book));
+    },
     onSettled: () => client.invalidateQueries({ queryKey: deliveryKeys.addresses }),
   });
+}
+
+/** The book with a saved address in place of the one of its id, or added at the end. */
+export function withSaved(book: AddressBook, saved: DeliveryAddress): AddressBook {
+  if (saved.id === undefined) return book;
+  const at = book.addresses.findIndex((a) => a.id !== undefined && String(a.id) === String(saved.id));
+  const addresses = at < 0 ? [...book.addresses, saved] : book.addresses.map((a, i) => (i === at ? saved : a));
+  return { ...book, addresses };
 }
 
 export function useDeleteAddress() {
