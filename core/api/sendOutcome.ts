@@ -209,8 +209,9 @@ export interface SendGuard {
   /**
    * Reads the send that is out back by its key until the server holds it ("answered",
    * `readBack` true) or its time to land has passed without it ("notArrived"); "unknown" when
-   * the server could not be read by then. Null when no send is out, when this run's own send of
-   * it is still on its way (its `run` tells its end), or when the resident changed meanwhile.
+   * the server could not be read by then. Null when no send is out, or when the resident changed
+   * or another send of this kind took its place meanwhile. A screen calls it when no send of its
+   * own is running (that one's `run` tells its end); two callers share one reading.
    */
   settleOutstanding<T>(read: (key: string) => Promise<T | null | undefined>, plan?: ReadBackPlan): Promise<SendResult<T> | null>;
   run<T>(job: SendJob<T>): Promise<SendResult<T>>;
@@ -293,8 +294,6 @@ export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => n
   // The stored memory is the truth (a sign-out removes it); the one in this run stands in only
   // where the device would not store it.
   let stored = name !== undefined;
-  // Keys this run has on the wire now.
-  const onTheWire = new Set<string>();
   let settling: { key: string; done: Promise<SendResult<unknown> | null> } | null = null;
   const remember = (send: StoredSend | null) => {
     memory = send;
@@ -311,7 +310,8 @@ export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => n
     const fence = residentFence();
     const sleep = plan.sleep ?? realSleep;
     plan.onReading?.();
-    let error: unknown = new EarlierSendOut(send.key, send.sentAt, send.sentAt + send.landMs);
+    // The last failure to read it, for an end that stays unknown.
+    let error: unknown = null;
     for (;;) {
       const passed = !mayStillLand(send);
       const back = await readBack(() => read(send.key));
@@ -324,7 +324,7 @@ export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => n
       if (passed) {
         if (back.kind === 'absent') {
           clear(send.key);
-          return { kind: 'notArrived', error };
+          return { kind: 'notArrived', error: null };
         }
         return { kind: 'unknown', error };
       }
@@ -345,7 +345,7 @@ export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => n
     forget: () => remember(null),
     settleOutstanding<T>(read: (key: string) => Promise<T | null | undefined>, plan: ReadBackPlan = {}): Promise<SendResult<T> | null> {
       const send = current();
-      if (send === null || onTheWire.has(send.key)) return Promise.resolve(null);
+      if (send === null) return Promise.resolve(null);
       if (settling?.key === send.key) return settling.done as Promise<SendResult<T> | null>;
       const done = settle(send, read, plan).finally(() => {
         if (settling?.done === done) settling = null;
@@ -376,13 +376,7 @@ export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => n
       }
       // Recorded before it leaves: a reload from here on still knows it is out.
       remember({ key, sentAt: now(), landMs: landingWindowMs(limitMs, plan) });
-      onTheWire.add(key);
-      let result: SendResult<T>;
-      try {
-        result = await sendAndSettle(send, () => read(key), plan);
-      } finally {
-        onTheWire.delete(key);
-      }
+      const result = await sendAndSettle(send, () => read(key), plan);
       // After a change of resident the device no longer holds this memory: nothing is written back.
       if (fence.still() && endsOutstanding(result.kind)) clear(key);
       return result;

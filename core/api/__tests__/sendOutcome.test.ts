@@ -446,14 +446,13 @@ describe('a send that is out when its screen goes away', () => {
     expect(r.kind).toBe('answered');
   });
 
-  it('a send that is out in this run is told by its own run, not read back beside it', async () => {
+  it('a send that is out in this run leaves the device only when it is answered', async () => {
     const w = world();
     const guard = sendGuard('appeal', w.store, w.now);
     let answer: (v: { id: number; key: string }) => void = () => undefined;
     const out = guard.run({ key: 'k-1', send: () => new Promise((r) => (answer = r)), read: w.read, plan: w.plan });
     await Promise.resolve();
-    expect(guard.outstanding()?.key).toBe('k-1');
-    await expect(guard.settleOutstanding(w.read, w.plan)).resolves.toBeNull();
+    expect(sendGuard('appeal', w.store, w.now).outstanding()?.key).toBe('k-1');
     answer({ id: 1, key: 'k-1' });
     await expect(out).resolves.toMatchObject({ kind: 'answered' });
     expect(guard.outstanding()).toBeNull();
