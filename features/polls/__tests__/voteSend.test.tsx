@@ -266,3 +266,33 @@ describe('a vote that settles after its card was left', () => {
     expect(useVoteOutcomes.getState().byPoll[9101]).toBeUndefined();
   });
 });
+
+describe('a vote out over a reload', () => {
+  it('the card says the vote is out, reads it back until the list shows it, then shows it counted; nothing goes out again', async () => {
+    const { client } = makeQueryWrapper();
+    const poll = (await listed()).find((p) => p.id === 9101)!;
+    // The server counts the vote; the page is gone before its answer.
+    const inner = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const res = await inner(input, init);
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      return request.method === 'POST' ? new Promise<Response>(() => undefined) : res;
+    }) as typeof fetch;
+    void placeVote(client, POLL, [2]);
+    await waitFor(() => expect(posts).toHaveLength(1));
+    global.fetch = inner;
+    // The reload: memory is gone, the device keeps what it stored. The list cannot be read at first.
+    useVoteOutcomes.setState({ byPoll: {} });
+    let unreadable = true;
+    shape = (r) => (unreadable && r.method === 'GET' && pathOf(r) === LIST ? Promise.reject(new TypeError('Network request failed')) : null);
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    render(<PollCard poll={poll} open now={Date.now()} />, { wrapper });
+    expect(await screen.findByText('Голос отправлен, ждём подтверждения от сервера')).toBeTruthy();
+    expect(screen.queryByText('Ваш голос учтён')).toBeNull();
+    unreadable = false;
+    expect(await screen.findByText('Ваш голос учтён')).toBeTruthy();
+    expect(screen.queryByText('Голос отправлен, ждём подтверждения от сервера')).toBeNull();
+    expect(useVoteOutcomes.getState().byPoll[9101]).toEqual({ phase: 'counted', options: [2], earlier: false });
+    expect(posts).toHaveLength(1);
+  });
+});
