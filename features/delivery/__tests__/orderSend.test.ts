@@ -479,3 +479,114 @@ describe('an earlier order found before a changed cart went out', () => {
     expect(useOrderSend.getState().earlier).toBeNull();
   });
 });
+
+describe('an order that left before a reload', () => {
+  /** What the cart would send now, as the cart screen tells it. */
+  const contentNow = () => {
+    const { clientKey: _key, ...content } = request();
+    return content;
+  };
+
+  /** The device as a reload finds it: the order's key recorded as out, sent `agoMs` before. */
+  function outBeforeReload(agoMs = 2_000): string {
+    const key = request().clientKey;
+    kv.set(SEND_UNKNOWN_STORE_KEY, JSON.stringify({ order: { key, sentAt: Date.now() - agoMs, landMs: 32_000 } }));
+    return key;
+  }
+
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    stop = useOrderSend.getState().watch(contentNow);
+  });
+  afterEach(() => stop());
+
+  it('says it is out, reads it back until it lands, then opens it and empties the cart', async () => {
+    const key = outBeforeReload();
+    const landed = order(7300, key);
+    let there = false;
+    setTimeout(() => (there = true), 7_000);
+    mockServer.read.mockImplementation(async (k) => (there && k === key ? landed : null));
+    const done = useOrderSend.getState().resume();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'checking', note: 'Заказ отправлен, ждём ответа…' });
+    await jest.advanceTimersByTimeAsync(10_000);
+    await done;
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'idle', note: null, placed: landed });
+    expect(useCart.getState().lines).toEqual([]);
+    expect(mockServer.send).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<DeliveryOrder | null>, string, boolean]>([
+    ['never lands, the list readable', async () => null, 'Не получилось отправить заказ, попробуйте ещё раз', false],
+    ['the list unreadable to the end', async () => {
+      throw new Error('orders 503');
+    }, 'Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»', true],
+  ])('%s: reads it while it may land, then says %p and keeps the cart', async (_case, read, note, unknown) => {
+    outBeforeReload();
+    mockServer.read.mockImplementation(read);
+    const done = useOrderSend.getState().resume();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(useOrderSend.getState().phase).toBe('checking');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await done;
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'idle', note, unknown });
+    expect(mockServer.read.mock.calls.length).toBeGreaterThan(2);
+    expect(useCart.getState().lines).toHaveLength(1);
+  });
+
+  it('a cart changed since is not taken for the order found: the order is told on the cart, the cart stays', async () => {
+    const key = outBeforeReload();
+    useCart.getState().add('cafe', line('ayran'));
+    mockServer.read.mockImplementation(async (k) => (k === key ? order(7301, key) : null));
+    await useOrderSend.getState().resume();
+    expect(useOrderSend.getState().earlier?.id).toBe(7301);
+    expect(useCart.getState().lines).toHaveLength(2);
+  });
+
+  it('a changed cart pressed while the first may still land sends nothing, says why, and follows the first', async () => {
+    const key = outBeforeReload();
+    useCart.getState().add('cafe', line('ayran'));
+    let there = false;
+    setTimeout(() => (there = true), 9_000);
+    mockServer.read.mockImplementation(async (k) => (there && k === key ? order(7302, key) : null));
+    const done = useOrderSend.getState().submit(request());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'checking', note: 'Прошлый заказ ещё в пути, поэтому этот не отправлен. Ждём ответа по прошлому…' });
+    await jest.advanceTimersByTimeAsync(12_000);
+    await done;
+    expect(mockServer.send).not.toHaveBeenCalled();
+    expect(useOrderSend.getState().earlier?.id).toBe(7302);
+    expect(useCart.getState().lines).toHaveLength(2);
+  });
+
+  it('the same cart pressed after a reload goes under the same key, and the server keeps one order', async () => {
+    const srv = keyedServer();
+    const key = outBeforeReload();
+    srv.make(key);
+    mockServer.read.mockResolvedValue(null);
+    mockServer.send.mockImplementation(async (req) => srv.make(req.clientKey));
+    await useOrderSend.getState().submit(request());
+    expect(mockServer.send.mock.calls.map(([r]) => r.clientKey)).toEqual([key]);
+    expect(srv.made.size).toBe(1);
+    expect(useOrderSend.getState().placed?.clientKey).toBe(key);
+  });
+
+  it('a resident who signs out while it is followed hears nothing of it', async () => {
+    tokens.save('a', 'r');
+    useAuth.getState().setUser(residentUser('101'));
+    useCart.getState().add('cafe', line('samsa', 2));
+    const key = outBeforeReload();
+    let there = false;
+    setTimeout(() => (there = true), 5_000);
+    mockServer.read.mockImplementation(async (k) => (there && k === key ? order(7303, key) : null));
+    const done = useOrderSend.getState().resume();
+    await jest.advanceTimersByTimeAsync(1_000);
+    useAuth.getState().logout();
+    useCart.getState().add('grill', line('lagman'));
+    await jest.advanceTimersByTimeAsync(10_000);
+    await done;
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'idle', placed: null, note: null });
+    expect(useCart.getState().lines.map((l) => l.itemId)).toEqual(['lagman']);
+    expect(success).not.toHaveBeenCalled();
+  });
+});
