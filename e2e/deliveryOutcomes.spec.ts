@@ -124,6 +124,26 @@ test.describe('an order whose outcome lands later', () => {
     await page.screenshot({ path: '/tmp/dlv/guest-cart.png' });
   });
 
+  test('reloaded mid-send: the cart says the order is out, then opens it once it lands; one order at the server', async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await open(page, '/delivery/cart', { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650, 2)]) });
+    const before = (await ordersOf(standin.origin)).length;
+    await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'slow', delayMs: 12_000, times: 1 });
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' }).click();
+    await expect.poll(async () => (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST').length).toBe(1);
+    await page.reload();
+
+    await expect(page.getByTestId('dlv-send-note')).toHaveText('Заказ отправлен, ждём ответа…');
+    await expect(page.getByText('Самса')).toBeVisible();
+    await page.screenshot({ path: '/tmp/dlv/reload-out.png' });
+    await expect(page).toHaveURL(/\/delivery\/order\/\d+$/, { timeout: 40_000 });
+    await expect(page.getByText(/^2 × Самса/)).toBeVisible();
+    expect((await ordersOf(standin.origin)).length).toBe(before + 1);
+    expect((await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(await readStorage(page, 'delivery_cart_v1')).toBeNull();
+  });
+
   test('an earlier order found before a changed cart went out is still told on the cart 6 s after the press', async ({ page, standin }) => {
     await open(page, '/delivery/cart', { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650)]) });
     const before = (await ordersOf(standin.origin)).length;
