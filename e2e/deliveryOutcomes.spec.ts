@@ -45,7 +45,6 @@ test.describe('the delivery address form', () => {
     const saved = page.getByTestId('dlv-saved');
     await expect(saved.getByText('Дом · ул. Абая, 14')).toBeVisible();
     await expect(page.getByText('Изменить адрес')).toBeVisible();
-    await page.screenshot({ path: '/tmp/dlv/address-edit.png' });
 
     await page.getByRole('button', { name: 'Добавить новый адрес' }).click();
     await expect(page.getByText('Новый адрес')).toBeVisible();
@@ -55,7 +54,6 @@ test.describe('the delivery address form', () => {
     await page.getByLabel('Улица').fill('проспект Бухар-Жырау');
     await page.getByRole('textbox', { name: 'Дом', exact: true }).fill('30');
     await page.getByText('Работа', { exact: true }).click();
-    await page.screenshot({ path: '/tmp/dlv/address-new.png' });
     await page.getByRole('button', { name: 'Готово' }).click();
 
     await expect.poll(async () => (await addressesOf(standin.origin)).map((a) => `${a.label} · ${a.line}`)).toEqual(['Дом · ул. Абая, 14', 'Работа · проспект Бухар-Жырау, 30']);
@@ -121,7 +119,7 @@ test.describe('an order whose outcome lands later', () => {
     await expect(page).toHaveURL(/\/delivery\/cart$/);
     await expect(page.getByRole('button', { name: 'Войти, чтобы заказать' })).toBeVisible();
     await expect(page.getByText('Самса слоёная с говядиной', { exact: true }).filter({ visible: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/dlv/guest-cart.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/dlv-guest-cart.png' });
   });
 
   test('reloaded mid-send: the cart says the order is out, then opens it once it lands; one order at the server', async ({ page, standin }) => {
@@ -136,7 +134,6 @@ test.describe('an order whose outcome lands later', () => {
 
     await expect(page.getByTestId('dlv-send-note')).toHaveText('Заказ отправлен, ждём ответа…');
     await expect(page.getByText('Самса')).toBeVisible();
-    await page.screenshot({ path: '/tmp/dlv/reload-out.png' });
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/, { timeout: 40_000 });
     await expect(page.getByText(/^2 × Самса/)).toBeVisible();
     expect((await ordersOf(standin.origin)).length).toBe(before + 1);
@@ -162,7 +159,7 @@ test.describe('an order whose outcome lands later', () => {
     await page.waitForTimeout(Math.max(0, pressed + 6_000 - Date.now()));
     await expect(note).toBeVisible();
     await expect(note).toContainText('Нажмите «Оформить заказ», если нужна и она');
-    await page.screenshot({ path: '/tmp/dlv/earlier-6s.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/dlv-earlier-6s.png' });
 
     // The next press is a knowing one: this cart goes as an order of its own.
     await page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' }).click();
@@ -199,6 +196,6 @@ test.describe('a dish that cannot be had', () => {
     await page.getByText('Люля-кебаб').first().click();
     await expect(page).toHaveURL(/\/delivery\/dish/);
     await expect(page.getByText('Сейчас этого блюда нет, загляните позже')).toBeVisible();
-    await page.screenshot({ path: '/tmp/dlv/dish-stopped.png' });
+    await page.screenshot({ path: 'e2e/.artifacts/dlv-dish-stopped.png' });
   });
 });
