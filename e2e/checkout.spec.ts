@@ -236,7 +236,7 @@ test.describe('cart and checkout', () => {
     expect(await readStorage(page, 'delivery_order_key_v1')).toBeNull();
   });
 
-  test('a lost answer that cannot be read back is remembered through a reload: the same cart reads its order back by the key and opens it', async ({ page, standin }) => {
+  test('a lost answer that cannot be read back is remembered through a reload: the cart reads its order back by the key and opens it', async ({ page, standin }) => {
     const filled = { delivery_checkout_v1: JSON.stringify({ address: { ...ABAYA, id: 11 }, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
     await open(page, '/delivery/cart', { ...AIGERIM, ...filled, ...cart('dastarkhan', [line('d-101', 'Шашлык из баранины', 2600, 2)]) });
     const before = (await ordersOf(standin.origin)).length;
@@ -249,8 +249,7 @@ test.describe('cart and checkout', () => {
     expect(key).toMatch(/^app-/);
 
     await page.reload();
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: /^Оформить заказ/ }).click();
+    // Shown again, the cart reads the attempt back by itself, without a press.
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
     // The first attempt was made: it is read back by its key, not sent again.
     const posts = (await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST');

@@ -4,7 +4,7 @@ import { BASE_URL } from '../api/baseUrl';
 import { networkFetch } from '../api/networkFetch';
 import { tokens } from '../api/tokens';
 import { sendKeys, type SendKeys } from '../api/sendKey';
-import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '../api/sendOutcome';
+import { sendGuard, settlesKey, type OutstandingSend, type ReadBackPlan, type SendGuard, type SendResult } from '../api/sendOutcome';
 import { retryRead } from '../cache/queryClient';
 import { residentOwned } from '../session/residentData';
 import { isRecord, list, num, rec, str, trimmed, withSendKey } from './wireRead';
@@ -287,7 +287,7 @@ export async function sendCode(companyId: CompanyId): Promise<unknown> {
 /** The key of a company booking send: one per content, kept until answered. */
 export const companyBookingSendKeys = (): SendKeys => sendKeys('companyBooking');
 
-/** The memory of a company booking whose outcome is unknown: it outlives the screen, not the resident. */
+/** The memory of a company booking that is out: it outlives the screen and a reload, not the resident. */
 const companyBookingGuard: SendGuard = sendGuard('companyBooking');
 residentOwned([], () => companyBookingGuard.forget());
 
@@ -336,6 +336,25 @@ export async function createBooking(companyId: CompanyId, request: BookingReques
   if (settlesKey(result)) keys.settle();
   if (result.kind === 'unknown' && heldBack(result)) throw new SendHeldBack(result.error);
   return doneOrThrow(result);
+}
+
+/** The company booking that left and whose answer was never seen (in this run or before a reload). */
+export function companyBookingOutstanding(guard: SendGuard = companyBookingGuard): OutstandingSend | null {
+  return guard.outstanding();
+}
+
+/**
+ * Reads back the company booking that is out, by its key, until the resident's bookings show it
+ * or its time to land has passed; null when none is out. A booking found made is done with.
+ */
+export async function settleCompanyBooking(d: CreateBookingDeps = {}): Promise<SendResult<Booking> | null> {
+  const guard = d.guard ?? companyBookingGuard;
+  const key = guard.outstanding()?.key ?? null;
+  if (key === null) return null;
+  const result = await guard.settleOutstanding((k) => readCompanyBookingByKey(k, d.mine ?? fetchMyBookings), d.plan);
+  const keys = d.keys ?? companyBookingSendKeys();
+  if (result !== null && settlesKey(result) && keys.pending() === key) keys.settle();
+  return result;
 }
 
 export async function fetchMyBookings(): Promise<Booking[]> {

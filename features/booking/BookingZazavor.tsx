@@ -42,7 +42,7 @@ import {
 import { selectionHaptic } from '@/kit/feedback/haptics';
 import { useTheme, zazavorDensity } from '@/kit/theme';
 
-import { useBookingSend, type BookingPick } from './bookingSend';
+import { outstandingPick, useBookingSend, type BookingPick } from './bookingSend';
 import { bookingFailureText, codeFailureText, earlierText } from './bookingTexts';
 import { bookingRequest, CODE_MAX, companyPlace, dirOf, durationText, priceText, summaryLabel } from './bookingRules';
 
@@ -72,7 +72,9 @@ export function BookingZazavor() {
   const sendState = useBookingSend();
   const [resumed] = useState<BookingPick | null>(() => {
     const { pick, sending, end } = useBookingSend.getState();
-    return pick && pick.companyId === companyId && (sending || end !== null) ? pick : null;
+    if (pick && pick.companyId === companyId && (sending || end !== null)) return pick;
+    // One sent before a reload, never seen answered: the screen opens on it while it is read back.
+    return sending ? null : outstandingPick(companyId);
   });
   const [service, setService] = useState<BookingService | null>(resumed?.service ?? null);
   const [staffId, setStaffId] = useState<number | null>(resumed?.staffId ?? null);
@@ -95,6 +97,7 @@ export function BookingZazavor() {
   useEffect(() => {
     if (companyId === null) return undefined;
     const unwatch = useBookingSend.getState().watch(companyId);
+    void useBookingSend.getState().resume(companyId);
     return () => {
       unwatch();
       const { pick, clear } = useBookingSend.getState();
@@ -279,6 +282,11 @@ export function BookingZazavor() {
         ) : (
           <Button label={t('bookSmsResend')} variant="gray" expand loading={send.isPending} onPress={sendCode} />
         )}
+        {ours && sendState.out ? (
+          <Text variant="footnote" color="muted" testID="v-book-out" accessibilityLiveRegion="polite">
+            {t('bookSendOut')}
+          </Text>
+        ) : null}
         <Button label={label} expand loading={sending} onPress={confirm} />
       </VStack>
     );

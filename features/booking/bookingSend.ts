@@ -1,10 +1,22 @@
 import { create } from 'zustand';
 
 import { queryClient } from '@/core/cache/queryClient';
-import { bookingChangedReads, bookingSettled, createBooking, type Booking, type BookingRequest, type BookingService, type BookingTime } from '@/core/data/booking';
-import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
+import {
+  bookingChangedReads,
+  bookingSettled,
+  companyBookingOutstanding,
+  createBooking,
+  settleCompanyBooking,
+  type Booking,
+  type BookingRequest,
+  type BookingService,
+  type BookingTime,
+} from '@/core/data/booking';
+import { SendHeldBack } from '@/core/data/heldBack';
+import { earlierRecord, SendNotDone, sendEndKind } from '@/core/data/sendEnd';
 import { t } from '@/core/i18n';
-import { residentOwned } from '@/core/session/residentData';
+import { residentFence, residentOwned } from '@/core/session/residentData';
+import { kv, readJson } from '@/core/storage/kv';
 import { stelmarDmyHm } from '@/core/time';
 import { toast } from '@/kit';
 import { pushRoute } from '@/kit/navigation/routerActions';
@@ -35,9 +47,19 @@ export interface BookingSendState {
   /** The pick of the last send, while it is on its way or its end is still to be seen. */
   pick: BookingPick | null;
   sending: boolean;
+  /**
+   * The booking left before this page was loaded (a reload mid-send) and is read back until its
+   * end is known: the screen says it is out.
+   */
+  out: boolean;
   end: BookingSendEnd | null;
   /** Sends the booking; does nothing while one is on its way. */
   submit: (pick: BookingPick, request: BookingRequest) => Promise<void>;
+  /**
+   * A booking of this company that left before a reload and was never seen answered: shows its
+   * pick as out and reads it back until it is known. Nothing while a send is under way here.
+   */
+  resume: (companyId: number) => Promise<void>;
   /** The resident has seen the end and moved on (closed, went back to the picker, pressed again). */
   clear: () => void;
   /** A booking screen of this company is showing: its end is shown there rather than as a toast. */
@@ -50,7 +72,56 @@ function asBooking(record: unknown): Booking | null {
   return typeof record === 'object' && record !== null && 'datetime' in record ? (record as Booking) : null;
 }
 
-const IDLE = { pick: null, sending: false, end: null };
+const IDLE = { pick: null, sending: false, out: false, end: null };
+
+/**
+ * The pick of the booking that is out, kept on the device beside the guard's key, so a screen
+ * opened after a reload shows what is on its way rather than the bare service list.
+ */
+export const COMPANY_BOOKING_OUT_KEY = 'company_booking_out_v1';
+
+function storePick(pick: BookingPick | null): void {
+  try {
+    if (pick === null) kv.remove(COMPANY_BOOKING_OUT_KEY);
+    else kv.set(COMPANY_BOOKING_OUT_KEY, JSON.stringify(pick));
+  } catch {
+    // the send itself is still remembered; only the pick would not show after a reload
+  }
+}
+
+const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A stored pick, read leniently: anything that does not read as one is none. */
+export function readStoredPick(raw: unknown): BookingPick | null {
+  if (!isObj(raw) || !isObj(raw.service) || !isObj(raw.time)) return null;
+  const { companyId, dir, staffId, staffName, day, code } = raw;
+  const { datetime, label } = raw.time;
+  if (typeof companyId !== 'number' || typeof staffId !== 'number' || typeof day !== 'string') return null;
+  if (typeof datetime !== 'string' || datetime === '' || typeof raw.service.id !== 'number' || typeof raw.service.title !== 'string') return null;
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  return {
+    companyId,
+    dir: num(dir),
+    service: { id: raw.service.id, title: raw.service.title, priceMin: num(raw.service.priceMin), priceMax: num(raw.service.priceMax), durationSec: num(raw.service.durationSec) },
+    staffId,
+    staffName: typeof staffName === 'string' ? staffName : null,
+    day,
+    time: { datetime, label: typeof label === 'string' ? label : datetime.slice(11, 16) },
+    code: typeof code === 'string' ? code : '',
+  };
+}
+
+/** The pick of a booking of this company that is out from before this page, or null. */
+export function outstandingPick(companyId: number | null): BookingPick | null {
+  if (companyId === null || companyBookingOutstanding() === null) return null;
+  const pick = readStoredPick(readJson<unknown>(kv, COMPANY_BOOKING_OUT_KEY));
+  return pick && pick.companyId === companyId ? pick : null;
+}
+
+/** The end a send's result stands for on the screen. */
+function endOf(error: unknown): BookingSendEnd {
+  return sendEndKind(error) === 'earlier' ? { kind: 'earlier', booking: asBooking(earlierRecord(error)) } : { kind: 'failed', error };
+}
 
 /**
  * The company booking send, kept here and not in the screen: the resident may leave the screen
@@ -62,18 +133,48 @@ export const useBookingSend = create<BookingSendState>()((set, get) => ({
   ...IDLE,
   submit: async (pick, request) => {
     if (get().sending) return;
-    set({ pick, sending: true, end: null });
+    const fence = residentFence();
+    set({ pick, sending: true, out: false, end: null });
+    // Kept unless this pick's send ends, or the booking that is out is another pick's.
+    const earlierOut = companyBookingOutstanding() !== null;
+    if (!earlierOut) storePick(pick);
     let end: BookingSendEnd;
     try {
       end = { kind: 'booked', booking: await createBooking(pick.companyId, request) };
-      bookingSettled(queryClient, pick.companyId);
+      if (fence.still()) bookingSettled(queryClient, pick.companyId);
     } catch (error) {
-      if (bookingChangedReads(error)) bookingSettled(queryClient, pick.companyId);
-      end = sendEndKind(error) === 'earlier' ? { kind: 'earlier', booking: asBooking(earlierRecord(error)) } : { kind: 'failed', error };
+      if (fence.still() && bookingChangedReads(error)) bookingSettled(queryClient, pick.companyId);
+      end = endOf(error);
     }
     // A resident who signed out meanwhile is not told another's outcome.
-    if (get().pick !== pick) return;
+    if (!fence.still() || get().pick !== pick) return;
+    // The pick shown after a reload is the one whose booking is out: this one's, unless it was
+    // held back behind an earlier one.
+    if (companyBookingOutstanding() === null) storePick(null);
+    else if (!(end.kind === 'failed' && end.error instanceof SendHeldBack)) storePick(pick);
     set({ sending: false, end });
+    if ((watching.get(pick.companyId) ?? 0) === 0) tellAway(pick, end);
+  },
+  resume: async (companyId) => {
+    if (get().sending) return;
+    const pick = outstandingPick(companyId);
+    if (pick === null) return;
+    const fence = residentFence();
+    set({ pick, sending: true, out: true, end: null });
+    const result = await settleCompanyBooking();
+    if (!fence.still() || get().pick !== pick) return;
+    if (companyBookingOutstanding() === null) storePick(null);
+    if (result === null) {
+      set({ ...IDLE });
+      return;
+    }
+    let end: BookingSendEnd;
+    if (result.kind === 'answered') {
+      bookingSettled(queryClient, pick.companyId);
+      end = { kind: 'booked', booking: result.value };
+    } else if (result.kind === 'earlier') end = { kind: 'earlier', booking: result.value };
+    else end = { kind: 'failed', error: new SendNotDone(result.kind, result.error) };
+    set({ sending: false, out: false, end });
     if ((watching.get(pick.companyId) ?? 0) === 0) tellAway(pick, end);
   },
   clear: () => {
@@ -101,4 +202,4 @@ export function resetBookingSend(): void {
   useBookingSend.setState({ ...IDLE });
 }
 
-residentOwned([], resetBookingSend);
+residentOwned([COMPANY_BOOKING_OUT_KEY], resetBookingSend);

@@ -1,5 +1,5 @@
 import { reportDeviceOffline } from '@/core/api/deviceState';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -9,8 +9,12 @@ import { i18n, t, useLocale } from '@/core/i18n';
 import { SendNotDone } from '@/core/data/sendEnd';
 import { useAuth } from '@/core/session';
 
+import { SEND_LANDING_MS, SEND_UNKNOWN_STORE_KEY } from '@/core/api/sendOutcome';
+import { forgetResidentData } from '@/core/session/residentData';
+import { kv } from '@/core/storage/kv';
+
 import { BookingZazavor } from '../BookingZazavor';
-import { resetBookingSend } from '../bookingSend';
+import { COMPANY_BOOKING_OUT_KEY, resetBookingSend, useBookingSend } from '../bookingSend';
 import { bookingRequest, codeOf, companyPlace, durationText, priceText, summaryLabel } from '../bookingRules';
 
 jest.mock('expo-router', () => ({
@@ -345,5 +349,100 @@ describe('the booking screen', () => {
     expect(mock.booked).toHaveLength(2);
     expect(mock.booked[1]).toEqual(mock.booked[0]);
     expect(mock.booked[1]).toMatchObject({ staffName: 'Алия', staffId: 101 });
+  });
+});
+
+describe('a company booking sent before a reload', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 0 }}>{children}</SafeAreaInsetsContext.Provider>
+  );
+  const PICK = {
+    companyId: 510101,
+    dir: 3208,
+    service: SERVICES[0],
+    staffId: 101,
+    staffName: 'Алия',
+    day: '2026-12-28',
+    time: { label: '10:00', datetime: '2026-12-28T10:00:00+05:00' },
+    code: '',
+  };
+  const realFetch = global.fetch;
+  let mine: unknown[] | null = null;
+
+  beforeEach(() => {
+    forgetResidentData();
+    resetBookingSend();
+    useAuth.setState({ status: 'authed', user: null });
+    mock.enabled = ok(true);
+    mock.services = ok(SERVICES);
+    mock.staff = ok(STAFF);
+    mock.times = ok([{ label: '10:00', datetime: '2026-12-28T10:00:00+05:00' }]);
+    mock.booked = [];
+    // What the page stored as the booking left: its key with the time, and its pick.
+    kv.set(SEND_UNKNOWN_STORE_KEY, JSON.stringify({ companyBooking: { key: 'k-8025', sentAt: Date.now(), landMs: SEND_LANDING_MS } }));
+    kv.set(COMPANY_BOOKING_OUT_KEY, JSON.stringify(PICK));
+    mine = null;
+    global.fetch = (async (input: RequestInfo | URL) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      if (url.pathname !== '/api/v1/booking/my') throw new Error(`unexpected ${url.pathname}`);
+      if (mine === null) throw new TypeError('Network request failed');
+      return new Response(JSON.stringify(mine), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  it('opens on the booking that is out, says so, and shows it booked once the bookings hold it', async () => {
+    render(<BookingZazavor />, { wrapper });
+    expect(screen.getByText('28.12.2026 · 10:00')).toBeTruthy();
+    expect(screen.queryByText('Укладка')).toBeNull();
+    expect(await screen.findByText('Запись отправлена, ждём ответа сервиса')).toBeTruthy();
+    // a press while it is out sends nothing
+    fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    expect(mock.booked).toHaveLength(0);
+    mine = [{ id: 8025, company_id: 510101, service_name: 'Стрижка', staff_name: 'Алия', datetime: '2026-12-28T10:00:00+05:00', status: 'booked', idempotency_key: 'k-8025' }];
+    expect(await screen.findByText('Вы записаны')).toBeTruthy();
+    expect(screen.getByText('Стрижка, 28.12.2026 · 10:00')).toBeTruthy();
+    expect(kv.getString(COMPANY_BOOKING_OUT_KEY)).toBeUndefined();
+    expect(kv.getString(SEND_UNKNOWN_STORE_KEY)).toBeUndefined();
+  });
+
+  it('a booking the bookings never show once its time has passed is said not made, and its pick stays for a new press', async () => {
+    mine = [];
+    const real = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => real() + SEND_LANDING_MS);
+    render(<BookingZazavor />, { wrapper });
+    expect((await screen.findByTestId('book-error')).props.children).toBe('Не удалось записаться');
+    expect(screen.getByText('28.12.2026 · 10:00')).toBeTruthy();
+    expect(screen.queryByTestId('v-book-out')).toBeNull();
+    fireEvent.press(screen.getByText(/^Записаться на 10:00/));
+    expect(await screen.findByText('Вы записаны')).toBeTruthy();
+    expect(mock.booked).toHaveLength(1);
+  });
+
+  it('a change of resident while it is read back drops its end', async () => {
+    let release: (rows: unknown[]) => void = () => undefined;
+    const held = new Promise<unknown[]>((r) => (release = r));
+    let told = false;
+    global.fetch = (async () => {
+      const rows = await held;
+      told = true;
+      return new Response(JSON.stringify(rows), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    }) as typeof fetch;
+    render(<BookingZazavor />, { wrapper });
+    expect(await screen.findByText('Запись отправлена, ждём ответа сервиса')).toBeTruthy();
+    act(() => forgetResidentData());
+    await act(async () => {
+      release([{ id: 8025, company_id: 510101, datetime: '2026-12-28T10:00:00+05:00', idempotency_key: 'k-8025' }]);
+      await held;
+    });
+    await waitFor(() => expect(told).toBe(true));
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(screen.queryByText('Вы записаны')).toBeNull();
+    expect(useBookingSend.getState()).toMatchObject({ pick: null, sending: false, end: null });
   });
 });

@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 
 import { tokens } from '@/core/api/tokens';
 import { useAuth } from '@/core/session';
+import { forgetResidentData } from '@/core/session/residentData';
 
-import { call, DeliveryApiError, pathSegment, useCancelOrder, useMenu, useOrder, useVenue } from '../data';
+import { call, DeliveryApiError, pathSegment, useCancelOrder, useCreateOrder, useMenu, useOrder, useVenue, type OrderRequest } from '../data';
 import { toMenu, toOrder, toVenue } from '../data/wire';
 
 const fetchMock = jest.fn();
@@ -212,5 +213,30 @@ describe('an order opened signed out', () => {
     await waitFor(() => expect(view.result.current.data?.id).toBe(5));
     expect(fetchMock).toHaveBeenCalledTimes(2);
     view.unmount();
+  });
+});
+
+describe('an order send or cancel answered after the resident changed', () => {
+  type Send = { mutateAsync: (argument: never) => Promise<unknown> };
+  const request = { venue: 'cafe', clientKey: 'app-x', items: [] } as unknown as OrderRequest;
+  it.each<[string, () => Send, unknown]>([
+    ['the order send', () => useCreateOrder() as unknown as Send, request],
+    ['the cancel', () => useCancelOrder() as unknown as Send, 7],
+  ])('%s writes nothing into the next resident\'s cache', async (_case, useSend, argument) => {
+    let answer: (r: Response) => void = () => undefined;
+    fetchMock.mockImplementation(() => new Promise<Response>((r) => (answer = r)));
+    const { Wrapper, client } = wrapper();
+    const { result } = renderHook(useSend, { wrapper: Wrapper });
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = result.current.mutateAsync(argument as never).catch(() => undefined);
+    });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    forgetResidentData();
+    await act(async () => {
+      answer(respond(200, JSON.stringify({ id: 7, status: 'CANCELLED', final: true })));
+      await done;
+    });
+    expect(client.getQueryData(['delivery', 'order', 7])).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import type { OptionGroup } from '../data/records';
 import { makeDish } from '../__fixtures__/dish';
-import { cartLineOf, dishButton, initialChoice, isIncomplete, stepQty, tapOption, tapVariant, unitPrice } from '../dish/dishChoice';
+import { canBeHad, cartLineOf, dishButton, initialChoice, isIncomplete, stepQty, tapOption, tapVariant, unitPrice } from '../dish/dishChoice';
 import { dishRoute } from '../pieces/dishRoute';
 
 const opt = (id: string, price = 0, available = true) => ({ id, name: id, price, available });
@@ -85,5 +85,19 @@ describe('choosing', () => {
     const c = initialChoice(dish());
     expect(stepQty(c, -1).qty).toBe(1);
     expect(stepQty({ ...c, qty: 99 }, 1).qty).toBe(99);
+  });
+});
+
+describe('whether a dish can be had at all', () => {
+  it.each([
+    ['a plain available dish', dish(), true],
+    ['a stopped dish', dish({ available: false }), false],
+    ['every variant stopped', dish({ variants: [v('a', 1, false), v('b', 2, false)] }), false],
+    ['one variant of two left', dish({ variants: [v('a', 1, false), v('b', 2)] }), true],
+    ['a required group with every option stopped', dish({ groups: [group('req', 1, 1, [opt('x', 0, false), opt('y', 0, false)])] }), false],
+    ['a group of min 2 with one option left', dish({ groups: [group('g', 2, null, [opt('x'), opt('y', 0, false)])] }), false],
+    ['a free group with every option stopped', dish({ groups: [group('g', 0, null, [opt('x', 0, false)])] }), true],
+  ])('%s → %s', (_n, d, can) => {
+    expect(canBeHad(d)).toBe(can);
   });
 });

@@ -1,4 +1,9 @@
 import { reportDeviceOffline } from '@/core/api/deviceState';
+import { SEND_UNKNOWN_STORE_KEY } from '@/core/api/sendOutcome';
+import { tokens } from '@/core/api/tokens';
+import { queryClient } from '@/core/cache/queryClient';
+import { useAuth, type SignedInUser } from '@/core/session';
+import { kv } from '@/core/storage/kv';
 import { NetworkError, RequestTimeout } from '@/core/api/networkFetch';
 import { toast } from '@/kit';
 
@@ -25,6 +30,10 @@ jest.mock('../data', () => ({
   sendOrder: (request: OrderRequest) => mockServer.send(request),
   readOrderByKey: (_client: unknown, key: string) => mockServer.read(key),
 }));
+
+function residentUser(id: string): SignedInUser {
+  return { id, phone: null, iin: null, fullName: null, email: null, address: null, district: null, language: null, role: 'user' };
+}
 
 const line = (id: string, qty = 1): NewCartLine => ({ itemId: id, dishId: id, name: id, variantName: null, options: [], unitPrice: 1000, qty, thumb: null });
 
@@ -372,5 +381,212 @@ describe('what a placed order leaves behind', () => {
     expect(useOrderSend.getState().note).toBe('Проверяем, принят ли заказ…');
     answer(order(7100, 'x'));
     await done;
+  });
+});
+
+describe('an order whose resident changed before its outcome landed', () => {
+  function signedIn() {
+    tokens.save('a', 'r');
+    useAuth.getState().setUser(residentUser('101'));
+    useCart.getState().clear();
+    useCart.getState().add('cafe', line('samsa', 2));
+  }
+
+  /** The order goes out, the resident signs out, a guest puts a dish in the cart, then the answer lands. */
+  async function signOutMidSend(answerWith: (srv: ReturnType<typeof keyedServer>, req: OrderRequest) => Promise<DeliveryOrder>) {
+    const srv = keyedServer();
+    let land: () => void = () => undefined;
+    mockServer.send.mockImplementation(
+      (req) =>
+        new Promise<DeliveryOrder>((resolve, reject) => {
+          land = () => answerWith(srv, req).then(resolve, reject);
+        }),
+    );
+    mockServer.read.mockImplementation(async (key) => srv.made.get(key) ?? null);
+    signedIn();
+    const done = useOrderSend.getState().submit(request());
+    await jest.advanceTimersByTimeAsync(0);
+    useAuth.getState().logout();
+    useCart.getState().add('grill', line('lagman'));
+    land();
+    await jest.advanceTimersByTimeAsync(30_000);
+    await done;
+    return srv;
+  }
+
+  it.each<[string, (srv: ReturnType<typeof keyedServer>, req: OrderRequest) => Promise<DeliveryOrder>]>([
+    ['answered', async (srv, req) => srv.make(req.clientKey)],
+    ['answer lost, the order made', async (srv, req) => {
+      srv.make(req.clientKey);
+      throw new NetworkError(new TypeError('Failed to fetch'));
+    }],
+    ['refused', async () => {
+      throw new DeliveryApiError(409, 'Ресторан сейчас не принимает заказы');
+    }],
+  ])('%s: the guest\'s cart, screens and cache are untouched', async (_case, answerWith) => {
+    const srv = await signOutMidSend(answerWith);
+    expect(useCart.getState()).toMatchObject({ venue: 'grill', lines: [expect.objectContaining({ itemId: 'lagman' })] });
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'idle', note: null, unknown: false, placed: null, earlier: null });
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).not.toHaveBeenCalled();
+    for (const o of srv.made.values()) expect(queryClient.getQueryData(['delivery', 'order', o.id])).toBeUndefined();
+    // Nothing of the first resident's send is left for the next one to read back.
+    expect(kv.getString(SEND_UNKNOWN_STORE_KEY)).toBeUndefined();
+  });
+});
+
+describe('an earlier order found before a changed cart went out', () => {
+  it('is told on the cart until the resident presses again or leaves, and the next press is a new order', async () => {
+    const srv = keyedServer();
+    let listUp = false;
+    mockServer.send.mockImplementationOnce(firstAttempt('lost', srv)).mockImplementation(async (req) => srv.make(req.clientKey));
+    mockServer.read.mockImplementation(async (key) => {
+      if (!listUp) throw new Error('orders 503');
+      return srv.made.get(key) ?? null;
+    });
+    await submit();
+    useCart.getState().add('cafe', line('ayran'));
+    listUp = true;
+    await submit();
+    const first = [...srv.made.values()][0];
+    expect(useOrderSend.getState().earlier?.id).toBe(first.id);
+    // Long after the toast has gone the cart still says it.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(useOrderSend.getState().earlier?.id).toBe(first.id);
+
+    // Pressed again, knowingly: the changed cart goes out as an order of its own.
+    const done = useOrderSend.getState().submit(request());
+    expect(useOrderSend.getState().earlier).toBeNull();
+    await done;
+    expect(srv.made.size).toBe(2);
+    expect(mockServer.send).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes when the resident leaves the cart', async () => {
+    const srv = keyedServer();
+    let listUp = false;
+    mockServer.send.mockImplementationOnce(firstAttempt('lost', srv));
+    mockServer.read.mockImplementation(async (key) => {
+      if (!listUp) throw new Error('orders 503');
+      return srv.made.get(key) ?? null;
+    });
+    await submit();
+    useCart.getState().add('cafe', line('ayran'));
+    listUp = true;
+    await submit();
+    expect(useOrderSend.getState().earlier).not.toBeNull();
+    useOrderSend.getState().leave();
+    expect(useOrderSend.getState().earlier).toBeNull();
+  });
+});
+
+describe('an order that left before a reload', () => {
+  /** What the cart would send now, as the cart screen tells it. */
+  const contentNow = () => {
+    const { clientKey: _key, ...content } = request();
+    return content;
+  };
+
+  /** The device as a reload finds it: the order's key recorded as out, sent `agoMs` before. */
+  function outBeforeReload(agoMs = 2_000): string {
+    const key = request().clientKey;
+    kv.set(SEND_UNKNOWN_STORE_KEY, JSON.stringify({ order: { key, sentAt: Date.now() - agoMs, landMs: 32_000 } }));
+    return key;
+  }
+
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    stop = useOrderSend.getState().watch(contentNow);
+  });
+  afterEach(() => stop());
+
+  it('says it is out, reads it back until it lands, then opens it and empties the cart', async () => {
+    const key = outBeforeReload();
+    const landed = order(7300, key);
+    let there = false;
+    setTimeout(() => (there = true), 7_000);
+    mockServer.read.mockImplementation(async (k) => (there && k === key ? landed : null));
+    const done = useOrderSend.getState().resume();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'checking', note: 'Заказ отправлен, ждём ответа…' });
+    await jest.advanceTimersByTimeAsync(10_000);
+    await done;
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'idle', note: null, placed: landed });
+    expect(useCart.getState().lines).toEqual([]);
+    expect(mockServer.send).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<DeliveryOrder | null>, string, boolean]>([
+    ['never lands, the list readable', async () => null, 'Не получилось отправить заказ, попробуйте ещё раз', false],
+    ['the list unreadable to the end', async () => {
+      throw new Error('orders 503');
+    }, 'Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»', true],
+  ])('%s: reads it while it may land, then says %p and keeps the cart', async (_case, read, note, unknown) => {
+    outBeforeReload();
+    mockServer.read.mockImplementation(read);
+    const done = useOrderSend.getState().resume();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(useOrderSend.getState().phase).toBe('checking');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await done;
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'idle', note, unknown });
+    expect(mockServer.read.mock.calls.length).toBeGreaterThan(2);
+    expect(useCart.getState().lines).toHaveLength(1);
+  });
+
+  it('a cart changed since is not taken for the order found: the order is told on the cart, the cart stays', async () => {
+    const key = outBeforeReload();
+    useCart.getState().add('cafe', line('ayran'));
+    mockServer.read.mockImplementation(async (k) => (k === key ? order(7301, key) : null));
+    await useOrderSend.getState().resume();
+    expect(useOrderSend.getState().earlier?.id).toBe(7301);
+    expect(useCart.getState().lines).toHaveLength(2);
+  });
+
+  it('a changed cart pressed while the first may still land sends nothing, says why, and follows the first', async () => {
+    const key = outBeforeReload();
+    useCart.getState().add('cafe', line('ayran'));
+    let there = false;
+    setTimeout(() => (there = true), 9_000);
+    mockServer.read.mockImplementation(async (k) => (there && k === key ? order(7302, key) : null));
+    const done = useOrderSend.getState().submit(request());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'checking', note: 'Прошлый заказ ещё в пути, поэтому этот не отправлен. Ждём ответа по прошлому…' });
+    await jest.advanceTimersByTimeAsync(12_000);
+    await done;
+    expect(mockServer.send).not.toHaveBeenCalled();
+    expect(useOrderSend.getState().earlier?.id).toBe(7302);
+    expect(useCart.getState().lines).toHaveLength(2);
+  });
+
+  it('the same cart pressed after a reload goes under the same key, and the server keeps one order', async () => {
+    const srv = keyedServer();
+    const key = outBeforeReload();
+    srv.make(key);
+    mockServer.read.mockResolvedValue(null);
+    mockServer.send.mockImplementation(async (req) => srv.make(req.clientKey));
+    await useOrderSend.getState().submit(request());
+    expect(mockServer.send.mock.calls.map(([r]) => r.clientKey)).toEqual([key]);
+    expect(srv.made.size).toBe(1);
+    expect(useOrderSend.getState().placed?.clientKey).toBe(key);
+  });
+
+  it('a resident who signs out while it is followed hears nothing of it', async () => {
+    tokens.save('a', 'r');
+    useAuth.getState().setUser(residentUser('101'));
+    useCart.getState().add('cafe', line('samsa', 2));
+    const key = outBeforeReload();
+    let there = false;
+    setTimeout(() => (there = true), 5_000);
+    mockServer.read.mockImplementation(async (k) => (there && k === key ? order(7303, key) : null));
+    const done = useOrderSend.getState().resume();
+    await jest.advanceTimersByTimeAsync(1_000);
+    useAuth.getState().logout();
+    useCart.getState().add('grill', line('lagman'));
+    await jest.advanceTimersByTimeAsync(10_000);
+    await done;
+    expect(useOrderSend.getState()).toMatchObject({ phase: 'idle', placed: null, note: null });
+    expect(useCart.getState().lines.map((l) => l.itemId)).toEqual(['lagman']);
+    expect(success).not.toHaveBeenCalled();
   });
 });

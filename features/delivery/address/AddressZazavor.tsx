@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { Crosshair, MapPin, User } from 'phosphor-react-native';
+import { Check, Crosshair, MapPin, Plus, User } from 'phosphor-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { detectAddress } from '@/core/location/detectAddress';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
 import { useDebounced, useGeoSearch, type GeoHit } from '@/features/map/data';
 import { Button, Chip, ScreenHeader, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
@@ -14,7 +15,18 @@ import { useAddresses, useSaveAddress, type DeliveryAddress } from '../data';
 import { addressDetails, joinLine } from '../stores/addressText';
 import { useCheckout } from '../stores/checkout';
 import { CheckRow, FormField, FormPage } from '../pieces';
-import { buildAddress, buildingHits, canFinish, FIELD_LIMITS, fieldsOf, formHolds, initialForm, type AddressForm } from './addressForm';
+import {
+  blankForm,
+  buildAddress,
+  buildingHits,
+  canFinish,
+  editedAtOpen,
+  FIELD_LIMITS,
+  fieldsOf,
+  formHolds,
+  initialForm,
+  type AddressForm,
+} from './addressForm';
 
 const BLUR_GRACE_MS = 150;
 
@@ -29,6 +41,9 @@ export function AddressZazavor() {
   const save = useSaveAddress();
   const profileAddress = book.data?.profileAddress ?? null;
   const [form, setForm] = useState<AddressForm>(() => initialForm(current, profileAddress));
+  // The saved address this form edits; none while it describes a new one. Only this one is ever
+  // written over, and the screen says which of the two it is.
+  const [edited, setEdited] = useState<DeliveryAddress | null>(() => editedAtOpen(current));
   const [suggesting, setSuggesting] = useState(false);
   const [locating, setLocating] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -77,20 +92,39 @@ export function AddressZazavor() {
     else router.replace('/delivery');
   };
 
+  const startNew = () => {
+    setEdited(null);
+    setForm(blankForm());
+  };
+
   const done = () => {
-    const address = buildAddress(form, current, toDoor);
+    const address = buildAddress(form, edited, toDoor);
     if (authed && form.remember) {
+      // Whose address this is: a save that ends after a sign-out tells the next person nothing.
+      const fence = residentFence();
+      const settle = (kept: DeliveryAddress) => {
+        if (shown.current) pick(kept);
+        else useCheckout.getState().set({ address: kept });
+      };
       // The promise settles even when the screen has gone: the saved address (with its id) still
       // reaches the checkout, so the order does not ask the server to save it a second time.
       void save.mutateAsync(address).then(
-        (saved) => {
-          if (shown.current) pick({ ...address, id: saved.id });
-          else useCheckout.getState().set({ address: { ...address, id: saved.id } });
+        (result) => {
+          if (!fence.still()) return;
+          if (result.kind === 'answered') return settle({ ...address, id: result.value.id });
+          // A save that may have landed is not said to have failed: only the server's no, or a
+          // book read back without it, is.
+          toast.error(
+            result.kind === 'unknown'
+              ? t('dlvAddressSaveUnknown', 'Не удалось узнать, сохранился ли адрес. Для заказа он подставлен')
+              : t('dlvAddressNotSaved', 'Адрес не сохранился, но для заказа он подставлен'),
+          );
+          settle(address);
         },
         () => {
-          toast.error(t('dlvAddressNotSaved', 'Адрес не сохранился, но для заказа он подставлен'));
-          if (shown.current) pick(address);
-          else useCheckout.getState().set({ address });
+          if (!fence.still()) return;
+          toast.error(t('dlvAddressSaveUnknown', 'Не удалось узнать, сохранился ли адрес. Для заказа он подставлен'));
+          settle(address);
         },
       );
       return;
@@ -114,7 +148,9 @@ export function AddressZazavor() {
     }
   };
 
-  const others = authed ? (book.data?.addresses ?? []).filter((a) => a.id === undefined || a.id !== current?.id) : [];
+  // Every saved address is listed, the one being edited marked, so editing and adding never look alike.
+  const saved = authed ? (book.data?.addresses ?? []) : [];
+  const isEdited = (a: DeliveryAddress) => edited?.id !== undefined && a.id !== undefined && String(a.id) === String(edited.id);
   const labels = [t('dlvLabelHome', 'Дом'), t('dlvLabelWork', 'Работа')];
 
   const footer = (
@@ -125,14 +161,15 @@ export function AddressZazavor() {
 
   return (
     <FormPage header={<ScreenHeader title={t('dlvAddressTitle', 'Адрес доставки')} />} footer={footer}>
-      {others.length > 0 ? (
+      {authed && (saved.length > 0 || edited) ? (
         <>
-          <Text variant="title3">{t('dlvSaved', 'Сохранённые')}</Text>
-          <View style={[styles.card, { backgroundColor: c.surface }]}>
-            {others.map((a, i) => {
+          {saved.length > 0 ? <Text variant="title3">{t('dlvSaved', 'Сохранённые')}</Text> : null}
+          <View style={[styles.card, { backgroundColor: c.surface }]} testID="dlv-saved">
+            {saved.map((a, i) => {
               const details = addressDetails(a, t);
+              const mine = isEdited(a);
               return (
-                <Pressable key={String(a.id ?? i)} accessibilityRole="button" onPress={() => pick(a)}>
+                <Pressable key={String(a.id ?? i)} accessibilityRole="button" accessibilityState={{ selected: mine }} onPress={() => pick(a)}>
                   {i > 0 ? <View style={[styles.hairline, { backgroundColor: c.hairline }]} /> : null}
                   <View style={styles.savedRow}>
                     <MapPin size={20} color={c.accent} weight="fill" />
@@ -146,13 +183,29 @@ export function AddressZazavor() {
                         </Text>
                       ) : null}
                     </View>
+                    {mine ? <Check size={20} color={c.accent} weight="bold" /> : null}
                   </View>
                 </Pressable>
               );
             })}
+            {edited ? (
+              <Pressable accessibilityRole="button" onPress={startNew}>
+                {saved.length > 0 ? <View style={[styles.hairline, { backgroundColor: c.hairline }]} /> : null}
+                <View style={styles.savedRow}>
+                  <Plus size={20} color={c.accent} weight="bold" />
+                  <Text variant="body" color="accentText" style={[styles.grow, styles.semibold]}>
+                    {t('dlvAddAddress', 'Добавить новый адрес')}
+                  </Text>
+                </View>
+              </Pressable>
+            ) : null}
           </View>
-          <Text variant="title3">{current?.id !== undefined ? t('dlvEditAddress', 'Изменить адрес') : t('dlvNewAddress', 'Новый адрес')}</Text>
         </>
+      ) : null}
+      {authed ? (
+        <Text variant="title3" accessibilityRole="header">
+          {edited ? t('dlvEditAddress', 'Изменить адрес') : t('dlvNewAddress', 'Новый адрес')}
+        </Text>
       ) : null}
 
       {profileAddress && !formHolds(form, profileAddress) ? (

@@ -37,14 +37,24 @@ export function initialForm(current: DeliveryAddress | null, profileAddress: str
   };
 }
 
+/** A new address from nothing: the fields empty, to be remembered, no label. */
+export function blankForm(): AddressForm {
+  return { street: '', house: '', entrance: '', floor: '', apartment: '', intercom: '', comment: '', label: null, remember: true };
+}
+
+/** The saved address the form edits as the screen opens: the current address when it has an id. */
+export function editedAtOpen(current: DeliveryAddress | null): DeliveryAddress | null {
+  return current?.id !== undefined ? current : null;
+}
+
 export function canFinish(form: Pick<AddressForm, 'street' | 'house'>): boolean {
   return form.street.trim().length >= 2 && form.house.trim().length >= 1;
 }
 
 const orNull = (v: string) => (v.trim() === '' ? null : v.trim());
 
-/** The address the form describes, keeping the current address's id. */
-export function buildAddress(form: AddressForm, current: DeliveryAddress | null, toDoor: boolean): DeliveryAddress {
+/** The address the form describes, with the id of the saved address it edits (none for a new one). */
+export function buildAddress(form: AddressForm, edited: DeliveryAddress | null, toDoor: boolean): DeliveryAddress {
   const address: DeliveryAddress = {
     label: form.label,
     line: joinLine(form.street, form.house),
@@ -55,7 +65,7 @@ export function buildAddress(form: AddressForm, current: DeliveryAddress | null,
     comment: orNull(form.comment),
     toDoor,
   };
-  return current?.id !== undefined ? { id: current.id, ...address } : address;
+  return edited?.id !== undefined ? { id: edited.id, ...address } : address;
 }
 
 /** Only houses help here, in the order received, at most five. */

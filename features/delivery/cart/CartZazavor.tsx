@@ -15,7 +15,7 @@ import { CheckRow, FormField, FormPage, money, pauseWords, phoneView, QtyStepper
 import { addressDetails } from '../stores/addressText';
 import { useCart, type CartLine } from '../stores/cart';
 import { useCheckout } from '../stores/checkout';
-import { useOrderSend } from '../stores/orderSend';
+import { useOrderSend, type OrderContent } from '../stores/orderSend';
 import { derive, filterChange, filterComment, filterKaspi, holdingMessage, orderContent, type RulesInput } from './checkoutRules';
 import { clearWithUndo } from './undo';
 
@@ -35,6 +35,7 @@ export function CartZazavor() {
   const phase = useOrderSend((s) => s.phase);
   const sendNote = useOrderSend((s) => s.note);
   const placedOrder = useOrderSend((s) => s.placed);
+  const earlierOrder = useOrderSend((s) => s.earlier);
   const [consent, setConsent] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [closed, setClosed] = useState(false);
@@ -43,6 +44,9 @@ export function CartZazavor() {
   // the cart is in front, the order screen takes its place. A cart left under another screen does
   // not pull the resident away from it; the send's toast tells them instead.
   const focused = useRef(false);
+  // The order this cart would send now, for a send that was out before a reload: the same content
+  // is the same order.
+  const contentNow = useRef<() => OrderContent | null>(() => null);
   const openPlaced = useCallback(() => {
     const order = useOrderSend.getState().takePlaced();
     if (order) router.replace(`/delivery/order/${order.id}`);
@@ -50,8 +54,10 @@ export function CartZazavor() {
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      const stop = useOrderSend.getState().watch();
+      const stop = useOrderSend.getState().watch(() => contentNow.current());
       openPlaced();
+      // An order that left before a reload: the cart says it is out, then how it ended.
+      void useOrderSend.getState().resume();
       return () => {
         focused.current = false;
         stop();
@@ -86,6 +92,7 @@ export function CartZazavor() {
   const pauseNote = d.pausedByHand && venue ? pauseWords(venue, t) : null;
 
   const sending = phase !== 'idle';
+  contentNow.current = () => (venue ? orderContent(input, d, venue) : null);
 
   const submit = () => {
     if (!venue || sending) return;
@@ -139,7 +146,20 @@ export function CartZazavor() {
       </View>
     ) : authed ? (
       <View style={styles.footer}>
-        {sendNote ? (
+        {earlierOrder ? (
+          <View style={styles.earlier} testID="dlv-earlier-note" accessibilityLiveRegion="polite">
+            <Text variant="footnote" center>
+              {t('dlvEarlierNote', 'Прошлый заказ уже принят, а эта корзина не отправлена. Нажмите «Оформить заказ», если нужна и она')}
+            </Text>
+            <Button
+              label={t('dlvOpenEarlier', 'Открыть прошлый заказ')}
+              variant="plain"
+              size="md"
+              align="center"
+              onPress={() => router.push(`/delivery/order/${earlierOrder.id}`)}
+            />
+          </View>
+        ) : sendNote ? (
           <Text
             variant="footnote"
             color={phase === 'checking' ? 'subtle' : 'redDark'}
@@ -429,4 +449,5 @@ const styles = StyleSheet.create({
   sums: { gap: 6 },
   sumRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   footer: { gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  earlier: { gap: 2, alignItems: 'center' },
 });

@@ -2,10 +2,11 @@ import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient }
 import { useEffect, useRef } from 'react';
 
 import { failureStatus } from '@/core/api/failure';
-import { readBack, sendAndSettle, type SendResult } from '@/core/api/sendOutcome';
+import { readBack, sendAndSettle, type ReadBackPlan, type SendResult } from '@/core/api/sendOutcome';
 import { queryClient } from '@/core/cache/queryClient';
 import { useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
 
 import { call, pathSegment } from './call';
 import type { AddressBook, DeliveryAddress, DeliveryOrder, DeliveryVenue, FeaturedDish, Menu, OrderRequest } from './records';
@@ -138,16 +139,7 @@ export function useDeliveryLanguage(): string {
 
 export function useAddresses() {
   const authed = useAuth((s) => s.status === 'authed');
-  return useQuery({
-    queryKey: deliveryKeys.addresses,
-    queryFn: async (): Promise<AddressBook> => {
-      const book = toAddressBook(await call('/addresses'));
-      if (!book) throw malformed('addresses');
-      return book;
-    },
-    enabled: authed,
-    staleTime: 300_000,
-  });
+  return useQuery({ ...addressesQuery, enabled: authed });
 }
 
 export const ordersQuery = queryOptions({
@@ -232,21 +224,78 @@ function writeOrder(client: QueryClient, order: DeliveryOrder): void {
   client.setQueryData(deliveryKeys.order(order.id), order);
 }
 
-export function useSaveAddress() {
+/** The fields a saved address keeps, as the server stores them. */
+const SAVED_FIELDS = ['label', 'line', 'entrance', 'floor', 'apartment', 'intercom', 'comment'] as const;
+
+/** Whether a saved address holds what was sent (blank and missing count as the same). */
+export function holdsAddress(saved: DeliveryAddress, sent: DeliveryAddress): boolean {
+  const norm = (v: string | null | undefined) => (v ?? '').trim();
+  return SAVED_FIELDS.every((f) => norm(saved[f]) === norm(sent[f]));
+}
+
+/**
+ * The saved address that a save of `sent` made, in the book as the server holds it now: for an
+ * update, the address of that id holding the sent values; for a new one, an address holding
+ * them that was not in the book before the save (so an older look-alike is never taken for it).
+ */
+export function savedAddressIn(book: AddressBook, sent: DeliveryAddress, before: ReadonlySet<string>): DeliveryAddress | null {
+  if (sent.id !== undefined) return book.addresses.find((a) => a.id !== undefined && String(a.id) === String(sent.id) && holdsAddress(a, sent)) ?? null;
+  return book.addresses.find((a) => a.id !== undefined && !before.has(String(a.id)) && holdsAddress(a, sent)) ?? null;
+}
+
+const addressesQuery = queryOptions({
+  queryKey: deliveryKeys.addresses,
+  queryFn: async (): Promise<AddressBook> => {
+    const book = toAddressBook(await call('/addresses'));
+    if (!book) throw malformed('addresses');
+    return book;
+  },
+  staleTime: 300_000,
+});
+
+async function putOrPost(address: DeliveryAddress): Promise<DeliveryAddress> {
+  const seg = address.id !== undefined ? pathSegment(address.id) : null;
+  const body = await call(seg !== null ? `/addresses/${seg}` : '/addresses', {
+    method: seg !== null ? 'PUT' : 'POST',
+    body: address,
+  });
+  const saved = toAddress(body);
+  if (!saved) throw malformed('address');
+  return saved;
+}
+
+/**
+ * Saves an address: with an id it updates that one, without it adds a new one. A save whose
+ * answer never came is read back from the saved addresses before anything is said: only a book
+ * that reads without it says it was not saved.
+ */
+export function useSaveAddress(plan?: ReadBackPlan) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async (address: DeliveryAddress): Promise<DeliveryAddress> => {
-      const seg = address.id !== undefined ? pathSegment(address.id) : null;
-      const body = await call(seg !== null ? `/addresses/${seg}` : '/addresses', {
-        method: seg !== null ? 'PUT' : 'POST',
-        body: address,
-      });
-      const saved = toAddress(body);
-      if (!saved) throw malformed('address');
-      return saved;
+    mutationFn: async (address: DeliveryAddress): Promise<SendResult<DeliveryAddress>> => {
+      const before = new Set((client.getQueryData<AddressBook>(deliveryKeys.addresses)?.addresses ?? []).flatMap((a) => (a.id !== undefined ? [String(a.id)] : [])));
+      return sendAndSettle(
+        () => putOrPost(address),
+        async () => savedAddressIn(await client.fetchQuery({ ...addressesQuery, staleTime: 0, retry: false }), address, before),
+        plan,
+      );
+    },
+    onMutate: () => residentFence(),
+    onSuccess: (result, _address, fence) => {
+      if (fence?.still() === false || result.kind !== 'answered') return;
+      // The book kept on the device shows it at once, a reload too, before its next read.
+      client.setQueryData<AddressBook>(deliveryKeys.addresses, (book) => (book ? withSaved(book, result.value) : book));
     },
     onSettled: () => client.invalidateQueries({ queryKey: deliveryKeys.addresses }),
   });
+}
+
+/** The book with a saved address in place of the one of its id, or added at the end. */
+export function withSaved(book: AddressBook, saved: DeliveryAddress): AddressBook {
+  if (saved.id === undefined) return book;
+  const at = book.addresses.findIndex((a) => a.id !== undefined && String(a.id) === String(saved.id));
+  const addresses = at < 0 ? [...book.addresses, saved] : book.addresses.map((a, i) => (i === at ? saved : a));
+  return { ...book, addresses };
 }
 
 export function useDeleteAddress() {
@@ -265,8 +314,12 @@ export function useDeleteAddress() {
 export function useCreateOrder() {
   const client = useQueryClient();
   return useMutation({
+    // Taken as the send starts: an answer landing after the resident changed is not the next one's.
+    onMutate: () => residentFence(),
     mutationFn: sendOrder,
-    onSuccess: (order) => orderPlaced(client, order),
+    onSuccess: (order, _request, fence) => {
+      if (fence?.still() !== false) orderPlaced(client, order);
+    },
   });
 }
 
@@ -305,7 +358,10 @@ export function useCancelOrder() {
       }
       return result;
     },
-    onSuccess: (result) => {
+    onMutate: () => residentFence(),
+    onSuccess: (result, _id, fence) => {
+      // A cancel whose resident has gone since tells the next one's cache nothing.
+      if (fence?.still() === false) return;
       if (result.kind === 'answered') writeOrder(client, result.value);
       // Whatever happened, the list and the order are read again so they show what the server holds.
       void client.invalidateQueries({ queryKey: deliveryKeys.orders });

@@ -12,6 +12,7 @@ import { FooterNote, QtyStepper, money, useDlvLook } from '../pieces';
 import { useCart } from '../stores/cart';
 import { Group, OptionRow } from './parts';
 import {
+  canBeHad,
   cartLineOf,
   dishButton,
   findDish,
@@ -175,7 +176,7 @@ export function DishBody({ item, category, slug, full }: DishBodyProps) {
             </Text>
           ) : null}
         </View>
-        {!item.available ? (
+        {!canBeHad(item) ? (
           <Text variant="subhead" style={[styles.gapTop, { color: colors.redDark }]}>
             {t('dlvStoppedLong', 'Сейчас этого блюда нет, загляните позже')}
           </Text>

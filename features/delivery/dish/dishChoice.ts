@@ -61,6 +61,16 @@ export function unitPrice(dish: Dish, choice: DishChoice): number {
   return base + chosenOptions(dish, choice).reduce((sum, o) => sum + o.price, 0);
 }
 
+/**
+ * Whether the dish can be had at all now: stopped itself, with every variant stopped, or with a
+ * group that needs more options than it has available, it cannot be added whatever is chosen.
+ */
+export function canBeHad(dish: Dish): boolean {
+  if (!dish.available) return false;
+  if (dish.variants.length > 0 && !dish.variants.some((v) => v.available)) return false;
+  return dish.groups.every((g) => g.options.filter((o) => o.available).length >= g.min);
+}
+
 /** Adding waits for a variant (when the dish has any) and every group's minimum. */
 export function isIncomplete(dish: Dish, choice: DishChoice): boolean {
   const variantMissing = dish.variants.length > 0 && !dish.variants.some((v) => v.id === choice.variantId);

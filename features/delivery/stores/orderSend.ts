@@ -1,14 +1,14 @@
 import { create } from 'zustand';
 
 import { canonical } from '@/core/api/sendKey';
-import { sendGuard, type ReadBackPlan, type SendResult } from '@/core/api/sendOutcome';
+import { EarlierSendOut, sendGuard, type ReadBackPlan, type SendResult } from '@/core/api/sendOutcome';
 import { queryClient } from '@/core/cache/queryClient';
 import { t } from '@/core/i18n';
-import { residentOwned } from '@/core/session/residentData';
+import { residentFence, residentOwned } from '@/core/session/residentData';
 import { detailOfFailure, sendFailureText, toast } from '@/kit';
 import { pushRoute } from '@/kit/navigation/routerActions';
 
-import { DeliveryApiError, orderPlaced, readOrderByKey, sendOrder, type DeliveryOrder, type OrderRequest } from '../data';
+import { DeliveryApiError, ORDER_SEND_LIMIT_MS, orderPlaced, readOrderByKey, sendOrder, type DeliveryOrder, type OrderRequest } from '../data';
 import { useCart } from './cart';
 import { dropOrderKey, holdOrderKeyWhile, useCheckout } from './checkout';
 
@@ -21,7 +21,8 @@ import { dropOrderKey, holdOrderKeyWhile, useCheckout } from './checkout';
  * - idle: nothing under way;
  * - sending: the order is on its way;
  * - checking: no usable answer came, and the resident's orders are being read back by the
- *   attempt's key (also before a new send, after an outcome that stayed unknown).
+ *   attempt's key (also before a new send, after an outcome that stayed unknown, and for an
+ *   order that left before a reload and whose answer this run never saw).
  */
 export type OrderSendPhase = 'idle' | 'sending' | 'checking';
 
@@ -33,18 +34,39 @@ export interface OrderSendState {
   unknown: boolean;
   /** An order this send placed that no screen has opened yet. */
   placed: DeliveryOrder | null;
+  /**
+   * An earlier order found before a changed cart went out: that order stands, this cart was not
+   * sent. The cart says so until the resident presses again or leaves it.
+   */
+  earlier: DeliveryOrder | null;
   /** Places the order; does nothing while a send is under way. */
   submit: (request: OrderRequest) => Promise<SendResult<DeliveryOrder> | null>;
   /** The placed order for the screen that opens it, once. */
   takePlaced: () => DeliveryOrder | null;
-  /** The cart screen says it is showing, so a placed order opens there rather than from a toast. */
-  watch: () => () => void;
+  /**
+   * The cart screen says it is showing, so a placed order opens there rather than from a toast.
+   * `content` gives the order the cart would send now (null while it cannot tell).
+   */
+  watch: (content?: () => OrderContent | null) => () => void;
+  /**
+   * An order that left and whose answer was never seen (a reload or a restart mid-send): the
+   * cart says it is out and reads it back until it is found or its time to land has passed.
+   */
+  resume: () => Promise<void>;
   /** The resident left the cart: what the last send ended in is not the next cart's line. */
   leave: () => void;
 }
 
 const guard = sendGuard('order');
 let watchers = 0;
+
+/** An order request without its key: what the key names. */
+export type OrderContent = Omit<OrderRequest, 'clientKey'>;
+
+/** What the cart in front would send now, told by the cart screen while it shows. */
+let cartContent: (() => OrderContent | null) | null = null;
+
+const readOrder = (key: string) => readOrderByKey(queryClient, key);
 
 /** The attempt's content without its key: an earlier order of the same content is this cart's. */
 function contentOf(request: OrderRequest): string {
@@ -55,47 +77,102 @@ function contentOf(request: OrderRequest): string {
 /** The content of the attempt whose outcome is unknown, to tell whether the cart changed since. */
 let unknownContent: string | null = null;
 
-const IDLE = { phase: 'idle' as const, note: null, unknown: false, placed: null };
+const IDLE = { phase: 'idle' as const, note: null, unknown: false, placed: null, earlier: null };
 
 export const useOrderSend = create<OrderSendState>()((set, get) => ({
   ...IDLE,
   submit: async (request) => {
     if (get().phase !== 'idle') return null;
+    // Whose order this is: an answer that lands after a sign-out or a change of resident tells
+    // nothing to the screens of whoever is here now (the server's order stays the first one's).
+    const fence = residentFence();
     const wasUnknown = get().unknown;
-    set({ phase: 'sending', note: null });
+    set({ phase: 'sending', note: null, earlier: null });
     const content = contentOf(request);
-    const plan: ReadBackPlan = { onReading: () => set({ phase: 'checking', note: t('dlvSendChecking', 'Проверяем, принят ли заказ…') }) };
+    const plan: ReadBackPlan = {
+      onReading: () => {
+        if (fence.still()) set({ phase: 'checking', note: t('dlvSendChecking', 'Проверяем, принят ли заказ…') });
+      },
+    };
     let result: SendResult<DeliveryOrder>;
     try {
       result = await guard.run<DeliveryOrder>({
         key: request.clientKey,
         send: () => sendOrder(request),
-        read: (key) => readOrderByKey(queryClient, key),
+        // Another resident's list cannot tell of this order.
+        read: (key) => (fence.still() ? readOrder(key) : Promise.reject(new Error('resident changed'))),
         plan,
+        limitMs: ORDER_SEND_LIMIT_MS,
       });
     } catch (error) {
       // The helpers never throw; whatever did is no answer anyone can read.
       result = { kind: 'unknown', error };
     }
+    if (!fence.still()) {
+      // The key it left behind is the first resident's, not the next one's to read back.
+      if (guard.unknownKey() === request.clientKey) guard.forget();
+      return result;
+    }
+    if (result.kind === 'unknown' && result.error instanceof EarlierSendOut) {
+      // An earlier order left and may still land: this cart is not sent while it can. The cart
+      // says so and follows the earlier one to its end.
+      set({ phase: 'idle' });
+      await followOutstanding(t('dlvEarlierOut', 'Прошлый заказ ещё в пути, поэтому этот не отправлен. Ждём ответа по прошлому…'));
+      return result;
+    }
     finish(result, content, wasUnknown);
     return result;
+  },
+  resume: async () => {
+    if (get().phase !== 'idle' || guard.outstanding() === null) return;
+    await followOutstanding(t('dlvSendOut', 'Заказ отправлен, ждём ответа…'));
   },
   takePlaced: () => {
     const placed = get().placed;
     if (placed) set({ placed: null });
     return placed;
   },
-  watch: () => {
+  watch: (content) => {
     watchers += 1;
+    if (content) cartContent = content;
     return () => {
       watchers -= 1;
+      if (content && cartContent === content) cartContent = null;
     };
   },
   leave: () => {
     // A send under way keeps its line (it speaks of that send); an ended one's goes with the screen.
-    if (get().phase === 'idle' && get().note !== null) set({ note: null });
+    if (get().phase === 'idle' && (get().note !== null || get().earlier !== null)) set({ note: null, earlier: null });
   },
 }));
+
+/**
+ * Follows the order that is out to its end, saying so meanwhile. Whether the cart is that order
+ * is told by the key the cart's content has now: the same key is the same content.
+ */
+async function followOutstanding(note: string): Promise<void> {
+  const out = guard.outstanding();
+  if (out === null) return;
+  const fence = residentFence();
+  const set = useOrderSend.setState;
+  set({ phase: 'checking', note, earlier: null });
+  const result = await guard.settleOutstanding<DeliveryOrder>(readOrder);
+  if (!fence.still()) return;
+  if (result === null) {
+    set({ phase: 'idle', note: null });
+    return;
+  }
+  const content = cartContent?.() ?? null;
+  const sameCart = content !== null && useCheckout.getState().ensureKey(content) === out.key;
+  const text = content !== null ? canonical(content) : '';
+  if (result.kind === 'answered') {
+    // Found: the cart is that order, or it changed since and the order stands for itself.
+    if (sameCart) finish(result, text, false);
+    else finish({ kind: 'earlier', value: result.value }, text, false);
+    return;
+  }
+  finish(result, text, false);
+}
 
 /** Opens a placed order from its toast: the order is taken, so no later cart opens it again. */
 function openFromToast(order: DeliveryOrder): void {
@@ -122,7 +199,7 @@ function finish(result: SendResult<DeliveryOrder>, content: string, wasUnknown: 
     const title = cartIsTheOrder ? t('dlvOrderPlaced', 'Заказ оформлен') : t('dlvEarlierPlaced', 'Прошлый заказ уже принят. Корзина сохранена');
     const opensHere = watchers > 0 && cartIsTheOrder;
     toast.success(title, opensHere ? undefined : { action: { label: t('dlvOpenOrder', 'Открыть'), onPress: () => openFromToast(order) } });
-    if (!cartIsTheOrder) set({ placed: null });
+    if (!cartIsTheOrder) set({ placed: null, earlier: order });
     return;
   }
   let note: string;
