@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { wallHhmm } from '@/core/time';
 import { Text } from '@/kit';
 import { space } from '@/kit/tokens';
 
-import type { ForecastHour, ForecastNow } from '../data';
+import type { ForecastDay, ForecastHour, ForecastNow } from '../data';
 import { liveWeatherGlyph, LiveSunriseIcon, LiveSunsetIcon, type LiveGlyphComponent } from '../liveGlyphs';
 import { ON_SKY, ON_SKY_SECONDARY } from './glass';
 import { plainTemp } from '../texts';
@@ -21,7 +21,9 @@ export interface HourCellProps {
 
 export const HourCell = memo(function HourCell({ label, icon: Icon, value, strong = false, muted = false }: HourCellProps) {
   return (
-    <View testID={muted ? 'sky-hour-sun' : 'sky-hour'} style={{ width: 58, alignItems: 'center', gap: space.xs }}>
+    // A sunrise or sunset cell grows past the hours' width when its word needs it («күн шығуы»),
+    // rather than cutting the word.
+    <View testID={muted ? 'sky-hour-sun' : 'sky-hour'} style={[styles.cell, muted ? styles.sunCell : styles.hourCell]}>
       <Text
         variant="caption1"
         numberOfLines={1}
@@ -45,30 +47,36 @@ export const HourCell = memo(function HourCell({ label, icon: Icon, value, stron
   );
 });
 
-export type HourItem =
-  | { kind: 'hour'; hour: ForecastHour; strong: boolean }
-  | { kind: 'sunrise'; at: string }
-  | { kind: 'sunset'; at: string };
+/** A sunrise or a sunset at its city wall-clock time (YYYY-MM-DDTHH:MM). */
+export type SunMark = { kind: 'sunrise'; at: string } | { kind: 'sunset'; at: string };
 
-/** The cells in order: each hour, with today's sunrise and sunset before the first hour after them. */
-export function hourItems(
-  hourly: readonly ForecastHour[],
-  sunrise: string | null,
-  sunset: string | null,
-  now: string,
-): HourItem[] {
-  let risePending = sunrise !== null && sunrise >= now;
-  let setPending = sunset !== null && sunset >= now;
+export type HourItem = { kind: 'hour'; hour: ForecastHour; strong: boolean } | SunMark;
+
+/**
+ * The sunrises and sunsets of today and the days after it, in time order. The row of hours
+ * runs 24 hours on, so late in the evening it reaches into the next day: that day's sunrise
+ * belongs in it as much as today's.
+ */
+export function sunMarks(daily: readonly Pick<ForecastDay, 'date' | 'sunrise' | 'sunset'>[], todayIso: string): SunMark[] {
+  const marks: SunMark[] = [];
+  for (const day of daily) {
+    if (day.date < todayIso) continue;
+    if (day.sunrise !== null) marks.push({ kind: 'sunrise', at: day.sunrise });
+    if (day.sunset !== null) marks.push({ kind: 'sunset', at: day.sunset });
+  }
+  return marks.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
+}
+
+/**
+ * The cells in order: each hour, with every sunrise and sunset that falls after the current hour
+ * began placed before the first hour after it. A mark no listed hour follows is left out.
+ */
+export function hourItems(hourly: readonly ForecastHour[], marks: readonly SunMark[], now: string): HourItem[] {
+  const pending = marks.filter((m) => m.at >= now);
   const out: HourItem[] = [];
+  let next = 0;
   for (const hour of hourly) {
-    if (risePending && sunrise !== null && hour.time > sunrise) {
-      out.push({ kind: 'sunrise', at: sunrise });
-      risePending = false;
-    }
-    if (setPending && sunset !== null && hour.time > sunset) {
-      out.push({ kind: 'sunset', at: sunset });
-      setPending = false;
-    }
+    while (next < pending.length && hour.time > pending[next].at) out.push(pending[next++]);
     out.push({ kind: 'hour', hour, strong: hour.time === now });
   }
   return out;
@@ -76,8 +84,8 @@ export function hourItems(
 
 export interface SkyHoursProps {
   hourly: readonly ForecastHour[];
-  sunrise: string | null;
-  sunset: string | null;
+  /** Sunrises and sunsets in time order (`sunMarks`). */
+  marks: readonly SunMark[];
   now: string;
   /** The current reading the screen's head shows: the "now" cell says the same, not its forecast hour. */
   current: Pick<ForecastNow, 'temp' | 'icon'>;
@@ -88,16 +96,16 @@ export function hourCellReading(hour: ForecastHour, strong: boolean, current: Pi
   return strong ? { temp: current.temp, icon: current.icon } : { temp: hour.temp, icon: hour.icon };
 }
 
-export function SkyHours({ hourly, sunrise, sunset, now, current }: SkyHoursProps) {
+export function SkyHours({ hourly, marks, now, current }: SkyHoursProps) {
   const t = useT();
   return (
     <>
-      {hourItems(hourly, sunrise, sunset, now).map((item) => {
+      {hourItems(hourly, marks, now).map((item) => {
         if (item.kind === 'sunrise') {
-          return <HourCell key="sunrise" label={wallHhmm(item.at)} icon={LiveSunriseIcon} value={t('weatherSunrise', 'восход')} muted />;
+          return <HourCell key={`sunrise ${item.at}`} label={wallHhmm(item.at)} icon={LiveSunriseIcon} value={t('weatherSunrise', 'восход')} muted />;
         }
         if (item.kind === 'sunset') {
-          return <HourCell key="sunset" label={wallHhmm(item.at)} icon={LiveSunsetIcon} value={t('weatherSunset', 'закат')} muted />;
+          return <HourCell key={`sunset ${item.at}`} label={wallHhmm(item.at)} icon={LiveSunsetIcon} value={t('weatherSunset', 'закат')} muted />;
         }
         const { hour, strong } = item;
         const reading = hourCellReading(hour, strong, current);
@@ -114,3 +122,9 @@ export function SkyHours({ hourly, sunrise, sunset, now, current }: SkyHoursProp
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', gap: space.xs },
+  hourCell: { width: 58 },
+  sunCell: { minWidth: 58 },
+});
