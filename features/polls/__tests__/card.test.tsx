@@ -4,6 +4,8 @@ import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { i18n, t, useLocale } from '@/core/i18n';
 import { useAuth, type SignedInUser } from '@/core/session';
 
+import { listWire, seedPolls } from '../../../backend/seed/polls';
+
 import { PollCard } from '../PollCard';
 import { toPoll } from '../data';
 import { startWords, voteBar } from '../pollState';
@@ -94,6 +96,20 @@ describe('the card in Kazakh', () => {
     expect(screen.getByText('Дауыс беру 31 желтоқсанда басталады')).toBeTruthy();
     expect(screen.queryByText('Дауыс беру')).toBeNull();
     expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  // The stand-in's poll that has not begun opens three days on; its note tells the week by the clock.
+  it.each([
+    ['on Tuesday 29 Dec, the start is Friday 1 Jan, this week', '2026-12-29T07:00:00Z', '1 қаңтарда', 'Дауыс беру осы аптада ашылады.'],
+    ['on Friday 1 Jan, the start is Monday 4 Jan, next week', '2027-01-01T07:00:00Z', '4 қаңтарда', 'Дауыс беру келесі аптада ашылады.'],
+  ])('the seeded poll not yet open, %s', (_case, at, when, note) => {
+    const now = Date.parse(at);
+    const seeded = listWire(seedPolls(now), null).map(toPoll).find((p) => p.id === 9104);
+    if (!seeded) throw new Error('the seeded poll that has not begun is missing');
+    const { wrapper } = makeQueryWrapper();
+    render(<PollCard poll={seeded} open now={now} />, { wrapper });
+    expect(screen.getByText(`Дауыс беру ${when} басталады`)).toBeTruthy();
+    expect(screen.getByText(note)).toBeTruthy();
   });
 
   it('a district poll another district\'s resident cannot vote in says why and offers no vote', async () => {
