@@ -131,6 +131,19 @@ describe('the card in Kazakh', () => {
     expect(screen.getByText('Дауыс беру')).toBeTruthy();
   });
 
+  it('the radios are one group with one Tab stop, on the chosen option; choosing it again keeps it', async () => {
+    act(() => useAuth.setState({ status: 'authed', user: resident(null) }));
+    draw(poll({ options: ['Орталық', 'Мектеп', 'Саябақ'].map((text_kk, i) => ({ id: i + 1, text_ru: text_kk, text_kk, vote_count: 0 })) }));
+    // The group is a container, not an element of its own for a screen reader: found by its role prop.
+    expect(screen.root.findAll((n) => typeof n.type === 'string' && n.props.role === 'radiogroup' && n.props['aria-label'] === 'Көше жарығы')).toHaveLength(1);
+    const stops = () => screen.getAllByRole('radio').map((r) => r.props.tabIndex);
+    expect(stops()).toEqual([0, -1, -1]);
+    fireEvent.press(screen.getByText('Саябақ'));
+    expect(stops()).toEqual([-1, -1, 0]);
+    fireEvent.press(screen.getByText('Саябақ'));
+    expect(screen.getByRole('radio', { name: 'Саябақ', checked: true })).toBeTruthy();
+  });
+
   it('a multiple-choice poll\'s options are check boxes', async () => {
     act(() => useAuth.setState({ status: 'authed', user: resident(null) }));
     draw(poll({ poll_type: 'multiple' }));
