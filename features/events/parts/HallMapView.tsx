@@ -11,7 +11,11 @@ const GAP = 3;
 /** Seat numbers fit from this edge up. */
 const NUMBERED_FROM = 18;
 
-/** The hall's seat plan: the screen bar, the seats and the free-of-total line. Seats do not react to touch. */
+/**
+ * The hall's seat plan: the screen bar, the seats and the free-of-total line. Seats do not react
+ * to touch. A screen reader reads the free-of-total line and each seat by its row, number and
+ * whether it is free; the screen bar, the row labels and the legend are only pictures of that.
+ */
 export function HallMapView({ map }: { map: HallMap }) {
   const t = useT();
   const theme = useTheme();
@@ -26,7 +30,7 @@ export function HallMapView({ map }: { map: HallMap }) {
   const radius = Math.round(s / 4);
 
   const label = (text: string, key: string) => (
-    <View key={key} style={[styles.center, { width: s, height: s }]}>
+    <View key={key} aria-hidden style={[styles.center, { width: s, height: s }]}>
       <Text variant="caption1" color="subtle" tabular numberOfLines={1}>
         {text}
       </Text>
@@ -36,12 +40,10 @@ export function HallMapView({ map }: { map: HallMap }) {
   return (
     <View
       testID="hall-map"
-      accessible
-      accessibilityLabel={freeOf}
       onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}
       style={styles.column}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.screen}>
+      <View aria-hidden style={styles.screen}>
         <View style={[styles.screenBar, { backgroundColor: theme.colors.border }]} />
         <Text variant="caption2" color="subtle">
           {t('hallScreen', 'Экран')}
@@ -54,7 +56,6 @@ export function HallMapView({ map }: { map: HallMap }) {
           scrollEnabled={scrolls}
           showsHorizontalScrollIndicator={scrolls}
           contentContainerStyle={[styles.gridOuter, { minWidth: width }]}
-          importantForAccessibility="no-hide-descendants"
         >
           <View testID="hall-grid" style={[styles.rows, { width: drawn }]}>
             {grid.rows.map((row) => (
@@ -65,6 +66,13 @@ export function HallMapView({ map }: { map: HallMap }) {
                     <View
                       key={i}
                       testID={seat.free ? 'hall-seat-free' : 'hall-seat-taken'}
+                      accessible
+                      role="img"
+                      aria-label={
+                        seat.free
+                          ? t('hallSeatFree', 'Ряд {{row}}, место {{seat}}, свободно', { row: seat.row, seat: seat.num })
+                          : t('hallSeatTaken', 'Ряд {{row}}, место {{seat}}, занято', { row: seat.row, seat: seat.num })
+                      }
                       style={[
                         styles.center,
                         { width: s, height: s, borderRadius: radius },
@@ -78,7 +86,7 @@ export function HallMapView({ map }: { map: HallMap }) {
                       ) : null}
                     </View>
                   ) : (
-                    <View key={i} style={{ width: s, height: s }} />
+                    <View key={i} aria-hidden style={{ width: s, height: s }} />
                   ),
                 )}
                 {label(row.label, 'r')}
@@ -91,7 +99,7 @@ export function HallMapView({ map }: { map: HallMap }) {
         <Text testID="hall-free-of" variant="headline" tabular>
           {freeOf}
         </Text>
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.legend}>
+        <View aria-hidden style={styles.legend}>
           <Legend color={theme.colors.callFill} text={t('hallLegendFree', 'Свободно')} />
           <Legend color={theme.colors.surfaceSunk} text={t('hallLegendTaken', 'Занято')} />
         </View>
