@@ -2,8 +2,9 @@
  * The product texts against the locale tables.
  *
  * The product texts are markdown files that quote the interface's texts by key: in tables with a
- * key column and a Russian and/or Kazakh column, and in key lists of the form
- * - `key`: "Russian" (Kazakh "Kazakh"), with plural families written out form by form.
+ * key column and a Russian and/or Kazakh column, in key lists of the form
+ * - `key`: "Russian" (Kazakh "Kazakh"), with plural families written out form by form, and in
+ * running text that names a key with its text beside it.
  * Every text quoted for a key must be the text the merged table of that language holds for it
  * (the tables as the app reads them: every namespace merged into one table a language).
  *
@@ -111,6 +112,29 @@ function keysOf(cell: string): string[] {
   return forms.map((form) => plural[1] + form);
 }
 
+/**
+ * A key named in running text or a key list with its text beside it: `key` "A", `key`: "A",
+ * `key` ("A"), `key`, "A" (Kazakh "B"), "key" (Russian "A", Kazakh "B"), `key` "A"; Kazakh "B".
+ * A text followed by more texts in a list ("A", "B", …) belongs to no single key and is passed over.
+ */
+const PROSE =
+  /[`"]([A-Za-z][A-Za-z0-9_]*)[`"](?:\s*\{[^}]*\})?[,:]?\s*\(?\s*(?:Russian\s+)?"([^"]*)"(?!\s*,\s*")\)?(?:[;,]?\s*\(?\s*Kazakh\s+"([^"]*)"\)?)?/g;
+
+function scanProse(line: string, at: number, add: (line: number, key: string, lang: Lang, text: string) => void, isKey: (key: string) => boolean): void {
+  // A sentence that opens by saying its texts are Kazakh ("A few Kazakh texts: …") quotes Kazakh
+  // ones, also those without a letter Russian lacks.
+  const opening = /^[^`"]*/.exec(line)?.[0] ?? '';
+  const kazakhLine = /\bKazakh\b/.test(opening) && !/\bRussian\b/.test(opening);
+  for (const m of line.matchAll(PROSE)) {
+    const [, key, first, kazakh] = m;
+    // Running text also names fields, values and functions; only a key the tables know, quoted
+    // with interface words, is a text's key.
+    if (!isKey(key) || !CYRILLIC.test(first)) continue;
+    add(at, key, kazakh === undefined && (kazakhLine || KAZAKH_LETTERS.test(first)) ? 'kk' : 'ru', first);
+    if (kazakh !== undefined) add(at, key, 'kk', kazakh);
+  }
+}
+
 /** Every text one product-texts file quotes for a key. */
 export function quotesOf(file: string, source: string, isKey: (key: string) => boolean = () => true): Quote[] {
   const lines = source.split('\n');
@@ -170,10 +194,9 @@ export function quotesOf(file: string, source: string, isKey: (key: string) => b
       continue;
     }
     groups = null;
-    const item = /^- `([A-Za-z][A-Za-z0-9_]*)`( \(plural\))?: (.*)$/.exec(line);
-    if (!item) continue;
-    const [, key, plural, rest] = item;
-    if (plural) {
+    const item = /^- `([A-Za-z][A-Za-z0-9_]*)` \(plural\): (.*)$/.exec(line);
+    if (item) {
+      const [, key, rest] = item;
       const [ruPart, kkPart = ''] = rest.split(/;\s*Kazakh\s+/);
       for (const m of ruPart.matchAll(PLURAL_FORM)) add(at, key + m[1], 'ru', m[2]);
       const both = /^"_one" and "_other" both "([^"]*)"/.exec(kkPart);
@@ -183,12 +206,7 @@ export function quotesOf(file: string, source: string, isKey: (key: string) => b
       } else for (const m of kkPart.matchAll(PLURAL_FORM)) add(at, key + m[1], 'kk', m[2]);
       continue;
     }
-    // Only an item that quotes interface words: other key lists quote values and names.
-    const found = textsOf(rest.replace(/[.;,]$/, ''));
-    if (!found || found.list || !CYRILLIC.test(found.texts[0])) continue;
-    const { texts } = found;
-    add(at, key, 'ru', texts[0]);
-    if (texts.length === 2) add(at, key, 'kk', texts[1]);
+    scanProse(line, at, add, isKey);
   }
   return quotes;
 }

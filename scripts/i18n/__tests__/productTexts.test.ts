@@ -95,8 +95,30 @@ describe('reading the texts the product texts quote', () => {
         { key: 'vtPollsVotes_other', lang: 'kk', text: '{{count}} дауыс' },
       ],
     ],
+    [
+      'running text: a key beside its texts in the forms the sentences use, lists of keys passed over',
+      [
+        '- Fallback for any other slug: label key `placeCatOther` ("Места", Kazakh "Орындар"), icon `MapPin`.',
+        '- `zazavorMetersSent` "Передано {{done}} из {{count}}"; Kazakh "{{count}} ішінен {{done}} берілді" names the numbers in the other order.',
+        '- Texts of the shared table: "back" (Russian "Назад", Kazakh "Артқа") and "cancel" (Russian "Отмена", Kazakh "Болдырмау").',
+        'A few Kazakh texts, to show the register: `district` "Аудан", `logout` "Шығу".',
+        'From the keys "eventOneConcert", "eventOneOther" (Russian "Концерт", "Событие"; Kazakh "Концерт", "Оқиға"); the title "eventsTitle" and the hint.',
+      ],
+      [
+        { key: 'placeCatOther', lang: 'ru', text: 'Места' },
+        { key: 'placeCatOther', lang: 'kk', text: 'Орындар' },
+        { key: 'zazavorMetersSent', lang: 'ru', text: 'Передано {{done}} из {{count}}' },
+        { key: 'zazavorMetersSent', lang: 'kk', text: '{{count}} ішінен {{done}} берілді' },
+        { key: 'back', lang: 'ru', text: 'Назад' },
+        { key: 'back', lang: 'kk', text: 'Артқа' },
+        { key: 'cancel', lang: 'ru', text: 'Отмена' },
+        { key: 'cancel', lang: 'kk', text: 'Болдырмау' },
+        { key: 'district', lang: 'kk', text: 'Аудан' },
+        { key: 'logout', lang: 'kk', text: 'Шығу' },
+      ],
+    ],
   ])('%s', (_case, lines, expected) => {
-    const known = new Set(expected.map((q) => q.key));
+    const known = new Set([...expected.map((q) => q.key), 'eventOneConcert', 'eventOneOther', 'eventsTitle']);
     expect(pick(quotesOf('t.md', lines.join('\n'), (key) => known.has(key)))).toEqual(expected);
   });
 
