@@ -168,6 +168,7 @@ test.describe('weather screen', () => {
     test('late in the evening the row marks the next morning’s sunrise and evening’s sunset', async ({ page, standin }) => {
       await weatherControl(standin, { at: LATE_NIGHT });
       await open(page, '/weather', 'kk', LATE_NIGHT);
+      await expect(page.getByTestId('sky-hours').getByTestId('sky-hour').first()).toContainText('Қазір');
       const texts = await page.getByTestId('sky-hours').locator('[data-testid="sky-hour"], [data-testid="sky-hour-sun"]').allInnerTexts();
       const rise = texts.findIndex((s) => s.includes('күн шығуы'));
       const set = texts.findIndex((s) => s.includes('күн батуы'));
