@@ -6,8 +6,6 @@ export default {
   hallFreeOf: '{{total}} орынның {{free}} бос',
   hallLegendFree: 'Бос',
   hallLegendTaken: 'Бос емес',
-  hallSeatFree: '{{row}}-қатар, {{seat}}-орын, бос',
-  hallSeatTaken: '{{row}}-қатар, {{seat}}-орын, бос емес',
   hallUnavailable: 'Бұл сеанстың зал сызбасы қазір қолжетімсіз',
   hallBuy: '{{site}} сайтынан сатып алу',
   hallBuyNote: 'Сызба кинотеатр кассасынан алынды. Орынды {{site}} сайтында таңдап, төлейсіз.',

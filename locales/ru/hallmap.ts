@@ -6,8 +6,6 @@ export default {
   hallFreeOf: 'Свободно {{free}} из {{total}}',
   hallLegendFree: 'Свободно',
   hallLegendTaken: 'Занято',
-  hallSeatFree: 'Ряд {{row}}, место {{seat}}, свободно',
-  hallSeatTaken: 'Ряд {{row}}, место {{seat}}, занято',
   hallUnavailable: 'Схема зала для этого сеанса сейчас недоступна',
   hallBuy: 'Купить на {{site}}',
   hallBuyNote: 'Схема из кассы кинотеатра. Места выбираете и оплачиваете на {{site}}.',

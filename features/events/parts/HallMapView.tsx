@@ -13,8 +13,10 @@ const NUMBERED_FROM = 18;
 
 /**
  * The hall's seat plan: the screen bar, the seats and the free-of-total line. Seats do not react
- * to touch. A screen reader reads the free-of-total line and each seat by its row, number and
- * whether it is free; the screen bar, the row labels and the legend are only pictures of that.
+ * to touch. A screen reader meets the plan as one picture named by its free-of-total line; the
+ * screen bar, the grid and the legend are hidden from it. The hiding is `aria-hidden`, which
+ * react-native-web writes to the page and React Native turns into its own hiding props (the
+ * native-only ones alone leave the grid's bare numbers readable on the web).
  */
 export function HallMapView({ map }: { map: HallMap }) {
   const t = useT();
@@ -30,7 +32,7 @@ export function HallMapView({ map }: { map: HallMap }) {
   const radius = Math.round(s / 4);
 
   const label = (text: string, key: string) => (
-    <View key={key} aria-hidden style={[styles.center, { width: s, height: s }]}>
+    <View key={key} style={[styles.center, { width: s, height: s }]}>
       <Text variant="caption1" color="subtle" tabular numberOfLines={1}>
         {text}
       </Text>
@@ -40,6 +42,9 @@ export function HallMapView({ map }: { map: HallMap }) {
   return (
     <View
       testID="hall-map"
+      accessible
+      role="img"
+      aria-label={freeOf}
       onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}
       style={styles.column}
     >
@@ -56,8 +61,9 @@ export function HallMapView({ map }: { map: HallMap }) {
           scrollEnabled={scrolls}
           showsHorizontalScrollIndicator={scrolls}
           contentContainerStyle={[styles.gridOuter, { minWidth: width }]}
+          importantForAccessibility="no-hide-descendants"
         >
-          <View testID="hall-grid" style={[styles.rows, { width: drawn }]}>
+          <View testID="hall-grid" aria-hidden style={[styles.rows, { width: drawn }]}>
             {grid.rows.map((row) => (
               <View key={row.key} style={[styles.row, { height: s }]}>
                 {label(row.label, 'l')}
@@ -66,13 +72,6 @@ export function HallMapView({ map }: { map: HallMap }) {
                     <View
                       key={i}
                       testID={seat.free ? 'hall-seat-free' : 'hall-seat-taken'}
-                      accessible
-                      role="img"
-                      aria-label={
-                        seat.free
-                          ? t('hallSeatFree', 'Ряд {{row}}, место {{seat}}, свободно', { row: seat.row, seat: seat.num })
-                          : t('hallSeatTaken', 'Ряд {{row}}, место {{seat}}, занято', { row: seat.row, seat: seat.num })
-                      }
                       style={[
                         styles.center,
                         { width: s, height: s, borderRadius: radius },
@@ -86,7 +85,7 @@ export function HallMapView({ map }: { map: HallMap }) {
                       ) : null}
                     </View>
                   ) : (
-                    <View key={i} aria-hidden style={{ width: s, height: s }} />
+                    <View key={i} style={{ width: s, height: s }} />
                   ),
                 )}
                 {label(row.label, 'r')}

@@ -6,7 +6,7 @@ import { renderKit } from '@/kit/testing/kitRender';
 import { BARE_NOW, bareDay } from '../__fixtures__/forecast';
 import type { ForecastNow, FullWeather } from '../data';
 import { Hero } from '../parts/Hero';
-import { hourItems, type HourItem, SkyHours, sunMarks } from '../parts/SkyHours';
+import { hourItems, SkyHours } from '../parts/SkyHours';
 import { sourcesCaption } from '../parts/SkySources';
 import { skyTiles, SkyTiles, windHint } from '../parts/SkyTiles';
 import { weekDays, weekScale } from '../parts/SkyWeek';
@@ -25,10 +25,10 @@ describe('the rail of hours', () => {
     precipProb: 0,
     icon: '01d',
   }));
-  const read = (items: HourItem[]) =>
-    items.map((i) => (i.kind === 'hour' ? (i.strong ? 'now' : i.hour.time.slice(11, 13)) : `${i.kind} ${i.at.slice(11)}`));
-  const june10 = sunMarks([day('2026-06-10', { sunrise: '2026-06-10T06:45', sunset: '2026-06-10T21:10' })], '2026-06-10');
-  const labels = (now: string, hs = hours) => read(hourItems(hs, june10, now));
+  const labels = (now: string, hs = hours) =>
+    hourItems(hs, '2026-06-10T06:45', '2026-06-10T21:10', now).map((i) =>
+      i.kind === 'hour' ? (i.strong ? 'now' : i.hour.time.slice(11, 13)) : `${i.kind} ${i.at.slice(11)}`,
+    );
 
   it('at 05:20 with sunrise 06:45: now, 06, the sunrise cell, 07 … 21, the sunset cell, 22', () => {
     const l = labels('2026-06-10T05:00');
@@ -45,7 +45,7 @@ describe('the rail of hours', () => {
       { time: '2026-12-28T21:00', temp: -11.4, precipProb: 0, icon: '04n' },
       { time: '2026-12-28T22:00', temp: -13, precipProb: 0, icon: '04n' },
     ];
-    renderKit(<SkyHours hourly={hs} marks={[]} now="2026-12-28T21:00" current={{ ...CUR, temp: -12.2 }} />);
+    renderKit(<SkyHours hourly={hs} sunrise={null} sunset={null} now="2026-12-28T21:00" current={{ ...CUR, temp: -12.2 }} />);
     const cells = screen.getAllByTestId('sky-hour');
     expect(within(cells[0]).getByText('Сейчас')).toBeTruthy();
     expect(within(cells[0]).getByText('-12°')).toBeTruthy();
@@ -56,22 +56,14 @@ describe('the rail of hours', () => {
     expect(labels('2026-06-10T05:00', hours.slice(0, 3))).toEqual(['now', '06', 'sunrise 06:45', '07']);
   });
 
-  // Sunday 27 December at 23:50: the 24 hours run to Monday 23:00, past Monday's sunrise and sunset.
-  it('late on Sunday the row marks Monday’s sunrise and sunset, and not Saturday’s or Sunday’s past ones', () => {
+  it('at 23:05 the row runs into the next day with no sunrise or sunset cell: only today’s are marked', () => {
     const night = Array.from({ length: 24 }, (_, i) => {
-      const at = new Date(Date.UTC(2026, 11, 27, 23 + i));
-      return { time: at.toISOString().slice(0, 16), temp: -10, precipProb: 0, icon: '01n' };
+      const at = new Date(Date.UTC(2026, 5, 10, 23 + i));
+      return { time: at.toISOString().slice(0, 16), temp: 10, precipProb: 0, icon: '01n' };
     });
-    const daily = [
-      day('2026-12-26', { sunrise: '2026-12-26T09:04', sunset: '2026-12-26T17:20' }),
-      day('2026-12-27', { sunrise: '2026-12-27T09:04', sunset: '2026-12-27T17:21' }),
-      day('2026-12-28', { sunrise: '2026-12-28T09:05', sunset: '2026-12-28T17:21' }),
-      day('2026-12-29', { sunrise: '2026-12-29T09:05', sunset: '2026-12-29T17:22' }),
-    ];
-    const row = read(hourItems(night, sunMarks(daily, '2026-12-27'), '2026-12-27T23:00'));
-    expect(row.filter((c) => !/^\d\d$/.test(c))).toEqual(['now', 'sunrise 09:05', 'sunset 17:21']);
-    expect(row.slice(row.indexOf('09'), row.indexOf('09') + 3)).toEqual(['09', 'sunrise 09:05', '10']);
-    expect(row.slice(row.indexOf('17'), row.indexOf('17') + 3)).toEqual(['17', 'sunset 17:21', '18']);
+    const l = labels('2026-06-10T23:00', night);
+    expect(l).toHaveLength(24);
+    expect(l.filter((c) => !/^\d\d$/.test(c))).toEqual(['now']);
   });
 });
 

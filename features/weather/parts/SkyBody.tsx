@@ -7,7 +7,7 @@ import { space } from '@/kit/tokens';
 import type { AirQuality } from '@/features/ecology/data';
 import type { ForecastDay, ForecastHour, FullWeather } from '../data';
 import { GLASS_LINE, GlassPanel, ON_SKY } from './glass';
-import { SkyHours, sunMarks } from './SkyHours';
+import { SkyHours } from './SkyHours';
 import { SkySources } from './SkySources';
 import { SkyTiles } from './SkyTiles';
 import { SkyWeek } from './SkyWeek';
@@ -37,7 +37,7 @@ export function SkyBody({ data, air, hourly, today, todayIso, nowStamp, summary,
             {hourly.length > 0 ? (
               <View testID="sky-hours" style={styles.hours}>
                 <Rail gap="xs" inset={0} label={t('weather24h', 'Прогноз на 24 часа')}>
-                  <SkyHours hourly={hourly} marks={sunMarks(data.daily, todayIso)} now={nowStamp} current={data.current} />
+                  <SkyHours hourly={hourly} sunrise={today?.sunrise ?? null} sunset={today?.sunset ?? null} now={nowStamp} current={data.current} />
                 </Rail>
               </View>
             ) : null}

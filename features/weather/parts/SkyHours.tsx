@@ -6,7 +6,7 @@ import { wallHhmm } from '@/core/time';
 import { Text } from '@/kit';
 import { space } from '@/kit/tokens';
 
-import type { ForecastDay, ForecastHour, ForecastNow } from '../data';
+import type { ForecastHour, ForecastNow } from '../data';
 import { liveWeatherGlyph, LiveSunriseIcon, LiveSunsetIcon, type LiveGlyphComponent } from '../liveGlyphs';
 import { ON_SKY, ON_SKY_SECONDARY } from './glass';
 import { plainTemp } from '../texts';
@@ -47,36 +47,30 @@ export const HourCell = memo(function HourCell({ label, icon: Icon, value, stron
   );
 });
 
-/** A sunrise or a sunset at its city wall-clock time (YYYY-MM-DDTHH:MM). */
-export type SunMark = { kind: 'sunrise'; at: string } | { kind: 'sunset'; at: string };
+export type HourItem =
+  | { kind: 'hour'; hour: ForecastHour; strong: boolean }
+  | { kind: 'sunrise'; at: string }
+  | { kind: 'sunset'; at: string };
 
-export type HourItem = { kind: 'hour'; hour: ForecastHour; strong: boolean } | SunMark;
-
-/**
- * The sunrises and sunsets of today and the days after it, in time order. The row of hours
- * runs 24 hours on, so late in the evening it reaches into the next day: that day's sunrise
- * belongs in it as much as today's.
- */
-export function sunMarks(daily: readonly Pick<ForecastDay, 'date' | 'sunrise' | 'sunset'>[], todayIso: string): SunMark[] {
-  const marks: SunMark[] = [];
-  for (const day of daily) {
-    if (day.date < todayIso) continue;
-    if (day.sunrise !== null) marks.push({ kind: 'sunrise', at: day.sunrise });
-    if (day.sunset !== null) marks.push({ kind: 'sunset', at: day.sunset });
-  }
-  return marks.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
-}
-
-/**
- * The cells in order: each hour, with every sunrise and sunset that falls after the current hour
- * began placed before the first hour after it. A mark no listed hour follows is left out.
- */
-export function hourItems(hourly: readonly ForecastHour[], marks: readonly SunMark[], now: string): HourItem[] {
-  const pending = marks.filter((m) => m.at >= now);
+/** The cells in order: each hour, with today's sunrise and sunset before the first hour after them. */
+export function hourItems(
+  hourly: readonly ForecastHour[],
+  sunrise: string | null,
+  sunset: string | null,
+  now: string,
+): HourItem[] {
+  let risePending = sunrise !== null && sunrise >= now;
+  let setPending = sunset !== null && sunset >= now;
   const out: HourItem[] = [];
-  let next = 0;
   for (const hour of hourly) {
-    while (next < pending.length && hour.time > pending[next].at) out.push(pending[next++]);
+    if (risePending && sunrise !== null && hour.time > sunrise) {
+      out.push({ kind: 'sunrise', at: sunrise });
+      risePending = false;
+    }
+    if (setPending && sunset !== null && hour.time > sunset) {
+      out.push({ kind: 'sunset', at: sunset });
+      setPending = false;
+    }
     out.push({ kind: 'hour', hour, strong: hour.time === now });
   }
   return out;
@@ -84,8 +78,8 @@ export function hourItems(hourly: readonly ForecastHour[], marks: readonly SunMa
 
 export interface SkyHoursProps {
   hourly: readonly ForecastHour[];
-  /** Sunrises and sunsets in time order (`sunMarks`). */
-  marks: readonly SunMark[];
+  sunrise: string | null;
+  sunset: string | null;
   now: string;
   /** The current reading the screen's head shows: the "now" cell says the same, not its forecast hour. */
   current: Pick<ForecastNow, 'temp' | 'icon'>;
@@ -96,16 +90,16 @@ export function hourCellReading(hour: ForecastHour, strong: boolean, current: Pi
   return strong ? { temp: current.temp, icon: current.icon } : { temp: hour.temp, icon: hour.icon };
 }
 
-export function SkyHours({ hourly, marks, now, current }: SkyHoursProps) {
+export function SkyHours({ hourly, sunrise, sunset, now, current }: SkyHoursProps) {
   const t = useT();
   return (
     <>
-      {hourItems(hourly, marks, now).map((item) => {
+      {hourItems(hourly, sunrise, sunset, now).map((item) => {
         if (item.kind === 'sunrise') {
-          return <HourCell key={`sunrise ${item.at}`} label={wallHhmm(item.at)} icon={LiveSunriseIcon} value={t('weatherSunrise', 'восход')} muted />;
+          return <HourCell key="sunrise" label={wallHhmm(item.at)} icon={LiveSunriseIcon} value={t('weatherSunrise', 'восход')} muted />;
         }
         if (item.kind === 'sunset') {
-          return <HourCell key={`sunset ${item.at}`} label={wallHhmm(item.at)} icon={LiveSunsetIcon} value={t('weatherSunset', 'закат')} muted />;
+          return <HourCell key="sunset" label={wallHhmm(item.at)} icon={LiveSunsetIcon} value={t('weatherSunset', 'закат')} muted />;
         }
         const { hour, strong } = item;
         const reading = hourCellReading(hour, strong, current);
