@@ -150,6 +150,8 @@ test.describe('hall map', () => {
     await expect(page.getByTestId('hall-free-of')).toHaveText(`Свободно ${wire.free} из ${wire.total}`);
     await expect(page.getByTestId('hall-subtitle')).toHaveText('Зал 1 · 13:10');
     await expect(page.getByTestId('hall-seat-free').first()).toHaveText(/^\d+$/);
+    // A screen reader meets the numbered plan as one picture named by its count, nothing inside it.
+    expect(await page.getByTestId('hall-map').ariaSnapshot()).toBe(`- img "Свободно ${wire.free} из ${wire.total}"`);
     const box = await page.getByTestId('hall-grid').boundingBox();
     expect(box!.width).toBeLessThanOrEqual(360);
 
@@ -253,6 +255,7 @@ test('Kazakh: the hall map, film facts, event rows and not-found texts', async (
   const wire = hallMapWire(801, film.sessions[1], now).body as { free: number; total: number };
   await open(page, `/events/hallmap/801?time=${film.sessions[1]}`, 'kk');
   await expect(page.getByTestId('hall-free-of')).toHaveText(`${wire.total} орынның ${wire.free} бос`);
+  expect(await page.getByTestId('hall-map').ariaSnapshot()).toBe(`- img "${wire.total} орынның ${wire.free} бос"`);
   await page.goto('/events/movie/801');
   await expect(page.getByTestId('movie-facts')).toContainText('Ұзақтығы');
   await expect(page.getByTestId('movie-facts')).toContainText('Жас шегі');

@@ -100,6 +100,36 @@ test.describe('by keyboard', () => {
     await expect(page.getByRole('button', { name: 'Войти', exact: true }).first()).toBeVisible();
   });
 
+  test('a poll\'s options are one Tab stop: the arrows choose, Tab goes on to the vote, and the vote keeps the choice', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'r' });
+    await page.goto('/polls');
+    const card = page.getByTestId('v-poll-9101').locator('..');
+    await expect(card.getByRole('radio')).toHaveCount(3);
+    const radio = (name: string) => card.getByRole('radio', { name });
+    // Nothing chosen yet: the group's one stop is its first option.
+    await tabToName(page, 'Двор на Абая, 14');
+    await expect(radio('Двор на Абая, 14')).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    await expect(radio('Микрорайон Самал')).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(radio('Микрорайон Самал')).toHaveAttribute('aria-checked', 'true');
+    await expect(card.getByRole('radio', { checked: true })).toHaveCount(1);
+    // Tab leaves the group at once for the vote; back again lands on the chosen option.
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).text).toBe('Голосовать');
+    await page.keyboard.press('Shift+Tab');
+    await expect(radio('Микрорайон Самал')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(card.getByText('Ваш голос учтён')).toBeVisible();
+    const votes = (await standin.requests('/api/v1/polls/9101/vote')).filter((r) => r.method === 'POST');
+    expect(votes.map((v) => v.body)).toEqual([{ option_ids: [2] }]);
+    await page.reload();
+    await expect(card.getByText('Ваш голос учтён')).toBeVisible();
+  });
+
   test('Escape closes a sheet through its own cancel, and a pushed screen stays', async ({ page }) => {
     await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'r' });
     await page.goto('/home');

@@ -188,4 +188,22 @@ test.describe('the keyboard in sheets and articles', () => {
     await expect.poll(async () => (await focused(page)).name).toBe(cardName);
     expect((await focused(page)).covered).toBe(false);
   });
+
+  test('the appeal sheet: Enter on a category and on its problem keeps the focus in the sheet, on the next step\'s heading', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'r' });
+    await page.goto('/appeals/new');
+    await expect(page.getByText('О чём обращение?')).toBeVisible();
+    await tabTo(page, /^Дороги и тротуары/);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).text).toBe('Дороги и тротуары');
+    expect((await focused(page)).body).toBe(false);
+    await tabTo(page, /^Ямы на дороге/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('v-appeal-details')).toBeVisible();
+    await expect.poll(async () => (await focused(page)).text).toBe('Тема');
+    // Going on from the heading reaches the step's own controls.
+    await tabTo(page, /^Изменить$/);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).text).toBe('О чём обращение?');
+  });
 });

@@ -241,14 +241,16 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/auth\/egov/);
   });
 
-  test('the phone code screen opened directly: +7 prefilled, the code signs a new resident in to the setup', async ({ page, standin }) => {
+  test('the phone code screen opened directly: +7 prefilled, a four-dot hint, the code signs a new resident in to the setup', async ({ page, standin }) => {
     await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/auth/otp');
     const field = page.getByLabel('Ваш номер телефона');
     await expect(field).toHaveValue('+7');
     await field.fill('+7 705 111 22 33');
     await page.getByRole('button', { name: 'Получить код' }).click();
-    await page.getByLabel('Введите код из СМС').fill(await lastCode(standin, '+77051112233'));
+    const code = page.getByLabel('Введите код из СМС');
+    await expect(code).toHaveAttribute('placeholder', '••••');
+    await code.fill(await lastCode(standin, '+77051112233'));
     await page.getByRole('button', { name: 'Войти' }).click();
     await expect(page).toHaveURL(/\/auth\/setup$/);
   });

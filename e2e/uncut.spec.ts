@@ -1,6 +1,9 @@
 import type { Locator } from '@playwright/test';
 
+import { offsetFromCenter } from '../backend/seed/geo';
+import { PLACES } from '../backend/seed/places';
 import { expect, seedStorage, test } from './fixtures';
+import { grantPosition, openMap } from './mapPage';
 
 const DAULET = { access_token: 'test-token-daulet', refresh_token: 'test-refresh' };
 
@@ -103,5 +106,24 @@ test.describe('the language notice', () => {
       })
       .toBeGreaterThanOrEqual(0);
     await page.screenshot({ path: test.info().outputPath('notice.png') });
+  });
+});
+
+test.describe('the map\'s bus line at 390×667 in Kazakh', () => {
+  test.use({ reducedMotion: 'reduce', viewport: { width: 390, height: 667 } });
+
+  test('the ride under the route card names the boarding stop and the walk whole', async ({ page }) => {
+    const me = offsetFromCenter(-200, -40);
+    await grantPosition(page, me.lat, me.lon);
+    const station = PLACES.find((p) => p.id === 4001);
+    if (!station) throw new Error('the seeded station is missing');
+    await openMap(page, `/map?placeId=${station.id}&lat=${station.lat}&lon=${station.lon}&name=x&nav=3`, { lang: 'kk' });
+    const fact = page.getByTestId('v-route-card').getByText(/^№\d+ автобус$/).first();
+    await expect(fact).toBeVisible({ timeout: 20_000 });
+    await fact.click();
+    const line = page.getByTestId('v-route-compact');
+    await expect(line).toHaveAttribute('aria-label', /аялдамасында міну, жаяу \d+ м$/);
+    expect(await cutTexts(line)).toEqual([]);
+    await line.screenshot({ path: test.info().outputPath('bus-line-kk.png') });
   });
 });

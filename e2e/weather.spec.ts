@@ -144,6 +144,37 @@ test.describe('weather screen', () => {
     await expect(page.getByTestId('sky-hours')).not.toContainText('Сейчас');
   });
 
+  test.describe('at 390×667 in Kazakh', () => {
+    test.use({ viewport: { width: 390, height: 667 } });
+
+    test('the sunrise cell reads «күн шығуы» whole', async ({ page, standin }) => {
+      await weatherControl(standin, { at: BEFORE_SUNRISE });
+      await open(page, '/weather', 'kk', BEFORE_SUNRISE);
+      const sun = page.getByTestId('sky-hours').getByTestId('sky-hour-sun').filter({ hasText: 'күн шығуы' });
+      await expect(sun).toContainText('09:00');
+      const word = sun.getByText('күн шығуы', { exact: true });
+      await word.scrollIntoViewIfNeeded();
+      // Drawn whole: the text is no wider than its own box and stays inside the cell.
+      const fit = await word.evaluate((el) => {
+        const cell = el.closest('[data-testid="sky-hour-sun"]') as HTMLElement;
+        const box = el.getBoundingClientRect();
+        const around = cell.getBoundingClientRect();
+        return { cut: el.scrollWidth > el.clientWidth + 1, inside: box.left >= around.left - 1 && box.right <= around.right + 1 };
+      });
+      expect(fit).toEqual({ cut: false, inside: true });
+      await page.getByTestId('sky-hours').screenshot({ path: test.info().outputPath('sunrise-kk.png') });
+    });
+
+    test('late in the evening the row reaches the next day with no sunrise or sunset cell', async ({ page, standin }) => {
+      await weatherControl(standin, { at: LATE_NIGHT });
+      await open(page, '/weather', 'kk', LATE_NIGHT);
+      const row = page.getByTestId('sky-hours');
+      await expect(row.getByTestId('sky-hour').first()).toContainText('Қазір');
+      await expect(row.getByTestId('sky-hour').nth(10)).toContainText('09');
+      await expect(row.getByTestId('sky-hour-sun')).toHaveCount(0);
+    });
+  });
+
   test('a clear city night: the moon tile instead of the felt temperature, and the map credit', async ({ page, standin }) => {
     await weatherControl(standin, { at: LATE_NIGHT, icon: '01n' });
     await open(page, '/weather', 'ru', LATE_NIGHT);

@@ -4,6 +4,7 @@
  * implemented ones (one also in the main list). Votes are kept per resident.
  */
 import { standinNow } from '../clock';
+import { cityDate, cityWeekday } from './cityClock';
 
 
 const MIN = 60_000;
@@ -41,6 +42,20 @@ export interface PollsState {
 }
 
 const opt = (id: number, ru: string, kk: string, votes: number): SeedOption => ({ id, text_ru: ru, text_kk: kk, votes });
+
+/**
+ * When a poll that has not begun opens (within two weeks), told by the city week it falls in as
+ * seen from `now`: the start is laid out days from the stand-in's clock, so a fixed "next week"
+ * would be wrong on the days when the start falls in this one.
+ */
+export function opensWords(start: number, now: number): { ru: string; kk: string } {
+  const today = cityDate(0, now);
+  const day = cityDate(0, start);
+  const monday = (date: string) => Date.parse(`${date}T00:00:00Z`) - (cityWeekday(date) - 1) * DAY;
+  const weeks = Math.round((monday(day) - monday(today)) / (7 * DAY));
+  if (weeks <= 0) return { ru: 'Голосование откроется на этой неделе.', kk: 'Дауыс беру осы аптада ашылады.' };
+  return { ru: 'Голосование откроется на следующей неделе.', kk: 'Дауыс беру келесі аптада ашылады.' };
+}
 
 export function seedPolls(now: number = standinNow()): PollsState {
   const polls: SeedPoll[] = [
@@ -90,8 +105,8 @@ export function seedPolls(now: number = standinNow()): PollsState {
       id: 9104,
       title_ru: 'Название нового сквера',
       title_kk: 'Жаңа скверге ат қою',
-      description_ru: 'Голосование откроется на следующей неделе.',
-      description_kk: 'Дауыс беру келесі аптада ашылады.',
+      description_ru: opensWords(now + 3 * DAY, now).ru,
+      description_kk: opensWords(now + 3 * DAY, now).kk,
       poll_type: 'single',
       start: now + 3 * DAY,
       end: now + 10 * DAY,

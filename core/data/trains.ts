@@ -248,8 +248,13 @@ export function timeUntil(iso: string | null | undefined, now: number = Date.now
   if (minutes < 0) return null;
   if (minutes === 0) return t('trainUntilNow', 'вот-вот');
   if (minutes < 720) {
-    const time = hoursMinutes(Math.floor(minutes / 60), minutes % 60, t).join(' ');
-    return t('trainUntil', { defaultValue: 'через {{time}}', time });
+    const hours = Math.floor(minutes / 60);
+    const rest = minutes % 60;
+    // Kazakh puts the ending on the word itself ("45 минуттан кейін"); only hours and minutes
+    // together keep the short words, which take no ending.
+    if (hours === 0) return t('trainUntilMinutes', { defaultValue: 'через {{count}} мин', count: rest });
+    if (rest === 0) return t('trainUntilHours', { defaultValue: 'через {{count}} ч', count: hours });
+    return t('trainUntil', { defaultValue: 'через {{time}}', time: hoursMinutes(hours, rest, t).join(' ') });
   }
   return t('trainUntilAt', { defaultValue: 'в {{time}}', time: iso.slice(11, 16) });
 }

@@ -7,8 +7,9 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 import { sendOtp, verifyOtp } from './auth/otp';
 import { AuthForm } from './parts/AuthForm';
 
-/** A phone code has six digits, like the e-mail one. */
-const OTP_CODE_LENGTH = 6;
+/** A phone code takes up to six characters; the device checks no length, and the hint shows four dots. */
+const OTP_CODE_MAX = 6;
+const OTP_CODE_HINT = '••••';
 
 /** Sign-in by an SMS code; reached only by a link into the app or a tapped notification. */
 export function OtpZazavor() {
@@ -83,8 +84,8 @@ export function OtpZazavor() {
           keyboardType="number-pad"
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
-          placeholder={'•'.repeat(OTP_CODE_LENGTH)}
-          maxLength={OTP_CODE_LENGTH}
+          placeholder={OTP_CODE_HINT}
+          maxLength={OTP_CODE_MAX}
           code
           autoFocus
           accessibilityLabel={t('otpEnterCode')}

@@ -23,6 +23,7 @@ import {
 import { applyPrefill, useAppealDraft } from './draft';
 import { MAX_PICKED_BYTES, type PhotoRefusal } from './photos';
 import { CategoryStep } from './parts/CategoryStep';
+import { useStepFocus } from './parts/stepFocus';
 import { DetailsStepZazavor } from './parts/DetailsStepZazavor';
 
 /** Why a picked photo was not added, naming the file when its name is known. */
@@ -90,6 +91,8 @@ export function NewAppealZazavor() {
   };
 
   const chosen = findCategory(tree.data, draft.categoryId);
+  // Picking a problem or changing it back swaps the step under the keyboard: its heading takes the focus.
+  const stepBox = useStepFocus(chosen === null ? 'category' : 'details');
 
   const onPick = (category: AppealCategory) => {
     const d = useAppealDraft.getState();
@@ -215,7 +218,9 @@ export function NewAppealZazavor() {
   return (
     <ScreenScroll keyboardInsets>
       {header}
-      <View style={styles.body}>{body}</View>
+      <View ref={stepBox} style={styles.body}>
+        {body}
+      </View>
     </ScreenScroll>
   );
 }

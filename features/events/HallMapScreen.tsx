@@ -103,7 +103,7 @@ export function HallMapScreen() {
         ) : null}
         {body === 'loading' ? (
           <View>
-            <View style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <View style={styles.hidden} aria-hidden>
               <HallMapView map={rememberedPlan(key) ?? PLACEHOLDER_PLAN} />
             </View>
             <View style={styles.overlay}>

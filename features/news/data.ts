@@ -96,6 +96,11 @@ export class NewsError extends Error {
 // ---------------------------------------------------------------------------
 // Mappers
 
+/** A row is drawn under its headline: one without a readable title is a bad row and is dropped. */
+function titled<T extends { title: string }>(row: T): boolean {
+  return row.title.trim() !== '';
+}
+
 /** Any feed element read as a story, whatever its `kind`. */
 export function story(raw: unknown): FeedStory {
   const r = rec(raw);
@@ -112,10 +117,12 @@ export function story(raw: unknown): FeedStory {
     date: text(r.published_at),
     mode: str(r.content_mode),
     readMin: num(r.read_min),
-    related: list(r.related).map((x) => {
-      const e = rec(x);
-      return { id: num(e.id) ?? 0, title: text(e.title), sourceLabel: str(e.source_label) };
-    }),
+    related: list(r.related)
+      .map((x) => {
+        const e = rec(x);
+        return { id: num(e.id) ?? 0, title: text(e.title), sourceLabel: str(e.source_label) };
+      })
+      .filter(titled),
   };
 }
 
@@ -123,7 +130,7 @@ export function story(raw: unknown): FeedStory {
 export function item(raw: unknown): FeedElement {
   const r = rec(raw);
   if (r.kind !== 'digest') return story(raw);
-  const items = list(r.items).map(story);
+  const items = list(r.items).map(story).filter(titled);
   return {
     kind: 'digest',
     id: text(r.id),
@@ -138,11 +145,11 @@ export function item(raw: unknown): FeedElement {
 export function toFeed(body: unknown): NewsFeed {
   const b = rec(body);
   return {
-    top: list(b.top).map(story),
-    local: list(b.local).map(story),
-    lmo: list(b.lmo).map(item),
-    country: list(b.country).map(item),
-    sport: list(b.sport).map(item),
+    top: list(b.top).map(story).filter(titled),
+    local: list(b.local).map(story).filter(titled),
+    lmo: list(b.lmo).map(item).filter(titled),
+    country: list(b.country).map(item).filter(titled),
+    sport: list(b.sport).map(item).filter(titled),
   };
 }
 

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { Check, CheckCircle, Info, Warning } from 'phosphor-react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
@@ -11,7 +11,8 @@ import { Button, Card, InfoRow, StatusLine, StatusPill, Text } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { humanDuration } from '@/features/shutoffs/humanDuration';
 
-import { shareText, toggleChoice, type Poll } from './data';
+import { shareText, type Poll } from './data';
+import { PollChoices } from './parts/PollChoices';
 import { startsLater, voteBar } from './pollState';
 import { optionsText, placeVote, ruText, useCardShown, useResumeVote, useVoteOutcome, voteFailureKey } from './voteSend';
 
@@ -74,41 +75,36 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
           </Text>
         ) : null}
       </View>
-      <View role={choosing ? (multiple ? 'group' : 'radiogroup') : undefined} aria-label={choosing ? poll.title : undefined}>
-        {poll.options.map((o, i) =>
-          results ? (
-            <InfoRow
-              key={o.id}
-              first={i === 0}
-              glyph={chosen.includes(o.id) ? <Check size={18} weight="bold" color={colors.accent} /> : null}
-              trailing={
-                <Text variant="headline" tabular>
-                  {shareText(o.percentage)}
+      {results || !choosing ? (
+        <View>
+          {poll.options.map((o, i) =>
+            results ? (
+              <InfoRow
+                key={o.id}
+                first={i === 0}
+                glyph={chosen.includes(o.id) ? <Check size={18} weight="bold" color={colors.accent} /> : null}
+                trailing={
+                  <Text variant="headline" tabular>
+                    {shareText(o.percentage)}
+                  </Text>
+                }
+              >
+                <Text variant="body" numberOfLines={3}>
+                  {o.text}
                 </Text>
-              }
-            >
-              <Text variant="body" numberOfLines={3}>
-                {o.text}
-              </Text>
-            </InfoRow>
-          ) : choosing ? (
-            <OptionChoice
-              key={o.id}
-              first={i === 0}
-              label={o.text}
-              multiple={multiple}
-              selected={selection.includes(o.id)}
-              onPress={() => setSelection((s) => toggleChoice(s, o.id, multiple))}
-            />
-          ) : (
-            <InfoRow key={o.id} first={i === 0}>
-              <Text variant="body" numberOfLines={3}>
-                {o.text}
-              </Text>
-            </InfoRow>
-          ),
-        )}
-      </View>
+              </InfoRow>
+            ) : (
+              <InfoRow key={o.id} first={i === 0}>
+                <Text variant="body" numberOfLines={3}>
+                  {o.text}
+                </Text>
+              </InfoRow>
+            ),
+          )}
+        </View>
+      ) : (
+        <PollChoices label={poll.title} options={poll.options} multiple={multiple} selection={selection} onChange={setSelection} />
+      )}
       <View style={styles.foot}>
         <View style={styles.footRow}>
           <Text variant="footnote" color="muted" tabular>
@@ -153,35 +149,7 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
   );
 }
 
-/**
- * One option to choose: a radio button in a single-choice poll, a check box in a multiple-choice
- * one, each telling a screen reader whether it is chosen.
- */
-function OptionChoice({ label, selected, multiple, first, onPress }: { label: string; selected: boolean; multiple: boolean; first: boolean; onPress: () => void }) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      role={multiple ? 'checkbox' : 'radio'}
-      aria-checked={selected}
-      aria-label={label}
-      onPress={onPress}
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
-    >
-      {first ? null : <View style={[styles.divider, { backgroundColor: colors.borderSoft }]} />}
-      <View style={styles.choice}>
-        <Text variant="body" color="text" numberOfLines={3} style={styles.fill}>
-          {label}
-        </Text>
-        {selected ? <Check size={16} color={colors.accent} weight="bold" /> : null}
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  divider: { height: 0.5, marginLeft: 16 },
-  choice: { paddingHorizontal: 16, paddingVertical: 11, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  fill: { flex: 1 },
   head: { padding: 16, gap: 8 },
   row: { flexDirection: 'row' },
   foot: { padding: 16, gap: 10 },

@@ -71,6 +71,8 @@ export default {
   trainMinutes: '{{count}} мин',
   trainUntilNow: 'әне-міне',
   trainUntil: '{{time}} кейін',
+  trainUntilHours: '{{count}} сағаттан кейін',
+  trainUntilMinutes: '{{count}} минуттан кейін',
   trainUntilAt: 'сағат {{time}}',
   trainLocalZone: 'жергілікті UTC{{offset}}',
   trainZoneShiftBy: 'уақыт белдеуі {{shift}} сағ',

@@ -79,6 +79,8 @@ export default {
   trainMinutes: '{{count}} мин',
   trainUntilNow: 'вот-вот',
   trainUntil: 'через {{time}}',
+  trainUntilHours: 'через {{count}} ч',
+  trainUntilMinutes: 'через {{count}} мин',
   trainUntilAt: 'в {{time}}',
   trainLocalZone: 'местное UTC{{offset}}',
   trainZoneShiftBy: 'часовой пояс {{shift}} ч',

@@ -6,6 +6,8 @@ import { categoryName, categoryTile, useAppealCategories, type AppealCategory } 
 import { useT } from '@/core/i18n';
 import { Button, Chevron, EmptyState, ErrorState, ListGroup, ListRow, Section, SkeletonRows } from '@/kit';
 
+import { useStepFocus } from './stepFocus';
+
 /** One category of the tree: its tile, name and, for a parent, how many kinds it holds. */
 export function CategoryRow({
   category,
@@ -39,6 +41,8 @@ export function CategoryStep({ onPick }: { onPick: (category: AppealCategory) =>
   const t = useT();
   const tree = useAppealCategories();
   const [openId, setOpenId] = useState<number | null>(null);
+  // Opening a category or going back to the list moves the keyboard to the heading shown next.
+  const box = useStepFocus(openId);
 
   if (tree.data === undefined) {
     if (tree.isError) return <ErrorState error={tree.error} onRetry={() => void tree.refetch()} />;
@@ -49,7 +53,7 @@ export function CategoryStep({ onPick }: { onPick: (category: AppealCategory) =>
   const open = openId === null ? null : (tree.data.find((c) => c.id === openId) ?? null);
   if (open) {
     return (
-      <View style={styles.column}>
+      <View ref={box} style={styles.column}>
         <Button
           variant="plain"
           align="start"
@@ -68,19 +72,21 @@ export function CategoryStep({ onPick }: { onPick: (category: AppealCategory) =>
     );
   }
   return (
-    <Section title={t('appealStepCategory', 'О чём обращение?')}>
-      <ListGroup>
-        {tree.data.map((c, i) => (
-          <CategoryRow
-            key={c.id}
-            category={c}
-            first={i === 0}
-            showKinds
-            onPress={() => (c.children.length > 0 ? setOpenId(c.id) : onPick(c))}
-          />
-        ))}
-      </ListGroup>
-    </Section>
+    <View ref={box}>
+      <Section title={t('appealStepCategory', 'О чём обращение?')}>
+        <ListGroup>
+          {tree.data.map((c, i) => (
+            <CategoryRow
+              key={c.id}
+              category={c}
+              first={i === 0}
+              showKinds
+              onPress={() => (c.children.length > 0 ? setOpenId(c.id) : onPick(c))}
+            />
+          ))}
+        </ListGroup>
+      </Section>
+    </View>
   );
 }
 

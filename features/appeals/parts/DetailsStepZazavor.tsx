@@ -44,7 +44,7 @@ export function DetailsStepZazavor(p: DetailsStepProps) {
   return (
     <View style={styles.column} testID="v-appeal-details">
       <View style={styles.block}>
-        <Text variant="footnote" color="subtle" style={styles.label}>
+        <Text variant="footnote" color="subtle" heading={2} style={styles.label}>
           {t('vcAppealTopic', 'Тема')}
         </Text>
         <View style={styles.topicRow}>

@@ -11,7 +11,13 @@ const GAP = 3;
 /** Seat numbers fit from this edge up. */
 const NUMBERED_FROM = 18;
 
-/** The hall's seat plan: the screen bar, the seats and the free-of-total line. Seats do not react to touch. */
+/**
+ * The hall's seat plan: the screen bar, the seats and the free-of-total line. Seats do not react
+ * to touch. A screen reader meets the plan as one picture named by its free-of-total line; the
+ * screen bar, the grid and the legend are hidden from it. The hiding is `aria-hidden`, which
+ * react-native-web writes to the page and React Native turns into its own hiding props (the
+ * native-only ones alone leave the grid's bare numbers readable on the web).
+ */
 export function HallMapView({ map }: { map: HallMap }) {
   const t = useT();
   const theme = useTheme();
@@ -37,11 +43,12 @@ export function HallMapView({ map }: { map: HallMap }) {
     <View
       testID="hall-map"
       accessible
-      accessibilityLabel={freeOf}
+      role="img"
+      aria-label={freeOf}
       onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}
       style={styles.column}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.screen}>
+      <View aria-hidden style={styles.screen}>
         <View style={[styles.screenBar, { backgroundColor: theme.colors.border }]} />
         <Text variant="caption2" color="subtle">
           {t('hallScreen', 'Экран')}
@@ -56,7 +63,7 @@ export function HallMapView({ map }: { map: HallMap }) {
           contentContainerStyle={[styles.gridOuter, { minWidth: width }]}
           importantForAccessibility="no-hide-descendants"
         >
-          <View testID="hall-grid" style={[styles.rows, { width: drawn }]}>
+          <View testID="hall-grid" aria-hidden style={[styles.rows, { width: drawn }]}>
             {grid.rows.map((row) => (
               <View key={row.key} style={[styles.row, { height: s }]}>
                 {label(row.label, 'l')}
@@ -91,7 +98,7 @@ export function HallMapView({ map }: { map: HallMap }) {
         <Text testID="hall-free-of" variant="headline" tabular>
           {freeOf}
         </Text>
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.legend}>
+        <View aria-hidden style={styles.legend}>
           <Legend color={theme.colors.callFill} text={t('hallLegendFree', 'Свободно')} />
           <Legend color={theme.colors.surfaceSunk} text={t('hallLegendTaken', 'Занято')} />
         </View>

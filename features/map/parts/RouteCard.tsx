@@ -108,7 +108,9 @@ export function RouteCard(props: RouteCardProps) {
                   {compact.title}
                 </Text>
                 {compact.sub ? (
-                  <Text variant="subhead" color="subtle" numberOfLines={2}>
+                  // Wraps to its end: a bus leg's line names the boarding stop and the walk, which
+                  // in Kazakh and with a long stop name runs past two lines at 390 wide.
+                  <Text variant="subhead" color="subtle">
                     {compact.sub}
                   </Text>
                 ) : null}

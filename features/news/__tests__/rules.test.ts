@@ -29,11 +29,11 @@ import {
 import { QueryClient } from '@tanstack/react-query';
 
 const s = (id: number, extra: Record<string, unknown> = {}): FeedStory => story({ id, title: `t${id}`, ...extra });
-const digest = (id: string, ids: number[]) => item({ kind: 'digest', id, items: ids.map((i) => ({ id: i })) });
+const digest = (id: string, ids: number[]) => item({ kind: 'digest', id, title: `d${id}`, items: ids.map((i) => ({ id: i, title: `t${i}` })) });
 
 describe('news mappers', () => {
   it('a feed without a list gives an empty one; the others still fill', () => {
-    const feed = toFeed({ top: [{ id: 1 }], local: [{ id: 2 }], lmo: [], country: [] });
+    const feed = toFeed({ top: [{ id: 1, title: 'a' }], local: [{ id: 2, title: 'b' }], lmo: [], country: [] });
     expect(feed.sport).toEqual([]);
     expect(feed.top.map((x) => x.id)).toEqual([1]);
     expect(toFeed(null)).toEqual({ top: [], local: [], lmo: [], country: [], sport: [] });
@@ -45,7 +45,25 @@ describe('news mappers', () => {
     expect(d).toMatchObject({ kind: 'digest', count: 3 });
     expect(item({ kind: 'digest', id: 7, count: 12, items: [] })).toMatchObject({ id: '7', count: 12 });
     // top and local read everything as stories, whatever the kind
-    expect(toFeed({ top: [{ kind: 'digest', id: 4 }] }).top[0].kind).toBe('story');
+    expect(toFeed({ top: [{ kind: 'digest', id: 4, title: 'Итоги' }] }).top[0].kind).toBe('story');
+  });
+
+  it('drops a feed row whose title cannot be read, in every list, and keeps the rest', () => {
+    const bad = [{ id: 90, title: { ru: 'x' } }, { id: 91, title: '  ' }, { id: 92 }, { id: 93, title: null }];
+    const good = { id: 1, title: 'Снег в Стельмаре', related: [{ id: 5, title: ['?'] }, { id: 6, title: 'Дороги' }] };
+    const feed = toFeed({
+      top: [...bad, good],
+      local: [bad[0], { id: 2, title: 2026 }],
+      lmo: [{ kind: 'digest', id: 'd', title: 'Неделя', items: [...bad, { id: 3, title: 'Лёд' }] }, { kind: 'digest', id: 'e', items: [{ id: 4, title: 'Ок' }] }],
+      country: bad,
+      sport: [],
+    });
+    expect(feed.top.map((x) => x.id)).toEqual([1]);
+    expect(feed.top[0].related.map((x) => x.id)).toEqual([6]);
+    expect(feed.local.map((x) => x.title)).toEqual(['2026']);
+    expect(feed.lmo).toHaveLength(1);
+    expect(feed.lmo[0]).toMatchObject({ id: 'd', count: 1, items: [{ id: 3 }] });
+    expect(feed.country).toEqual([]);
   });
 
   it('reads any JSON in any field without throwing', () => {

@@ -4,6 +4,8 @@ import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { i18n, t, useLocale } from '@/core/i18n';
 import { useAuth, type SignedInUser } from '@/core/session';
 
+import { listWire, seedPolls } from '../../../backend/seed/polls';
+
 import { PollCard } from '../PollCard';
 import { toPoll } from '../data';
 import { startWords, voteBar } from '../pollState';
@@ -96,6 +98,20 @@ describe('the card in Kazakh', () => {
     expect(screen.queryByRole('radio')).toBeNull();
   });
 
+  // The stand-in's poll that has not begun opens three days on; its note tells the week by the clock.
+  it.each([
+    ['on Tuesday 29 Dec, the start is Friday 1 Jan, this week', '2026-12-29T07:00:00Z', '1 қаңтарда', 'Дауыс беру осы аптада ашылады.'],
+    ['on Friday 1 Jan, the start is Monday 4 Jan, next week', '2027-01-01T07:00:00Z', '4 қаңтарда', 'Дауыс беру келесі аптада ашылады.'],
+  ])('the seeded poll not yet open, %s', (_case, at, when, note) => {
+    const now = Date.parse(at);
+    const seeded = listWire(seedPolls(now), null).map(toPoll).find((p) => p.id === 9104);
+    if (!seeded) throw new Error('the seeded poll that has not begun is missing');
+    const { wrapper } = makeQueryWrapper();
+    render(<PollCard poll={seeded} open now={now} />, { wrapper });
+    expect(screen.getByText(`Дауыс беру ${when} басталады`)).toBeTruthy();
+    expect(screen.getByText(note)).toBeTruthy();
+  });
+
   it('a district poll another district\'s resident cannot vote in says why and offers no vote', async () => {
     act(() => useAuth.setState({ status: 'authed', user: resident('Самал') }));
     draw(poll({ district: 'Акбулак' }));
@@ -113,6 +129,19 @@ describe('the card in Kazakh', () => {
     fireEvent.press(screen.getByText('Орталық'));
     expect(screen.getByRole('radio', { name: 'Мектеп', checked: false })).toBeTruthy();
     expect(screen.getByText('Дауыс беру')).toBeTruthy();
+  });
+
+  it('the radios are one group with one Tab stop, on the chosen option; choosing it again keeps it', async () => {
+    act(() => useAuth.setState({ status: 'authed', user: resident(null) }));
+    draw(poll({ options: ['Орталық', 'Мектеп', 'Саябақ'].map((text_kk, i) => ({ id: i + 1, text_ru: text_kk, text_kk, vote_count: 0 })) }));
+    // The group is a container, not an element of its own for a screen reader: found by its role prop.
+    expect(screen.root.findAll((n) => typeof n.type === 'string' && n.props.role === 'radiogroup' && n.props['aria-label'] === 'Көше жарығы')).toHaveLength(1);
+    const stops = () => screen.getAllByRole('radio').map((r) => r.props.tabIndex);
+    expect(stops()).toEqual([0, -1, -1]);
+    fireEvent.press(screen.getByText('Саябақ'));
+    expect(stops()).toEqual([-1, -1, 0]);
+    fireEvent.press(screen.getByText('Саябақ'));
+    expect(screen.getByRole('radio', { name: 'Саябақ', checked: true })).toBeTruthy();
   });
 
   it('a multiple-choice poll\'s options are check boxes', async () => {

@@ -55,6 +55,16 @@ describe('the rail of hours', () => {
   it('leaves a cell out when no listed hour follows it', () => {
     expect(labels('2026-06-10T05:00', hours.slice(0, 3))).toEqual(['now', '06', 'sunrise 06:45', '07']);
   });
+
+  it('at 23:05 the row runs into the next day with no sunrise or sunset cell: only today’s are marked', () => {
+    const night = Array.from({ length: 24 }, (_, i) => {
+      const at = new Date(Date.UTC(2026, 5, 10, 23 + i));
+      return { time: at.toISOString().slice(0, 16), temp: 10, precipProb: 0, icon: '01n' };
+    });
+    const l = labels('2026-06-10T23:00', night);
+    expect(l).toHaveLength(24);
+    expect(l.filter((c) => !/^\d\d$/.test(c))).toEqual(['now']);
+  });
 });
 
 describe('the tiles', () => {

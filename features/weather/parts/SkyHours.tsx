@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { wallHhmm } from '@/core/time';
@@ -21,7 +21,9 @@ export interface HourCellProps {
 
 export const HourCell = memo(function HourCell({ label, icon: Icon, value, strong = false, muted = false }: HourCellProps) {
   return (
-    <View testID={muted ? 'sky-hour-sun' : 'sky-hour'} style={{ width: 58, alignItems: 'center', gap: space.xs }}>
+    // A sunrise or sunset cell grows past the hours' width when its word needs it («күн шығуы»),
+    // rather than cutting the word.
+    <View testID={muted ? 'sky-hour-sun' : 'sky-hour'} style={[styles.cell, muted ? styles.sunCell : styles.hourCell]}>
       <Text
         variant="caption1"
         numberOfLines={1}
@@ -114,3 +116,9 @@ export function SkyHours({ hourly, sunrise, sunset, now, current }: SkyHoursProp
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', gap: space.xs },
+  hourCell: { width: 58 },
+  sunCell: { minWidth: 58 },
+});
