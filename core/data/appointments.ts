@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { create } from 'zustand';
 
 import { api, type RequestOptions } from '../api/client';
 import { sendKeys, type SendKeys } from '../api/sendKey';
@@ -9,7 +10,8 @@ import type { Lang } from '../i18n/lang';
 import { bilingual, pick, type Bilingual } from '../i18n/loc';
 import { useLocale } from '../i18n/locale';
 import { track } from '../links/analytics';
-import { residentOwned } from '../session/residentData';
+import { residentFence, residentOwned, type ResidentFence } from '../session/residentData';
+import { kv } from '../storage/kv';
 import { stelmarNow, stelmarTodayIso } from '../time';
 import { labelledGet, statusOf } from './labelledGet';
 import { heldBackCheck, SendHeldBack } from './heldBack';
@@ -90,11 +92,14 @@ export function toAppointmentHost(row: unknown, language: string): AppointmentHo
   const r = rec(row);
   const lang = language === 'kk' ? 'kk' : 'ru';
   const name = trimmed(r.name);
+  const role = hostText(r, 'role', lang);
   return {
     key: trimmed(r.key),
     name,
-    role: hostText(r, 'role', lang),
-    short: hostText(r, 'short', lang) || name,
+    role,
+    // The line under the name names the post: a host without a short title shows the role, and
+    // only one without either repeats the name.
+    short: hostText(r, 'short', lang) || role || name,
     directions: hostText(r, 'directions', lang) || null,
     schedule: hostText(r, 'schedule', lang) || null,
   };
@@ -295,6 +300,79 @@ function cancelGuard(id: number): SendGuard {
 
 const standing = (a: MyAppointment) => a.status === 'booked' || a.status === 'confirmed';
 
+/**
+ * A booking whose answer never came, under its send's key, with the slot it asked for: while
+ * it is not known whether the server took it, the server may hold that slot for the resident,
+ * so the slot is not offered as free. It stands only while the booking guard still remembers
+ * that very key, so it is never older than the send it names (a sign-out forgets both).
+ */
+export interface UnsettledBooking {
+  key: string;
+  slotId: number;
+}
+
+const UNSETTLED_BOOKING_STORE_KEY = 'appointment_booking_unsettled_v1';
+
+function readUnsettled(): UnsettledBooking | null {
+  try {
+    const raw = kv.getString(UNSETTLED_BOOKING_STORE_KEY);
+    if (!raw) return null;
+    const parsed: unknown = JSON.parse(raw);
+    const r = rec(parsed);
+    const key = trimmed(r.key);
+    const slotId = num(r.slotId) ?? 0;
+    return key !== '' && slotId > 0 ? { key, slotId } : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeUnsettled(value: UnsettledBooking | null): void {
+  try {
+    if (value === null) kv.remove(UNSETTLED_BOOKING_STORE_KEY);
+    else kv.set(UNSETTLED_BOOKING_STORE_KEY, JSON.stringify(value));
+  } catch {
+    // held in memory for this run
+  }
+}
+
+/** The unsettled booking as the screens read it; redraws when it changes. */
+export const useUnsettledBooking = create<{ booking: UnsettledBooking | null }>(() => ({ booking: null }));
+
+/** The unsettled booking while the guard still remembers its key; else none. */
+export function unsettledBooking(guard: SendGuard = bookingGuard): UnsettledBooking | null {
+  const known = guard.unknownKey();
+  const held = useUnsettledBooking.getState().booking ?? readUnsettled();
+  return held !== null && known !== null && held.key === known ? held : null;
+}
+
+function setUnsettled(value: UnsettledBooking | null): void {
+  writeUnsettled(value);
+  useUnsettledBooking.setState({ booking: value });
+}
+
+/** After a booking send: hold its slot while its key is the one whose outcome is unknown; free it once none is. */
+function noteBookingEnd(guard: SendGuard, key: string, slotId: number): void {
+  const known = guard.unknownKey();
+  if (known === key) setUnsettled({ key, slotId });
+  else if (known === null) setUnsettled(null);
+}
+
+residentOwned([UNSETTLED_BOOKING_STORE_KEY], () => useUnsettledBooking.setState({ booking: null }));
+useUnsettledBooking.setState({ booking: unsettledBooking() });
+
+/**
+ * The resident's list, read again, holds the unsettled booking by its key: it was taken, and
+ * the list says so itself. Its memory goes, and the slot is shown as the server lists it.
+ */
+export function settleBookingFrom(mine: readonly MyAppointment[] | undefined, guard: SendGuard = bookingGuard, keys: SendKeys = bookingSendKeys()): void {
+  const held = unsettledBooking(guard);
+  if (held === null || !mine?.some((a) => a.sendKey === held.key && standing(a))) return;
+  guard.forget();
+  if (keys.pending() === held.key) keys.settle();
+  setUnsettled(null);
+}
+
 /** The standing booking one send made, found by that send's key alone; null when none; throws when unreadable. */
 export async function readBookingByKey(key: string, mine: () => Promise<MyAppointment[]> = fetchMyAppointments): Promise<MyAppointment | null> {
   return (await mine()).find((a) => a.sendKey === key && standing(a)) ?? null;
@@ -321,6 +399,32 @@ export interface AppointmentSendDeps {
   /** The list read back by the send's key (the resident's bookings). */
   mine?: () => Promise<MyAppointment[]>;
   plan?: ReadBackPlan;
+  /** Taken as the send starts; when the resident changed before the end, nothing of it is kept. */
+  fence?: ResidentFence;
+}
+
+/**
+ * A send whose resident changed before it ended: its outcome belongs to someone who is no longer
+ * here. The device's memory of it went with their data, so nothing is written back; the screens
+ * show nothing of it (the server's record stays theirs).
+ */
+export class ResidentChanged extends Error {
+  constructor() {
+    super('resident changed');
+    this.name = 'ResidentChanged';
+  }
+}
+
+/** Whether a send's end came after its resident changed: its screens drop it. */
+export const residentChanged = (error: unknown): boolean => error instanceof ResidentChanged;
+
+/**
+ * The end of a send of another resident: the memory the guard wrote for it after the reset
+ * would be the next resident's, so it goes again (only that send's own key).
+ */
+function dropFor(guard: SendGuard, key: string): never {
+  if (guard.unknownKey() === key) guard.forget();
+  throw new ResidentChanged();
 }
 
 /**
@@ -337,6 +441,7 @@ export async function bookAppointment(input: BookAppointmentInput, d: Appointmen
   const key = keys.keyFor(body);
   const mine = d.mine ?? fetchMyAppointments;
   const guard = d.guard ?? bookingGuard;
+  const fence = d.fence ?? residentFence();
   const heldBack = heldBackCheck(guard, key);
   const result = await guard.run({
     key,
@@ -344,7 +449,9 @@ export async function bookAppointment(input: BookAppointmentInput, d: Appointmen
     read: (k) => readBookingByKey(k, mine),
     plan: d.plan,
   });
+  if (!fence.still()) dropFor(guard, key);
   if (settlesKey(result)) keys.settle();
+  noteBookingEnd(guard, key, input.slotId);
   if (result.kind === 'unknown' && heldBack(result)) throw new SendHeldBack(result.error);
   return doneOrThrow(result);
 }
@@ -359,7 +466,9 @@ export async function cancelAppointment(input: CancelAppointmentInput, d: Appoin
   const body = { reason: input.reason ?? null };
   const key = keys.keyFor({ id: input.id, ...body });
   const mine = d.mine ?? fetchMyAppointments;
-  let result = await (d.guard ?? cancelGuard(input.id)).run({
+  const guard = d.guard ?? cancelGuard(input.id);
+  const fence = d.fence ?? residentFence();
+  let result = await guard.run({
     key,
     send: () =>
       postForBooking('/api/v1/appointments/{appointment_id}/cancel', {
@@ -376,6 +485,7 @@ export async function cancelAppointment(input: CancelAppointmentInput, d: Appoin
     if (back) result = { kind: 'answered', value: back, readBack: true };
     else result = refusal;
   }
+  if (!fence.still()) dropFor(guard, key);
   if (settlesKey(result)) keys.settle();
   return doneOrThrow(result);
 }
@@ -416,7 +526,8 @@ function useRefreshAppointments() {
  * booking found made in its place.
  */
 function changedTheLists(error: unknown): boolean {
-  return error instanceof SendNotDone && (error.kind === 'refused' || error.kind === 'earlier');
+  // An unknown end too: the server may hold what was sent, and the lists, read again, may show it.
+  return error instanceof SendNotDone && (error.kind === 'refused' || error.kind === 'earlier' || error.kind === 'unknown');
 }
 
 /**

@@ -3,10 +3,11 @@ import { CalendarBlank, CalendarCheck, Clock, MapPin, User } from 'phosphor-reac
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBookAppointment, useHosts, useSlots } from '@/core/data/appointments';
+import { residentChanged, useBookAppointment, useHosts, useSlots } from '@/core/data/appointments';
 import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
 import {
   AuthGate,
   Button,
@@ -23,7 +24,19 @@ import {
 import { useTheme } from '@/kit/theme';
 import { useInFlight } from '@/features/civic/useInFlight';
 
-import { bookable, bookEarlierText, bookFailureText, dayMonth, DESCRIPTION_MAX, MIN_TOPIC_LENGTH, TOPIC_MAX, topicProblem, weekdayOf } from './slots';
+import {
+  bookable,
+  bookEarlierText,
+  bookFailureText,
+  bookSameSlotText,
+  dayMonth,
+  DESCRIPTION_MAX,
+  earlierIsSlot,
+  MIN_TOPIC_LENGTH,
+  TOPIC_MAX,
+  topicProblem,
+  weekdayOf,
+} from './slots';
 
 /** The book sheet: who, when and where, the topic and description, and the booking. */
 export function BookAppointmentZazavor() {
@@ -42,19 +55,23 @@ export function BookAppointmentZazavor() {
   const [booked, setBooked] = useState(false);
   // From the press until the outcome: the refreshed list already shows the slot taken then.
   const [trying, setTrying] = useState(false);
-  // What an earlier booking, found made in this one's place, said: this slot was not sent.
-  const [earlier, setEarlier] = useState<string | null>(null);
+  // What an earlier booking, found made in this one's place, said: this slot was not sent. When
+  // it was this very slot, the resident holds it already and no second booking of it is offered.
+  const [earlier, setEarlier] = useState<{ text: string; sameSlot: boolean } | null>(null);
+  // This sheet's booking ended without an answer: the slot, listed as taken since, may be the
+  // resident's own, so the form stays for a retry under the same key.
+  const [unsure, setUnsure] = useState(false);
 
   const slotId = Number(id);
   const listed = slots.data?.find((s) => s.id === slotId) ?? null;
   // The form offers only a slot that can still be booked; the booked view names the listed one.
   // After an earlier booking was found, the form stays with what was typed, whatever the list says.
-  const slot = listed && (booked || trying || earlier !== null || bookable(listed)) ? listed : null;
+  const slot = listed && (booked || trying || unsure || earlier !== null || bookable(listed)) ? listed : null;
   const host = slot ? (hosts.data?.find((h) => h.key === slot.hostKey) ?? null) : null;
   const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
 
   const onSubmit = () => {
-    if (!slot || guard.busy || book.isPending) return;
+    if (!slot || guard.busy || book.isPending || earlier?.sameSlot) return;
     const problem = topicProblem(topic);
     if (problem === 'required') return setError(t('apptTopicRequired', 'Напишите тему обращения'));
     if (problem === 'short') {
@@ -62,18 +79,28 @@ export function BookAppointmentZazavor() {
     }
     setError(null);
     setEarlier(null);
+    setUnsure(false);
     setTrying(true);
+    const fence = residentFence();
     guard.run(() =>
       book.mutateAsync({ slotId: slot.id, topic: topic.trim(), description }).then(
         () => {
-          setBooked(true);
           setTrying(false);
+          if (fence.still()) setBooked(true);
         },
         (e: unknown) => {
           setTrying(false);
+          // Another resident's booking: nothing of it is theirs to see.
+          if (residentChanged(e) || !fence.still()) return;
           // Not this slot's failure: the earlier booking stands, and this one waits for a new press.
-          if (sendEndKind(e) === 'earlier') setEarlier(bookEarlierText(earlierRecord(e), t));
-          else setError(bookFailureText(e, t));
+          if (sendEndKind(e) === 'earlier') {
+            const record = earlierRecord(e);
+            const sameSlot = earlierIsSlot(record, slot.id);
+            setEarlier({ text: sameSlot ? bookSameSlotText(record, t) : bookEarlierText(record, t), sameSlot });
+          } else {
+            if (sendEndKind(e) === 'unknown') setUnsure(true);
+            setError(bookFailureText(e, t));
+          }
         },
       ),
     );
@@ -128,7 +155,7 @@ export function BookAppointmentZazavor() {
           <View testID="v-appt-earlier" accessibilityLiveRegion="polite" accessibilityRole="alert">
             <ListGroup>
               <InfoRow first glyph={<CalendarCheck size={20} color={colors.green} weight="fill" />}>
-                <Text variant="subhead">{earlier}</Text>
+                <Text variant="subhead">{earlier.text}</Text>
               </InfoRow>
             </ListGroup>
           </View>
@@ -157,7 +184,11 @@ export function BookAppointmentZazavor() {
           value={description}
           onChangeText={setDescription}
         />
-        <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending} onPress={onSubmit} />
+        {earlier?.sameSlot ? (
+          <Button expand label={t('done', 'Готово')} onPress={close} />
+        ) : (
+          <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending} onPress={onSubmit} />
+        )}
       </View>
     );
   } else {

@@ -1,6 +1,6 @@
 import { CalendarCheck, CalendarSlash, CheckCircle, type Icon } from 'phosphor-react-native';
 
-import { BookingError, type AppointmentSlot, type MyAppointment } from '@/core/data/appointments';
+import { BookingError, type AppointmentHost, type AppointmentSlot, type MyAppointment } from '@/core/data/appointments';
 import type { UseT } from '@/core/i18n';
 import { monthName, weekdayName } from '@/core/time';
 import type { PillTone } from '@/kit';
@@ -131,6 +131,11 @@ export function shortName(name: string): string {
   return [words[0], ...words.slice(1).map((w) => `${Array.from(w)[0]}.`)].join(' ');
 }
 
+/** The post under a host's name on its card: its short title or role, never the name once more. */
+export function hostPost(host: Pick<AppointmentHost, 'name' | 'short'>): string {
+  return host.short === host.name ? '' : host.short;
+}
+
 /** The first letters of the first two words. */
 export function hostInitials(name: string): string {
   const words = name.trim().split(/\s+/).filter((w) => w !== '');
@@ -176,6 +181,36 @@ export function bookEarlierText(record: unknown, t: UseT): string {
         defaultValue: 'Прошлая запись принята: вы записаны на {{when}}. Эта запись не отправлена — нажмите «Записаться», если нужна и она.',
       })
     : t('apptBookEarlierBare', 'Прошлая запись принята. Эта запись не отправлена — нажмите «Записаться», если нужна и она.');
+}
+
+/** Whether an earlier booking found in a send's place is of the very slot on the sheet. */
+export function earlierIsSlot(record: unknown, slotId: number): boolean {
+  return typeof record === 'object' && record !== null && (record as Partial<MyAppointment>).slotId === slotId;
+}
+
+/**
+ * The same, when that earlier booking is of this very slot: the resident holds this time
+ * already, with the topic first sent; the changed topic did not go, and no second booking of a
+ * time they hold is offered (the server would refuse it as taken).
+ */
+export function bookSameSlotText(record: unknown, t: UseT): string {
+  const when = recordWhen(record, t.lang);
+  return when
+    ? t('apptBookSameSlot', {
+        when,
+        defaultValue: 'Вы уже записаны на это время: {{when}}. Изменённая тема не отправлена — запись осталась с прежней темой.',
+      })
+    : t('apptBookSameSlotBare', 'Вы уже записаны на это время. Изменённая тема не отправлена — запись осталась с прежней темой.');
+}
+
+/** The appointments screen's words for a booking whose outcome is still unknown, whose time is held back. */
+export function unsettledBookingText(slot: Pick<AppointmentSlot, 'date' | 'timeStart'> | null, t: UseT): string {
+  return slot
+    ? t('apptBookUnsettled', {
+        when: `${dayMonth(slot.date, t.lang)}, ${slot.timeStart}`,
+        defaultValue: 'Запись на {{when}} отправлена, но ответ не пришёл. Пока неизвестно, принята ли она, это время не предлагается.',
+      })
+    : t('apptBookUnsettledBare', 'Запись отправлена, но ответ не пришёл. Пока неизвестно, принята ли она, её время не предлагается.');
 }
 
 /** The cancel sheet's words for a cancel found done by an earlier attempt. */
