@@ -10,7 +10,7 @@ import { tokens } from '../api/tokens';
 import { networkFetch } from '../api/networkFetch';
 import { track } from '../links/analytics';
 import { useAuth } from '../session/auth';
-import { residentOwned } from '../session/residentData';
+import { residentFence, residentOwned, type ResidentFence } from '../session/residentData';
 import { stelmarPeriod } from '../time';
 import type { TileColor } from '../../kit/tokens/tileColors';
 import { labelledGet, statusOf } from './labelledGet';
@@ -232,6 +232,8 @@ export interface SendReadingDeps {
   guard?: SendGuard;
   read?: (key: string) => Promise<MeterReading | null>;
   plan?: ReadBackPlan;
+  /** Taken as the send starts; when the resident changed before the end, nothing of it is kept. */
+  fence?: ResidentFence;
 }
 
 /**
@@ -244,13 +246,20 @@ export async function sendReading(input: SubmitReadingInput, d: SendReadingDeps 
   const keys = d.keys ?? readingSendKeys(input.type);
   const body = readingBody(input);
   const key = keys.keyFor(body);
-  const result = await (d.guard ?? readingGuard(input.type)).run({
+  const guard = d.guard ?? readingGuard(input.type);
+  const fence = d.fence ?? residentFence();
+  const result = await guard.run({
     key,
     send: () => postReading(input, body, key),
     read: d.read ?? ((k: string) => readReadingByKey(k)),
     plan: d.plan,
   });
-  if (settlesKey(result)) keys.settle();
+  if (fence.still()) {
+    if (settlesKey(result)) keys.settle();
+  } else if (guard.unknownKey() === key) {
+    // The memory of another resident's send, written after theirs was removed: it goes again.
+    guard.forget();
+  }
   return doneOrThrow(result);
 }
 
@@ -258,8 +267,11 @@ export function useSubmitReading() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (input: SubmitReadingInput) => sendReading(input),
+    // Taken as the send starts: an end after a change of resident refreshes nothing of the next one's.
+    onMutate: () => ({ fence: residentFence() }),
     // The sheet shows the stored reading at once; the summary and history refresh behind it.
-    onSuccess: () => {
+    onSuccess: (_reading, _input, context) => {
+      if (context && !context.fence.still()) return;
       track('meter_sent');
       void client.invalidateQueries({ queryKey: METER_SUMMARY_KEY });
       void client.invalidateQueries({ queryKey: METER_HISTORY_KEY });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
 import { AuthGate, Button, Field, FocusCard, IconTile, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, SettingsGroup, SettingsRow, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
@@ -78,13 +79,17 @@ export function MyAddressZazavor() {
       setError(t(choice.refused));
       return;
     }
+    // The screen speaks only for the resident who pressed.
+    const fence = residentFence();
     try {
       await save.mutateAsync({ district: current, address: choice.address });
+      if (!fence.still()) return;
       useDistrictDraft.getState().reset();
       // What was saved, as the server now holds it.
       const after = useAuth.getState().user;
       setSaved({ district: districtLabel(after?.district ?? current, districts.data) ?? '', address: after?.address ?? choice.address ?? '' });
     } catch (e) {
+      if (!fence.still()) return;
       setError(e instanceof ProfileSaveUnknown ? t('addrSaveUnknown') : e instanceof ProfileSaveError && e.detail ? e.detail : t('addrSaveFailed'));
     }
   };

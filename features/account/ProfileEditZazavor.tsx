@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { nameFromEgov, useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
 import { AuthGate, Button, Field, IconTile, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, SettingsGroup, SettingsRow, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
@@ -98,12 +99,14 @@ export function ProfileEditZazavor() {
     setPhoneError(null);
     setEmailError(null);
     setSaveError(null);
+    // The screen speaks only for the resident who pressed.
+    const fence = residentFence();
     try {
       const contacts = { phone: phoneForApi(phone), email: mail === '' ? null : mail };
       await save.mutateAsync(nameChanged ? { full_name: typedName === '' ? null : typedName, ...contacts } : contacts);
-      setSaved(true);
+      if (fence.still()) setSaved(true);
     } catch (e) {
-      setSaveError(messageFor(e, t, t.lang));
+      if (fence.still()) setSaveError(messageFor(e, t, t.lang));
     }
   };
 

@@ -8,6 +8,7 @@ import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { residentFence } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import {
   AuthGate,
   Button,
@@ -61,6 +62,15 @@ export function BookAppointmentZazavor() {
   // This sheet's booking ended without an answer: the slot, listed as taken since, may be the
   // resident's own, so the form stays for a retry under the same key.
   const [unsure, setUnsure] = useState(false);
+  // What was typed and told here is the resident's: it goes when they do.
+  useResidentReset(() => {
+    setTopic('');
+    setDescription('');
+    setError(null);
+    setBooked(false);
+    setEarlier(null);
+    setUnsure(false);
+  });
 
   const slotId = Number(id);
   const listed = slots.data?.find((s) => s.id === slotId) ?? null;

@@ -23,6 +23,8 @@ import { sendEndCause, sendEndKind } from '@/core/data/sendEnd';
 import { formatDecimal } from '@/core/format';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import { monthNameNominative, stelmarDmy, stelmarPeriod } from '@/core/time';
 import { AuthGate, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
 import { useInFlight } from '@/features/civic/useInFlight';
@@ -50,6 +52,14 @@ export function MeterSubmitZazavor() {
   const [saved, setSaved] = useState<MeterReading | null>(null);
   const [sending, setSending] = useState(false);
   const [photoView, setPhotoView] = useState<PhotoView | null>(null);
+  // What was typed and told here is the resident's: it goes when they do (the stored draft with the rest).
+  useResidentReset(() => {
+    textRef.current = '';
+    refusedRef.current = null;
+    setText('');
+    setError(null);
+    setSaved(null);
+  });
   const textRef = useRef(text);
   const photoRef = useRef<MeterPhoto | null>(null);
   if (photoRef.current === null) photoRef.current = createMeterPhoto(uploadMeterPhoto, setPhotoView);
@@ -125,6 +135,8 @@ export function MeterSubmitZazavor() {
       return;
     }
     setError(null);
+    // The sheet speaks only for the resident who pressed: an end after a change of resident is dropped.
+    const fence = residentFence();
     guard.run(async () => {
       setSending(true);
       try {
@@ -136,9 +148,11 @@ export function MeterSubmitZazavor() {
         // A photo still uploading stays behind: the number goes now, without it.
         const { photoUrl } = photo.forSend();
         const reading = await submit.mutateAsync({ type, value: checked.value, photoUrl });
+        if (!fence.still()) return;
         writeMeterDraft(type, '');
         setSaved(reading);
       } catch (e) {
+        if (!fence.still()) return;
         // A missing answer was read back by the send's key before this point (the data module).
         const cause = sendEndCause(e);
         const kind = sendEndKind(e);

@@ -151,8 +151,10 @@ async function afterSave(): Promise<void> {
 
 /** Sends the patch, then reloads the resident, so screens read the new values at once. */
 export async function saveProfile(patch: ProfilePatch): Promise<void> {
+  const fence = residentFence();
   await patchAndReadBack(patch);
-  await afterSave();
+  // Saved for a resident who has left: the next one's session is not reloaded for it.
+  if (fence.still()) await afterSave();
 }
 
 /** The first-login save: only the fields that have a value; a refusal is the `ProfileSaveError` itself. */
@@ -167,8 +169,9 @@ export async function updateProfile(fields: {
   if (fields.phone) body.phone = fields.phone;
   if (fields.address) body.address = fields.address;
   if (fields.district) body.district = fields.district;
+  const fence = residentFence();
   await patchAndReadBack(body);
-  await afterSave();
+  if (fence.still()) await afterSave();
 }
 
 export function useSaveProfile() {
