@@ -145,6 +145,8 @@ export function MeterSubmitZazavor() {
           setError(t('utilitiesValueTooLow', 'Значение не может быть меньше предыдущего'));
           return;
         }
+        // The resident who pressed has left while the previous reading was read: nothing goes.
+        if (!fence.still()) return;
         // A photo still uploading stays behind: the number goes now, without it.
         const { photoUrl } = photo.forSend();
         const reading = await submit.mutateAsync({ type, value: checked.value, photoUrl });

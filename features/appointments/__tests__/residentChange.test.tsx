@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
 import { SEND_UNKNOWN_STORE_KEY } from '@/core/api/sendOutcome';
 import { tokens } from '@/core/api/tokens';
-import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
+import { queryClient } from '@/core/cache/queryClient';
 import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
 import { appointmentKeys, fetchMyAppointments, fetchSlots, unsettledBooking } from '@/core/data/appointments';
 import { useAuth } from '@/core/session';
@@ -68,8 +68,9 @@ async function nextResident(): Promise<void> {
   });
 }
 
+/** A sheet over the app's own cache, which a sign-out empties of the resident's answers. */
 function mount(node: ReactNode) {
-  const { client } = makeQueryWrapper();
+  const client = queryClient;
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   render(<>{node}</>, { wrapper });
   return client;
@@ -117,13 +118,19 @@ const SENDS: Record<'booking' | 'cancel', Send> = {
 };
 
 beforeEach(async () => {
+  queryClient.clear();
   forgetResidentData();
   kv.remove(SEND_KEYS_STORE_KEY);
   standin = installStandin();
   tokens.save('test-token-aigerim', 'refresh');
   await signedInSpeaking('ru');
 });
-afterEach(() => {
+afterEach(async () => {
+  // the app's cache outlives the test: nothing of it is left to answer after the test
+  await act(async () => {
+    await queryClient.cancelQueries();
+    queryClient.clear();
+  });
   standin.restore();
   tokens.clear();
 });
@@ -138,6 +145,7 @@ describe.each(Object.keys(SENDS) as (keyof typeof SENDS)[])('the reception %s', 
     const held = holdAnswers(send.path);
     const undoLose = lose ? loseAnswers(send.path) : () => undefined;
     const client = await send.start();
+    await waitFor(() => expect(standin.seen(send.path).filter((r) => r.method === 'POST')).toHaveLength(1));
     await nextResident();
     const mineBefore = client.getQueryState(appointmentKeys.my());
     await held.release(client);
@@ -146,7 +154,9 @@ describe.each(Object.keys(SENDS) as (keyof typeof SENDS)[])('the reception %s', 
     expect(screen.queryByText(send.doneText)).toBeNull();
     expect(screen.queryByTestId('v-field-error')).toBeNull();
     expect(screen.queryByText(/Не удалось|Прошлая запись|Сервер/)).toBeNull();
-    if (name === 'booking') expect(screen.getByTestId('v-appt-topic').props.value).toBe('');
+    // the sheet shows the next resident the time as now listed (taken by the first), never what was typed
+    if (name === 'booking') expect(screen.queryByTestId('v-appt-topic')?.props.value ?? '').toBe('');
+    expect(screen.queryByDisplayValue('Протекает крыша подъезда')).toBeNull();
     // nothing of it is kept or read again for the next resident
     expect(client.getQueryState(appointmentKeys.my())?.dataUpdateCount ?? 0).toBe(mineBefore?.dataUpdateCount ?? 0);
     expect(kv.getString(SEND_UNKNOWN_STORE_KEY) ?? null).toBeNull();
