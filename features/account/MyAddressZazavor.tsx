@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { residentFence } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import { AuthGate, Button, Field, FocusCard, IconTile, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, SettingsGroup, SettingsRow, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
@@ -30,6 +31,12 @@ export function MyAddressZazavor() {
   const [error, setError] = useState<string | null>(null);
   const [saved, setSaved] = useState<{ district: string; address: string } | null>(null);
   const [suggesting, setSuggesting] = useState(false);
+  // A change of resident: the form fills again from the one now signed in.
+  useResidentReset(() => {
+    setFilled(false);
+    setSaved(null);
+    setError(null);
+  });
   const debounced = useDebounced(street, 220);
   const suggestions = useStreetSuggest(suggesting ? debounced : '');
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { nameFromEgov, useAuth } from '@/core/session';
 import { residentFence } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import { AuthGate, Button, Field, IconTile, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, SettingsGroup, SettingsRow, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
@@ -46,6 +47,14 @@ export function ProfileEditZazavor() {
   const [emailError, setEmailError] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
+  // A change of resident: the form fills again from the one now signed in.
+  useResidentReset(() => {
+    setFilled(false);
+    setSaved(false);
+    setPhoneError(null);
+    setEmailError(null);
+    setSaveError(null);
+  });
 
   useEffect(() => {
     if (filled || !user) return;
