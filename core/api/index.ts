@@ -10,6 +10,10 @@ export { formBodyBytes, uploadLimitMs } from './networkFetch';
 export {
   attemptSend,
   checkBeforeSend,
+  EarlierSendOut,
+  landingWindowMs,
+  OUTSTANDING_READ_EVERY_MS,
+  SEND_LANDING_MS,
   failedSendKind,
   readBack,
   sendAndSettle,
@@ -19,4 +23,4 @@ export {
   READ_BACK_AFTER_LOST_MS,
   READ_BACK_AFTER_TIMEOUT_MS,
 } from './sendOutcome';
-export type { BeforeSend, ReadBack, ReadBackPlan, SendGuard, SendOutcome, SendOutcomeKind, SendResult } from './sendOutcome';
+export type { BeforeSend, ReadBack, OutstandingSend, ReadBackPlan, SendGuard, SendJob, SendOutcome, SendOutcomeKind, SendResult } from './sendOutcome';

@@ -1,6 +1,8 @@
+import { residentFence } from '../session/residentData';
 import { kv, type KeyValueStore } from '../storage/kv';
 
 import { failureStatus, isTimeout, isTransportFailure, sentWhileOffline } from './failure';
+import { TIME_LIMITS } from './networkFetch';
 
 /**
  * What became of a send (an order, an appeal, a reading, a booking, a vote, a cancel):
@@ -151,51 +153,126 @@ export async function checkBeforeSend<T>(read: () => Promise<T | null | undefine
   return { kind: 'clear' };
 }
 
+/** A send that left and whose answer was never seen: its key and when it left (ms since the epoch). */
+export interface OutstandingSend {
+  key: string;
+  sentAt: number;
+}
+
+const sum = (waits: readonly number[]) => waits.reduce((a, ms) => a + (ms > 0 ? ms : 0), 0);
+
 /**
- * One kind of send with its memory of an unknown outcome: `run` reads the earlier send back
- * first while one is unknown, sends at most once, and on an unknown outcome reads the new one
- * back before it answers. The memory lives as long as the guard (a module's store), not a screen.
+ * How long after it left a send may still land at the server: its request's time limit, then
+ * the read-backs after a time-out (the server may still be storing it while those run). Until
+ * then a read-back that does not find it proves nothing: a page reloaded mid-send drops the
+ * request from the page, not from the server.
  */
-export interface SendGuard {
-  /** The key of the send whose outcome is unknown, if there is one. */
-  unknownKey(): string | null;
-  /** Forget the unknown send (the resident started over: the cart emptied, the form closed for good). */
-  forget(): void;
-  run<T>(job: {
-    key: string;
-    send: () => Promise<T>;
-    /** The record of the send with this key, or null when the server has none. */
-    read: (key: string) => Promise<T | null | undefined>;
-    plan?: ReadBackPlan;
-  }): Promise<SendResult<T>>;
+export function landingWindowMs(limitMs: number = TIME_LIMITS.send, plan: ReadBackPlan = {}): number {
+  return Math.max(0, limitMs) + sum(plan.afterTimeoutMs ?? READ_BACK_AFTER_TIMEOUT_MS);
+}
+
+/** The landing window of an ordinary send (not an upload) under the default read-back plan. */
+export const SEND_LANDING_MS = landingWindowMs();
+
+/** How often a send still out is read back while it may land. */
+export const OUTSTANDING_READ_EVERY_MS = 3_000;
+
+/**
+ * Why `run` sent nothing: an earlier send of this kind left and may still land (`landsBy`, ms
+ * since the epoch), and the server does not show it yet. Sending other content now could leave
+ * two records; the screen says the earlier one is out and reads it back.
+ */
+export class EarlierSendOut extends Error {
+  constructor(
+    readonly key: string,
+    readonly sentAt: number,
+    readonly landsBy: number,
+  ) {
+    super('earlier send still out');
+    this.name = 'EarlierSendOut';
+  }
 }
 
 /**
- * Where named guards keep the key of a send whose outcome is unknown, so a restart (a reload on
- * the web, the app killed) still reads that send back before a send of other content goes out.
- * The stored map is the resident's own (removed at sign-out, see core/session/residentData.ts).
+ * One kind of send with its memory of a send that is out: `run` records the key on the device
+ * before the send leaves, reads an earlier send back first while one is out, sends at most once,
+ * and on an unknown outcome reads the new one back before it answers. The memory lives as long
+ * as the guard (a module's store) and, for a named guard, on the device across a reload.
+ */
+export interface SendGuard {
+  /** The key of the send that is out (on its way, or its outcome unknown), if there is one. */
+  unknownKey(): string | null;
+  /** The send that left and whose answer was never seen, in this run or an earlier one. */
+  outstanding(): OutstandingSend | null;
+  /** Forget the send that is out (the resident started over: the cart emptied, the form closed for good). */
+  forget(): void;
+  /**
+   * Reads the send that is out back by its key until the server holds it ("answered",
+   * `readBack` true) or its time to land has passed without it ("notArrived"); "unknown" when
+   * the server could not be read by then. Null when no send is out, or when the resident changed
+   * or another send of this kind took its place meanwhile. A screen calls it when no send of its
+   * own is running (that one's `run` tells its end); two callers share one reading.
+   */
+  settleOutstanding<T>(read: (key: string) => Promise<T | null | undefined>, plan?: ReadBackPlan): Promise<SendResult<T> | null>;
+  run<T>(job: SendJob<T>): Promise<SendResult<T>>;
+}
+
+export interface SendJob<T> {
+  key: string;
+  send: () => Promise<T>;
+  /** The record of the send with this key, or null when the server has none. */
+  read: (key: string) => Promise<T | null | undefined>;
+  plan?: ReadBackPlan;
+  /** The send's request time limit, when it is not an ordinary send's (an upload). */
+  limitMs?: number;
+}
+
+/**
+ * Where named guards keep the send that is out, so a restart (a reload on the web, the app
+ * killed) still knows it left and reads it back before a send of other content goes out. Each
+ * name holds `{ key, sentAt, landMs }`; an earlier build stored the bare key, read as a send
+ * whose time to land has passed. The stored map is the resident's own (removed at sign-out,
+ * see core/session/residentData.ts).
  */
 export const SEND_UNKNOWN_STORE_KEY = 'send_unknown_v1';
 
-function readUnknown(store: KeyValueStore): Record<string, string> {
+interface StoredSend extends OutstandingSend {
+  /** How long after `sentAt` it may still land. */
+  landMs: number;
+}
+
+function storedSend(value: unknown): StoredSend | null {
+  if (typeof value === 'string') return value ? { key: value, sentAt: 0, landMs: 0 } : null;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { key, sentAt, landMs } = value as { key?: unknown; sentAt?: unknown; landMs?: unknown };
+  if (typeof key !== 'string' || key === '') return null;
+  const at = typeof sentAt === 'number' && Number.isFinite(sentAt) ? sentAt : 0;
+  const land = typeof landMs === 'number' && Number.isFinite(landMs) && landMs > 0 ? landMs : SEND_LANDING_MS;
+  return { key, sentAt: at, landMs: at === 0 ? 0 : land };
+}
+
+function readStored(store: KeyValueStore): Record<string, StoredSend> {
   try {
     const raw = store.getString(SEND_UNKNOWN_STORE_KEY);
     if (!raw) return {};
     const parsed: unknown = JSON.parse(raw);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-    const out: Record<string, string> = {};
-    for (const [name, key] of Object.entries(parsed as Record<string, unknown>)) if (typeof key === 'string' && key) out[name] = key;
+    const out: Record<string, StoredSend> = {};
+    for (const [name, v] of Object.entries(parsed as Record<string, unknown>)) {
+      const send = storedSend(v);
+      if (send) out[name] = send;
+    }
     return out;
   } catch {
     return {};
   }
 }
 
-function writeUnknown(store: KeyValueStore, name: string, key: string | null): boolean {
+function writeStored(store: KeyValueStore, name: string, send: StoredSend | null): boolean {
   try {
-    const all = readUnknown(store);
-    if (key === null) delete all[name];
-    else all[name] = key;
+    const all = readStored(store);
+    if (send === null) delete all[name];
+    else all[name] = send;
     if (Object.keys(all).length === 0) store.remove(SEND_UNKNOWN_STORE_KEY);
     else store.set(SEND_UNKNOWN_STORE_KEY, JSON.stringify(all));
     return true;
@@ -204,39 +281,104 @@ function writeUnknown(store: KeyValueStore, name: string, key: string | null): b
   }
 }
 
+/** Whether a send's end means it can no longer land: the server told, or it never left. */
+const endsOutstanding = (kind: SendResult<unknown>['kind']) => kind !== 'unknown';
+
 /**
- * A guard for one kind of send. With a `name` ("appeal", "booking", "vote:<pollId>", ...) its
- * memory of an unknown send is also stored on the device, so it outlives the run, not the resident.
+ * A guard for one kind of send. With a `name` ("appeal", "booking", "vote:<pollId>", ...) the
+ * send that is out is also stored on the device, so it outlives the run, not the resident.
+ * `now` is the wall clock (a reload keeps it); a test's clock can stand in.
  */
-export function sendGuard(name?: string, store: KeyValueStore = kv): SendGuard {
-  let memory: string | null = null;
+export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => number = () => Date.now()): SendGuard {
+  let memory: StoredSend | null = null;
   // The stored memory is the truth (a sign-out removes it); the one in this run stands in only
   // where the device would not store it.
   let stored = name !== undefined;
-  const remember = (key: string | null) => {
-    memory = key;
-    if (name !== undefined) stored = writeUnknown(store, name, key);
+  let settling: { key: string; done: Promise<SendResult<unknown> | null> } | null = null;
+  const remember = (send: StoredSend | null) => {
+    memory = send;
+    if (name !== undefined) stored = writeStored(store, name, send);
   };
-  const current = (): string | null => (name !== undefined && stored ? (readUnknown(store)[name] ?? null) : memory);
+  const current = (): StoredSend | null => (name !== undefined && stored ? (readStored(store)[name] ?? null) : memory);
+  // Clears the memory only while it still names this key: a later send's entry stays.
+  const clear = (key: string) => {
+    if (current()?.key === key) remember(null);
+  };
+  const mayStillLand = (send: StoredSend) => now() < send.sentAt + send.landMs;
+
+  async function settle<T>(send: StoredSend, read: (key: string) => Promise<T | null | undefined>, plan: ReadBackPlan): Promise<SendResult<T> | null> {
+    const fence = residentFence();
+    const sleep = plan.sleep ?? realSleep;
+    plan.onReading?.();
+    // The last failure to read it, for an end that stays unknown.
+    let error: unknown = null;
+    for (;;) {
+      const passed = !mayStillLand(send);
+      const back = await readBack(() => read(send.key));
+      if (!fence.still()) return null;
+      if (back.kind === 'found') {
+        clear(send.key);
+        return { kind: 'answered', value: back.value, readBack: true };
+      }
+      if (back.kind === 'unreadable') error = back.error;
+      if (passed) {
+        if (back.kind === 'absent') {
+          clear(send.key);
+          return { kind: 'notArrived', error: null };
+        }
+        return { kind: 'unknown', error };
+      }
+      const left = send.sentAt + send.landMs - now();
+      await sleep(Math.max(0, Math.min(OUTSTANDING_READ_EVERY_MS, left)));
+      if (!fence.still()) return null;
+      // Another screen's send of this kind took over, or the memory was forgotten.
+      if (current()?.key !== send.key) return null;
+    }
+  }
+
   return {
-    unknownKey: () => current(),
+    unknownKey: () => current()?.key ?? null,
+    outstanding: () => {
+      const send = current();
+      return send ? { key: send.key, sentAt: send.sentAt } : null;
+    },
     forget: () => remember(null),
-    async run({ key, send, read, plan }) {
-      const earlierKey = current();
-      if (earlierKey !== null) {
+    settleOutstanding<T>(read: (key: string) => Promise<T | null | undefined>, plan: ReadBackPlan = {}): Promise<SendResult<T> | null> {
+      const send = current();
+      if (send === null) return Promise.resolve(null);
+      if (settling?.key === send.key) return settling.done as Promise<SendResult<T> | null>;
+      const done = settle(send, read, plan).finally(() => {
+        if (settling?.done === done) settling = null;
+      });
+      settling = { key: send.key, done };
+      return done;
+    },
+    async run<T>({ key, send, read, plan, limitMs }: SendJob<T>): Promise<SendResult<T>> {
+      const fence = residentFence();
+      const earlier = current();
+      if (earlier !== null) {
         plan?.onReading?.();
-        const before = await checkBeforeSend(() => read(earlierKey));
+        const before = await checkBeforeSend(() => read(earlier.key));
+        // The resident changed while it read: nothing is sent for the one who left.
+        if (!fence.still()) return { kind: 'unknown', error: new EarlierSendOut(earlier.key, earlier.sentAt, earlier.sentAt + earlier.landMs) };
         if (before.kind === 'found') {
-          remember(null);
+          clear(earlier.key);
           // The same key is the same content: the earlier send was this one.
-          if (earlierKey === key) return { kind: 'answered', value: before.value, readBack: true };
+          if (earlier.key === key) return { kind: 'answered', value: before.value, readBack: true };
           return { kind: 'earlier', value: before.value };
         }
         if (before.kind === 'unknown') return { kind: 'unknown', error: before.error };
-        remember(null);
+        // Not there yet. Under the same key the server takes one of the two, so it may go again;
+        // other content waits until the earlier send can no longer land.
+        if (earlier.key !== key && mayStillLand(earlier)) {
+          return { kind: 'unknown', error: new EarlierSendOut(earlier.key, earlier.sentAt, earlier.sentAt + earlier.landMs) };
+        }
       }
+      // Recorded before it leaves: a reload from here on still knows it is out.
+      remember({ key, sentAt: now(), landMs: landingWindowMs(limitMs, plan) });
       const result = await sendAndSettle(send, () => read(key), plan);
-      if (result.kind === 'unknown') remember(key);
+      // After a change of resident the device no longer holds this memory: nothing is written back.
+      if (fence.still() && endsOutstanding(result.kind)) clear(key);
       return result;
     },
   };

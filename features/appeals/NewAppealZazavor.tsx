@@ -199,6 +199,7 @@ export function NewAppealZazavor() {
             ? t('appealPhotosLost', { n: draft.photosLost, defaultValue: 'Фото не сохранились после перезагрузки: {{n}}. Добавьте их снова' })
             : null)
         }
+        outNotice={draft.out ? t('appealSendOut', 'Обращение отправлено, ждём ответа сервера. Черновик сохранён') : null}
         submitting={create.isPending || draft.sending}
         maxPhotos={MAX_PHOTOS}
         onChange={onChange}

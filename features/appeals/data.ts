@@ -1,15 +1,16 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 
-import { BASE_URL, networkFetch, tokens } from '@/core/api';
+import { BASE_URL, networkFetch, TIME_LIMITS, tokens } from '@/core/api';
 import { appendFilePart, type FilePart } from '@/core/api/filePart';
 import type { SendKeys } from '@/core/api/sendKey';
-import { checkBeforeSend, settlesKey, type ReadBackPlan, type SendGuard } from '@/core/api/sendOutcome';
+import { checkBeforeSend, EarlierSendOut, settlesKey, type ReadBackPlan, type SendGuard } from '@/core/api/sendOutcome';
 import { appealKeys, bucketOf, type AppealBucket, type AppealDetail, type MyAppeal } from '@/core/data/appeals';
-import { doneOrThrow, SendNotDone, sendEndKind } from '@/core/data/sendEnd';
+import { doneOrThrow, SendNotDone, sendEndCause, sendEndKind } from '@/core/data/sendEnd';
 import { isRecord, rec } from '@/core/data/wireRead';
 import type { UseT } from '@/core/i18n';
 import { track } from '@/core/links/analytics';
+import { residentFence, type ResidentFence } from '@/core/session/residentData';
 import { momentMs } from '@/core/time';
 import type { PillTone } from '@/kit';
 import { refusalDetail, sendEndText } from '@/features/civic/sendText';
@@ -146,25 +147,26 @@ export async function createAppeal(form: AppealForm, d: CreateDeps = {}): Promis
   const attach = d.attach ?? appendFilePart;
   const unsettled = d.unsettled ?? appealUnsettled;
   const key = keys.keyFor(appealContent(form));
-  // A send left unknown before a restart is not in the guard's memory: read it back here first,
-  // as the guard does for one of this run.
+  // A key an older page left in its own slot (long landed, if at all) is read back here first.
   const stored = guard.unknownKey() === null ? unsettled.get() : null;
-  if (stored !== null && stored !== key) {
+  if (stored !== null) {
     d.plan?.onReading?.();
     const before = await checkBeforeSend(() => read(stored));
-    if (before.kind === 'found') {
-      unsettled.set(null);
-      throw new SendNotDone('earlier', null, before.value);
-    }
     if (before.kind === 'unknown') throw new HeldBackAppeal(before.error);
     unsettled.set(null);
+    if (before.kind === 'found') {
+      if (stored !== key) throw new SendNotDone('earlier', null, before.value);
+      keys.settle();
+      return before.value;
+    }
   }
   const earlierKey = guard.unknownKey();
-  unsettled.set(earlierKey ?? key);
-  const result = await guard.run({ key, send: () => postAppeal(form, key, attach, read), read, plan: d.plan });
-  unsettled.set(guard.unknownKey());
+  // Photos make it an upload, whose time limit (and so its time to land) is the longest.
+  const limitMs = form.photos.length > 0 ? TIME_LIMITS.upload : TIME_LIMITS.send;
+  const result = await guard.run({ key, send: () => postAppeal(form, key, attach, read), read, plan: d.plan, limitMs });
   if (settlesKey(result)) keys.settle();
-  // The earlier send of other content still cannot be told: this content was held back, unsent.
+  // The earlier send of other content may still land, or still cannot be told: this content
+  // was held back, unsent.
   if (result.kind === 'unknown' && earlierKey !== null && earlierKey !== key && guard.unknownKey() === earlierKey) {
     throw new HeldBackAppeal(result.error);
   }
@@ -211,6 +213,9 @@ function earlierText(record: unknown, t: UseT): string {
  * appeal found in this one's place is named by its number.
  */
 export function submitErrorText(error: unknown, t: UseT): string {
+  if (sendEndCause(error) instanceof EarlierSendOut) {
+    return t('appealSubmitEarlierOut', 'Прошлое обращение ещё в пути, поэтому новое не отправлено. Черновик сохранён: дождитесь, пока станет известно, принято ли прошлое');
+  }
   if (error instanceof HeldBackAppeal) {
     return t('appealSubmitStillUnknown', 'Пока не удалось узнать, принято ли прошлое обращение, поэтому новое не отправлено. Черновик сохранён, попробуйте чуть позже');
   }
@@ -233,22 +238,27 @@ export function useCreateAppeal() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (form: AppealForm) => createAppeal(form),
-    onMutate: () => {
+    onMutate: (): { fence: ResidentFence } => {
       useAppealDraft.getState().setSending(true);
+      return { fence: residentFence() };
     },
-    onSuccess: (created) => {
+    onSuccess: (created, _form, context) => {
+      // Filed for a resident who is no longer here: theirs to see at their next sign-in.
+      if (context && !context.fence.still()) return;
       track('appeal_sent');
       void client.invalidateQueries({ queryKey: appealKeys.my() });
       useAppealDraft.getState().clear();
       useAppealDraft.getState().setOutcome({ kind: 'created', id: created.id });
     },
-    onError: (error) => {
+    onError: (error, _form, context) => {
+      if (context && !context.fence.still()) return;
       // An earlier appeal found filed in this one's place is in the list now; the draft, with
       // what the resident added since, stays for the next press.
       if (sendEndKind(error) === 'earlier') void client.invalidateQueries({ queryKey: appealKeys.my() });
       useAppealDraft.getState().setOutcome({ kind: 'failed', error });
     },
-    onSettled: () => {
+    onSettled: (_data, _error, _form, context) => {
+      if (context && !context.fence.still()) return;
       useAppealDraft.getState().setSending(false);
     },
   });

@@ -42,6 +42,11 @@ export type AppealOutcome = { kind: 'created'; id: number | null } | { kind: 'fa
 interface DraftStore extends AppealDraft {
   /** A submission of this draft is running (kept in memory only). */
   sending: boolean;
+  /**
+   * An appeal sent before this page was loaded (or with no screen waiting for it) is being read
+   * back: the form says the send is out until its outcome is known.
+   */
+  out: boolean;
   outcome: AppealOutcome | null;
   setOutcome(outcome: AppealOutcome | null): void;
   change(patch: Partial<AppealDraft>): void;
@@ -49,6 +54,7 @@ interface DraftStore extends AppealDraft {
   reset(values?: Partial<AppealDraft>): void;
   clear(): void;
   setSending(sending: boolean): void;
+  setOut(out: boolean): void;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -140,6 +146,7 @@ export interface AppealPrefill {
 export const useAppealDraft = create<DraftStore>()((set, get) => ({
   ...readDraft(readJson<unknown>(kv, APPEAL_DRAFT_KEY)),
   sending: false,
+  out: false,
   outcome: null,
   setOutcome(outcome) {
     set({ outcome });
@@ -163,6 +170,9 @@ export const useAppealDraft = create<DraftStore>()((set, get) => ({
   setSending(sending) {
     set({ sending });
   },
+  setOut(out) {
+    set({ out });
+  },
 }));
 
 /** The coordinates to send: those held, whatever the address text now reads. */
@@ -171,4 +181,4 @@ export function coordsToSend(d: Pick<AppealDraft, 'coords'>): { lat: number; lon
 }
 
 // The draft is the resident's: sign-out and a change of resident remove it, stored and held.
-residentOwned([APPEAL_DRAFT_KEY], () => useAppealDraft.setState({ ...EMPTY_DRAFT, sending: false, outcome: null }));
+residentOwned([APPEAL_DRAFT_KEY], () => useAppealDraft.setState({ ...EMPTY_DRAFT, sending: false, out: false, outcome: null }));

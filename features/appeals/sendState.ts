@@ -2,11 +2,11 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { sendKeys, type SendKeys } from '@/core/api/sendKey';
-import { readBack, sendGuard, type SendGuard } from '@/core/api/sendOutcome';
+import { readBack, sendGuard, type ReadBackPlan, type SendGuard, type SendResult } from '@/core/api/sendOutcome';
 import { appealKeys, fetchMyAppeals, type MyAppeal } from '@/core/data/appeals';
 import { SendNotDone } from '@/core/data/sendEnd';
 import { track } from '@/core/links/analytics';
-import { residentOwned } from '@/core/session/residentData';
+import { residentFence, residentOwned } from '@/core/session/residentData';
 import { kv, type KeyValueStore } from '@/core/storage/kv';
 
 import { coordsToSend, useAppealDraft, type AppealDraft } from './draft';
@@ -56,15 +56,14 @@ export function appealContent(form: AppealForm): unknown {
 /** The key of an appeal send: one per content (the data and the photos), kept until answered. */
 export const appealSendKeys = (): SendKeys => sendKeys('appeal');
 
-/** The memory of an appeal send whose outcome is unknown: it outlives the sheet, not the resident. */
+/** The memory of an appeal send that is out: it outlives the sheet and a reload, not the resident. */
 export const appealGuard: SendGuard = sendGuard('appeal');
 residentOwned([], () => appealGuard.forget());
 
 /**
- * The key of the appeal send whose outcome is not known yet (on its way, or ended without an
- * answer that told), kept in the store: a page reloaded or an app killed mid-send still reads
- * that send back before it says anything or sends other content. The guard's memory is the
- * same fact for this run; this slot carries it over a restart.
+ * Where an earlier build kept the key of an appeal send whose outcome was not known yet. The
+ * guard now keeps the send that is out itself; a key left here by an older page is still read
+ * back once (its time to land long past), then removed.
  */
 export const APPEAL_UNSETTLED_KEY = 'appeal_unsettled_v1';
 
@@ -88,7 +87,7 @@ export function unsettledSlot(store: KeyValueStore = kv, name: string = APPEAL_U
         if (key === null) store.remove(name);
         else store.set(name, key);
       } catch {
-        // the guard still holds it for this run
+        // read back again next time
       }
     },
   };
@@ -126,50 +125,74 @@ export interface SettleDeps {
   guard?: SendGuard;
   read?: (key: string) => Promise<CreatedAppeal | null>;
   unsettled?: UnsettledSlot;
+  plan?: ReadBackPlan;
 }
 
 let settling = false;
 
+/** The end of a send that was out, read back: a key an older page left counts as long landed. */
+async function settleEarlier(d: SettleDeps): Promise<{ key: string; result: SendResult<CreatedAppeal> | null } | null> {
+  const guard = d.guard ?? appealGuard;
+  const unsettled = d.unsettled ?? appealUnsettled;
+  const read = d.read ?? ((key: string) => readAppealByKey(key));
+  const out = guard.outstanding();
+  if (out !== null) return { key: out.key, result: await guard.settleOutstanding(read, d.plan) };
+  const legacy = unsettled.get();
+  if (legacy === null) return null;
+  const back = await readBack(() => read(legacy));
+  if (back.kind === 'unreadable') return { key: legacy, result: { kind: 'unknown', error: back.error } };
+  unsettled.set(null);
+  return { key: legacy, result: back.kind === 'found' ? { kind: 'answered', value: back.value, readBack: true } : { kind: 'notArrived', error: null } };
+}
+
 /**
- * Settles an appeal send whose outcome was left unknown (the page reloaded mid-send, or its
- * answer never came and the read-back could not tell), once any screen that shows appeals is
- * shown again: the send is read back by its key, and when the server holds it the list is read
- * anew, and the draft store gets the outcome for the next sheet: "accepted, №N" with the draft
- * cleared when the draft is still what was sent, else the earlier appeal named and the draft,
- * with what the resident changed since, kept for a new press. Nothing happens while a send runs,
- * or when the server does not have it (yet) or cannot be read.
+ * Settles an appeal send that is out with no screen waiting for it (the page reloaded mid-send,
+ * or its answer never came), once any screen that shows appeals is shown again. While it reads
+ * the send back (until the server holds it or its time to land has passed) the draft store says
+ * the send is out, and the form shows it so. Then the draft store gets the outcome for the
+ * sheet: "accepted, №N" with the draft cleared when the draft is still what was sent, else the
+ * earlier appeal named and the draft, with what the resident changed since, kept for a new
+ * press; a send that never arrived or still cannot be told is said so, the draft kept. An end
+ * that lands after the resident changed is dropped. Nothing happens while a send runs.
  */
 export async function settleUnsettledAppeal(client: QueryClient, d: SettleDeps = {}): Promise<void> {
-  const unsettled = d.unsettled ?? appealUnsettled;
-  const stored = unsettled.get();
+  const guard = d.guard ?? appealGuard;
   const drafts = useAppealDraft.getState();
-  if (stored === null || settling || drafts.sending) return;
+  if (settling || drafts.sending) return;
+  if (guard.outstanding() === null && (d.unsettled ?? appealUnsettled).get() === null) return;
+  const fence = residentFence();
   settling = true;
   drafts.setSending(true);
+  drafts.setOut(true);
   try {
-    const read = d.read ?? ((key: string) => readAppealByKey(key));
-    const back = await readBack(() => read(stored));
-    if (back.kind !== 'found' || unsettled.get() !== stored) return;
-    unsettled.set(null);
-    (d.guard ?? appealGuard).forget();
-    track('appeal_sent');
-    void client.invalidateQueries({ queryKey: appealKeys.my() });
-    const keys = d.keys ?? appealSendKeys();
+    const settled = await settleEarlier(d);
+    if (!fence.still() || settled === null || settled.result === null) return;
+    const { key, result } = settled;
     const draft = useAppealDraft.getState();
-    if (keys.keyFor(appealContent(formFromDraft(draft))) === stored) {
-      keys.settle();
-      draft.clear();
-      draft.setOutcome({ kind: 'created', id: back.value.id });
-    } else {
-      draft.setOutcome({ kind: 'failed', error: new SendNotDone('earlier', null, back.value) });
+    if (result.kind === 'answered') {
+      track('appeal_sent');
+      void client.invalidateQueries({ queryKey: appealKeys.my() });
+      const keys = d.keys ?? appealSendKeys();
+      if (keys.keyFor(appealContent(formFromDraft(draft))) === key) {
+        keys.settle();
+        draft.clear();
+        draft.setOutcome({ kind: 'created', id: result.value.id });
+      } else {
+        draft.setOutcome({ kind: 'failed', error: new SendNotDone('earlier', null, result.value) });
+      }
+    } else if (result.kind !== 'earlier') {
+      draft.setOutcome({ kind: 'failed', error: new SendNotDone(result.kind, result.error) });
     }
   } finally {
     settling = false;
-    useAppealDraft.getState().setSending(false);
+    if (fence.still()) {
+      useAppealDraft.getState().setSending(false);
+      useAppealDraft.getState().setOut(false);
+    }
   }
 }
 
-/** Settles a send left unknown when the screen is shown (see `settleUnsettledAppeal`). */
+/** Settles a send left out when the screen is shown (see `settleUnsettledAppeal`). */
 export function useSettleUnsettledAppeal(enabled: boolean = true): void {
   const client = useQueryClient();
   useEffect(() => {

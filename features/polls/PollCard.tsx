@@ -13,7 +13,7 @@ import { humanDuration } from '@/features/shutoffs/humanDuration';
 
 import { shareText, toggleChoice, type Poll } from './data';
 import { startsLater, voteBar } from './pollState';
-import { optionsText, placeVote, ruText, useCardShown, useVoteOutcome, voteFailureKey } from './voteSend';
+import { optionsText, placeVote, ruText, useCardShown, useResumeVote, useVoteOutcome, voteFailureKey } from './voteSend';
 
 /** One poll: choices and the vote button while open, else (or once voted) the results. */
 export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: number }) {
@@ -25,6 +25,8 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
   // What the last vote in this poll did is kept outside the card: it holds after the screen was left.
   const outcome = useVoteOutcome(poll.id);
   useCardShown(poll.id);
+  // A vote that left before a reload is said to be out and read back until it is known.
+  useResumeVote(poll, status === 'authed');
   const residentDistrict = useAuth((s) => s.user?.district ?? null);
   const [selection, setSelection] = useState<number[]>([]);
   const sending = outcome?.phase === 'sending';
@@ -141,6 +143,7 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
               onPress={selection.length > 0 ? onVote : undefined}
             />
             {failureKey !== null ? <StatusLine icon={Warning} color="red" text={t(failureKey, ruText(failureKey))} /> : null}
+            {outcome?.phase === 'sending' && outcome.out ? <StatusLine icon={Info} text={t('pollsVoteOut', ruText('pollsVoteOut'))} /> : null}
           </>
         ) : bar.kind === 'reason' ? (
           <StatusLine icon={Info} text={bar.text} />

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
 import { sendKeys, type SendKeys } from '@/core/api/sendKey';
-import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '@/core/api/sendOutcome';
+import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard, type SendResult } from '@/core/api/sendOutcome';
 import { doneOrThrow, sendEndCause, sendEndKind, sendTimedOut } from '@/core/data/sendEnd';
 import { residentOwned } from '@/core/session/residentData';
 import { statusOf } from '@/core/data/labelledGet';
@@ -220,6 +220,25 @@ function voteGuard(pollId: number): SendGuard {
     voteGuards.set(pollId, guard);
   }
   return guard;
+}
+
+/** The vote in this poll that left and whose answer was never seen (in this run or before a reload). */
+export function voteOutstanding(pollId: number, guard?: SendGuard): boolean {
+  return (guard ?? voteGuard(pollId)).outstanding() !== null;
+}
+
+/**
+ * Reads back the vote that is out in this poll, by its key, until the poll shows it counted or
+ * its time to land has passed; null when none is out. A vote found counted is done with.
+ */
+export async function settleOutstandingVote(pollId: number, d: VoteDeps = {}): Promise<SendResult<number[]> | null> {
+  const guard = d.guard ?? voteGuard(pollId);
+  const key = guard.outstanding()?.key ?? null;
+  if (key === null) return null;
+  const result = await guard.settleOutstanding((k) => readVoteByKey(pollId, k, d.list), d.plan);
+  const keys = d.keys ?? voteSendKeys(pollId);
+  if (result !== null && settlesKey(result) && keys.pending() === key) keys.settle();
+  return result;
 }
 
 /** Whether the last vote in this poll ended unknown, so the next one reads it back first. */

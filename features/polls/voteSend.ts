@@ -1,21 +1,22 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
-import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
+import { earlierRecord, SendNotDone, sendEndKind } from '@/core/data/sendEnd';
 import { t } from '@/core/i18n';
-import { residentOwned } from '@/core/session/residentData';
+import { residentFence, residentOwned } from '@/core/session/residentData';
 import { toast } from '@/kit';
 import ruPolls from '@/locales/ru/polls';
 
-import { pollKeys, sendVote, voteEndKey, voteUnknownPending, type Poll, type VoteDeps } from './data';
+import { pollKeys, sendVote, settleOutstandingVote, voteEndKey, voteOutstanding, voteUnknownPending, type Poll, type VoteDeps } from './data';
 
 /**
  * What became of the resident's last vote in each poll, kept outside the card: the resident may
  * leave the polls screen while the vote is on its way (a slow answer is read back for half a
  * minute), and the card shown next must say what the send did.
  *
- * - sending: the vote is on its way (or being read back);
+ * - sending: the vote is on its way (or being read back); `out` when it left before this page
+ *   was loaded (or with no card waiting for it) and is read back until it is known;
  * - counted: the server holds the vote: `options` are the options counted; `earlier` when it is
  *   an earlier vote of this resident found before a new choice went out (the new choice was
  *   not sent);
@@ -23,7 +24,7 @@ import { pollKeys, sendVote, voteEndKey, voteUnknownPending, type Poll, type Vot
  *   vote's outcome still could not be told, so nothing new went out.
  */
 export type VoteOutcome =
-  | { phase: 'sending' }
+  | { phase: 'sending'; out?: boolean }
   | { phase: 'counted'; options: number[]; earlier: boolean }
   | { phase: 'failed'; error: unknown; stillUnknown: boolean };
 
@@ -128,6 +129,7 @@ export function markVoted(client: QueryClient, pollId: number, options: readonly
 export async function placeVote(client: QueryClient, poll: Pick<Poll, 'id' | 'options'>, optionIds: number[], deps?: VoteDeps): Promise<VoteOutcome | null> {
   const pollId = poll.id;
   const owner = generation;
+  const fence = residentFence();
   if (useVoteOutcomes.getState().byPoll[pollId]?.phase === 'sending') return null;
   setOutcome(pollId, { phase: 'sending' });
   // The stored lists no longer tell this poll's state: a reload while the vote is out reads them again.
@@ -144,11 +146,18 @@ export async function placeVote(client: QueryClient, poll: Pick<Poll, 'id' | 'op
       : { phase: 'failed', error, stillUnknown: wasUnknown && sendEndKind(error) === 'unknown' };
   }
   // The vote of a resident who left meanwhile (signed out, another resident) is not the next one's.
-  if (owner !== generation) return outcome;
+  if (owner !== generation || !fence.still()) return outcome;
+  tell(client, poll, outcome);
+  return outcome;
+}
+
+/** Keeps a vote's end for the card, shows it in the cached lists, and tells it in a toast when no card of the poll is shown. */
+function tell(client: QueryClient, poll: Pick<Poll, 'id' | 'options'>, outcome: VoteOutcome): void {
+  const pollId = poll.id;
   setOutcome(pollId, outcome);
   if (outcome.phase === 'counted') markVoted(client, pollId, outcome.options);
   void client.invalidateQueries({ queryKey: pollKeys.all() });
-  if (cardsShown.has(pollId)) return outcome;
+  if (cardsShown.has(pollId)) return;
   if (outcome.phase === 'counted' && outcome.earlier) {
     toast.info(t('pollsVoteEarlierCounted', { options: optionsText(poll, outcome.options), defaultValue: ruText('pollsVoteEarlierCounted') }));
   } else if (outcome.phase === 'failed') {
@@ -156,5 +165,44 @@ export async function placeVote(client: QueryClient, poll: Pick<Poll, 'id' | 'op
     const key = voteFailureKey(outcome);
     toast.error(t(title, ruText(title)), { description: t(key, ruText(key)) });
   }
+}
+
+/**
+ * A vote that left before this page was loaded (a reload mid-send) and was never seen answered:
+ * its card says it is out and reads it back until the poll shows it counted or its time to land
+ * has passed, then shows that end like any vote's. Nothing while a vote in this poll runs.
+ */
+export async function resumeVote(client: QueryClient, poll: Pick<Poll, 'id' | 'options'>, deps?: VoteDeps): Promise<VoteOutcome | null> {
+  const pollId = poll.id;
+  if (!voteOutstanding(pollId, deps?.guard)) return null;
+  const held = useVoteOutcomes.getState().byPoll[pollId];
+  if (held?.phase === 'sending') return null;
+  const owner = generation;
+  const fence = residentFence();
+  setOutcome(pollId, { phase: 'sending', out: true });
+  const result = await settleOutstandingVote(pollId, deps);
+  if (owner !== generation || !fence.still()) return null;
+  let outcome: VoteOutcome | null;
+  if (result === null) outcome = held ?? null;
+  else if (result.kind === 'answered' || result.kind === 'earlier') outcome = { phase: 'counted', options: result.value, earlier: false };
+  else outcome = { phase: 'failed', error: new SendNotDone(result.kind, result.error), stillUnknown: false };
+  if (outcome === null) {
+    useVoteOutcomes.setState((s) => {
+      const { [pollId]: _gone, ...rest } = s.byPoll;
+      return { byPoll: rest };
+    });
+    return null;
+  }
+  tell(client, poll, outcome);
   return outcome;
+}
+
+/** Resumes the vote that is out in this poll when its card is shown (see `resumeVote`). */
+export function useResumeVote(poll: Pick<Poll, 'id' | 'options'>, enabled: boolean): void {
+  const client = useQueryClient();
+  const pollRef = useRef(poll);
+  pollRef.current = poll;
+  useEffect(() => {
+    if (enabled) void resumeVote(client, pollRef.current);
+  }, [client, enabled, poll.id]);
 }

@@ -25,6 +25,7 @@ export default {
   pollsVoteUnknown: 'Не удалось узнать, учтён ли голос. Обновите список чуть позже',
   pollsVoteEarlierCounted: 'Ваш прошлый голос в этом опросе уже учтён: {{options}}. Новый выбор не отправлялся',
   pollsVoteStillUnknown: 'Пока не удалось узнать, учтён ли прошлый голос, поэтому новый не отправлен. Обновите список чуть позже',
+  pollsVoteOut: 'Голос отправлен, ждём подтверждения от сервера',
   pollsVoteUnknownToast: 'Голос не подтверждён',
   pollsVoteNotCountedToast: 'Голос не учтён',
   pollsStatusSoon: 'Скоро',

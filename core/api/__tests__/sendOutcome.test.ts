@@ -1,6 +1,7 @@
 import { reportDeviceOffline } from '../deviceState';
 import { NetworkError, RequestTimeout } from '../networkFetch';
-import { failedSendKind, sendAndSettle, sendGuard, settlesKey, type SendResult } from '../sendOutcome';
+import { forgetResidentData } from '../../session/residentData';
+import { EarlierSendOut, failedSendKind, SEND_LANDING_MS, SEND_UNKNOWN_STORE_KEY, sendAndSettle, sendGuard, settlesKey, type SendResult } from '../sendOutcome';
 
 class HttpError extends Error {
   constructor(readonly status: number) {
@@ -222,8 +223,9 @@ describe('the send outcome table: the first press, then a second press of the sa
     expect(sendGuard('booking', store).unknownKey()).toBeNull();
   });
 
-  it('after an unknown outcome whose send never arrived, the edited send goes out once', async () => {
-    const guard = sendGuard();
+  it('after an unknown outcome whose send never arrived, the edited send waits out its time to land, then goes out once', async () => {
+    let t = 1_000_000;
+    const guard = sendGuard(undefined, undefined, () => t);
     const lost = await guard.run({
       key: 'k-1',
       send: async () => {
@@ -236,6 +238,11 @@ describe('the send outcome table: the first press, then a second press of the sa
     });
     expect(lost.kind).toBe('unknown');
     const srv = server('answered', true);
+    t += SEND_LANDING_MS - 1;
+    const early = await guard.run({ key: 'k-2', send: srv.send('k-2'), read: srv.read, plan: noWait });
+    expect(early).toMatchObject({ kind: 'unknown', error: expect.any(EarlierSendOut) });
+    expect(srv.sends()).toBe(0);
+    t += 1;
     const next = await guard.run({ key: 'k-2', send: srv.send('k-2'), read: srv.read, plan: noWait });
     expect(next).toMatchObject({ kind: 'answered', readBack: false });
     expect(srv.sends()).toBe(1);
@@ -259,5 +266,196 @@ describe('the send outcome table: the first press, then a second press of the sa
     );
     expect(waits).toEqual([0, 4000, 8000]);
     expect(result).toMatchObject({ kind: 'answered', readBack: true });
+  });
+});
+
+describe('a send that is out when its screen goes away', () => {
+  /**
+   * One device (a store that outlives a reload, a wall clock) and one server that stores a send
+   * some seconds after it arrived, whatever became of the page that sent it, and takes one
+   * record per key.
+   */
+  function world() {
+    const values = new Map<string, string>();
+    const store = {
+      getString: (k: string) => values.get(k),
+      set: (k: string, v: string) => void values.set(k, v),
+      remove: (k: string) => values.delete(k),
+    };
+    let t = 5_000_000;
+    const now = () => t;
+    const records = new Map<string, { id: number; key: string }>();
+    const landing: { key: string; at: number }[] = [];
+    let sends = 0;
+    let readable = true;
+    const land = () => {
+      for (const l of landing.splice(0)) {
+        if (l.at > t) landing.push(l);
+        else if (!records.has(l.key)) records.set(l.key, { id: 5300 + records.size, key: l.key });
+      }
+    };
+    const plan = {
+      sleep: async (ms: number) => {
+        t += ms;
+      },
+    };
+    return {
+      store,
+      now,
+      plan,
+      records,
+      sends: () => sends,
+      advance: (ms: number) => {
+        t += ms;
+      },
+      setReadable: (r: boolean) => {
+        readable = r;
+      },
+      /** A send the server stores `afterMs` after it arrives; `end` is what the page hears. */
+      send:
+        (key: string, afterMs: number, end: 'never' | 'lost' | 'answered') =>
+        async (): Promise<{ id: number; key: string }> => {
+          sends += 1;
+          landing.push({ key, at: t + afterMs });
+          if (end === 'never') return new Promise(() => undefined);
+          if (end === 'lost') throw new NetworkError(new TypeError('Failed to fetch'));
+          t += afterMs;
+          land();
+          const made = records.get(key);
+          if (!made) throw new Error('not stored');
+          return made;
+        },
+      read: async (key: string) => {
+        land();
+        if (!readable) throw new Error('appeals 503');
+        return records.get(key) ?? null;
+      },
+    };
+  }
+
+  type Before = 'reload mid-send' | 'answer lost' | 'resident changed';
+  type Next = 'changed content at once' | 'same content at once' | 'changed content after its time' | 'read back';
+
+  /** Leaves the first send ("k-1", stored 20 s after it left) out in one of three ways; gives the guard the next run uses. */
+  async function leaveOut(w: ReturnType<typeof world>, before: Before) {
+    const first = sendGuard('appeal', w.store, w.now);
+    if (before === 'reload mid-send') {
+      void first.run({ key: 'k-1', send: w.send('k-1', 20_000, 'never'), read: w.read, plan: w.plan });
+      await Promise.resolve();
+      w.advance(6_000);
+      // The page is gone: a new run over the same device.
+      return sendGuard('appeal', w.store, w.now);
+    }
+    if (before === 'answer lost') {
+      w.setReadable(false);
+      const r = await first.run({ key: 'k-1', send: w.send('k-1', 20_000, 'lost'), read: w.read, plan: w.plan });
+      expect(r.kind).toBe('unknown');
+      w.setReadable(true);
+      return first;
+    }
+    let fail: (e: unknown) => void = () => undefined;
+    const out = first.run({
+      key: 'k-1',
+      send: () => {
+        void w.send('k-1', 20_000, 'never')();
+        return new Promise<never>((_, reject) => (fail = reject));
+      },
+      read: w.read,
+      plan: w.plan,
+    });
+    await Promise.resolve();
+    forgetResidentData(w.store);
+    fail(new NetworkError(new TypeError('Failed to fetch')));
+    await out;
+    return first;
+  }
+
+  // outstanding: what the guard says is out when the next screen shows.
+  // does: what the next run ends in; sent: whether it put a send on the wire;
+  // records: the records the server holds once everything has landed.
+  it.each<[Before, Next, boolean, SendResult<unknown>['kind'] | null, boolean, number]>([
+    ['reload mid-send', 'changed content at once', true, 'unknown', false, 1],
+    ['reload mid-send', 'same content at once', true, 'answered', true, 1],
+    ['reload mid-send', 'changed content after its time', true, 'earlier', false, 1],
+    ['reload mid-send', 'read back', true, 'answered', false, 1],
+    ['answer lost', 'changed content at once', true, 'unknown', false, 1],
+    ['answer lost', 'same content at once', true, 'answered', true, 1],
+    ['answer lost', 'changed content after its time', true, 'earlier', false, 1],
+    ['answer lost', 'read back', true, 'answered', false, 1],
+    // The first send stays the first resident's record; the next resident's is their own.
+    ['resident changed', 'changed content at once', false, 'answered', true, 2],
+    // Nothing of the first resident's send is left to read back for the next one.
+    ['resident changed', 'read back', false, null, false, 1],
+  ])('%s, then %s: out %s → %s, sent %s, %i record(s)', async (before, next, out, does, sent, records) => {
+    const w = world();
+    const guard = await leaveOut(w, before);
+    expect(guard.outstanding()?.key ?? null).toBe(out ? 'k-1' : null);
+    const sendsBefore = w.sends();
+    let result: SendResult<unknown> | null;
+    if (next === 'read back') {
+      result = await guard.settleOutstanding(w.read, w.plan);
+    } else {
+      if (next === 'changed content after its time') w.advance(SEND_LANDING_MS);
+      const key = next === 'same content at once' ? 'k-1' : 'k-2';
+      result = await guard.run({ key, send: w.send(key, 1_000, 'answered'), read: w.read, plan: w.plan });
+    }
+    expect(w.sends() - sendsBefore).toBe(sent ? 1 : 0);
+    expect(result?.kind ?? null).toBe(does);
+    if (does === 'unknown') expect(result).toMatchObject({ error: expect.any(EarlierSendOut) });
+    if (does === 'earlier' || (next === 'read back' && out)) expect(result).toMatchObject({ value: { key: 'k-1' } });
+    w.advance(SEND_LANDING_MS * 2);
+    await w.read('k-1');
+    expect(w.records.size).toBe(records);
+    // A send told answered, earlier or not arrived is out no more.
+    if (does !== 'unknown') expect(guard.outstanding()).toBeNull();
+    if (before === 'resident changed') expect(w.store.getString(SEND_UNKNOWN_STORE_KEY)).toBeUndefined();
+  });
+
+  it('a send that is out and never lands is read back until its time passed, then did not arrive', async () => {
+    const w = world();
+    const first = sendGuard('vote:1', w.store, w.now);
+    void first.run({ key: 'k-1', send: async () => new Promise<never>(() => undefined), read: w.read, plan: w.plan });
+    await Promise.resolve();
+    const reloaded = sendGuard('vote:1', w.store, w.now);
+    const sentAt = reloaded.outstanding()?.sentAt ?? 0;
+    const result = await reloaded.settleOutstanding(w.read, w.plan);
+    expect(result?.kind).toBe('notArrived');
+    expect(w.now()).toBeGreaterThanOrEqual(sentAt + SEND_LANDING_MS);
+    expect(reloaded.outstanding()).toBeNull();
+    // Nothing is out now: the next send goes at once.
+    await reloaded.run({ key: 'k-2', send: w.send('k-2', 0, 'answered'), read: w.read, plan: w.plan });
+    expect(w.records.size).toBe(1);
+  });
+
+  it('a list that cannot be read past its time leaves the send unknown and still out', async () => {
+    const w = world();
+    w.store.set(SEND_UNKNOWN_STORE_KEY, JSON.stringify({ appeal: { key: 'k-1', sentAt: w.now(), landMs: 10_000 } }));
+    w.setReadable(false);
+    const guard = sendGuard('appeal', w.store, w.now);
+    expect((await guard.settleOutstanding(w.read, w.plan))?.kind).toBe('unknown');
+    expect(guard.outstanding()?.key).toBe('k-1');
+  });
+
+  it('the bare key an earlier build stored is still read, as a send whose time to land has passed', async () => {
+    const w = world();
+    w.store.set(SEND_UNKNOWN_STORE_KEY, JSON.stringify({ booking: 'k-old', vote: 7 }));
+    const guard = sendGuard('booking', w.store, w.now);
+    expect(guard.outstanding()).toEqual({ key: 'k-old', sentAt: 0 });
+    expect(sendGuard('vote', w.store, w.now).outstanding()).toBeNull();
+    const r = await guard.run({ key: 'k-new', send: w.send('k-new', 0, 'answered'), read: w.read, plan: w.plan });
+    expect(r.kind).toBe('answered');
+  });
+
+  it('a send that is out in this run leaves the device only when it is answered', async () => {
+    const w = world();
+    const guard = sendGuard('appeal', w.store, w.now);
+    let answer: (v: { id: number; key: string }) => void = () => undefined;
+    const out = guard.run({ key: 'k-1', send: () => new Promise((r) => (answer = r)), read: w.read, plan: w.plan });
+    await Promise.resolve();
+    expect(sendGuard('appeal', w.store, w.now).outstanding()?.key).toBe('k-1');
+    answer({ id: 1, key: 'k-1' });
+    await expect(out).resolves.toMatchObject({ kind: 'answered' });
+    expect(guard.outstanding()).toBeNull();
+    expect(w.store.getString(SEND_UNKNOWN_STORE_KEY)).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { SEND_LANDING_MS } from '@/core/api/sendOutcome';
 import { tokens } from '@/core/api/tokens';
 import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
@@ -62,6 +63,7 @@ beforeEach(async () => {
 afterEach(() => {
   standin.restore();
   tokens.clear();
+  jest.restoreAllMocks();
 });
 
 describe('NewAppealZazavor', () => {
@@ -216,10 +218,9 @@ describe('an appeal send left unknown over a reload', () => {
     };
   }
 
-  /** What a reload keeps: the stored draft, keys and unsettled send; what it drops: memory. */
+  /** What a reload keeps: the stored draft, keys and the send that is out; what it drops: memory. */
   function reload() {
-    appealGuard.forget();
-    useAppealDraft.setState({ sending: false, outcome: null });
+    useAppealDraft.setState({ sending: false, out: false, outcome: null });
   }
 
   async function sendThenReload(): Promise<number> {
@@ -264,7 +265,7 @@ describe('an appeal send left unknown over a reload', () => {
     expect((await fetchMyAppeals()).filter((a) => a.title === TITLE)).toHaveLength(2);
   });
 
-  it('pressed before it is read back (the list unreadable on opening), other content still reads the earlier one first', async () => {
+  it('while the list cannot be read the sheet says the send is out and takes no press; then it names the earlier appeal', async () => {
     const id = await sendThenReload();
     useAppealDraft.getState().change({ description: 'Глубиной с полметра' });
     // the resident's list cannot be read while the sheet opens
@@ -276,16 +277,15 @@ describe('an appeal send left unknown over a reload', () => {
     }) as typeof fetch;
     mockParams = {};
     renderForm();
-    await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
-    await waitFor(() => expect(useAppealDraft.getState().sending).toBe(false));
-    expect(screen.queryByTestId('v-appeal-submit-error')).toBeNull();
-    global.fetch = inner;
+    expect(await screen.findByText('Обращение отправлено, ждём ответа сервера. Черновик сохранён')).toBeTruthy();
     fireEvent.press(screen.getByText('Отправить'));
+    global.fetch = inner;
     expect(await screen.findByText(new RegExp(`^Ваше прошлое обращение уже принято, №${id}\\.`))).toBeTruthy();
+    expect(screen.queryByTestId('v-appeal-out')).toBeNull();
     expect(standin.seen('/api/v1/appeals/').filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
-  it('a send the server does not hold leaves the draft as it was, with nothing said', async () => {
+  it('a send the server does not hold once its time to land has passed leaves the draft as it was and says it did not go through', async () => {
     mockParams = { categoryId: '2' };
     const first = renderForm();
     await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
@@ -297,14 +297,43 @@ describe('an appeal send left unknown over a reload', () => {
       return request.method === 'POST' ? new Promise<Response>(() => undefined) : inner(input, init);
     }) as typeof fetch;
     fireEvent.press(screen.getByText('Отправить'));
-    await waitFor(() => expect(useAppealDraft.getState().sending).toBe(true));
+    await waitFor(() => expect(appealGuard.outstanding()).not.toBeNull());
     first.unmount();
     global.fetch = inner;
     reload();
+    const real = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => real() + SEND_LANDING_MS);
     renderForm();
-    await waitFor(() => expect(standin.seen('/api/v1/appeals/').filter((r) => r.method === 'GET' && r.path === '/api/v1/appeals/').length).toBeGreaterThan(0));
-    await waitFor(() => expect(useAppealDraft.getState().sending).toBe(false));
+    expect(await screen.findByText('Не удалось отправить обращение. Попробуйте позже')).toBeTruthy();
     expect(screen.getByTestId('v-appeal-title').props.value).toBe(TITLE);
-    expect(screen.queryByTestId('v-appeal-submit-error')).toBeNull();
+    expect(appealGuard.outstanding()).toBeNull();
+    // the same draft goes again, once
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(await screen.findByText(/^Принято, №\d+$/)).toBeTruthy();
+    expect((await fetchMyAppeals()).filter((a) => a.title === TITLE)).toHaveLength(1);
+  });
+
+  it('an answer that lands after a change of resident changes nothing on the sheet', async () => {
+    mockParams = { categoryId: '2' };
+    renderForm();
+    await waitFor(() => expect(screen.getByTestId('v-appeal-details')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('v-appeal-title'), TITLE);
+    const inner = global.fetch;
+    let answer: () => void = () => undefined;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      if (request.method !== 'POST') return inner(input, init);
+      const res = await inner(input, init);
+      await new Promise<void>((r) => (answer = r));
+      return res;
+    }) as typeof fetch;
+    fireEvent.press(screen.getByText('Отправить'));
+    await waitFor(() => expect(standin.seen('/api/v1/appeals/').filter((r) => r.method === 'POST')).toHaveLength(1));
+    act(() => forgetResidentData());
+    await act(async () => answer());
+    global.fetch = inner;
+    await waitFor(() => expect(appealGuard.outstanding()).toBeNull());
+    expect(screen.queryByText(/^Принято, №/)).toBeNull();
+    expect(useAppealDraft.getState().outcome).toBeNull();
   });
 });

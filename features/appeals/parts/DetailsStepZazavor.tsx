@@ -23,6 +23,8 @@ export interface DetailsStepProps {
   submitError: string | null;
   /** Why the last picked photo was refused, or that stored photos were lost. */
   photoNotice?: string | null;
+  /** Said while an appeal sent earlier (before a reload) is being read back. */
+  outNotice?: string | null;
   submitting: boolean;
   maxPhotos: number;
   onChange: (patch: Partial<Pick<DetailsValues, 'title' | 'description' | 'address'>>) => void;
@@ -138,6 +140,12 @@ export function DetailsStepZazavor(p: DetailsStepProps) {
             {p.submitError}
           </Text>
         </View>
+      ) : null}
+
+      {p.outNotice ? (
+        <Text variant="footnote" color="muted" testID="v-appeal-out" accessibilityLiveRegion="polite">
+          {p.outNotice}
+        </Text>
       ) : null}
 
       <Button

@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
+import { SEND_LANDING_MS } from '@/core/api/sendOutcome';
 import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { installStandin, STANDIN_ORIGIN, type Standin } from '@/core/data/__fixtures__/standin';
@@ -51,7 +52,14 @@ beforeEach(async () => {
 afterEach(() => {
   standin.restore();
   tokens.clear();
+  jest.restoreAllMocks();
 });
+
+/** The device's clock moved on by `ms`: an earlier send's time to land has passed. */
+function clockOn(ms: number) {
+  const real = Date.now.bind(Date);
+  jest.spyOn(Date, 'now').mockImplementation(() => real() + ms);
+}
 
 type First = 'lost' | 'dropped';
 
@@ -123,6 +131,8 @@ describe('an appeal pressed again after an unknown outcome', () => {
     expect(firstId !== null).toBe(first === 'lost');
 
     shaped.unreadable = !readable;
+    // Not in the list is proof it never arrived only once it can no longer land.
+    if (name === 'not found') clockOn(SEND_LANDING_MS);
     if (changed) fireEvent.changeText(screen.getByTestId('v-appeal-description'), 'Глубиной с полметра, уже две машины пробили колесо');
     await press('Отправить');
     await waitFor(() => expect(useAppealDraft.getState().sending).toBe(false));
@@ -188,6 +198,7 @@ describe('a reading pressed again after an unknown outcome', () => {
     expect(field().props.value).toBe('9999,5');
 
     shaped.unreadable = !readable;
+    if (name === 'not found') clockOn(SEND_LANDING_MS);
     if (changed) fireEvent.changeText(field(), '10000');
     await press(changed ? 'Передать 10000' : 'Передать 9999,5');
 

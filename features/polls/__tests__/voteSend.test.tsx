@@ -8,7 +8,7 @@ import { resetAll } from '../../../backend/state';
 import * as pollsRoutes from '../../../backend/routes/polls';
 import { RequestTimeout } from '@/core/api/networkFetch';
 import { sendKeys } from '@/core/api/sendKey';
-import { sendGuard } from '@/core/api/sendOutcome';
+import { SEND_LANDING_MS, sendGuard } from '@/core/api/sendOutcome';
 import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { readRequestBody, routeInProcess } from '@/core/data/__fixtures__/standin';
@@ -94,7 +94,7 @@ function holdVote() {
   return { answer: (r: Response) => answer(r), held };
 }
 
-type Earlier = 'same content' | 'other content' | 'not found' | 'still unreadable';
+type Earlier = 'same content' | 'other content' | 'not found' | 'not found yet' | 'still unreadable';
 
 describe('a vote after an earlier vote whose outcome stayed unknown', () => {
   /**
@@ -104,7 +104,7 @@ describe('a vote after an earlier vote whose outcome stayed unknown', () => {
   async function afterUnknown(earlier: Earlier) {
     const d = deps();
     const { client } = makeQueryWrapper();
-    const counted = earlier !== 'not found';
+    const counted = earlier !== 'not found' && earlier !== 'not found yet';
     shape = (r) => {
       if (r.method === 'POST' && posts.length === 1) {
         if (!counted) return Promise.reject(new TypeError('Network request failed'));
@@ -130,6 +130,11 @@ describe('a vote after an earlier vote whose outcome stayed unknown', () => {
     global.fetch = inner;
     // The list reads again for every case but the one where it still cannot.
     shape = (r) => (earlier === 'still unreadable' && r.method === 'GET' && pathOf(r) === LIST ? Promise.reject(new TypeError('Network request failed')) : null);
+    // Not in the list is proof it never arrived only once it can no longer land.
+    if (earlier === 'not found') {
+      const real = Date.now.bind(Date);
+      jest.spyOn(Date, 'now').mockImplementation(() => real() + SEND_LANDING_MS);
+    }
     const second = earlier === 'same content' ? [2] : [3];
     const outcome = await placeVote(client, POLL, second, d);
     return { outcome, client };
@@ -139,6 +144,8 @@ describe('a vote after an earlier vote whose outcome stayed unknown', () => {
     ['same content', { phase: 'counted', options: [2], earlier: false }, 1, null],
     ['other content', { phase: 'counted', options: [2], earlier: true }, 1, 'Ваш прошлый голос в этом опросе уже учтён: «Микрорайон Самал». Новый выбор не отправлялся'],
     ['not found', { phase: 'counted', options: [3], earlier: false }, 2, null],
+    // It may still land: the new choice waits, and nothing is counted twice.
+    ['not found yet', { phase: 'failed', stillUnknown: true }, 1, null],
     ['still unreadable', { phase: 'failed', stillUnknown: true }, 1, null],
   ])('%s: the card shows %p, %p vote(s) went out', async (earlier, outcome, sent, info) => {
     const { outcome: got } = await afterUnknown(earlier);
@@ -154,8 +161,8 @@ describe('a vote after an earlier vote whose outcome stayed unknown', () => {
     // What the server holds is what the card says.
     shape = () => null;
     const poll = (await listed()).find((p) => p.id === 9101)!;
-    expect(poll.userVoted).toBe(true);
-    expect(poll.userVotedOptions).toEqual(earlier === 'not found' ? [3] : [2]);
+    expect(poll.userVoted).toBe(earlier !== 'not found yet');
+    expect(poll.userVotedOptions).toEqual(earlier === 'not found' ? [3] : earlier === 'not found yet' ? [] : [2]);
   });
 });
 
@@ -257,5 +264,35 @@ describe('a vote that settles after its card was left', () => {
     answer(new Response('{"ok":true}', { status: 200 }));
     await pending;
     expect(useVoteOutcomes.getState().byPoll[9101]).toBeUndefined();
+  });
+});
+
+describe('a vote out over a reload', () => {
+  it('the card says the vote is out, reads it back until the list shows it, then shows it counted; nothing goes out again', async () => {
+    const { client } = makeQueryWrapper();
+    const poll = (await listed()).find((p) => p.id === 9101)!;
+    // The server counts the vote; the page is gone before its answer.
+    const inner = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const res = await inner(input, init);
+      const request = input instanceof Request ? input : new Request(String(input), init);
+      return request.method === 'POST' ? new Promise<Response>(() => undefined) : res;
+    }) as typeof fetch;
+    void placeVote(client, POLL, [2]);
+    await waitFor(() => expect(posts).toHaveLength(1));
+    global.fetch = inner;
+    // The reload: memory is gone, the device keeps what it stored. The list cannot be read at first.
+    useVoteOutcomes.setState({ byPoll: {} });
+    let unreadable = true;
+    shape = (r) => (unreadable && r.method === 'GET' && pathOf(r) === LIST ? Promise.reject(new TypeError('Network request failed')) : null);
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    render(<PollCard poll={poll} open now={Date.now()} />, { wrapper });
+    expect(await screen.findByText('Голос отправлен, ждём подтверждения от сервера')).toBeTruthy();
+    expect(screen.queryByText('Ваш голос учтён')).toBeNull();
+    unreadable = false;
+    expect(await screen.findByText('Ваш голос учтён')).toBeTruthy();
+    expect(screen.queryByText('Голос отправлен, ждём подтверждения от сервера')).toBeNull();
+    expect(useVoteOutcomes.getState().byPoll[9101]).toEqual({ phase: 'counted', options: [2], earlier: false });
+    expect(posts).toHaveLength(1);
   });
 });
