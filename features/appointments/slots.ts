@@ -6,7 +6,8 @@ import { monthName, weekdayName } from '@/core/time';
 import type { PillTone } from '@/kit';
 import type { TileColor } from '@/kit/tokens/tileColors';
 import { SendHeldBack } from '@/core/data/heldBack';
-import { sendEndKind } from '@/core/data/sendEnd';
+import { sendEndCause, sendEndKind } from '@/core/data/sendEnd';
+import { EarlierSendOut } from '@/core/api/sendOutcome';
 import { refusalWords, sendEndText } from '@/features/civic/sendText';
 
 /** The official whose reception opens first. */
@@ -238,6 +239,9 @@ function bookingRefusal(cause: unknown, language: string, byStatus?: Readonly<Pa
  * - held back behind an earlier booking that still cannot be told: this one was not sent.
  */
 export function bookFailureText(error: unknown, t: UseT): string {
+  if (error instanceof SendHeldBack && sendEndCause(error) instanceof EarlierSendOut) {
+    return t('apptBookEarlierOut', 'Прошлая запись ещё в пути, поэтому эта не отправлена. Дождитесь, пока станет известно, принята ли прошлая.');
+  }
   if (error instanceof SendHeldBack) {
     return t('apptBookHeldBack', 'Пока не удалось узнать, принята ли прошлая запись, поэтому эта не отправлена. Попробуйте чуть позже.');
   }
