@@ -1,10 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { create } from 'zustand';
 
 import { api, type RequestOptions } from '../api/client';
 import { sendKeys, type SendKeys } from '../api/sendKey';
-import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '../api/sendOutcome';
+import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard, type SendResult } from '../api/sendOutcome';
 import { currentLang } from '../i18n/i18n';
 import type { Lang } from '../i18n/lang';
 import { bilingual, pick, type Bilingual } from '../i18n/loc';
@@ -301,76 +301,148 @@ function cancelGuard(id: number): SendGuard {
 const standing = (a: MyAppointment) => a.status === 'booked' || a.status === 'confirmed';
 
 /**
- * A booking whose answer never came, under its send's key, with the slot it asked for: while
- * it is not known whether the server took it, the server may hold that slot for the resident,
- * so the slot is not offered as free. It stands only while the booking guard still remembers
- * that very key, so it is never older than the send it names (a sign-out forgets both).
+ * A booking that left and whose answer was never seen (on its way, lost, or cut off by a
+ * reload), under its send's key, with the slot it asked for: while it may stand at the server,
+ * that slot is not offered as free. It stands only while the booking guard still names that
+ * very key as out, so it is never older than the send it names (a sign-out forgets both).
  */
 export interface UnsettledBooking {
   key: string;
   slotId: number;
+  /** When it left (ms since the epoch). */
+  sentAt: number;
 }
 
-const UNSETTLED_BOOKING_STORE_KEY = 'appointment_booking_unsettled_v1';
+/** How the booking that was out ended, once read back after it was left unanswered. */
+export type BookingFollowUp = { kind: 'answered'; slotId: number; record: MyAppointment } | { kind: 'notArrived'; slotId: number };
 
-function readUnsettled(): UnsettledBooking | null {
+/** Where the slot of each booking that left is kept beside the guard's record (the resident's own). */
+export const UNSETTLED_BOOKING_STORE_KEY = 'appointment_booking_unsettled_v1';
+
+/** The slot of each booking key recorded as it left; only the guard's current one counts. */
+function readSlotsByKey(): Record<string, number> {
   try {
     const raw = kv.getString(UNSETTLED_BOOKING_STORE_KEY);
-    if (!raw) return null;
-    const parsed: unknown = JSON.parse(raw);
-    const r = rec(parsed);
-    const key = trimmed(r.key);
-    const slotId = num(r.slotId) ?? 0;
-    return key !== '' && slotId > 0 ? { key, slotId } : null;
+    if (!raw) return {};
+    const r = rec(JSON.parse(raw) as unknown);
+    const out: Record<string, number> = {};
+    for (const [key, v] of Object.entries(r)) {
+      const id = num(v) ?? 0;
+      if (key !== '' && id > 0) out[key] = id;
+    }
+    return out;
   } catch {
-    return null;
+    return {};
   }
 }
 
-function writeUnsettled(value: UnsettledBooking | null): void {
+function writeSlotsByKey(map: Record<string, number>): void {
   try {
-    if (value === null) kv.remove(UNSETTLED_BOOKING_STORE_KEY);
-    else kv.set(UNSETTLED_BOOKING_STORE_KEY, JSON.stringify(value));
+    if (Object.keys(map).length === 0) kv.remove(UNSETTLED_BOOKING_STORE_KEY);
+    else kv.set(UNSETTLED_BOOKING_STORE_KEY, JSON.stringify(map));
   } catch {
-    // held in memory for this run
+    // the grid then offers the slot as the server lists it
   }
 }
 
-/** The unsettled booking as the screens read it; redraws when it changes. */
-export const useUnsettledBooking = create<{ booking: UnsettledBooking | null }>(() => ({ booking: null }));
+/** The booking that is out and the end of one read back after a reload; screens redraw when either changes. */
+export const useUnsettledBooking = create<{ booking: UnsettledBooking | null; following: boolean; followUp: BookingFollowUp | null }>(() => ({
+  booking: null,
+  following: false,
+  followUp: null,
+}));
 
-/** The unsettled booking while the guard still remembers its key; else none. */
+/** The booking that is out while the guard still names its key; else none. */
 export function unsettledBooking(guard: SendGuard = bookingGuard): UnsettledBooking | null {
-  const known = guard.unknownKey();
-  const held = useUnsettledBooking.getState().booking ?? readUnsettled();
-  return held !== null && known !== null && held.key === known ? held : null;
+  const out = guard.outstanding();
+  const slotId = out ? readSlotsByKey()[out.key] : undefined;
+  return out && slotId ? { key: out.key, slotId, sentAt: out.sentAt } : null;
 }
 
-function setUnsettled(value: UnsettledBooking | null): void {
-  writeUnsettled(value);
-  useUnsettledBooking.setState({ booking: value });
+/** Tells the screens what the guard holds now; the slot map keeps only the key that is out. */
+function refreshUnsettled(guard: SendGuard = bookingGuard): void {
+  const booking = unsettledBooking(guard);
+  const map = readSlotsByKey();
+  const kept = booking ? { [booking.key]: map[booking.key] } : {};
+  if (Object.keys(map).length !== Object.keys(kept).length) writeSlotsByKey(kept);
+  useUnsettledBooking.setState({ booking });
 }
 
-/** After a booking send: hold its slot while its key is the one whose outcome is unknown; free it once none is. */
-function noteBookingEnd(guard: SendGuard, key: string, slotId: number): void {
-  const known = guard.unknownKey();
-  if (known === key) setUnsettled({ key, slotId });
-  else if (known === null) setUnsettled(null);
+/** Recorded before a booking leaves, beside the guard's own record: a reload still knows its slot. */
+function noteBookingOut(key: string, slotId: number): void {
+  writeSlotsByKey({ ...readSlotsByKey(), [key]: slotId });
 }
 
-residentOwned([UNSETTLED_BOOKING_STORE_KEY], () => useUnsettledBooking.setState({ booking: null }));
+residentOwned([UNSETTLED_BOOKING_STORE_KEY], () => useUnsettledBooking.setState({ booking: null, following: false, followUp: null }));
 useUnsettledBooking.setState({ booking: unsettledBooking() });
 
+/** Whether a booking send of this run is on its way: its own run tells its end, not a read-back. */
+let bookingsRunning = 0;
+
 /**
- * The resident's list, read again, holds the unsettled booking by its key: it was taken, and
+ * The resident's list, read again, holds the booking that is out by its key: it was taken, and
  * the list says so itself. Its memory goes, and the slot is shown as the server lists it.
  */
 export function settleBookingFrom(mine: readonly MyAppointment[] | undefined, guard: SendGuard = bookingGuard, keys: SendKeys = bookingSendKeys()): void {
   const held = unsettledBooking(guard);
-  if (held === null || !mine?.some((a) => a.sendKey === held.key && standing(a))) return;
+  if (held === null || bookingsRunning > 0 || !mine?.some((a) => a.sendKey === held.key && standing(a))) return;
   guard.forget();
   if (keys.pending() === held.key) keys.settle();
-  setUnsettled(null);
+  refreshUnsettled(guard);
+}
+
+/**
+ * A booking that is out with no send of this run on its way (the page was reloaded, the app
+ * restarted, the sheet left): read back by its key until the server shows it or its time to
+ * land has passed. Its end is told through `useUnsettledBooking` (`followUp`); an end that
+ * stays unknown leaves the booking out. Null when there was nothing to follow, the resident
+ * changed, or the end is still unknown.
+ */
+export async function followOutstandingBooking(guard: SendGuard = bookingGuard, keys: SendKeys = bookingSendKeys(), plan?: ReadBackPlan): Promise<BookingFollowUp | null> {
+  const held = unsettledBooking(guard);
+  if (held === null || bookingsRunning > 0) return null;
+  const fence = residentFence();
+  useUnsettledBooking.setState({ following: true });
+  const end = await guard.settleOutstanding((k) => readBookingByKey(k), plan).finally(() => {
+    if (fence.still()) useUnsettledBooking.setState({ following: false });
+  });
+  if (end === null || !fence.still() || bookingsRunning > 0) return null;
+  let followUp: BookingFollowUp | null = null;
+  if (end.kind === 'answered') {
+    if (keys.pending() === held.key) keys.settle();
+    followUp = { kind: 'answered', slotId: held.slotId, record: end.value };
+  } else if (end.kind === 'notArrived') {
+    followUp = { kind: 'notArrived', slotId: held.slotId };
+  }
+  refreshUnsettled(guard);
+  if (followUp) useUnsettledBooking.setState({ followUp });
+  return followUp;
+}
+
+/** The follow-up has been shown where it belongs: the screens no longer tell it. */
+export function clearBookingFollowUp(): void {
+  useUnsettledBooking.setState({ followUp: null });
+}
+
+/**
+ * On a screen that shows bookings: a booking left out by an earlier run is followed to its end,
+ * and the lists are read again once it is known.
+ */
+export function useFollowOutstandingBooking(enabled: boolean): void {
+  const client = useQueryClient();
+  const key = useUnsettledBooking((st) => st.booking?.key ?? null);
+  // What the device holds now: a screen shown after a reload, or after a send of another screen.
+  useEffect(() => {
+    if (enabled) refreshUnsettled();
+  }, [enabled]);
+  useEffect(() => {
+    if (!enabled || key === null) return;
+    void followOutstandingBooking().then((end) => {
+      if (end === null) return;
+      void client.invalidateQueries({ queryKey: appointmentKeys.slots() });
+      void client.invalidateQueries({ queryKey: appointmentKeys.my() });
+    });
+  }, [enabled, key, client]);
 }
 
 /** The standing booking one send made, found by that send's key alone; null when none; throws when unreadable. */
@@ -443,15 +515,22 @@ export async function bookAppointment(input: BookAppointmentInput, d: Appointmen
   const guard = d.guard ?? bookingGuard;
   const fence = d.fence ?? residentFence();
   const heldBack = heldBackCheck(guard, key);
-  const result = await guard.run({
-    key,
-    send: () => postForBooking('/api/v1/appointments/book', { body, headers: { 'Idempotency-Key': key } }),
-    read: (k) => readBookingByKey(k, mine),
-    plan: d.plan,
-  });
+  noteBookingOut(key, input.slotId);
+  bookingsRunning += 1;
+  let result: SendResult<MyAppointment>;
+  try {
+    result = await guard.run({
+      key,
+      send: () => postForBooking('/api/v1/appointments/book', { body, headers: { 'Idempotency-Key': key } }),
+      read: (k) => readBookingByKey(k, mine),
+      plan: d.plan,
+    });
+  } finally {
+    bookingsRunning -= 1;
+  }
   if (!fence.still()) dropFor(guard, key);
   if (settlesKey(result)) keys.settle();
-  noteBookingEnd(guard, key, input.slotId);
+  refreshUnsettled(guard);
   if (result.kind === 'unknown' && heldBack(result)) throw new SendHeldBack(result.error);
   return doneOrThrow(result);
 }

@@ -3,7 +3,7 @@ import { CalendarBlank, CalendarCheck, Clock, MapPin, User } from 'phosphor-reac
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { residentChanged, useBookAppointment, useHosts, useSlots } from '@/core/data/appointments';
+import { residentChanged, useBookAppointment, useFollowOutstandingBooking, useHosts, useSlots, useUnsettledBooking } from '@/core/data/appointments';
 import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
@@ -29,6 +29,7 @@ import {
   bookable,
   bookEarlierText,
   bookFailureText,
+  bookOutText,
   bookSameSlotText,
   dayMonth,
   DESCRIPTION_MAX,
@@ -62,6 +63,14 @@ export function BookAppointmentZazavor() {
   // This sheet's booking ended without an answer: the slot, listed as taken since, may be the
   // resident's own, so the form stays for a retry under the same key.
   const [unsure, setUnsure] = useState(false);
+  // Whether this sheet has sent: a booking of its slot found out before that was sent earlier
+  // (before a reload, or from a sheet left meanwhile), and is followed to its end here.
+  const [sentHere, setSentHere] = useState(false);
+  const authed = status === 'authed';
+  useFollowOutstandingBooking(authed);
+  const out = useUnsettledBooking((st) => (authed && !sentHere ? st.booking : null));
+  const following = useUnsettledBooking((st) => st.following);
+  const followUp = useUnsettledBooking((st) => (authed && !sentHere ? st.followUp : null));
   // What was typed and told here is the resident's: it goes when they do.
   useResidentReset(() => {
     setTopic('');
@@ -70,18 +79,21 @@ export function BookAppointmentZazavor() {
     setBooked(false);
     setEarlier(null);
     setUnsure(false);
+    setSentHere(false);
   });
 
   const slotId = Number(id);
   const listed = slots.data?.find((s) => s.id === slotId) ?? null;
   // The form offers only a slot that can still be booked; the booked view names the listed one.
   // After an earlier booking was found, the form stays with what was typed, whatever the list says.
-  const slot = listed && (booked || trying || unsure || earlier !== null || bookable(listed)) ? listed : null;
+  const outHere = out !== null && out.slotId === slotId;
+  const bookedEarlier = followUp?.kind === 'answered' && followUp.slotId === slotId;
+  const slot = listed && (booked || bookedEarlier || outHere || trying || unsure || earlier !== null || bookable(listed)) ? listed : null;
   const host = slot ? (hosts.data?.find((h) => h.key === slot.hostKey) ?? null) : null;
   const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
 
   const onSubmit = () => {
-    if (!slot || guard.busy || book.isPending || earlier?.sameSlot) return;
+    if (!slot || guard.busy || book.isPending || earlier?.sameSlot || (outHere && following)) return;
     const problem = topicProblem(topic);
     if (problem === 'required') return setError(t('apptTopicRequired', 'Напишите тему обращения'));
     if (problem === 'short') {
@@ -90,6 +102,7 @@ export function BookAppointmentZazavor() {
     setError(null);
     setEarlier(null);
     setUnsure(false);
+    setSentHere(true);
     setTrying(true);
     const fence = residentFence();
     guard.run(() =>
@@ -125,7 +138,7 @@ export function BookAppointmentZazavor() {
         <AuthGate title={t('apptGuestTitle', 'Войдите, чтобы записаться')} subtitle={t('apptGuestHint', 'Расписание видно всем, а запись привязывается к вашему профилю.')} />
       </View>
     );
-  } else if (booked && slot) {
+  } else if ((booked || bookedEarlier) && slot) {
     const subtitle = `${dayMonth(slot.date, t.lang)}, ${slot.timeStart}${host ? ` · ${host.short}` : ''}`;
     body = (
       <View style={{ minHeight: 360 }}>
@@ -161,6 +174,19 @@ export function BookAppointmentZazavor() {
             </InfoRow>
           ) : null}
         </ListGroup>
+        {outHere || (followUp?.kind === 'notArrived' && followUp.slotId === slotId) ? (
+          <View testID="v-appt-out" accessibilityLiveRegion="polite">
+            <ListGroup>
+              <InfoRow first glyph={<Clock size={20} color={colors.subtle} />}>
+                <Text variant="subhead">
+                  {outHere
+                    ? bookOutText(following, t)
+                    : t('apptBookNotArrivedHere', 'Отправленная запись не дошла до сервера. Нажмите «Записаться», чтобы записаться снова.')}
+                </Text>
+              </InfoRow>
+            </ListGroup>
+          </View>
+        ) : null}
         {earlier ? (
           <View testID="v-appt-earlier" accessibilityLiveRegion="polite" accessibilityRole="alert">
             <ListGroup>
@@ -197,7 +223,7 @@ export function BookAppointmentZazavor() {
         {earlier?.sameSlot ? (
           <Button expand label={t('done', 'Готово')} onPress={close} />
         ) : (
-          <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending} onPress={onSubmit} />
+          <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending || (outHere && following)} onPress={onSubmit} />
         )}
       </View>
     );

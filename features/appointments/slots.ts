@@ -1,6 +1,6 @@
 import { CalendarCheck, CalendarSlash, CheckCircle, type Icon } from 'phosphor-react-native';
 
-import { BookingError, type AppointmentHost, type AppointmentSlot, type MyAppointment } from '@/core/data/appointments';
+import { BookingError, type AppointmentHost, type AppointmentSlot, type BookingFollowUp, type MyAppointment } from '@/core/data/appointments';
 import type { UseT } from '@/core/i18n';
 import { monthName, weekdayName } from '@/core/time';
 import type { PillTone } from '@/kit';
@@ -212,6 +212,26 @@ export function unsettledBookingText(slot: Pick<AppointmentSlot, 'date' | 'timeS
         defaultValue: 'Запись на {{when}} отправлена, но ответ не пришёл. Пока неизвестно, принята ли она, это время не предлагается.',
       })
     : t('apptBookUnsettledBare', 'Запись отправлена, но ответ не пришёл. Пока неизвестно, принята ли она, её время не предлагается.');
+}
+
+/** The words for a booking left out by an earlier run, once read back: taken, or never arrived. */
+export function bookingFollowUpText(end: BookingFollowUp, slot: Pick<AppointmentSlot, 'date' | 'timeStart'> | null, t: UseT): string {
+  const when = end.kind === 'answered' ? recordWhen(end.record, t.lang) : slot ? `${dayMonth(slot.date, t.lang)}, ${slot.timeStart}` : null;
+  if (end.kind === 'answered') {
+    return when
+      ? t('apptBookFollowAnswered', { when, defaultValue: 'Запись на {{when}} принята — она в «Мои записи».' })
+      : t('apptBookFollowAnsweredBare', 'Отправленная запись принята — она в «Мои записи».');
+  }
+  return when
+    ? t('apptBookFollowNotArrived', { when, defaultValue: 'Запись на {{when}} не дошла до сервера. Это время можно выбрать снова.' })
+    : t('apptBookFollowNotArrivedBare', 'Отправленная запись не дошла до сервера. Выберите время снова.');
+}
+
+/** The book sheet's words while a booking of its slot, sent before the sheet was shown, is out. */
+export function bookOutText(following: boolean, t: UseT): string {
+  return following
+    ? t('apptBookOut', 'Запись на это время уже отправлена, ждём ответа сервера.')
+    : t('apptBookUnknown', 'Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.');
 }
 
 /** The cancel sheet's words for a cancel found done by an earlier attempt. */

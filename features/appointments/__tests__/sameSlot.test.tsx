@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
+import { SEND_LANDING_MS } from '@/core/api/sendOutcome';
 import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
 import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
@@ -72,6 +73,12 @@ async function bookUnknown(slot: AppointmentSlot, client: QueryClient, topic: st
   return { sheet, undoMine };
 }
 
+/** The device's clock moved on by `ms`: an earlier send's time to land has passed. */
+function clockOn(ms: number) {
+  const real = Date.now.bind(Date);
+  jest.spyOn(Date, 'now').mockImplementation(() => real() + ms);
+}
+
 beforeEach(async () => {
   forgetResidentData();
   kv.remove(SEND_KEYS_STORE_KEY);
@@ -80,6 +87,7 @@ beforeEach(async () => {
   await signedInSpeaking('ru');
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   standin.restore();
   tokens.clear();
 });
@@ -142,10 +150,8 @@ describe('the slot grid after a booking whose outcome stayed unknown', () => {
     expect(screen.getByText('Протекает крыша подъезда')).toBeTruthy();
   });
 
-  it('a retry of the same content, once the server is seen not to hold it, books the slot and lifts the hold', async () => {
-    const slot = await laterAkimSlot();
-    const { client } = makeQueryWrapper();
-    // the booking is refused on its way, its failure lost: the server holds nothing
+  /** A booking dropped before the server, with the list unreadable: out, and unknown. */
+  async function droppedUnknown(slot: AppointmentSlot, client: QueryClient) {
     standin.fault(BOOK, { kind: 'network' });
     const sheet = openSheet(slot.id, client);
     const undoMine = mineUnreadable();
@@ -155,12 +161,34 @@ describe('the slot grid after a booking whose outcome stayed unknown', () => {
     undoMine();
     sheet.unmount();
     expect(unsettledBooking()?.slotId).toBe(slot.id);
+  }
 
-    // The same content sent again reads the earlier one back: absent, so it goes under its key.
+  it('the sheet of that slot, shown again while the booking may still land, says it is out and sends nothing', async () => {
+    const slot = await laterAkimSlot();
+    const { client } = makeQueryWrapper();
+    await droppedUnknown(slot, client);
+
     openSheet(slot.id, client);
+    expect(await screen.findByText('Запись на это время уже отправлена, ждём ответа сервера.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('v-appt-topic'), 'Протекает крыша подъезда');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Записаться'));
+    });
+    expect(bookPosts()).toHaveLength(1);
+    expect(screen.queryByText('Вы записаны')).toBeNull();
+  });
+
+  it('once its time to land has passed without it, the sheet says it never arrived, and a press books the slot and lifts the hold', async () => {
+    const slot = await laterAkimSlot();
+    const { client } = makeQueryWrapper();
+    await droppedUnknown(slot, client);
+    clockOn(SEND_LANDING_MS);
+
+    openSheet(slot.id, client);
+    expect(await screen.findByText('Отправленная запись не дошла до сервера. Нажмите «Записаться», чтобы записаться снова.')).toBeTruthy();
+    expect(unsettledBooking()).toBeNull();
     await book('Протекает крыша подъезда');
     expect(await screen.findByText('Вы записаны')).toBeTruthy();
-    expect(unsettledBooking()).toBeNull();
-    expect(bookPosts().filter((r) => (r.body as { slot_id?: number }).slot_id === slot.id)).toHaveLength(2);
+    expect(bookPosts()).toHaveLength(2);
   });
 });
