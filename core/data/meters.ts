@@ -3,7 +3,7 @@ import { Drop, Fire, Lightning, Thermometer, type Icon } from 'phosphor-react-na
 
 import { api } from '../api/client';
 import { sendKeys, type SendKeys } from '../api/sendKey';
-import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '../api/sendOutcome';
+import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard, type SendResult } from '../api/sendOutcome';
 import { BASE_URL } from '../api/baseUrl';
 import { appendFilePart } from '../api/filePart';
 import { tokens } from '../api/tokens';
@@ -227,6 +227,37 @@ function readingGuard(type: string): SendGuard {
   return guard;
 }
 
+/** The meters whose reading send of this run is on its way: its own run tells its end. */
+const readingsRunning = new Set<string>();
+
+/**
+ * Whether a reading of this meter left and its answer was never seen, with no send of this run
+ * on its way: sent before a reload, or from a sheet closed meanwhile.
+ */
+export function readingOut(type: string): boolean {
+  return !readingsRunning.has(type) && readingGuard(type).outstanding() !== null;
+}
+
+/**
+ * That reading, read back by its key until the history shows it or its time to land has
+ * passed: "answered" with the stored reading, "notArrived", or "unknown" when the history
+ * still cannot be read. Null when there was nothing to follow or the resident changed.
+ */
+export async function followOutstandingReading(
+  type: string,
+  plan?: ReadBackPlan,
+  keys: SendKeys = readingSendKeys(type),
+): Promise<SendResult<MeterReading> | null> {
+  if (!readingOut(type)) return null;
+  const guard = readingGuard(type);
+  const key = guard.outstanding()?.key ?? null;
+  const fence = residentFence();
+  const end = await guard.settleOutstanding((k) => readReadingByKey(k), plan);
+  if (end === null || !fence.still() || readingsRunning.has(type)) return null;
+  if (end.kind === 'answered' && keys.pending() === key) keys.settle();
+  return end;
+}
+
 export interface SendReadingDeps {
   keys?: SendKeys;
   guard?: SendGuard;
@@ -248,12 +279,18 @@ export async function sendReading(input: SubmitReadingInput, d: SendReadingDeps 
   const key = keys.keyFor(body);
   const guard = d.guard ?? readingGuard(input.type);
   const fence = d.fence ?? residentFence();
-  const result = await guard.run({
-    key,
-    send: () => postReading(input, body, key),
-    read: d.read ?? ((k: string) => readReadingByKey(k)),
-    plan: d.plan,
-  });
+  readingsRunning.add(input.type);
+  let result: SendResult<MeterReading>;
+  try {
+    result = await guard.run({
+      key,
+      send: () => postReading(input, body, key),
+      read: d.read ?? ((k: string) => readReadingByKey(k)),
+      plan: d.plan,
+    });
+  } finally {
+    readingsRunning.delete(input.type);
+  }
   if (fence.still()) {
     if (settlesKey(result)) keys.settle();
   } else if (guard.unknownKey() === key) {

@@ -6,6 +6,8 @@ import { View } from 'react-native';
 
 import {
   fetchMeterSummary,
+  followOutstandingReading,
+  readingOut,
   isMeterType,
   METER_HISTORY_KEY,
   METER_SUMMARY_KEY,
@@ -52,6 +54,8 @@ export function MeterSubmitZazavor() {
   const [saved, setSaved] = useState<MeterReading | null>(null);
   const [sending, setSending] = useState(false);
   const [photoView, setPhotoView] = useState<PhotoView | null>(null);
+  // A reading of this meter sent before the sheet was shown: followed to its end here.
+  const [out, setOut] = useState<'following' | 'notArrived' | 'unknown' | null>(null);
   // What was typed and told here is the resident's: it goes when they do (the stored draft with the rest).
   useResidentReset(() => {
     textRef.current = '';
@@ -59,6 +63,7 @@ export function MeterSubmitZazavor() {
     setText('');
     setError(null);
     setSaved(null);
+    setOut(null);
   });
   const textRef = useRef(text);
   const photoRef = useRef<MeterPhoto | null>(null);
@@ -84,6 +89,36 @@ export function MeterSubmitZazavor() {
     setError(null);
     if (type) writeMeterDraft(type, next);
   };
+
+  const signedIn = status === 'authed';
+  useEffect(() => {
+    if (!type || !signedIn || !readingOut(type)) return;
+    let live = true;
+    const fence = residentFence();
+    setOut('following');
+    void followOutstandingReading(type).then((end) => {
+      if (!live || !fence.still()) return;
+      if (end === null) return setOut(null);
+      if (end.kind === 'answered') {
+        setOut(null);
+        writeMeterDraft(type, '');
+        setSaved(end.value);
+        void client.invalidateQueries({ queryKey: METER_SUMMARY_KEY });
+        void client.invalidateQueries({ queryKey: METER_HISTORY_KEY });
+      } else setOut(end.kind === 'notArrived' ? 'notArrived' : 'unknown');
+    });
+    return () => {
+      live = false;
+    };
+  }, [type, signedIn, client]);
+  const outNotice =
+    out === 'following'
+      ? t('meterSendOut', 'Показание отправлено, ждём ответа сервера.')
+      : out === 'notArrived'
+        ? t('meterSendNotArrived', 'Отправленное показание не дошло до сервера. Нажмите «Передать», чтобы отправить его снова.')
+        : out === 'unknown'
+          ? t('meterSubmitUnknown', 'Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже')
+          : null;
 
   // Once the sheet has closed, a photo's late answer neither fills the field nor the stored draft.
   useEffect(() => () => photo.dispose(), [photo]);
@@ -123,7 +158,7 @@ export function MeterSubmitZazavor() {
   };
 
   const onSubmit = () => {
-    if (!type || guard.busy || submit.isPending) return;
+    if (!type || guard.busy || submit.isPending || out === 'following') return;
     const checked = checkReading(textRef.current, null);
     if ('problem' in checked) {
       setError(t(checked.problem));
@@ -135,6 +170,7 @@ export function MeterSubmitZazavor() {
       return;
     }
     setError(null);
+    setOut(null);
     // The sheet speaks only for the resident who pressed: an end after a change of resident is dropped.
     const fence = residentFence();
     guard.run(async () => {
@@ -238,7 +274,8 @@ export function MeterSubmitZazavor() {
       last={last}
       lastState={lastState}
       onSubmit={onSubmit}
-      submitting={sending || submit.isPending}
+      submitting={sending || submit.isPending || out === 'following'}
+      notice={outNotice}
       photo={photoView}
       onPhoto={() => router.push('/meters/camera')}
       onRemovePhoto={() => photo.remove()}
