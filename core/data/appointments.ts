@@ -385,10 +385,12 @@ let bookingsRunning = 0;
  */
 export function settleBookingFrom(mine: readonly MyAppointment[] | undefined, guard: SendGuard = bookingGuard, keys: SendKeys = bookingSendKeys()): void {
   const held = unsettledBooking(guard);
-  if (held === null || bookingsRunning > 0 || !mine?.some((a) => a.sendKey === held.key && standing(a))) return;
+  const record = held === null || bookingsRunning > 0 ? undefined : mine?.find((a) => a.sendKey === held.key && standing(a));
+  if (!held || !record) return;
   guard.forget();
   if (keys.pending() === held.key) keys.settle();
   refreshUnsettled(guard);
+  useUnsettledBooking.setState({ followUp: { kind: 'answered', slotId: held.slotId, record } });
 }
 
 /**

@@ -37,6 +37,7 @@ import {
   MIN_TOPIC_LENGTH,
   TOPIC_MAX,
   topicProblem,
+  unsettledBookingText,
   weekdayOf,
 } from './slots';
 
@@ -87,13 +88,19 @@ export function BookAppointmentZazavor() {
   // The form offers only a slot that can still be booked; the booked view names the listed one.
   // After an earlier booking was found, the form stays with what was typed, whatever the list says.
   const outHere = out !== null && out.slotId === slotId;
+  // While a booking sent before is read back, no other goes: its end decides what this one is.
+  const waiting = out !== null && following;
   const bookedEarlier = followUp?.kind === 'answered' && followUp.slotId === slotId;
   const slot = listed && (booked || bookedEarlier || outHere || trying || unsure || earlier !== null || bookable(listed)) ? listed : null;
   const host = slot ? (hosts.data?.find((h) => h.key === slot.hostKey) ?? null) : null;
+  // An earlier booking of another time, found taken since it was sent, is named here too: this
+  // one has not been sent, and goes on a press.
+  const earlierShown =
+    earlier?.text ?? (followUp?.kind === 'answered' && followUp.slotId !== slotId ? bookEarlierText(followUp.record, t) : null);
   const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
 
   const onSubmit = () => {
-    if (!slot || guard.busy || book.isPending || earlier?.sameSlot || (outHere && following)) return;
+    if (!slot || guard.busy || book.isPending || earlier?.sameSlot || waiting) return;
     const problem = topicProblem(topic);
     if (problem === 'required') return setError(t('apptTopicRequired', 'Напишите тему обращения'));
     if (problem === 'short') {
@@ -174,24 +181,26 @@ export function BookAppointmentZazavor() {
             </InfoRow>
           ) : null}
         </ListGroup>
-        {outHere || (followUp?.kind === 'notArrived' && followUp.slotId === slotId) ? (
+        {out || (followUp?.kind === 'notArrived' && followUp.slotId === slotId) ? (
           <View testID="v-appt-out" accessibilityLiveRegion="polite">
             <ListGroup>
               <InfoRow first glyph={<Clock size={20} color={colors.subtle} />}>
                 <Text variant="subhead">
                   {outHere
                     ? bookOutText(following, t)
-                    : t('apptBookNotArrivedHere', 'Отправленная запись не дошла до сервера. Нажмите «Записаться», чтобы записаться снова.')}
+                    : out
+                      ? unsettledBookingText(slots.data?.find((s) => s.id === out.slotId) ?? null, t)
+                      : t('apptBookNotArrivedHere', 'Отправленная запись не дошла до сервера. Нажмите «Записаться», чтобы записаться снова.')}
                 </Text>
               </InfoRow>
             </ListGroup>
           </View>
         ) : null}
-        {earlier ? (
+        {earlierShown ? (
           <View testID="v-appt-earlier" accessibilityLiveRegion="polite" accessibilityRole="alert">
             <ListGroup>
               <InfoRow first glyph={<CalendarCheck size={20} color={colors.green} weight="fill" />}>
-                <Text variant="subhead">{earlier.text}</Text>
+                <Text variant="subhead">{earlierShown}</Text>
               </InfoRow>
             </ListGroup>
           </View>
@@ -223,7 +232,7 @@ export function BookAppointmentZazavor() {
         {earlier?.sameSlot ? (
           <Button expand label={t('done', 'Готово')} onPress={close} />
         ) : (
-          <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending || (outHere && following)} onPress={onSubmit} />
+          <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending || waiting} onPress={onSubmit} />
         )}
       </View>
     );
