@@ -54,8 +54,10 @@ function DeleteAccountForm({ onClose: close }: { onClose: () => void }) {
     setError(null);
     const fence = residentFence();
     try {
+      // Done is this resident's own deletion: it signed them out itself (a change of resident before
+      // its end comes back as a dropped failure).
       await del.mutateAsync();
-      if (fence.still()) setDone(true);
+      setDone(true);
     } catch (e) {
       // Another resident's deletion ending: nothing of it is said to whoever is here now.
       if (!fence.still() || (e instanceof AccountDeleteError && e.kind === 'dropped')) return;

@@ -70,6 +70,8 @@ interface Send {
   ends: RegExp;
   /** What the next resident's screen shows instead. */
   after(): void;
+  /** The words of the send done, for the resident who stayed. */
+  done: string;
 }
 
 const SENDS: Record<string, Send> = {
@@ -83,6 +85,7 @@ const SENDS: Record<string, Send> = {
       });
     },
     ends: /Профиль сохранён|Не удалось|Сервер/,
+    done: 'Профиль сохранён',
     after: () => expect(screen.queryByDisplayValue('new@example.kz')).toBeNull(),
   },
   'the address save': {
@@ -95,6 +98,7 @@ const SENDS: Record<string, Send> = {
       });
     },
     ends: /Адрес сохранён|Не удалось|Сервер/,
+    done: 'Адрес сохранён',
     after: () => {
       expect(screen.queryByDisplayValue('ул. Кенесары')).toBeNull();
       expect(screen.getByDisplayValue('мкр. Самал')).toBeTruthy();
@@ -109,6 +113,7 @@ const SENDS: Record<string, Send> = {
       });
     },
     ends: /Аккаунт удалён|Данные удалены|Не удалось|Сеанс входа/,
+    done: 'Аккаунт удалён',
     after: () => expect(screen.getByText('Удалить аккаунт навсегда')).toBeTruthy(),
   },
 };
@@ -148,6 +153,14 @@ describe.each(Object.keys(SENDS))('%s', (name) => {
     // the next resident stays signed in as themselves
     expect(useAuth.getState().status).toBe('authed');
     expect(useAuth.getState().user?.id).toBe('102');
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('answered while the resident stays: told done', async () => {
+    const sent = holdSend(send.method, false);
+    await send.start();
+    open();
+    expect(await screen.findByText(send.done)).toBeTruthy();
     expect(sent).toHaveBeenCalledTimes(1);
   });
 });
