@@ -417,6 +417,34 @@ test.describe('appointments', () => {
     const card = page.getByTestId('v-host-card').filter({ hasText: 'Ким В. А.' });
     await expect(card).toContainText('Заместитель акима по социальным вопросам');
     await expect(card).not.toContainText('Ким Виктор Александрович');
-    await card.screenshot({ path: 'test-results/appointments-host-kim.png' });
+  });
+
+  test('a booking of a time whose answer and list were lost, its topic then edited: the sheet says the time is held with the first topic and offers no second booking', async ({
+    page,
+    standin,
+  }) => {
+    const slot = await laterFreeSlot(standin);
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    await page.goto(`/appointments/book/${slot.id}`);
+    const topic = page.getByTestId('v-appt-topic');
+    await topic.fill('Освещение во дворе');
+    await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'lose', times: 1 });
+    await standin.fault({ path: '/api/v1/appointments/my', method: 'GET', mode: 'status', status: 503 });
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+    await expect(page.getByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.')).toBeVisible();
+    await topic.fill('Освещение во дворе, второй подъезд');
+    await standin.clearFaults();
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+
+    const when = `${dayMonthRu(slot.date)}, ${slot.time_start.slice(0, 5)}`;
+    await expect(page.getByTestId('v-appt-earlier')).toHaveText(
+      `Вы уже записаны на это время: ${when}. Изменённая тема не отправлена — запись осталась с прежней темой.`,
+    );
+    await expect(page.getByRole('button', { name: 'Записаться', exact: true })).toHaveCount(0);
+    await expect(page.getByText('Это время уже недоступно')).toHaveCount(0);
+    await expect(topic).toHaveValue('Освещение во дворе, второй подъезд');
+    await page.screenshot({ path: 'test-results/appointments-same-slot.png', fullPage: true });
+    expect((await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(await olgasBooking(standin, 'Освещение во дворе')).toMatchObject({ date: slot.date });
   });
 });

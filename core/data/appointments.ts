@@ -518,6 +518,8 @@ export async function bookAppointment(input: BookAppointmentInput, d: Appointmen
   const fence = d.fence ?? residentFence();
   const heldBack = heldBackCheck(guard, key);
   noteBookingOut(key, input.slotId);
+  // A new booking: what was read back of an earlier one has been told by now.
+  clearBookingFollowUp();
   bookingsRunning += 1;
   let result: SendResult<MyAppointment>;
   try {
@@ -568,6 +570,8 @@ export async function cancelAppointment(input: CancelAppointmentInput, d: Appoin
   }
   if (!fence.still()) dropFor(guard, key);
   if (settlesKey(result)) keys.settle();
+  // A booking read back as taken no longer stands once cancelled.
+  if (result.kind === 'answered' || result.kind === 'earlier') clearBookingFollowUp();
   return doneOrThrow(result);
 }
 

@@ -1,9 +1,17 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { CalendarBlank, CalendarCheck, Clock, MapPin, User } from 'phosphor-react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { residentChanged, useBookAppointment, useFollowOutstandingBooking, useHosts, useSlots, useUnsettledBooking } from '@/core/data/appointments';
+import {
+  clearBookingFollowUp,
+  residentChanged,
+  useBookAppointment,
+  useFollowOutstandingBooking,
+  useHosts,
+  useSlots,
+  useUnsettledBooking,
+} from '@/core/data/appointments';
 import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
@@ -69,9 +77,11 @@ export function BookAppointmentZazavor() {
   const [sentHere, setSentHere] = useState(false);
   const authed = status === 'authed';
   useFollowOutstandingBooking(authed);
+  useEffect(() => () => clearBookingFollowUp(), []);
   const out = useUnsettledBooking((st) => (authed && !sentHere ? st.booking : null));
   const following = useUnsettledBooking((st) => st.following);
-  const followUp = useUnsettledBooking((st) => (authed && !sentHere ? st.followUp : null));
+  // The end of a booking read back behind the sheet, its own send's included.
+  const followUp = useUnsettledBooking((st) => (authed ? st.followUp : null));
   // What was typed and told here is the resident's: it goes when they do.
   useResidentReset(() => {
     setTopic('');
@@ -90,17 +100,23 @@ export function BookAppointmentZazavor() {
   const outHere = out !== null && out.slotId === slotId;
   // While a booking sent before is read back, no other goes: its end decides what this one is.
   const waiting = out !== null && following;
-  const bookedEarlier = followUp?.kind === 'answered' && followUp.slotId === slotId;
+  // Found taken for this very time: booked as shown when it is what the sheet holds (or the sheet
+  // sent nothing itself), else the resident holds this time with the topic first sent.
+  const foundHere = followUp?.kind === 'answered' && followUp.slotId === slotId ? followUp.record : null;
+  const bookedEarlier = foundHere !== null && (!sentHere || foundHere.topic === topic.trim());
+  const heldHere = foundHere !== null && !bookedEarlier;
   const slot = listed && (booked || bookedEarlier || outHere || trying || unsure || earlier !== null || bookable(listed)) ? listed : null;
   const host = slot ? (hosts.data?.find((h) => h.key === slot.hostKey) ?? null) : null;
   // An earlier booking of another time, found taken since it was sent, is named here too: this
   // one has not been sent, and goes on a press.
   const earlierShown =
-    earlier?.text ?? (followUp?.kind === 'answered' && followUp.slotId !== slotId ? bookEarlierText(followUp.record, t) : null);
+    earlier?.text ??
+    (heldHere ? bookSameSlotText(foundHere, t) : followUp?.kind === 'answered' && followUp.slotId !== slotId ? bookEarlierText(followUp.record, t) : null);
+  const noSend = earlier?.sameSlot === true || heldHere;
   const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
 
   const onSubmit = () => {
-    if (!slot || guard.busy || book.isPending || earlier?.sameSlot || waiting) return;
+    if (!slot || guard.busy || book.isPending || earlier?.sameSlot || heldHere || waiting) return;
     const problem = topicProblem(topic);
     if (problem === 'required') return setError(t('apptTopicRequired', 'Напишите тему обращения'));
     if (problem === 'short') {
@@ -229,7 +245,7 @@ export function BookAppointmentZazavor() {
           value={description}
           onChangeText={setDescription}
         />
-        {earlier?.sameSlot ? (
+        {noSend ? (
           <Button expand label={t('done', 'Готово')} onPress={close} />
         ) : (
           <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending || waiting} onPress={onSubmit} />

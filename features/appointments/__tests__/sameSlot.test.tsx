@@ -118,6 +118,34 @@ describe('an earlier booking of the very slot on the sheet', () => {
   });
 });
 
+describe('an earlier booking of the very slot, read back behind the sheet', () => {
+  it('while the topic was edited: the sheet says so without a press, and offers no second booking', async () => {
+    const slot = await laterAkimSlot();
+    const { client } = makeQueryWrapper();
+    const { undoMine } = await bookUnknown(slot, client, 'Протекает крыша подъезда');
+    fireEvent.changeText(screen.getByTestId('v-appt-topic'), 'Протекает крыша подъезда, второй год');
+    undoMine();
+    expect(
+      await screen.findByText(
+        `Вы уже записаны на это время: ${dayMonth(slot.date, 'ru')}, ${slot.timeStart}. Изменённая тема не отправлена — запись осталась с прежней темой.`,
+        {},
+        { timeout: 8_000 },
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Записаться')).toBeNull();
+    expect(bookPosts()).toHaveLength(1);
+  });
+
+  it('with the topic as sent: the sheet turns to booked', async () => {
+    const slot = await laterAkimSlot();
+    const { client } = makeQueryWrapper();
+    const { undoMine } = await bookUnknown(slot, client, 'Протекает крыша подъезда');
+    undoMine();
+    expect(await screen.findByText('Вы записаны', {}, { timeout: 8_000 })).toBeTruthy();
+    expect(bookPosts()).toHaveLength(1);
+  });
+});
+
 describe('the slot grid after a booking whose outcome stayed unknown', () => {
   /** The time's button on the appointments screen, by its start. */
   const slotButton = async (timeStart: string) => (await screen.findAllByLabelText(new RegExp(`^${timeStart}, `)))[0];
