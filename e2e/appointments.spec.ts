@@ -190,7 +190,7 @@ test.describe('appointments', () => {
     }
   });
 
-  test('a booking whose answer and list are lost, then another time picked: the sheet names the first booking, nothing claims the second, which stays picked and books on the next press', async ({
+  test('a booking whose answer and list are lost, then another time picked: the sheet names the first booking, nothing claims the second, which stays picked and books on a press', async ({
     page,
     standin,
   }) => {
@@ -223,9 +223,9 @@ test.describe('appointments', () => {
     await free.last().click();
     await page.getByRole('button', { name: `Записаться на ${secondTime}` }).click();
     await page.getByTestId('v-appt-topic').fill('Нет отопления в квартире');
-    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
 
-    // The sheet names the first booking's day and time; nothing says the second is booked.
+    // Read back by its key as the sheet opens, the first booking is named on the sheet of the
+    // second before any press; nothing says the second is booked, and nothing of it was sent.
     await expect(page.getByTestId('v-appt-earlier')).toHaveText(
       `Прошлая запись принята: вы записаны на ${dayMonthRu(first!.date)}, ${firstTime}. Эта запись не отправлена — нажмите «Записаться», если нужна и она.`,
     );
@@ -365,5 +365,86 @@ test.describe('appointments', () => {
     await page.getByRole('button', { name: 'Записаться', exact: true }).click();
     await expect(page.getByText('Вы записаны')).toBeVisible({ timeout: 5_000 });
     await standin.clearFaults();
+  });
+
+  test('a booking reloaded mid-send: the sheet says it is out, sends nothing, then shows it booked; the screen holds its time meanwhile', async ({
+    page,
+    standin,
+  }) => {
+    const slot = await laterFreeSlot(standin);
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    await page.goto(`/appointments/book/${slot.id}`);
+    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+    // The server stores it 9 s after the press, long after the page went away.
+    await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'slow', delayMs: 9_000, times: 1 });
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+    await expect.poll(async () => (await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST').length).toBe(1);
+    await page.reload();
+
+    await expect(page.getByText('Запись на это время уже отправлена, ждём ответа сервера.')).toBeVisible();
+    await page.getByTestId('v-appt-topic').fill('Освещение во дворе, второй подъезд');
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click({ force: true });
+    await expect(page.getByText('Вы записаны')).toBeVisible({ timeout: 20_000 });
+    const posts = (await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(await olgasBooking(standin, 'Освещение во дворе')).toMatchObject({ date: slot.date, time: slot.time_start.slice(0, 5) });
+  });
+
+  test('a booking reloaded mid-send on the appointments screen: its time is not offered, then it is named taken and listed under mine', async ({
+    page,
+    standin,
+  }) => {
+    const slot = await laterFreeSlot(standin);
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    await page.goto(`/appointments/book/${slot.id}`);
+    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+    await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'slow', delayMs: 9_000, times: 1 });
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+    await expect.poll(async () => (await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST').length).toBe(1);
+    await page.goto('/appointments');
+    const host = slot.host_key;
+    if (host !== 'akim') await page.getByTestId('v-host-card').nth(['akim', 'deputy_econ', 'deputy_social', 'zhkh'].indexOf(host)).click();
+    const when = `${dayMonthRu(slot.date)}, ${slot.time_start.slice(0, 5)}`;
+    await expect(page.getByText(`Запись на ${when} отправлена, но ответ не пришёл. Пока неизвестно, принята ли она, это время не предлагается.`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/appointments-reloaded-out.png', fullPage: true });
+    await expect(page.getByText(`Запись на ${when} принята — она в «Мои записи».`)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Освещение во дворе')).toBeVisible();
+    await page.screenshot({ path: 'test-results/appointments-reloaded-taken.png', fullPage: true });
+  });
+
+  test('the card of an official without a short title names the post, not the name again', async ({ page }) => {
+    await page.goto('/appointments');
+    const card = page.getByTestId('v-host-card').filter({ hasText: 'Ким В. А.' });
+    await expect(card).toContainText('Заместитель акима по социальным вопросам');
+    await expect(card).not.toContainText('Ким Виктор Александрович');
+  });
+
+  test('a booking of a time whose answer and list were lost, its topic then edited: the sheet says the time is held with the first topic and offers no second booking', async ({
+    page,
+    standin,
+  }) => {
+    const slot = await laterFreeSlot(standin);
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    await page.goto(`/appointments/book/${slot.id}`);
+    const topic = page.getByTestId('v-appt-topic');
+    await topic.fill('Освещение во дворе');
+    await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'lose', times: 1 });
+    await standin.fault({ path: '/api/v1/appointments/my', method: 'GET', mode: 'status', status: 503 });
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+    await expect(page.getByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.')).toBeVisible();
+    await topic.fill('Освещение во дворе, второй подъезд');
+    await standin.clearFaults();
+    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+
+    const when = `${dayMonthRu(slot.date)}, ${slot.time_start.slice(0, 5)}`;
+    await expect(page.getByTestId('v-appt-earlier')).toHaveText(
+      `Вы уже записаны на это время: ${when}. Изменённая тема не отправлена — запись осталась с прежней темой.`,
+    );
+    await expect(page.getByRole('button', { name: 'Записаться', exact: true })).toHaveCount(0);
+    await expect(page.getByText('Это время уже недоступно')).toHaveCount(0);
+    await expect(topic).toHaveValue('Освещение во дворе, второй подъезд');
+    await page.screenshot({ path: 'test-results/appointments-same-slot.png', fullPage: true });
+    expect((await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(await olgasBooking(standin, 'Освещение во дворе')).toMatchObject({ date: slot.date });
   });
 });

@@ -177,4 +177,22 @@ test.describe('meters', () => {
     await expect(page.getByText('Показание сохранено')).toBeVisible({ timeout: 5_000 });
     await standin.clearFaults();
   });
+
+  test('a reading reloaded mid-send: the sheet says it is out and sends nothing, then shows it saved', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
+    await page.goto('/meters/gas');
+    const field = page.getByTestId('v-meter-value');
+    await field.fill('3200');
+    await standin.fault({ path: READINGS, method: 'POST', mode: 'slow', delayMs: 9_000, times: 1 });
+    await page.getByRole('button', { name: 'Передать 3200' }).click();
+    await expect.poll(async () => (await standin.requests(READINGS)).filter((r) => r.method === 'POST' && r.path === READINGS).length).toBe(1);
+    await page.reload();
+
+    await expect(page.getByText('Показание отправлено, ждём ответа сервера.')).toBeVisible();
+    await expect(field).toHaveValue('3200');
+    await page.screenshot({ path: 'test-results/meters-reloaded-out.png', fullPage: true });
+    await expect(page.getByText('Показание сохранено')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Газ · 3200 м³')).toBeVisible();
+    expect((await standin.requests(READINGS)).filter((r) => r.method === 'POST' && r.path === READINGS)).toHaveLength(1);
+  });
 });

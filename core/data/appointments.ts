@@ -1,15 +1,17 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
+import { create } from 'zustand';
 
 import { api, type RequestOptions } from '../api/client';
 import { sendKeys, type SendKeys } from '../api/sendKey';
-import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '../api/sendOutcome';
+import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard, type SendResult } from '../api/sendOutcome';
 import { currentLang } from '../i18n/i18n';
 import type { Lang } from '../i18n/lang';
 import { bilingual, pick, type Bilingual } from '../i18n/loc';
 import { useLocale } from '../i18n/locale';
 import { track } from '../links/analytics';
-import { residentOwned } from '../session/residentData';
+import { residentFence, residentOwned, type ResidentFence } from '../session/residentData';
+import { kv } from '../storage/kv';
 import { stelmarNow, stelmarTodayIso } from '../time';
 import { labelledGet, statusOf } from './labelledGet';
 import { heldBackCheck, SendHeldBack } from './heldBack';
@@ -90,11 +92,14 @@ export function toAppointmentHost(row: unknown, language: string): AppointmentHo
   const r = rec(row);
   const lang = language === 'kk' ? 'kk' : 'ru';
   const name = trimmed(r.name);
+  const role = hostText(r, 'role', lang);
   return {
     key: trimmed(r.key),
     name,
-    role: hostText(r, 'role', lang),
-    short: hostText(r, 'short', lang) || name,
+    role,
+    // The line under the name names the post: a host without a short title shows the role, and
+    // only one without either repeats the name.
+    short: hostText(r, 'short', lang) || role || name,
     directions: hostText(r, 'directions', lang) || null,
     schedule: hostText(r, 'schedule', lang) || null,
   };
@@ -295,6 +300,153 @@ function cancelGuard(id: number): SendGuard {
 
 const standing = (a: MyAppointment) => a.status === 'booked' || a.status === 'confirmed';
 
+/**
+ * A booking that left and whose answer was never seen (on its way, lost, or cut off by a
+ * reload), under its send's key, with the slot it asked for: while it may stand at the server,
+ * that slot is not offered as free. It stands only while the booking guard still names that
+ * very key as out, so it is never older than the send it names (a sign-out forgets both).
+ */
+export interface UnsettledBooking {
+  key: string;
+  slotId: number;
+  /** When it left (ms since the epoch). */
+  sentAt: number;
+}
+
+/** How the booking that was out ended, once read back after it was left unanswered. */
+export type BookingFollowUp = { kind: 'answered'; slotId: number; record: MyAppointment } | { kind: 'notArrived'; slotId: number };
+
+/** Where the slot of each booking that left is kept beside the guard's record (the resident's own). */
+export const UNSETTLED_BOOKING_STORE_KEY = 'appointment_booking_unsettled_v1';
+
+/** The slot of each booking key recorded as it left; only the guard's current one counts. */
+function readSlotsByKey(): Record<string, number> {
+  try {
+    const raw = kv.getString(UNSETTLED_BOOKING_STORE_KEY);
+    if (!raw) return {};
+    const r = rec(JSON.parse(raw) as unknown);
+    const out: Record<string, number> = {};
+    for (const [key, v] of Object.entries(r)) {
+      const id = num(v) ?? 0;
+      if (key !== '' && id > 0) out[key] = id;
+    }
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+function writeSlotsByKey(map: Record<string, number>): void {
+  try {
+    if (Object.keys(map).length === 0) kv.remove(UNSETTLED_BOOKING_STORE_KEY);
+    else kv.set(UNSETTLED_BOOKING_STORE_KEY, JSON.stringify(map));
+  } catch {
+    // the grid then offers the slot as the server lists it
+  }
+}
+
+/** The booking that is out and the end of one read back after a reload; screens redraw when either changes. */
+export const useUnsettledBooking = create<{ booking: UnsettledBooking | null; following: boolean; followUp: BookingFollowUp | null }>(() => ({
+  booking: null,
+  following: false,
+  followUp: null,
+}));
+
+/** The booking that is out while the guard still names its key; else none. */
+export function unsettledBooking(guard: SendGuard = bookingGuard): UnsettledBooking | null {
+  const out = guard.outstanding();
+  const slotId = out ? readSlotsByKey()[out.key] : undefined;
+  return out && slotId ? { key: out.key, slotId, sentAt: out.sentAt } : null;
+}
+
+/** Tells the screens what the guard holds now; the slot map keeps only the key that is out. */
+function refreshUnsettled(guard: SendGuard = bookingGuard): void {
+  const booking = unsettledBooking(guard);
+  const map = readSlotsByKey();
+  const kept = booking ? { [booking.key]: map[booking.key] } : {};
+  if (Object.keys(map).length !== Object.keys(kept).length) writeSlotsByKey(kept);
+  useUnsettledBooking.setState({ booking });
+}
+
+/** Recorded before a booking leaves, beside the guard's own record: a reload still knows its slot. */
+function noteBookingOut(key: string, slotId: number): void {
+  writeSlotsByKey({ ...readSlotsByKey(), [key]: slotId });
+}
+
+residentOwned([UNSETTLED_BOOKING_STORE_KEY], () => useUnsettledBooking.setState({ booking: null, following: false, followUp: null }));
+useUnsettledBooking.setState({ booking: unsettledBooking() });
+
+/** Whether a booking send of this run is on its way: its own run tells its end, not a read-back. */
+let bookingsRunning = 0;
+
+/**
+ * The resident's list, read again, holds the booking that is out by its key: it was taken, and
+ * the list says so itself. Its memory goes, and the slot is shown as the server lists it.
+ */
+export function settleBookingFrom(mine: readonly MyAppointment[] | undefined, guard: SendGuard = bookingGuard, keys: SendKeys = bookingSendKeys()): void {
+  const held = unsettledBooking(guard);
+  const record = held === null || bookingsRunning > 0 ? undefined : mine?.find((a) => a.sendKey === held.key && standing(a));
+  if (!held || !record) return;
+  guard.forget();
+  if (keys.pending() === held.key) keys.settle();
+  refreshUnsettled(guard);
+  useUnsettledBooking.setState({ followUp: { kind: 'answered', slotId: held.slotId, record } });
+}
+
+/**
+ * A booking that is out with no send of this run on its way (the page was reloaded, the app
+ * restarted, the sheet left): read back by its key until the server shows it or its time to
+ * land has passed. Its end is told through `useUnsettledBooking` (`followUp`); an end that
+ * stays unknown leaves the booking out. Null when there was nothing to follow, the resident
+ * changed, or the end is still unknown.
+ */
+export async function followOutstandingBooking(guard: SendGuard = bookingGuard, keys: SendKeys = bookingSendKeys(), plan?: ReadBackPlan): Promise<BookingFollowUp | null> {
+  const held = unsettledBooking(guard);
+  if (held === null || bookingsRunning > 0) return null;
+  const fence = residentFence();
+  useUnsettledBooking.setState({ following: true });
+  const end = await guard.settleOutstanding((k) => readBookingByKey(k), plan).finally(() => {
+    if (fence.still()) useUnsettledBooking.setState({ following: false });
+  });
+  if (end === null || !fence.still() || bookingsRunning > 0) return null;
+  let followUp: BookingFollowUp | null = null;
+  if (end.kind === 'answered') {
+    if (keys.pending() === held.key) keys.settle();
+    followUp = { kind: 'answered', slotId: held.slotId, record: end.value };
+  } else if (end.kind === 'notArrived') {
+    followUp = { kind: 'notArrived', slotId: held.slotId };
+  }
+  refreshUnsettled(guard);
+  if (followUp) useUnsettledBooking.setState({ followUp });
+  return followUp;
+}
+
+/** The follow-up has been shown where it belongs: the screens no longer tell it. */
+export function clearBookingFollowUp(): void {
+  useUnsettledBooking.setState({ followUp: null });
+}
+
+/**
+ * On a screen that shows bookings: a booking left out by an earlier run is followed to its end,
+ * and the lists are read again once it is known.
+ */
+export function useFollowOutstandingBooking(enabled: boolean): void {
+  const client = useQueryClient();
+  const key = useUnsettledBooking((st) => st.booking?.key ?? null);
+  // What the device holds now: a screen shown after a reload, or after a send of another screen.
+  useEffect(() => {
+    if (enabled) refreshUnsettled();
+  }, [enabled]);
+  useEffect(() => {
+    if (!enabled || key === null) return;
+    void followOutstandingBooking().then((end) => {
+      if (end === null) return;
+      void client.invalidateQueries({ queryKey: appointmentKeys.slots() });
+      void client.invalidateQueries({ queryKey: appointmentKeys.my() });
+    });
+  }, [enabled, key, client]);
+}
+
 /** The standing booking one send made, found by that send's key alone; null when none; throws when unreadable. */
 export async function readBookingByKey(key: string, mine: () => Promise<MyAppointment[]> = fetchMyAppointments): Promise<MyAppointment | null> {
   return (await mine()).find((a) => a.sendKey === key && standing(a)) ?? null;
@@ -321,6 +473,32 @@ export interface AppointmentSendDeps {
   /** The list read back by the send's key (the resident's bookings). */
   mine?: () => Promise<MyAppointment[]>;
   plan?: ReadBackPlan;
+  /** Taken as the send starts; when the resident changed before the end, nothing of it is kept. */
+  fence?: ResidentFence;
+}
+
+/**
+ * A send whose resident changed before it ended: its outcome belongs to someone who is no longer
+ * here. The device's memory of it went with their data, so nothing is written back; the screens
+ * show nothing of it (the server's record stays theirs).
+ */
+export class ResidentChanged extends Error {
+  constructor() {
+    super('resident changed');
+    this.name = 'ResidentChanged';
+  }
+}
+
+/** Whether a send's end came after its resident changed: its screens drop it. */
+export const residentChanged = (error: unknown): boolean => error instanceof ResidentChanged;
+
+/**
+ * The end of a send of another resident: the memory the guard wrote for it after the reset
+ * would be the next resident's, so it goes again (only that send's own key).
+ */
+function dropFor(guard: SendGuard, key: string): never {
+  if (guard.unknownKey() === key) guard.forget();
+  throw new ResidentChanged();
 }
 
 /**
@@ -337,14 +515,26 @@ export async function bookAppointment(input: BookAppointmentInput, d: Appointmen
   const key = keys.keyFor(body);
   const mine = d.mine ?? fetchMyAppointments;
   const guard = d.guard ?? bookingGuard;
+  const fence = d.fence ?? residentFence();
   const heldBack = heldBackCheck(guard, key);
-  const result = await guard.run({
-    key,
-    send: () => postForBooking('/api/v1/appointments/book', { body, headers: { 'Idempotency-Key': key } }),
-    read: (k) => readBookingByKey(k, mine),
-    plan: d.plan,
-  });
+  noteBookingOut(key, input.slotId);
+  // A new booking: what was read back of an earlier one has been told by now.
+  clearBookingFollowUp();
+  bookingsRunning += 1;
+  let result: SendResult<MyAppointment>;
+  try {
+    result = await guard.run({
+      key,
+      send: () => postForBooking('/api/v1/appointments/book', { body, headers: { 'Idempotency-Key': key } }),
+      read: (k) => readBookingByKey(k, mine),
+      plan: d.plan,
+    });
+  } finally {
+    bookingsRunning -= 1;
+  }
+  if (!fence.still()) dropFor(guard, key);
   if (settlesKey(result)) keys.settle();
+  refreshUnsettled(guard);
   if (result.kind === 'unknown' && heldBack(result)) throw new SendHeldBack(result.error);
   return doneOrThrow(result);
 }
@@ -359,7 +549,9 @@ export async function cancelAppointment(input: CancelAppointmentInput, d: Appoin
   const body = { reason: input.reason ?? null };
   const key = keys.keyFor({ id: input.id, ...body });
   const mine = d.mine ?? fetchMyAppointments;
-  let result = await (d.guard ?? cancelGuard(input.id)).run({
+  const guard = d.guard ?? cancelGuard(input.id);
+  const fence = d.fence ?? residentFence();
+  let result = await guard.run({
     key,
     send: () =>
       postForBooking('/api/v1/appointments/{appointment_id}/cancel', {
@@ -376,7 +568,10 @@ export async function cancelAppointment(input: CancelAppointmentInput, d: Appoin
     if (back) result = { kind: 'answered', value: back, readBack: true };
     else result = refusal;
   }
+  if (!fence.still()) dropFor(guard, key);
   if (settlesKey(result)) keys.settle();
+  // A booking read back as taken no longer stands once cancelled.
+  if (result.kind === 'answered' || result.kind === 'earlier') clearBookingFollowUp();
   return doneOrThrow(result);
 }
 
@@ -416,7 +611,8 @@ function useRefreshAppointments() {
  * booking found made in its place.
  */
 function changedTheLists(error: unknown): boolean {
-  return error instanceof SendNotDone && (error.kind === 'refused' || error.kind === 'earlier');
+  // An unknown end too: the server may hold what was sent, and the lists, read again, may show it.
+  return error instanceof SendNotDone && (error.kind === 'refused' || error.kind === 'earlier' || error.kind === 'unknown');
 }
 
 /**

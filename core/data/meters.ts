@@ -3,14 +3,14 @@ import { Drop, Fire, Lightning, Thermometer, type Icon } from 'phosphor-react-na
 
 import { api } from '../api/client';
 import { sendKeys, type SendKeys } from '../api/sendKey';
-import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard } from '../api/sendOutcome';
+import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard, type SendResult } from '../api/sendOutcome';
 import { BASE_URL } from '../api/baseUrl';
 import { appendFilePart } from '../api/filePart';
 import { tokens } from '../api/tokens';
 import { networkFetch } from '../api/networkFetch';
 import { track } from '../links/analytics';
 import { useAuth } from '../session/auth';
-import { residentOwned } from '../session/residentData';
+import { residentFence, residentOwned, type ResidentFence } from '../session/residentData';
 import { stelmarPeriod } from '../time';
 import type { TileColor } from '../../kit/tokens/tileColors';
 import { labelledGet, statusOf } from './labelledGet';
@@ -227,11 +227,44 @@ function readingGuard(type: string): SendGuard {
   return guard;
 }
 
+/** The meters whose reading send of this run is on its way: its own run tells its end. */
+const readingsRunning = new Set<string>();
+
+/**
+ * Whether a reading of this meter left and its answer was never seen, with no send of this run
+ * on its way: sent before a reload, or from a sheet closed meanwhile.
+ */
+export function readingOut(type: string): boolean {
+  return !readingsRunning.has(type) && readingGuard(type).outstanding() !== null;
+}
+
+/**
+ * That reading, read back by its key until the history shows it or its time to land has
+ * passed: "answered" with the stored reading, "notArrived", or "unknown" when the history
+ * still cannot be read. Null when there was nothing to follow or the resident changed.
+ */
+export async function followOutstandingReading(
+  type: string,
+  plan?: ReadBackPlan,
+  keys: SendKeys = readingSendKeys(type),
+): Promise<SendResult<MeterReading> | null> {
+  if (!readingOut(type)) return null;
+  const guard = readingGuard(type);
+  const key = guard.outstanding()?.key ?? null;
+  const fence = residentFence();
+  const end = await guard.settleOutstanding((k) => readReadingByKey(k), plan);
+  if (end === null || !fence.still() || readingsRunning.has(type)) return null;
+  if (end.kind === 'answered' && keys.pending() === key) keys.settle();
+  return end;
+}
+
 export interface SendReadingDeps {
   keys?: SendKeys;
   guard?: SendGuard;
   read?: (key: string) => Promise<MeterReading | null>;
   plan?: ReadBackPlan;
+  /** Taken as the send starts; when the resident changed before the end, nothing of it is kept. */
+  fence?: ResidentFence;
 }
 
 /**
@@ -244,13 +277,26 @@ export async function sendReading(input: SubmitReadingInput, d: SendReadingDeps 
   const keys = d.keys ?? readingSendKeys(input.type);
   const body = readingBody(input);
   const key = keys.keyFor(body);
-  const result = await (d.guard ?? readingGuard(input.type)).run({
-    key,
-    send: () => postReading(input, body, key),
-    read: d.read ?? ((k: string) => readReadingByKey(k)),
-    plan: d.plan,
-  });
-  if (settlesKey(result)) keys.settle();
+  const guard = d.guard ?? readingGuard(input.type);
+  const fence = d.fence ?? residentFence();
+  readingsRunning.add(input.type);
+  let result: SendResult<MeterReading>;
+  try {
+    result = await guard.run({
+      key,
+      send: () => postReading(input, body, key),
+      read: d.read ?? ((k: string) => readReadingByKey(k)),
+      plan: d.plan,
+    });
+  } finally {
+    readingsRunning.delete(input.type);
+  }
+  if (fence.still()) {
+    if (settlesKey(result)) keys.settle();
+  } else if (guard.unknownKey() === key) {
+    // The memory of another resident's send, written after theirs was removed: it goes again.
+    guard.forget();
+  }
   return doneOrThrow(result);
 }
 
@@ -258,8 +304,11 @@ export function useSubmitReading() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (input: SubmitReadingInput) => sendReading(input),
+    // Taken as the send starts: an end after a change of resident refreshes nothing of the next one's.
+    onMutate: () => ({ fence: residentFence() }),
     // The sheet shows the stored reading at once; the summary and history refresh behind it.
-    onSuccess: () => {
+    onSuccess: (_reading, _input, context) => {
+      if (context && !context.fence.still()) return;
       track('meter_sent');
       void client.invalidateQueries({ queryKey: METER_SUMMARY_KEY });
       void client.invalidateQueries({ queryKey: METER_HISTORY_KEY });

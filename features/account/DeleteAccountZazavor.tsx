@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 
 import { useT } from '@/core/i18n';
+import { residentFence } from '@/core/session/residentData';
 import { ConfirmSheet, ScreenHeader, ScreenScroll, Section, SuccessState, Text, VStack } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
-import { deleteFailureText, useDeleteAccount } from './data';
+import { AccountDeleteError, deleteFailureText, useDeleteAccount } from './data';
 import { ResidentOnly } from './parts/ResidentOnly';
 
 const ITEMS = [
@@ -51,10 +52,15 @@ function DeleteAccountForm({ onClose: close }: { onClose: () => void }) {
     if (running.current) return;
     running.current = true;
     setError(null);
+    const fence = residentFence();
     try {
+      // Done is this resident's own deletion: it signed them out itself (a change of resident before
+      // its end comes back as a dropped failure).
       await del.mutateAsync();
       setDone(true);
     } catch (e) {
+      // Another resident's deletion ending: nothing of it is said to whoever is here now.
+      if (!fence.still() || (e instanceof AccountDeleteError && e.kind === 'dropped')) return;
       // The server's detail is not the resident's language: the app says what happened in its own words.
       setError(deleteFailureText(t, e));
     } finally {

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import { AuthGate, Button, Field, FocusCard, IconTile, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, SettingsGroup, SettingsRow, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
@@ -29,6 +31,12 @@ export function MyAddressZazavor() {
   const [error, setError] = useState<string | null>(null);
   const [saved, setSaved] = useState<{ district: string; address: string } | null>(null);
   const [suggesting, setSuggesting] = useState(false);
+  // A change of resident: the form fills again from the one now signed in.
+  useResidentReset(() => {
+    setFilled(false);
+    setSaved(null);
+    setError(null);
+  });
   const debounced = useDebounced(street, 220);
   const suggestions = useStreetSuggest(suggesting ? debounced : '');
 
@@ -78,13 +86,17 @@ export function MyAddressZazavor() {
       setError(t(choice.refused));
       return;
     }
+    // The screen speaks only for the resident who pressed.
+    const fence = residentFence();
     try {
       await save.mutateAsync({ district: current, address: choice.address });
+      if (!fence.still()) return;
       useDistrictDraft.getState().reset();
       // What was saved, as the server now holds it.
       const after = useAuth.getState().user;
       setSaved({ district: districtLabel(after?.district ?? current, districts.data) ?? '', address: after?.address ?? choice.address ?? '' });
     } catch (e) {
+      if (!fence.still()) return;
       setError(e instanceof ProfileSaveUnknown ? t('addrSaveUnknown') : e instanceof ProfileSaveError && e.detail ? e.detail : t('addrSaveFailed'));
     }
   };

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { nameFromEgov, useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import { AuthGate, Button, Field, IconTile, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, SettingsGroup, SettingsRow, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
@@ -45,6 +47,14 @@ export function ProfileEditZazavor() {
   const [emailError, setEmailError] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
+  // A change of resident: the form fills again from the one now signed in.
+  useResidentReset(() => {
+    setFilled(false);
+    setSaved(false);
+    setPhoneError(null);
+    setEmailError(null);
+    setSaveError(null);
+  });
 
   useEffect(() => {
     if (filled || !user) return;
@@ -98,12 +108,14 @@ export function ProfileEditZazavor() {
     setPhoneError(null);
     setEmailError(null);
     setSaveError(null);
+    // The screen speaks only for the resident who pressed.
+    const fence = residentFence();
     try {
       const contacts = { phone: phoneForApi(phone), email: mail === '' ? null : mail };
       await save.mutateAsync(nameChanged ? { full_name: typedName === '' ? null : typedName, ...contacts } : contacts);
-      setSaved(true);
+      if (fence.still()) setSaved(true);
     } catch (e) {
-      setSaveError(messageFor(e, t, t.lang));
+      if (fence.still()) setSaveError(messageFor(e, t, t.lang));
     }
   };
 

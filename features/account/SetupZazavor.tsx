@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { nameFromEgov, nameParts, useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
 import { Button, Field, Gap, IconTile, ScreenHeader, ScreenScroll, SettingsGroup, SettingsRow, Text, VStack } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
@@ -115,12 +116,15 @@ function SetupForm() {
     setError(null);
     const fullName = egovName ? '' : [first.trim(), last.trim()].filter((w) => w !== '').join(' ');
     const home = chosen?.label ?? address.trim();
+    // The screen speaks only for the resident who pressed.
+    const fence = residentFence();
     try {
       await updateProfile({ fullName: fullName || null, phone: phone.trim() || null, address: home || null, district: district.send });
+      if (!fence.still()) return;
       resetDrafts();
       leaveAuth(depth);
     } catch (e) {
-      setError(setupSaveMessage(e, t));
+      if (fence.still()) setError(setupSaveMessage(e, t));
     } finally {
       setBusy(false);
     }

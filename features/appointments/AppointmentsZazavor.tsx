@@ -3,7 +3,15 @@ import { CalendarBlank } from 'phosphor-react-native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHosts, useMyAppointments, useSlots } from '@/core/data/appointments';
+import {
+  clearBookingFollowUp,
+  settleBookingFrom,
+  useFollowOutstandingBooking,
+  useHosts,
+  useMyAppointments,
+  useSlots,
+  useUnsettledBooking,
+} from '@/core/data/appointments';
 import { capitalize, useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { stelmarTodayIso } from '@/core/time';
@@ -29,7 +37,18 @@ import { usePullRefresh } from '@/features/civic/usePullRefresh';
 
 import { HostCard } from './parts/HostCard';
 import { SlotGrid } from './parts/SlotGrid';
-import { dayMonth, DEFAULT_HOST_KEY, freeCountText, groupByDay, pickedSlot, statusMeta, upcomingMine, weekdayOf } from './slots';
+import {
+  bookingFollowUpText,
+  dayMonth,
+  DEFAULT_HOST_KEY,
+  freeCountText,
+  groupByDay,
+  pickedSlot,
+  statusMeta,
+  unsettledBookingText,
+  upcomingMine,
+  weekdayOf,
+} from './slots';
 
 /** The akim's reception: the resident's upcoming visits, the officials, and the chosen one's free times. */
 export function AppointmentsZazavor() {
@@ -53,7 +72,21 @@ export function AppointmentsZazavor() {
   const today = stelmarTodayIso();
   const mine = authed ? upcomingMine(my.data, today) : [];
   const slotState = screenState(slots);
-  const hostSlots = (slotState.data ?? []).filter((s) => s.hostKey === keyInForce);
+  // A booking whose answer never came may hold its slot at the server: that time is not offered
+  // as free until the resident's list, read again, tells.
+  const unsettled = useUnsettledBooking((s) => (authed ? s.booking : null));
+  const followUp = useUnsettledBooking((s) => (authed ? s.followUp : null));
+  useFollowOutstandingBooking(authed);
+  // The follow-up of a booking sent before is told while this screen is shown, once.
+  useEffect(() => () => clearBookingFollowUp(), []);
+  useEffect(() => {
+    if (authed && my.data) settleBookingFrom(my.data);
+  }, [authed, my.data]);
+  const slotById = (id: number) => (slotState.data ?? []).find((s) => s.id === id) ?? null;
+  const heldSlot = unsettled ? slotById(unsettled.slotId) : null;
+  const hostSlots = (slotState.data ?? [])
+    .filter((s) => s.hostKey === keyInForce)
+    .map((s) => (s.id === unsettled?.slotId ? { ...s, free: false } : s));
   const days = groupByDay(hostSlots);
   // A slot taken meanwhile (by this resident's own booking too) is no longer picked.
   const picked = pickedSlot(hostSlots, pickedId);
@@ -95,6 +128,15 @@ export function AppointmentsZazavor() {
         <View style={styles.days}>
           {slotState.failedRefresh ? (
             <FailedRefresh error={slots.error} savedAt={slotState.savedAt} onRetry={() => void slots.refetch()} />
+          ) : null}
+          {unsettled ? (
+            <View testID="v-appt-unsettled" accessibilityLiveRegion="polite">
+              <VCaption>{unsettledBookingText(heldSlot, t)}</VCaption>
+            </View>
+          ) : followUp ? (
+            <View testID="v-appt-follow-up" accessibilityLiveRegion="polite">
+              <VCaption>{bookingFollowUpText(followUp, slotById(followUp.slotId), t)}</VCaption>
+            </View>
           ) : null}
           {days.map((day) => (
             <View key={day.date} style={styles.day} testID="v-slot-day">

@@ -1,12 +1,22 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { CalendarBlank, CalendarCheck, Clock, MapPin, User } from 'phosphor-react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBookAppointment, useHosts, useSlots } from '@/core/data/appointments';
+import {
+  clearBookingFollowUp,
+  residentChanged,
+  useBookAppointment,
+  useFollowOutstandingBooking,
+  useHosts,
+  useSlots,
+  useUnsettledBooking,
+} from '@/core/data/appointments';
 import { earlierRecord, sendEndKind } from '@/core/data/sendEnd';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import {
   AuthGate,
   Button,
@@ -23,7 +33,21 @@ import {
 import { useTheme } from '@/kit/theme';
 import { useInFlight } from '@/features/civic/useInFlight';
 
-import { bookable, bookEarlierText, bookFailureText, dayMonth, DESCRIPTION_MAX, MIN_TOPIC_LENGTH, TOPIC_MAX, topicProblem, weekdayOf } from './slots';
+import {
+  bookable,
+  bookEarlierText,
+  bookFailureText,
+  bookOutText,
+  bookSameSlotText,
+  dayMonth,
+  DESCRIPTION_MAX,
+  earlierIsSlot,
+  MIN_TOPIC_LENGTH,
+  TOPIC_MAX,
+  topicProblem,
+  unsettledBookingText,
+  weekdayOf,
+} from './slots';
 
 /** The book sheet: who, when and where, the topic and description, and the booking. */
 export function BookAppointmentZazavor() {
@@ -42,19 +66,57 @@ export function BookAppointmentZazavor() {
   const [booked, setBooked] = useState(false);
   // From the press until the outcome: the refreshed list already shows the slot taken then.
   const [trying, setTrying] = useState(false);
-  // What an earlier booking, found made in this one's place, said: this slot was not sent.
-  const [earlier, setEarlier] = useState<string | null>(null);
+  // What an earlier booking, found made in this one's place, said: this slot was not sent. When
+  // it was this very slot, the resident holds it already and no second booking of it is offered.
+  const [earlier, setEarlier] = useState<{ text: string; sameSlot: boolean } | null>(null);
+  // This sheet's booking ended without an answer: the slot, listed as taken since, may be the
+  // resident's own, so the form stays for a retry under the same key.
+  const [unsure, setUnsure] = useState(false);
+  // Whether this sheet has sent: a booking of its slot found out before that was sent earlier
+  // (before a reload, or from a sheet left meanwhile), and is followed to its end here.
+  const [sentHere, setSentHere] = useState(false);
+  const authed = status === 'authed';
+  useFollowOutstandingBooking(authed);
+  useEffect(() => () => clearBookingFollowUp(), []);
+  const out = useUnsettledBooking((st) => (authed && !sentHere ? st.booking : null));
+  const following = useUnsettledBooking((st) => st.following);
+  // The end of a booking read back behind the sheet, its own send's included.
+  const followUp = useUnsettledBooking((st) => (authed ? st.followUp : null));
+  // What was typed and told here is the resident's: it goes when they do.
+  useResidentReset(() => {
+    setTopic('');
+    setDescription('');
+    setError(null);
+    setBooked(false);
+    setEarlier(null);
+    setUnsure(false);
+    setSentHere(false);
+  });
 
   const slotId = Number(id);
   const listed = slots.data?.find((s) => s.id === slotId) ?? null;
   // The form offers only a slot that can still be booked; the booked view names the listed one.
   // After an earlier booking was found, the form stays with what was typed, whatever the list says.
-  const slot = listed && (booked || trying || earlier !== null || bookable(listed)) ? listed : null;
+  const outHere = out !== null && out.slotId === slotId;
+  // While a booking sent before is read back, no other goes: its end decides what this one is.
+  const waiting = out !== null && following;
+  // Found taken for this very time: booked as shown when it is what the sheet holds (or the sheet
+  // sent nothing itself), else the resident holds this time with the topic first sent.
+  const foundHere = followUp?.kind === 'answered' && followUp.slotId === slotId ? followUp.record : null;
+  const bookedEarlier = foundHere !== null && (!sentHere || foundHere.topic === topic.trim());
+  const heldHere = foundHere !== null && !bookedEarlier;
+  const slot = listed && (booked || bookedEarlier || outHere || trying || unsure || earlier !== null || bookable(listed)) ? listed : null;
   const host = slot ? (hosts.data?.find((h) => h.key === slot.hostKey) ?? null) : null;
+  // An earlier booking of another time, found taken since it was sent, is named here too: this
+  // one has not been sent, and goes on a press.
+  const earlierShown =
+    earlier?.text ??
+    (heldHere ? bookSameSlotText(foundHere, t) : followUp?.kind === 'answered' && followUp.slotId !== slotId ? bookEarlierText(followUp.record, t) : null);
+  const noSend = earlier?.sameSlot === true || heldHere;
   const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
 
   const onSubmit = () => {
-    if (!slot || guard.busy || book.isPending) return;
+    if (!slot || guard.busy || book.isPending || earlier?.sameSlot || heldHere || waiting) return;
     const problem = topicProblem(topic);
     if (problem === 'required') return setError(t('apptTopicRequired', 'Напишите тему обращения'));
     if (problem === 'short') {
@@ -62,18 +124,29 @@ export function BookAppointmentZazavor() {
     }
     setError(null);
     setEarlier(null);
+    setUnsure(false);
+    setSentHere(true);
     setTrying(true);
+    const fence = residentFence();
     guard.run(() =>
       book.mutateAsync({ slotId: slot.id, topic: topic.trim(), description }).then(
         () => {
-          setBooked(true);
           setTrying(false);
+          if (fence.still()) setBooked(true);
         },
         (e: unknown) => {
           setTrying(false);
+          // Another resident's booking: nothing of it is theirs to see.
+          if (residentChanged(e) || !fence.still()) return;
           // Not this slot's failure: the earlier booking stands, and this one waits for a new press.
-          if (sendEndKind(e) === 'earlier') setEarlier(bookEarlierText(earlierRecord(e), t));
-          else setError(bookFailureText(e, t));
+          if (sendEndKind(e) === 'earlier') {
+            const record = earlierRecord(e);
+            const sameSlot = earlierIsSlot(record, slot.id);
+            setEarlier({ text: sameSlot ? bookSameSlotText(record, t) : bookEarlierText(record, t), sameSlot });
+          } else {
+            if (sendEndKind(e) === 'unknown') setUnsure(true);
+            setError(bookFailureText(e, t));
+          }
         },
       ),
     );
@@ -88,7 +161,7 @@ export function BookAppointmentZazavor() {
         <AuthGate title={t('apptGuestTitle', 'Войдите, чтобы записаться')} subtitle={t('apptGuestHint', 'Расписание видно всем, а запись привязывается к вашему профилю.')} />
       </View>
     );
-  } else if (booked && slot) {
+  } else if ((booked || bookedEarlier) && slot) {
     const subtitle = `${dayMonth(slot.date, t.lang)}, ${slot.timeStart}${host ? ` · ${host.short}` : ''}`;
     body = (
       <View style={{ minHeight: 360 }}>
@@ -124,11 +197,26 @@ export function BookAppointmentZazavor() {
             </InfoRow>
           ) : null}
         </ListGroup>
-        {earlier ? (
+        {out || (followUp?.kind === 'notArrived' && followUp.slotId === slotId) ? (
+          <View testID="v-appt-out" accessibilityLiveRegion="polite">
+            <ListGroup>
+              <InfoRow first glyph={<Clock size={20} color={colors.subtle} />}>
+                <Text variant="subhead">
+                  {outHere
+                    ? bookOutText(following, t)
+                    : out
+                      ? unsettledBookingText(slots.data?.find((s) => s.id === out.slotId) ?? null, t)
+                      : t('apptBookNotArrivedHere', 'Отправленная запись не дошла до сервера. Нажмите «Записаться», чтобы записаться снова.')}
+                </Text>
+              </InfoRow>
+            </ListGroup>
+          </View>
+        ) : null}
+        {earlierShown ? (
           <View testID="v-appt-earlier" accessibilityLiveRegion="polite" accessibilityRole="alert">
             <ListGroup>
               <InfoRow first glyph={<CalendarCheck size={20} color={colors.green} weight="fill" />}>
-                <Text variant="subhead">{earlier}</Text>
+                <Text variant="subhead">{earlierShown}</Text>
               </InfoRow>
             </ListGroup>
           </View>
@@ -157,7 +245,11 @@ export function BookAppointmentZazavor() {
           value={description}
           onChangeText={setDescription}
         />
-        <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending} onPress={onSubmit} />
+        {noSend ? (
+          <Button expand label={t('done', 'Готово')} onPress={close} />
+        ) : (
+          <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending || waiting} onPress={onSubmit} />
+        )}
       </View>
     );
   } else {

@@ -3,10 +3,12 @@ import { CalendarSlash } from 'phosphor-react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useCancelAppointment, useMyAppointments } from '@/core/data/appointments';
+import { residentChanged, useCancelAppointment, useMyAppointments } from '@/core/data/appointments';
 import { sendEndKind } from '@/core/data/sendEnd';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import { AuthGate, ConfirmSheet, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
 import { useInFlight } from '@/features/civic/useInFlight';
 
@@ -23,6 +25,10 @@ export function CancelAppointmentZazavor() {
   const guard = useInFlight();
   const [error, setError] = useState<string | null>(null);
   const [cancelled, setCancelled] = useState(false);
+  useResidentReset(() => {
+    setError(null);
+    setCancelled(false);
+  });
 
   const appointmentId = Number(id);
   const appointment = my.data?.find((a) => a.id === appointmentId) ?? null;
@@ -32,11 +38,19 @@ export function CancelAppointmentZazavor() {
   const onConfirm = () => {
     if (!appointment || guard.busy || cancel.isPending) return;
     setError(null);
+    const fence = residentFence();
     guard.run(() =>
       cancel.mutateAsync({ id: appointment.id, reason: null }).then(
-        () => setCancelled(true),
-        // An earlier attempt of this cancel, found done, is this booking cancelled all the same.
-        (e: unknown) => (sendEndKind(e) === 'earlier' ? setCancelled(true) : setError(cancelFailureText(e, t))),
+        () => {
+          if (fence.still()) setCancelled(true);
+        },
+        (e: unknown) => {
+          // Another resident's cancel: nothing of it is theirs to see.
+          if (residentChanged(e) || !fence.still()) return;
+          // An earlier attempt of this cancel, found done, is this booking cancelled all the same.
+          if (sendEndKind(e) === 'earlier') setCancelled(true);
+          else setError(cancelFailureText(e, t));
+        },
       ),
     );
   };

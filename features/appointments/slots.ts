@@ -1,12 +1,13 @@
 import { CalendarCheck, CalendarSlash, CheckCircle, type Icon } from 'phosphor-react-native';
 
-import { BookingError, type AppointmentSlot, type MyAppointment } from '@/core/data/appointments';
+import { BookingError, type AppointmentHost, type AppointmentSlot, type BookingFollowUp, type MyAppointment } from '@/core/data/appointments';
 import type { UseT } from '@/core/i18n';
 import { monthName, weekdayName } from '@/core/time';
 import type { PillTone } from '@/kit';
 import type { TileColor } from '@/kit/tokens/tileColors';
 import { SendHeldBack } from '@/core/data/heldBack';
-import { sendEndKind } from '@/core/data/sendEnd';
+import { sendEndCause, sendEndKind } from '@/core/data/sendEnd';
+import { EarlierSendOut } from '@/core/api/sendOutcome';
 import { refusalWords, sendEndText } from '@/features/civic/sendText';
 
 /** The official whose reception opens first. */
@@ -131,6 +132,11 @@ export function shortName(name: string): string {
   return [words[0], ...words.slice(1).map((w) => `${Array.from(w)[0]}.`)].join(' ');
 }
 
+/** The post under a host's name on its card: its short title or role, never the name once more. */
+export function hostPost(host: Pick<AppointmentHost, 'name' | 'short'>): string {
+  return host.short === host.name ? '' : host.short;
+}
+
 /** The first letters of the first two words. */
 export function hostInitials(name: string): string {
   const words = name.trim().split(/\s+/).filter((w) => w !== '');
@@ -178,6 +184,56 @@ export function bookEarlierText(record: unknown, t: UseT): string {
     : t('apptBookEarlierBare', 'Прошлая запись принята. Эта запись не отправлена — нажмите «Записаться», если нужна и она.');
 }
 
+/** Whether an earlier booking found in a send's place is of the very slot on the sheet. */
+export function earlierIsSlot(record: unknown, slotId: number): boolean {
+  return typeof record === 'object' && record !== null && (record as Partial<MyAppointment>).slotId === slotId;
+}
+
+/**
+ * The same, when that earlier booking is of this very slot: the resident holds this time
+ * already, with the topic first sent; the changed topic did not go, and no second booking of a
+ * time they hold is offered (the server would refuse it as taken).
+ */
+export function bookSameSlotText(record: unknown, t: UseT): string {
+  const when = recordWhen(record, t.lang);
+  return when
+    ? t('apptBookSameSlot', {
+        when,
+        defaultValue: 'Вы уже записаны на это время: {{when}}. Изменённая тема не отправлена — запись осталась с прежней темой.',
+      })
+    : t('apptBookSameSlotBare', 'Вы уже записаны на это время. Изменённая тема не отправлена — запись осталась с прежней темой.');
+}
+
+/** The appointments screen's words for a booking whose outcome is still unknown, whose time is held back. */
+export function unsettledBookingText(slot: Pick<AppointmentSlot, 'date' | 'timeStart'> | null, t: UseT): string {
+  return slot
+    ? t('apptBookUnsettled', {
+        when: `${dayMonth(slot.date, t.lang)}, ${slot.timeStart}`,
+        defaultValue: 'Запись на {{when}} отправлена, но ответ не пришёл. Пока неизвестно, принята ли она, это время не предлагается.',
+      })
+    : t('apptBookUnsettledBare', 'Запись отправлена, но ответ не пришёл. Пока неизвестно, принята ли она, её время не предлагается.');
+}
+
+/** The words for a booking left out by an earlier run, once read back: taken, or never arrived. */
+export function bookingFollowUpText(end: BookingFollowUp, slot: Pick<AppointmentSlot, 'date' | 'timeStart'> | null, t: UseT): string {
+  const when = end.kind === 'answered' ? recordWhen(end.record, t.lang) : slot ? `${dayMonth(slot.date, t.lang)}, ${slot.timeStart}` : null;
+  if (end.kind === 'answered') {
+    return when
+      ? t('apptBookFollowAnswered', { when, defaultValue: 'Запись на {{when}} принята — она в «Мои записи».' })
+      : t('apptBookFollowAnsweredBare', 'Отправленная запись принята — она в «Мои записи».');
+  }
+  return when
+    ? t('apptBookFollowNotArrived', { when, defaultValue: 'Запись на {{when}} не дошла до сервера. Это время можно выбрать снова.' })
+    : t('apptBookFollowNotArrivedBare', 'Отправленная запись не дошла до сервера. Выберите время снова.');
+}
+
+/** The book sheet's words while a booking of its slot, sent before the sheet was shown, is out. */
+export function bookOutText(following: boolean, t: UseT): string {
+  return following
+    ? t('apptBookOut', 'Запись на это время уже отправлена, ждём ответа сервера.')
+    : t('apptBookUnknown', 'Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.');
+}
+
 /** The cancel sheet's words for a cancel found done by an earlier attempt. */
 export function cancelEarlierText(record: unknown, t: UseT): string {
   const when = recordWhen(record, t.lang);
@@ -203,6 +259,9 @@ function bookingRefusal(cause: unknown, language: string, byStatus?: Readonly<Pa
  * - held back behind an earlier booking that still cannot be told: this one was not sent.
  */
 export function bookFailureText(error: unknown, t: UseT): string {
+  if (error instanceof SendHeldBack && sendEndCause(error) instanceof EarlierSendOut) {
+    return t('apptBookEarlierOut', 'Прошлая запись ещё в пути, поэтому эта не отправлена. Дождитесь, пока станет известно, принята ли прошлая.');
+  }
   if (error instanceof SendHeldBack) {
     return t('apptBookHeldBack', 'Пока не удалось узнать, принята ли прошлая запись, поэтому эта не отправлена. Попробуйте чуть позже.');
   }

@@ -27,6 +27,8 @@ export interface MeterInputProps {
   lastState: LastState;
   onSubmit: () => void;
   submitting: boolean;
+  /** What became of a reading sent before this sheet was shown (a reload, a sheet closed meanwhile). */
+  notice?: string | null;
   photo: PhotoView | null;
   onPhoto: () => void;
   onRemovePhoto: () => void;
@@ -154,6 +156,13 @@ export function MeterInputZazavor(p: MeterInputProps) {
       ) : (
         <Button variant="gray" size="md" icon={Camera} label={t('meterPhotoTake', 'Сфотографировать счётчик')} onPress={p.onPhoto} />
       )}
+      {p.notice ? (
+        <View testID="v-meter-out" accessibilityLiveRegion="polite">
+          <Text variant="subhead" color="muted">
+            {p.notice}
+          </Text>
+        </View>
+      ) : null}
       <Button
         expand
         loading={p.submitting}

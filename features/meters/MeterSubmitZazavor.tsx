@@ -6,6 +6,8 @@ import { View } from 'react-native';
 
 import {
   fetchMeterSummary,
+  followOutstandingReading,
+  readingOut,
   isMeterType,
   METER_HISTORY_KEY,
   METER_SUMMARY_KEY,
@@ -23,6 +25,8 @@ import { sendEndCause, sendEndKind } from '@/core/data/sendEnd';
 import { formatDecimal } from '@/core/format';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import { monthNameNominative, stelmarDmy, stelmarPeriod } from '@/core/time';
 import { AuthGate, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
 import { useInFlight } from '@/features/civic/useInFlight';
@@ -50,6 +54,17 @@ export function MeterSubmitZazavor() {
   const [saved, setSaved] = useState<MeterReading | null>(null);
   const [sending, setSending] = useState(false);
   const [photoView, setPhotoView] = useState<PhotoView | null>(null);
+  // A reading of this meter sent before the sheet was shown: followed to its end here.
+  const [out, setOut] = useState<'following' | 'notArrived' | 'unknown' | null>(null);
+  // What was typed and told here is the resident's: it goes when they do (the stored draft with the rest).
+  useResidentReset(() => {
+    textRef.current = '';
+    refusedRef.current = null;
+    setText('');
+    setError(null);
+    setSaved(null);
+    setOut(null);
+  });
   const textRef = useRef(text);
   const photoRef = useRef<MeterPhoto | null>(null);
   if (photoRef.current === null) photoRef.current = createMeterPhoto(uploadMeterPhoto, setPhotoView);
@@ -74,6 +89,36 @@ export function MeterSubmitZazavor() {
     setError(null);
     if (type) writeMeterDraft(type, next);
   };
+
+  const signedIn = status === 'authed';
+  useEffect(() => {
+    if (!type || !signedIn || !readingOut(type)) return;
+    let live = true;
+    const fence = residentFence();
+    setOut('following');
+    void followOutstandingReading(type).then((end) => {
+      if (!live || !fence.still()) return;
+      if (end === null) return setOut(null);
+      if (end.kind === 'answered') {
+        setOut(null);
+        writeMeterDraft(type, '');
+        setSaved(end.value);
+        void client.invalidateQueries({ queryKey: METER_SUMMARY_KEY });
+        void client.invalidateQueries({ queryKey: METER_HISTORY_KEY });
+      } else setOut(end.kind === 'notArrived' ? 'notArrived' : 'unknown');
+    });
+    return () => {
+      live = false;
+    };
+  }, [type, signedIn, client]);
+  const outNotice =
+    out === 'following'
+      ? t('meterSendOut', 'Показание отправлено, ждём ответа сервера.')
+      : out === 'notArrived'
+        ? t('meterSendNotArrived', 'Отправленное показание не дошло до сервера. Нажмите «Передать», чтобы отправить его снова.')
+        : out === 'unknown'
+          ? t('meterSubmitUnknown', 'Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже')
+          : null;
 
   // Once the sheet has closed, a photo's late answer neither fills the field nor the stored draft.
   useEffect(() => () => photo.dispose(), [photo]);
@@ -113,7 +158,7 @@ export function MeterSubmitZazavor() {
   };
 
   const onSubmit = () => {
-    if (!type || guard.busy || submit.isPending) return;
+    if (!type || guard.busy || submit.isPending || out === 'following') return;
     const checked = checkReading(textRef.current, null);
     if ('problem' in checked) {
       setError(t(checked.problem));
@@ -125,6 +170,9 @@ export function MeterSubmitZazavor() {
       return;
     }
     setError(null);
+    setOut(null);
+    // The sheet speaks only for the resident who pressed: an end after a change of resident is dropped.
+    const fence = residentFence();
     guard.run(async () => {
       setSending(true);
       try {
@@ -133,12 +181,16 @@ export function MeterSubmitZazavor() {
           setError(t('utilitiesValueTooLow', 'Значение не может быть меньше предыдущего'));
           return;
         }
+        // The resident who pressed has left while the previous reading was read: nothing goes.
+        if (!fence.still()) return;
         // A photo still uploading stays behind: the number goes now, without it.
         const { photoUrl } = photo.forSend();
         const reading = await submit.mutateAsync({ type, value: checked.value, photoUrl });
+        if (!fence.still()) return;
         writeMeterDraft(type, '');
         setSaved(reading);
       } catch (e) {
+        if (!fence.still()) return;
         // A missing answer was read back by the send's key before this point (the data module).
         const cause = sendEndCause(e);
         const kind = sendEndKind(e);
@@ -222,7 +274,8 @@ export function MeterSubmitZazavor() {
       last={last}
       lastState={lastState}
       onSubmit={onSubmit}
-      submitting={sending || submit.isPending}
+      submitting={sending || submit.isPending || out === 'following'}
+      notice={outNotice}
       photo={photoView}
       onPhoto={() => router.push('/meters/camera')}
       onRemovePhoto={() => photo.remove()}

@@ -47,12 +47,25 @@ describe('hosts', () => {
 
   it('reads Kazakh texts falling back to Russian, and Russian ones without fallback', () => {
     expect(mapHosts([host], 'kk')).toEqual([
-      { key: 'akim', name: 'Сапаров Е.', role: 'Аким города', short: 'Сапаров Е.', directions: 'Қаланы дамыту', schedule: 'Бейсенбі' },
+      { key: 'akim', name: 'Сапаров Е.', role: 'Аким города', short: 'Аким города', directions: 'Қаланы дамыту', schedule: 'Бейсенбі' },
     ]);
     expect(mapHosts([host], 'ru')).toEqual([
-      { key: 'akim', name: 'Сапаров Е.', role: 'Аким города', short: 'Сапаров Е.', directions: 'Развитие города', schedule: null },
+      { key: 'akim', name: 'Сапаров Е.', role: 'Аким города', short: 'Аким города', directions: 'Развитие города', schedule: null },
     ]);
     expect(mapHosts([{ key: 'x', role_kk: 'Әкім' }], 'ru')[0].role).toBe('');
+  });
+
+  // The line under a host's name: its short title, else its role, in the interface language (a
+  // Kazakh host without Kazakh texts shows the Russian ones, a Russian one never the Kazakh).
+  it.each([
+    ['short title', { short_ru: 'Зам. по экономике', short_kk: 'Орынбасар', role_ru: 'Заместитель', role_kk: 'Орынбасары' }, 'Зам. по экономике', 'Орынбасар'],
+    ['no short title: the role', { role_ru: 'Заместитель акима по социальным вопросам', role_kk: '' }, 'Заместитель акима по социальным вопросам', 'Заместитель акима по социальным вопросам'],
+    ['a Kazakh role only', { role_kk: 'Әкім' }, 'Ким Виктор Александрович', 'Әкім'],
+    ['neither', {}, 'Ким Виктор Александрович', 'Ким Виктор Александрович'],
+  ])('%s', (_case, texts, ru, kk) => {
+    const row = { key: 'deputy_social', name: 'Ким Виктор Александрович', ...texts };
+    expect(mapHosts([row], 'ru')[0].short).toBe(ru);
+    expect(mapHosts([row], 'kk')[0].short).toBe(kk);
   });
 
   it('drops hosts without a key and reads anything but a list as empty', () => {

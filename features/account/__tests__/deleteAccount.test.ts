@@ -1,4 +1,6 @@
 import { api, type ApiResult } from '@/core/api/client';
+import { NetworkError } from '@/core/api/networkFetch';
+import { forgetResidentData } from '@/core/session/residentData';
 import { tokens } from '@/core/api/tokens';
 import { useAuth } from '@/core/session';
 
@@ -11,6 +13,8 @@ function answer(status: number, data?: unknown): ApiResult<unknown> {
   return { data: ok ? data : undefined, error: ok ? undefined : { detail: 'x' }, response: new Response(null, { status }) };
 }
 const lost = () => Promise.reject(new TypeError('Network request failed'));
+/** The device was offline when the request would have left: nothing went out. */
+const offline = () => Promise.reject(new NetworkError(new TypeError('Network request failed'), undefined, true));
 type Reply = () => Promise<ApiResult<unknown>>;
 
 beforeEach(() => {
@@ -54,6 +58,63 @@ describe('deleting the account', () => {
     await expect(deleteAccount()).resolves.toBeUndefined();
     expect(api.DELETE).toHaveBeenCalledTimes(1);
     expect(useAuth.getState().status).toBe('guest');
+  });
+
+  describe('offline when the deletion would have left', () => {
+    it('is not sent: the resident stays signed in and is told so, never "may have gone"', async () => {
+      const remove = jest.spyOn(api, 'DELETE').mockImplementation(offline);
+      jest.spyOn(api, 'GET').mockImplementation(offline);
+      const run = deleteAccount();
+      await expect(run).rejects.toMatchObject({ kind: 'notSent' });
+      expect(remove).toHaveBeenCalledTimes(1);
+      expect(useAuth.getState().status).toBe('authed');
+      expect(deleteFailureText(t, await run.catch((e: unknown) => e))).toBe('Нет подключения: аккаунт не удалён. Проверьте интернет и попробуйте ещё раз');
+    });
+
+    it.each<[string, 'deleted' | 'signedOut', Reply[]]>([
+      // nothing reached the server: the refused session is one that ended, not a deletion
+      ['only offline tries before', 'signedOut', []],
+      // a try that left online and went unanswered before the offline one: that one may have deleted it
+      ['an unanswered try that left online before', 'deleted', [async () => answer(200, { id: 101 }), lost]],
+    ])('then a refused session, with %s, reads as %s', async (_label, outcome, earlier) => {
+      const deletes: Reply[] = earlier.length > 0 ? [lost, offline] : [offline];
+      jest.spyOn(api, 'DELETE').mockImplementation(() => deletes.shift()!());
+      const reads: Reply[] = [...earlier, offline, async () => answer(401)];
+      jest.spyOn(api, 'GET').mockImplementation(() => reads.shift()!());
+      if (earlier.length > 0) await expect(deleteAccount()).rejects.toMatchObject({ kind: 'unknown' });
+      await expect(deleteAccount()).rejects.toMatchObject({ kind: 'notSent' });
+      const last = deleteAccount();
+      if (outcome === 'deleted') await expect(last).resolves.toBeUndefined();
+      else await expect(last).rejects.toMatchObject({ kind: 'signedOut' });
+      expect(useAuth.getState().status).toBe(outcome === 'deleted' ? 'guest' : 'authed');
+      expect(reads).toHaveLength(0);
+      expect(deletes).toHaveLength(0);
+    });
+  });
+
+  it.each<[string, Reply]>([
+    ['answered', async () => answer(204)],
+    ['lost', lost],
+  ])('a deletion %s after its resident signed out signs nobody out and says nothing', async (_label, del) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    jest.spyOn(api, 'DELETE').mockImplementation(async () => {
+      await held;
+      return del();
+    });
+    jest.spyOn(api, 'GET').mockImplementation(async () => answer(200, { id: 101 }));
+    const run = deleteAccount();
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    // the resident leaves and the next one signs in before the answer
+    forgetResidentData();
+    useAuth.getState().setUser({ id: '102', phone: null, iin: null, fullName: 'Болат', email: null, address: null, district: null, language: null, role: 'user' });
+    release();
+    await expect(run).rejects.toMatchObject({ kind: 'dropped' });
+    expect(useAuth.getState().status).toBe('authed');
+    expect(useAuth.getState().user?.id).toBe('102');
   });
 
   it.each([

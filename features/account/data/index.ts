@@ -8,7 +8,8 @@ import { pick, useLocale, type Lang } from '@/core/i18n';
 import { sendAndSettle, type ReadBackPlan } from '@/core/api/sendOutcome';
 import { queryClient } from '@/core/cache/queryClient';
 import { fromApi, useAuth, type SignedInUser } from '@/core/session';
-import { residentOwned } from '@/core/session/residentData';
+import { residentFence, residentOwned } from '@/core/session/residentData';
+import { sentWhileOffline } from '@/core/api/failure';
 
 import { fetchGeoSearch } from '@/features/map/data';
 
@@ -150,8 +151,10 @@ async function afterSave(): Promise<void> {
 
 /** Sends the patch, then reloads the resident, so screens read the new values at once. */
 export async function saveProfile(patch: ProfilePatch): Promise<void> {
+  const fence = residentFence();
   await patchAndReadBack(patch);
-  await afterSave();
+  // Saved for a resident who has left: the next one's session is not reloaded for it.
+  if (fence.still()) await afterSave();
 }
 
 /** The first-login save: only the fields that have a value; a refusal is the `ProfileSaveError` itself. */
@@ -166,8 +169,9 @@ export async function updateProfile(fields: {
   if (fields.phone) body.phone = fields.phone;
   if (fields.address) body.address = fields.address;
   if (fields.district) body.district = fields.district;
+  const fence = residentFence();
   await patchAndReadBack(body);
-  await afterSave();
+  if (fence.still()) await afterSave();
 }
 
 export function useSaveProfile() {
@@ -191,11 +195,13 @@ async function readMe(): Promise<'there' | 'refused' | null> {
  * - signedOut: the session had ended before the deletion (the server refused its sign-in):
  *   nothing was deleted; the resident signs in again to delete;
  * - unknown: no answer came and the server could not be asked after: the account may be gone;
- * - failed: the server answered that it did not delete it.
+ * - notSent: the device was offline when the deletion would have left: nothing reached the server;
+ * - failed: the server answered that it did not delete it;
+ * - dropped: the device's resident changed before the end: it is no longer theirs to hear.
  */
 export class AccountDeleteError extends Error {
   constructor(
-    readonly kind: 'signedOut' | 'unknown' | 'failed',
+    readonly kind: 'signedOut' | 'unknown' | 'notSent' | 'failed' | 'dropped',
     readonly cause: unknown,
   ) {
     super(kind);
@@ -217,40 +223,40 @@ residentOwned([], () => {
  * still there is not, and no reading either way leaves it unknown.
  */
 export async function deleteAccount(): Promise<void> {
-  const before = await readMe();
-  if (before === 'refused' && !deleteMayHaveGone) throw new AccountDeleteError('signedOut', new ProfileSaveError(401, null));
-  if (before === 'refused') {
-    // An earlier deletion that went unanswered went through: the session ended with the account.
+  // A sign-out (or another resident) meanwhile: the end is dropped, and the next resident's
+  // session is never the one signed out.
+  const fence = residentFence();
+  const ended = (kind: AccountDeleteError['kind'], cause: unknown) => new AccountDeleteError(fence.still() ? kind : 'dropped', cause);
+  const deleted = () => {
+    if (!fence.still()) throw new AccountDeleteError('dropped', null);
     deleteMayHaveGone = false;
     useAuth.getState().logout();
-    return;
-  }
+  };
+  const before = await readMe();
+  if (before === 'refused' && !deleteMayHaveGone) throw ended('signedOut', new ProfileSaveError(401, null));
+  // An earlier deletion that went unanswered went through: the session ended with the account.
+  if (before === 'refused') return deleted();
   let failure: unknown;
   try {
     const { error, response } = await api.DELETE('/api/v1/users/me');
-    if (response.ok) {
-      deleteMayHaveGone = false;
-      useAuth.getState().logout();
-      return;
-    }
+    if (response.ok) return deleted();
     failure = new ProfileSaveError(statusOf(response), detailOf(error));
   } catch (e) {
     failure = e;
   }
+  // Nothing left the device: neither this deletion nor a later refused session says otherwise.
+  if (sentWhileOffline(failure)) throw ended('notSent', failure);
   if (failure instanceof ProfileSaveError) {
     // A refused sign-in on the DELETE is not by itself a deletion. Only against a session that held
     // a moment before can it be told: a connection that broke makes the platform send the DELETE
     // again, and the repeat meets the account the first one removed. Without that, it is a session
     // that had ended.
-    if (failure.status === 401 && before !== 'there' && !deleteMayHaveGone) throw new AccountDeleteError('signedOut', failure);
-    if (failure.status !== 401 && failure.status !== 504) throw new AccountDeleteError('failed', failure);
+    if (failure.status === 401 && before !== 'there' && !deleteMayHaveGone) throw ended('signedOut', failure);
+    if (failure.status !== 401 && failure.status !== 504) throw ended('failed', failure);
   }
   const after = await readMe();
-  if (after === 'refused' && (before === 'there' || deleteMayHaveGone)) {
-    deleteMayHaveGone = false;
-    useAuth.getState().logout();
-    return;
-  }
+  if (!fence.still()) throw new AccountDeleteError('dropped', failure);
+  if (after === 'refused' && (before === 'there' || deleteMayHaveGone)) return deleted();
   if (after === 'there') {
     deleteMayHaveGone = false;
     throw new AccountDeleteError('failed', failure);
@@ -266,6 +272,7 @@ export function deleteFailureText(t: Translate, error: unknown): string {
   const kind = error instanceof AccountDeleteError ? error.kind : 'failed';
   if (kind === 'signedOut') return t('deleteAccountSignedOut', 'Сеанс входа закончился, аккаунт не удалён. Войдите снова, чтобы удалить его');
   if (kind === 'unknown') return t('deleteAccountUnknown', 'Не удалось узнать, удалён ли аккаунт: сервер не ответил. Попробуйте ещё раз чуть позже');
+  if (kind === 'notSent') return t('deleteAccountOffline', 'Нет подключения: аккаунт не удалён. Проверьте интернет и попробуйте ещё раз');
   return t('deleteAccountFailed', 'Не удалось удалить аккаунт. Попробуйте ещё раз через минуту.');
 }
 

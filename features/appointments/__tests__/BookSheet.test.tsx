@@ -127,12 +127,16 @@ describe('the book sheet after a booking whose outcome stayed unknown', () => {
     undoLose();
     sheet.unmount();
 
+    // The sheet of another time names the earlier booking as out, reads it back, and sends nothing meanwhile.
     openSheet(second.id);
-    await book('Нет отопления в квартире');
     expect(
-      await screen.findByText('Пока не удалось узнать, принята ли прошлая запись, поэтому эта не отправлена. Попробуйте чуть позже.'),
+      await screen.findByText(
+        `Запись на ${dayMonth(first.date, 'ru')}, ${first.timeStart} отправлена, но ответ не пришёл. Пока неизвестно, принята ли она, это время не предлагается.`,
+      ),
     ).toBeTruthy();
+    await book('Нет отопления в квартире');
     expect(screen.getByTestId('v-appt-topic').props.value).toBe('Нет отопления в квартире');
+    expect(screen.queryByText('Вы записаны')).toBeNull();
     expect(bookPosts()).toHaveLength(1);
     undoMine();
   });

@@ -6,6 +6,7 @@
  * what the server holds; then whether the next press sends the new content.
  */
 import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
+import { SEND_LANDING_MS } from '@/core/api/sendOutcome';
 import { tokens } from '@/core/api/tokens';
 import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
 import { bookAppointment, cancelAppointment, fetchMyAppointments, fetchSlots, type AppointmentSlot } from '@/core/data/appointments';
@@ -34,7 +35,14 @@ beforeEach(async () => {
 afterEach(() => {
   standin.restore();
   tokens.clear();
+  jest.restoreAllMocks();
 });
+
+/** The device's clock moved on by `ms`: an earlier send's time to land has passed. */
+function clockOn(ms: number) {
+  const real = Date.now.bind(Date);
+  jest.spyOn(Date, 'now').mockImplementation(() => real() + ms);
+}
 
 const ru = Object.assign((key: string, a?: unknown) => t(key, a as string), { lang: 'ru' }) as unknown as UseT;
 ru.t = ru;
@@ -153,11 +161,12 @@ const SENDS: Record<string, () => Promise<Send>> = {
   },
 };
 
-type Found = 'same content' | 'other content' | 'not found' | 'unreadable';
+type Found = 'same content' | 'other content' | 'not found' | 'not found yet' | 'unreadable';
 
 /**
  * found → the first send ("a") was lost after the server acted, or dropped before it ("not
- * found"); the list then reads (or not); the second press is "a" again or "b".
+ * found": once its time to land has passed; "not found yet": while it may still land); the
+ * list then reads (or not); the second press is "a" again or "b".
  * Expected: the second press's end, what it says ('earlier' names "a"'s record), POSTs after it,
  * what the server holds; then a third press of the same content: its end and the POSTs after it.
  */
@@ -165,8 +174,15 @@ const TABLE: Array<[Found, 'a' | 'b', string, string | 'earlier', number, Array<
   ['same content', 'a', 'done', 'success', 1, ['a'], 'not pressed', 1],
   ['other content', 'b', 'earlier', 'earlier', 1, ['a'], 'done', 2],
   ['not found', 'b', 'done', 'success', 2, ['b'], 'not pressed', 2],
+  ['not found yet', 'b', 'unknown', 'still out', 1, [], 'unknown', 1],
   ['unreadable', 'b', 'unknown', 'held back', 1, ['a'], 'unknown', 1],
 ];
+
+const STILL_OUT: Record<string, string> = {
+  'reception booking': 'Прошлая запись ещё в пути, поэтому эта не отправлена. Дождитесь, пока станет известно, принята ли прошлая.',
+  'company booking': 'Пока не удалось узнать, принята ли прошлая запись, поэтому эта не отправлена. Попробуйте чуть позже',
+  cancel: 'Не удалось узнать, отменена ли запись. Проверьте «Мои записи» чуть позже.',
+};
 
 const HELD_BACK: Record<string, string> = {
   'reception booking': 'Пока не удалось узнать, принята ли прошлая запись, поэтому эта не отправлена. Попробуйте чуть позже.',
@@ -179,7 +195,7 @@ describe.each(Object.keys(SENDS))('a %s after an earlier one of unknown outcome'
   it.each(TABLE)('%s, then %s: ends %s and says %s; %p sent; the server holds %j; again: %s, %p sent', async (found, second, end, words, posts, held, third, postsAfter) => {
     const send = await SENDS[name]();
     const shaped = shape(send.postPath, send.listPath);
-    shaped.first = found === 'not found' ? 'drop' : 'lose';
+    shaped.first = found === 'not found' || found === 'not found yet' ? 'drop' : 'lose';
     shaped.unreadable = true;
     const first = await send.press('a').then(
       () => 'done',
@@ -187,6 +203,8 @@ describe.each(Object.keys(SENDS))('a %s after an earlier one of unknown outcome'
     );
     expect(first).toBe('unknown');
     shaped.unreadable = found === 'unreadable';
+    // Not in the list is proof it never arrived only once it can no longer land.
+    if (found === 'not found') clockOn(SEND_LANDING_MS);
 
     const outcome = await send.press(second).then(
       (value) => ({ end: 'done', said: send.said(value, true) }),
@@ -194,7 +212,7 @@ describe.each(Object.keys(SENDS))('a %s after an earlier one of unknown outcome'
     );
     expect(outcome.end).toBe(end);
     const success = send.said(null, true);
-    const expected = { success, earlier: send.earlierWords(), 'held back': HELD_BACK[name] }[words];
+    const expected = { success, earlier: send.earlierWords(), 'held back': HELD_BACK[name], 'still out': STILL_OUT[name] }[words];
     expect(outcome.said).toBe(expected);
     expect(shaped.posts).toBe(posts);
     shaped.unreadable = false;

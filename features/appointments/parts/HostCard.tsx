@@ -4,14 +4,19 @@ import type { AppointmentHost } from '@/core/data/appointments';
 import { PressScale, Text } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
-import { hostInitials, shortName } from '../slots';
+import { hostInitials, hostPost, shortName } from '../slots';
 
 /** One official; the accent border is the only mark of the chosen one. */
 export function HostCard({ host, selected, onPress }: { host: AppointmentHost; selected: boolean; onPress: () => void }) {
   const { colors } = useTheme();
+  const post = hostPost(host);
   return (
     // The name as drawn leads ("Сапаров Е. Б., Аким"), then the full name and post.
-    <PressScale onPress={onPress} accessibilityLabel={`${shortName(host.name)}, ${host.short}. ${host.name}, ${host.role}`} selected={selected}>
+    <PressScale
+      onPress={onPress}
+      accessibilityLabel={[[shortName(host.name), post].filter(Boolean).join(', '), [host.name, host.role].filter(Boolean).join(', ')].join('. ')}
+      selected={selected}
+    >
       <View
         testID="v-host-card"
         style={[
@@ -28,9 +33,11 @@ export function HostCard({ host, selected, onPress }: { host: AppointmentHost; s
           <Text variant="headline" numberOfLines={1}>
             {shortName(host.name)}
           </Text>
-          <Text variant="footnote" color="muted" numberOfLines={1}>
-            {host.short}
-          </Text>
+          {post ? (
+            <Text variant="footnote" color="muted" numberOfLines={1}>
+              {post}
+            </Text>
+          ) : null}
         </View>
       </View>
     </PressScale>

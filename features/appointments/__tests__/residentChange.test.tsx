@@ -1,0 +1,179 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
+import { SEND_UNKNOWN_STORE_KEY } from '@/core/api/sendOutcome';
+import { tokens } from '@/core/api/tokens';
+import { queryClient } from '@/core/cache/queryClient';
+import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
+import { appointmentKeys, fetchMyAppointments, fetchSlots, unsettledBooking } from '@/core/data/appointments';
+import { useAuth } from '@/core/session';
+import { forgetResidentData } from '@/core/session/residentData';
+import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
+import { kv } from '@/core/storage/kv';
+import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
+
+import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
+import { CancelAppointmentZazavor } from '../CancelAppointmentZazavor';
+
+const mockRoute = { id: '0' };
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
+  useLocalSearchParams: () => mockRoute,
+}));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+
+let standin: Standin;
+
+/** Holds the answers of requests to `prefix` (the server has acted) until `release`. */
+function holdAnswers(prefix: string) {
+  const inner = global.fetch;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const res = await inner(input, init);
+    if (new URL(input instanceof Request ? input.url : String(input)).pathname.startsWith(prefix)) await gate;
+    return res;
+  }) as typeof fetch;
+  return {
+    release: async (client: QueryClient) => {
+      release();
+      global.fetch = inner;
+      // the answer lands, and the send ends (a lost one after its read-back)
+      await waitFor(() => expect(client.isMutating()).toBe(0), { timeout: 4_000 });
+      await act(async () => undefined);
+    },
+  };
+}
+
+/** Aigerim signs out and Daulet signs in on the same device. */
+async function nextResident(): Promise<void> {
+  await act(async () => {
+    useAuth.getState().logout();
+    tokens.save('test-token-daulet', 'refresh');
+    useAuth.getState().setUser({
+      id: '102',
+      phone: '+77025550102',
+      iin: null,
+      fullName: 'Омаров Даулет Ерланович',
+      email: null,
+      address: null,
+      district: null,
+      language: 'ru',
+      role: 'user',
+    });
+  });
+}
+
+/** A sheet over the app's own cache, which a sign-out empties of the resident's answers. */
+function mount(node: ReactNode) {
+  const client = queryClient;
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  render(<>{node}</>, { wrapper });
+  return client;
+}
+
+interface Send {
+  path: string;
+  /** Opens the sheet as Aigerim and presses its send. */
+  start(): Promise<ReturnType<typeof mount>>;
+  /** The words of the send done. */
+  doneText: string;
+}
+
+async function laterSlotId(): Promise<number> {
+  const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+  return (await fetchSlots()).filter((s) => s.free && !s.past && s.date > today)[0].id;
+}
+
+const SENDS: Record<'booking' | 'cancel', Send> = {
+  booking: {
+    path: '/api/v1/appointments/book',
+    doneText: 'Вы записаны',
+    async start() {
+      mockRoute.id = String(await laterSlotId());
+      const client = mount(<BookAppointmentZazavor />);
+      fireEvent.changeText(await screen.findByTestId('v-appt-topic'), 'Протекает крыша подъезда');
+      await act(async () => {
+        fireEvent.press(screen.getByText('Записаться'));
+      });
+      return client;
+    },
+  },
+  cancel: {
+    path: '/api/v1/appointments/6001/cancel',
+    doneText: 'Запись отменена',
+    async start() {
+      mockRoute.id = '6001';
+      const client = mount(<CancelAppointmentZazavor />);
+      await act(async () => {
+        fireEvent.press(await screen.findByText('Отменить запись'));
+      });
+      return client;
+    },
+  },
+};
+
+beforeEach(async () => {
+  queryClient.clear();
+  forgetResidentData();
+  kv.remove(SEND_KEYS_STORE_KEY);
+  standin = installStandin();
+  tokens.save('test-token-aigerim', 'refresh');
+  await signedInSpeaking('ru');
+});
+afterEach(async () => {
+  // the app's cache outlives the test: nothing of it is left to answer after the test
+  await act(async () => {
+    await queryClient.cancelQueries();
+    queryClient.clear();
+  });
+  standin.restore();
+  tokens.clear();
+});
+
+describe.each(Object.keys(SENDS) as (keyof typeof SENDS)[])('the reception %s', (name) => {
+  const send = SENDS[name];
+
+  it.each([
+    ['answered', false],
+    ['with its answer lost', true],
+  ])('%s after its resident signed out and another signed in: the next resident sees nothing of it', async (_label, lose) => {
+    const held = holdAnswers(send.path);
+    const undoLose = lose ? loseAnswers(send.path) : () => undefined;
+    const client = await send.start();
+    await waitFor(() => expect(standin.seen(send.path).filter((r) => r.method === 'POST')).toHaveLength(1));
+    await nextResident();
+    const mineBefore = client.getQueryState(appointmentKeys.my());
+    await held.release(client);
+    undoLose();
+
+    expect(screen.queryByText(send.doneText)).toBeNull();
+    expect(screen.queryByTestId('v-field-error')).toBeNull();
+    expect(screen.queryByText(/Не удалось|Прошлая запись|Сервер/)).toBeNull();
+    // the sheet shows the next resident the time as now listed (taken by the first), never what was typed
+    if (name === 'booking') expect(screen.queryByTestId('v-appt-topic')?.props.value ?? '').toBe('');
+    expect(screen.queryByDisplayValue('Протекает крыша подъезда')).toBeNull();
+    // nothing of it is kept or read again for the next resident
+    expect(client.getQueryState(appointmentKeys.my())?.dataUpdateCount ?? 0).toBe(mineBefore?.dataUpdateCount ?? 0);
+    expect(kv.getString(SEND_UNKNOWN_STORE_KEY) ?? null).toBeNull();
+    expect(kv.getString(SEND_KEYS_STORE_KEY) ?? null).toBeNull();
+    expect(unsettledBooking()).toBeNull();
+    // the server's record stays the first resident's
+    tokens.save('test-token-aigerim', 'refresh');
+    const aigerims = await fetchMyAppointments();
+    if (name === 'booking') expect(aigerims.filter((a) => a.topic === 'Протекает крыша подъезда' && a.status === 'booked')).toHaveLength(1);
+    else expect(aigerims.find((a) => a.id === 6001)?.status).toBe('cancelled');
+  });
+
+  it('with its answer lost while the resident stays: read back by its key and told done', async () => {
+    const undoLose = loseAnswers(send.path);
+    await send.start();
+    expect(await screen.findByText(send.doneText)).toBeTruthy();
+    undoLose();
+    expect(standin.seen(send.path).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+});
