@@ -164,6 +164,8 @@ export async function settleUnsettledAppeal(client: QueryClient, d: SettleDeps =
   settling = true;
   drafts.setSending(true);
   drafts.setOut(true);
+  // The stored list does not tell yet whether it holds this send: a later page reads it anew.
+  void client.invalidateQueries({ queryKey: appealKeys.my(), refetchType: 'none' });
   try {
     const settled = await settleEarlier(d);
     if (!fence.still() || settled === null || settled.result === null) return;
