@@ -73,6 +73,8 @@ interface DraftStore extends AppealDraft {
   out: boolean;
   outcome: AppealOutcome | null;
   setOutcome(outcome: AppealOutcome | null): void;
+  /** The sheet has shown the outcome: a later page need not tell it again. */
+  outcomeShown(): void;
   change(patch: Partial<AppealDraft>): void;
   /** Starts over from these values (a prefill, or nothing). */
   reset(values?: Partial<AppealDraft>): void;
@@ -175,6 +177,9 @@ export const useAppealDraft = create<DraftStore>()((set, get) => ({
   setOutcome(outcome) {
     storeFiled(outcome);
     set({ outcome });
+  },
+  outcomeShown() {
+    storeFiled(null);
   },
   change(patch) {
     set(patch);

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { sendKeys, type SendKeys } from '@/core/api/sendKey';
 import { readBack, sendGuard, type ReadBackPlan, type SendGuard, type SendResult } from '@/core/api/sendOutcome';
+import { markStoredStale } from '@/core/cache/persist';
 import { appealKeys, fetchMyAppeals, type MyAppeal } from '@/core/data/appeals';
 import { SendNotDone } from '@/core/data/sendEnd';
 import { track } from '@/core/links/analytics';
@@ -174,6 +175,7 @@ export async function settleUnsettledAppeal(client: QueryClient, d: SettleDeps =
     if (result.kind === 'answered') {
       track('appeal_sent');
       void client.invalidateQueries({ queryKey: appealKeys.my() });
+      markStoredStale((key) => key[0] === 'appeals' && key[1] === 'my');
       const keys = d.keys ?? appealSendKeys();
       if (keys.keyFor(appealContent(formFromDraft(draft))) === key) {
         keys.settle();

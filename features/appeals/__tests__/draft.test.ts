@@ -99,11 +99,12 @@ describe('the draft is the resident\'s', () => {
 });
 
 describe('an appeal filed but not yet shown', () => {
-  it('is what the sheet of the next page starts with, until the sheet has shown it', () => {
+  it('is what the sheet of the next page starts with, until a sheet has shown it', () => {
     useAppealDraft.getState().setOutcome({ kind: 'created', id: 5302 });
     expect(readFiledOutcome()).toEqual({ kind: 'created', id: 5302 });
-    useAppealDraft.getState().setOutcome(null);
+    useAppealDraft.getState().outcomeShown();
     expect(readFiledOutcome()).toBeNull();
+    expect(useAppealDraft.getState().outcome).toEqual({ kind: 'created', id: 5302 });
   });
 
   it('a failure is not carried over, and a sign-out removes what is kept', () => {
