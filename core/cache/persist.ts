@@ -3,7 +3,7 @@ import { persistQueryClientRestore, type Persister } from '@tanstack/react-query
 import Constants from 'expo-constants';
 import { kv } from '../storage/kv';
 import { queryClient } from './queryClient';
-import { PERSIST_KEY, PERSIST_MAX_AGE, bustFor, makePersister, shouldDehydrateQuery, withoutQueries, type SyncStorage } from './persistCore';
+import { PERSIST_KEY, PERSIST_MAX_AGE, bustFor, makePersister, shouldDehydrateQuery, withoutQueries, withQueriesStale, type SyncStorage } from './persistCore';
 
 export { PERSIST_KEY, PERSIST_MAX_AGE, shouldDehydrateQuery } from './persistCore';
 
@@ -138,5 +138,19 @@ export function forgetQueries(drop: (key: QueryKey) => boolean): void {
     if (rewritten !== null) kv.set(PERSIST_KEY, rewritten);
   } catch {
     // the next throttled write leaves them out all the same
+  }
+}
+
+/**
+ * Marks the stored copies of the queries `pick` picks as needing a new read, at once rather than
+ * at the next throttled write: a send that settled changed what they show, and a reload straight
+ * after must not start from the old copy as if it were fresh.
+ */
+export function markStoredStale(pick: (key: QueryKey) => boolean): void {
+  try {
+    const rewritten = withQueriesStale(kv.getString(PERSIST_KEY) ?? null, pick);
+    if (rewritten !== null) kv.set(PERSIST_KEY, rewritten);
+  } catch {
+    // the next throttled write stores the new read
   }
 }

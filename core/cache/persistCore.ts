@@ -98,6 +98,27 @@ export function withoutQueries(text: string | null, drop: (key: QueryKey) => boo
   return serializeRecord({ ...record, clientState: { ...record.clientState, queries: kept } });
 }
 
+/**
+ * The stored record with the queries `pick` picks marked as needing a new read (null when
+ * nothing changes): a page started from it reads them again at once, whatever their age.
+ */
+export function withQueriesStale(text: string | null, pick: (key: QueryKey) => boolean): string | null {
+  if (text === null || text === '') return null;
+  let record: PersistedClient;
+  try {
+    record = deserializeRecord(text);
+  } catch {
+    return null;
+  }
+  let changed = false;
+  const queries = record.clientState.queries.map((q) => {
+    if (!pick(q.queryKey) || q.state.isInvalidated) return q;
+    changed = true;
+    return { ...q, state: { ...q.state, isInvalidated: true } };
+  });
+  return changed ? serializeRecord({ ...record, clientState: { ...record.clientState, queries } }) : null;
+}
+
 export function serializeRecord(client: PersistedClient): string {
   return JSON.stringify(client);
 }

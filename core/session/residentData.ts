@@ -72,6 +72,7 @@ export const RESIDENT_KEYS: readonly string[] = [
   'send_unknown_v1',
   'appeal_unsettled_v1',
   'company_booking_out_v1',
+  'appeal_filed_v1',
 ];
 for (const k of RESIDENT_KEYS) residentKeys.add(k);
 

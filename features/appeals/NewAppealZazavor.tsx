@@ -85,6 +85,11 @@ export function NewAppealZazavor() {
     [],
   );
 
+  // Shown here: a later page need not tell it again.
+  useEffect(() => {
+    if (created) useAppealDraft.getState().outcomeShown();
+  }, [created]);
+
   const close = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/appeals-list');

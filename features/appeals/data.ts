@@ -240,6 +240,8 @@ export function useCreateAppeal() {
     mutationFn: (form: AppealForm) => createAppeal(form),
     onMutate: (): { fence: ResidentFence } => {
       useAppealDraft.getState().setSending(true);
+      // While it is out the stored list no longer tells: a reload reads it anew.
+      void client.invalidateQueries({ queryKey: appealKeys.my(), refetchType: 'none' });
       return { fence: residentFence() };
     },
     onSuccess: (created, _form, context) => {

@@ -39,6 +39,30 @@ export const EMPTY_DRAFT: AppealDraft = {
  */
 export type AppealOutcome = { kind: 'created'; id: number | null } | { kind: 'failed'; error: unknown };
 
+/**
+ * An appeal filed whose "accepted, №N" the resident has not seen yet (it may have been read back
+ * on another screen, or before a reload): kept on the device until the sheet has shown it.
+ */
+export const APPEAL_FILED_KEY = 'appeal_filed_v1';
+
+/** The filed appeal kept on the device for the sheet, as the store starts with it. */
+export function readFiledOutcome(): AppealOutcome | null {
+  const raw = readJson<unknown>(kv, APPEAL_FILED_KEY);
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const id = (raw as { id?: unknown }).id;
+  if (id === null) return { kind: 'created', id: null };
+  return typeof id === 'number' && Number.isFinite(id) && id > 0 ? { kind: 'created', id } : null;
+}
+
+function storeFiled(outcome: AppealOutcome | null): void {
+  try {
+    if (outcome?.kind === 'created') kv.set(APPEAL_FILED_KEY, JSON.stringify({ id: outcome.id }));
+    else kv.remove(APPEAL_FILED_KEY);
+  } catch {
+    // shown in this run all the same
+  }
+}
+
 interface DraftStore extends AppealDraft {
   /** A submission of this draft is running (kept in memory only). */
   sending: boolean;
@@ -49,6 +73,8 @@ interface DraftStore extends AppealDraft {
   out: boolean;
   outcome: AppealOutcome | null;
   setOutcome(outcome: AppealOutcome | null): void;
+  /** The sheet has shown the outcome: a later page need not tell it again. */
+  outcomeShown(): void;
   change(patch: Partial<AppealDraft>): void;
   /** Starts over from these values (a prefill, or nothing). */
   reset(values?: Partial<AppealDraft>): void;
@@ -147,9 +173,13 @@ export const useAppealDraft = create<DraftStore>()((set, get) => ({
   ...readDraft(readJson<unknown>(kv, APPEAL_DRAFT_KEY)),
   sending: false,
   out: false,
-  outcome: null,
+  outcome: readFiledOutcome(),
   setOutcome(outcome) {
+    storeFiled(outcome);
     set({ outcome });
+  },
+  outcomeShown() {
+    storeFiled(null);
   },
   change(patch) {
     set(patch);
@@ -181,4 +211,4 @@ export function coordsToSend(d: Pick<AppealDraft, 'coords'>): { lat: number; lon
 }
 
 // The draft is the resident's: sign-out and a change of resident remove it, stored and held.
-residentOwned([APPEAL_DRAFT_KEY], () => useAppealDraft.setState({ ...EMPTY_DRAFT, sending: false, out: false, outcome: null }));
+residentOwned([APPEAL_DRAFT_KEY, APPEAL_FILED_KEY], () => useAppealDraft.setState({ ...EMPTY_DRAFT, sending: false, out: false, outcome: null }));

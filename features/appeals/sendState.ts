@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { sendKeys, type SendKeys } from '@/core/api/sendKey';
 import { readBack, sendGuard, type ReadBackPlan, type SendGuard, type SendResult } from '@/core/api/sendOutcome';
+import { markStoredStale } from '@/core/cache/persist';
 import { appealKeys, fetchMyAppeals, type MyAppeal } from '@/core/data/appeals';
 import { SendNotDone } from '@/core/data/sendEnd';
 import { track } from '@/core/links/analytics';
@@ -164,6 +165,8 @@ export async function settleUnsettledAppeal(client: QueryClient, d: SettleDeps =
   settling = true;
   drafts.setSending(true);
   drafts.setOut(true);
+  // The stored list does not tell yet whether it holds this send: a later page reads it anew.
+  void client.invalidateQueries({ queryKey: appealKeys.my(), refetchType: 'none' });
   try {
     const settled = await settleEarlier(d);
     if (!fence.still() || settled === null || settled.result === null) return;
@@ -172,6 +175,7 @@ export async function settleUnsettledAppeal(client: QueryClient, d: SettleDeps =
     if (result.kind === 'answered') {
       track('appeal_sent');
       void client.invalidateQueries({ queryKey: appealKeys.my() });
+      markStoredStale((key) => key[0] === 'appeals' && key[1] === 'my');
       const keys = d.keys ?? appealSendKeys();
       if (keys.keyFor(appealContent(formFromDraft(draft))) === key) {
         keys.settle();

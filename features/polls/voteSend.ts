@@ -2,6 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
+import { markStoredStale } from '@/core/cache/persist';
 import { earlierRecord, SendNotDone, sendEndKind } from '@/core/data/sendEnd';
 import { t } from '@/core/i18n';
 import { residentFence, residentOwned } from '@/core/session/residentData';
@@ -155,7 +156,11 @@ export async function placeVote(client: QueryClient, poll: Pick<Poll, 'id' | 'op
 function tell(client: QueryClient, poll: Pick<Poll, 'id' | 'options'>, outcome: VoteOutcome): void {
   const pollId = poll.id;
   setOutcome(pollId, outcome);
-  if (outcome.phase === 'counted') markVoted(client, pollId, outcome.options);
+  if (outcome.phase === 'counted') {
+    markVoted(client, pollId, outcome.options);
+    // A reload straight after reads the lists anew rather than the stored copy without the vote.
+    markStoredStale((key) => key[0] === pollKeys.all()[0]);
+  }
   void client.invalidateQueries({ queryKey: pollKeys.all() });
   if (cardsShown.has(pollId)) return;
   if (outcome.phase === 'counted' && outcome.earlier) {

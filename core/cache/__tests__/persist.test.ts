@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query-persist-client';
 import { kv } from '../../storage/kv';
 import { queryClient, retryRead } from '../queryClient';
-import { clearPersistedCache, persistBuster, persister, PERSIST_KEY, PERSIST_MAX_AGE } from '../persist';
+import { clearPersistedCache, markStoredStale, persistBuster, persister, PERSIST_KEY, PERSIST_MAX_AGE } from '../persist';
 import { bustFor, makePersister, shouldDehydrateQuery, type SyncStorage } from '../persistCore';
 
 const DAY = 86_400_000;
@@ -242,5 +242,30 @@ describe('clearPersistedCache', () => {
   it('completes even when the asynchronous store fails', async () => {
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
     await expect(clearPersistedCache()).resolves.toBeUndefined();
+  });
+});
+
+describe('a stored copy marked as needing a new read', () => {
+  it('is read again at once after a restore, however fresh it was; the other queries are not', async () => {
+    const source = new QueryClient();
+    source.setQueryData(['appeals', 'my'], [{ id: 1 }]);
+    source.setQueryData(['appeals', 'categories'], [{ id: 2 }]);
+    writeRecord({ timestamp: Date.now(), buster: persistBuster, clientState: dehydrate(source, { shouldDehydrateQuery }) });
+    markStoredStale((key) => key[0] === 'appeals' && key[1] === 'my');
+
+    const next = new QueryClient({ defaultOptions: { queries: { staleTime: 600_000 } } });
+    await persistQueryClientRestore(options(next));
+    expect(next.getQueryData(['appeals', 'my'])).toEqual([{ id: 1 }]);
+    expect(next.getQueryState(['appeals', 'my'])?.isInvalidated).toBe(true);
+    expect(next.getQueryState(['appeals', 'categories'])?.isInvalidated).toBe(false);
+  });
+
+  it('leaves no record, or an unreadable one, as it was', () => {
+    kv.remove(PERSIST_KEY);
+    markStoredStale(() => true);
+    expect(kv.getString(PERSIST_KEY)).toBeUndefined();
+    kv.set(PERSIST_KEY, '{"not":"a cache"}');
+    markStoredStale(() => true);
+    expect(kv.getString(PERSIST_KEY)).toBe('{"not":"a cache"}');
   });
 });

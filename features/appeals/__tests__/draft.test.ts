@@ -2,7 +2,7 @@ import { claimResidentData, forgetResidentData } from '@/core/session/residentDa
 import { kv } from '@/core/storage/kv';
 
 import { readPrefill } from '../data';
-import { APPEAL_DRAFT_KEY, applyPrefill, EMPTY_DRAFT, readDraft, useAppealDraft, type AppealDraft } from '../draft';
+import { APPEAL_DRAFT_KEY, applyPrefill, EMPTY_DRAFT, readDraft, readFiledOutcome, useAppealDraft, type AppealDraft } from '../draft';
 
 describe('the stored draft', () => {
   it('reads leniently, drops blob addresses (they die with the page) and counts them as lost; data addresses stay', () => {
@@ -95,5 +95,25 @@ describe('the draft is the resident\'s', () => {
     claimResidentData('102');
     expect(kv.getString(APPEAL_DRAFT_KEY)).toBeUndefined();
     expect(useAppealDraft.getState().title).toBe('');
+  });
+});
+
+describe('an appeal filed but not yet shown', () => {
+  it('is what the sheet of the next page starts with, until a sheet has shown it', () => {
+    useAppealDraft.getState().setOutcome({ kind: 'created', id: 5302 });
+    expect(readFiledOutcome()).toEqual({ kind: 'created', id: 5302 });
+    useAppealDraft.getState().outcomeShown();
+    expect(readFiledOutcome()).toBeNull();
+    expect(useAppealDraft.getState().outcome).toEqual({ kind: 'created', id: 5302 });
+  });
+
+  it('a failure is not carried over, and a sign-out removes what is kept', () => {
+    useAppealDraft.getState().setOutcome({ kind: 'failed', error: new Error('x') });
+    expect(readFiledOutcome()).toBeNull();
+    useAppealDraft.getState().setOutcome({ kind: 'created', id: null });
+    expect(readFiledOutcome()).toEqual({ kind: 'created', id: null });
+    forgetResidentData();
+    expect(readFiledOutcome()).toBeNull();
+    expect(useAppealDraft.getState().outcome).toBeNull();
   });
 });
