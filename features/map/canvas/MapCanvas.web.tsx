@@ -4,7 +4,6 @@ import type { GeoJSONSource, LayerSpecification, Map as MlMap, MapGeoJSONFeature
 
 import { RequestTimeout, TIME_LIMITS } from '@/core/api/networkFetch';
 import { useT } from '@/core/i18n';
-import { afterFirstDraw } from '@/core/startup/afterFirstDraw';
 
 import { isMapPoint } from '../data/geo';
 import { CLUSTER_FLY_MS, FLY_MS, clusterTarget, fitTarget, flyTarget, landmarkOf, useCanvasModel } from './canvasModel';
@@ -40,6 +39,33 @@ function loadMapLibre(): Promise<MapLibre> {
     },
   );
   return loading;
+}
+
+/** How long the map waits for an idle moment after the screen around it has been painted. */
+const IDLE_WAIT_MS = 500;
+
+/**
+ * Calls `go` once the frame that shows the screen around the map has been painted and the
+ * main thread is idle (or `IDLE_WAIT_MS` later at most). Returns a cancel function.
+ */
+function afterScreenPainted(go: () => void): () => void {
+  let frame: number | undefined;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  frame = requestAnimationFrame(() => {
+    frame = undefined;
+    // The next task after a frame's callbacks runs once that frame is painted.
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(go, { timeout: IDLE_WAIT_MS });
+      else go();
+    }, 0);
+  });
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 /** A failure while the browser is offline reads as one, whatever the loader says. */
@@ -242,7 +268,7 @@ export function MapCanvas(props: MapCanvasProps) {
     let teardown: (() => void) | null = null;
     let cancelWait = () => {};
     new Promise<void>((drawn) => {
-      cancelWait = afterFirstDraw(drawn);
+      cancelWait = afterScreenPainted(drawn);
     })
       .then(loadMapLibre)
       .then((maplibre) => {
