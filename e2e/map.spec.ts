@@ -87,6 +87,29 @@ test.describe('the map', () => {
     expect(scripts.filter((u) => /maplibre/i.test(u))).toEqual([]);
   });
 
+  test('opened cold, the map tab paints its sheet and search before it asks for the map renderer', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __searchPainted?: number };
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="v-map-search"]')) return;
+        seen.disconnect();
+        // The frame that shows it: its callbacks run just before it is painted.
+        requestAnimationFrame(() => {
+          w.__searchPainted = performance.now();
+        });
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    });
+    await openMap(page);
+    const { painted, renderer } = await page.evaluate(() => ({
+      painted: (window as unknown as { __searchPainted?: number }).__searchPainted ?? null,
+      renderer: performance.getEntriesByType('resource').find((e) => /maplibre/i.test(e.name))?.startTime ?? null,
+    }));
+    expect(painted).not.toBeNull();
+    expect(renderer).not.toBeNull();
+    expect(renderer!).toBeGreaterThan(painted!);
+  });
+
   test('with a position: the camera goes there at 14.5 and the nearby list is nearest first', async ({ page }) => {
     const me = { lat: STELMAR_CENTER.lat + 0.001, lon: STELMAR_CENTER.lon - 0.002 };
     await grantPosition(page, me.lat, me.lon);

@@ -8,6 +8,7 @@ import { useT } from '@/core/i18n';
 import { openTaxi } from '@/core/links';
 import { useOffline } from '@/core/offline';
 import { useResidentReset } from '@/core/session/useResidentReset';
+import { markFirstScreenDrawn } from '@/core/startup/afterFirstDraw';
 import { ErrorState, ScreenTitle, TAB_BAR_HEIGHT, screenTop, tabBarClearance, useReducedMotionSetting } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
@@ -48,6 +49,9 @@ export function MapZazavor() {
   const canvas = useRef<MapCanvasHandle>(null);
   // The camera passes wait for the map: its handle ignores calls until it exists.
   const [ready, setReady] = useState(false);
+  // Opened cold, the map tab is the first screen: once its sheet and search are drawn, the
+  // work that waits for the first screen (the map's renderer among it) may start.
+  useEffect(() => markFirstScreenDrawn(), []);
 
   // ---- the concerns of the screen, over one state
   const opening = useOpeningLink(params);

@@ -58,11 +58,10 @@ export function HomeZazavor() {
   // While the stored cache is being read back the queries hold still; a warm start
   // must not flash the skeleton for that moment, so nothing stands below the tiles yet.
   const restoring = useIsRestoring();
+  // The skeleton waits for the first data at most the reveal's time-out: a server that does not
+  // answer leaves the blocks out and empty, each filling in when its own data comes.
   const revealed = useRevealGate(restoring || gated.some((q) => q.isLoading), REVEAL_TIMEOUT_MS);
-  // With nothing come yet and a query still asking, the wait goes on: the skeleton stays until
-  // the first data or the failure, never an empty space under the tiles.
-  const waiting = gated.every((q) => q.data === undefined) && gated.some((q) => q.isLoading);
-  const below: 'nothing' | 'skeleton' | 'blocks' = revealed && !waiting ? 'blocks' : restoring ? 'nothing' : 'skeleton';
+  const below: 'nothing' | 'skeleton' | 'blocks' = revealed ? 'blocks' : restoring ? 'nothing' : 'skeleton';
   // The blocks below the tiles are most of the home: they mount in a background render that
   // hands the main thread back every few milliseconds, what stood there (nothing on a warm
   // start, the skeleton on a cold one) staying meanwhile. A deferred value is deferred on mount
@@ -143,7 +142,7 @@ export function HomeZazavor() {
 }
 
 /**
- * Everything below the tiles, once the first data has come. Each block reads its own data,
+ * Everything below the tiles, once revealed. Each block reads its own data,
  * so the home drawing again (as each of its queries settles) does not draw them again.
  */
 const HomeBlocks = memo(function HomeBlocks() {

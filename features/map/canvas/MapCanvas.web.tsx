@@ -41,6 +41,33 @@ function loadMapLibre(): Promise<MapLibre> {
   return loading;
 }
 
+/** How long the map waits for an idle moment after the screen around it has been painted. */
+const IDLE_WAIT_MS = 500;
+
+/**
+ * Calls `go` once the frame that shows the screen around the map has been painted and the
+ * main thread is idle (or `IDLE_WAIT_MS` later at most). Returns a cancel function.
+ */
+function afterScreenPainted(go: () => void): () => void {
+  let frame: number | undefined;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  frame = requestAnimationFrame(() => {
+    frame = undefined;
+    // The next task after a frame's callbacks runs once that frame is painted.
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(go, { timeout: IDLE_WAIT_MS });
+      else go();
+    }, 0);
+  });
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 /** A failure while the browser is offline reads as one, whatever the loader says. */
 function failureOf(error: unknown): unknown {
   return typeof navigator !== 'undefined' && navigator.onLine === false ? new Error('Network request failed') : error;
@@ -51,6 +78,8 @@ interface Live {
   /** What each source of ours was last given, so unchanged data is not sent again. */
   applied: Map<string, { spec: SourceSpec; layers: LayerSpecification[] }>;
   styleReady: boolean;
+  /** While our sources are being laid on a fresh style, one per task, the renders leave them alone. */
+  laying: boolean;
 }
 
 function layerOf(sourceId: string, l: SourceSpec['layers'][number]): LayerSpecification {
@@ -113,13 +142,71 @@ function syncStack(live: Live, stack: SourceSpec[]): void {
   });
 }
 
+/**
+ * Lays our sources on a freshly loaded style one source per task, bottom first, so the first
+ * frames and the screen's input do not wait behind all of them at once. Each step takes the
+ * latest wanted stack; the last one brings everything in line. Returns a cancel function.
+ */
+function layStackInSteps(live: Live, stackOf: () => SourceSpec[]): () => void {
+  let step = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  live.laying = true;
+  const next = () => {
+    timer = undefined;
+    const stack = stackOf();
+    step += 1;
+    const last = step >= stack.length;
+    try {
+      syncStack(live, last ? stack : stack.slice(0, step));
+    } catch {
+      // A source the renderer refuses is left out; the rest of the map still draws.
+    }
+    if (!last) {
+      timer = setTimeout(next, 0);
+      return;
+    }
+    live.laying = false;
+  };
+  next();
+  return () => {
+    if (timer) clearTimeout(timer);
+    live.laying = false;
+  };
+}
+
+/**
+ * Whether the map's WebGL is drawn by the CPU (no GPU, or one the browser will not use). There
+ * every device pixel costs main-thread time on each frame, so the map draws at one pixel per
+ * point: a cold map start would otherwise hold the page for seconds.
+ */
+function softwareGl(canvas: HTMLCanvasElement): boolean {
+  try {
+    const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
+    if (!gl) return false;
+    const info = gl.getExtension('WEBGL_debug_renderer_info');
+    const renderer = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? '');
+    return /swiftshader|llvmpipe|softpipe|software|basic render/i.test(renderer);
+  } catch {
+    return false;
+  }
+}
+
+/** Tiles and labels appear without fading in: a fade is a run of full redraws while the screen starts. */
+function withoutFades(map: MlMap): void {
+  for (const layer of map.getStyle()?.layers ?? []) {
+    if (layer.type === 'raster') map.setPaintProperty(layer.id, 'raster-fade-duration', 0);
+  }
+}
+
 function featureProps(f: MapGeoJSONFeature | undefined): Record<string, unknown> {
   return (f?.properties ?? {}) as Record<string, unknown>;
 }
 
 /**
  * The city map on the web, drawn by maplibre-gl. The renderer is loaded with the
- * first map, never with the app's first screen. The map instance hangs on the
+ * first map, never with the app's first screen, and only once the screen around the
+ * map has been drawn and the main thread is idle (a map screen opened cold shows its
+ * sheet and search at once; the map fills in behind them). The map instance hangs on the
  * container element (`__merevia_map`), where the browser tests read the camera.
  */
 export function MapCanvas(props: MapCanvasProps) {
@@ -179,7 +266,11 @@ export function MapCanvas(props: MapCanvasProps) {
     if (!live) return;
     let cancelled = false;
     let teardown: (() => void) | null = null;
-    loadMapLibre()
+    let cancelWait = () => {};
+    new Promise<void>((drawn) => {
+      cancelWait = afterScreenPainted(drawn);
+    })
+      .then(loadMapLibre)
       .then((maplibre) => {
         const host = hostRef.current as unknown as HTMLElement | null;
         if (cancelled || !host) return;
@@ -193,6 +284,7 @@ export function MapCanvas(props: MapCanvasProps) {
           minZoom: ZOOM_LIMITS.min,
           maxZoom: ZOOM_LIMITS.max,
           attributionControl: false,
+          fadeDuration: 0,
           dragRotate: false,
           pitchWithRotate: false,
           touchPitch: false,
@@ -205,7 +297,10 @@ export function MapCanvas(props: MapCanvasProps) {
           locale: { 'Map.Title': labelRef.current },
         });
         map.touchZoomRotate.disableRotation();
-        const state: Live = { map, applied: new Map(), styleReady: false };
+        // Before the first frame: a change of ratio later draws the whole map again.
+        if (window.devicePixelRatio > 1 && softwareGl(map.getCanvas())) map.setPixelRatio(1);
+        const state: Live = { map, applied: new Map(), styleReady: false, laying: false };
+        let stopLaying = () => {};
         liveRef.current = state;
         (host as HTMLElement & { __merevia_map?: MlMap }).__merevia_map = map;
 
@@ -235,8 +330,10 @@ export function MapCanvas(props: MapCanvasProps) {
           }
           // A new style drops every source of ours: draw them again.
           state.applied.clear();
+          withoutFades(map);
           addCone();
-          syncStack(state, stackRef.current);
+          stopLaying();
+          stopLaying = layStackInSteps(state, () => stackRef.current);
         };
         map.on('style.load', onStyle);
         map.on('error', (e: { error?: unknown }) => failStyle(e.error ?? e));
@@ -362,6 +459,7 @@ export function MapCanvas(props: MapCanvasProps) {
 
         teardown = () => {
           clearTimeout(styleLimit);
+          stopLaying();
           cancelHold();
           liveRef.current = null;
           delete (host as HTMLElement & { __merevia_map?: MlMap }).__merevia_map;
@@ -374,6 +472,7 @@ export function MapCanvas(props: MapCanvasProps) {
       });
     return () => {
       cancelled = true;
+      cancelWait();
       teardown?.();
     };
   }, [live, reload]);
@@ -395,7 +494,7 @@ export function MapCanvas(props: MapCanvasProps) {
   // Our own sources follow the props on every render (unchanged data is skipped).
   useEffect(() => {
     const state = liveRef.current;
-    if (!state || !state.styleReady) return;
+    if (!state || !state.styleReady || state.laying) return;
     try {
       syncStack(state, stack);
     } catch {

@@ -243,39 +243,73 @@ describe('HomeZazavor', () => {
     await waitFor(() => expect(screen.getByTestId('v-error-noAnswer')).toBeTruthy());
   });
 
-  it('with every request held keeps the skeleton, then says the server is not answering within half a minute', async () => {
+  describe('on a cold start with a server that does not answer', () => {
     // A still skeleton: its pulse would otherwise run thousands of frames through the fake clock.
-    setReducedMotion(true);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    // Every request waits until its own time limit aborts it, as a server that took the
-    // connection and never answered.
-    global.fetch = ((_input: RequestInfo | URL, init?: RequestInit) =>
-      new Promise<Response>((_ok, fail) => {
-        init?.signal?.addEventListener('abort', () => fail(init.signal?.reason), { once: true });
-      })) as typeof fetch;
-    // The app's own retry rule: a timed-out read is asked once more.
-    queryClient.setDefaultOptions({ queries: QUERY_DEFAULTS });
-    try {
+    beforeEach(() => {
+      setReducedMotion(true);
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      act(() => setReducedMotion(false));
+    });
+    const at = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    };
+
+    it('gives the skeleton up for the empty blocks 5 s after the first render, then says the server is not answering within half a minute', async () => {
+      // Every request waits until its own time limit aborts it, as a server that took the
+      // connection and never answered.
+      global.fetch = ((_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_ok, fail) => {
+          init?.signal?.addEventListener('abort', () => fail(init.signal?.reason), { once: true });
+        })) as typeof fetch;
+      // The app's own retry rule: a timed-out read is asked once more.
+      queryClient.setDefaultOptions({ queries: QUERY_DEFAULTS });
       void prefetchHome();
       render(<HomeZazavor />, { wrapper });
-      const at = async (ms: number) => {
-        await act(async () => {
-          await jest.advanceTimersByTimeAsync(ms);
-        });
-      };
-      // Past the reveal's own wait: nothing has come, so the skeleton stays rather than an empty space.
-      await at(REVEAL_TIMEOUT_MS + 2_000);
+      await at(REVEAL_TIMEOUT_MS - 50);
       expect(screen.getByTestId('v-home-skeleton')).toBeTruthy();
+      await at(50);
+      expect(screen.queryByTestId('v-home-skeleton')).toBeNull();
+      // Out, but empty: no block has data, and no error while the requests are still out.
+      expect(screen.queryAllByTestId('v-news-row')).toHaveLength(0);
+      expect(screen.queryByTestId('v-currency')).toBeNull();
       expect(screen.queryByTestId('v-error')).toBeNull();
+      expect(screen.getByTestId('v-home-greeting')).toBeTruthy();
       // The bootstrap's wait counts as the first try: one more wait and a second's pause later it ends.
-      await at(2 * TIME_LIMITS.read + 2_000 - (REVEAL_TIMEOUT_MS + 2_000));
+      await at(2 * TIME_LIMITS.read + 2_000 - REVEAL_TIMEOUT_MS);
       expect(screen.getByTestId('v-error-noAnswer')).toBeTruthy();
       expect(screen.queryByTestId('v-home-skeleton')).toBeNull();
       expect(screen.getByTestId('v-home-greeting')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-      setReducedMotion(false);
-    }
+    });
+
+    it('fills each block in when its data comes after the reveal, never bringing the skeleton back', async () => {
+      // Every request is held until released, well within its time limit.
+      let release = () => undefined as void;
+      const held = new Promise<void>((ok) => {
+        release = ok;
+      });
+      const answer = global.fetch;
+      global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        await held;
+        return answer(input, init);
+      }) as typeof fetch;
+      void prefetchHome();
+      render(<HomeZazavor />, { wrapper });
+      await at(REVEAL_TIMEOUT_MS);
+      expect(screen.queryByTestId('v-home-skeleton')).toBeNull();
+      expect(screen.queryAllByTestId('v-news-row')).toHaveLength(0);
+      const drawn = mockSkeletonDrawn.mock.calls.length;
+
+      await act(async () => release());
+      await at(1_000);
+      expect(screen.getAllByTestId('v-news-row').length).toBeGreaterThan(0);
+      expect(screen.getByTestId('v-home-weather')).toBeTruthy();
+      expect(mockSkeletonDrawn).toHaveBeenCalledTimes(drawn);
+    });
   });
 
   it('keeps cached cards when a refresh fails, with no error of its own', async () => {
