@@ -37,7 +37,7 @@ function afterDismissal(then: () => void): void {
  * Opens a tab (with what its link asks) from a screen laid over the tabs. A navigate from up
  * there would lay a second set of tabs, with a second map, over the first; instead the screens
  * over the tabs are dismissed and then the tab is opened, so it is a step of the tabs' own
- * history and the browser's back leads to the tab before it. Opened straight at its address,
+ * history and back from it goes where the tabs' own back goes. Opened straight at its address,
  * with no tabs under it, the screen gives its place to the tabs.
  */
 export function openTabFromAbove(router: AppRouter, href: Href): void {
@@ -88,8 +88,8 @@ export function isTabPath(href: Href | string): boolean {
 /**
  * The one way to open a tab (a tab's path, or a link built for it such as `mapHref`). From a screen
  * laid over the tabs the screens above are dismissed first (`openTabFromAbove`), so there is never a
- * second set of tabs, and back from the opened tab leads to the tab that was in front before, the
- * same whichever screen the link was pressed on. Inside the tabs it is a tab switch. A screen opened
+ * second set of tabs; back from the opened tab then goes where back from that tab always goes
+ * (the tabs' own rule: the home tab), the same whichever screen the link was pressed on. Inside the tabs it is a tab switch. A screen opened
  * straight at its address, with no tabs under it, gives its place to the tabs. `root` is the
  * container's navigation state as the link is pressed (unknown: a tab switch, which lays no tabs).
  */
