@@ -1,6 +1,8 @@
-import { useNavigationContainerRef, type Href, type useRouter } from 'expo-router';
+import { router as appRouter, useNavigationContainerRef, type Href, type useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
+
+import { setTabOpener } from '@/kit/navigation/routerActions';
 
 import { useDismissRouter } from './useDismissRouter';
 
@@ -116,6 +118,12 @@ let container: ContainerView | null = null;
 /** Lets the rule read where a link is pressed; the root stack calls it. */
 export function useTabRule(): void {
   container = useNavigationContainerRef();
+  // The kit's own ways home (the error screen's, a header's back with nothing below) take the rule too.
+  setTabOpener(openTabNow);
+}
+
+function openTabNow(path: string): void {
+  openTab(appRouter, path as Href);
 }
 
 function rootNow(): StackView | undefined {

@@ -10,7 +10,7 @@ import ts from 'typescript';
 import { TAB_PATHS } from '../toTab';
 
 const ROOT = join(__dirname, '..', '..', '..');
-const SCANNED = ['features', 'shell', 'core', 'routes'];
+const SCANNED = ['features', 'shell', 'core', 'kit', 'routes'];
 // The rule itself.
 const RULE_FILE = 'shell/navigation/toTab.ts';
 

@@ -48,6 +48,7 @@ function Home() {
     <>
       <Text>home drawn</Text>
       <Button label="transport" onPress={() => router.push('/transport')} />
+      <Button label="broken" onPress={() => router.push('/broken')} />
       <Button label="map tile" onPress={() => open('/map')} />
     </>
   );
@@ -75,6 +76,10 @@ function Detail() {
   return <Button label="profile from deep" onPress={() => toTab('/profile')} />;
 }
 
+function Broken(): never {
+  throw new Error('fails on every draw');
+}
+
 function Profile() {
   return <Text>profile drawn</Text>;
 }
@@ -87,6 +92,7 @@ const routes = {
   '(tabs)/profile': Profile,
   'transport/index': Transport,
   'transport/detail': Detail,
+  broken: Broken,
 };
 
 async function press(label: string) {
@@ -147,6 +153,16 @@ describe('opening a tab from above the tabs', () => {
     await press('bare navigate');
     await waitFor(() => expect(app.getPathname()).toBe('/map'));
     expect(tabsEntries()).toHaveLength(1);
+  });
+
+  it('the error screen\'s way home over the tabs goes back to the home tab, not to a second set of tabs', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = renderRouter(routes, { initialUrl: '/home' });
+    await press('broken');
+    await press('На Главную');
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    expect(rootStack().map((r) => r.name)).toEqual([TABS_ENTRY]);
+    error.mockRestore();
   });
 
   it('a screen opened at its address, with no tabs under it, gives its place to the tabs', async () => {
