@@ -54,6 +54,23 @@ function degrees(value: number): string {
   return n > 0 ? `+${n}` : String(n);
 }
 
+/**
+ * Back from a map the chat opened: the map is a tab, and the chat was taken down to open it, so back
+ * leads to the home tab; the chat is opened again from there, its conversation kept.
+ */
+async function openChatFromHome(page: Page): Promise<void> {
+  await openChat(page, '/home');
+  await page.getByRole('button', { name: 'Совинта', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/assistant/);
+}
+
+async function backFromMapToChat(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Совинта', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/assistant/);
+}
+
 const turns = (page: Page) => page.getByTestId('v-turn');
 const lastAnswer = (page: Page) => turns(page).last().getByTestId('v-answer');
 
@@ -505,7 +522,7 @@ test.describe('answer widgets', () => {
 
   test('weather opens the weather screen; currency singles out the cheapest bank and routes to it', async ({ page, standin }) => {
     const now = weatherWire(await standin.clockNow()).current;
-    await openChat(page);
+    await openChatFromHome(page);
     await ask(page, 'погода');
     const weather = page.getByTestId('v-weather-widget');
     await expect(weather).toContainText(`${degrees(now.temp)}°`, { timeout: 20_000 });
@@ -520,7 +537,7 @@ test.describe('answer widgets', () => {
     await expect(currency.getByText('Дешевле всего', { exact: true })).toHaveCount(1);
     await currency.getByText('Маршрут в Altyn Bank').click();
     await expect(page).toHaveURL(/\/map\?.*route=1/);
-    await page.goBack();
+    await backFromMapToChat(page);
     await page.getByTestId('v-weather-widget').click();
     await expect(page).toHaveURL(/\/weather$/);
   });
@@ -739,14 +756,14 @@ test.describe('places to go', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('spots route to the nearest; the evening plan opens a stop and routes to the first; news rows open articles', async ({ page }) => {
-    await openChat(page);
+    await openChatFromHome(page);
     await ask(page, 'где детские площадки');
     const spots = page.getByTestId('v-spots-widget');
     await expect(spots).toContainText('Детские площадки', { timeout: 20_000 });
     await expect(spots).toContainText('42 в городе');
     await spots.getByText('Проложить дорогу').click();
     await expect(page).toHaveURL(/\/map\?.*route=1/);
-    await page.goBack();
+    await backFromMapToChat(page);
 
     await ask(page, 'куда сходить вечером');
     const outing = page.getByTestId('v-outing-widget');
@@ -759,7 +776,7 @@ test.describe('places to go', () => {
     await expect(outing).toContainText('7 мин на машине');
     await outing.getByText('Маршрут в Ресторан «Алтын Дала»').click();
     await expect(page).toHaveURL(/\/map\?.*placeId=3302.*route=1|\/map\?.*route=1.*placeId=3302/);
-    await page.goBack();
+    await backFromMapToChat(page);
     await page.getByTestId('v-outing-widget').getByRole('button', { name: /^18:30, Ресторан/ }).click();
     await expect(page).toHaveURL(/\/place\/3302$/);
     await page.goBack();

@@ -154,6 +154,22 @@ test.describe('the keyboard in sheets and articles', () => {
     expect(await focused(page)).toMatchObject({ text: 'Карта', covered: false });
   });
 
+  test('a place opened at its address with a slow answer: the sheet has its title and the focus while it loads, then the place\'s', async ({ page, standin }) => {
+    await standin.fault({ path: '/api/v1/places/3101', mode: 'slow', delayMs: 9_000 });
+    await open(page, '/place/3101');
+    const sheet = page.getByTestId('v-place-screen');
+    const title = sheet.getByRole('heading', { level: 1 });
+    await expect(title).toHaveText('Место', { timeout: 15_000 });
+    await expect(title).toBeFocused();
+    await page.getByTestId('v-launch-reveal').waitFor({ state: 'detached', timeout: 15_000 });
+    await expect(title).toHaveText('Место');
+    await expect(title).toBeFocused();
+    await page.screenshot({ path: test.info().outputPath('place-sheet-loading.png') });
+    await expect(title).toHaveText('Супермаркет «Дала»', { timeout: 20_000 });
+    await expect(title).toBeFocused();
+    expect((await focused(page)).inSheet).toBe(true);
+  });
+
   test('a rubric: Tab goes from the search field to the chips', async ({ page }) => {
     await open(page, '/directory/medicine_beauty');
     const field = page.getByPlaceholder('Поиск среди 11 мест');

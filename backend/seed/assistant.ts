@@ -552,6 +552,22 @@ const CHAT_RULES: Rule[] = [
   },
   { name: 'suggest-water-kk', match: /су қашан|өшіріл/, reply: ruleReply('shutoff') },
   {
+    // A plain way to the map: the answer's one action is the map chip.
+    name: 'open-map',
+    match: /^(открой|покажи) карту|картаны (аш|көрсет)/,
+    reply: ({ lang }) => ({
+      type: 'answer',
+      statuses: [],
+      answer: {
+        answer: pick(lang, { ru: 'Карта города — по кнопке ниже.', kk: 'Қала картасы — төмендегі батырма арқылы.' }),
+        actions: [{ type: 'map', title: pick(lang, { ru: 'Карта', kk: 'Карта' }) }],
+        cards: [],
+        places_all: [],
+        entities: [],
+      },
+    }),
+  },
+  {
     name: 'spots',
     match: /детск\S* площадк|балалар алаң/,
     reply: ({ lang, lat, lon }) => {

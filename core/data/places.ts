@@ -100,7 +100,8 @@ export function visibleRating(place: Pick<Place, 'rating'>): string | null {
 export type PlaceTranslate = (key: string, options: { defaultValue: string } & Record<string, unknown>) => string;
 
 /** The entries of a place's link menu: call, route, share (in that order, those that apply). */
-export function placeLinkMenu(place: Place, t: PlaceTranslate, router: PlaceRouter): PlaceMenuItem[] {
+/** `openMap` opens a map link the way the app opens a tab (the shell's tab opener). */
+export function placeLinkMenu(place: Place, t: PlaceTranslate, openMap: (href: string) => void): PlaceMenuItem[] {
   const items: PlaceMenuItem[] = [];
   if (place.phone) {
     const phone = place.phone;
@@ -111,7 +112,7 @@ export function placeLinkMenu(place: Place, t: PlaceTranslate, router: PlaceRout
     items.push({
       title: t('vcPharmRoute', { defaultValue: 'Маршрут' }),
       icon: 'arrow.triangle.turn.up.right.diamond',
-      onPress: () => router.push(mapHref({ placeId: place.id, lat, lon, name: place.name, route: true })),
+      onPress: () => openMap(mapHref({ placeId: place.id, lat, lon, name: place.name, route: true })),
     });
   }
   const title = [place.name, place.address].filter((s): s is string => !!s).join(', ');

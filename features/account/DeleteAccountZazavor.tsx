@@ -4,6 +4,7 @@ import { useT } from '@/core/i18n';
 import { residentFence } from '@/core/session/residentData';
 import { ConfirmSheet, ScreenHeader, ScreenScroll, Section, SuccessState, Text, VStack } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { AccountDeleteError, deleteFailureText, useDeleteAccount } from './data';
 import { ResidentOnly } from './parts/ResidentOnly';
@@ -24,9 +25,10 @@ const ITEMS = [
 export function DeleteAccountZazavor() {
   const t = useT();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const close = () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/profile');
+    else toTab('/profile');
   };
   return (
     <ResidentOnly
@@ -42,7 +44,7 @@ export function DeleteAccountZazavor() {
 /** What deleting the account removes, a confirmation, and the deletion itself. */
 function DeleteAccountForm({ onClose: close }: { onClose: () => void }) {
   const t = useT();
-  const router = useDismissRouter();
+  const toTab = useOpenTab();
   const del = useDeleteAccount();
   const running = useRef(false);
   const [error, setError] = useState<string | null>(null);
@@ -72,7 +74,7 @@ function DeleteAccountForm({ onClose: close }: { onClose: () => void }) {
     <ScreenScroll underHeader fitContent>
       <ScreenHeader variant="sheet" title={t('deleteAccountTitle')} onCancel={done ? undefined : close} />
       {done ? (
-        <SuccessState title={t('deleteAccountDoneTitle')} subtitle={t('deleteAccountDoneHint')} actionLabel={t('done')} onAction={() => router.replace('/home')} />
+        <SuccessState title={t('deleteAccountDoneTitle')} subtitle={t('deleteAccountDoneHint')} actionLabel={t('done')} onAction={() => toTab('/home')} />
       ) : (
         <VStack gap="lg">
           <Section title={t('deleteAccountWhatGoes')}>

@@ -7,6 +7,7 @@ import { useAuth } from '@/core/session';
 import { AuthGate, Button, FocusCard, Gap, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { birthDateFromIin, cleanIin, formatKzPhone, maskIin, officialName } from './formats';
 import { Fact } from './ProfileEditZazavor';
@@ -17,6 +18,7 @@ export function EgovConnectionZazavor() {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const { status, user } = useAuth();
   const [confirming, setConfirming] = useState(false);
   const header = <ScreenHeader title={t('egov')} />;
@@ -103,7 +105,7 @@ export function EgovConnectionZazavor() {
                     label={t('egLogoutConfirm')}
                     onPress={() => {
                       useAuth.getState().logout();
-                      router.replace('/profile');
+                      toTab('/profile');
                     }}
                   />
                 </View>

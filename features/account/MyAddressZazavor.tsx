@@ -9,6 +9,7 @@ import { useResidentReset } from '@/core/session/useResidentReset';
 import { AuthGate, Button, Field, FocusCard, IconTile, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, SettingsGroup, SettingsRow, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { addressToSave, splitAddress } from './addressRules';
 import { ProfileSaveError, ProfileSaveUnknown, useDebounced, useDistricts, useSaveProfile, useStreetSuggest } from './data';
@@ -21,6 +22,7 @@ export function MyAddressZazavor() {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const { status, user } = useAuth();
   const districts = useDistricts();
   const picked = useDistrictDraft((s) => s.picked);
@@ -68,7 +70,7 @@ export function MyAddressZazavor() {
           subtitle={[saved.district, saved.address].filter((p) => p !== '').join(' · ')}
           note={t('addrSavedNote')}
           actionLabel={t('done')}
-          onAction={() => (router.canGoBack() ? router.back() : router.replace('/profile'))}
+          onAction={() => (router.canGoBack() ? router.back() : toTab('/profile'))}
         />
       </Screen>
     );

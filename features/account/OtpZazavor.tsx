@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useT } from '@/core/i18n';
 import { Button, Field } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { sendOtp, verifyOtp } from './auth/otp';
 import { AuthForm } from './parts/AuthForm';
@@ -15,6 +16,7 @@ const OTP_CODE_HINT = '••••';
 export function OtpZazavor() {
   const t = useT();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const [step, setStep] = useState<'phone' | 'code'>('phone');
   const [phone, setPhone] = useState('+7');
   const [code, setCode] = useState('');
@@ -46,7 +48,8 @@ export function OtpZazavor() {
   const verify = () =>
     run(async () => {
       const { isNewUser } = await verifyOtp(phone.trim(), code.trim());
-      router.replace(isNewUser ? '/auth/setup' : '/home');
+      if (isNewUser) router.replace('/auth/setup');
+      else toTab('/home');
     }, 'otpWrongCode');
 
   if (step === 'phone') {

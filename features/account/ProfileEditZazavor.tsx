@@ -9,6 +9,7 @@ import { useResidentReset } from '@/core/session/useResidentReset';
 import { AuthGate, Button, Field, IconTile, InfoRow, ListGroup, Screen, ScreenHeader, ScreenScroll, Section, SettingsGroup, SettingsRow, SuccessState, Text, VStack } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { messageFor } from './addressRules';
 import { useDistricts, useSaveProfile } from './data';
@@ -35,6 +36,7 @@ export function ProfileEditZazavor() {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const { status, user } = useAuth();
   const save = useSaveProfile();
   // The district is stored by its value; its name comes from the district list in the interface language.
@@ -80,7 +82,7 @@ export function ProfileEditZazavor() {
     return (
       <Screen underHeader>
         {header}
-        <SuccessState title={t('edSavedTitle')} subtitle={parts.length ? parts.join(' · ') : undefined} note={t('edSavedNote')} actionLabel={t('done')} onAction={() => (router.canGoBack() ? router.back() : router.replace('/profile'))} />
+        <SuccessState title={t('edSavedTitle')} subtitle={parts.length ? parts.join(' · ') : undefined} note={t('edSavedNote')} actionLabel={t('done')} onAction={() => (router.canGoBack() ? router.back() : toTab('/profile'))} />
       </Screen>
     );
   }

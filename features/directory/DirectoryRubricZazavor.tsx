@@ -1,5 +1,4 @@
 import { MapTrifoldIcon, StorefrontIcon } from 'phosphor-react-native';
-import type { Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import {
   SkeletonRows,
 } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { PlaceLine } from './PlaceLine';
 import { isOpenNow, subRubricChips, visiblePlaces, type RubricChoice } from './rubric';
@@ -40,6 +40,7 @@ const ALL: RubricChoice = { kind: 'all' };
 export function DirectoryRubricZazavor({ category }: DirectoryRubricZazavorProps) {
   const t = useT();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const [filter, setFilter] = useState('');
   const [choice, setChoice] = useState<RubricChoice>(ALL);
   const list = usePlaces(category);
@@ -113,7 +114,7 @@ export function DirectoryRubricZazavor({ category }: DirectoryRubricZazavorProps
             <HeaderButton
               icon={MapTrifoldIcon}
               label={t('directoryOnMapA11y', 'Показать эту категорию на карте')}
-              onPress={() => router.navigate(mapHref({ category }) as Href)}
+              onPress={() => toTab(mapHref({ category }))}
             />
           ) : undefined
         }

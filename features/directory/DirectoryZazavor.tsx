@@ -19,6 +19,7 @@ import {
   VRubricCard,
 } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { CATEGORY_GLYPHS } from './categoryGlyph';
 import { PlaceLine } from './PlaceLine';
@@ -32,6 +33,7 @@ export function rubricDelay(index: number): number {
 export function DirectoryZazavor() {
   const t = useT();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const [text, setText] = useState('');
   const searching = canSearchPlaces(text);
   const rubrics = usePlaceCategories();
@@ -97,7 +99,7 @@ export function DirectoryZazavor() {
       <ScreenHeader
         title={t('directory', 'Справочник')}
         actions={
-          <HeaderButton icon={MapTrifoldIcon} label={onMap} onPress={() => router.navigate(mapHref() as Href)} />
+          <HeaderButton icon={MapTrifoldIcon} label={onMap} onPress={() => toTab(mapHref())} />
         }
       />
       {body}

@@ -6,6 +6,7 @@ import { useT } from '@/core/i18n';
 import { PressScale, SystemLink, Text, VMonogram, VRoundCall, V_MONOGRAM } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 export interface PlaceLineProps {
   place: Place;
@@ -39,6 +40,7 @@ const MONO_GAP = 12;
 export function PlaceLine({ place, first, onOpen, background = null, showCategory = false, meters = null, holdMenu = false }: PlaceLineProps) {
   const t = useT();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const { colors } = useTheme();
   const logo = usePlaceLogo(place.id);
   // A place without opening hours gets no status line.
@@ -91,7 +93,7 @@ export function PlaceLine({ place, first, onOpen, background = null, showCategor
     <SystemLink
       href={`/place/${place.id}`}
       beforeOpen={() => primePlace(place)}
-      menu={placeLinkMenu(place, (key, opts) => t(key, opts), router)}
+      menu={placeLinkMenu(place, (key, opts) => t(key, opts), toTab)}
     >
       {row}
     </SystemLink>

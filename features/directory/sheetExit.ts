@@ -4,7 +4,8 @@ export interface SheetExitDeps {
   dismiss: () => Promise<unknown> | void;
   canGoBack: () => boolean;
   back: () => void;
-  replace: (href: string) => void;
+  /** Opens the map tab: the way out of a sheet that has nothing below it. */
+  openMap: () => void;
 }
 
 export interface SheetExit {
@@ -26,7 +27,7 @@ export function createSheetExit(deps: SheetExitDeps): SheetExit {
   let leaving = false;
   const stepBack = (fallbackToMap: boolean) => {
     if (deps.canGoBack()) deps.back();
-    else if (fallbackToMap) deps.replace('/map');
+    else if (fallbackToMap) deps.openMap();
   };
   // True when this call may leave: only the first way out goes.
   const closeOnce = async (): Promise<boolean> => {

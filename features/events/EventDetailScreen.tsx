@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { BuildingsIcon, CalendarBlankIcon, MapPinIcon, ShareNetworkIcon } from 'phosphor-react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,13 +25,14 @@ import {
   useScreenCappedRatio,
 } from '@/kit';
 import { useTheme } from '@/kit/theme';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { hasPoint, pageAddress } from './rules';
 
 function EventBody({ event }: { event: CityEvent }) {
   const t = useT();
   const theme = useTheme();
-  const router = useRouter();
+  const toTab = useOpenTab();
   const ratio = useScreenCappedRatio(1.6);
   const price = event.isFree ? t('eventFree', 'Бесплатно') : event.price;
   const meta = [event.category ? eventCategoryName(event.category) : null, price].filter((p): p is string => !!p).join(' · ');
@@ -60,7 +61,7 @@ function EventBody({ event }: { event: CityEvent }) {
         meta={[pageAddress(event)]}
         onPress={
           hasPoint(event)
-            ? () => router.navigate(mapHref({ lat: event.latitude ?? undefined, lon: event.longitude ?? undefined, name: location }) as Href)
+            ? () => toTab(mapHref({ lat: event.latitude ?? undefined, lon: event.longitude ?? undefined, name: location }))
             : undefined
         }
       />,

@@ -33,6 +33,7 @@ import { useTheme, zazavorDensity, zazavorSizes } from '@/kit/theme';
 import { FailedRefresh } from '@/features/civic/QueryState';
 import { screenState } from '@/features/civic/screenState';
 import { distanceLabel } from '@/features/map/data/format';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { dutyAndRows, pharmacyOpen, walkMinutes, type PharmFilter } from './data';
 
@@ -40,6 +41,7 @@ import { dutyAndRows, pharmacyOpen, walkMinutes, type PharmFilter } from './data
 export function PharmaciesZazavor() {
   const t = useT();
   const router = useRouter();
+  const toTab = useOpenTab();
   const q = usePharmacies();
   const pos = usePharmacyGeo();
   const [filter, setFilter] = useState<PharmFilter>('open');
@@ -51,7 +53,7 @@ export function PharmaciesZazavor() {
         <HeaderButton
           icon={MapTrifold}
           label={t('pharmOnMapA11y', 'Показать все аптеки на карте')}
-          onPress={() => router.push(mapHref({ category: 'medicine_beauty', subcategory: 'аптеки' }) as never)}
+          onPress={() => toTab(mapHref({ category: 'medicine_beauty', subcategory: 'аптеки' }))}
         />
       }
     />
@@ -122,6 +124,7 @@ export function PharmaciesZazavor() {
 function DutyCard({ p, metres }: { p: PharmacyPlace; metres: number | null }) {
   const t = useT();
   const router = useRouter();
+  const toTab = useOpenTab();
   const title = p.name && p.address ? `${p.name}, ${p.address}` : (p.address ?? p.name);
   const status = p.is24h ? t('placeOpen24', 'Круглосуточно') : statusText(placeStatus(p.schedule), t, t.lang);
   const line = [status, distanceLabel(metres)].filter((x): x is string => !!x).join(', ');
@@ -152,7 +155,7 @@ function DutyCard({ p, metres }: { p: PharmacyPlace; metres: number | null }) {
               icon={metres !== null ? Person : NavigationArrow}
               label={metres !== null ? t('vcPharmRouteMin', { count: walkMinutes(metres), defaultValue: 'Маршрут, {{count}} мин' }) : t('vcPharmRoute', 'Маршрут')}
               onPress={() =>
-                router.push(mapHref({ placeId: p.id, lat: p.lat ?? undefined, lon: p.lon ?? undefined, name: p.name, route: true }) as never)
+                toTab(mapHref({ placeId: p.id, lat: p.lat ?? undefined, lon: p.lon ?? undefined, name: p.name, route: true }))
               }
             />
           </View>
@@ -171,6 +174,7 @@ function DutyCard({ p, metres }: { p: PharmacyPlace; metres: number | null }) {
 function PharmLine({ p, first, distance }: { p: PharmacyPlace; first: boolean; distance: string | null }) {
   const t = useT();
   const router = useRouter();
+  const toTab = useOpenTab();
   const { colors } = useTheme();
   const open = pharmacyOpen(p);
   const headline = p.address ?? p.name;
@@ -181,7 +185,7 @@ function PharmLine({ p, first, distance }: { p: PharmacyPlace; first: boolean; d
     <View style={styles.line} testID="v-pharm-line">
       {first ? null : <View style={[styles.divider, { backgroundColor: colors.hairline }]} />}
       <View style={styles.fill}>
-        <SystemLink href={`/place/${p.id}`} beforeOpen={() => primePlace(p)} menu={placeLinkMenu(p, t, router)}>
+        <SystemLink href={`/place/${p.id}`} beforeOpen={() => primePlace(p)} menu={placeLinkMenu(p, t, toTab)}>
           <PressScale accessibilityLabel={`${headline}. ${status}`} onPress={() => openPlace(router, p)}>
             <View style={styles.lineMain}>
               <View style={{ width: zazavorSizes.rowLead }}>

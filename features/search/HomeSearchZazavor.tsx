@@ -31,7 +31,7 @@ import {
 import { useTheme } from '@/kit/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TILES, sectionVisible } from '@/shell/services/tiles';
-import { openTabFromAbove } from '@/shell/navigation/toTab';
+import { useOpenTab } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { useHomePlaceSearch, useSearchWords } from './data';
@@ -114,7 +114,7 @@ export function HomeSearchZazavor() {
     writeRecent(next);
   };
   // The map is a tab under this screen: its one map screen shows what was asked.
-  const toMap = (href: string) => openTabFromAbove(router, href as Href);
+  const toMap = useOpenTab();
   const go = (href: string) => {
     record();
     toMap(href);

@@ -18,6 +18,7 @@ import { mapHref } from '@/core/links';
 import { Section, SettingsGroup, SettingsRow, Text } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { directionOf, fromStatusLine, vehiclesNote } from './busWording';
 import { RoutesList } from './RoutesList';
@@ -31,6 +32,7 @@ const SWAP_SLOP = 12;
 export function BusesTab() {
   const t = useT();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const routes = useBusRoutesList();
   const stops = useStops();
   const directions = useRouteDirections(true);
@@ -77,7 +79,7 @@ export function BusesTab() {
         {both ? <TripAnswer rides={rides} loading={directions.isLoading} /> : null}
       </Section>
       <Section title={t('transportRoutes', 'Маршруты')}>
-        <RoutesList routes={routes} onPress={(route) => router.navigate(mapHref({ routeId: route.id }) as Href)} />
+        <RoutesList routes={routes} onPress={(route) => toTab(mapHref({ routeId: route.id }))} />
         {/* Only a count that was read says how many buses run: a failed or pending read says nothing. */}
         {vehicles.data ? (
           <Text variant="footnote" color="subtle" style={styles.note} testID="v-vehicles-note">

@@ -1,11 +1,11 @@
 import { BusIcon, SignpostIcon } from 'phosphor-react-native';
-import type { Href } from 'expo-router';
 
 import type { DirectRide } from '@/core/data/transport';
 import { useT } from '@/core/i18n';
 import { mapHref } from '@/core/links';
 import { ListGroup, ListRow, SkeletonRows, Text } from '@/kit';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { rideMeta } from './busWording';
 
@@ -18,6 +18,7 @@ export interface TripAnswerProps {
 export function TripAnswer({ rides, loading }: TripAnswerProps) {
   const t = useT();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
 
   if (loading) return <SkeletonRows count={2} />;
 
@@ -65,14 +66,14 @@ export function TripAnswer({ rides, loading }: TripAnswerProps) {
             })}
             meta={rideMeta(t, ride)}
             onPress={() =>
-              router.navigate(
+              toTab(
                 mapHref({
                   routeId: ride.routeId,
                   stopId: ride.board.id,
                   lat: ride.board.lat,
                   lon: ride.board.lon,
                   name: ride.boardStop,
-                }) as Href,
+                }),
               )
             }
           />

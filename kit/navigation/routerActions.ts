@@ -18,3 +18,19 @@ export function replaceRoute(path: string): void {
 export function pushRoute(path: string): void {
   router().push(path as Href);
 }
+
+type TabOpener = (path: string) => void;
+
+// The app's rule for opening a tab, handed in by the app's root stack (the kit knows no app screens).
+let tabOpener: TabOpener | null = null;
+
+/** Sets how a tab is opened; the root stack hands in the app's one rule. */
+export function setTabOpener(open: TabOpener | null): void {
+  tabOpener = open;
+}
+
+/** Opens a tab (such as "/home") by the app's rule; without one, the current screen is replaced. */
+export function openTabRoute(path: string): void {
+  if (tabOpener) tabOpener(path);
+  else replaceRoute(path);
+}

@@ -1,10 +1,10 @@
-import { useRouter, type Href } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShutoffItem } from '@/core/data/shutoffs';
 import { useT } from '@/core/i18n';
 import { Gutter, PlainServiceTile } from '@/kit';
+import { useOpenRoute } from '@/shell/navigation/toTab';
 
 import { TILE_GRID_GAP, TILE_GRID_TOP, ZAZAVOR_SCREEN_H } from './constants';
 import { QUICK_TILES, quickTileBadges } from './quickTiles';
@@ -12,7 +12,7 @@ import { QUICK_TILES, quickTileBadges } from './quickTiles';
 /** The eight quick tiles of the home, in two rows of four. */
 export const QuickTiles = memo(function QuickTiles({ shutoffs, dutyPharmacies }: { shutoffs: readonly ShutoffItem[] | undefined; dutyPharmacies: readonly unknown[] | undefined }) {
   const t = useT();
-  const router = useRouter();
+  const open = useOpenRoute();
   const badges = quickTileBadges(shutoffs, dutyPharmacies);
   const rows = [QUICK_TILES.slice(0, 4), QUICK_TILES.slice(4, 8)];
   return (
@@ -29,7 +29,7 @@ export const QuickTiles = memo(function QuickTiles({ shutoffs, dutyPharmacies }:
               picture={tile.picture}
               label={t(tile.key, tile.fallback)}
               badge={badges[tile.key]}
-              onPress={() => router.push(tile.route as Href)}
+              onPress={() => open(tile.route)}
             />
           ))}
         </View>

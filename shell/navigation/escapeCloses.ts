@@ -5,6 +5,8 @@ import { Platform } from 'react-native';
 import { ESCAPE_SELECTOR } from '@/kit/navigation/escape';
 import { presentationOf } from '@/shell/routes/stackOptions';
 
+import { openTab } from './toTab';
+
 /** The root-stack entry a route's segments stand for ("(tabs)" for every tab). */
 export function stackNameOf(segments: readonly string[]): string {
   if (segments.length === 0) return 'index';
@@ -52,7 +54,7 @@ export function useEscapeCloses(): void {
       }
       if (!escapeBacksOut(name.current)) return;
       if (router.canGoBack()) router.back();
-      else router.replace('/home');
+      else openTab(router, '/home');
     };
     document.addEventListener('keyup', onKey);
     return () => document.removeEventListener('keyup', onKey);

@@ -1,5 +1,10 @@
-import type { Href, useRouter } from 'expo-router';
+import { router as appRouter, useNavigationContainerRef, type Href, type useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
+
+import { setTabOpener } from '@/kit/navigation/routerActions';
+
+import { useDismissRouter } from './useDismissRouter';
 
 type AppRouter = Pick<ReturnType<typeof useRouter>, 'canDismiss' | 'dismissAll' | 'navigate' | 'replace'>;
 
@@ -34,7 +39,7 @@ function afterDismissal(then: () => void): void {
  * Opens a tab (with what its link asks) from a screen laid over the tabs. A navigate from up
  * there would lay a second set of tabs, with a second map, over the first; instead the screens
  * over the tabs are dismissed and then the tab is opened, so it is a step of the tabs' own
- * history and the browser's back leads to the tab before it. Opened straight at its address,
+ * history and back from it goes where the tabs' own back goes. Opened straight at its address,
  * with no tabs under it, the screen gives its place to the tabs.
  */
 export function openTabFromAbove(router: AppRouter, href: Href): void {
@@ -44,4 +49,105 @@ export function openTabFromAbove(router: AppRouter, href: Href): void {
   }
   router.dismissAll();
   afterDismissal(() => router.navigate(href));
+}
+
+/** The root stack's entry that holds the tabs. */
+export const TABS_ENTRY = '(tabs)';
+
+/** A navigation state as far as the rule reads it: entries' names, the one in front, what they hold. */
+export interface StackView {
+  routes: readonly { name: string; state?: StackView | Partial<StackView> }[];
+  index?: number;
+}
+
+// The router keeps the app's own root stack inside one entry of a navigator of its own.
+const ROUTER_SLOT = '__root';
+
+function frontOf(view: StackView): StackView['routes'][number] | undefined {
+  return view.routes[view.index ?? view.routes.length - 1];
+}
+
+/** The app's root stack within the container's state (which wraps it in the router's slot). */
+export function rootStackOf(state: StackView | undefined): StackView | undefined {
+  let view = state;
+  while (view) {
+    const front = frontOf(view);
+    if (front?.name !== ROUTER_SLOT || !front.state?.routes) return view;
+    view = front.state as StackView;
+  }
+  return undefined;
+}
+
+/** The paths of the four tabs; a link to one of them, with or without a query, opens that tab. */
+export const TAB_PATHS: readonly string[] = ['/home', '/services', '/map', '/profile'];
+
+/** Whether a link opens a tab (a tab's path, a query after it allowed). */
+export function isTabPath(href: Href | string): boolean {
+  const path = typeof href === 'string' ? href : href.pathname;
+  return TAB_PATHS.includes(path.split(/[?#]/)[0] ?? '');
+}
+
+/**
+ * The one way to open a tab (a tab's path, or a link built for it such as `mapHref`). From a screen
+ * laid over the tabs the screens above are dismissed first (`openTabFromAbove`), so there is never a
+ * second set of tabs; back from the opened tab then goes where back from that tab always goes
+ * (the tabs' own rule: the home tab), the same whichever screen the link was pressed on. Inside the tabs it is a tab switch. A screen opened
+ * straight at its address, with no tabs under it, gives its place to the tabs. `root` is the
+ * container's navigation state as the link is pressed (unknown: a tab switch, which lays no tabs).
+ */
+export function openTab(router: AppRouter, href: Href, root: StackView | undefined = rootNow()): void {
+  if (router.canDismiss()) {
+    openTabFromAbove(router, href);
+    return;
+  }
+  const stack = rootStackOf(root);
+  const front = stack ? frontOf(stack) : undefined;
+  if (front && front.name !== TABS_ENTRY) router.replace(href);
+  else router.navigate(href);
+}
+
+/** The navigation container as far as the rule asks it. */
+interface ContainerView {
+  isReady(): boolean;
+  getRootState(): unknown;
+}
+
+// The app's one navigation container, known once the root stack is drawn (`useTabRule`).
+let container: ContainerView | null = null;
+
+/** Lets the rule read where a link is pressed; the root stack calls it. */
+export function useTabRule(): void {
+  container = useNavigationContainerRef();
+  // The kit's own ways home (the error screen's, a header's back with nothing below) take the rule too.
+  setTabOpener(openTabNow);
+}
+
+function openTabNow(path: string): void {
+  openTab(appRouter, path as Href);
+}
+
+function rootNow(): StackView | undefined {
+  return container?.isReady() ? (container.getRootState() as StackView | undefined) : undefined;
+}
+
+/** Opens a tab by the one rule; `useOpenTab` gives it to a screen. */
+export type TabOpener = (href: Href | string) => void;
+
+/** The tab opener of the current screen: where the screen stands is read when it is called. */
+export function useOpenTab(): TabOpener {
+  const router = useDismissRouter();
+  // The links built for a tab (`mapHref`) are plain texts; each names a path of the route table.
+  return useCallback((href: Href | string) => openTab(router, href as Href, rootNow()), [router]);
+}
+
+/**
+ * The opener of any in-app path taken from a table (a tile's route): a tab by the rule above,
+ * any other screen pushed over the one in front.
+ */
+export function useOpenRoute(): TabOpener {
+  const router = useDismissRouter();
+  return useCallback(
+    (href: Href | string) => (isTabPath(href) ? openTab(router, href as Href, rootNow()) : router.push(href as Href)),
+    [router],
+  );
 }

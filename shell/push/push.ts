@@ -1,8 +1,9 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
 import { api } from '@/core/api/client';
 import { queryClient } from '@/core/cache/queryClient';
 import { kv } from '@/core/storage/kv';
+import { isTabPath, openTab } from '@/shell/navigation/toTab';
 
 import { pushDevice } from './pushDevice';
 import { notificationPath } from './pushPath';
@@ -99,7 +100,9 @@ export function openFrom(response: PushResponse | null | undefined): void {
   const data = request?.content?.data;
   const target = notificationPath(data && typeof data === 'object' ? data.url : undefined);
   try {
-    router.push((target ?? '/notifications') as never);
+    // A tab opens by the app's one rule (never a second set of tabs over the first).
+    if (target && isTabPath(target)) openTab(router, target as Href);
+    else router.push((target ?? '/notifications') as never);
   } catch {
     // the navigator is not mounted (the app is going away): nothing to open
   }

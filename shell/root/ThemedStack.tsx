@@ -5,6 +5,7 @@ import { useT } from '@/core/i18n';
 import { ErrorBoundary } from '@/kit';
 
 import { LIQUID_GLASS } from '@/kit/components/glass/liquidGlass';
+import { TABS_ENTRY, useTabRule } from '@/shell/navigation/toTab';
 import { useTheme } from '@/kit/theme';
 import { ROOT_STACK_NAMES } from '@/shell/routes/routeTable';
 import { sectionTitle } from '@/shell/routes/routeTitles';
@@ -31,6 +32,7 @@ function ScreenBoundary({ route, children }: { route: { name: string }; children
 
 /** The one screen stack: themed headers, and each route's own presentation. */
 export function ThemedStack() {
+  useTabRule();
   const theme = useTheme();
   const t = useT();
   const screenOptions = useMemo(() => baseStackOptions(theme), [theme]);
@@ -38,6 +40,10 @@ export function ThemedStack() {
     () =>
       ROOT_STACK_NAMES.map((name) => {
         const options = optionsFor(name, theme, LIQUID_GLASS);
+        // The tabs exist once in the stack: a link to a tab finds the tabs already there instead of
+        // laying a second set (with a second map) over them. Links open tabs by `openTab`, which
+        // first takes down the screens over the tabs; this holds even for one that does not.
+        if (name === TABS_ENTRY) return <Stack.Screen key={name} name={name} options={options ?? undefined} dangerouslySingular />;
         if (options) return <Stack.Screen key={name} name={name} options={options} />;
         // A plain pushed screen's title (the web page's title while its code loads) reads its
         // section's title in the interface language, never the route's file name ("polls").

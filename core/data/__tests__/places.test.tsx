@@ -299,8 +299,8 @@ describe('links of a place', () => {
   const base = placeFromDirectory({ id: 7, name: 'Кафе «Достар»', address: 'улица Мира, 27', phone: '+7 1', lat: 49.8, lon: 69.5 });
 
   it('offers call, route and share for a full place', () => {
-    const router = { push: jest.fn() };
-    const menu = placeLinkMenu(base, t, router);
+    const openMap = jest.fn();
+    const menu = placeLinkMenu(base, t, openMap);
     expect(menu.map((m) => [m.title, m.icon])).toEqual([
       ['placeCallShort:Позвонить', 'phone'],
       ['vcPharmRoute:Маршрут', 'arrow.triangle.turn.up.right.diamond'],
@@ -309,7 +309,7 @@ describe('links of a place', () => {
     menu[0].onPress();
     expect(callPhone).toHaveBeenCalledWith('+7 1');
     menu[1].onPress();
-    const href: string = router.push.mock.calls[0][0];
+    const href: string = openMap.mock.calls[0][0];
     expect(href).toMatch(/^\/map\?placeId=7&lat=49\.8&lon=69\.5&name=.+&route=1&nav=\d+$/);
     menu[2].onPress();
     expect(shareLink).toHaveBeenCalledWith('Кафе «Достар», улица Мира, 27', '/p/7');
@@ -317,7 +317,7 @@ describe('links of a place', () => {
 
   it('offers only sharing, with the name alone, for a place without phone, address and coordinates', () => {
     const bare = placeFromDirectory({ id: 8, name: 'Мечеть', lat: null, lon: '' });
-    const menu = placeLinkMenu(bare, t, { push: jest.fn() });
+    const menu = placeLinkMenu(bare, t, jest.fn());
     expect(menu).toHaveLength(1);
     menu[0].onPress();
     expect(shareLink).toHaveBeenLastCalledWith('Мечеть', '/p/8');

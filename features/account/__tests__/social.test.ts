@@ -10,6 +10,8 @@ import { completeFinish, finishSocial, forgetSocialCodes, readPendingSocial, sig
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => crypto.randomUUID() }));
 jest.mock('expo-router', () => ({ router: { canDismiss: jest.fn(), dismiss: jest.fn(), replace: jest.fn() } }));
+const mockOpenTab = jest.fn();
+jest.mock('@/shell/navigation/toTab', () => ({ openTab: (...args: unknown[]) => mockOpenTab(...args) }));
 const { router } = jest.requireMock('expo-router') as { router: Record<string, jest.Mock> };
 
 function answer(status: number, data?: unknown): ApiResult<unknown> {
@@ -150,16 +152,20 @@ describe('after-login routing', () => {
   it.each([
     [true, 2, true, ['replace', { pathname: '/auth/setup', params: { depth: '2' } }]],
     [false, 2, true, ['dismiss', 2]],
-    [false, 1, false, ['replace', '/home']],
   ])('afterLogin(%p, %p) with a stack %p', (isNew, depth, canDismiss, [method, arg]) => {
     router.canDismiss.mockReturnValue(canDismiss);
     afterLogin(isNew as boolean, depth as number);
     expect(router[method as string]).toHaveBeenLastCalledWith(arg);
   });
 
-  it('leaveAuth lands on /home when nothing lies below', () => {
+  it.each([
+    ['afterLogin(false, 1)', () => afterLogin(false, 1)],
+    ['leaveAuth(1)', () => leaveAuth(1)],
+  ])('%s with nothing below lands on the home tab by the tab rule', (_name, leave) => {
     router.canDismiss.mockReturnValue(false);
-    leaveAuth(1);
-    expect(router.replace).toHaveBeenLastCalledWith('/home');
+    mockOpenTab.mockClear();
+    leave();
+    expect(mockOpenTab).toHaveBeenCalledWith(expect.anything(), '/home');
+    expect(router.replace).not.toHaveBeenCalledWith('/home');
   });
 });

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { dismissingRouter } from '@/shell/navigation/useDismissRouter';
+import { openTab } from '@/shell/navigation/toTab';
 
 type AppRouter = Parameters<typeof dismissingRouter>[0];
 
@@ -12,7 +13,7 @@ function nav(): AppRouter {
 export function leaveAuth(depth: number): void {
   const r = nav();
   if (r.canDismiss()) r.dismiss(depth);
-  else r.replace('/home');
+  else openTab(r, '/home');
 }
 
 /** Where a finished sign-in goes: a new resident to the first-login setup, anyone else back. */

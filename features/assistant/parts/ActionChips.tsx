@@ -15,6 +15,7 @@ import { Chip, WrapRow } from '@/kit';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { titledLabel, webUrl } from '../answerParts';
 
@@ -23,6 +24,7 @@ export function ActionChips({ actions }: { actions: AnswerAction[] }) {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   if (actions.length === 0) return null;
   const chip = (a: AnswerAction, i: number) => {
     const url = webUrl(a);
@@ -34,7 +36,7 @@ export function ActionChips({ actions }: { actions: AnswerAction[] }) {
       case 'map':
         label = t('assistantActionMap', 'Открыть карту');
         icon = MapTrifoldIcon;
-        onPress = () => router.navigate('/map');
+        onPress = () => toTab('/map');
         break;
       case 'events':
         label = t('assistantActionEvents', 'Афиша');

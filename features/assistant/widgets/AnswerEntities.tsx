@@ -9,6 +9,7 @@ import { toChoices } from '@/features/map/answer/choices';
 import { placeFromRouteDest, toTaxiDestination } from '@/features/map/answer/places';
 import { toTripPlan, type TripPlan } from '@/features/map/trip/plan';
 import { ListGroup } from '@/kit';
+import { useOpenTab } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { NoticeWidget, ShutoffWidget } from './AreaAlertWidgets';
@@ -34,12 +35,12 @@ export interface AnswerEntitiesProps {
   onAsk?: (question: string) => void;
 }
 
-type Router = ReturnType<typeof useDismissRouter>;
 
-function RouteBlock({ entity, router }: { entity: AnswerEntity; router: Router }) {
+function RouteBlock({ entity }: { entity: AnswerEntity }) {
+  const toTab = useOpenTab();
   const plan = toTripPlan(entity);
   if (!plan) return null;
-  const openMap = () => openTripPlan(router, plan);
+  const openMap = () => openTripPlan(toTab, plan);
   const dest = plan.dest;
   const onTaxi = dest && Number.isFinite(dest.lat) && Number.isFinite(dest.lon) ? () => openTaxi(placeFromRouteDest(plan as TripPlan)) : undefined;
   return <RouteWidget entity={plan} onOpenMap={openMap} onTaxi={onTaxi} />;
@@ -58,7 +59,7 @@ export function AnswerEntities({ entities, onAsk }: AnswerEntitiesProps) {
       case 'area':
         return <AreaWidget entity={first} />;
       case 'route':
-        return <RouteBlock entity={first} router={router} />;
+        return <RouteBlock entity={first} />;
       case 'weather':
         return <WeatherWidget entity={first} onOpen={() => router.push('/weather')} />;
       case 'train':

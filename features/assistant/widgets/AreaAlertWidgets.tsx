@@ -9,6 +9,7 @@ import { Chip, StatusPill, Text, TileColors, WrapRow } from '@/kit';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
 import type { TileColor } from '@/kit/tokens/tileColors';
+import { useOpenTab } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { noticeViewOf, shutoffViewOf, type NoticeIconKey } from './areaAlerts';
@@ -69,7 +70,7 @@ const NOTICE_ICONS: Record<NoticeIconKey, Glyph> = {
 /** A city notice with the place it concerns; only a point notice leads to the map. */
 export function NoticeWidget({ entity }: { entity: AnswerEntity }) {
   const t = useT();
-  const router = useDismissRouter();
+  const toTab = useOpenTab();
   const v = noticeViewOf(entity);
   if (!v) return null;
   const point = v.point;
@@ -81,7 +82,7 @@ export function NoticeWidget({ entity }: { entity: AnswerEntity }) {
       tileColor={v.color}
       title={v.title}
       subtitle={v.subtitle ?? undefined}
-      onPress={point ? () => router.navigate(mapHref({ lat: point.lat, lon: point.lon, name: v.title }) as never) : undefined}
+      onPress={point ? () => toTab(mapHref({ lat: point.lat, lon: point.lon, name: v.title })) : undefined}
     >
       {v.start ? <Text variant="subhead">{stelmarRange(v.start, v.end ?? undefined, t.lang)}</Text> : null}
       {v.body ? (

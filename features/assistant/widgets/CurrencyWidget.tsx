@@ -7,7 +7,7 @@ import { useT } from '@/core/i18n';
 import { mapHref } from '@/core/links';
 import { Button, ListGroup, ListRow, StatusPill, TileColors } from '@/kit';
 import { useTheme } from '@/kit/theme';
-import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { currencyViewOf, type BankView } from './weatherCurrency';
 import { WidgetCard } from './WidgetCard';
@@ -33,7 +33,7 @@ function BankRow({ bank, first, best }: { bank: BankView; first: boolean; best: 
 export function CurrencyWidget({ entity }: { entity: AnswerEntity }) {
   const t = useT();
   const theme = useTheme();
-  const router = useDismissRouter();
+  const toTab = useOpenTab();
   const view = useMemo(() => currencyViewOf(entity, { best: theme.colors.accent, other: TileColors.slate }), [entity, theme.colors.accent]);
   if (!view) return null;
   const route = view.route;
@@ -62,8 +62,8 @@ export function CurrencyWidget({ entity }: { entity: AnswerEntity }) {
             expand
             label={t('assistantCurrencyRoute', { bank: route.name, defaultValue: 'Маршрут в {{bank}}' })}
             onPress={() =>
-              router.navigate(
-                mapHref({ ...(route.placeId !== null ? { placeId: route.placeId } : {}), lat: route.lat, lon: route.lon, name: route.name, route: true }) as never,
+              toTab(
+                mapHref({ ...(route.placeId !== null ? { placeId: route.placeId } : {}), lat: route.lat, lon: route.lon, name: route.name, route: true }),
               )
             }
           />

@@ -8,7 +8,7 @@ import { mapHref, openWebAddress } from '@/core/links';
 import { formatDuration } from '@/features/map/data';
 import { Button, ListGroup, ListRow, Text, TileColors } from '@/kit';
 import { useTheme } from '@/kit/theme';
-import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenRoute, useOpenTab } from '@/shell/navigation/toTab';
 
 import { stopsText } from './routeSummary';
 import { homeBusPlan, homeViewOf } from './taxiHome';
@@ -20,7 +20,8 @@ import { WidgetCard } from './WidgetCard';
 export function HomeWidget({ entity }: { entity: AnswerEntity }) {
   const t = useT();
   const theme = useTheme();
-  const router = useDismissRouter();
+  const toTab = useOpenTab();
+  const open = useOpenRoute();
   const view = homeViewOf(entity, t, theme.colors.red);
   // The entity names its stops only; their positions come from the stops list.
   const stops = useStops(view.kind === 'card' && view.bus !== null && view.boardOff !== null);
@@ -41,15 +42,15 @@ export function HomeWidget({ entity }: { entity: AnswerEntity }) {
     return (
       <View testID="v-home-widget">
         <ListGroup>
-          <ListRow first icon={HouseIcon} tileColor="teal" title={row.title} meta={row.line ? [row.line] : undefined} metaLines={2} onPress={() => router.push(row.to as never)} />
+          <ListRow first icon={HouseIcon} tileColor="teal" title={row.title} meta={row.line ? [row.line] : undefined} metaLines={2} onPress={() => open(row.to)} />
         </ListGroup>
       </View>
     );
   }
-  const toMap = () => router.navigate(mapHref({ lat: view.lat, lon: view.lon, name: view.address, route: true }) as never);
+  const toMap = () => toTab(mapHref({ lat: view.lat, lon: view.lon, name: view.address, route: true }));
   const plan = homeBusPlan(view, stops.data);
   // "Автобусом" opens the bus ride the card tells of; without a placed bus ride, the way home on the map.
-  const byBus = plan ? () => openTripPlan(router, plan) : toMap;
+  const byBus = plan ? () => openTripPlan(toTab, plan) : toMap;
   const glyph = theme.colors.subtle;
   return (
     <View testID="v-home-widget" style={styles.stack}>

@@ -9,6 +9,7 @@ import { placeFromPoint } from '@/features/map/answer/places';
 import { CallButton, Chip, ListGroup, ListRow, Text, TileColors, WrapRow } from '@/kit';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
+import { useOpenTab } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { HOUSE_QUESTIONS, buildingViewOf, houseQuestion, utilityViewOf } from './house';
@@ -25,6 +26,7 @@ export function BuildingWidget({ entity, onAsk }: { entity: AnswerEntity; onAsk:
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const v = buildingViewOf(entity, t);
   if (!v) return null;
   const at = v.at;
@@ -36,7 +38,7 @@ export function BuildingWidget({ entity, onAsk }: { entity: AnswerEntity; onAsk:
         tileColor={TileColors.blue}
         title={v.address}
         subtitle={v.subtitle ?? undefined}
-        onPress={at ? () => router.navigate(mapHref({ lat: at.lat, lon: at.lon, name: v.address }) as never) : undefined}
+        onPress={at ? () => toTab(mapHref({ lat: at.lat, lon: at.lon, name: v.address })) : undefined}
       />
       <WrapRow>
         {HOUSE_QUESTIONS.map((q) => {

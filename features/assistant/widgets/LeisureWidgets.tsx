@@ -9,6 +9,7 @@ import { placeFromPoint } from '@/features/map/answer/places';
 import { Chip, ListGroup, ListRow, Text, TileColors, TimeButton, WrapRow } from '@/kit';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
+import { useOpenTab } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { cinemaViewOf, dateBoxOf, eventsViewOf, type FilmRow } from './leisure';
@@ -77,6 +78,7 @@ export function CinemaWidget({ movies }: { movies: AnswerEntity[] }) {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const view = cinemaViewOf(movies);
   if (!view) return null;
   const c = view.cinema;
@@ -94,7 +96,7 @@ export function CinemaWidget({ movies }: { movies: AnswerEntity[] }) {
             at
               ? () => {
                   if (c.id !== null) openPlace(router, placeFromPoint(c.id, c.name, c.address, at.lat, at.lon));
-                  else router.navigate(mapHref({ lat: at.lat, lon: at.lon, name: c.name }) as never);
+                  else toTab(mapHref({ lat: at.lat, lon: at.lon, name: c.name }));
                 }
               : undefined
           }
@@ -114,7 +116,7 @@ export function CinemaWidget({ movies }: { movies: AnswerEntity[] }) {
             icon={BusIcon}
             iconColor={theme.colors.onSunk}
             label={t('assistantCinemaHowTo', 'Как доехать')}
-            onPress={() => router.navigate(mapHref({ lat: at.lat, lon: at.lon, name: c.name, route: true }) as never)}
+            onPress={() => toTab(mapHref({ lat: at.lat, lon: at.lon, name: c.name, route: true }))}
           />
         ) : null}
       </WrapRow>

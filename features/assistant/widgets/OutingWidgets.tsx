@@ -25,6 +25,7 @@ import { formatDuration } from '@/features/map/data';
 import { Chip, ListGroup, ListRow, NumberTile, Text, TileColors, WrapRow } from '@/kit';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
+import { useOpenTab } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { cardDistance } from './distance';
@@ -44,20 +45,17 @@ const SPOT_ICONS: Record<SpotIcon, Glyph> = {
 
 const STOP_ICONS: Record<string, Glyph> = { eat: ForkKnifeIcon, cinema: FilmSlateIcon, bar: MartiniIcon, fun: ConfettiIcon };
 
-type Router = ReturnType<typeof useDismissRouter>;
-const go = (router: Router, href: string) => router.navigate(href as never);
-
 /** City objects of one kind nearest to the resident, with the walk to the nearest. */
 export function SpotsWidget({ entity }: { entity: AnswerEntity }) {
   const t = useT();
   const theme = useTheme();
-  const router = useDismissRouter();
+  const toTab = useOpenTab();
   const v = spotsViewOf(entity, cardDistance);
   if (!v) return null;
   const title = v.title ?? t('assistantSpotsTitle', 'Городские объекты');
   const nearest = v.items[0];
   const toItem = (it: { lat: number; lon: number; name: string | null }, route = false) =>
-    go(router, mapHref({ lat: it.lat, lon: it.lon, name: it.name ?? title, ...(route ? { route: true } : {}) }));
+    toTab(mapHref({ lat: it.lat, lon: it.lon, name: it.name ?? title, ...(route ? { route: true } : {}) }));
   const walk = v.walk;
   const walkDist = walk ? cardDistance(walk.distanceM) : null;
   return (
@@ -144,6 +142,7 @@ export function OutingWidget({ entity }: { entity: AnswerEntity }) {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const v = outingViewOf(entity);
   if (!v) return null;
   const lead = v.lead;
@@ -155,7 +154,7 @@ export function OutingWidget({ entity }: { entity: AnswerEntity }) {
         tileColor={TileColors.purple}
         title={t('assistantOutingTitle', 'План вечера')}
         subtitle={v.subtitle ?? undefined}
-        onPress={lead ? () => go(router, mapHref({ lat: lead.lat, lon: lead.lon, name: lead.name })) : undefined}
+        onPress={lead ? () => toTab(mapHref({ lat: lead.lat, lon: lead.lon, name: lead.name })) : undefined}
       >
         {v.stops.map((s) => {
           const leg = v.legs.get(s.n);
@@ -180,7 +179,7 @@ export function OutingWidget({ entity }: { entity: AnswerEntity }) {
             icon={MapTrifoldIcon}
             iconColor={theme.colors.onSunk}
             label={t('assistantOutingRoute', { name: lead.name, defaultValue: 'Маршрут в {{name}}' })}
-            onPress={() => go(router, mapHref({ ...(lead.id !== null ? { placeId: lead.id } : {}), lat: lead.lat, lon: lead.lon, name: lead.name, route: true }))}
+            onPress={() => toTab(mapHref({ ...(lead.id !== null ? { placeId: lead.id } : {}), lat: lead.lat, lon: lead.lon, name: lead.name, route: true }))}
           />
         </WrapRow>
       ) : null}

@@ -9,6 +9,7 @@ import { placeFromDestination } from '@/features/map/answer/places';
 import type { TripPlan } from '@/features/map/trip/plan';
 import { Button, GoMark, TileColors } from '@/kit';
 import { useTheme } from '@/kit/theme';
+import { useOpenTab } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { taxiViewOf } from './taxiHome';
@@ -38,6 +39,7 @@ export function GoButton({ onPress }: { onPress: () => void }) {
 export function TaxiWidget({ entity, busPlan }: { entity: AnswerEntity; busPlan?: TripPlan | null }) {
   const t = useT();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const view = taxiViewOf(entity, t, TileColors.slate);
   if (!view) return null;
   const place = placeFromDestination(view.dest);
@@ -62,7 +64,7 @@ export function TaxiWidget({ entity, busPlan }: { entity: AnswerEntity; busPlan?
                 icon={BusIcon}
                 label={t('assistantTaxiByBus', 'Автобусом')}
                 expand
-                onPress={() => (busPlan ? openTripPlan(router, busPlan) : router.navigate(mapHref({ lat, lon, name: view.name, route: true }) as never))}
+                onPress={() => (busPlan ? openTripPlan(toTab, busPlan) : toTab(mapHref({ lat, lon, name: view.name, route: true })))}
               />
             </View>
           ) : null}

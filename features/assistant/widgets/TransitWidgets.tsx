@@ -10,14 +10,12 @@ import { mapHref } from '@/core/links';
 import { placeFromPoint } from '@/features/map/answer/places';
 import { Chip, ListGroup, ListRow, Segmented, Text, TileColors, WrapRow } from '@/kit';
 import { useTheme } from '@/kit/theme';
+import { useOpenTab } from '@/shell/navigation/toTab';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { cardDistance } from './distance';
 import { lineDirections, lineMap, middleNames, stopDirection, stopViewOf, trainViewOf, type TrainRun } from './transit';
 import { WidgetCard } from './WidgetCard';
-
-type Router = ReturnType<typeof useDismissRouter>;
-const go = (router: Router, href: string) => router.navigate(href as never);
 
 function TrainRow({ run, first, onPress }: { run: TrainRun; first: boolean; onPress: () => void }) {
   const t = useT();
@@ -46,6 +44,7 @@ export function TrainWidget({ entity }: { entity: AnswerEntity }) {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const view = trainViewOf(entity);
   if (!view) return null;
   const st = view.station;
@@ -54,7 +53,7 @@ export function TrainWidget({ entity }: { entity: AnswerEntity }) {
     st && at
       ? () => {
           if (st.id !== null) openPlace(router, placeFromPoint(st.id, st.name, st.address, at.lat, at.lon));
-          else go(router, mapHref({ lat: at.lat, lon: at.lon, name: st.name }));
+          else toTab(mapHref({ lat: at.lat, lon: at.lon, name: st.name }));
         }
       : undefined;
   return (
@@ -78,7 +77,7 @@ export function TrainWidget({ entity }: { entity: AnswerEntity }) {
             icon={PersonSimpleWalkIcon}
             iconColor={theme.colors.onSunk}
             label={t('assistantTrainToStation', 'Как доехать до вокзала')}
-            onPress={() => go(router, mapHref({ lat: at.lat, lon: at.lon, name: st.name, route: true }))}
+            onPress={() => toTab(mapHref({ lat: at.lat, lon: at.lon, name: st.name, route: true }))}
           />
         ) : null}
       </WrapRow>
@@ -102,6 +101,7 @@ export function StopWidget({ entity }: { entity: AnswerEntity }) {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const view = stopViewOf(entity);
   const stops = useStops(view?.stopId != null);
   if (!view) return null;
@@ -119,7 +119,7 @@ export function StopWidget({ entity }: { entity: AnswerEntity }) {
         tileColor={TileColors.orange}
         title={view.name}
         subtitle={subtitle || undefined}
-        onPress={at ? () => go(router, link(false) as string) : undefined}
+        onPress={at ? () => toTab(link(false) as string) : undefined}
       >
         {view.routes.length > 0 ? (
           <View style={styles.via}>
@@ -135,7 +135,7 @@ export function StopWidget({ entity }: { entity: AnswerEntity }) {
       </WidgetCard>
       <WrapRow>
         {at ? (
-          <Chip icon={PersonSimpleWalkIcon} iconColor={theme.colors.onSunk} label={t('assistantStopWalkTo', 'Как дойти')} onPress={() => go(router, link(true) as string)} />
+          <Chip icon={PersonSimpleWalkIcon} iconColor={theme.colors.onSunk} label={t('assistantStopWalkTo', 'Как дойти')} onPress={() => toTab(link(true) as string)} />
         ) : null}
         <Chip icon={MapTrifoldIcon} iconColor={theme.colors.onSunk} label={t('assistantStopAll', 'Все остановки')} onPress={() => router.push('/transport')} />
       </WrapRow>
@@ -148,6 +148,7 @@ export function BusRouteWidget({ directions }: { directions: AnswerEntity[] }) {
   const t = useT();
   const theme = useTheme();
   const router = useDismissRouter();
+  const toTab = useOpenTab();
   const routes = useBusRoutes();
   const [index, setIndex] = useState(0);
   const dirs = lineDirections(directions);
@@ -185,7 +186,7 @@ export function BusRouteWidget({ directions }: { directions: AnswerEntity[] }) {
       </WidgetCard>
       <WrapRow>
         {route ? (
-          <Chip icon={MapTrifoldIcon} iconColor={theme.colors.onSunk} label={t('assistantLineOnMap', 'На карте')} onPress={() => go(router, mapHref({ routeId: route.id }))} />
+          <Chip icon={MapTrifoldIcon} iconColor={theme.colors.onSunk} label={t('assistantLineOnMap', 'На карте')} onPress={() => toTab(mapHref({ routeId: route.id }))} />
         ) : null}
         <Chip icon={BusIcon} iconColor={theme.colors.onSunk} label={t('assistantStopAll', 'Все остановки')} onPress={() => router.push('/transport')} />
       </WrapRow>

@@ -6,6 +6,7 @@ import type { TrainBoard } from '@/core/data/trains';
 import { EmptyState, ErrorState, ListGroup, ListRow, SkeletonRows, Text } from '@/kit';
 import { useTheme } from '@/kit/theme';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { StateBox } from '../parts/StateBox';
 import { openTicketSite, ticketHost } from '../parts/TicketRow';
@@ -58,7 +59,7 @@ export function VehicleLine({ vehicles, variant }: { vehicles: Loaded<LiveVehicl
 }
 
 export function RoutesList({ routes }: { routes: Loaded<BusRoute[]> }) {
-  const router = useDismissRouter();
+  const toTab = useOpenTab();
   if (routes.data === undefined && routes.isLoading) return <SkeletonRows count={5} />;
   if (routes.isError) {
     return (
@@ -79,7 +80,7 @@ export function RoutesList({ routes }: { routes: Loaded<BusRoute[]> }) {
           tileColor={route.hasGeometry ? 'blue' : 'slate'}
           title={`№${route.number} · ${route.name}`}
           meta={[route.hasGeometry ? `${route.stopsCount} остановок` : 'Нет остановок и линии в данных']}
-          onPress={route.hasGeometry ? () => router.push(`/map?routeId=${route.id}`) : undefined}
+          onPress={route.hasGeometry ? () => toTab(`/map?routeId=${route.id}`) : undefined}
         />
       ))}
     </ListGroup>

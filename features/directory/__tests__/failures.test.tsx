@@ -16,6 +16,8 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
 }));
+const mockToTab = jest.fn();
+jest.mock('@/shell/navigation/toTab', () => ({ useOpenTab: () => mockToTab }));
 // The native sheet is the platform's; here its content is what matters.
 jest.mock('../PlaceBottomSheet', () => {
   const { forwardRef } = jest.requireActual('react');
@@ -99,6 +101,28 @@ describe('place screen failures', () => {
     expect(screenTitles()).toEqual(['Место']);
   });
 
+  it("while the place is still on its way the sheet has its title, and the place's name takes over as it lands", async () => {
+    mockParams = { id: '3101' };
+    let land: (r: Response) => void = () => undefined;
+    let asked = false;
+    global.fetch = jest.fn((input: RequestInfo | URL) =>
+      (typeof input === 'string' ? input : input instanceof URL ? input.href : input.url).includes('/api/v1/places/3101')
+        ? new Promise<Response>((resolve) => {
+            asked = true;
+            land = resolve;
+          })
+        : new Promise<Response>(() => undefined),
+    ) as unknown as typeof fetch;
+    renderWith(quiet(), <PlaceSheetScreen />);
+    expect(screenTitles()).toEqual(['Место']);
+    await waitFor(() => expect(asked).toBe(true));
+    expect(screenTitles()).toEqual(['Место']);
+    await act(async () => {
+      land(new Response(JSON.stringify({ id: 3101, name: 'Кафе «Достар»', category: 'food' }), { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    });
+    await waitFor(() => expect(screenTitles()).toEqual(['Кафе «Достар»']));
+  });
+
   it('names the place in the interface language, renamed at once on a switch, without asking again', async () => {
     mockParams = { id: '3201' };
     const fetchMock = stubFetch({
@@ -125,7 +149,7 @@ describe('place screen failures', () => {
     renderWith(quiet(), <PlaceSheetScreen />);
     expect(screen.getByText('Место не найдено')).toBeTruthy();
     fireEvent.press(screen.getByText('Назад'));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
+    await waitFor(() => expect(mockToTab).toHaveBeenCalledWith('/map'));
     expect(fetchMock.mock.calls.filter(([u]) => String(u).includes('/api/v1/places/'))).toHaveLength(0);
   });
 });

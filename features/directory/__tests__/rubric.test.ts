@@ -101,7 +101,7 @@ describe('leaving the place sheet', () => {
         dismiss: () => new Promise<void>((r) => { calls.push('dismiss'); finish = r; }),
         canGoBack: () => canGoBack,
         back: () => calls.push('back'),
-        replace: (href: string) => calls.push(`replace ${href}`),
+        openMap: () => calls.push('map tab'),
       },
     };
   }
@@ -140,11 +140,11 @@ describe('leaving the place sheet', () => {
     expect(d.calls).toEqual(['back']);
   });
 
-  it('the not-found action with nothing to go back to replaces the screen with the map', async () => {
+  it('the not-found action with nothing to go back to opens the map tab', async () => {
     const d = deps(false);
     const exit = createSheetExit({ ...d.deps, dismiss: () => undefined });
     await exit.leave();
-    expect(d.calls).toEqual(['replace /map']);
+    expect(d.calls).toEqual(['map tab']);
   });
 
   it('a failed completion counts as done', async () => {

@@ -9,6 +9,7 @@ import { useT } from '@/core/i18n';
 import { callPhone, mapHref } from '@/core/links';
 import { PressScale, StatusPill, Text } from '@/kit';
 import { useTheme } from '@/kit/theme';
+import { useOpenTab } from '@/shell/navigation/toTab';
 
 import { categoryGlyph } from '../parts/categoryGlyph';
 import { placeLabels, sameName, type PlaceLabels } from './places';
@@ -47,7 +48,7 @@ function useOpen() {
 function LeadCard({ card, generic }: { card: AnswerPlaceCard; generic: boolean }) {
   const theme = useTheme();
   const t = useT();
-  const router = useRouter();
+  const toTab = useOpenTab();
   const open = useOpen();
   const labels = placeLabels(card, generic, (k, d) => t(k, d));
   const photo = !generic && typeof card.photo === 'string' && card.photo !== '' ? card.photo : null;
@@ -79,8 +80,8 @@ function LeadCard({ card, generic }: { card: AnswerPlaceCard; generic: boolean }
         <Pressable
           accessibilityRole="button"
           onPress={() =>
-            router.navigate(
-              mapHref({ ...(p.id > 0 ? { placeId: p.id } : {}), ...(p.lat != null && p.lon != null ? { lat: p.lat, lon: p.lon } : {}), name: p.name, route: true }) as never,
+            toTab(
+              mapHref({ ...(p.id > 0 ? { placeId: p.id } : {}), ...(p.lat != null && p.lon != null ? { lat: p.lat, lon: p.lon } : {}), name: p.name, route: true }),
             )
           }
           style={{ flexDirection: 'row', alignItems: 'center', gap: theme.space.xs, height: 36, paddingHorizontal: theme.space.md, borderRadius: 18, backgroundColor: theme.colors.accent }}

@@ -9,7 +9,8 @@ import { BusesTab } from '../BusesTab';
 import { useTripDraft } from '../tripDraft';
 import { busRoute, busStop, direction, offlineClient, renderWith, seedBuses } from '../__fixtures__/render';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+// Inside the tabs: nothing over them to take down, so a map link is a tab switch.
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canDismiss: jest.fn(() => false) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 // Two stops of the seed grid: Парк beside the resident, Ёлочка far away.
@@ -23,7 +24,7 @@ let restore: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  Object.values(mockRouter).forEach((f) => f.mockReset());
+  Object.values(mockRouter).forEach((f) => f.mockClear());
   useTripDraft.getState().reset();
   fake = createFakeLocation({ grantOnRequest: true, fix: { lat: 49.8047, lon: 69.5213, at: 0 } });
   restore = setLocationPlatform(fake);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { WarningCircle } from 'phosphor-react-native';
 import { crashReporter } from '../../../core/crash/reporter';
 import { useT } from '../../../core/i18n/useT';
-import { replaceRoute } from '../../navigation/routerActions';
+import { openTabRoute } from '../../navigation/routerActions';
 import { useTheme } from '../../theme/runtime';
 import { Button } from '../buttons/Button';
 import { Text } from '../text';
@@ -81,7 +81,7 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   private home = (): void => {
     let left = false;
     try {
-      replaceRoute('/home');
+      openTabRoute('/home');
       left = true;
     } catch {
       // No navigator below to ask (this boundary holds the whole stack).
@@ -97,7 +97,7 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
       this.homeTimer = setTimeout(() => {
         this.homeTimer = null;
         try {
-          replaceRoute('/home');
+          openTabRoute('/home');
         } catch {
           // The router may not be ready; staying on the route is harmless.
         }

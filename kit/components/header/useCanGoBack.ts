@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 
-import { replaceRoute } from '../../navigation/routerActions';
+import { openTabRoute } from '../../navigation/routerActions';
 
 type Nav = {
   canGoBack?: () => boolean;
@@ -44,7 +44,7 @@ export function useHeaderNavigation() {
   const goBack = () => {
     try {
       if (ask(nav)) nav?.goBack?.();
-      else replaceRoute('/home');
+      else openTabRoute('/home');
     } catch {
       // no navigator to ask
     }

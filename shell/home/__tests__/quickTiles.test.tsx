@@ -12,7 +12,8 @@ import { QuickTiles } from '../QuickTiles';
 import { QUICK_TILES, quickTileBadges } from '../quickTiles';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn() }) }));
+const mockNavigate = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn(), navigate: mockNavigate, canDismiss: () => false }) }));
 
 const SHUTOFF: ShutoffItem = {
   id: 1,
@@ -101,7 +102,8 @@ describe('home quick tiles', () => {
     fireEvent.press(screen.getByLabelText('Аптеки, 24/7'));
     expect(mockPush).toHaveBeenLastCalledWith('/pharmacies');
     fireEvent.press(screen.getByLabelText('Ещё'));
-    expect(mockPush).toHaveBeenLastCalledWith('/services');
+    // A tab's tile opens the tab (the home is one of the tabs: a tab switch), never a screen pushed over them.
+    expect(mockNavigate).toHaveBeenLastCalledWith('/services');
   });
 });
 

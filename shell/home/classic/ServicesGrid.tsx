@@ -1,9 +1,9 @@
-import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { PressScale, ServiceIcon, Text } from '@/kit';
 import { useTheme, zazavorRadius } from '@/kit/theme';
+import { useOpenRoute } from '@/shell/navigation/toTab';
 
 const ICON = 54;
 
@@ -22,12 +22,12 @@ const SERVICES: ReadonlyArray<{ glyph: string; key: string; fallback: string; ro
 export function ServicesGrid() {
   const t = useT();
   const theme = useTheme();
-  const router = useRouter();
+  const open = useOpenRoute();
   return (
     <View style={styles.grid}>
       {SERVICES.map((s) => (
         <View key={s.key} style={styles.cell}>
-          <PressScale onPress={() => router.push(s.route as Href)} accessibilityLabel={t(s.key, s.fallback)}>
+          <PressScale onPress={() => open(s.route)} accessibilityLabel={t(s.key, s.fallback)}>
             <View style={styles.tile}>
               <View>
                 <ServiceIcon name={s.glyph} size={ICON} />

@@ -6,7 +6,7 @@ import { PlacesZazavor } from '../PlacesZazavor';
 
 const mockPush = jest.fn();
 const mockNavigate = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, navigate: mockNavigate }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, navigate: mockNavigate, canDismiss: () => false }) }));
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()), impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 
 const card = (i: number, extra: Record<string, unknown> = {}) => ({ id: i, name: `Кафе ${i}`, lat: 49.8, lon: 69.5, ...extra });
