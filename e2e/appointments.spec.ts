@@ -35,6 +35,21 @@ async function laterFreeSlot(standin: StandIn): Promise<WireSlot> {
 }
 
 /** "8 января", as a Russian screen writes a YYYY-MM-DD day. */
+/**
+ * Olga books a later free slot on "Освещение во дворе"; the server stores it 9 s after the press,
+ * long after the page went away. Returns once the booking has left.
+ */
+async function olgaBookingOut(page: Page, standin: StandIn): Promise<WireSlot> {
+  const slot = await laterFreeSlot(standin);
+  await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+  await page.goto(`/appointments/book/${slot.id}`);
+  await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
+  await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'slow', delayMs: 9_000, times: 1 });
+  await page.getByRole('button', { name: 'Записаться', exact: true }).click();
+  await expect.poll(async () => (await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST').length).toBe(1);
+  return slot;
+}
+
 function dayMonthRu(date: string): string {
   return new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', timeZone: 'UTC' }).format(new Date(`${date}T00:00:00Z`));
 }
@@ -371,14 +386,7 @@ test.describe('appointments', () => {
     page,
     standin,
   }) => {
-    const slot = await laterFreeSlot(standin);
-    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
-    await page.goto(`/appointments/book/${slot.id}`);
-    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
-    // The server stores it 9 s after the press, long after the page went away.
-    await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'slow', delayMs: 9_000, times: 1 });
-    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
-    await expect.poll(async () => (await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST').length).toBe(1);
+    const slot = await olgaBookingOut(page, standin);
     await page.reload();
 
     await expect(page.getByText('Запись на это время уже отправлена, ждём ответа сервера.')).toBeVisible();
@@ -394,13 +402,7 @@ test.describe('appointments', () => {
     page,
     standin,
   }) => {
-    const slot = await laterFreeSlot(standin);
-    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
-    await page.goto(`/appointments/book/${slot.id}`);
-    await page.getByTestId('v-appt-topic').fill('Освещение во дворе');
-    await standin.fault({ path: '/api/v1/appointments/book', method: 'POST', mode: 'slow', delayMs: 9_000, times: 1 });
-    await page.getByRole('button', { name: 'Записаться', exact: true }).click();
-    await expect.poll(async () => (await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST').length).toBe(1);
+    const slot = await olgaBookingOut(page, standin);
     await page.goto('/appointments');
     const host = slot.host_key;
     if (host !== 'akim') await page.getByTestId('v-host-card').nth(['akim', 'deputy_econ', 'deputy_social', 'zhkh'].indexOf(host)).click();

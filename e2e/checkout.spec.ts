@@ -1,40 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { AIGERIM, cart, line, ordersOf } from './deliveryCart';
 import { expect, readStorage, seedStorage, signInByEmail, test } from './fixtures';
 
-const AIGERIM = { access_token: 'test-token-aigerim', refresh_token: 'test-refresh' };
 /** At the first resident's saved address ("улица Абая, 14" to the geocoder), and far from it. */
 const AT_SAVED = { latitude: 49.83047, longitude: 69.505459 };
 const FAR = { latitude: 49.818903, longitude: 69.515513 };
 
-const line = (itemId: string, name: string, unitPrice: number, qty = 1) => ({
-  itemId,
-  dishId: itemId,
-  name,
-  variantName: null,
-  options: [],
-  unitPrice,
-  qty,
-  thumb: null,
-  key: itemId,
-});
-
-function cart(venue: string, lines: ReturnType<typeof line>[]): Record<string, string> {
-  return { delivery_cart_v1: JSON.stringify({ venue, lines }) };
-}
 
 const ABAYA = { label: null, line: 'ул. Абая, 14', entrance: '2', floor: null, apartment: '8', intercom: null, comment: null, toDoor: true };
-
-interface StoredOrder {
-  id: number;
-  items: Array<{ name: string; quantity: number }>;
-}
-
-/** The first resident's orders as the stand-in holds them. */
-async function ordersOf(origin: string): Promise<StoredOrder[]> {
-  const res = await fetch(`${origin}/api/v1/delivery/orders`, { headers: { Authorization: 'Bearer test-token-aigerim' } });
-  return ((await res.json()) as { orders: StoredOrder[] }).orders;
-}
 
 /** The unanswered order attempt's key the device keeps. */
 async function pendingKey(page: Page): Promise<string | null> {

@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStorage, seedStorage, test } from './fixtures';
+import { AIGERIM, cart, line, ordersOf } from './deliveryCart';
+import { expect, readStorage, seedStorage, test, type StandIn } from './fixtures';
 
-const AIGERIM = { access_token: 'test-token-aigerim', refresh_token: 'test-refresh' };
 const HOME = { id: 11, label: 'Дом', line: 'ул. Абая, 14', entrance: '2', floor: '3', apartment: '8', intercom: '8К', comment: null, toDoor: true };
 const FILLED = { delivery_checkout_v1: JSON.stringify({ address: HOME, type: 'DELIVERY', payment: 'CASH', name: '', toDoor: true, kaspiPhone: null }) };
-
-const line = (itemId: string, name: string, unitPrice: number, qty = 1) => ({
-  itemId,
-  dishId: itemId,
-  name,
-  variantName: null,
-  options: [],
-  unitPrice,
-  qty,
-  thumb: null,
-  key: itemId,
-});
-const cart = (venue: string, lines: ReturnType<typeof line>[]) => ({ delivery_cart_v1: JSON.stringify({ venue, lines }) });
 
 async function open(page: Page, path: string, extra: Record<string, string> = {}) {
   await seedStorage(page, { app_locale: 'ru', ...extra });
@@ -29,10 +16,26 @@ async function asAigerim<T>(origin: string, path: string): Promise<T> {
   const res = await fetch(`${origin}/api/v1/delivery${path}`, { headers: { Authorization: 'Bearer test-token-aigerim' } });
   return (await res.json()) as T;
 }
-const ordersOf = async (origin: string) => (await asAigerim<{ orders: Array<{ id: number; items: Array<{ name: string; quantity: number }> }> }>(origin, '/orders')).orders;
 const addressesOf = async (origin: string) => (await asAigerim<{ addresses: Array<{ id: number; label: string | null; line: string }> }>(origin, '/addresses')).addresses;
 
 const cartBar = (page: Page) => page.getByTestId('dlv-cart-bar').filter({ visible: true });
+
+/**
+ * An order of one samsa whose answer is lost and whose read-back finds nothing yet, then the cart
+ * grown to two and sent again. Returns how many orders the resident had before.
+ */
+async function lostOrderThenGrownCart(page: Page, standin: StandIn): Promise<number> {
+  await open(page, '/delivery/cart', { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650)]) });
+  const before = (await ordersOf(standin.origin)).length;
+  await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'lose', times: 1 });
+  await standin.fault({ path: '/api/v1/delivery/orders', method: 'GET', mode: 'status', status: 503, times: 2 });
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Оформить заказ · 650 ₸' }).click();
+  await expect(page.getByTestId('dlv-send-note')).toHaveText('Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»');
+  await page.getByRole('button', { name: 'Добавить ещё', exact: true }).click();
+  await page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' }).click();
+  return before;
+}
 
 const saves = async (standin: { requests: (p: string) => Promise<Array<{ method: string; path: string }>> }) =>
   (await standin.requests('/api/v1/delivery/addresses*')).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
@@ -142,16 +145,7 @@ test.describe('an order whose outcome lands later', () => {
   });
 
   test('an earlier order found before a changed cart went out is still told on the cart 6 s after the press', async ({ page, standin }) => {
-    await open(page, '/delivery/cart', { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650)]) });
-    const before = (await ordersOf(standin.origin)).length;
-    await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'lose', times: 1 });
-    await standin.fault({ path: '/api/v1/delivery/orders', method: 'GET', mode: 'status', status: 503, times: 2 });
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: 'Оформить заказ · 650 ₸' }).click();
-    await expect(page.getByTestId('dlv-send-note')).toHaveText('Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»');
-
-    await page.getByRole('button', { name: 'Добавить ещё', exact: true }).click();
-    await page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' }).click();
+    const before = await lostOrderThenGrownCart(page, standin);
     const pressed = Date.now();
     const note = page.getByTestId('dlv-earlier-note');
     await expect(note).toContainText('Прошлый заказ уже принят, а эта корзина не отправлена');
@@ -169,14 +163,7 @@ test.describe('an order whose outcome lands later', () => {
   });
 
   test('the earlier order told on the cart opens from there', async ({ page, standin }) => {
-    await open(page, '/delivery/cart', { ...AIGERIM, ...FILLED, ...cart('tandyr-ui', [line('t-6', 'Самса', 650)]) });
-    await standin.fault({ path: '/api/v1/delivery/orders', method: 'POST', mode: 'lose', times: 1 });
-    await standin.fault({ path: '/api/v1/delivery/orders', method: 'GET', mode: 'status', status: 503, times: 2 });
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: 'Оформить заказ · 650 ₸' }).click();
-    await expect(page.getByTestId('dlv-send-note')).toHaveText('Не удалось узнать, принят ли заказ. Проверьте «Мои заказы»');
-    await page.getByRole('button', { name: 'Добавить ещё', exact: true }).click();
-    await page.getByRole('button', { name: 'Оформить заказ · 1 300 ₸' }).click();
+    await lostOrderThenGrownCart(page, standin);
     await page.getByTestId('dlv-earlier-note').getByRole('button', { name: 'Открыть прошлый заказ' }).click();
     await expect(page).toHaveURL(/\/delivery\/order\/\d+$/);
     await expect(page.getByText(/^Самса сло/).filter({ visible: true })).toBeVisible();

@@ -79,19 +79,24 @@ export function deserializeRecord(text: string): PersistedClient {
   } as PersistedClient;
 }
 
+/** The stored record, or null when there is none or it cannot be read. */
+function readRecord(text: string | null): PersistedClient | null {
+  if (text === null || text === '') return null;
+  try {
+    return deserializeRecord(text);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The stored record's text without the queries `drop` picks; null when nothing needs to change
  * (no record, an unreadable one, or none of its queries picked). The record keeps its time of
  * writing, so the rest restores as it would have.
  */
 export function withoutQueries(text: string | null, drop: (key: QueryKey) => boolean): string | null {
-  if (text === null || text === '') return null;
-  let record: PersistedClient;
-  try {
-    record = deserializeRecord(text);
-  } catch {
-    return null;
-  }
+  const record = readRecord(text);
+  if (record === null) return null;
   const queries = record.clientState.queries;
   const kept = queries.filter((q) => !drop(q.queryKey));
   if (kept.length === queries.length) return null;
@@ -103,13 +108,8 @@ export function withoutQueries(text: string | null, drop: (key: QueryKey) => boo
  * nothing changes): a page started from it reads them again at once, whatever their age.
  */
 export function withQueriesStale(text: string | null, pick: (key: QueryKey) => boolean): string | null {
-  if (text === null || text === '') return null;
-  let record: PersistedClient;
-  try {
-    record = deserializeRecord(text);
-  } catch {
-    return null;
-  }
+  const record = readRecord(text);
+  if (record === null) return null;
   let changed = false;
   const queries = record.clientState.queries.map((q) => {
     if (!pick(q.queryKey) || q.state.isInvalidated) return q;

@@ -1,17 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
-import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
-import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
-import { fetchMyAppointments, fetchSlots, type AppointmentSlot } from '@/core/data/appointments';
-import { forgetResidentData } from '@/core/session/residentData';
-import { kv } from '@/core/storage/kv';
+import type { Standin } from '@/core/data/__fixtures__/standin';
+import { fetchMyAppointments, type AppointmentSlot } from '@/core/data/appointments';
+import { aigerimOnStandin, leaveStandin } from '@/core/session/__fixtures__/standinResident';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
-import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
 
+import { BOOK, book, bookingsSent, laterSlots, mineUnreadable } from '../__fixtures__/bookSheet';
 import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
 import { dayMonth } from '../slots';
 
@@ -22,56 +17,25 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
-const BOOK = '/api/v1/appointments/book';
 let standin: Standin;
-
-const bookPosts = () => standin.seen(BOOK).filter((r) => r.method === 'POST');
+const bookPosts = () => bookingsSent(standin);
 
 /** The book sheet of one slot over a cache of its own, as the route opens it. */
 function openSheet(slotId: number) {
   mockRoute.id = String(slotId);
-  const { client } = makeQueryWrapper();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return render(<BookAppointmentZazavor />, { wrapper });
+  return render(<BookAppointmentZazavor />, { wrapper: makeQueryWrapper().wrapper });
 }
 
 /** Two free slots on days after today, so neither starts while the test runs. */
 async function twoLaterSlots(): Promise<[AppointmentSlot, AppointmentSlot]> {
-  const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
-  const [a, b] = (await fetchSlots()).filter((s) => s.free && !s.past && s.date > today);
+  const [a, b] = await laterSlots();
   return [a, b];
 }
 
-async function book(topic: string): Promise<void> {
-  fireEvent.changeText(await screen.findByTestId('v-appt-topic'), topic);
-  await act(async () => {
-    fireEvent.press(screen.getByText('Записаться'));
-  });
-}
-
-/** Fails every read of the resident's bookings while it is in place; returns the undo. */
-function mineUnreadable(): () => void {
-  const inner = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    new URL(input instanceof Request ? input.url : String(input)).pathname === '/api/v1/appointments/my'
-      ? Promise.reject(new TypeError('Network request failed'))
-      : inner(input, init)) as typeof fetch;
-  return () => {
-    global.fetch = inner;
-  };
-}
-
 beforeEach(async () => {
-  forgetResidentData();
-  kv.remove(SEND_KEYS_STORE_KEY);
-  standin = installStandin();
-  tokens.save('test-token-aigerim', 'refresh');
-  await signedInSpeaking('ru');
+  standin = await aigerimOnStandin();
 });
-afterEach(() => {
-  standin.restore();
-  tokens.clear();
-});
+afterEach(() => leaveStandin(standin));
 
 describe('the book sheet after a booking whose outcome stayed unknown', () => {
   it('names the earlier booking\'s day and time, claims nothing for this slot, keeps what was typed, and books it on the next press', async () => {

@@ -7,16 +7,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api } from '@/core/api/client';
-import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
 import { sendGuard } from '@/core/api/sendOutcome';
-import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
-import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
-import { fetchSlots, UNSETTLED_BOOKING_STORE_KEY, type AppointmentSlot } from '@/core/data/appointments';
+import type { Standin } from '@/core/data/__fixtures__/standin';
+import { UNSETTLED_BOOKING_STORE_KEY, type AppointmentSlot } from '@/core/data/appointments';
 import { forgetResidentData } from '@/core/session/residentData';
-import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
+import { aigerimOnStandin, leaveStandin } from '@/core/session/__fixtures__/standinResident';
 import { kv } from '@/core/storage/kv';
 
+import { BOOK, laterSlots } from '../__fixtures__/bookSheet';
 import { AppointmentsZazavor } from '../AppointmentsZazavor';
 import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
 import { dayMonth } from '../slots';
@@ -28,13 +27,11 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
-const BOOK = '/api/v1/appointments/book';
 const KEY = '5b0f1c9e-0000-4000-8000-00000000b00c';
 let standin: Standin;
 
 async function laterSlot(): Promise<AppointmentSlot> {
-  const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
-  return (await fetchSlots()).filter((s) => s.hostKey === 'akim' && s.free && !s.past && s.date > today)[0];
+  return (await laterSlots('akim'))[0];
 }
 
 /** The page before the reload: its booking left under KEY and its answer never reached the page. */
@@ -57,16 +54,11 @@ function mount(node: ReactNode): QueryClient {
 }
 
 beforeEach(async () => {
-  forgetResidentData();
-  kv.remove(SEND_KEYS_STORE_KEY);
-  standin = installStandin();
-  tokens.save('test-token-aigerim', 'refresh');
-  await signedInSpeaking('ru');
+  standin = await aigerimOnStandin();
 });
 afterEach(() => {
   forgetResidentData();
-  standin.restore();
-  tokens.clear();
+  leaveStandin(standin);
 });
 
 describe('a booking sent before a reload', () => {

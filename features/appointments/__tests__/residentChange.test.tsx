@@ -6,14 +6,13 @@ import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
 import { SEND_UNKNOWN_STORE_KEY } from '@/core/api/sendOutcome';
 import { tokens } from '@/core/api/tokens';
 import { queryClient } from '@/core/cache/queryClient';
-import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
-import { appointmentKeys, fetchMyAppointments, fetchSlots, unsettledBooking } from '@/core/data/appointments';
-import { useAuth } from '@/core/session';
-import { forgetResidentData } from '@/core/session/residentData';
-import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
+import type { Standin } from '@/core/data/__fixtures__/standin';
+import { appointmentKeys, fetchMyAppointments, unsettledBooking } from '@/core/data/appointments';
+import { aigerimOnStandin, leaveStandin, nextResident } from '@/core/session/__fixtures__/standinResident';
 import { kv } from '@/core/storage/kv';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
+import { BOOK, book, laterSlots } from '../__fixtures__/bookSheet';
 import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
 import { CancelAppointmentZazavor } from '../CancelAppointmentZazavor';
 
@@ -49,25 +48,6 @@ function holdAnswers(prefix: string) {
   };
 }
 
-/** Aigerim signs out and Daulet signs in on the same device. */
-async function nextResident(): Promise<void> {
-  await act(async () => {
-    useAuth.getState().logout();
-    tokens.save('test-token-daulet', 'refresh');
-    useAuth.getState().setUser({
-      id: '102',
-      phone: '+77025550102',
-      iin: null,
-      fullName: 'Омаров Даулет Ерланович',
-      email: null,
-      address: null,
-      district: null,
-      language: 'ru',
-      role: 'user',
-    });
-  });
-}
-
 /** A sheet over the app's own cache, which a sign-out empties of the resident's answers. */
 function mount(node: ReactNode) {
   const client = queryClient;
@@ -85,21 +65,17 @@ interface Send {
 }
 
 async function laterSlotId(): Promise<number> {
-  const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
-  return (await fetchSlots()).filter((s) => s.free && !s.past && s.date > today)[0].id;
+  return (await laterSlots())[0].id;
 }
 
 const SENDS: Record<'booking' | 'cancel', Send> = {
   booking: {
-    path: '/api/v1/appointments/book',
+    path: BOOK,
     doneText: 'Вы записаны',
     async start() {
       mockRoute.id = String(await laterSlotId());
       const client = mount(<BookAppointmentZazavor />);
-      fireEvent.changeText(await screen.findByTestId('v-appt-topic'), 'Протекает крыша подъезда');
-      await act(async () => {
-        fireEvent.press(screen.getByText('Записаться'));
-      });
+      await book('Протекает крыша подъезда');
       return client;
     },
   },
@@ -119,11 +95,7 @@ const SENDS: Record<'booking' | 'cancel', Send> = {
 
 beforeEach(async () => {
   queryClient.clear();
-  forgetResidentData();
-  kv.remove(SEND_KEYS_STORE_KEY);
-  standin = installStandin();
-  tokens.save('test-token-aigerim', 'refresh');
-  await signedInSpeaking('ru');
+  standin = await aigerimOnStandin();
 });
 afterEach(async () => {
   // the app's cache outlives the test: nothing of it is left to answer after the test
@@ -131,8 +103,7 @@ afterEach(async () => {
     await queryClient.cancelQueries();
     queryClient.clear();
   });
-  standin.restore();
-  tokens.clear();
+  leaveStandin(standin);
 });
 
 describe.each(Object.keys(SENDS) as (keyof typeof SENDS)[])('the reception %s', (name) => {

@@ -2,17 +2,14 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
 import { SEND_LANDING_MS } from '@/core/api/sendOutcome';
-import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
-import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
-import { fetchMyAppointments, fetchSlots, unsettledBooking, type AppointmentSlot } from '@/core/data/appointments';
-import { forgetResidentData } from '@/core/session/residentData';
-import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
-import { kv } from '@/core/storage/kv';
+import type { Standin } from '@/core/data/__fixtures__/standin';
+import { fetchMyAppointments, unsettledBooking, type AppointmentSlot } from '@/core/data/appointments';
+import { aigerimOnStandin, leaveStandin } from '@/core/session/__fixtures__/standinResident';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
+import { BOOK, book, bookingsSent, laterSlots, mineUnreadable } from '../__fixtures__/bookSheet';
 import { AppointmentsZazavor } from '../AppointmentsZazavor';
 import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
 import { dayMonth } from '../slots';
@@ -24,9 +21,8 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
-const BOOK = '/api/v1/appointments/book';
 let standin: Standin;
-const bookPosts = () => standin.seen(BOOK).filter((r) => r.method === 'POST');
+const bookPosts = () => bookingsSent(standin);
 
 function withClient(client: QueryClient) {
   return ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
@@ -39,27 +35,7 @@ function openSheet(slotId: number, client: QueryClient) {
 
 /** A free slot of the akim on a day after today, so it does not start while the test runs. */
 async function laterAkimSlot(): Promise<AppointmentSlot> {
-  const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
-  return (await fetchSlots()).filter((s) => s.hostKey === 'akim' && s.free && !s.past && s.date > today)[0];
-}
-
-async function book(topic: string): Promise<void> {
-  fireEvent.changeText(await screen.findByTestId('v-appt-topic'), topic);
-  await act(async () => {
-    fireEvent.press(screen.getByText('Записаться'));
-  });
-}
-
-/** Fails every read of the resident's bookings while it is in place; returns the undo. */
-function mineUnreadable(): () => void {
-  const inner = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    new URL(input instanceof Request ? input.url : String(input)).pathname === '/api/v1/appointments/my'
-      ? Promise.reject(new TypeError('Network request failed'))
-      : inner(input, init)) as typeof fetch;
-  return () => {
-    global.fetch = inner;
-  };
+  return (await laterSlots('akim'))[0];
 }
 
 /** Books the slot with its answer lost and the resident's list unreadable: the outcome stays unknown. */
@@ -80,16 +56,11 @@ function clockOn(ms: number) {
 }
 
 beforeEach(async () => {
-  forgetResidentData();
-  kv.remove(SEND_KEYS_STORE_KEY);
-  standin = installStandin();
-  tokens.save('test-token-aigerim', 'refresh');
-  await signedInSpeaking('ru');
+  standin = await aigerimOnStandin();
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  standin.restore();
-  tokens.clear();
+  leaveStandin(standin);
 });
 
 describe('an earlier booking of the very slot on the sheet', () => {

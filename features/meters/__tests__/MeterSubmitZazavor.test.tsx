@@ -5,14 +5,15 @@ import type { ReactNode } from 'react';
 import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
 import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
-import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
+import type { Standin } from '@/core/data/__fixtures__/standin';
 import { i18n, useLocale } from '@/core/i18n';
 import { useAuth, type AuthStatus } from '@/core/session';
 import { forgetResidentData } from '@/core/session/residentData';
+import { aigerimOnStandin, leaveStandin } from '@/core/session/__fixtures__/standinResident';
 import { kv } from '@/core/storage/kv';
-import { keyOf, loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
-import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
+import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
+import { READINGS, readingsSent } from '../__fixtures__/readings';
 import { METER_DRAFTS_KEY } from '../draft';
 import { MeterSubmitZazavor } from '../MeterSubmitZazavor';
 import { setPendingMeterPhoto } from '../reading';
@@ -29,7 +30,6 @@ jest.mock('expo-router', () => {
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
-const READINGS = '/api/v1/utilities/meter-reading';
 let standin: Standin;
 
 function renderSheet() {
@@ -38,21 +38,14 @@ function renderSheet() {
   return render(<MeterSubmitZazavor />, { wrapper });
 }
 
-const readingPosts = () => standin.seen(READINGS).filter((r) => r.method === 'POST' && r.path === READINGS);
+const readingPosts = () => readingsSent(standin);
 
 beforeEach(async () => {
-  forgetResidentData();
   kv.remove(METER_DRAFTS_KEY);
-  kv.remove(SEND_KEYS_STORE_KEY);
-  standin = installStandin();
-  tokens.save('test-token-aigerim', 'refresh');
   mockType = 'gas';
-  await signedInSpeaking('ru');
+  standin = await aigerimOnStandin();
 });
-afterEach(() => {
-  standin.restore();
-  tokens.clear();
-});
+afterEach(() => leaveStandin(standin));
 
 describe('MeterSubmitZazavor', () => {
   it.each<AuthStatus>(['authed', 'guest', 'loading'])('/meters/water gives "loadFailed" with "done" (%s)', (status) => {

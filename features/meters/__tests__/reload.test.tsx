@@ -6,15 +6,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '@/core/api/client';
-import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
 import { SEND_LANDING_MS, sendGuard } from '@/core/api/sendOutcome';
-import { tokens } from '@/core/api/tokens';
 import { makeQueryWrapper } from '@/core/data/__fixtures__/queryWrapper';
-import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
+import type { Standin } from '@/core/data/__fixtures__/standin';
 import { forgetResidentData } from '@/core/session/residentData';
-import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
+import { aigerimOnStandin, leaveStandin } from '@/core/session/__fixtures__/standinResident';
 import { kv } from '@/core/storage/kv';
 
+import { READINGS, readingsSent } from '../__fixtures__/readings';
 import { METER_DRAFTS_KEY, writeMeterDraft } from '../draft';
 import { MeterSubmitZazavor } from '../MeterSubmitZazavor';
 
@@ -28,10 +27,9 @@ jest.mock('expo-router', () => {
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
-const READINGS = '/api/v1/utilities/meter-reading';
 const KEY = '5b0f1c9e-0000-4000-8000-0000000ea5e1';
 let standin: Standin;
-const readingPosts = () => standin.seen(READINGS).filter((r) => r.method === 'POST' && r.path === READINGS);
+const readingPosts = () => readingsSent(standin);
 
 /** The page before the reload: the reading 9999,5 typed, sent under KEY, its answer never seen. */
 function leftBeforeReload(): void {
@@ -55,18 +53,13 @@ function clockOn(ms: number) {
 }
 
 beforeEach(async () => {
-  forgetResidentData();
   kv.remove(METER_DRAFTS_KEY);
-  kv.remove(SEND_KEYS_STORE_KEY);
-  standin = installStandin();
-  tokens.save('test-token-aigerim', 'refresh');
-  await signedInSpeaking('ru');
+  standin = await aigerimOnStandin();
 });
 afterEach(() => {
   forgetResidentData();
   jest.restoreAllMocks();
-  standin.restore();
-  tokens.clear();
+  leaveStandin(standin);
 });
 
 describe('a reading sent before a reload', () => {

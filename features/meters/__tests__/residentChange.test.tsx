@@ -6,14 +6,13 @@ import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
 import { SEND_UNKNOWN_STORE_KEY } from '@/core/api/sendOutcome';
 import { tokens } from '@/core/api/tokens';
 import { queryClient } from '@/core/cache/queryClient';
-import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
+import type { Standin } from '@/core/data/__fixtures__/standin';
 import { fetchMeterHistory, METER_HISTORY_KEY, METER_SUMMARY_KEY } from '@/core/data/meters';
-import { useAuth } from '@/core/session';
-import { forgetResidentData } from '@/core/session/residentData';
-import { signedInSpeaking } from '@/core/session/__fixtures__/signedIn';
+import { aigerimOnStandin, leaveStandin, nextResident } from '@/core/session/__fixtures__/standinResident';
 import { kv } from '@/core/storage/kv';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
+import { READINGS, readingsSent } from '../__fixtures__/readings';
 import { METER_DRAFTS_KEY } from '../draft';
 import { MeterSubmitZazavor } from '../MeterSubmitZazavor';
 
@@ -27,9 +26,8 @@ jest.mock('expo-router', () => {
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
-const READINGS = '/api/v1/utilities/meter-reading';
 let standin: Standin;
-const readingPosts = () => standin.seen(READINGS).filter((r) => r.method === 'POST' && r.path === READINGS);
+const readingPosts = () => readingsSent(standin);
 
 /** Holds the answers of the reading send (the server has stored it) until `release`. */
 function holdReadingAnswers() {
@@ -52,14 +50,6 @@ function holdReadingAnswers() {
   };
 }
 
-async function nextResident(): Promise<void> {
-  await act(async () => {
-    useAuth.getState().logout();
-    tokens.save('test-token-daulet', 'refresh');
-    useAuth.getState().setUser({ id: '102', phone: null, iin: null, fullName: 'Омаров Даулет Ерланович', email: null, address: null, district: null, language: 'ru', role: 'user' });
-  });
-}
-
 /** The sheet over the app's own cache, which a sign-out empties of the resident's answers. */
 function openSheet(): QueryClient {
   const client = queryClient;
@@ -77,12 +67,8 @@ async function sendReading(): Promise<void> {
 
 beforeEach(async () => {
   queryClient.clear();
-  forgetResidentData();
   kv.remove(METER_DRAFTS_KEY);
-  kv.remove(SEND_KEYS_STORE_KEY);
-  standin = installStandin();
-  tokens.save('test-token-aigerim', 'refresh');
-  await signedInSpeaking('ru');
+  standin = await aigerimOnStandin();
 });
 afterEach(async () => {
   // the app's cache outlives the test: nothing of it is left to answer after the test
@@ -90,8 +76,7 @@ afterEach(async () => {
     await queryClient.cancelQueries();
     queryClient.clear();
   });
-  standin.restore();
-  tokens.clear();
+  leaveStandin(standin);
 });
 
 describe('a meter reading', () => {

@@ -1,0 +1,47 @@
+import { act } from '@testing-library/react-native';
+
+import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
+import { tokens } from '@/core/api/tokens';
+import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
+import { kv } from '@/core/storage/kv';
+
+import { useAuth } from '../auth';
+import { forgetResidentData } from '../residentData';
+import { signedInSpeaking } from './signedIn';
+
+/**
+ * Aigerim signed in over the in-process stand-in, with no resident data and no send keys left
+ * from an earlier test. Undo with `leaveStandin`.
+ */
+export async function aigerimOnStandin(): Promise<Standin> {
+  forgetResidentData();
+  kv.remove(SEND_KEYS_STORE_KEY);
+  const standin = installStandin();
+  tokens.save('test-token-aigerim', 'refresh');
+  await signedInSpeaking('ru');
+  return standin;
+}
+
+export function leaveStandin(standin: Standin): void {
+  standin.restore();
+  tokens.clear();
+}
+
+/** Aigerim signs out and Daulet signs in on the same device. */
+export async function nextResident(): Promise<void> {
+  await act(async () => {
+    useAuth.getState().logout();
+    tokens.save('test-token-daulet', 'refresh');
+    useAuth.getState().setUser({
+      id: '102',
+      phone: '+77025550102',
+      iin: null,
+      fullName: 'Омаров Даулет Ерланович',
+      email: null,
+      address: null,
+      district: null,
+      language: 'ru',
+      role: 'user',
+    });
+  });
+}
