@@ -6,15 +6,14 @@ import { fetchMyAppointments, type AppointmentSlot } from '@/core/data/appointme
 import { aigerimOnStandin, leaveStandin } from '@/core/session/__fixtures__/standinResident';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
+import { sheetRoute } from '../__fixtures__/sheetRouter';
 import { BOOK, book, bookingsSent, laterSlots, mineUnreadable } from '../__fixtures__/bookSheet';
 import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
 import { dayMonth } from '../slots';
 
-const mockRoute = { id: '0' };
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => mockRoute,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('@/features/appointments/__fixtures__/sheetRouter')>('@/features/appointments/__fixtures__/sheetRouter').sheetRouter(),
+);
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 let standin: Standin;
@@ -22,7 +21,7 @@ const bookPosts = () => bookingsSent(standin);
 
 /** The book sheet of one slot over a cache of its own, as the route opens it. */
 function openSheet(slotId: number) {
-  mockRoute.id = String(slotId);
+  sheetRoute.id = String(slotId);
   return render(<BookAppointmentZazavor />, { wrapper: makeQueryWrapper().wrapper });
 }
 

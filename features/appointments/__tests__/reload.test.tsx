@@ -15,16 +15,15 @@ import { forgetResidentData } from '@/core/session/residentData';
 import { aigerimOnStandin, leaveStandin } from '@/core/session/__fixtures__/standinResident';
 import { kv } from '@/core/storage/kv';
 
+import { sheetRoute } from '../__fixtures__/sheetRouter';
 import { BOOK, laterSlots } from '../__fixtures__/bookSheet';
 import { AppointmentsZazavor } from '../AppointmentsZazavor';
 import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
 import { dayMonth } from '../slots';
 
-const mockRoute = { id: '0' };
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => mockRoute,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('@/features/appointments/__fixtures__/sheetRouter')>('@/features/appointments/__fixtures__/sheetRouter').sheetRouter(),
+);
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 const KEY = '5b0f1c9e-0000-4000-8000-00000000b00c';
@@ -79,7 +78,7 @@ describe('a booking sent before a reload', () => {
   it('the sheet of its slot says it is out, sends nothing, and turns to "booked" once the server shows it', async () => {
     const slot = await laterSlot();
     leftBeforeReload(slot);
-    mockRoute.id = String(slot.id);
+    sheetRoute.id = String(slot.id);
     mount(<BookAppointmentZazavor />);
     expect(await screen.findByText('Запись на это время уже отправлена, ждём ответа сервера.')).toBeTruthy();
 

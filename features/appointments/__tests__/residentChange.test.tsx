@@ -12,15 +12,14 @@ import { aigerimOnStandin, leaveStandin, nextResident } from '@/core/session/__f
 import { kv } from '@/core/storage/kv';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
+import { sheetRoute } from '../__fixtures__/sheetRouter';
 import { BOOK, book, laterSlots } from '../__fixtures__/bookSheet';
 import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
 import { CancelAppointmentZazavor } from '../CancelAppointmentZazavor';
 
-const mockRoute = { id: '0' };
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => mockRoute,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('@/features/appointments/__fixtures__/sheetRouter')>('@/features/appointments/__fixtures__/sheetRouter').sheetRouter(),
+);
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 let standin: Standin;
@@ -73,7 +72,7 @@ const SENDS: Record<'booking' | 'cancel', Send> = {
     path: BOOK,
     doneText: 'Вы записаны',
     async start() {
-      mockRoute.id = String(await laterSlotId());
+      sheetRoute.id = String(await laterSlotId());
       const client = mount(<BookAppointmentZazavor />);
       await book('Протекает крыша подъезда');
       return client;
@@ -83,7 +82,7 @@ const SENDS: Record<'booking' | 'cancel', Send> = {
     path: '/api/v1/appointments/6001/cancel',
     doneText: 'Запись отменена',
     async start() {
-      mockRoute.id = '6001';
+      sheetRoute.id = '6001';
       const client = mount(<CancelAppointmentZazavor />);
       await act(async () => {
         fireEvent.press(await screen.findByText('Отменить запись'));

@@ -9,16 +9,15 @@ import { fetchMyAppointments, unsettledBooking, type AppointmentSlot } from '@/c
 import { aigerimOnStandin, leaveStandin } from '@/core/session/__fixtures__/standinResident';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
+import { sheetRoute } from '../__fixtures__/sheetRouter';
 import { BOOK, book, bookingsSent, laterSlots, mineUnreadable } from '../__fixtures__/bookSheet';
 import { AppointmentsZazavor } from '../AppointmentsZazavor';
 import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
 import { dayMonth } from '../slots';
 
-const mockRoute = { id: '0' };
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => mockRoute,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('@/features/appointments/__fixtures__/sheetRouter')>('@/features/appointments/__fixtures__/sheetRouter').sheetRouter(),
+);
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 let standin: Standin;
@@ -29,7 +28,7 @@ function withClient(client: QueryClient) {
 }
 
 function openSheet(slotId: number, client: QueryClient) {
-  mockRoute.id = String(slotId);
+  sheetRoute.id = String(slotId);
   return render(<BookAppointmentZazavor />, { wrapper: withClient(client) });
 }
 

@@ -13,21 +13,15 @@ import { aigerimOnStandin, leaveStandin } from '@/core/session/__fixtures__/stan
 import { kv } from '@/core/storage/kv';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
+import { meterRoute } from '../__fixtures__/meterRouter';
 import { READINGS, readingsSent } from '../__fixtures__/readings';
 import { METER_DRAFTS_KEY } from '../draft';
 import { MeterSubmitZazavor } from '../MeterSubmitZazavor';
 import { setPendingMeterPhoto } from '../reading';
 
-let mockType = 'water';
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
-    useLocalSearchParams: () => ({ type: mockType }),
-    // the sheet is shown once: its focus callback runs on mount
-    useFocusEffect: (cb: () => void) => useEffect(cb, [cb]),
-  };
-});
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('@/features/meters/__fixtures__/meterRouter')>('@/features/meters/__fixtures__/meterRouter').meterRouter(),
+);
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 let standin: Standin;
@@ -42,14 +36,14 @@ const readingPosts = () => readingsSent(standin);
 
 beforeEach(async () => {
   kv.remove(METER_DRAFTS_KEY);
-  mockType = 'gas';
+  meterRoute.type = 'gas';
   standin = await aigerimOnStandin();
 });
 afterEach(() => leaveStandin(standin));
 
 describe('MeterSubmitZazavor', () => {
   it.each<AuthStatus>(['authed', 'guest', 'loading'])('/meters/water gives "loadFailed" with "done" (%s)', (status) => {
-    mockType = 'water';
+    meterRoute.type = 'water';
     act(() => useAuth.setState({ status }));
     renderSheet();
     expect(screen.getByText('Не удалось загрузить')).toBeTruthy();

@@ -16,14 +16,9 @@ import { READINGS, readingsSent } from '../__fixtures__/readings';
 import { METER_DRAFTS_KEY } from '../draft';
 import { MeterSubmitZazavor } from '../MeterSubmitZazavor';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRouter: () => ({ back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true }),
-    useLocalSearchParams: () => ({ type: 'gas' }),
-    useFocusEffect: (cb: () => void) => useEffect(cb, [cb]),
-  };
-});
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('@/features/meters/__fixtures__/meterRouter')>('@/features/meters/__fixtures__/meterRouter').meterRouter(),
+);
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 let standin: Standin;
