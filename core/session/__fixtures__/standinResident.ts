@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
 import { tokens } from '@/core/api/tokens';
@@ -44,4 +45,29 @@ export async function nextResident(): Promise<void> {
       role: 'user',
     });
   });
+}
+
+/**
+ * Holds the answers of the requests `held` picks (the server has acted on them) until the
+ * returned release: then they land, and it waits for the sends to end (a lost one after its
+ * read-back).
+ */
+export function holdAnswers(held: (path: string, method: string) => boolean): (client: QueryClient) => Promise<void> {
+  const inner = global.fetch;
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((r) => {
+    open = r;
+  });
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const res = await inner(input, init);
+    const method = input instanceof Request ? input.method : (init?.method ?? 'GET');
+    if (held(new URL(input instanceof Request ? input.url : String(input)).pathname, method)) await gate;
+    return res;
+  }) as typeof fetch;
+  return async (client) => {
+    open();
+    global.fetch = inner;
+    await waitFor(() => expect(client.isMutating()).toBe(0), { timeout: 4_000 });
+    await act(async () => undefined);
+  };
 }

@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -8,7 +8,7 @@ import { tokens } from '@/core/api/tokens';
 import { queryClient } from '@/core/cache/queryClient';
 import type { Standin } from '@/core/data/__fixtures__/standin';
 import { appointmentKeys, fetchMyAppointments, unsettledBooking } from '@/core/data/appointments';
-import { aigerimOnStandin, leaveStandin, nextResident } from '@/core/session/__fixtures__/standinResident';
+import { aigerimOnStandin, holdAnswers, leaveStandin, nextResident } from '@/core/session/__fixtures__/standinResident';
 import { kv } from '@/core/storage/kv';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
@@ -23,29 +23,6 @@ jest.mock('expo-router', () =>
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 let standin: Standin;
-
-/** Holds the answers of requests to `prefix` (the server has acted) until `release`. */
-function holdAnswers(prefix: string) {
-  const inner = global.fetch;
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const res = await inner(input, init);
-    if (new URL(input instanceof Request ? input.url : String(input)).pathname.startsWith(prefix)) await gate;
-    return res;
-  }) as typeof fetch;
-  return {
-    release: async (client: QueryClient) => {
-      release();
-      global.fetch = inner;
-      // the answer lands, and the send ends (a lost one after its read-back)
-      await waitFor(() => expect(client.isMutating()).toBe(0), { timeout: 4_000 });
-      await act(async () => undefined);
-    },
-  };
-}
 
 /** A sheet over the app's own cache, which a sign-out empties of the resident's answers. */
 function mount(node: ReactNode) {
@@ -112,13 +89,13 @@ describe.each(Object.keys(SENDS) as (keyof typeof SENDS)[])('the reception %s', 
     ['answered', false],
     ['with its answer lost', true],
   ])('%s after its resident signed out and another signed in: the next resident sees nothing of it', async (_label, lose) => {
-    const held = holdAnswers(send.path);
+    const release = holdAnswers((path) => path.startsWith(send.path));
     const undoLose = lose ? loseAnswers(send.path) : () => undefined;
     const client = await send.start();
     await waitFor(() => expect(standin.seen(send.path).filter((r) => r.method === 'POST')).toHaveLength(1));
     await nextResident();
     const mineBefore = client.getQueryState(appointmentKeys.my());
-    await held.release(client);
+    await release(client);
     undoLose();
 
     expect(screen.queryByText(send.doneText)).toBeNull();

@@ -8,7 +8,7 @@ import { tokens } from '@/core/api/tokens';
 import { queryClient } from '@/core/cache/queryClient';
 import type { Standin } from '@/core/data/__fixtures__/standin';
 import { fetchMeterHistory, METER_HISTORY_KEY, METER_SUMMARY_KEY } from '@/core/data/meters';
-import { aigerimOnStandin, leaveStandin, nextResident } from '@/core/session/__fixtures__/standinResident';
+import { aigerimOnStandin, holdAnswers, leaveStandin, nextResident } from '@/core/session/__fixtures__/standinResident';
 import { kv } from '@/core/storage/kv';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
@@ -23,27 +23,6 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof im
 
 let standin: Standin;
 const readingPosts = () => readingsSent(standin);
-
-/** Holds the answers of the reading send (the server has stored it) until `release`. */
-function holdReadingAnswers() {
-  const inner = global.fetch;
-  let open: () => void = () => undefined;
-  const gate = new Promise<void>((r) => {
-    open = r;
-  });
-  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const res = await inner(input, init);
-    const method = input instanceof Request ? input.method : (init?.method ?? 'GET');
-    if (new URL(input instanceof Request ? input.url : String(input)).pathname === READINGS && method === 'POST') await gate;
-    return res;
-  }) as typeof fetch;
-  return async (client: QueryClient) => {
-    open();
-    global.fetch = inner;
-    await waitFor(() => expect(client.isMutating()).toBe(0), { timeout: 4_000 });
-    await act(async () => undefined);
-  };
-}
 
 /** The sheet over the app's own cache, which a sign-out empties of the resident's answers. */
 function openSheet(): QueryClient {
@@ -79,7 +58,7 @@ describe('a meter reading', () => {
     ['answered', false],
     ['with its answer lost', true],
   ])('%s after its resident signed out and another signed in: the next resident sees nothing of it', async (_label, lose) => {
-    const release = holdReadingAnswers();
+    const release = holdAnswers((path, method) => path === READINGS && method === 'POST');
     const undoLose = lose ? loseAnswers(READINGS) : () => undefined;
     const client = openSheet();
     await sendReading();
