@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { SEND_KEYS_STORE_KEY } from '@/core/api/sendKey';
 import { tokens } from '@/core/api/tokens';
+import { queryClient } from '@/core/cache/queryClient';
 import { installStandin, type Standin } from '@/core/data/__fixtures__/standin';
 import { kv } from '@/core/storage/kv';
 
@@ -70,4 +71,12 @@ export function holdAnswers(held: (path: string, method: string) => boolean): (c
     await waitFor(() => expect(client.isMutating()).toBe(0), { timeout: 4_000 });
     await act(async () => undefined);
   };
+}
+
+/** The app's own cache outlives a test: nothing of it is left to answer after the test. */
+export async function emptyAppCache(): Promise<void> {
+  await act(async () => {
+    await queryClient.cancelQueries();
+    queryClient.clear();
+  });
 }

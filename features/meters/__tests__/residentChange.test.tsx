@@ -8,7 +8,7 @@ import { tokens } from '@/core/api/tokens';
 import { queryClient } from '@/core/cache/queryClient';
 import type { Standin } from '@/core/data/__fixtures__/standin';
 import { fetchMeterHistory, METER_HISTORY_KEY, METER_SUMMARY_KEY } from '@/core/data/meters';
-import { aigerimOnStandin, holdAnswers, leaveStandin, nextResident } from '@/core/session/__fixtures__/standinResident';
+import { aigerimOnStandin, emptyAppCache, holdAnswers, leaveStandin, nextResident } from '@/core/session/__fixtures__/standinResident';
 import { kv } from '@/core/storage/kv';
 import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
 
@@ -45,11 +45,7 @@ beforeEach(async () => {
   standin = await aigerimOnStandin();
 });
 afterEach(async () => {
-  // the app's cache outlives the test: nothing of it is left to answer after the test
-  await act(async () => {
-    await queryClient.cancelQueries();
-    queryClient.clear();
-  });
+  await emptyAppCache();
   leaveStandin(standin);
 });
 
