@@ -414,6 +414,38 @@ test.describe('appointments', () => {
     await page.screenshot({ path: 'test-results/appointments-reloaded-taken.png', fullPage: true });
   });
 
+  test('a cancel reloaded mid-send: the booking row says the cancel is out and offers no second one, then the booking reads cancelled', async ({
+    page,
+    standin,
+  }) => {
+    const slot = await laterFreeSlot(standin);
+    const res = await fetch(`${standin.origin}/api/v1/appointments/book`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer test-token-olga', 'Content-Type': 'application/json', 'Idempotency-Key': 'e2e-cancel-reload-booking' },
+      body: JSON.stringify({ slot_id: slot.id, topic: 'Освещение во дворе', description: null }),
+    });
+    const { id } = (await res.json()) as { id: number };
+    const cancelPath = `/api/v1/appointments/${id}/cancel`;
+    const cancelPosts = async () => (await standin.requests(cancelPath)).filter((r) => r.method === 'POST').length;
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-olga', refresh_token: 'test-refresh' });
+    await page.goto(`/appointments/cancel/${id}`);
+    // The server takes the cancel 9 s after the press, long after the page went away.
+    await standin.fault({ path: cancelPath, method: 'POST', mode: 'slow', delayMs: 9_000, times: 1 });
+    await page.getByRole('button', { name: 'Отменить запись' }).click();
+    await expect.poll(cancelPosts).toBe(1);
+    await page.goto('/appointments');
+
+    const row = page.getByTestId('v-row').filter({ hasText: 'Освещение во дворе' });
+    await expect(row.getByText(/Отмена отправлена, ждём ответа сервера\./)).toBeVisible();
+    await expect(row.getByText('Отменить запись', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/appointments-cancel-out.png', fullPage: true });
+    const when = `${dayMonthRu(slot.date)}, ${slot.time_start.slice(0, 5)}`;
+    await expect(page.getByText(`Запись на ${when} уже отменена.`)).toBeVisible({ timeout: 20_000 });
+    await expect(row).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/appointments-cancel-read-back.png', fullPage: true });
+    expect(await cancelPosts()).toBe(1);
+  });
+
   test('the card of an official without a short title names the post, not the name again', async ({ page }) => {
     await page.goto('/appointments');
     const card = page.getByTestId('v-host-card').filter({ hasText: 'Ким В. А.' });

@@ -195,4 +195,24 @@ test.describe('meters', () => {
     await expect(page.getByText('Газ · 3200 м³')).toBeVisible();
     expect((await standin.requests(READINGS)).filter((r) => r.method === 'POST' && r.path === READINGS)).toHaveLength(1);
   });
+
+  test("a reading sent, then the meters list opened afresh: the meter's row says it is out, then shows it saved", async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'test-refresh' });
+    await page.goto('/meters/gas');
+    await page.getByTestId('v-meter-value').fill('3200');
+    await standin.fault({ path: READINGS, method: 'POST', mode: 'slow', delayMs: 9_000, times: 1 });
+    await page.getByRole('button', { name: 'Передать 3200' }).click();
+    await expect.poll(async () => (await standin.requests(READINGS)).filter((r) => r.method === 'POST' && r.path === READINGS).length).toBe(1);
+    await page.goto('/meters');
+
+    const row = page.getByTestId('v-meter-gas');
+    await expect(row.getByText('Показание отправлено, ждём ответа сервера.')).toBeVisible();
+    await expect(page.getByTestId('v-meter-electricity').getByText('Показание отправлено, ждём ответа сервера.')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/meters-list-reloaded-out.png', fullPage: true });
+    await expect(row.getByText(/^Сохранено за /)).toBeVisible({ timeout: 20_000 });
+    await expect(row.getByText('3200', { exact: true })).toBeVisible();
+    await expect(row.getByText('Показание отправлено, ждём ответа сервера.')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/meters-list-reloaded-saved.png', fullPage: true });
+    expect((await standin.requests(READINGS)).filter((r) => r.method === 'POST' && r.path === READINGS)).toHaveLength(1);
+  });
 });

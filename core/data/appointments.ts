@@ -447,6 +447,92 @@ export function useFollowOutstandingBooking(enabled: boolean): void {
   }, [enabled, key, client]);
 }
 
+/** The bookings whose cancel of this run is on its way: its own run tells its end. */
+const cancelsRunning = new Set<number>();
+
+/**
+ * Whether a cancel of this booking left and its answer was never seen, with no send of this run
+ * on its way: sent before a reload, or from a sheet closed meanwhile.
+ */
+export function cancelOut(id: number, guard: SendGuard = cancelGuard(id)): boolean {
+  return !cancelsRunning.has(id) && guard.outstanding() !== null;
+}
+
+/** How a cancel that was out ended, once read back: the booking cancelled, or the cancel never arrived. */
+export type CancelFollowUp = { kind: 'cancelled'; record: MyAppointment } | { kind: 'notArrived' } | { kind: 'unknown' };
+
+/** Each booking's cancel that is out, as the screens tell it: being read back, or how it ended. */
+export const useOutstandingCancels = create<{ byId: Record<number, 'following' | CancelFollowUp> }>(() => ({ byId: {} }));
+residentOwned([], () => useOutstandingCancels.setState({ byId: {} }));
+
+function tellCancel(id: number, state: 'following' | CancelFollowUp | null): void {
+  const byId = { ...useOutstandingCancels.getState().byId };
+  if (state === null) delete byId[id];
+  else byId[id] = state;
+  useOutstandingCancels.setState({ byId });
+}
+
+/**
+ * A cancel that is out with no send of this run on its way, read back until the booking reads
+ * "cancelled" or its time to land has passed; told through `useOutstandingCancels`. Null when
+ * there was nothing to follow or the resident changed.
+ */
+export async function followOutstandingCancel(
+  id: number,
+  d: { guard?: SendGuard; keys?: SendKeys; mine?: () => Promise<MyAppointment[]>; plan?: ReadBackPlan } = {},
+): Promise<CancelFollowUp | null> {
+  const guard = d.guard ?? cancelGuard(id);
+  if (!cancelOut(id, guard)) return null;
+  const keys = d.keys ?? cancelSendKeys(id);
+  const key = guard.outstanding()?.key ?? null;
+  const fence = residentFence();
+  tellCancel(id, 'following');
+  const end = await guard.settleOutstanding(() => readCancelled(id, d.mine ?? fetchMyAppointments), d.plan);
+  if (!fence.still()) return null;
+  if (end === null || cancelsRunning.has(id)) {
+    // A send of this run took over: its own end is told by its sheet.
+    if (useOutstandingCancels.getState().byId[id] === 'following') tellCancel(id, null);
+    return null;
+  }
+  let followUp: CancelFollowUp;
+  if (end.kind === 'answered') {
+    if (keys.pending() === key) keys.settle();
+    followUp = { kind: 'cancelled', record: end.value };
+  } else if (end.kind === 'notArrived') {
+    followUp = { kind: 'notArrived' };
+  } else {
+    followUp = { kind: 'unknown' };
+  }
+  tellCancel(id, followUp);
+  return followUp;
+}
+
+/** What was told of a booking's cancel has been read (the resident acted on that booking). */
+export function clearCancelFollowUp(id: number): void {
+  const state = useOutstandingCancels.getState().byId[id];
+  if (state !== undefined && state !== 'following') tellCancel(id, null);
+}
+
+/**
+ * On a screen that lists bookings: a cancel of any of them left out by an earlier run is
+ * followed to its end, and the lists are read again once it is known.
+ */
+export function useFollowOutstandingCancels(ids: readonly number[], enabled: boolean): void {
+  const client = useQueryClient();
+  const joined = ids.join(',');
+  useEffect(() => {
+    if (!enabled || joined === '') return;
+    for (const id of joined.split(',').map(Number)) {
+      if (useOutstandingCancels.getState().byId[id] === 'following') continue;
+      void followOutstandingCancel(id).then((end) => {
+        if (end === null) return;
+        void client.invalidateQueries({ queryKey: appointmentKeys.slots() });
+        void client.invalidateQueries({ queryKey: appointmentKeys.my() });
+      });
+    }
+  }, [enabled, joined, client]);
+}
+
 /** The standing booking one send made, found by that send's key alone; null when none; throws when unreadable. */
 export async function readBookingByKey(key: string, mine: () => Promise<MyAppointment[]> = fetchMyAppointments): Promise<MyAppointment | null> {
   return (await mine()).find((a) => a.sendKey === key && standing(a)) ?? null;
@@ -551,17 +637,25 @@ export async function cancelAppointment(input: CancelAppointmentInput, d: Appoin
   const mine = d.mine ?? fetchMyAppointments;
   const guard = d.guard ?? cancelGuard(input.id);
   const fence = d.fence ?? residentFence();
-  let result = await guard.run({
-    key,
-    send: () =>
-      postForBooking('/api/v1/appointments/{appointment_id}/cancel', {
-        params: { path: { appointment_id: input.id } },
-        body,
-        headers: { 'Idempotency-Key': key },
-      }),
-    read: () => readCancelled(input.id, mine),
-    plan: d.plan,
-  });
+  // A new press: what was told of an earlier cancel of this booking has been read by now.
+  clearCancelFollowUp(input.id);
+  cancelsRunning.add(input.id);
+  let result: SendResult<MyAppointment>;
+  try {
+    result = await guard.run({
+      key,
+      send: () =>
+        postForBooking('/api/v1/appointments/{appointment_id}/cancel', {
+          params: { path: { appointment_id: input.id } },
+          body,
+          headers: { 'Idempotency-Key': key },
+        }),
+      read: () => readCancelled(input.id, mine),
+      plan: d.plan,
+    });
+  } finally {
+    cancelsRunning.delete(input.id);
+  }
   if (result.kind === 'refused' || result.kind === 'failed') {
     const refusal = result;
     const back = await readCancelled(input.id, mine).catch(() => null);

@@ -5,11 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   clearBookingFollowUp,
+  clearCancelFollowUp,
   settleBookingFrom,
   useFollowOutstandingBooking,
+  useFollowOutstandingCancels,
   useHosts,
   useMyAppointments,
   useSlots,
+  useOutstandingCancels,
   useUnsettledBooking,
 } from '@/core/data/appointments';
 import { capitalize, useT } from '@/core/i18n';
@@ -39,6 +42,8 @@ import { HostCard } from './parts/HostCard';
 import { SlotGrid } from './parts/SlotGrid';
 import {
   bookingFollowUpText,
+  cancelEarlierText,
+  cancelOutText,
   dayMonth,
   DEFAULT_HOST_KEY,
   freeCountText,
@@ -78,7 +83,19 @@ export function AppointmentsZazavor() {
   const followUp = useUnsettledBooking((s) => (authed ? s.followUp : null));
   useFollowOutstandingBooking(authed);
   // The follow-up of a booking sent before is told while this screen is shown, once.
-  useEffect(() => () => clearBookingFollowUp(), []);
+  useEffect(
+    () => () => {
+      clearBookingFollowUp();
+      for (const id of Object.keys(useOutstandingCancels.getState().byId)) clearCancelFollowUp(Number(id));
+    },
+    [],
+  );
+  // A cancel sent before a reload: its booking's row says it is out until its end is read back.
+  const cancels = useOutstandingCancels((s) => s.byId);
+  useFollowOutstandingCancels(authed ? (my.data ?? []).map((a) => a.id) : [], authed);
+  const cancelledBefore = authed
+    ? Object.values(cancels).flatMap((c) => (c !== 'following' && c.kind === 'cancelled' ? [c.record] : []))
+    : [];
   useEffect(() => {
     if (authed && my.data) settleBookingFrom(my.data);
   }, [authed, my.data]);
@@ -166,6 +183,11 @@ export function AppointmentsZazavor() {
     <ScreenScroll underHeader onRefresh={pull.onRefresh} refreshing={pull.refreshing}>
       <ScreenHeader title={t('akimAppointment', 'Приём акима')} />
       <View style={styles.column}>
+        {cancelledBefore.map((record) => (
+          <View key={record.id} testID="v-appt-cancel-follow-up" accessibilityLiveRegion="polite">
+            <VCaption>{cancelEarlierText(record, t)}</VCaption>
+          </View>
+        ))}
         {mine.length > 0 ? (
           <Shelf title={t('apptMine', 'Мои записи')} marginTop={0}>
             <ListGroup>
@@ -173,6 +195,8 @@ export function AppointmentsZazavor() {
                 const meta = statusMeta(a.status);
                 const when = a.date ? (a.timeStart ? `${dayMonth(a.date, t.lang)}, ${a.timeStart}` : dayMonth(a.date, t.lang)) : '';
                 const withWhom = hosts.data?.find((h) => h.key === a.hostKey)?.short ?? '';
+                const cancel = cancels[a.id];
+                const cancelNote = cancel === undefined ? null : cancelOutText(cancel, t);
                 return (
                   <ListRow
                     key={a.id}
@@ -180,13 +204,22 @@ export function AppointmentsZazavor() {
                     icon={meta.icon}
                     tileColor={meta.tile}
                     title={a.topic || t('apptNoTopic', 'Без темы')}
-                    meta={[when, withWhom].filter((m) => m !== '')}
+                    meta={[when, withWhom, cancelNote].filter((m): m is string => !!m)}
+                    metaLines={cancelNote ? 4 : undefined}
                     status={<StatusPill label={t(meta.labelKey, meta.fallback)} tone={meta.tone} />}
-                    action={{
-                      text: t('apptCancel', 'Отменить запись'),
-                      tone: 'destructive',
-                      onPress: () => router.push(`/appointments/cancel/${a.id}`),
-                    }}
+                    // While the cancel sent before may still land, no second one is offered.
+                    action={
+                      cancel === 'following'
+                        ? undefined
+                        : {
+                            text: t('apptCancel', 'Отменить запись'),
+                            tone: 'destructive',
+                            onPress: () => {
+                              clearCancelFollowUp(a.id);
+                              router.push(`/appointments/cancel/${a.id}`);
+                            },
+                          }
+                    }
                   />
                 );
               })}

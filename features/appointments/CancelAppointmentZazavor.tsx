@@ -3,7 +3,13 @@ import { CalendarSlash } from 'phosphor-react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { residentChanged, useCancelAppointment, useMyAppointments } from '@/core/data/appointments';
+import {
+  residentChanged,
+  useCancelAppointment,
+  useFollowOutstandingCancels,
+  useMyAppointments,
+  useOutstandingCancels,
+} from '@/core/data/appointments';
 import { sendEndKind } from '@/core/data/sendEnd';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
@@ -12,7 +18,7 @@ import { useResidentReset } from '@/core/session/useResidentReset';
 import { AuthGate, ConfirmSheet, EmptyState, ScreenHeader, ScreenScroll, SkeletonRows, SuccessState } from '@/kit';
 import { useInFlight } from '@/features/civic/useInFlight';
 
-import { cancelFailureText, whenLabel } from './slots';
+import { cancelFailureText, cancelOutText, whenLabel } from './slots';
 
 /** The cancel sheet: the one confirmation of a cancellation. */
 export function CancelAppointmentZazavor() {
@@ -33,10 +39,15 @@ export function CancelAppointmentZazavor() {
   const appointmentId = Number(id);
   const appointment = my.data?.find((a) => a.id === appointmentId) ?? null;
   const when = appointment ? whenLabel(appointment, t.lang) : null;
+  // A cancel of this booking sent before (a reload, a sheet left): said here, and no second one goes out while it may land.
+  const earlier = useOutstandingCancels((s) => s.byId[appointmentId]);
+  useFollowOutstandingCancels(Number.isFinite(appointmentId) ? [appointmentId] : [], status === 'authed');
+  const earlierOut = earlier === 'following';
+  const earlierNote = earlier === undefined ? null : cancelOutText(earlier, t);
   const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
 
   const onConfirm = () => {
-    if (!appointment || guard.busy || cancel.isPending) return;
+    if (!appointment || earlierOut || guard.busy || cancel.isPending) return;
     setError(null);
     const fence = residentFence();
     guard.run(() =>
@@ -67,7 +78,7 @@ export function CancelAppointmentZazavor() {
         />
       </View>
     );
-  } else if (cancelled || appointment?.status === 'cancelled') {
+  } else if (cancelled || appointment?.status === 'cancelled' || (earlier !== undefined && earlier !== 'following' && earlier.kind === 'cancelled')) {
     // A link to a booking cancelled before (here or elsewhere) shows that it is cancelled.
     body = (
       <View style={{ minHeight: 360 }}>
@@ -101,7 +112,7 @@ export function CancelAppointmentZazavor() {
         confirmLabel={t('apptCancelAction', 'Отменить запись')}
         cancelLabel={t('apptCancelKeep', 'Оставить запись')}
         loading={cancel.isPending}
-        error={error}
+        error={error ?? earlierNote}
         onConfirm={onConfirm}
         onCancel={() => {
           if (!cancel.isPending) close();

@@ -1,6 +1,6 @@
 import { CalendarCheck, CalendarSlash, CheckCircle, type Icon } from 'phosphor-react-native';
 
-import { BookingError, type AppointmentHost, type AppointmentSlot, type BookingFollowUp, type MyAppointment } from '@/core/data/appointments';
+import { BookingError, type AppointmentHost, type AppointmentSlot, type BookingFollowUp, type CancelFollowUp, type MyAppointment } from '@/core/data/appointments';
 import type { UseT } from '@/core/i18n';
 import { monthName, weekdayName } from '@/core/time';
 import type { PillTone } from '@/kit';
@@ -293,4 +293,12 @@ export function cancelFailureText(error: unknown, t: UseT): string {
       t('apptCancelRefused', 'Сервер не принял отмену записи.'),
     earlier: (record) => cancelEarlierText(record, t),
   });
+}
+
+/** A booking's row while its cancel sent before is read back, and once its end is known (a cancelled booking leaves the list). */
+export function cancelOutText(state: 'following' | CancelFollowUp, t: UseT): string | null {
+  if (state === 'following') return t('apptCancelOut', 'Отмена отправлена, ждём ответа сервера.');
+  if (state.kind === 'notArrived') return t('apptCancelNotArrived', 'Отмена не дошла до сервера, запись остаётся.');
+  if (state.kind === 'unknown') return t('apptCancelUnknown', 'Не удалось узнать, отменена ли запись. Проверьте «Мои записи» чуть позже.');
+  return null;
 }

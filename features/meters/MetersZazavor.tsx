@@ -1,10 +1,16 @@
-import { useRouter } from 'expo-router';
+import { useQueryClient } from '@tanstack/react-query';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { CheckCircle, Gauge, Timer } from 'phosphor-react-native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  followOutstandingReading,
+  METER_HISTORY_KEY,
+  METER_SUMMARY_KEY,
   METER_TYPES,
   meterMeta,
+  readingOut,
   submittedThisPeriod,
   useMeterHistory,
   useMeterSummary,
@@ -14,6 +20,8 @@ import {
 import { formatDecimal, numbered } from '@/core/format';
 import { capitalize, useT, type TranslateFn } from '@/core/i18n';
 import { useAuth } from '@/core/session';
+import { residentFence } from '@/core/session/residentData';
+import { useResidentReset } from '@/core/session/useResidentReset';
 import { monthNameNominative, stelmarDay, stelmarPeriod } from '@/core/time';
 import {
   EmptyState,
@@ -51,6 +59,61 @@ export function meterStatusLine(t: TranslateFn, lang: string, saved: MeterReadin
   return t('meterNoReadings', 'Показаний ещё не было');
 }
 
+/** How a meter's reading sent before this screen was shown stands: read back, or how that ended without it. */
+export type ReadingOutState = 'following' | 'notArrived' | 'unknown';
+
+/** The row's words for a reading sent before this screen was shown (a reload, a sheet left mid-send). */
+export function readingOutText(t: TranslateFn, state: ReadingOutState): string {
+  if (state === 'following') return t('meterSendOut', 'Показание отправлено, ждём ответа сервера.');
+  if (state === 'notArrived') return t('meterSendNotArrived', 'Отправленное показание не дошло до сервера. Нажмите «Передать», чтобы отправить его снова.');
+  return t('meterSubmitUnknown', 'Не удалось узнать, сохранено ли показание. Проверьте историю чуть позже');
+}
+
+/**
+ * Each meter whose reading left and whose answer was never seen is followed to its end while
+ * this screen is shown: its row says it is out, and once the server shows it the lists are read
+ * again, so the row shows it as saved.
+ */
+function useOutstandingReadings(signedIn: boolean): [Partial<Record<string, ReadingOutState>>, (type: string) => void] {
+  const client = useQueryClient();
+  const [byType, setByType] = useState<Partial<Record<string, ReadingOutState>>>({});
+  const tell = useCallback((type: string, state: ReadingOutState | null) => {
+    setByType((prev) => {
+      const next = { ...prev };
+      if (state === null) delete next[type];
+      else next[type] = state;
+      return next;
+    });
+  }, []);
+  useResidentReset(() => setByType({}));
+  useFocusEffect(
+    useCallback(() => {
+      if (!signedIn) return;
+      let live = true;
+      const fence = residentFence();
+      for (const type of METER_TYPES) {
+        if (!readingOut(type)) continue;
+        tell(type, 'following');
+        void followOutstandingReading(type).then(async (end) => {
+          if (!live || !fence.still()) return;
+          if (end === null) return tell(type, null);
+          if (end.kind === 'answered') {
+            await Promise.all([
+              client.invalidateQueries({ queryKey: METER_SUMMARY_KEY }),
+              client.invalidateQueries({ queryKey: METER_HISTORY_KEY }),
+            ]);
+            if (live && fence.still()) tell(type, null);
+          } else tell(type, end.kind === 'notArrived' ? 'notArrived' : 'unknown');
+        });
+      }
+      return () => {
+        live = false;
+      };
+    }, [signedIn, client, tell]),
+  );
+  return [byType, useCallback((type: string) => tell(type, null), [tell])];
+}
+
 /** This month's readings: the period panel, one row per meter, the recent readings. */
 export function MetersZazavor() {
   const t = useT();
@@ -59,6 +122,7 @@ export function MetersZazavor() {
   const status = useAuth((s) => s.status);
   const summary = useMeterSummary();
   const history = useMeterHistory();
+  const [outByType, seenOut] = useOutstandingReadings(status === 'authed');
   const pull = usePullRefresh(() => Promise.all([summary.refetch(), history.refetch()]));
   const header = <ScreenHeader title={t('meters', 'Счётчики')} />;
   const note = <VCaption center>{t('meterBeforeSendNote', 'Показание сохранится в приложении. Автоматической передачи поставщику услуг пока нет.')}</VCaption>;
@@ -116,7 +180,12 @@ export function MetersZazavor() {
                 latest={readings.find((r) => r.type === type) ?? null}
                 known={known}
                 month={month}
-                onSend={() => router.push(`/meters/${type}`)}
+                out={outByType[type] ?? null}
+                onSend={() => {
+                  // The sheet tells the rest of what was sent before.
+                  seenOut(type);
+                  router.push(`/meters/${type}`);
+                }}
               />
             ))}
           </VCard>
@@ -160,6 +229,7 @@ function MeterRow(p: {
   latest: MeterReading | null;
   known: boolean;
   month: string;
+  out: ReadingOutState | null;
   onSend: () => void;
 }) {
   const t = useT();
@@ -192,6 +262,13 @@ function MeterRow(p: {
             <Text variant="footnote" color="subtle" numberOfLines={2}>
               {meterStatusLine(t, t.lang, p.saved, p.latest)}
             </Text>
+          ) : null}
+          {p.out && !p.saved ? (
+            <View testID={`v-meter-out-${p.type}`} accessibilityLiveRegion="polite">
+              <Text variant="footnote" color={p.out === 'following' ? 'muted' : 'amberText'} numberOfLines={3}>
+                {readingOutText(t, p.out)}
+              </Text>
+            </View>
           ) : null}
         </View>
         {p.saved ? (
