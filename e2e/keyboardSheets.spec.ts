@@ -139,6 +139,22 @@ test.describe('the keyboard in sheets and articles', () => {
     await page.screenshot({ path: test.info().outputPath('map-card-escape.png') });
   });
 
+  test('the map\'s question to Совинта sent by Enter: the answer card takes the focus, not the page body', async ({ page }) => {
+    await openMap(page);
+    const field = page.getByTestId('v-map-search-input');
+    await field.fill('аптека');
+    await field.focus();
+    await tabTo(page, /^Спросить Совинту/);
+    await page.keyboard.press('Enter');
+    const card = page.getByTestId('v-answer-card');
+    await expect(card).toContainText(/Сейчас (открыты|все аптеки)/, { timeout: 20_000 });
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="v-answer-card"]'))).toBe(true);
+    // Tab goes on from there to the card's own controls.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="v-answer-card"]'))).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('map-answer-keyboard.png') });
+  });
+
   test('the map\'s card of a place link: Tab reaches it and stays in it, Escape closes it onto the map\'s title', async ({ page }) => {
     const p = PLACES.find((x) => x.id === 3202)!;
     await openMap(page, `/map?placeId=${p.id}&lat=${p.lat}&lon=${p.lon}&name=${encodeURIComponent(p.name_ru)}&nav=1`);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, TextInput, View, useWindowDimensions } from 'react-native';
 import * as Haptics from 'expo-haptics';
 import { ArrowClockwise, ArrowUp, CaretDown, CaretUp, NavigationArrow, Phone, Sparkle, X } from 'phosphor-react-native';
 
@@ -8,6 +8,7 @@ import { callPhone } from '@/core/links';
 import { useT } from '@/core/i18n';
 import { ArticleBody, Button, GlassSurface, LIQUID_GLASS, StatusPill, Text, VSpark } from '@/kit';
 import { useTheme } from '@/kit/theme';
+import { canTakeFocus, focusTitle, TITLE_WAIT_MS } from '@/shell/navigation/screenFocus';
 
 import { categoryGlyph } from '../parts/categoryGlyph';
 import { ChoicesWidget } from './ChoicesWidget';
@@ -105,12 +106,51 @@ function AnswerCardClassic({ question, placesLabel, onExpand, onClose, closeLabe
   );
 }
 
+/**
+ * On the web, the question's control (the search sheet's "ask" row, a chip) leaves the page as the card
+ * opens, and the keyboard would fall to the page body: while it is lost in the card's first seconds, it
+ * goes onto the answer's text (else the card's first control). A focus the resident put somewhere, or a
+ * press on the page, ends the wait.
+ */
+function useFocusWhenLost(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    let stopped = false;
+    const stop = () => {
+      stopped = true;
+    };
+    const started = Date.now();
+    const step = () => {
+      if (stopped) return;
+      const el = document.activeElement;
+      const lost = !el || el === document.body || !el.isConnected;
+      if (lost) {
+        const card = document.querySelector<HTMLElement>('[data-testid="v-answer-card"]');
+        const target =
+          card?.querySelector<HTMLElement>('[data-testid="v-answer-text"]') ?? card?.querySelector<HTMLElement>('[tabindex="0"], button, input');
+        if (target && canTakeFocus(target)) {
+          focusTitle(target);
+          return;
+        }
+      }
+      if (Date.now() - started < TITLE_WAIT_MS) window.requestAnimationFrame(step);
+    };
+    window.requestAnimationFrame(step);
+    document.addEventListener('pointerdown', stop, true);
+    return () => {
+      stop();
+      document.removeEventListener('pointerdown', stop, true);
+    };
+  }, []);
+}
+
 export function AnswerCardZazavor(props: Omit<AnswerCardProps, 'collapsed' | 'onExpand' | 'placesLabel'> & Partial<AnswerCardProps>) {
   const { question, text, busy, places, answerPlaces, onRoute, choices, action, onAsk, onOpenChat, onClose, onCollapse } = props;
   const theme = useTheme();
   const t = useT();
   const { height } = useWindowDimensions();
   const [input, setInput] = useState('');
+  useFocusWhenLost();
   // A failed question comes back into the field, so it can be changed and sent again.
   const failedFor = useRef<string | null>(null);
   useEffect(() => {
