@@ -207,6 +207,11 @@ export interface SendGuard {
   /** Forget the send that is out (the resident started over: the cart emptied, the form closed for good). */
   forget(): void;
   /**
+   * Whether a `run` of this guard is under way in this run of the app: its own end tells the
+   * screens, so a screen shown meanwhile does not follow the same send by reading it back.
+   */
+  sending(): boolean;
+  /**
    * Reads the send that is out back by its key until the server holds it ("answered",
    * `readBack` true) or its time to land has passed without it ("notArrived"); "unknown" when
    * the server could not be read by then. Null when no send is out, or when the resident changed
@@ -295,6 +300,7 @@ export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => n
   // where the device would not store it.
   let stored = name !== undefined;
   let settling: { key: string; done: Promise<SendResult<unknown> | null> } | null = null;
+  let running = 0;
   const remember = (send: StoredSend | null) => {
     memory = send;
     if (name !== undefined) stored = writeStored(store, name, send);
@@ -305,6 +311,7 @@ export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => n
     if (current()?.key === key) remember(null);
   };
   const mayStillLand = (send: StoredSend) => now() < send.sentAt + send.landMs;
+  const stillOut = (send: StoredSend) => new EarlierSendOut(send.key, send.sentAt, send.sentAt + send.landMs);
 
   async function settle<T>(send: StoredSend, read: (key: string) => Promise<T | null | undefined>, plan: ReadBackPlan): Promise<SendResult<T> | null> {
     const fence = residentFence();
@@ -336,6 +343,35 @@ export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => n
     }
   }
 
+  async function runOnce<T>({ key, send, read, plan, limitMs }: SendJob<T>): Promise<SendResult<T>> {
+    const fence = residentFence();
+    const earlier = current();
+    if (earlier !== null) {
+      plan?.onReading?.();
+      const before = await checkBeforeSend(() => read(earlier.key));
+      // The resident changed while it read: nothing is sent for the one who left.
+      if (!fence.still()) return { kind: 'unknown', error: stillOut(earlier) };
+      if (before.kind === 'found') {
+        clear(earlier.key);
+        // The same key is the same content: the earlier send was this one.
+        if (earlier.key === key) return { kind: 'answered', value: before.value, readBack: true };
+        return { kind: 'earlier', value: before.value };
+      }
+      if (before.kind === 'unknown') return { kind: 'unknown', error: before.error };
+      // Not there yet. Under the same key the server takes one of the two, so it may go again;
+      // other content waits until the earlier send can no longer land.
+      if (earlier.key !== key && mayStillLand(earlier)) {
+        return { kind: 'unknown', error: stillOut(earlier) };
+      }
+    }
+    // Recorded before it leaves: a reload from here on still knows it is out.
+    remember({ key, sentAt: now(), landMs: landingWindowMs(limitMs, plan) });
+    const result = await sendAndSettle(send, () => read(key), plan);
+    // After a change of resident the device no longer holds this memory: nothing is written back.
+    if (fence.still() && endsOutstanding(result.kind)) clear(key);
+    return result;
+  }
+
   return {
     unknownKey: () => current()?.key ?? null,
     outstanding: () => {
@@ -343,6 +379,7 @@ export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => n
       return send ? { key: send.key, sentAt: send.sentAt } : null;
     },
     forget: () => remember(null),
+    sending: () => running > 0,
     settleOutstanding<T>(read: (key: string) => Promise<T | null | undefined>, plan: ReadBackPlan = {}): Promise<SendResult<T> | null> {
       const send = current();
       if (send === null) return Promise.resolve(null);
@@ -353,33 +390,14 @@ export function sendGuard(name?: string, store: KeyValueStore = kv, now: () => n
       settling = { key: send.key, done };
       return done;
     },
-    async run<T>({ key, send, read, plan, limitMs }: SendJob<T>): Promise<SendResult<T>> {
-      const fence = residentFence();
-      const earlier = current();
-      if (earlier !== null) {
-        plan?.onReading?.();
-        const before = await checkBeforeSend(() => read(earlier.key));
-        // The resident changed while it read: nothing is sent for the one who left.
-        if (!fence.still()) return { kind: 'unknown', error: new EarlierSendOut(earlier.key, earlier.sentAt, earlier.sentAt + earlier.landMs) };
-        if (before.kind === 'found') {
-          clear(earlier.key);
-          // The same key is the same content: the earlier send was this one.
-          if (earlier.key === key) return { kind: 'answered', value: before.value, readBack: true };
-          return { kind: 'earlier', value: before.value };
-        }
-        if (before.kind === 'unknown') return { kind: 'unknown', error: before.error };
-        // Not there yet. Under the same key the server takes one of the two, so it may go again;
-        // other content waits until the earlier send can no longer land.
-        if (earlier.key !== key && mayStillLand(earlier)) {
-          return { kind: 'unknown', error: new EarlierSendOut(earlier.key, earlier.sentAt, earlier.sentAt + earlier.landMs) };
-        }
+    async run<T>(job: SendJob<T>): Promise<SendResult<T>> {
+      running += 1;
+      try {
+        return await runOnce(job);
+      } finally {
+        running -= 1;
       }
-      // Recorded before it leaves: a reload from here on still knows it is out.
-      remember({ key, sentAt: now(), landMs: landingWindowMs(limitMs, plan) });
-      const result = await sendAndSettle(send, () => read(key), plan);
-      // After a change of resident the device no longer holds this memory: nothing is written back.
-      if (fence.still() && endsOutstanding(result.kind)) clear(key);
-      return result;
     },
   };
+
 }

@@ -376,16 +376,13 @@ function noteBookingOut(key: string, slotId: number): void {
 residentOwned([UNSETTLED_BOOKING_STORE_KEY], () => useUnsettledBooking.setState({ booking: null, following: false, followUp: null }));
 useUnsettledBooking.setState({ booking: unsettledBooking() });
 
-/** Whether a booking send of this run is on its way: its own run tells its end, not a read-back. */
-let bookingsRunning = 0;
-
 /**
  * The resident's list, read again, holds the booking that is out by its key: it was taken, and
  * the list says so itself. Its memory goes, and the slot is shown as the server lists it.
  */
 export function settleBookingFrom(mine: readonly MyAppointment[] | undefined, guard: SendGuard = bookingGuard, keys: SendKeys = bookingSendKeys()): void {
   const held = unsettledBooking(guard);
-  const record = held === null || bookingsRunning > 0 ? undefined : mine?.find((a) => a.sendKey === held.key && standing(a));
+  const record = held === null || guard.sending() ? undefined : mine?.find((a) => a.sendKey === held.key && standing(a));
   if (!held || !record) return;
   guard.forget();
   if (keys.pending() === held.key) keys.settle();
@@ -402,13 +399,13 @@ export function settleBookingFrom(mine: readonly MyAppointment[] | undefined, gu
  */
 export async function followOutstandingBooking(guard: SendGuard = bookingGuard, keys: SendKeys = bookingSendKeys(), plan?: ReadBackPlan): Promise<BookingFollowUp | null> {
   const held = unsettledBooking(guard);
-  if (held === null || bookingsRunning > 0) return null;
+  if (held === null || guard.sending()) return null;
   const fence = residentFence();
   useUnsettledBooking.setState({ following: true });
   const end = await guard.settleOutstanding((k) => readBookingByKey(k), plan).finally(() => {
     if (fence.still()) useUnsettledBooking.setState({ following: false });
   });
-  if (end === null || !fence.still() || bookingsRunning > 0) return null;
+  if (end === null || !fence.still() || guard.sending()) return null;
   let followUp: BookingFollowUp | null = null;
   if (end.kind === 'answered') {
     if (keys.pending() === held.key) keys.settle();
@@ -447,15 +444,12 @@ export function useFollowOutstandingBooking(enabled: boolean): void {
   }, [enabled, key, client]);
 }
 
-/** The bookings whose cancel of this run is on its way: its own run tells its end. */
-const cancelsRunning = new Set<number>();
-
 /**
  * Whether a cancel of this booking left and its answer was never seen, with no send of this run
  * on its way: sent before a reload, or from a sheet closed meanwhile.
  */
 export function cancelOut(id: number, guard: SendGuard = cancelGuard(id)): boolean {
-  return !cancelsRunning.has(id) && guard.outstanding() !== null;
+  return !guard.sending() && guard.outstanding() !== null;
 }
 
 /** How a cancel that was out ended, once read back: the booking cancelled, or the cancel never arrived. */
@@ -489,7 +483,7 @@ export async function followOutstandingCancel(
   tellCancel(id, 'following');
   const end = await guard.settleOutstanding(() => readCancelled(id, d.mine ?? fetchMyAppointments), d.plan);
   if (!fence.still()) return null;
-  if (end === null || cancelsRunning.has(id)) {
+  if (end === null || guard.sending()) {
     // A send of this run took over: its own end is told by its sheet.
     if (useOutstandingCancels.getState().byId[id] === 'following') tellCancel(id, null);
     return null;
@@ -606,18 +600,12 @@ export async function bookAppointment(input: BookAppointmentInput, d: Appointmen
   noteBookingOut(key, input.slotId);
   // A new booking: what was read back of an earlier one has been told by now.
   clearBookingFollowUp();
-  bookingsRunning += 1;
-  let result: SendResult<MyAppointment>;
-  try {
-    result = await guard.run({
-      key,
-      send: () => postForBooking('/api/v1/appointments/book', { body, headers: { 'Idempotency-Key': key } }),
-      read: (k) => readBookingByKey(k, mine),
-      plan: d.plan,
-    });
-  } finally {
-    bookingsRunning -= 1;
-  }
+  const result = await guard.run({
+    key,
+    send: () => postForBooking('/api/v1/appointments/book', { body, headers: { 'Idempotency-Key': key } }),
+    read: (k) => readBookingByKey(k, mine),
+    plan: d.plan,
+  });
   if (!fence.still()) dropFor(guard, key);
   if (settlesKey(result)) keys.settle();
   refreshUnsettled(guard);
@@ -639,23 +627,17 @@ export async function cancelAppointment(input: CancelAppointmentInput, d: Appoin
   const fence = d.fence ?? residentFence();
   // A new press: what was told of an earlier cancel of this booking has been read by now.
   clearCancelFollowUp(input.id);
-  cancelsRunning.add(input.id);
-  let result: SendResult<MyAppointment>;
-  try {
-    result = await guard.run({
-      key,
-      send: () =>
-        postForBooking('/api/v1/appointments/{appointment_id}/cancel', {
-          params: { path: { appointment_id: input.id } },
-          body,
-          headers: { 'Idempotency-Key': key },
-        }),
-      read: () => readCancelled(input.id, mine),
-      plan: d.plan,
-    });
-  } finally {
-    cancelsRunning.delete(input.id);
-  }
+  let result: SendResult<MyAppointment> = await guard.run({
+    key,
+    send: () =>
+      postForBooking('/api/v1/appointments/{appointment_id}/cancel', {
+        params: { path: { appointment_id: input.id } },
+        body,
+        headers: { 'Idempotency-Key': key },
+      }),
+    read: () => readCancelled(input.id, mine),
+    plan: d.plan,
+  });
   if (result.kind === 'refused' || result.kind === 'failed') {
     const refusal = result;
     const back = await readCancelled(input.id, mine).catch(() => null);

@@ -227,15 +227,13 @@ function readingGuard(type: string): SendGuard {
   return guard;
 }
 
-/** The meters whose reading send of this run is on its way: its own run tells its end. */
-const readingsRunning = new Set<string>();
-
 /**
  * Whether a reading of this meter left and its answer was never seen, with no send of this run
  * on its way: sent before a reload, or from a sheet closed meanwhile.
  */
 export function readingOut(type: string): boolean {
-  return !readingsRunning.has(type) && readingGuard(type).outstanding() !== null;
+  const guard = readingGuard(type);
+  return !guard.sending() && guard.outstanding() !== null;
 }
 
 /**
@@ -253,7 +251,7 @@ export async function followOutstandingReading(
   const key = guard.outstanding()?.key ?? null;
   const fence = residentFence();
   const end = await guard.settleOutstanding((k) => readReadingByKey(k), plan);
-  if (end === null || !fence.still() || readingsRunning.has(type)) return null;
+  if (end === null || !fence.still() || guard.sending()) return null;
   if (end.kind === 'answered' && keys.pending() === key) keys.settle();
   return end;
 }
@@ -279,18 +277,12 @@ export async function sendReading(input: SubmitReadingInput, d: SendReadingDeps 
   const key = keys.keyFor(body);
   const guard = d.guard ?? readingGuard(input.type);
   const fence = d.fence ?? residentFence();
-  readingsRunning.add(input.type);
-  let result: SendResult<MeterReading>;
-  try {
-    result = await guard.run({
-      key,
-      send: () => postReading(input, body, key),
-      read: d.read ?? ((k: string) => readReadingByKey(k)),
-      plan: d.plan,
-    });
-  } finally {
-    readingsRunning.delete(input.type);
-  }
+  const result = await guard.run({
+    key,
+    send: () => postReading(input, body, key),
+    read: d.read ?? ((k: string) => readReadingByKey(k)),
+    plan: d.plan,
+  });
   if (fence.still()) {
     if (settlesKey(result)) keys.settle();
   } else if (guard.unknownKey() === key) {

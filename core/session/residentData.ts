@@ -26,18 +26,12 @@ let epochResident: string | null | undefined;
  * cart) is dropped when it is false.
  */
 export interface ResidentFence {
-  readonly epoch: number;
   still(): boolean;
 }
 
 export function residentFence(): ResidentFence {
   const epoch = residentEpoch;
-  return { epoch, still: () => residentEpoch === epoch };
-}
-
-/** The fence's count now; a test or a store may compare it with one it kept. */
-export function currentResidentEpoch(): number {
-  return residentEpoch;
+  return { still: () => residentEpoch === epoch };
 }
 
 function residentChanged(residentId: string | null): void {

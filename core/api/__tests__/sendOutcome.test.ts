@@ -452,9 +452,13 @@ describe('a send that is out when its screen goes away', () => {
     let answer: (v: { id: number; key: string }) => void = () => undefined;
     const out = guard.run({ key: 'k-1', send: () => new Promise((r) => (answer = r)), read: w.read, plan: w.plan });
     await Promise.resolve();
-    expect(sendGuard('appeal', w.store, w.now).outstanding()?.key).toBe('k-1');
+    // This run's own send tells its end; a guard of a later run (after a reload) only sees it out.
+    const reloaded = sendGuard('appeal', w.store, w.now);
+    expect(reloaded.outstanding()?.key).toBe('k-1');
+    expect([guard.sending(), reloaded.sending()]).toEqual([true, false]);
     answer({ id: 1, key: 'k-1' });
     await expect(out).resolves.toMatchObject({ kind: 'answered' });
+    expect(guard.sending()).toBe(false);
     expect(guard.outstanding()).toBeNull();
     expect(w.store.getString(SEND_UNKNOWN_STORE_KEY)).toBeUndefined();
   });
