@@ -211,10 +211,10 @@ export function quotesOf(file: string, source: string, isKey: (key: string) => b
   return quotes;
 }
 
-/** Every quote in a folder's markdown files, file by file in name order. */
+/** Every quote in the markdown files of a folder and its subfolders, file by file in path order. */
 export function readProductTexts(dir: string, tables: Tables = appTables()): Quote[] {
   const isKey = (key: string) => Object.hasOwn(tables.ru, key) || Object.hasOwn(tables.kk, key);
-  return readdirSync(dir)
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.md'))
     .sort()
     .flatMap((f) => quotesOf(f, readFileSync(join(dir, f), 'utf8'), isKey));
@@ -243,9 +243,9 @@ export function describeDifference(d: Difference): string {
   return d.kind === 'missing' ? `${where}: not in the table (quoted "${text}")` : `${where}: "${d.table}" where "${text}" is quoted`;
 }
 
-/** The product texts' folder beside the repository, when it is there. */
+/** The shared folder beside the repository, where the product texts are, when it is there. */
 export function productTextsDir(root = resolve(__dirname, '../..')): string | null {
-  const dir = resolve(root, '../shared/spec');
+  const dir = resolve(root, '../shared');
   return existsSync(dir) ? dir : null;
 }
 
