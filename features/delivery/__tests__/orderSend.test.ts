@@ -436,7 +436,8 @@ describe('an order whose resident changed before its outcome landed', () => {
 });
 
 describe('an earlier order found before a changed cart went out', () => {
-  it('is told on the cart until the resident presses again or leaves, and the next press is a new order', async () => {
+  /** An order whose answer was lost while the list could not be read, then a changed cart pressed once the list reads. */
+  async function earlierFound() {
     const srv = keyedServer();
     let listUp = false;
     mockServer.send.mockImplementationOnce(firstAttempt('lost', srv)).mockImplementation(async (req) => srv.make(req.clientKey));
@@ -448,6 +449,11 @@ describe('an earlier order found before a changed cart went out', () => {
     useCart.getState().add('cafe', line('ayran'));
     listUp = true;
     await submit();
+    return srv;
+  }
+
+  it('is told on the cart until the resident presses again or leaves, and the next press is a new order', async () => {
+    const srv = await earlierFound();
     const first = [...srv.made.values()][0];
     expect(useOrderSend.getState().earlier?.id).toBe(first.id);
     // Long after the toast has gone the cart still says it.
@@ -463,17 +469,7 @@ describe('an earlier order found before a changed cart went out', () => {
   });
 
   it('goes when the resident leaves the cart', async () => {
-    const srv = keyedServer();
-    let listUp = false;
-    mockServer.send.mockImplementationOnce(firstAttempt('lost', srv));
-    mockServer.read.mockImplementation(async (key) => {
-      if (!listUp) throw new Error('orders 503');
-      return srv.made.get(key) ?? null;
-    });
-    await submit();
-    useCart.getState().add('cafe', line('ayran'));
-    listUp = true;
-    await submit();
+    await earlierFound();
     expect(useOrderSend.getState().earlier).not.toBeNull();
     useOrderSend.getState().leave();
     expect(useOrderSend.getState().earlier).toBeNull();
