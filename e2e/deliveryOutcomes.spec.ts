@@ -88,7 +88,8 @@ test.describe('the delivery address form', () => {
 });
 
 test.describe('an order whose outcome lands later', () => {
-  test.use({ reducedMotion: 'reduce' });
+  // The guest adds a dish on the venue's page, which only takes orders while the venue is open.
+  test.use({ reducedMotion: 'reduce', cityTime: 'Wed 12:00' });
 
   test('answered after its resident signed out: the guest\'s cart and screens are untouched', async ({ page, standin }) => {
     test.setTimeout(90_000);
