@@ -21,6 +21,7 @@ import {
   AuthGate,
   Button,
   EmptyState,
+  ErrorState,
   Field,
   InfoRow,
   ListGroup,
@@ -250,6 +251,13 @@ export function BookAppointmentZazavor() {
         ) : (
           <Button expand label={t('apptBookAction', 'Записаться')} loading={book.isPending || waiting} onPress={onSubmit} />
         )}
+      </View>
+    );
+  } else if (slots.data === undefined && slots.isError) {
+    // The times could not be read: that says nothing of whether this one is still free.
+    body = (
+      <View style={{ minHeight: 320 }}>
+        <ErrorState error={slots.error} onRetry={() => void slots.refetch()} />
       </View>
     );
   } else {

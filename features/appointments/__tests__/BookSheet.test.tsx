@@ -104,3 +104,22 @@ describe('the book sheet after a booking whose outcome stayed unknown', () => {
     undoMine();
   });
 });
+
+describe('the book sheet when the times cannot be read', () => {
+  it('says the times could not be loaded and offers a retry, never that the time was taken', async () => {
+    const [slot] = await twoLaterSlots();
+    const inner = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      new URL(input instanceof Request ? input.url : String(input)).pathname.startsWith('/api/v1/appointments/slots')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : inner(input, init)) as typeof fetch;
+    try {
+      openSheet(slot.id);
+      expect(await screen.findByText('Повторить', undefined, { timeout: 30_000 })).toBeTruthy();
+      expect(screen.queryByText('Это время уже недоступно')).toBeNull();
+      expect(bookPosts()).toHaveLength(0);
+    } finally {
+      global.fetch = inner;
+    }
+  }, 40_000);
+});
