@@ -25,7 +25,31 @@ export interface ApiResult<T> {
   data?: T;
   /** The parsed (or raw text) body of a non-2xx answer. */
   error?: unknown;
+  /**
+   * True for a 2xx answer that carried a body which is not JSON: a captive portal's page or a
+   * broken proxy's, not the server's word. A send must not read it as done.
+   */
+  unreadable?: true;
   response: Response;
+}
+
+/**
+ * A 2xx answer whose body could not be read. It carries the 2xx status, so a send that meets it
+ * counts as unknown (read back by its key), never as done nor as refused.
+ */
+export class UnreadableAnswer extends Error {
+  readonly status: number;
+  constructor(status: number, label = 'answer') {
+    super(`${label}: unreadable ${status} answer`);
+    this.name = 'UnreadableAnswer';
+    this.status = status;
+  }
+}
+
+/** The body of a send's answer, or UnreadableAnswer when a 2xx came with a body that is not JSON. */
+export function readableAnswer<T>(result: ApiResult<T>, label?: string): T | undefined {
+  if (result.unreadable) throw new UnreadableAnswer(result.response.status, label);
+  return result.data;
 }
 
 type Call = <T = unknown>(path: string, options?: RequestOptions) => Promise<ApiResult<T>>;
@@ -76,23 +100,30 @@ type LooseInit = RequestOptions & { parseAs?: 'text' };
 type LooseCall = (path: string, init?: LooseInit) => Promise<{ data?: unknown; error?: unknown; response: Response }>;
 const loose = raw as unknown as Record<keyof ApiClient, LooseCall>;
 
+const NOT_JSON = Symbol('not json');
+
 /**
  * A 2xx body that is empty or not JSON gives no data instead of a parse failure,
- * so callers see "no body" with the status rather than a stray SyntaxError.
+ * so callers see "no body" with the status rather than a stray SyntaxError; a body that
+ * is there but not JSON is also flagged, so a send can tell it from an empty answer.
  */
 function parseBody(text: unknown): unknown {
-  if (typeof text !== 'string' || text === '') return undefined;
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
-    return undefined;
+    return NOT_JSON;
   }
 }
 
 function bind(method: keyof ApiClient): Call {
   return async <T,>(path: string, options?: RequestOptions) => {
     const result = await loose[method](path, { ...options, parseAs: 'text' });
-    if (result.response.ok) return { data: parseBody(result.data) as T | undefined, response: result.response };
+    if (result.response.ok) {
+      const data = parseBody(result.data);
+      if (data === NOT_JSON) return { unreadable: true, response: result.response };
+      return { data: data as T | undefined, response: result.response };
+    }
     return { error: result.error, response: result.response };
   };
 }

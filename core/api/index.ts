@@ -1,4 +1,4 @@
-export { api, BASE_URL, setTokenProvider, authHeaders } from './client';
+export { api, BASE_URL, readableAnswer, setTokenProvider, authHeaders, UnreadableAnswer } from './client';
 export type { ApiClient, ApiResult, RequestOptions, QueryValue, TokenProvider } from './client';
 export { tokens } from './tokens';
 export { installId } from './installId';
