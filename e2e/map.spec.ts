@@ -88,26 +88,37 @@ test.describe('the map', () => {
   });
 
   test('opened cold, the map tab paints its sheet and search before it asks for the map renderer', async ({ page }) => {
+    // The order is kept in the page itself, not read from timings: a set city clock replaces
+    // `performance`, whose resource timings are then empty. A lazy chunk is asked for by the
+    // script element the loader adds, so that element's arrival is the renderer's request.
     await page.addInitScript(() => {
-      const w = window as unknown as { __searchPainted?: number };
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="v-map-search"]')) return;
-        seen.disconnect();
-        // The frame that shows it: its callbacks run just before it is painted.
-        requestAnimationFrame(() => {
-          w.__searchPainted = performance.now();
-        });
+      const w = window as unknown as { __searchPainted?: boolean; __rendererAsked?: { afterPaint: boolean } };
+      const seen = new MutationObserver((changes) => {
+        if (!w.__searchPainted && document.querySelector('[data-testid="v-map-search"]')) {
+          // The frame that shows it: its callbacks run just before it is painted.
+          requestAnimationFrame(() => {
+            w.__searchPainted = true;
+          });
+        }
+        if (w.__rendererAsked) return;
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) {
+            if (node instanceof HTMLScriptElement && /maplibre/i.test(node.src)) {
+              w.__rendererAsked = { afterPaint: w.__searchPainted === true };
+            }
+          }
+        }
       });
       seen.observe(document, { subtree: true, childList: true });
     });
+    const rendererRequests: string[] = [];
+    page.on('request', (r) => {
+      if (/maplibre/i.test(r.url())) rendererRequests.push(r.url());
+    });
     await openMap(page);
-    const { painted, renderer } = await page.evaluate(() => ({
-      painted: (window as unknown as { __searchPainted?: number }).__searchPainted ?? null,
-      renderer: performance.getEntriesByType('resource').find((e) => /maplibre/i.test(e.name))?.startTime ?? null,
-    }));
-    expect(painted).not.toBeNull();
-    expect(renderer).not.toBeNull();
-    expect(renderer!).toBeGreaterThan(painted!);
+    expect(rendererRequests.length).toBeGreaterThan(0);
+    const asked = await page.evaluate(() => (window as unknown as { __rendererAsked?: { afterPaint: boolean } }).__rendererAsked ?? null);
+    expect(asked).toEqual({ afterPaint: true });
   });
 
   test('with a position: the camera goes there at 14.5 and the nearby list is nearest first', async ({ page }) => {

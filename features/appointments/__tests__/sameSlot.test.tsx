@@ -127,12 +127,13 @@ describe('the slot grid after a booking whose outcome stayed unknown', () => {
     sheet.unmount();
 
     render(<AppointmentsZazavor />, { wrapper: withClient(client) });
-    expect(await screen.findByTestId('v-appt-unsettled')).toBeTruthy();
+    // The notice names the time once the slots have loaded (before, it has no time to name).
     expect(
-      screen.getByText(
+      await screen.findByText(
         `Запись на ${dayMonth(slot.date, 'ru')}, ${slot.timeStart} отправлена, но ответ не пришёл. Пока неизвестно, принята ли она, это время не предлагается.`,
       ),
     ).toBeTruthy();
+    expect(screen.getByTestId('v-appt-unsettled')).toBeTruthy();
     const held = await slotButton(slot.timeStart);
     expect(held.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(held);

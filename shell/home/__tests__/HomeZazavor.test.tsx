@@ -141,21 +141,38 @@ describe('HomeZazavor under the persisted cache', () => {
     expect(mockSkeletonDrawn).not.toHaveBeenCalled();
   });
 
-  it('a cold start shows the skeleton until the bootstrap has answered', async () => {
-    let release = () => undefined as void;
-    holdBootstrap = new Promise<void>((ok) => {
-      release = ok;
+  describe('on a clock of its own', () => {
+    // The skeleton gives way after the reveal's time-out whatever the data: on the real clock a
+    // loaded machine can pass it before the check, so the reveal's clock is the test's. A still
+    // skeleton: its pulse would otherwise run its frames through the fake clock.
+    beforeEach(() => {
+      setReducedMotion(true);
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     });
-    render(<HomeZazavor />, { wrapper: persisted });
-    await waitFor(() => expect(screen.getByTestId('v-home-skeleton')).toBeTruthy());
-    expect(screen.queryByTestId('v-home-weather')).toBeNull();
+    afterEach(() => {
+      jest.useRealTimers();
+      act(() => setReducedMotion(false));
+    });
 
-    await act(async () => release());
-    await waitFor(() => expect(screen.getAllByTestId('v-news-row').length).toBeGreaterThan(0));
-    expect(screen.queryByTestId('v-home-skeleton')).toBeNull();
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(paths().filter((p) => p === BOOT)).toHaveLength(1);
-    expect(paths().filter((p) => BOOTSTRAP_PARTS.includes(p))).toEqual([]);
+    it('a cold start shows the skeleton until the bootstrap has answered', async () => {
+      let release = () => undefined as void;
+      holdBootstrap = new Promise<void>((ok) => {
+        release = ok;
+      });
+      const started = Date.now();
+      render(<HomeZazavor />, { wrapper: persisted });
+      await waitFor(() => expect(screen.getByTestId('v-home-skeleton')).toBeTruthy());
+      expect(screen.queryByTestId('v-home-weather')).toBeNull();
+
+      await act(async () => release());
+      await waitFor(() => expect(screen.getAllByTestId('v-news-row').length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('v-home-skeleton')).toBeNull();
+      // The blocks came with the data, not with the reveal's time-out.
+      expect(Date.now() - started).toBeLessThan(REVEAL_TIMEOUT_MS);
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      expect(paths().filter((p) => p === BOOT)).toHaveLength(1);
+      expect(paths().filter((p) => BOOTSTRAP_PARTS.includes(p))).toEqual([]);
+    });
   });
 });
 
