@@ -59,7 +59,7 @@ test.describe('a profile save judged by what the server holds', () => {
   test('a save out across a reload lands before the changed one: the server and the field end on the last one told', async ({ page, standin }) => {
     test.setTimeout(90_000);
     await openEdit(page);
-    await standin.fault({ path: ME, method: 'PATCH', mode: 'slow', delayMs: 15_000, times: 1 });
+    await standin.fault({ path: ME, method: 'PATCH', mode: 'slow', delayMs: 20_000, times: 1 });
     await saveEmail(page, 'olga.c1@example.kz');
     await expect.poll(async () => (await patches(standin)).length).toBe(1);
     await page.reload();
