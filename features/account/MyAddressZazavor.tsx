@@ -15,6 +15,7 @@ import { addressToSave, splitAddress } from './addressRules';
 import { ProfileSaveError, ProfileSaveUnknown, useDebounced, useDistricts, useSaveProfile, useStreetSuggest } from './data';
 import { useDistrictDraft } from './drafts';
 import { districtLabel } from './setupRules';
+import { EarlierSaveNote, useEarlierProfileSave } from './parts/EarlierSaveNote';
 import { residentWaitBody } from './parts/ResidentPending';
 
 /** The resident's district, street and house, which the shutoff warnings follow. */
@@ -27,6 +28,7 @@ export function MyAddressZazavor() {
   const districts = useDistricts();
   const picked = useDistrictDraft((s) => s.picked);
   const save = useSaveProfile();
+  const earlier = useEarlierProfileSave();
   const [street, setStreet] = useState('');
   const [house, setHouse] = useState('');
   const [filled, setFilled] = useState(false);
@@ -158,6 +160,7 @@ export function MyAddressZazavor() {
           onChangeText={setHouse}
           hint={t('addrStreetHouseOptional')}
         />
+        <EarlierSaveNote earlier={earlier} />
         {error ? (
           <View style={styles.error}>
             <Warning size={18} color={theme.colors.redDark} />

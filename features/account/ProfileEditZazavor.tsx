@@ -1,5 +1,5 @@
 import { Calendar, IdentificationCard, MapPin, User, Warning } from 'phosphor-react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -15,6 +15,7 @@ import { messageFor } from './addressRules';
 import { useDistricts, useSaveProfile } from './data';
 import { districtLabel } from './setupRules';
 import { birthDateFromIin, cleanIin, formatKzPhone, isPhoneIncomplete, isValidEmail, officialName, phoneForApi } from './formats';
+import { EarlierSaveNote, useEarlierProfileSave } from './parts/EarlierSaveNote';
 import { residentWaitBody } from './parts/ResidentPending';
 
 export function Fact({ label, value, tabular = false }: { label: string; value: string; tabular?: boolean }) {
@@ -49,6 +50,9 @@ export function ProfileEditZazavor() {
   const [emailError, setEmailError] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
+  // What the fields were filled with: an earlier save found landed refills fields left as they were.
+  const filledWith = useRef({ fullName: '', phone: '', email: '' });
+  const earlier = useEarlierProfileSave();
   // A change of resident: the form fills again from the one now signed in.
   useResidentReset(() => {
     setFilled(false);
@@ -60,11 +64,21 @@ export function ProfileEditZazavor() {
 
   useEffect(() => {
     if (filled || !user) return;
-    setFullName(user.fullName ?? '');
-    setPhone(formatKzPhone(user.phone ?? ''));
-    setEmail(user.email ?? '');
+    const fill = { fullName: user.fullName ?? '', phone: formatKzPhone(user.phone ?? ''), email: user.email ?? '' };
+    filledWith.current = fill;
+    setFullName(fill.fullName);
+    setPhone(fill.phone);
+    setEmail(fill.email);
     setFilled(true);
   }, [filled, user]);
+
+  useEffect(() => {
+    if (earlier.phase !== 'landed') return;
+    const was = filledWith.current;
+    if (fullName === was.fullName && phone === was.phone && email === was.email) setFilled(false);
+    // Only the landing refills: typing afterwards is the resident's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [earlier.phase]);
 
   const header = <ScreenHeader title={t('editProfile')} />;
   const waiting = residentWaitBody(status, user != null, header);
@@ -203,6 +217,7 @@ export function ProfileEditZazavor() {
             />
           </SettingsGroup>
         </Section>
+        <EarlierSaveNote earlier={earlier} />
         {saveError ? (
           <View style={styles.error}>
             <Warning size={18} color={theme.colors.redDark} />

@@ -12,6 +12,7 @@ import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 import { depthParam, leaveAuth } from './auth/leave';
 import { searchHouses, updateProfile, useDistricts, type House } from './data';
 import { resetDrafts, useDistrictDraft, usePinDraft } from './drafts';
+import { EarlierSaveNote, useEarlierProfileSave } from './parts/EarlierSaveNote';
 import { ResidentOnly } from './parts/ResidentOnly';
 import { districtLabel, setupDistrict, setupSaveMessage } from './setupRules';
 
@@ -57,6 +58,7 @@ function SetupForm() {
   const [chosen, setChosen] = useState<House | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const earlier = useEarlierProfileSave();
   // Order of the district sources: a pick after a house or pin is the resident's correction.
   const seq = useRef(0);
   const [autoAt, setAutoAt] = useState(0);
@@ -192,6 +194,7 @@ function SetupForm() {
         <Text variant="footnote" color="subtle">
           {district.auto ? t('setupDistrictAuto') : t('setupDistrictHint')}
         </Text>
+        <EarlierSaveNote earlier={earlier} />
         {error ? (
           <Text variant="footnote" color="redDark">
             {error}

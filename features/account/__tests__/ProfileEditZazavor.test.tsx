@@ -33,6 +33,8 @@ let patches: unknown[];
 let patchAnswer: () => ApiResult<unknown> | Promise<ApiResult<unknown>>;
 
 beforeEach(async () => {
+  // A save an earlier case left unknown would be read back before this one goes.
+  forgetResidentData();
   patches = [];
   patchAnswer = () => answer(200, {});
   jest.spyOn(api, 'PATCH').mockImplementation(async (_p: string, options?: RequestOptions) => {

@@ -1,23 +1,24 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { api } from '@/core/api/client';
+import { api, UnreadableAnswer } from '@/core/api/client';
 import { labelledGet, statusOf } from '@/core/data/labelledGet';
 import { detailOf } from '@/core/data/wireRead';
 import { pick, useLocale, type Lang } from '@/core/i18n';
-import { sendAndSettle, type ReadBackPlan } from '@/core/api/sendOutcome';
 import { queryClient } from '@/core/cache/queryClient';
-import { fromApi, useAuth, type SignedInUser } from '@/core/session';
+import { useAuth } from '@/core/session';
 import { residentFence, residentOwned } from '@/core/session/residentData';
 import { sentWhileOffline } from '@/core/api/failure';
 
 import { fetchGeoSearch } from '@/features/map/data';
 
-import { ProfileSaveError, ProfileSaveUnknown, type CachedFavorite, type FavoriteItem, type House, type ProfilePatch } from './records';
+import { followEarlierSave, sendProfile, type ProfileSendDeps } from './profileSend';
+import { ProfileSaveError, type CachedFavorite, type FavoriteItem, type House, type ProfilePatch } from './records';
 import { localDistrict, localFavorite, toCachedDistricts, toCachedFavorites, toCachedStreetNames } from './wire';
 
 export type { DistrictOption, FavoriteItem, House, ProfilePatch } from './records';
 export { ProfileSaveError, ProfileSaveUnknown } from './records';
+export { dropEarlierSaveEnd, holdsPatch, useEarlierSave, type EarlierSave, type ProfileSendDeps } from './profileSend';
 export { cleanText, toFavorites } from './wire';
 
 // ---------------------------------------------------------------------------
@@ -86,60 +87,6 @@ export async function searchHouses(q: string): Promise<House[]> {
 // ---------------------------------------------------------------------------
 // Writes
 
-async function patchMe(patch: ProfilePatch): Promise<void> {
-  const { error, response } = await api.PATCH('/api/v1/users/me', { body: patch });
-  if (!response.ok) throw new ProfileSaveError(statusOf(response), detailOf(error));
-}
-
-/** A field as the server keeps it: trimmed, and an empty text cleared. */
-function kept(value: string | null | undefined): string | null {
-  const v = value?.trim() ?? '';
-  return v === '' ? null : v;
-}
-
-const FIELD_OF: Record<keyof ProfilePatch, keyof SignedInUser> = {
-  full_name: 'fullName',
-  phone: 'phone',
-  email: 'email',
-  address: 'address',
-  district: 'district',
-};
-
-/** Whether the resident as read holds every value of the patch. */
-export function holdsPatch(user: SignedInUser, patch: ProfilePatch): boolean {
-  return (Object.keys(patch) as (keyof ProfilePatch)[]).every((field) => {
-    const want = kept(patch[field]);
-    const have = kept(user[FIELD_OF[field]] as string | null);
-    if (field === 'phone') return (want ?? '').replace(/\D/g, '').slice(-10) === (have ?? '').replace(/\D/g, '').slice(-10);
-    if (field === 'email') return (want ?? '').toLowerCase() === (have ?? '').toLowerCase();
-    return want === have;
-  });
-}
-
-/**
- * Sends the patch; an answer that never came is read back through /users/me before anything is
- * said, by the shared plan (a save that ran out of time is read again while the server may still
- * be at it): the values there are the save done; the old values, readable, of a lost answer are a
- * save that did not arrive (the patch's own failure); anything else a `ProfileSaveUnknown`.
- */
-async function patchAndReadBack(patch: ProfilePatch, plan?: ReadBackPlan): Promise<void> {
-  const result = await sendAndSettle<true>(
-    async () => {
-      await patchMe(patch);
-      return true;
-    },
-    async () => {
-      const { data, response } = await api.GET('/api/v1/users/me');
-      if (!response.ok || data === undefined || data === null) throw new ProfileSaveError(statusOf(response), null);
-      return holdsPatch(fromApi(data), patch) ? true : null;
-    },
-    plan,
-  );
-  if (result.kind === 'answered' || result.kind === 'earlier') return;
-  if (result.kind === 'unknown') throw new ProfileSaveUnknown(result.error);
-  throw result.error;
-}
-
 /**
  * What shows the resident's profile is read again after a save: the resident record itself
  * (every screen reads it from the session), and the lists that follow the address and district.
@@ -150,11 +97,16 @@ async function afterSave(): Promise<void> {
 }
 
 /** Sends the patch, then reloads the resident, so screens read the new values at once. */
-export async function saveProfile(patch: ProfilePatch): Promise<void> {
-  const fence = residentFence();
-  await patchAndReadBack(patch);
+export async function saveProfile(patch: ProfilePatch, d: ProfileSendDeps = {}): Promise<void> {
+  const fence = d.fence ?? residentFence();
+  await sendProfile(patch, { ...d, fence });
   // Saved for a resident who has left: the next one's session is not reloaded for it.
   if (fence.still()) await afterSave();
+}
+
+/** Follows a save left out before a reload (see `followEarlierSave`); its landing reloads the profile. */
+export function followProfileSave(d: ProfileSendDeps = {}): Promise<void> {
+  return followEarlierSave({ afterLanding: afterSave, ...d });
 }
 
 /** The first-login save: only the fields that have a value; a refusal is the `ProfileSaveError` itself. */
@@ -163,26 +115,27 @@ export async function updateProfile(fields: {
   phone?: string | null;
   address?: string | null;
   district?: string | null;
-}): Promise<void> {
+}, d: ProfileSendDeps = {}): Promise<void> {
   const body: ProfilePatch = {};
   if (fields.fullName) body.full_name = fields.fullName;
   if (fields.phone) body.phone = fields.phone;
   if (fields.address) body.address = fields.address;
   if (fields.district) body.district = fields.district;
-  const fence = residentFence();
-  await patchAndReadBack(body);
-  if (fence.still()) await afterSave();
+  await saveProfile(body, d);
 }
 
 export function useSaveProfile() {
   return useMutation({ mutationFn: (patch: ProfilePatch) => saveProfile(patch) });
 }
 
-/** What the server says of the session's resident now: there (200), refused (401), or it cannot tell (null). */
+/**
+ * What the server says of the session's resident now: there (200), refused (401, or 404: no such
+ * resident any more), or it cannot tell (null; a 2xx whose body does not read among them).
+ */
 async function readMe(): Promise<'there' | 'refused' | null> {
   try {
     const { data, response } = await api.GET('/api/v1/users/me');
-    if (response.status === 401) return 'refused';
+    if (response.status === 401 || response.status === 404) return 'refused';
     if (response.ok && data !== undefined && data !== null) return 'there';
     return null;
   } catch {
@@ -218,9 +171,10 @@ residentOwned([], () => {
 /**
  * Deletes the account and signs the device out. A refused sign-in (401) is not a deletion: the
  * session is read first, so that a session that had ended before (nothing is sent then) is told
- * from an account this deletion removed. A deletion refused a sign-in, lost or timed out is read
- * back: the resident refused right after a session that held is a deleted account, the resident
- * still there is not, and no reading either way leaves it unknown.
+ * from an account this deletion removed. A deletion refused a sign-in, lost, timed out or
+ * answered with a body that does not read is read back: the resident refused right after a
+ * session that held is a deleted account, the resident still there is not, and no reading either
+ * way leaves it unknown.
  */
 export async function deleteAccount(): Promise<void> {
   // A sign-out (or another resident) meanwhile: the end is dropped, and the next resident's
@@ -238,9 +192,10 @@ export async function deleteAccount(): Promise<void> {
   if (before === 'refused') return deleted();
   let failure: unknown;
   try {
-    const { error, response } = await api.DELETE('/api/v1/users/me');
-    if (response.ok) return deleted();
-    failure = new ProfileSaveError(statusOf(response), detailOf(error));
+    const { error, response, unreadable } = await api.DELETE('/api/v1/users/me');
+    // A 2xx whose body is not the server's (a captive portal, a broken proxy) is no answer: read back below.
+    if (response.ok && !unreadable) return deleted();
+    failure = unreadable ? new UnreadableAnswer(response.status, 'users/me') : new ProfileSaveError(statusOf(response), detailOf(error));
   } catch (e) {
     failure = e;
   }
