@@ -472,7 +472,7 @@ test.describe('appointments', () => {
 
     const when = `${dayMonthRu(slot.date)}, ${slot.time_start.slice(0, 5)}`;
     await expect(page.getByTestId('v-appt-earlier')).toHaveText(
-      `Вы уже записаны на это время: ${when}. Изменённая тема не отправлена — запись осталась с прежней темой.`,
+      `Вы уже записаны на это время: ${when}. Изменения в теме или описании не отправлены — запись осталась с темой «Освещение во дворе».`,
     );
     await expect(page.getByRole('button', { name: 'Записаться', exact: true })).toHaveCount(0);
     await expect(page.getByText('Это время уже недоступно')).toHaveCount(0);
