@@ -109,7 +109,7 @@ export function BookAppointmentZazavor() {
   const foundHere = followUp?.kind === 'answered' && followUp.slotId === slotId ? followUp.record : null;
   const bookedEarlier = foundHere !== null && !changedSince(foundHere, { topic, description });
   const heldHere = foundHere !== null && !bookedEarlier;
-  const slot = listed && (booked || bookedEarlier || outHere || trying || unsure || earlier !== null || bookable(listed)) ? listed : null;
+  const slot = listed && (booked || foundHere !== null || outHere || trying || unsure || earlier !== null || bookable(listed)) ? listed : null;
   const host = slot ? (hosts.data?.find((h) => h.key === slot.hostKey) ?? null) : null;
   // An earlier booking of another time, found taken since it was sent, is named here too: this
   // one has not been sent, and goes on a press.
