@@ -382,21 +382,40 @@ test.describe('appointments', () => {
     await standin.clearFaults();
   });
 
-  test('a booking reloaded mid-send: the sheet says it is out, sends nothing, then shows it booked; the screen holds its time meanwhile', async ({
-    page,
-    standin,
-  }) => {
-    const slot = await olgaBookingOut(page, standin);
-    await page.reload();
+  for (const [change, typed] of [
+    ['its topic as sent', null],
+    ['its topic changed', 'Освещение во дворе, второй подъезд'],
+  ] as const) {
+    test(`a booking reloaded mid-send, ${change}: the sheet keeps what was typed, says it is out, sends nothing, then tells what the server holds`, async ({
+      page,
+      standin,
+    }) => {
+      const slot = await olgaBookingOut(page, standin);
+      await page.reload();
 
-    await expect(page.getByText('Запись на это время уже отправлена, ждём ответа сервера.')).toBeVisible();
-    await page.getByTestId('v-appt-topic').fill('Освещение во дворе, второй подъезд');
-    await page.getByRole('button', { name: 'Записаться', exact: true }).click({ force: true });
-    await expect(page.getByText('Вы записаны')).toBeVisible({ timeout: 20_000 });
-    const posts = (await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST');
-    expect(posts).toHaveLength(1);
-    expect(await olgasBooking(standin, 'Освещение во дворе')).toMatchObject({ date: slot.date, time: slot.time_start.slice(0, 5) });
-  });
+      await expect(page.getByText('Запись на это время уже отправлена, ждём ответа сервера.')).toBeVisible();
+      const topic = page.getByTestId('v-appt-topic');
+      await expect(topic).toHaveValue('Освещение во дворе');
+      if (typed !== null) await topic.fill(typed);
+      await page.getByRole('button', { name: 'Записаться', exact: true }).click({ force: true });
+      if (typed === null) {
+        await expect(page.getByText('Вы записаны')).toBeVisible({ timeout: 20_000 });
+      } else {
+        const when = `${dayMonthRu(slot.date)}, ${slot.time_start.slice(0, 5)}`;
+        await expect(page.getByTestId('v-appt-earlier')).toHaveText(
+          `Вы уже записаны на это время: ${when}. Изменения в теме или описании не отправлены — запись осталась с темой «Освещение во дворе».`,
+          { timeout: 20_000 },
+        );
+        await expect(page.getByText('Вы записаны')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Записаться', exact: true })).toHaveCount(0);
+        await expect(topic).toHaveValue(typed);
+        await page.screenshot({ path: 'test-results/appointments-reloaded-changed.png', fullPage: true });
+      }
+      const posts = (await standin.requests('/api/v1/appointments/book')).filter((r) => r.method === 'POST');
+      expect(posts).toHaveLength(1);
+      expect(await olgasBooking(standin, 'Освещение во дворе')).toMatchObject({ date: slot.date, time: slot.time_start.slice(0, 5) });
+    });
+  }
 
   test('a booking reloaded mid-send on the appointments screen: its time is not offered, then it is named taken and listed under mine', async ({
     page,
@@ -472,7 +491,7 @@ test.describe('appointments', () => {
 
     const when = `${dayMonthRu(slot.date)}, ${slot.time_start.slice(0, 5)}`;
     await expect(page.getByTestId('v-appt-earlier')).toHaveText(
-      `Вы уже записаны на это время: ${when}. Изменённая тема не отправлена — запись осталась с прежней темой.`,
+      `Вы уже записаны на это время: ${when}. Изменения в теме или описании не отправлены — запись осталась с темой «Освещение во дворе».`,
     );
     await expect(page.getByRole('button', { name: 'Записаться', exact: true })).toHaveCount(0);
     await expect(page.getByText('Это время уже недоступно')).toHaveCount(0);

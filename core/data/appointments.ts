@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { create } from 'zustand';
 
-import { api, type RequestOptions } from '../api/client';
+import { api, readableAnswer, type RequestOptions } from '../api/client';
 import { sendKeys, type SendKeys } from '../api/sendKey';
 import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard, type SendResult } from '../api/sendOutcome';
 import { currentLang } from '../i18n/i18n';
@@ -67,14 +67,20 @@ export interface CancelAppointmentInput {
   reason?: string | null;
 }
 
-/** A refused booking or cancel: the server's reason ("" when it gave none) and the HTTP status. */
+/**
+ * A refused booking or cancel: the server's reason ("" when it gave none) and the HTTP status.
+ * `detail` is the reason only when the server wrote it as a text: a field-validation list names
+ * the faults of the request in the server's words, not something a resident can read.
+ */
 export class BookingError extends Error {
   readonly status: number;
+  readonly detail: string | null;
 
-  constructor(message: string, status: number) {
+  constructor(message: string, status: number, detail: string | null = message === '' ? null : message) {
     super(message);
     this.name = 'BookingError';
     this.status = status;
+    this.detail = detail;
   }
 }
 
@@ -244,6 +250,12 @@ export function bookingReason(body: unknown): string {
     if (typeof msg === 'string') return msg;
   }
   return '';
+}
+
+/** The server's reason when it is a text `detail` (never a validation list's entry); else null. */
+export function bookingDetail(body: unknown): string | null {
+  const detail = isRecord(body) ? body.detail : undefined;
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : null;
 }
 
 // ---------------------------------------------------------------------------
@@ -540,11 +552,15 @@ export async function readCancelled(id: number, mine: () => Promise<MyAppointmen
   return (await mine()).find((a) => a.id === id && a.status === 'cancelled') ?? null;
 }
 
-/** One POST: the answered booking, or a `BookingError` (a 2xx without a body keeps its 2xx status: unknown). */
+/**
+ * One POST: the answered booking, or a `BookingError` (a 2xx without a body keeps its 2xx status:
+ * unknown), or `UnreadableAnswer` for a 2xx whose body is not JSON (unknown too: read back).
+ */
 async function postForBooking(path: string, options: RequestOptions): Promise<MyAppointment> {
-  const { data, error, response } = await api.POST<unknown>(path, options);
-  if (response.ok && data !== undefined && data !== null) return toMyAppointment(data);
-  throw new BookingError(bookingReason(error), statusOf(response));
+  const result = await api.POST<unknown>(path, options);
+  const data = result.response.ok ? readableAnswer(result, 'booking') : undefined;
+  if (data !== undefined && data !== null) return toMyAppointment(data);
+  throw new BookingError(bookingReason(result.error), statusOf(result.response), bookingDetail(result.error));
 }
 
 export interface AppointmentSendDeps {

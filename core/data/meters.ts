@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Drop, Fire, Lightning, Thermometer, type Icon } from 'phosphor-react-native';
 
-import { api } from '../api/client';
+import { api, readableAnswer } from '../api/client';
 import { sendKeys, type SendKeys } from '../api/sendKey';
 import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard, type SendResult } from '../api/sendOutcome';
 import { BASE_URL } from '../api/baseUrl';
@@ -180,14 +180,18 @@ function readingBody(input: SubmitReadingInput): Record<string, unknown> {
   return body;
 }
 
-/** One attempt under the key: the stored reading, or a `SubmitError` (status 0 for a 2xx whose body does not read). */
+/**
+ * One attempt under the key: the stored reading, or a `SubmitError` (status 0 for a 2xx without
+ * a body), or `UnreadableAnswer` for a 2xx whose body is not JSON: neither is a reading stored.
+ */
 async function postReading(input: SubmitReadingInput, body: Record<string, unknown>, key: string): Promise<MeterReading> {
-  const { data, error, response } = await api.POST<unknown>('/api/v1/utilities/meter-reading', {
+  const result = await api.POST<unknown>('/api/v1/utilities/meter-reading', {
     body,
     headers: { 'Idempotency-Key': key },
   });
-  if (response.ok && data !== undefined && data !== null) return toMeterReading(data, input.value);
-  throw new SubmitError(response.ok ? 0 : statusOf(response), detailOf(error));
+  const data = result.response.ok ? readableAnswer(result, 'reading') : undefined;
+  if (data !== undefined && data !== null) return toMeterReading(data, input.value);
+  throw new SubmitError(result.response.ok ? 0 : statusOf(result.response), detailOf(result.error));
 }
 
 /**

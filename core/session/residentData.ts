@@ -62,6 +62,7 @@ export const RESIDENT_KEYS: readonly string[] = [
   'delivery_order_key_v1',
   'appeal_draft_v1',
   'meter_reading_drafts_v1',
+  'appointment_booking_drafts_v1',
   'send_keys_v1',
   'send_unknown_v1',
   'appeal_unsettled_v1',

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 
-import { BASE_URL, networkFetch, TIME_LIMITS, tokens } from '@/core/api';
+import { BASE_URL, networkFetch, TIME_LIMITS, tokens, UnreadableAnswer } from '@/core/api';
 import { appendFilePart, type FilePart } from '@/core/api/filePart';
 import type { SendKeys } from '@/core/api/sendKey';
 import { checkBeforeSend, EarlierSendOut, settlesKey, type ReadBackPlan, type SendGuard } from '@/core/api/sendOutcome';
@@ -82,11 +82,15 @@ export function createDetail(body: unknown): string | null {
   return null;
 }
 
-function parseJson(raw: string): unknown {
+const NOT_JSON = Symbol('not json');
+
+/** The body as JSON; `NOT_JSON` when it is empty, cut off or not JSON at all. */
+function parseJson(raw: string | null): unknown {
+  if (raw === null || raw.trim() === '') return NOT_JSON;
   try {
-    return raw === '' ? undefined : JSON.parse(raw);
+    return JSON.parse(raw);
   } catch {
-    return undefined;
+    return NOT_JSON;
   }
 }
 
@@ -116,26 +120,32 @@ export interface CreateDeps {
   unsettled?: UnsettledSlot;
 }
 
-/** One attempt: a 2xx is the appeal (its number read back by the key when the body lacks it); else it throws. */
+/**
+ * One attempt: a 2xx with a JSON body is the appeal (its number read back by the key when the
+ * body lacks one); a 2xx whose body cannot be read is no answer at all (a portal's page, a
+ * proxy's, a body cut off) and throws `UnreadableAnswer`, so the send is read back by its key;
+ * any other status throws its `CreateError`.
+ */
 async function postAppeal(form: AppealForm, key: string, attach: FilePart, read: (key: string) => Promise<CreatedAppeal | null>): Promise<CreatedAppeal> {
   const body = await buildAppealBody(form, attach);
   const headers: Record<string, string> = { 'Idempotency-Key': key };
   const token = tokens.access();
   if (token) headers.Authorization = `Bearer ${token}`;
   const response = await networkFetch(`${BASE_URL}/api/v1/appeals/`, { method: 'POST', headers, body });
-  const raw = await response.text().catch(() => null);
-  if (!response.ok) throw new CreateError(response.status, createDetail(parseJson(raw ?? '')));
-  const id = createdId(parseJson(raw ?? ''));
+  const answer = parseJson(await response.text().catch(() => null));
+  if (!response.ok) throw new CreateError(response.status, answer === NOT_JSON ? null : createDetail(answer));
+  if (answer === NOT_JSON) throw new UnreadableAnswer(response.status, 'appeal');
+  const id = createdId(answer);
   if (id !== null) return { id };
-  // Filed, with a body that does not read: the number is the list's, when it can be read.
+  // Filed, by the server's own word, without a number: the number is the list's, when it can be read.
   return (await read(key).catch(() => null)) ?? { id: null };
 }
 
 /**
  * Sends a new appeal as a multipart request of its own (no install id), under a key that
  * stays the same for every retry of the same content, so a server that saw an attempt whose
- * answer was lost answers the retry with the first result. Any 2xx counts as filed. An answer
- * that went missing (lost, timed out) is read back by the send's key before anything is said,
+ * answer was lost answers the retry with the first result. A 2xx with a readable body counts
+ * as filed. An answer that went missing (lost, timed out, a 2xx whose body cannot be read) is read back by the send's key before anything is said,
  * and while an earlier send's outcome is still unknown it is read back before a new one goes
  * out. Fails with `SendNotDone` when the appeal was not (known to be) filed; the key is kept
  * unless the server answered or refused.

@@ -49,6 +49,7 @@ import {
   unsettledBookingText,
   weekdayOf,
 } from './slots';
+import { changedSince, readBookingDraft, writeBookingDraft } from './draft';
 
 /** The book sheet: who, when and where, the topic and description, and the booking. */
 export function BookAppointmentZazavor() {
@@ -61,8 +62,10 @@ export function BookAppointmentZazavor() {
   const hosts = useHosts(t.lang);
   const book = useBookAppointment();
   const guard = useInFlight();
-  const [topic, setTopic] = useState('');
-  const [description, setDescription] = useState('');
+  const slotId = Number(id);
+  // What was typed for this time before (a reload, a closed sheet) is there again.
+  const [topic, setTopic] = useState(() => readBookingDraft(slotId).topic);
+  const [description, setDescription] = useState(() => readBookingDraft(slotId).description);
   const [error, setError] = useState<string | null>(null);
   const [booked, setBooked] = useState(false);
   // From the press until the outcome: the refreshed list already shows the slot taken then.
@@ -94,19 +97,19 @@ export function BookAppointmentZazavor() {
     setSentHere(false);
   });
 
-  const slotId = Number(id);
   const listed = slots.data?.find((s) => s.id === slotId) ?? null;
   // The form offers only a slot that can still be booked; the booked view names the listed one.
   // After an earlier booking was found, the form stays with what was typed, whatever the list says.
   const outHere = out !== null && out.slotId === slotId;
   // While a booking sent before is read back, no other goes: its end decides what this one is.
   const waiting = out !== null && following;
-  // Found taken for this very time: booked as shown when it is what the sheet holds (or the sheet
-  // sent nothing itself), else the resident holds this time with the topic first sent.
+  // Found taken for this very time: booked as shown when the sheet holds what was sent (or
+  // nothing typed), else the resident holds this time with what was first sent, and what the
+  // sheet holds now was not sent, whichever page sent the first.
   const foundHere = followUp?.kind === 'answered' && followUp.slotId === slotId ? followUp.record : null;
-  const bookedEarlier = foundHere !== null && (!sentHere || foundHere.topic === topic.trim());
+  const bookedEarlier = foundHere !== null && !changedSince(foundHere, { topic, description });
   const heldHere = foundHere !== null && !bookedEarlier;
-  const slot = listed && (booked || bookedEarlier || outHere || trying || unsure || earlier !== null || bookable(listed)) ? listed : null;
+  const slot = listed && (booked || foundHere !== null || outHere || trying || unsure || earlier !== null || bookable(listed)) ? listed : null;
   const host = slot ? (hosts.data?.find((h) => h.key === slot.hostKey) ?? null) : null;
   // An earlier booking of another time, found taken since it was sent, is named here too: this
   // one has not been sent, and goes on a press.
@@ -114,6 +117,14 @@ export function BookAppointmentZazavor() {
     earlier?.text ??
     (heldHere ? bookSameSlotText(foundHere, t) : followUp?.kind === 'answered' && followUp.slotId !== slotId ? bookEarlierText(followUp.record, t) : null);
   const noSend = earlier?.sameSlot === true || heldHere;
+  // A time booked needs its draft no more.
+  const done = booked || bookedEarlier;
+  useEffect(() => {
+    if (done && Number.isFinite(slotId)) writeBookingDraft(slotId, null);
+  }, [done, slotId]);
+  const keepDraft = (next: { topic: string; description: string }) => {
+    if (Number.isFinite(slotId)) writeBookingDraft(slotId, next);
+  };
   const close = () => (router.canGoBack() ? router.back() : router.replace('/appointments'));
 
   const onSubmit = () => {
@@ -234,6 +245,7 @@ export function BookAppointmentZazavor() {
           onChangeText={(v) => {
             setTopic(v);
             setError(null);
+            keepDraft({ topic: v, description });
           }}
         />
         <Field
@@ -244,7 +256,10 @@ export function BookAppointmentZazavor() {
           maxLength={DESCRIPTION_MAX}
           hint={t('apptDescriptionOptional', 'Необязательно, но поможет подготовиться к встрече.')}
           value={description}
-          onChangeText={setDescription}
+          onChangeText={(v) => {
+            setDescription(v);
+            keepDraft({ topic, description: v });
+          }}
         />
         {noSend ? (
           <Button expand label={t('done', 'Готово')} onPress={close} />

@@ -191,17 +191,23 @@ export function earlierIsSlot(record: unknown, slotId: number): boolean {
 
 /**
  * The same, when that earlier booking is of this very slot: the resident holds this time
- * already, with the topic first sent; the changed topic did not go, and no second booking of a
- * time they hold is offered (the server would refuse it as taken).
+ * already, with the topic first sent; the topic or description changed since did not go, and no
+ * second booking of a time they hold is offered (the server would refuse it as taken).
  */
 export function bookSameSlotText(record: unknown, t: UseT): string {
   const when = recordWhen(record, t.lang);
+  const sent = typeof record === 'object' && record !== null ? (record as Partial<MyAppointment>).topic : undefined;
+  const topic = typeof sent === 'string' && sent.trim() !== '' ? sent.trim() : t('apptNoTopic', 'Без темы');
   return when
     ? t('apptBookSameSlot', {
         when,
-        defaultValue: 'Вы уже записаны на это время: {{when}}. Изменённая тема не отправлена — запись осталась с прежней темой.',
+        topic,
+        defaultValue: 'Вы уже записаны на это время: {{when}}. Изменения в теме или описании не отправлены — запись осталась с темой «{{topic}}».',
       })
-    : t('apptBookSameSlotBare', 'Вы уже записаны на это время. Изменённая тема не отправлена — запись осталась с прежней темой.');
+    : t('apptBookSameSlotBare', {
+        topic,
+        defaultValue: 'Вы уже записаны на это время. Изменения в теме или описании не отправлены — запись осталась с темой «{{topic}}».',
+      });
 }
 
 /** The appointments screen's words for a booking whose outcome is still unknown, whose time is held back. */
@@ -242,9 +248,13 @@ export function cancelEarlierText(record: unknown, t: UseT): string {
     : t('apptCancelEarlierBare', 'Запись уже отменена.');
 }
 
-/** A booking refusal's words (`refusalWords`), when the cause is the booking's own failure. */
+/**
+ * A booking refusal's words (`refusalWords`), when the cause is the booking's own failure: the
+ * server's text detail, never a validation list's message (English field errors, not words for
+ * the resident).
+ */
 function bookingRefusal(cause: unknown, language: string, byStatus?: Readonly<Partial<Record<number, string>>>): string | null {
-  return cause instanceof BookingError ? refusalWords(cause.status, cause.message, language, byStatus) : null;
+  return cause instanceof BookingError ? refusalWords(cause.status, cause.detail, language, byStatus) : null;
 }
 
 /**
@@ -272,7 +282,10 @@ export function bookFailureText(error: unknown, t: UseT): string {
     noAnswer: t('apptBookNoAnswer', 'Сервер не ответил вовремя. Загляните в «Мои записи» чуть позже или попробуйте ещё раз.'),
     unknown: t('apptBookUnknown', 'Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.'),
     refused: (cause) =>
-      bookingRefusal(cause, t.lang, { 409: t('apptSlotTakenError', 'Это время уже занято. Выберите другое.') }) ??
+      bookingRefusal(cause, t.lang, {
+        409: t('apptSlotTakenError', 'Это время уже занято. Выберите другое.'),
+        422: t('apptBookRefusedInvalid', 'Запись не принята: проверьте тему и описание.'),
+      }) ??
       t('apptBookRefused', 'Запись не принята. Выберите другое время.'),
     earlier: (record) => bookEarlierText(record, t),
   });

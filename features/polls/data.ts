@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/core/api';
+import { api, readableAnswer } from '@/core/api';
 import { sendKeys, type SendKeys } from '@/core/api/sendKey';
 import { sendGuard, settlesKey, type ReadBackPlan, type SendGuard, type SendResult } from '@/core/api/sendOutcome';
 import { doneOrThrow, sendEndCause, sendEndKind, sendTimedOut } from '@/core/data/sendEnd';
@@ -185,14 +185,19 @@ export function useImplementedPolls() {
 /** The key of a vote in one poll: one per choice, kept until the vote is answered. */
 export const voteSendKeys = (pollId: number): SendKeys => sendKeys(`vote:${pollId}`);
 
-/** One POST of the vote under its key: nothing on success, a `PollError` for an answer outside 2xx; a transport failure passes unchanged. */
+/**
+ * One POST of the vote under its key: the options sent on success, a `PollError` for an answer
+ * outside 2xx, `UnreadableAnswer` for a 2xx whose body is not JSON (a portal's page is no count:
+ * it is read back by the key); a transport failure passes unchanged.
+ */
 async function postVote(pollId: number, optionIds: number[], key: string): Promise<number[]> {
-  const { response, error } = await api.POST<unknown>('/api/v1/polls/{poll_id}/vote', {
+  const result = await api.POST<unknown>('/api/v1/polls/{poll_id}/vote', {
     params: { path: { poll_id: pollId } },
     body: { option_ids: optionIds },
     headers: { 'Idempotency-Key': key },
   });
-  if (!response.ok) throw new PollError(response.status, detailOf(error));
+  if (!result.response.ok) throw new PollError(result.response.status, detailOf(result.error));
+  readableAnswer(result, 'vote');
   return optionIds;
 }
 

@@ -131,7 +131,6 @@ describe('createAppeal', () => {
     ['a numeric text id', 200, '{"id":"42"}', 42],
     ['no id', 201, '{"status":"new"}', null],
     ['id 0', 201, '{"id":0}', null],
-    ['a body that is not JSON', 201, '<html>ok</html>', null],
   ])('a 2xx answer with %s counts as created', async (_name, status, body, id) => {
     answer(status, body);
     await expect(createAppeal(FORM, deps())).resolves.toEqual({ id });
@@ -141,6 +140,23 @@ describe('createAppeal', () => {
     answer(201, '<html>ok</html>');
     const d = deps();
     await expect(createAppeal(FORM, { ...d, read: async (key) => (key === `key-${n}` ? { id: 5377 } : null) })).resolves.toEqual({ id: 5377 });
+  });
+
+  it.each([
+    // body of the 2xx, what the list holds under the key → what the form says
+    ['a portal\'s page', '<html>Wi-Fi login</html>', 'absent', SUBMIT_ERROR],
+    ['a body cut off', '{"id": 53', 'absent', SUBMIT_ERROR],
+    ['an empty body', '', 'absent', SUBMIT_ERROR],
+    ['a portal\'s page', '<html>Wi-Fi login</html>', 'unreadable', 'Не удалось узнать, принято ли обращение. Черновик сохранён, проверьте список заявок чуть позже'],
+  ] as const)('a 2xx with %s is no answer: with the list %s under its key the form says %p, never "accepted"', async (_name, body, list, said) => {
+    answer(200, body);
+    const read = async () => {
+      if (list === 'unreadable') throw new Error('appeals 503');
+      return null;
+    };
+    const error = await createAppeal(FORM, { ...deps(), read }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SendNotDone);
+    expect(submitErrorText(error, ru)).toBe(said);
   });
 
   it.each([

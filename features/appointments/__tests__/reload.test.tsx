@@ -3,7 +3,7 @@
  * its key and slot, and the screens shown afresh say it is out, then its end.
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api } from '@/core/api/client';
@@ -16,7 +16,10 @@ import { aigerimOnStandin, leaveStandin } from '@/core/session/__fixtures__/stan
 import { kv } from '@/core/storage/kv';
 
 import { sheetRoute } from '../__fixtures__/sheetRouter';
-import { BOOK, laterSlots } from '../__fixtures__/bookSheet';
+import { BOOK, book, laterSlots, mineUnreadable } from '../__fixtures__/bookSheet';
+import { loseAnswers } from '@/features/civic/__fixtures__/loseAnswers';
+import { fetchMyAppointments } from '@/core/data/appointments';
+import { BOOKING_DRAFTS_KEY } from '../draft';
 import { AppointmentsZazavor } from '../AppointmentsZazavor';
 import { BookAppointmentZazavor } from '../BookAppointmentZazavor';
 import { dayMonth } from '../slots';
@@ -86,5 +89,68 @@ describe('a booking sent before a reload', () => {
     expect(await screen.findByText('Вы записаны', {}, { timeout: 8_000 })).toBeTruthy();
     expect(screen.getByText(new RegExp(`^${dayMonth(slot.date, 'ru')}, ${slot.timeStart}`))).toBeTruthy();
     expect(standin.seen(BOOK).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe('what was typed on the book sheet, over a reload', () => {
+  /**
+   * The first page: the topic typed and sent, its answer lost and «Мои записи» unreadable, so
+   * the booking stays out; then the page goes away. Returns the undo of the unreadable list.
+   */
+  async function sentThenReloaded(slot: AppointmentSlot): Promise<() => void> {
+    sheetRoute.id = String(slot.id);
+    const first = mount(<BookAppointmentZazavor />);
+    const undoMine = mineUnreadable();
+    const undoLose = loseAnswers(BOOK);
+    fireEvent.changeText(await screen.findByTestId('v-appt-description'), 'Нет освещения');
+    await book('Вопрос о дворе');
+    expect(await screen.findByText('Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.')).toBeTruthy();
+    undoLose();
+    first.clear();
+    screen.unmount();
+    // The page loaded again: the sheet finds what was typed, and says the booking is out.
+    mount(<BookAppointmentZazavor />);
+    expect(await screen.findByText('Запись на это время уже отправлена, ждём ответа сервера.')).toBeTruthy();
+    return undoMine;
+  }
+
+  const NOT_SENT = 'Изменения в теме или описании не отправлены — запись осталась с темой «Вопрос о дворе».';
+
+  it.each([
+    // field changed after the reload, to what → whether the sheet says the change was not sent
+    ['the topic', 'v-appt-topic', 'Другая тема вопроса', true],
+    ['the description', 'v-appt-description', 'Свет не горит с октября', true],
+    ['nothing', null, '', false],
+  ] as const)('%s changed, the first booking read back: the sheet says what stands and what was not sent', async (_name, field, typed, changed) => {
+    const slot = await laterSlot();
+    const undoMine = await sentThenReloaded(slot);
+    expect(screen.getByTestId('v-appt-topic').props.value).toBe('Вопрос о дворе');
+    expect(screen.getByTestId('v-appt-description').props.value).toBe('Нет освещения');
+    if (field !== null) fireEvent.changeText(screen.getByTestId(field), typed);
+    undoMine();
+
+    if (changed) {
+      expect(await screen.findByText(new RegExp(`${NOT_SENT}$`), {}, { timeout: 8_000 })).toBeTruthy();
+      expect(screen.queryByText('Вы записаны')).toBeNull();
+      expect(screen.queryByText('Записаться')).toBeNull();
+      expect(screen.getByTestId(field!).props.value).toBe(typed);
+    } else {
+      expect(await screen.findByText('Вы записаны', {}, { timeout: 8_000 })).toBeTruthy();
+      // a time booked keeps no draft
+      expect(kv.getString(BOOKING_DRAFTS_KEY)).toBeUndefined();
+    }
+    expect(standin.seen(BOOK).filter((r) => r.method === 'POST')).toHaveLength(1);
+    const mine = (await fetchMyAppointments()).filter((a) => a.slotId === slot.id && a.status === 'booked');
+    expect(mine.map((a) => [a.topic, a.description])).toEqual([['Вопрос о дворе', 'Нет освещения']]);
+  });
+
+  it('the typed topic is the resident\'s: sign-out removes it from the device', async () => {
+    const slot = await laterSlot();
+    sheetRoute.id = String(slot.id);
+    mount(<BookAppointmentZazavor />);
+    fireEvent.changeText(await screen.findByTestId('v-appt-topic'), 'Вопрос о дворе');
+    expect(kv.getString(BOOKING_DRAFTS_KEY)).toContain('Вопрос о дворе');
+    forgetResidentData();
+    expect(kv.getString(BOOKING_DRAFTS_KEY)).toBeUndefined();
   });
 });

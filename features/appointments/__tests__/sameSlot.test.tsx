@@ -73,7 +73,7 @@ describe('an earlier booking of the very slot on the sheet', () => {
     await book('Протекает крыша подъезда, второй год');
     expect(
       await screen.findByText(
-        `Вы уже записаны на это время: ${dayMonth(slot.date, 'ru')}, ${slot.timeStart}. Изменённая тема не отправлена — запись осталась с прежней темой.`,
+        `Вы уже записаны на это время: ${dayMonth(slot.date, 'ru')}, ${slot.timeStart}. Изменения в теме или описании не отправлены — запись осталась с темой «Протекает крыша подъезда».`,
       ),
     ).toBeTruthy();
     expect(screen.queryByText(/Прошлая запись принята/)).toBeNull();
@@ -97,7 +97,7 @@ describe('an earlier booking of the very slot, read back behind the sheet', () =
     undoMine();
     expect(
       await screen.findByText(
-        `Вы уже записаны на это время: ${dayMonth(slot.date, 'ru')}, ${slot.timeStart}. Изменённая тема не отправлена — запись осталась с прежней темой.`,
+        `Вы уже записаны на это время: ${dayMonth(slot.date, 'ru')}, ${slot.timeStart}. Изменения в теме или описании не отправлены — запись осталась с темой «Протекает крыша подъезда».`,
         {},
         { timeout: 8_000 },
       ),

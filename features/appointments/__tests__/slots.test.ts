@@ -158,6 +158,8 @@ describe('what the book and cancel sheets say when a send was not (known to be) 
   const cannotTell = new SendNotDone('unknown', new NetworkError(new TypeError('Network request failed'), undefined, false));
   const booked = { id: 6100, slotId: 3005, topic: 'Протекает крыша', status: 'booked', date: '2026-03-08', timeStart: '10:30' };
   const earlier = (record: unknown) => new SendNotDone('earlier', null, record);
+  // A field-validation answer: its message is the server's English, not a text for the resident.
+  const validation = new SendNotDone('refused', new BookingError('value is not a valid number', 422, null));
 
   type Row = [string, unknown, string, string];
   const BOOK: Row[] = [
@@ -168,7 +170,8 @@ describe('what the book and cancel sheets say when a send was not (known to be) 
     ['no telling', cannotTell, 'Не удалось узнать, записаны ли вы. Проверьте «Мои записи» чуть позже.', 'Жазылғаныңызды анықтау мүмкін болмады. «Менің жазбаларым» бөлімін сәл кейін тексеріңіз.'],
     ['a taken time (409)', refused('Это время уже занято', 409), 'Это время уже занято', 'Бұл уақыт бос емес. Басқа уақыт таңдаңыз.'],
     ['another refusal (400)', refused('Это время уже прошло', 400), 'Это время уже прошло', 'Жазба қабылданбады. Басқа уақыт таңдаңыз.'],
-    ['a refusal without a reason', refused('', 422), 'Запись не принята. Выберите другое время.', 'Жазба қабылданбады. Басқа уақыт таңдаңыз.'],
+    ['a refusal without a reason', refused('', 400), 'Запись не принята. Выберите другое время.', 'Жазба қабылданбады. Басқа уақыт таңдаңыз.'],
+    ['a validation list (422)', validation, 'Запись не принята: проверьте тему и описание.', 'Жазба қабылданбады: тақырып пен сипаттаманы тексеріңіз.'],
     ['an earlier booking found', earlier(booked), 'Прошлая запись принята: вы записаны на 8 марта, 10:30. Эта запись не отправлена — нажмите «Записаться», если нужна и она.', 'Алдыңғы жазба қабылданды: сіз 8 наурыз, 10:30 уақытына жазылдыңыз. Бұл жазба жіберілмеді — ол да керек болса, «Жазылу» түймесін басыңыз.'],
     ['an earlier booking found without a day', earlier({ ...booked, date: null }), 'Прошлая запись принята. Эта запись не отправлена — нажмите «Записаться», если нужна и она.', 'Алдыңғы жазба қабылданды. Бұл жазба жіберілмеді — ол да керек болса, «Жазылу» түймесін басыңыз.'],
     ['held back behind an earlier one', new SendHeldBack(cannotTell.cause), 'Пока не удалось узнать, принята ли прошлая запись, поэтому эта не отправлена. Попробуйте чуть позже.', 'Алдыңғы жазбаның қабылданғаны әзірге белгісіз, сондықтан бұл жазба жіберілмеді. Сәл кейін қайталап көріңіз.'],
@@ -181,6 +184,7 @@ describe('what the book and cancel sheets say when a send was not (known to be) 
     ['no telling', cannotTell, 'Не удалось узнать, отменена ли запись. Проверьте «Мои записи» чуть позже.', 'Жазбаның болдырылмағанын анықтау мүмкін болмады. «Менің жазбаларым» бөлімін сәл кейін тексеріңіз.'],
     ['a booking not found (404)', refused('Запись не найдена', 404), 'Запись не найдена', 'Жазба табылмады'],
     ['a refusal without a reason', refused('', 409), 'Сервер не принял отмену записи.', 'Сервер жазбаны болдырмауды қабылдамады.'],
+    ['a validation list (422)', validation, 'Сервер не принял отмену записи.', 'Сервер жазбаны болдырмауды қабылдамады.'],
     ['an earlier cancel found', earlier({ ...booked, status: 'cancelled' }), 'Запись на 8 марта, 10:30 уже отменена.', '8 наурыз, 10:30 жазбасы болдырылмады.'],
   ];
 
