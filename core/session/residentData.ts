@@ -63,6 +63,8 @@ export const RESIDENT_KEYS: readonly string[] = [
   'appeal_draft_v1',
   'meter_reading_drafts_v1',
   'appointment_booking_drafts_v1',
+  'appointment_booking_unsettled_v1',
+  'sovinta_handover_v1',
   'send_keys_v1',
   'send_unknown_v1',
   'appeal_unsettled_v1',

@@ -21,6 +21,18 @@ describe('resident data on the device', () => {
     expect(store.getString('language')).toBe('kk');
   });
 
+  // These belong to modules a run may never load before the sign-out: they go all the same.
+  it.each([
+    ['a booking whose outcome stayed unknown', 'appointment_booking_unsettled_v1', '{"42":{"key":"k","slotId":42}}'],
+    ['a question handed over to the assistant', 'sovinta_handover_v1', '"Когда вывоз мусора?"'],
+    ['a reception booking\'s typed topic', 'appointment_booking_drafts_v1', '{"42":{"topic":"Вопрос о дворе"}}'],
+  ])('sign-out removes %s without its module loaded', (_what, key, value) => {
+    const store = filled();
+    store.set(key, value);
+    forgetResidentData(store);
+    expect(store.getString(key)).toBeUndefined();
+  });
+
   it.each([
     ['the same resident signs in again', 'u1', 'u1', true],
     ['another resident signs in', 'u1', 'u2', false],
