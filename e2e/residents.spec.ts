@@ -55,7 +55,7 @@ async function nothingOfAigerim(page: Page): Promise<void> {
   await expect(page.getByText(CHAT_QUESTION)).toHaveCount(0);
   await page.goBack();
   await tab(page, 'Профиль').click();
-  await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
+  await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
   await page.getByText('Избранные места').click();
   await expect(page.getByText('Избранное', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(HER_FAVOURITE)).toHaveCount(0);
