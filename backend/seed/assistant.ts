@@ -741,13 +741,13 @@ const CHAT_RULES: Rule[] = [
   },
   {
     name: 'news',
-    match: /новост|жаңалық/,
+    match: /новост|новасти|жаңалық|жаңалығ|жаналык/,
     reply: ({ lang, now }) => cityOutcome(newsAnswer(lang, now)),
   },
   {
     // Reception at the akimat: each official's nearest day with free times, as the appointments screen offers them.
     name: 'akim',
-    match: /при[её]м акима|запис\S* к акиму|әкімнің қабылдау|әкімге жазыл/,
+    match: /при[её]м\S* (у )?аким|запис\S* (на при[её]м )?к аким|аким\S* при[её]м|әкім\S* қабылда|әкім\S*.*жазыл|қабылдауға жазыл/,
     reply: ({ lang, now }) => {
       const office = placeAt(4101);
       const slots = appointmentsState.get().slots;
