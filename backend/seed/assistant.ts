@@ -490,9 +490,9 @@ const RULES: Rule[] = [
   },
   {
     name: 'bus',
-    match: /автобус|остановк|аялдама/,
-    reply: ({ lang, lat, lon, now }) => {
-      const a = busAnswer(lang, lat, lon, now);
+    match: /автобус|остановк|остоновк|астановк|аялдам/,
+    reply: ({ lang, lat, lon, now }, question) => {
+      const a = busAnswer(lang, lat, lon, now, question);
       const o = cityOutcome(a);
       return a.needLocation && o.type === 'answer' ? { ...o, askLocation: true, answer: { ...o.answer, need_location: true } } : o;
     },

@@ -814,7 +814,7 @@ export type BusAnswer = CityAnswer & { needLocation: boolean };
  * buses on the line now, as the transport screen shows them. Without a position the nearest
  * stop cannot be named: the answer asks for one instead.
  */
-export function busAnswer(lang: Lang, lat: number | null, lon: number | null, now: number): BusAnswer {
+export function busAnswer(lang: Lang, lat: number | null, lon: number | null, now: number, question = ''): BusAnswer {
   const statuses = [pick(lang, { ru: 'Ищу ближайшую остановку…', kk: 'Ең жақын аялдаманы іздеп жатырмын…' })];
   const stop = lat != null && lon != null ? nearestStop(lat, lon) : null;
   if (lat == null || lon == null || !stop) {
@@ -837,6 +837,22 @@ export function busAnswer(lang: Lang, lat: number | null, lon: number | null, no
     const tt = timetableWords(lang, r);
     return `- №${r.number}${tt ? ` — ${inSentence(tt)}` : ''}`;
   });
+  // "Where is the stop": the stop's card, which says no minutes to the bus are known, and no
+  // count of the buses on the line beside it. "When is the bus": the intervals and that count.
+  const where = !/когда|скоро|через сколько|қашан|қанша/.test(question);
+  if (where) {
+    const headWhere = pick(lang, {
+      ru: `Ближайшая остановка — «${name}», ${walk} м пешком.${through.length > 0 ? ' Через неё идут:' : ''}`,
+      kk: `Ең жақын аялдама — «${name}», жаяу ${walk} м.${through.length > 0 ? ' Одан өтетін автобустар:' : ''}`,
+    });
+    return {
+      statuses,
+      needLocation: false,
+      answer: [headWhere, lines.join('\n')].filter((x) => x !== '').join('\n\n'),
+      actions: [],
+      entities: [{ kind: 'stop', stop_id: stop.id, name, ...at, walk_m: walk, routes: through.map((r) => r.number) }],
+    };
+  }
   const onLine = vehiclesWire(now).length;
   const vehicles =
     onLine > 0
@@ -851,7 +867,7 @@ export function busAnswer(lang: Lang, lat: number | null, lon: number | null, no
     needLocation: false,
     answer: [head, lines.join('\n'), vehicles].filter((x) => x !== '').join('\n\n'),
     actions: [{ type: 'map', title: pick(lang, { ru: 'На карте', kk: 'Картада' }) }],
-    entities: [{ kind: 'stop', stop_id: stop.id, name, ...at, walk_m: walk, routes: through.map((r) => r.number) }],
+    entities: [],
   };
 }
 
@@ -868,7 +884,8 @@ export function lineNamed(question: string): SeedRoute | null {
 export function busLineAnswer(lang: Lang, route: SeedRoute): CityAnswer {
   const statuses = [pick(lang, { ru: 'Смотрю маршрут…', kk: 'Бағытты қарап жатырмын…' })];
   const tt = timetableWords(lang, route);
-  const when = tt ? pick(lang, { ru: ` Расписание: ${inSentence(tt)}.`, kk: ` Кесте: ${inSentence(tt)}.` }) : '';
+  // The route row's words: the interval between buses (the line card says no timetable is published).
+  const when = tt ? ` ${capital(tt)}.` : '';
   const directions = [route.stops, [...route.stops].reverse()].map((ids, i) => {
     const stops = ids.map(stopById).filter((x): x is SeedStop => x !== undefined && stopPoint.get(x.id) != null);
     return { direction: i === 0 ? 'forward' : 'reverse', stops };

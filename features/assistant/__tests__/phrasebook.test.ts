@@ -202,6 +202,8 @@ const CHECKS: Record<string, { who?: Asker; check(a: Answer, lang: Lang, now: nu
       expect(view?.name).toBe(stop?.name);
       expect([...(view?.routes ?? [])].sort()).toEqual([...(stop?.routes ?? [])].sort());
       expect(a.text).toContain(`«${stop?.name}»`);
+      // The card says no minutes to the bus are known: the text gives no live count beside it.
+      expect(a.text).not.toMatch(/На линии|желіде/);
     },
   },
   busLine: {
@@ -277,7 +279,7 @@ const PHRASEBOOK: Array<[keyof typeof CHECKS, Lang, string[]]> = [
   ['myStreet', 'kk', ['Менің көшемде су өшіріле ме?', 'үйімде жарық өшіріле ме', 'менің көшемде газ өшіріле ме?']],
   ['trip', 'ru', ['Как доехать до вокзала?', 'как добраться до вокзала', 'до вокзала доехать']],
   ['trip', 'kk', ['Вокзалға қалай баруға болады?', 'вокзалға қалай жетем', 'Вокзалға қалай барам?']],
-  ['nearestStop', 'ru', ['Где ближайшая остановка?', 'остановка', 'когда автобус']],
+  ['nearestStop', 'ru', ['Где ближайшая остановка?', 'остановка', 'ближайшая остоновка']],
   ['nearestStop', 'kk', ['Ең жақын аялдама қайда?', 'аялдама', 'автобус қайда']],
   ['busLine', 'ru', ['Какие остановки у автобуса 2А?', 'маршрут 2А', 'где ходит автобус №2А']],
   ['busLine', 'kk', ['2А автобусы қайда жүреді?', '2А аялдамалары', '№2А бағыты']],

@@ -259,11 +259,9 @@ describe('buses', () => {
     const onLine = vehiclesWire(now).map(toLiveVehicle).length;
     expect(onLine).toBeGreaterThan(0);
     expect(a.answer).toContain(t('transportOnLine', { count: onLine }));
-    // The stop card is the stop the text names, with the routes the transport screen lists at it.
-    const [card, ...more] = entity(a, 'stop');
-    expect(more).toEqual([]);
-    expect(card).toMatchObject({ stop_id: akimat.id, name: akimat.name, lat: akimat.lat, lon: akimat.lon });
-    expect([...(card.routes as string[])].sort()).toEqual([...akimat.routes].sort());
+    // Beside the buses on the line, no stop card: it says the city gives no live positions.
+    expect(a.entities.map((e) => e.kind)).not.toEqual(expect.arrayContaining(['stop']));
+    expect(a.entities.map((e) => e.kind)).not.toEqual(expect.arrayContaining(['bus_route']));
     await i18n.changeLanguage('ru');
   });
 
