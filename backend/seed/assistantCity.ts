@@ -460,7 +460,10 @@ export function shutoffAnswer(lang: Lang, now: number, question: string, home: s
       entities: [],
     };
   }
-  return { ...shutoffListAnswer(lang, now, found), statuses };
+  const told = shutoffListAnswer(lang, now, found);
+  // A shutoff at the resident's own house carries the card's "По вашему адресу" mark, as on the shutoffs screen.
+  const mine = (e: Record<string, unknown>) => !!home && (e.addresses as string[]).some((line) => addressTouched(line, home));
+  return { ...told, statuses, entities: (told.entities as Array<Record<string, unknown>>).map((e) => ({ ...e, personal: mine(e) })) };
 }
 
 /** The shutoffs found, told and drawn one by one (at most three). */
@@ -542,7 +545,7 @@ function homeShutoffAnswer(lang: Lang, now: number, utility: Utility | null, all
   }
   const elsewhere = [...new Set(ofKind.flatMap((s) => s.affected_addresses))];
   const none = pick(lang, {
-    ru: `По вашему адресу (${home}) ${what ? `отключений (${what.ru})` : 'отключений'} сейчас нет и не запланировано.`,
+    ru: `По вашему адресу (${home}) ${what ? what.ru : 'ничего'} сейчас не отключают, и отключений не запланировано.`,
     kk: `Сіздің мекенжайыңыз бойынша (${home}) ${what ? `${what.kk} ` : ''}өшіру қазір жоқ және жоспарланбаған.`,
   });
   const other =
