@@ -843,15 +843,15 @@ export function busAnswer(lang: Lang, lat: number | null, lon: number | null, no
   // "Where is the stop": the stop's card, which says no minutes to the bus are known, and no
   // count of the buses on the line beside it. "When is the bus": the intervals and that count.
   const where = !/когда|скоро|через сколько|қашан|қанша/.test(question);
+  const head = pick(lang, {
+    ru: `Ближайшая остановка — «${name}», ${walk} м пешком.${through.length > 0 ? ' Через неё идут:' : ''}`,
+    kk: `Ең жақын аялдама — «${name}», жаяу ${walk} м.${through.length > 0 ? ' Одан өтетін автобустар:' : ''}`,
+  });
   if (where) {
-    const headWhere = pick(lang, {
-      ru: `Ближайшая остановка — «${name}», ${walk} м пешком.${through.length > 0 ? ' Через неё идут:' : ''}`,
-      kk: `Ең жақын аялдама — «${name}», жаяу ${walk} м.${through.length > 0 ? ' Одан өтетін автобустар:' : ''}`,
-    });
     return {
       statuses,
       needLocation: false,
-      answer: [headWhere, lines.join('\n')].filter((x) => x !== '').join('\n\n'),
+      answer: [head, lines.join('\n')].filter((x) => x !== '').join('\n\n'),
       actions: [],
       entities: [{ kind: 'stop', stop_id: stop.id, name, ...at, walk_m: walk, routes: through.map((r) => r.number) }],
     };
@@ -861,10 +861,6 @@ export function busAnswer(lang: Lang, lat: number | null, lon: number | null, no
     onLine > 0
       ? transportWord(lang, `transportOnLine${pluralSuffix(lang, onLine)}`, { count: onLine })
       : pick(lang, { ru: 'Бортов на линии сейчас нет.', kk: 'Қазір желіде көлік жоқ.' });
-  const head = pick(lang, {
-    ru: `Ближайшая остановка — «${name}», ${walk} м пешком.${through.length > 0 ? ' Через неё идут:' : ''}`,
-    kk: `Ең жақын аялдама — «${name}», жаяу ${walk} м.${through.length > 0 ? ' Одан өтетін автобустар:' : ''}`,
-  });
   return {
     statuses,
     needLocation: false,
