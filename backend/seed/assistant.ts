@@ -219,6 +219,8 @@ const EMERGENCY_Q =
 
 /** A question about whom to call in an emergency ("Как вызвать скорую?", "Шұғыл қызметтердің нөмірлері"). */
 function asksEmergency(question: string): boolean {
+  // "Шұғыл жаңалықтар" are the urgent news, not a call for help.
+  if (/жаңалық|жаңалығ|новост/.test(question)) return false;
   if (EMERGENCY_Q.test(question)) return true;
   // "шұғыл" (urgent), but not the park «Шұғыла».
   return wordsOf(question).some((w) => /^(шұғыл|шугыл)(?!а$)/.test(w));
