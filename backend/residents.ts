@@ -36,7 +36,7 @@ export const RESIDENTS: readonly Resident[] = [
     token: 'test-token-olga',
     phone: '+77075550103',
     iin: null,
-    full_name: 'Ковалёва Ольга',
+    full_name: 'Ольга Ковалёва',
     email: 'olga.k@example.kz',
     address: null,
     district: null,

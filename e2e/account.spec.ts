@@ -219,7 +219,7 @@ test.describe('account', () => {
     await page.goto('/profile');
     await expect(page.getByText('вход без eGov')).toBeVisible();
     await expect(page.getByText('eGov подтверждён')).toHaveCount(0);
-    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
+    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
   });
 
   test('an e-mail resident renames themself; the header shows the name in the order typed', async ({ page, standin }) => {
@@ -227,14 +227,14 @@ test.describe('account', () => {
     await page.goto('/profile/edit');
     await expect(page.getByText('Данные eGov')).toHaveCount(0);
     const name = page.getByLabel('Имя и фамилия');
-    await expect(name).toHaveValue('Ковалёва Ольга');
-    await name.fill('Ольга Ковалёва');
+    await expect(name).toHaveValue('Ольга Ковалёва');
+    await name.fill('Ковалёва Ольга');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await expect(page.getByText('Профиль сохранён')).toBeVisible();
     const patch = (await standin.requests('/api/v1/users/me')).find((r) => r.method === 'PATCH');
-    expect(patch?.body).toMatchObject({ full_name: 'Ольга Ковалёва' });
+    expect(patch?.body).toMatchObject({ full_name: 'Ковалёва Ольга' });
     await page.goto('/profile');
-    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
+    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
   });
 
   test('an eGov resident sees the name locked under "Данные eGov"', async ({ page }) => {

@@ -449,7 +449,7 @@ test.describe('appeals', () => {
     expect(await readStorage(page, 'appeal_draft_v1')).toBeNull();
     await signInByEmail(page, standin, 'olga.k@example.kz');
     // A seed resident without eGov: the name shows as it is stored.
-    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
+    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
     await page.goto('/appeals/new');
     await expect(page.getByText('О чём обращение?')).toBeVisible();
     await pickPotholes(page);

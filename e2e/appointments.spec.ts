@@ -467,9 +467,9 @@ test.describe('appointments', () => {
 
   test('the card of an official without a short title names the post, not the name again', async ({ page }) => {
     await page.goto('/appointments');
-    const card = page.getByTestId('v-host-card').filter({ hasText: 'Ким В. А.' });
+    const card = page.getByTestId('v-host-card').filter({ hasText: 'Ким И. В.' });
     await expect(card).toContainText('Заместитель акима по социальным вопросам');
-    await expect(card).not.toContainText('Ким Виктор Александрович');
+    await expect(card).not.toContainText('Ким Ирина Владимировна');
   });
 
   test('a booking of a time whose answer and list were lost, its topic then edited: the sheet says the time is held with the first topic and offers no second booking', async ({

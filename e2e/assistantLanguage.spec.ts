@@ -25,7 +25,7 @@ test.describe('the assistant in Kazakh', () => {
     const answer = page.getByTestId('v-answer-card').or(page.getByTestId('v-answer-pill')).first();
     await expect(answer).toContainText('Сұрағыңызды әлі түсінбедім', { timeout: 20_000 });
     await expect(page.getByText('Ауа райы', { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('Я пока не понял вопрос')).toHaveCount(0);
+    await expect(page.getByText('Я пока не поняла вопрос')).toHaveCount(0);
     await expect(page.getByText('Погода', { exact: true })).toHaveCount(0);
     // The language goes as a header; the question's body stays as the app builds it.
     const [sent] = await standin.requests('/api/v1/assistant/ask/stream');

@@ -333,7 +333,7 @@ test.describe('cart and checkout', () => {
     expect(await readStorage(page, 'delivery_checkout_owner_v1')).toBeNull();
     await signInByEmail(page, standin, 'olga.k@example.kz');
     // A seed resident without eGov: the name shows as it is stored.
-    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
+    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
 
     await page.goto('/delivery/cart');
     await expect(page.getByText('Корзина пуста')).toBeVisible();

@@ -5,7 +5,7 @@ import { expect, readStorage, seedStorage, signInByEmail, test } from './fixture
 const AIGERIM = { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'r' };
 const MAP_QUESTION = 'Как доехать до дома?';
 /** The way home the assistant answers it with: the resident's address, or how to give one. */
-const HOME_ANSWER = /Ваш дом|путь домой/;
+const HOME_ANSWER = /Ваш дом|путь домой|дорогу домой/;
 const CHAT_QUESTION = 'Где подать показания счётчика?';
 // What only Aigerim's screens show: a favourite of hers and a row of her notifications feed.
 const HER_FAVOURITE = 'Супермаркет «Дала»';
@@ -55,7 +55,7 @@ async function nothingOfAigerim(page: Page): Promise<void> {
   await expect(page.getByText(CHAT_QUESTION)).toHaveCount(0);
   await page.goBack();
   await tab(page, 'Профиль').click();
-  await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
+  await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
   await page.getByText('Избранные места').click();
   await expect(page.getByText('Избранное', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(HER_FAVOURITE)).toHaveCount(0);

@@ -106,7 +106,7 @@ test.describe('sign-in', () => {
     const code = await lastCode(standin, 'olga.k@example.kz');
     await page.getByLabel('Код из письма').fill(code);
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
+    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
   });
 
   test('e-mail code with a failing user request: the failure shows and the device stays a guest', async ({ page, standin }) => {
@@ -226,7 +226,7 @@ test.describe('sign-in', () => {
     provider = await popup;
     await provider.getByRole('button', { name: 'Продолжить' }).click();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByText('Ковалёва Ольга')).toBeVisible();
+    await expect(page.getByText('Ольга Ковалёва')).toBeVisible();
     expect(await standin.requests('/api/v1/auth/finish')).toHaveLength(1);
   });
 

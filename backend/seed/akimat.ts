@@ -49,6 +49,12 @@ export function akimatWire() {
   };
 }
 
+/** The city akimat's address in a language: the office line of the sheet before its em dash. */
+export function akimatOffice(lang: 'ru' | 'kk'): string {
+  const city = akimatWire().city_stelmar;
+  return (lang === 'kk' ? city.office_kk : city.office).split('—')[0].trim();
+}
+
 export interface SeedDoc {
   id: number;
   title: string;

@@ -1,5 +1,6 @@
 import { standinNow } from '../clock';
 import { resettable } from '../state';
+import { akimatWire } from './akimat';
 import { cityDate, cityInstant, cityIso, cityWeekday, hhmmOf } from './cityClock';
 
 /**
@@ -7,12 +8,39 @@ import { cityDate, cityInstant, cityIso, cityWeekday, hhmmOf } from './cityClock
  * the next two weeks (some already taken) and the residents' bookings.
  */
 
-export const HOSTS = [
+/** The contact sheet the akimat screen shows: every official who receives is a person of it. */
+const SHEET = akimatWire();
+
+function deputyCurating(area: string): string {
+  return SHEET.district_tesmar.deputies.find((d) => d.curates === area)?.name ?? '';
+}
+
+function headOf(department: string): string {
+  return SHEET.departments.find((d) => d.name === department)?.head ?? '';
+}
+
+/** The housing department of the sheet, whose head receives on housing matters. */
+export const HOUSING_DEPARTMENT = 'Отдел жилищно-коммунального хозяйства';
+
+export interface SeedHost {
+  key: string;
+  name: string;
+  role_ru: string;
+  role_kk?: string;
+  short_ru?: string;
+  short_kk?: string;
+  directions_ru?: string;
+  directions_kk?: string;
+  schedule_ru?: string;
+  schedule_kk?: string;
+}
+
+export const HOSTS: readonly SeedHost[] = [
   {
     key: 'akim',
-    name: 'Сапаров Ержан Бауыржанович',
-    role_ru: 'Аким города Стельмар',
-    role_kk: 'Стельмар қаласының әкімі',
+    name: SHEET.city_stelmar.akim,
+    role_ru: SHEET.city_stelmar.title,
+    role_kk: SHEET.city_stelmar.title_kk,
     short_ru: 'Аким',
     short_kk: 'Әкім',
     directions_ru: 'Развитие города, работа акимата и его служб',
@@ -22,9 +50,9 @@ export const HOSTS = [
   },
   {
     key: 'deputy_econ',
-    name: 'Ахметова Гульмира Сериковна',
-    role_ru: 'Заместитель акима по экономике',
-    role_kk: 'Әкімнің экономика жөніндегі орынбасары',
+    name: deputyCurating('экономику и финансы'),
+    role_ru: 'Заместитель акима по экономике и финансам',
+    role_kk: 'Әкімнің экономика және қаржы жөніндегі орынбасары',
     short_ru: 'Зам. по экономике',
     short_kk: 'Экономика жөніндегі орынбасар',
     directions_ru: 'Предпринимательство, земельные вопросы, бюджет',
@@ -34,7 +62,7 @@ export const HOSTS = [
   },
   {
     key: 'deputy_social',
-    name: 'Ким Виктор Александрович',
+    name: deputyCurating('образование'),
     role_ru: 'Заместитель акима по социальным вопросам',
     role_kk: '',
     directions_ru: 'Образование, здравоохранение, социальная помощь',
@@ -42,7 +70,7 @@ export const HOSTS = [
   },
   {
     key: 'zhkh',
-    name: 'Байжанов Нурлан Маратович',
+    name: headOf(HOUSING_DEPARTMENT),
     role_ru: 'Руководитель отдела ЖКХ',
     role_kk: 'ТКШ бөлімінің басшысы',
     short_ru: 'Отдел ЖКХ',
@@ -52,7 +80,7 @@ export const HOSTS = [
     schedule_ru: 'По будням, 09:00–11:00',
     schedule_kk: 'Жұмыс күндері, 09:00–11:00',
   },
-] as const;
+];
 
 interface Reception {
   host: string;

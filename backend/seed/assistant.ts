@@ -1,8 +1,13 @@
 import type { Lang, Resident } from '../http';
+import { akimatOffice } from './akimat';
 import { appointmentsState, HOSTS } from './appointments';
 import { cityInstant, cityMinutes } from './cityClock';
-import { busAnswer, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, newsAnswer, noticesAnswer, routeAnswer, shutoffAnswer, startStop, stopNear, stopsNamed, tripAnswer, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
+import { busAnswer, busLineAnswer, lineNamed, inSentence, weatherAsked, cinemaAnswer, eventsAnswer, trainAnswer, currencyAnswer, filmSessionAfter, newsAnswer, noticesAnswer, routeAnswer, shutoffAnswer, startStop, stopNear, stopsNamed, tripAnswer, weatherAnswer, wordsOf, type CityAnswer } from './assistantCity';
 import { communalWire } from './communal';
+import emergencyKk from '../../locales/kk/emergency';
+import emergencyRu from '../../locales/ru/emergency';
+import tailKk from '../../locales/kk/zazavorTail';
+import tailRu from '../../locales/ru/zazavorTail';
 import { STOPS } from './transport';
 import { HOUSES } from './mapGeo';
 import { openState } from './places';
@@ -180,6 +185,71 @@ function foodPlaces(): SeedPlace[] {
 }
 
 
+/** The emergency lines of the housing directory as the "utility" card draws them, in the asker's language. */
+function utilityEntity(lang: Lang) {
+  const communal = communalWire();
+  const services = communal.emergency.map((e) => {
+    const place = e.place !== null && typeof e.place === 'object' ? (e.place as Record<string, unknown>) : null;
+    const name = place ? (lang === 'kk' ? place.name_kk || place.name : place.name) : null;
+    return {
+      key: e.key,
+      role: lang === 'kk' ? e.role_kk || e.role_ru : e.role_ru,
+      phones: e.phones,
+      place: place ? { id: place.id, name, address: place.address, lat: place.lat, lon: place.lon } : null,
+    };
+  });
+  return { kind: 'utility', services, ksk_count: communal.ksk.length };
+}
+
+const EMERGENCY_WORDS: Record<Lang, Record<string, string>> = {
+  ru: { ...emergencyRu, ...tailRu },
+  kk: { ...emergencyKk, ...tailKk },
+};
+
+/** The country's numbers in the order the emergency screen shows them, with its labels. */
+const NATIONAL = [
+  { number: '101', key: 'emergencyFire' },
+  { number: '102', key: 'emergencyPolice' },
+  { number: '103', key: 'emergencyAmbulance' },
+  { number: '104', key: 'emergencyGas' },
+] as const;
+
+const EMERGENCY_Q =
+  /экстрен|экстренн|скор(ую|ая|ой|уя)(?![а-я])|газов\S* служб|скорой|неотложк|полици|милици|пожарн|спасател|служб\S* спасен|мчс|номер\S* (112|101|102|103|104)|^(112|101|102|103|104)$|жедел|өрт сөнд|ерт сонд|құтқар|кутқар|полиция/;
+
+/** A question about whom to call in an emergency ("Как вызвать скорую?", "Шұғыл қызметтердің нөмірлері"). */
+function asksEmergency(question: string): boolean {
+  // "Шұғыл жаңалықтар" are the urgent news, not a call for help.
+  if (/жаңалық|жаңалығ|новост/.test(question)) return false;
+  if (EMERGENCY_Q.test(question)) return true;
+  // "шұғыл" (urgent), but not the park «Шұғыла».
+  return wordsOf(question).some((w) => /^(шұғыл|шугыл)(?!а$)/.test(w));
+}
+
+/** 112 and the four services as the emergency screen's card and tiles give them, then the city's dispatch lines. */
+function emergencyOutcome(lang: Lang): ScriptOutcome {
+  const word = (key: string) => EMERGENCY_WORDS[lang][key] ?? EMERGENCY_WORDS.ru[key] ?? key;
+  const lines = NATIONAL.map((n) => `- ${word(n.key)} — **${n.number}**`).join('\n');
+  return {
+    type: 'answer',
+    statuses: [pick(lang, { ru: 'Открываю экстренные номера…', kk: 'Шұғыл нөмірлерді ашып жатырмын…' })],
+    answer: {
+      answer: [
+        pick(lang, {
+          ru: `При угрозе жизни звоните **112**: ${inSentence(word('vtEmergency112'))}.`,
+          kk: `Өмірге қауіп төнсе, **112** нөміріне қоңырау шалыңыз: ${inSentence(word('vtEmergency112'))}.`,
+        }),
+        lines,
+        pick(lang, { ru: `${word('vtEmergencyLocal')} — ниже.`, kk: `${word('vtEmergencyLocal')} — төменде.` }),
+      ].join('\n\n'),
+      actions: [],
+      cards: [],
+      places_all: [],
+      entities: [utilityEntity(lang)],
+    },
+  };
+}
+
 const RULES: Rule[] = [
   {
     name: 'limit',
@@ -206,9 +276,15 @@ const RULES: Rule[] = [
     }),
   },
   {
+    name: 'emergency',
+    match: asksEmergency,
+    reply: ({ lang }) => emergencyOutcome(lang),
+  },
+  {
+    // Now, or the day the question names ahead ("завтра", "в субботу", "ертең").
     name: 'weather',
-    match: /погод|температур|зонт|ауа райы|күн райы/,
-    reply: ({ lang, now }) => cityOutcome(weatherAnswer(lang, now)),
+    match: /погод|пагод|погда|температур|градус|зонт|прогноз|ауа ?рай|ауа раи|күн ?рай|болжам/,
+    reply: ({ lang, now }, question) => cityOutcome(weatherAsked(lang, now, question)),
   },
   {
     name: 'train',
@@ -273,7 +349,7 @@ const RULES: Rule[] = [
   },
   {
     name: 'home',
-    match: /домой|до дома|үйге/,
+    match: /домой|домои|до дома|к дому|үйге|уйге|үйіме/,
     reply: (ctx) => {
       const { lang, user, lat, lon } = ctx;
       const statuses = [pick(lang, { ru: 'Строю путь домой…', kk: 'Үйге жол салып жатырмын…' })];
@@ -282,10 +358,17 @@ const RULES: Rule[] = [
           type: 'answer',
           statuses,
           answer: {
-            answer: pick(lang, {
-              ru: 'Чтобы проложить путь домой, войдите и укажите адрес в профиле.',
-              kk: 'Үйге жол салу үшін кіріп, профильде мекенжайды көрсетіңіз.',
-            }),
+            // What the home card beside it says: a guest signs in first, a resident only lacks the address.
+            answer:
+              user == null
+                ? pick(lang, {
+                    ru: 'Чтобы проложить путь домой, войдите: после входа я буду знать ваш дом.',
+                    kk: 'Үйге жол салу үшін кіріңіз: кіргеннен кейін үйіңізді білетін боламын.',
+                  })
+                : pick(lang, {
+                    ru: 'Адрес дома не указан. Укажите его в профиле, и я буду показывать дорогу домой.',
+                    kk: 'Үй мекенжайы көрсетілмеген. Оны профильде көрсетіңіз, сонда үйге жолды көрсетіп отырамын.',
+                  }),
             actions: [],
             cards: [],
             places_all: [],
@@ -391,7 +474,7 @@ const RULES: Rule[] = [
   {
     name: 'shutoff',
     match: asksShutoff,
-    reply: ({ lang, now }, question) => cityOutcome(shutoffAnswer(lang, now, question)),
+    reply: ({ lang, now, user }, question) => cityOutcome(shutoffAnswer(lang, now, question, user?.address ?? null)),
   },
   {
     name: 'currency',
@@ -399,10 +482,19 @@ const RULES: Rule[] = [
     reply: ({ lang, now }) => cityOutcome(currencyAnswer(lang, now)),
   },
   {
+    // A line by its number: its stops both ways, as the transport screen draws the line.
+    name: 'bus-line',
+    match: (q) => /автобус|автобуc|маршрут|остановк|аялдам|бағыт|жүреді|ходит|идет|идёт/.test(q) && lineNamed(q) !== null,
+    reply: ({ lang }, question) => {
+      const line = lineNamed(question);
+      return line ? cityOutcome(busLineAnswer(lang, line)) : null;
+    },
+  },
+  {
     name: 'bus',
-    match: /автобус|остановк|аялдама/,
-    reply: ({ lang, lat, lon, now }) => {
-      const a = busAnswer(lang, lat, lon, now);
+    match: /автобус|остановк|остоновк|астановк|аялдам/,
+    reply: ({ lang, lat, lon, now }, question) => {
+      const a = busAnswer(lang, lat, lon, now, question);
       const o = cityOutcome(a);
       return a.needLocation && o.type === 'answer' ? { ...o, askLocation: true, answer: { ...o.answer, need_location: true } } : o;
     },
@@ -415,7 +507,7 @@ const RULES: Rule[] = [
       statuses: [pick(lang, { ru: 'Готовлю обращение…', kk: 'Өтініш дайындап жатырмын…' })],
       answer: {
         answer: pick(lang, {
-          ru: 'Я подготовил обращение в акимат. Проверьте адрес, добавьте фото и отправьте.',
+          ru: 'Я подготовила обращение в акимат. Проверьте адрес, добавьте фото и отправьте.',
           kk: 'Әкімдікке өтініш дайындадым. Мекенжайды тексеріп, фото қосып, жіберіңіз.',
         }),
         actions: [{ type: 'appeals', title: pick(lang, { ru: 'Мои обращения', kk: 'Менің өтініштерім' }) }],
@@ -651,16 +743,15 @@ const CHAT_RULES: Rule[] = [
   },
   {
     name: 'news',
-    match: /новост|жаңалық/,
+    match: /новост|новасти|жаңалық|жаңалығ|жаналык/,
     reply: ({ lang, now }) => cityOutcome(newsAnswer(lang, now)),
   },
   {
     // Reception at the akimat: each official's nearest day with free times, as the appointments screen offers them.
     name: 'akim',
-    match: /при[её]м акима|запис\S* к акиму|әкімнің қабылдау|әкімге жазыл/,
+    match: /при[её]м\S* (у )?аким|запис\S* (на при[её]м )?к аким|аким\S* при[её]м|әкім\S* қабылда|әкім\S*.*жазыл|қабылдауға жазыл/,
     reply: ({ lang, now }) => {
       const office = placeAt(4101);
-      const akimat = PLACES.find((p) => p.id === 4101);
       const slots = appointmentsState.get().slots;
       const free = (s: (typeof slots)[number]) => s.available > 0 && cityInstant(s.date, s.time_start.slice(0, 5)) > now;
       const entities = HOSTS.flatMap((h) => {
@@ -668,7 +759,7 @@ const CHAT_RULES: Rule[] = [
         const date = open[0]?.date;
         if (!date) return [];
         const times = open.filter((s) => s.date === date).map((s) => s.time_start.slice(0, 5));
-        const both = h as { role_ru: string; role_kk?: string; directions_ru?: string; directions_kk?: string };
+        const both = h;
         return [
           {
             kind: 'akim_slot',
@@ -680,7 +771,8 @@ const CHAT_RULES: Rule[] = [
             free_times: times,
             free_count: times.length,
             booking: 'appointments',
-            place: { id: 4101, address: akimat?.address ?? null, ...office },
+            // The address as the akimat screen writes it in the asker's language.
+            place: { id: 4101, address: akimatOffice(lang), ...office },
           },
         ];
       });
@@ -761,34 +853,21 @@ const CHAT_RULES: Rule[] = [
   {
     // The emergency lines of the housing directory, as the communal screen lists them.
     name: 'utility',
-    match: /аварийн|прорвало|апаттық/,
-    reply: ({ lang }) => {
-      const communal = communalWire();
-      const services = communal.emergency.map((e) => {
-        const place = e.place !== null && typeof e.place === 'object' ? (e.place as Record<string, unknown>) : null;
-        const name = place ? (lang === 'kk' ? place.name_kk || place.name : place.name) : null;
-        return {
-          key: e.key,
-          role: lang === 'kk' ? e.role_kk || e.role_ru : e.role_ru,
-          phones: e.phones,
-          place: place ? { id: place.id, name, address: place.address, lat: place.latitude, lon: place.longitude } : null,
-        };
-      });
-      return {
-        type: 'answer',
-        statuses: [pick(lang, { ru: 'Ищу аварийные службы…', kk: 'Апаттық қызметтерді іздеп жатырмын…' })],
-        answer: {
-          answer: pick(lang, {
-            ru: 'Аварийные службы города принимают звонки круглосуточно.',
-            kk: 'Қаланың апаттық қызметтері тәулік бойы қоңырау қабылдайды.',
-          }),
-          actions: [],
-          cards: [],
-          places_all: [],
-          entities: [{ kind: 'utility', services, ksk_count: communal.ksk.length }],
-        },
-      };
-    },
+    match: /аварийн|аварийк|прорвало|потоп|апаттық|апатты/,
+    reply: ({ lang }) => ({
+      type: 'answer',
+      statuses: [pick(lang, { ru: 'Ищу аварийные службы…', kk: 'Апаттық қызметтерді іздеп жатырмын…' })],
+      answer: {
+        answer: pick(lang, {
+          ru: 'Аварийные службы города принимают звонки круглосуточно.',
+          kk: 'Қаланың апаттық қызметтері тәулік бойы қоңырау қабылдайды.',
+        }),
+        actions: [],
+        cards: [],
+        places_all: [],
+        entities: [utilityEntity(lang)],
+      },
+    }),
   },
   {
     // The akimat's notices, as the home shows them.
@@ -844,7 +923,7 @@ function fallback(lang: Lang): ScriptOutcome {
     statuses: [pick(lang, { ru: 'Думаю…', kk: 'Ойланып жатырмын…' })],
     answer: {
       answer: pick(lang, {
-        ru: 'Я пока не понял вопрос. Подскажите, что вас интересует?',
+        ru: 'Я пока не поняла вопрос. Подскажите, что вас интересует?',
         kk: 'Сұрағыңызды әлі түсінбедім. Сізді не қызықтырады?',
       }),
       actions: [],

@@ -182,6 +182,64 @@ export function weatherAnswer(lang: Lang, now: number): CityAnswer {
   };
 }
 
+/** Question words that name a day ahead: stems of the words, and the day's offset or ISO weekday. */
+const DAY_WORDS: Array<[RegExp, { offset: number } | { weekday: number }]> = [
+  [/^(послезавтр|послезафтр|бүрсігүн|бүрсүгүн)/, { offset: 2 }],
+  [/^(завтр|зафтр|ертең|ертен)/, { offset: 1 }],
+  [/^(сегодн|сейчас|бүгін|бугин|қазір)/, { offset: 0 }],
+  [/^(понедельн|дүйсенбі|дуйсенби)/, { weekday: 1 }],
+  [/^(вторник|сейсенбі|сейсенби)/, { weekday: 2 }],
+  [/^(среду|среда|сәрсенбі|сарсенби)/, { weekday: 3 }],
+  [/^(четверг|бейсенбі|бейсенби)/, { weekday: 4 }],
+  [/^(пятниц|жұма|жума)/, { weekday: 5 }],
+  [/^(суббот|сенбі|сенби)/, { weekday: 6 }],
+  [/^(воскресен|жексенбі|жексенби)/, { weekday: 7 }],
+];
+
+/** How many city days ahead a question asks about: 0 when it names no later day. */
+export function dayAsked(question: string, now: number): number {
+  for (const word of wordsOf(question)) {
+    const hit = DAY_WORDS.find(([re]) => re.test(word));
+    if (!hit) continue;
+    const what = hit[1];
+    if ('offset' in what) return what.offset;
+    const today = new Date(`${cityDate(0, now)}T12:00:00Z`).getUTCDay() || 7;
+    return (what.weekday - today + 7) % 7;
+  }
+  return 0;
+}
+
+/**
+ * The weather of a later day from the forecast's own day: its low and high as the week panel
+ * of the weather screen writes them, and its sky in the card's words; the temperature now after
+ * it, which the weather card beside the answer shows.
+ */
+function dayWeatherAnswer(lang: Lang, now: number, offset: number): CityAnswer | null {
+  const w = currentWeatherWire(now);
+  const date = cityDate(offset, now);
+  const day = w.daily.find((d) => d.date === date);
+  if (!day) return null;
+  const when = capital(dayWord(lang, date, offset));
+  const sky = inSentence(skyText(lang, day.icon, day.description));
+  const low = signedTemp(day.temp_min);
+  const high = signedTemp(day.temp_max);
+  const nowTemp = signedTemp(w.current.temp);
+  const today = weatherAnswer(lang, now);
+  return {
+    ...today,
+    answer: pick(lang, {
+      ru: `${when} в Стельмаре от **${low}°** до **${high}°**${sky ? `, ${sky}` : ''}.\n\nСейчас ${nowTemp}°.`,
+      kk: `${when} Стельмарда **${low}°…${high}°**${sky ? `, ${sky}` : ''}.\n\nҚазір ${nowTemp}°.`,
+    }),
+  };
+}
+
+/** The weather a question asks about: of the day it names ahead, else now. */
+export function weatherAsked(lang: Lang, now: number, question: string): CityAnswer {
+  const offset = dayAsked(question, now);
+  return (offset > 0 ? dayWeatherAnswer(lang, now, offset) : null) ?? weatherAnswer(lang, now);
+}
+
 // ---------------------------------------------------------------- currency
 
 interface BankWire {
@@ -343,9 +401,9 @@ function capital(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** A reason inside a sentence: its first letter small, the rest as written ("ТП-14" stays). */
-function inSentence(text: string): string {
-  return text.charAt(0).toLowerCase() + text.slice(1);
+/** A text inside a sentence: its first letter small, unless it opens an abbreviation ("ТП-14", "SIM"). */
+export function inSentence(text: string): string {
+  return /^.\p{Lu}/u.test(text) ? text : text.charAt(0).toLowerCase() + text.slice(1);
 }
 
 function houseRing(lat: number, lon: number): number[][] {
@@ -378,10 +436,11 @@ function shutoffArea(lines: readonly string[], lang: Lang) {
  * The shutoffs running or still ahead, narrowed to the utility and the street the question
  * names (either may be left out): the same list the shutoffs screen shows.
  */
-export function shutoffAnswer(lang: Lang, now: number, question: string): CityAnswer {
+export function shutoffAnswer(lang: Lang, now: number, question: string, home: string | null = null): CityAnswer {
   const words = wordsOf(question);
   const utility = UTILITY_WORDS.find(([, re]) => words.some((w) => re.test(w)))?.[0] ?? null;
   const all = shutoffsWire(now).filter((s) => !s.is_cancelled && (s.is_active || Date.parse(s.start_time) > now));
+  if (asksMine(words)) return homeShutoffAnswer(lang, now, utility, all, home?.trim() || null);
   const streets = [...new Set(all.flatMap((s) => s.affected_addresses.map(streetName)))];
   const street = streets.find((name) => mentionAt(words, name) >= 0) ?? null;
   const found = all.filter(
@@ -401,6 +460,15 @@ export function shutoffAnswer(lang: Lang, now: number, question: string): CityAn
       entities: [],
     };
   }
+  const told = shutoffListAnswer(lang, now, found);
+  // A shutoff at the resident's own house carries the card's "По вашему адресу" mark, as on the shutoffs screen.
+  const mine = (e: Record<string, unknown>) => !!home && (e.addresses as string[]).some((line) => addressTouched(line, home));
+  return { ...told, statuses, entities: (told.entities as Array<Record<string, unknown>>).map((e) => ({ ...e, personal: mine(e) })) };
+}
+
+/** The shutoffs found, told and drawn one by one (at most three). */
+function shutoffListAnswer(lang: Lang, now: number, found: readonly ShutoffRow[]): CityAnswer {
+  const statuses = [pick(lang, { ru: 'Проверяю плановые отключения…', kk: 'Жоспарлы сөндірулерді тексеріп жатырмын…' })];
   const sentences = found.slice(0, 3).map((s) => {
     const u = UTILITY_TEXT[s.type as Utility] ?? { ru: s.type_label.toLowerCase(), kk: s.type_label.toLowerCase() };
     const where = s.affected_addresses.join(', ');
@@ -440,6 +508,54 @@ export function shutoffAnswer(lang: Lang, now: number, question: string): CityAn
       area: shutoffArea(s.affected_addresses, lang),
     })),
   };
+}
+
+/** The question is about the asker's own street or house ("на моей улице", "менің көшемде"). */
+function asksMine(words: readonly string[]): boolean {
+  return words.some((w) => /^(мо(й|я|ю|е|ей|ем|его|ему)|меня|нас|наш|наша|нашей|нашем|менің|меним|біздің)$/.test(w) || /^(көшем|кошем|үйім|уйим)/.test(w));
+}
+
+type ShutoffRow = ReturnType<typeof shutoffsWire>[number];
+
+/**
+ * Shutoffs at the resident's own address, the way the shutoffs screen marks them "По вашему
+ * адресу"; one elsewhere is named as not being theirs. A guest, or a resident without an
+ * address, is told what is needed first.
+ */
+function homeShutoffAnswer(lang: Lang, now: number, utility: Utility | null, all: readonly ShutoffRow[], home: string | null): CityAnswer {
+  const statuses = [pick(lang, { ru: 'Проверяю ваш адрес…', kk: 'Мекенжайыңызды тексеріп жатырмын…' })];
+  const actions = [{ type: 'shutoffs', title: pick(lang, { ru: 'Все отключения', kk: 'Барлық сөндірулер' }) }];
+  const what = utility ? UTILITY_TEXT[utility] : null;
+  const ofKind = all.filter((s) => utility === null || s.type === utility);
+  if (!home) {
+    return {
+      statuses,
+      answer: pick(lang, {
+        ru: 'Чтобы проверить ваш дом, войдите и укажите адрес в профиле. Все отключения города — по кнопке ниже.',
+        kk: 'Үйіңізді тексеру үшін кіріп, профильде мекенжайды көрсетіңіз. Қаладағы барлық сөндірулер — төмендегі батырмада.',
+      }),
+      actions,
+      entities: [],
+    };
+  }
+  const mine = ofKind.filter((s) => s.affected_addresses.some((line) => addressTouched(line, home)));
+  if (mine.length > 0) {
+    const told = shutoffListAnswer(lang, now, mine);
+    return { ...told, statuses, entities: (told.entities as Array<Record<string, unknown>>).map((e) => ({ ...e, personal: true })) };
+  }
+  const elsewhere = [...new Set(ofKind.flatMap((s) => s.affected_addresses))];
+  const none = pick(lang, {
+    ru: `По вашему адресу (${home}) ${what ? what.ru : 'ничего'} сейчас не отключают, и отключений не запланировано.`,
+    kk: `Сіздің мекенжайыңыз бойынша (${home}) ${what ? `${what.kk} ` : ''}өшіру қазір жоқ және жоспарланбаған.`,
+  });
+  const other =
+    elsewhere.length > 0
+      ? pick(lang, {
+          ru: `Отключения есть по адресу ${elsewhere.join(', ')}: это не ваша улица.`,
+          kk: `Өшіру ${elsewhere.join(', ')} мекенжайында бар: бұл сіздің көшеңіз емес.`,
+        })
+      : null;
+  return { statuses, answer: [none, other].filter((x) => x !== null).join('\n\n'), actions, entities: [] };
 }
 
 // ---------------------------------------------------------------- buses from one stop to another
@@ -701,7 +817,7 @@ export type BusAnswer = CityAnswer & { needLocation: boolean };
  * buses on the line now, as the transport screen shows them. Without a position the nearest
  * stop cannot be named: the answer asks for one instead.
  */
-export function busAnswer(lang: Lang, lat: number | null, lon: number | null, now: number): BusAnswer {
+export function busAnswer(lang: Lang, lat: number | null, lon: number | null, now: number, question = ''): BusAnswer {
   const statuses = [pick(lang, { ru: 'Ищу ближайшую остановку…', kk: 'Ең жақын аялдаманы іздеп жатырмын…' })];
   const stop = lat != null && lon != null ? nearestStop(lat, lon) : null;
   if (lat == null || lon == null || !stop) {
@@ -724,21 +840,87 @@ export function busAnswer(lang: Lang, lat: number | null, lon: number | null, no
     const tt = timetableWords(lang, r);
     return `- №${r.number}${tt ? ` — ${inSentence(tt)}` : ''}`;
   });
+  // "Where is the stop": the stop's card, which says no minutes to the bus are known, and no
+  // count of the buses on the line beside it. "When is the bus": the intervals and that count.
+  const where = !/когда|скоро|через сколько|қашан|қанша/.test(question);
+  const head = pick(lang, {
+    ru: `Ближайшая остановка — «${name}», ${walk} м пешком.${through.length > 0 ? ' Через неё идут:' : ''}`,
+    kk: `Ең жақын аялдама — «${name}», жаяу ${walk} м.${through.length > 0 ? ' Одан өтетін автобустар:' : ''}`,
+  });
+  if (where) {
+    return {
+      statuses,
+      needLocation: false,
+      answer: [head, lines.join('\n')].filter((x) => x !== '').join('\n\n'),
+      actions: [],
+      entities: [{ kind: 'stop', stop_id: stop.id, name, ...at, walk_m: walk, routes: through.map((r) => r.number) }],
+    };
+  }
   const onLine = vehiclesWire(now).length;
   const vehicles =
     onLine > 0
       ? transportWord(lang, `transportOnLine${pluralSuffix(lang, onLine)}`, { count: onLine })
       : pick(lang, { ru: 'Бортов на линии сейчас нет.', kk: 'Қазір желіде көлік жоқ.' });
-  const head = pick(lang, {
-    ru: `Ближайшая остановка — «${name}», ${walk} м пешком.${through.length > 0 ? ' Через неё идут:' : ''}`,
-    kk: `Ең жақын аялдама — «${name}», жаяу ${walk} м.${through.length > 0 ? ' Одан өтетін автобустар:' : ''}`,
-  });
   return {
     statuses,
     needLocation: false,
     answer: [head, lines.join('\n'), vehicles].filter((x) => x !== '').join('\n\n'),
     actions: [{ type: 'map', title: pick(lang, { ru: 'На карте', kk: 'Картада' }) }],
     entities: [],
+  };
+}
+
+/** The bus line a question names by its number ("автобус 2А", "№10 маршрут"); null when it names none. */
+export function lineNamed(question: string): SeedRoute | null {
+  const words = wordsOf(question).map((w) => w.replace(/^№/, ''));
+  return ROUTES.find((r) => words.includes(r.number.toLowerCase())) ?? null;
+}
+
+/**
+ * A bus line's stops in both directions, as the transport screen's line draws them, with its
+ * timetable in the route row's words. A line without a drawn track has no stops to tell.
+ */
+export function busLineAnswer(lang: Lang, route: SeedRoute): CityAnswer {
+  const statuses = [pick(lang, { ru: 'Смотрю маршрут…', kk: 'Бағытты қарап жатырмын…' })];
+  const tt = timetableWords(lang, route);
+  // The route row's words: the interval between buses (the line card says no timetable is published).
+  const when = tt ? ` ${capital(tt)}.` : '';
+  const directions = [route.stops, [...route.stops].reverse()].map((ids, i) => {
+    const stops = ids.map(stopById).filter((x): x is SeedStop => x !== undefined && stopPoint.get(x.id) != null);
+    return { direction: i === 0 ? 'forward' : 'reverse', stops };
+  });
+  const forward = directions[0].stops;
+  if (forward.length < 2) {
+    return {
+      statuses,
+      answer: pick(lang, {
+        ru: `Остановок автобуса №${route.number} на карте пока нет.${when}`,
+        kk: `№${route.number} автобусының аялдамалары картада әзірге жоқ.${when}`,
+      }),
+      actions: [],
+      entities: [],
+    };
+  }
+  const from = stopName(forward[0], lang);
+  const to = stopName(forward[forward.length - 1], lang);
+  const count = forward.length;
+  return {
+    statuses,
+    answer: pick(lang, {
+      ru: `Автобус **№${route.number}** идёт от «${from}» до «${to}»: ${count} ${stopsWordRu(count)}.${when}`,
+      kk: `**№${route.number}** автобусы «${from}» аялдамасынан «${to}» аялдамасына дейін жүреді: ${count} аялдама.${when}`,
+    }),
+    actions: [],
+    entities: directions.map(({ direction, stops }) => ({
+      kind: 'bus_route',
+      route: route.number,
+      route_name: lang === 'kk' ? route.name_kk || route.name_ru : route.name_ru,
+      direction,
+      from: stopName(stops[0], lang),
+      to: stopName(stops[stops.length - 1], lang),
+      stops_count: stops.length,
+      stops: stops.map((x) => ({ name: stopName(x, lang), ...(stopPoint.get(x.id) as { lat: number; lon: number }) })),
+    })),
   };
 }
 

@@ -1,5 +1,6 @@
 import { standinNow } from '../clock';
 import { cityDate, cityInstant, cityIso, cityWeekday, hhmmOf } from './cityClock';
+import { DAY_KEYS, placeById } from './places';
 
 /**
  * The booking relay for two city companies (a beauty salon and a barbershop,
@@ -26,11 +27,8 @@ interface SeedStaff {
 export interface SeedCompany {
   id: number;
   name: string;
-  /** The directory place of the company. */
+  /** The directory place of the company; its weekly hours are the days and times the relay offers. */
   directoryId: number;
-  workdays: number[];
-  opens: string;
-  closes: string;
   services: SeedService[];
   staff: SeedStaff[];
   /** How the relay wraps the services list for this company. */
@@ -42,9 +40,6 @@ export const COMPANIES: readonly SeedCompany[] = [
     id: 510101,
     name: 'Салон красоты «Айару»',
     directoryId: 3208,
-    workdays: [2, 3, 4, 5, 6, 7],
-    opens: '10:00',
-    closes: '19:00',
     wrapServices: 'data.services',
     services: [
       { id: 11, minutes: 60, row: { id: 11, title: 'Стрижка женская', price_min: 4000, price_max: 7000, seance_length: 3600 } },
@@ -61,9 +56,6 @@ export const COMPANIES: readonly SeedCompany[] = [
     id: 510102,
     name: 'Барбершоп «Батыр»',
     directoryId: 3209,
-    workdays: [1, 2, 3, 4, 5, 6],
-    opens: '10:00',
-    closes: '20:00',
     wrapServices: 'data',
     services: [
       { id: 21, minutes: 45, row: { id: 21, title: 'Мужская стрижка', price_min: 3000, price_max: 3000, seance_length: 2700 } },
@@ -76,6 +68,16 @@ export const COMPANIES: readonly SeedCompany[] = [
     ],
   },
 ];
+
+/**
+ * The company's hours on a city date, as its place card in the directory gives them: the first
+ * opening interval of that weekday, or null on a day off. The relay offers times only there.
+ */
+export function companyHours(c: SeedCompany, date: string): { opens: string; closes: string } | null {
+  const day = DAY_KEYS[cityWeekday(date) - 1];
+  const first = placeById(c.directoryId)?.working_hours?.[day]?.[0];
+  return first ? { opens: first.from, closes: first.to } : null;
+}
 
 export function companyById(id: number): SeedCompany | undefined {
   return COMPANIES.find((c) => c.id === id);
@@ -114,7 +116,7 @@ export function seedRelay(now: number = standinNow()): RelayState {
     for (const s of c.staff.filter((x) => x.bookable)) {
       for (let day = 0; day < 7; day++) {
         const date = cityDate(day, now);
-        if (!c.workdays.includes(cityWeekday(date))) continue;
+        if (!companyHours(c, date)) continue;
         const at = ['11:00', '15:00'][(s.id + day) % 2];
         const service = c.services.find((x) => s.services.includes(x.id)) as SeedService;
         bookings.push({
@@ -165,7 +167,7 @@ function workDates(c: SeedCompany, now: number): string[] {
   const out: string[] = [];
   for (let day = 0; day < 14; day++) {
     const date = cityDate(day, now);
-    if (c.workdays.includes(cityWeekday(date))) out.push(date);
+    if (companyHours(c, date)) out.push(date);
   }
   return out;
 }
@@ -188,8 +190,10 @@ export function freeTimes(
   if (!staff || !staff.bookable || !workDates(c, now).includes(date)) return [];
   const service = c.services.find((s) => s.id === serviceId) ?? c.services.find((s) => staff.services.includes(s.id));
   const minutes = service?.minutes ?? 60;
-  const [oh, om] = c.opens.split(':').map(Number);
-  const [ch, cm] = c.closes.split(':').map(Number);
+  const hours = companyHours(c, date);
+  if (!hours) return [];
+  const [oh, om] = hours.opens.split(':').map(Number);
+  const [ch, cm] = hours.closes.split(':').map(Number);
   const held = state.bookings
     .filter((b) => b.status === 'booked' && b.company_id === c.id && b.staff_id === staffId)
     .map((b) => ({ from: Date.parse(b.datetime), to: Date.parse(b.datetime) + b.minutes * 60_000 }));

@@ -1,4 +1,4 @@
-import { directoryWire, placeById } from './places';
+import { placeById, placeWire } from './places';
 
 /**
  * The city's housing and utility directory: dispatch lines, subscriber departments,
@@ -9,8 +9,8 @@ import { directoryWire, placeById } from './places';
 function place(id: number, subcategory?: string | null): Record<string, unknown> | null {
   const p = placeById(id);
   if (!p) return null;
-  // The communal answer names a place as the directory rows do: "name" and "name_kk".
-  const wire = { ...directoryWire(p), name: p.name_ru, name_kk: p.name_kk };
+  // A directory place row, as the places list sends it: "name"/"name_kk" and "lat"/"lon".
+  const wire = placeWire(p);
   // The communal directory keeps the service's own wording of its kind.
   return subcategory === undefined ? wire : { ...wire, subcategory };
 }

@@ -300,7 +300,7 @@ const CITY_NEWS: readonly SeedNews[] = [
     title_kk: 'Абай көшесінде жол төсемін жөндеу басталды',
     body_ru: 'Работы продлятся до конца месяца. Движение на участке от Школьной до Степной ограничено.',
     body_kk: 'Жұмыс ай соңына дейін жалғасады. Мектеп көшесінен Дала көшесіне дейінгі учаскеде қозғалыс шектелген.',
-    category: 'city',
+    category: 'transport',
     agoH: 3,
     image: 'road',
   },
@@ -339,7 +339,7 @@ const CITY_NEWS: readonly SeedNews[] = [
     title_kk: 'Мәдениет үйінде қолөнер жәрмеңкесі өтеді',
     body_ru: 'Мастера Тесмарского района покажут войлок, кожу и керамику.',
     body_kk: 'Тесмар ауданының шеберлері киіз, былғары және керамика бұйымдарын көрсетеді.',
-    category: 'culture',
+    category: 'events',
     agoH: 26,
   },
   {
@@ -348,7 +348,7 @@ const CITY_NEWS: readonly SeedNews[] = [
     title_kk: 'Қалалық аурухана жаңа УДЗ аппаратын алды',
     body_ru: 'Запись на обследование открыта через регистратуру поликлиники.',
     body_kk: 'Тексеруге жазылу емхана тіркеу бөлімі арқылы ашық.',
-    category: 'health',
+    category: 'akimat',
     agoH: 30,
   },
   {
@@ -357,7 +357,7 @@ const CITY_NEWS: readonly SeedNews[] = [
     title_kk: 'Жылыту маусымы: суық түскенге дейін радиаторларды тексеріңіз',
     body_ru: 'Теплосеть напоминает о промывке систем и просит сообщать об утечках.',
     body_kk: 'Жылу желісі жүйелерді шаюды еске салып, ағып кетулер туралы хабарлауды сұрайды.',
-    category: 'utilities',
+    category: 'zhkh',
     agoH: 44,
   },
   {
@@ -366,7 +366,7 @@ const CITY_NEWS: readonly SeedNews[] = [
     title_kk: 'Қала мектептерінде ашық есік күндері өтті',
     body_ru: 'Родители будущих первоклассников познакомились с учителями.',
     body_kk: 'Болашақ бірінші сынып оқушыларының ата-аналары мұғалімдермен танысты.',
-    category: 'education',
+    category: 'events',
     agoH: 52,
   },
   {
@@ -384,7 +384,7 @@ const CITY_NEWS: readonly SeedNews[] = [
     title_kk: null,
     body_ru: 'С первого числа рынок будет работать с 9:00 до 18:00.',
     body_kk: null,
-    category: 'city',
+    category: 'akimat',
     agoH: 90,
   },
   {
@@ -393,7 +393,7 @@ const CITY_NEWS: readonly SeedNews[] = [
     title_kk: 'Қалалық кітапхана жұмыс уақытын ұзартты',
     body_ru: 'По будням читальный зал открыт до 21:00.',
     body_kk: 'Жұмыс күндері оқу залы 21:00-ге дейін ашық.',
-    category: 'culture',
+    category: 'events',
     agoH: 120,
   },
 ];

@@ -102,7 +102,7 @@ describe('streaming from the stand-in through the real transport', () => {
   it.each<[string, 'ru' | 'kk', RegExp]>([
     // No Kazakh-only letter in the question: the interface language the request carries decides.
     ['Шипагер', 'kk', /Сұрағыңызды әлі түсінбедім/],
-    ['Шипагер', 'ru', /Я пока не понял вопрос/],
+    ['Шипагер', 'ru', /Я пока не поняла вопрос/],
     // A Kazakh-only letter wins over a Russian interface.
     ['Бүгін ауа райы қандай?', 'ru', /Стельмарда/],
   ])('"%s" asked in the %s interface gets %s', async (question, lang, said) => {

@@ -24,7 +24,7 @@ let startUrl: URLSearchParams;
 beforeEach(() => {
   forgetSocialCodes();
   jest.spyOn(api, 'GET').mockImplementation(async (path, options) => {
-    if (path === '/api/v1/users/me') return answer(200, { id: 103, full_name: 'Ковалёва Ольга' });
+    if (path === '/api/v1/users/me') return answer(200, { id: 103, full_name: 'Ольга Ковалёва' });
     startUrl = new URLSearchParams(Object.entries(options?.params?.query ?? {}).map(([k, v]) => [k, String(v)]));
     return answer(200, { url: 'https://provider.example/start' });
   });
@@ -112,7 +112,7 @@ describe('social sign-in', () => {
 });
 
 describe('a sign-in whose user does not load', () => {
-  const old = { id: 103, full_name: 'Ковалёва Ольга' };
+  const old = { id: 103, full_name: 'Ольга Ковалёва' };
 
   async function signedInAsOld() {
     tokens.save('old-a', 'old-r');

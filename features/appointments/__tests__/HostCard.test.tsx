@@ -14,9 +14,9 @@ describe('a host card', () => {
     const host = mapHosts(HOSTS, lang).find((h) => h.key === 'deputy_social');
     if (!host) throw new Error('the seed has no deputy_social');
     render(<HostCard host={host} selected={false} onPress={() => undefined} />);
-    expect(screen.getByText('Ким В. А.')).toBeTruthy();
+    expect(screen.getByText('Ким И. В.')).toBeTruthy();
     expect(screen.getByText(post)).toBeTruthy();
-    expect(screen.queryByText('Ким Виктор Александрович')).toBeNull();
+    expect(screen.queryByText('Ким Ирина Владимировна')).toBeNull();
   });
 
   it('of an official with neither short title nor role shows the name alone', () => {

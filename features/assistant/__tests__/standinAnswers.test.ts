@@ -259,7 +259,7 @@ describe('buses', () => {
     const onLine = vehiclesWire(now).map(toLiveVehicle).length;
     expect(onLine).toBeGreaterThan(0);
     expect(a.answer).toContain(t('transportOnLine', { count: onLine }));
-    // The stop and line cards say there are no live times and no timetable, which the transport screen denies.
+    // Beside the buses on the line, no stop card: it says the city gives no live positions.
     expect(a.entities.map((e) => e.kind)).not.toEqual(expect.arrayContaining(['stop']));
     expect(a.entities.map((e) => e.kind)).not.toEqual(expect.arrayContaining(['bus_route']));
     await i18n.changeLanguage('ru');
