@@ -11,6 +11,7 @@ import { toast } from '@/kit';
 
 import { AddressZazavor } from '../address/AddressZazavor';
 import { buildAddress, buildingHits, canFinish, initialForm } from '../address/addressForm';
+import { resetAddressSaves } from '../data';
 import { DeliveryApiError } from '../data/call';
 import type { DeliveryAddress } from '../data/records';
 import { useCheckout } from '../stores/checkout';
@@ -136,6 +137,7 @@ describe('the address screen', () => {
     client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     mockBack.mockClear();
     Object.assign(mockServer, { book: [], nextId: 100, fault: null, bookDown: false, saves: [], hold: null });
+    resetAddressSaves();
     mockHits.data = [];
     useAuth.setState({ status: 'authed', user: null });
     useCheckout.getState().set({ address: null, toDoor: true });
