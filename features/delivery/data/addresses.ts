@@ -134,6 +134,9 @@ export interface AddressSaves {
   forget(): void;
 }
 
+/** Each save is its own: the server keeps no key for an address, so no two saves share one. */
+let saveCount = 0;
+
 export interface AddressSavesDeps {
   client: QueryClient;
   store?: KeyValueStore;
@@ -152,7 +155,7 @@ export interface AddressSavesDeps {
 export function addressSaves(d: AddressSavesDeps): AddressSaves {
   const store = d.store ?? kv;
   const guard = d.guard ?? sendGuard('address', store);
-  const newKey = d.newKey ?? (() => `address-${makeUuid(randomSource)}`);
+  const newKey = d.newKey ?? (() => `address-${Date.now().toString(36)}-${(saveCount += 1)}-${makeUuid(randomSource)}`);
   const read = async (key: string) => {
     const out = readSaves(store)[key];
     if (!out) return null;
@@ -165,6 +168,9 @@ export function addressSaves(d: AddressSavesDeps): AddressSaves {
     writeSaves(store, all);
   };
 
+  // This run's saves under way, by key: a later save waits for the one it follows by its own end.
+  const running = new Map<string, Promise<SendResult<DeliveryAddress>>>();
+
   async function once(address: DeliveryAddress): Promise<SendResult<DeliveryAddress>> {
     const key = newKey();
     const book = d.client.getQueryData<AddressBook>(addressesKey);
@@ -174,9 +180,14 @@ export function addressSaves(d: AddressSavesDeps): AddressSaves {
     const out = guard.unknownKey();
     const kept: Record<string, SentSave> = out !== null && all[out] ? { [out]: all[out] } : {};
     writeSaves(store, { ...kept, [key]: { sent: address, before } });
-    const result = await guard.run({ key, send: () => putOrPost(address), read, plan: d.plan });
-    if (guard.unknownKey() !== key) drop(key);
-    return result;
+    const run = guard.run({ key, send: () => putOrPost(address), read, plan: d.plan });
+    running.set(key, run);
+    try {
+      return await run;
+    } finally {
+      running.delete(key);
+      if (guard.unknownKey() !== key) drop(key);
+    }
   }
 
   const follow: AddressSaves['follow'] = async () => {
@@ -196,7 +207,8 @@ export function addressSaves(d: AddressSavesDeps): AddressSaves {
       const earlierKey = first.error.key;
       const earlier = readSaves(store)[earlierKey]?.sent ?? null;
       if (earlier) options?.onWaiting?.(earlier);
-      const followed = await follow();
+      const own = running.get(earlierKey);
+      const followed = own && earlier ? { sent: earlier, result: await own } : await follow();
       if (!fence.still() || followed === null) return { kind: 'unknown', error: first.error };
       const { result } = followed;
       if (result.kind === 'unknown') return result;
