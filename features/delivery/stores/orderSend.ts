@@ -107,25 +107,34 @@ function storedSources(): string {
   });
 }
 
+/** The last few attempts' records are kept: an earlier one may still be found after a new press. */
+const SENT_FROM_KEPT = 3;
+
+function readSentFrom(): Array<[string, string]> {
+  try {
+    const raw = kv.getString(ORDER_SENT_FROM_KEY);
+    const parsed: unknown = raw ? JSON.parse(raw) : null;
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter((e): e is [string, string] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string');
+  } catch {
+    return [];
+  }
+}
+
 function rememberSentFrom(key: string): void {
   try {
-    kv.set(ORDER_SENT_FROM_KEY, JSON.stringify({ key, from: storedSources() }));
+    const kept = readSentFrom().filter(([k]) => k !== key);
+    kv.set(ORDER_SENT_FROM_KEY, JSON.stringify([...kept, [key, storedSources()]].slice(-SENT_FROM_KEPT)));
   } catch {
     // A cart on screen still tells by its content.
   }
 }
 
 /** Whether the stored cart and checkout are still what the order with this key was sent from. */
-function cartIsSentAs(key: string): boolean {
-  try {
-    const raw = kv.getString(ORDER_SENT_FROM_KEY);
-    const parsed: unknown = raw ? JSON.parse(raw) : null;
-    if (typeof parsed !== 'object' || parsed === null) return false;
-    const { key: sentKey, from } = parsed as { key?: unknown; from?: unknown };
-    return sentKey === key && from === storedSources();
-  } catch {
-    return false;
-  }
+function cartIsSentAs(key: string | null | undefined): boolean {
+  if (!key) return false;
+  const from = readSentFrom().find(([k]) => k === key)?.[1];
+  return from !== undefined && from === storedSources();
 }
 
 const IDLE = { phase: 'idle' as const, note: null, unknown: false, placed: null, earlier: null };
@@ -241,7 +250,7 @@ function finish(result: SendResult<DeliveryOrder>, content: string, wasUnknown: 
     orderPlaced(queryClient, order);
     // An earlier attempt found before a changed cart was sent: that order stands, the cart's new
     // content was not ordered and stays for the resident to decide.
-    const cartIsTheOrder = result.kind === 'answered' || (wasUnknown && unknownContent === content);
+    const cartIsTheOrder = result.kind === 'answered' || (wasUnknown && unknownContent === content) || cartIsSentAs(order.clientKey);
     unknownContent = null;
     set({ ...IDLE, placed: order });
     if (cartIsTheOrder) {
