@@ -24,7 +24,7 @@ test.describe('what an order sends is made once', () => {
 
   test('an address the order kept is the one the address screen edits: "Готово" saves no second copy', async ({ page, standin }) => {
     await open(page, '/delivery/address', { ...OLGA, ...cart('tandyr-ui', [line('t-6', 'Самса', 650, 2)]) });
-    await expect(page.getByText('Новый адрес')).toBeVisible();
+    await expect(page.getByText('Новый адрес', { exact: true })).toBeVisible();
     await page.getByLabel('Улица').fill('Тестовая улица');
     await page.getByRole('textbox', { name: 'Дом', exact: true }).fill('77');
     await page.getByLabel('Квартира').fill('5');
@@ -45,10 +45,10 @@ test.describe('what an order sends is made once', () => {
     await expect.poll(async () => (await storedCheckout(page)).address?.id).toBe(saved.id);
 
     await page.goto('/delivery/address');
-    await expect(page.getByText('Изменить адрес')).toBeVisible();
-    await expect(page.getByText('Новый адрес')).toHaveCount(0);
+    await expect(page.getByText('Изменить адрес', { exact: true })).toBeVisible();
+    await expect(page.getByText('Новый адрес', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: 'Запомнить адрес' })).not.toBeChecked();
-    await page.screenshot({ path: 'e2e/.artifacts/dlv-address-kept-by-order.png' });
+    await page.screenshot({ path: '/tmp/sd-address-kept-by-order.png' });
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect.poll(async () => (await storedCheckout(page)).address?.id).toBe(saved.id);
     expect((await standin.requests('/api/v1/delivery/addresses*')).filter((r) => r.method !== 'GET')).toEqual([]);
@@ -73,7 +73,7 @@ test.describe('what an order sends is made once', () => {
     await expect(page).toHaveURL(/\/delivery\/dastarkhan$/);
     await expect(page.getByText('Заказ оформлен')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByText('Прошлый заказ уже принят. Корзина сохранена')).toHaveCount(0);
-    await page.screenshot({ path: 'e2e/.artifacts/dlv-order-landed-on-venue.png' });
+    await page.screenshot({ path: '/tmp/sd-order-landed-on-venue.png' });
     await expect.poll(() => readStorage(page, 'delivery_cart_v1')).toBeNull();
     expect((await ordersOf(standin.origin)).length).toBe(before + 1);
 

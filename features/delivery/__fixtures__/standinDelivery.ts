@@ -1,6 +1,8 @@
 import { readRequestBody, routeInProcess, STANDIN_ORIGIN } from '@/core/data/__fixtures__/standin';
 import type { KeyValueStore } from '@/core/storage/kv';
 
+import type { OrderRequest } from '../data/records';
+
 import { Router } from '../../../backend/http';
 import * as delivery from '../../../backend/routes/delivery';
 import * as deliveryCheckout from '../../../backend/routes/deliveryCheckout';
@@ -59,5 +61,24 @@ export function memoryStore(): KeyValueStore {
       m.set(k, v);
     },
     remove: (k) => m.delete(k),
+  };
+}
+
+/** An order the stand-in takes: Aigerim picks up shashlyk at Dastarkhan; tests override what they look at. */
+export function standinOrder(clientKey: string, over: Partial<OrderRequest> = {}): OrderRequest {
+  return {
+    clientKey,
+    venue: 'dastarkhan',
+    type: 'PICKUP',
+    payment: 'CASH',
+    changeFrom: null,
+    kaspiPhone: null,
+    name: 'Айгерим',
+    address: null,
+    comment: null,
+    consent: true,
+    saveAddress: false,
+    items: [{ id: 'd-101', qty: 2, options: [] }],
+    ...over,
   };
 }

@@ -6,7 +6,7 @@ import { queryClient } from '@/core/cache/queryClient';
 import { standinPerTest } from '@/core/data/__fixtures__/standin';
 import { toast } from '@/kit';
 
-import { deliveryStandin, memoryStore, type DeliveryFault } from '../__fixtures__/standinDelivery';
+import { deliveryStandin, memoryStore, standinOrder, type DeliveryFault } from '../__fixtures__/standinDelivery';
 import { editedAtOpen, initialForm } from '../address/addressForm';
 import { addressSaves, call, type DeliveryAddress } from '../data';
 import { toAddressBook } from '../data/wire';
@@ -39,20 +39,9 @@ describe('an address the order saved', () => {
     const address = typed('Тестовая улица, 77');
     useCheckout.getState().set({ address });
     useCart.getState().replaceWith('dastarkhan', { itemId: 'd-101', dishId: 'd-101', name: 'Шашлык', variantName: null, options: [], unitPrice: 1000, qty: 5, thumb: null });
-    const result = await useOrderSend.getState().submit({
-      clientKey: 'key-save-address',
-      venue: 'dastarkhan',
-      type: 'DELIVERY',
-      payment: 'CASH',
-      changeFrom: null,
-      kaspiPhone: null,
-      name: 'Айгерим',
-      address,
-      comment: null,
-      consent: true,
-      saveAddress: true,
-      items: [{ id: 'd-101', qty: 5, options: [] }],
-    });
+    const result = await useOrderSend
+      .getState()
+      .submit(standinOrder('key-save-address', { type: 'DELIVERY', address, saveAddress: true, items: [{ id: 'd-101', qty: 5, options: [] }] }));
     expect(result?.kind).toBe('answered');
     await waitFor(() => expect(useCheckout.getState().address?.id).toBeDefined());
     const current = useCheckout.getState().address;

@@ -10,8 +10,8 @@ import { createBooking, fetchDates, fetchMyBookings, fetchServices, fetchStaff, 
 import { SendNotDone } from '@/core/data/sendEnd';
 import { toast } from '@/kit';
 
-import { deliveryStandin, memoryStore, type DeliveryFault } from '../__fixtures__/standinDelivery';
-import { addressSaves, call, sendOrder, useCancelOrder, type DeliveryAddress, type DeliveryOrder, type OrderRequest } from '../data';
+import { deliveryStandin, memoryStore, standinOrder, type DeliveryFault } from '../__fixtures__/standinDelivery';
+import { addressSaves, call, sendOrder, useCancelOrder, type DeliveryAddress, type DeliveryOrder } from '../data';
 import { toAddressBook, toOrder } from '../data/wire';
 import { useCart } from '../stores/cart';
 import { resetOrderSend, useOrderSend } from '../stores/orderSend';
@@ -42,20 +42,7 @@ const ordersAtServer = async (): Promise<DeliveryOrder[]> => {
   return (body.orders ?? []).map(toOrder).filter((o): o is DeliveryOrder => o !== null);
 };
 
-const orderRequest = (clientKey: string): OrderRequest => ({
-  clientKey,
-  venue: 'dastarkhan',
-  type: 'PICKUP',
-  payment: 'CASH',
-  changeFrom: null,
-  kaspiPhone: null,
-  name: 'Айгерим',
-  address: null,
-  comment: null,
-  consent: true,
-  saveAddress: false,
-  items: [{ id: 'd-101', qty: 2, options: [] }],
-});
+const orderRequest = (clientKey: string) => standinOrder(clientKey);
 
 const ADDRESS: DeliveryAddress = { label: null, line: 'Тестовая улица, 77', entrance: null, floor: null, apartment: '5', intercom: null, comment: null, toDoor: true };
 
