@@ -11,14 +11,19 @@ async function open(page: Page, path: string, extra: Record<string, string> = {}
   await page.goto(path);
 }
 
-const addressesOfOlga = async (origin: string) => {
-  const res = await fetch(`${origin}/api/v1/delivery/addresses`, { headers: { Authorization: 'Bearer test-token-olga' } });
+const OLGA_BEARER = 'Bearer test-token-olga';
+const AIGERIM_BEARER = 'Bearer test-token-aigerim';
+
+/** The saved addresses the stand-in holds for a resident. */
+const addressesOf = async (origin: string, bearer: string) => {
+  const res = await fetch(`${origin}/api/v1/delivery/addresses`, { headers: { Authorization: bearer } });
   return ((await res.json()) as { addresses: Array<{ id: number; line: string; apartment: string | null }> }).addresses;
 };
+const addressesOfOlga = (origin: string) => addressesOf(origin, OLGA_BEARER);
 
 const storedCheckout = async (page: Page) => JSON.parse((await readStorage(page, 'delivery_checkout_v1')) ?? '{}') as { address?: { id?: number; line?: string } };
 
-test.describe('what an order sends is made once', () => {
+test.describe('a delivery send is made once', () => {
   // Orders are taken while the venues are open: the flows run at a weekday noon.
   test.use({ reducedMotion: 'reduce', cityTime: 'Wed 12:00' });
 
@@ -84,5 +89,31 @@ test.describe('what an order sends is made once', () => {
     await page.goto('/delivery/cart');
     await expect(page.getByText('Корзина пуста')).toBeVisible();
     expect((await standin.requests('/api/v1/delivery/orders')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  test('an address save still out after a reload is told, and a changed one waits for it: the book ends with the newer alone', async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    const lenina = async () => (await addressesOf(standin.origin, AIGERIM_BEARER)).map((a) => a.line).filter((l) => l.startsWith('ул. Ленина'));
+    await open(page, '/delivery/address', AIGERIM);
+    await expect(page.getByText('Новый адрес', { exact: true })).toBeVisible();
+    await standin.fault({ path: '/api/v1/delivery/addresses', method: 'POST', mode: 'slow', delayMs: 22_000, times: 1 });
+    await page.getByLabel('Улица').fill('ул. Ленина');
+    await page.getByRole('textbox', { name: 'Дом', exact: true }).fill('77');
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect.poll(async () => (await standin.requests('/api/v1/delivery/addresses')).filter((r) => r.method === 'POST').length).toBe(1);
+    await page.reload();
+
+    await expect(page.getByTestId('dlv-address-earlier')).toHaveText('Адрес «ул. Ленина, 77» отправлен на сохранение, ждём ответа…');
+    await page.getByLabel('Улица').fill('ул. Ленина');
+    await page.getByRole('textbox', { name: 'Дом', exact: true }).fill('78');
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(page.getByTestId('dlv-address-earlier')).toHaveText('Сначала дождёмся, сохранится ли адрес «ул. Ленина, 77», чтобы не записать его дважды…');
+    await page.screenshot({ path: '/tmp/sd-address-waits-for-earlier.png' });
+
+    await expect(page).not.toHaveURL(/\/delivery\/address$/, { timeout: 45_000 });
+    expect(await lenina()).toEqual(['ул. Ленина, 78']);
+    await expect.poll(async () => (await storedCheckout(page)).address?.line).toBe('ул. Ленина, 78');
+    const saved = (await addressesOf(standin.origin, AIGERIM_BEARER)).find((a) => a.line === 'ул. Ленина, 78');
+    expect((await storedCheckout(page)).address?.id).toBe(saved?.id);
   });
 });
