@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { BASE_URL } from '../api/baseUrl';
+import { UnreadableAnswer } from '../api/client';
 import { networkFetch } from '../api/networkFetch';
 import { tokens } from '../api/tokens';
 import { sendKeys, type SendKeys } from '../api/sendKey';
@@ -205,12 +206,21 @@ export function bookingUrl(segments: ReadonlyArray<string | number>, query?: Que
   return `${BASE_URL}${BOOKING_BASE}${path}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}`;
 }
 
+const NOT_JSON = Symbol('not json');
+
+/** The body as JSON: null when empty or unreadable, NOT_JSON when it is there but not JSON. */
 async function readJson(response: Response): Promise<unknown> {
+  let raw: string;
   try {
-    const raw = await response.text();
-    return raw === '' ? null : JSON.parse(raw);
+    raw = await response.text();
   } catch {
     return null;
+  }
+  if (raw === '') return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return NOT_JSON;
   }
 }
 
@@ -224,7 +234,7 @@ function failure(body: unknown, status: number): Error {
 interface RelayOptions {
   body?: unknown;
   headers?: Record<string, string>;
-  /** A 2xx is the answer whatever its body (a send whose record the caller does not need). */
+  /** A 2xx is the answer whatever its body (a send whose record the caller does not need, the switch). */
   anyBody?: boolean;
 }
 
@@ -240,9 +250,11 @@ async function relay(method: 'GET' | 'POST', url: string, options: RelayOptions 
     body: method === 'POST' && body !== undefined ? JSON.stringify(body) : undefined,
   });
   const parsed = await readJson(response);
-  if (!response.ok) throw failure(parsed, response.status);
-  // A 2xx whose body does not read is an answer all the same: the status tells the caller so.
-  if (method === 'POST' && !anyBody && !isRecord(parsed) && !Array.isArray(parsed)) throw Object.assign(new Error(`HTTP ${response.status}`), { status: response.status });
+  if (!response.ok) throw failure(parsed === NOT_JSON ? null : parsed, response.status);
+  if (anyBody) return parsed === NOT_JSON ? null : parsed;
+  // A page that is not the relay's (a captive portal, a broken proxy) is no answer: a read fails
+  // rather than showing nothing, and a send is read back by its key. A send's answer must be its record.
+  if (parsed === NOT_JSON || (method === 'POST' && !isRecord(parsed) && !Array.isArray(parsed))) throw new UnreadableAnswer(response.status, 'booking');
   return parsed;
 }
 
@@ -251,7 +263,8 @@ function positive(value: number | null | undefined): number | undefined {
 }
 
 export async function fetchBookingEnabled(): Promise<boolean> {
-  const body = await relay('GET', bookingUrl(['enabled']));
+  // A switch that does not read is off.
+  const body = await relay('GET', bookingUrl(['enabled']), { anyBody: true });
   return isRecord(body) && !!body.enabled;
 }
 

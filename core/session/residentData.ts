@@ -60,6 +60,8 @@ export const RESIDENT_KEYS: readonly string[] = [
   'delivery_checkout_v1',
   'delivery_checkout_owner_v1',
   'delivery_order_key_v1',
+  'delivery_order_sent_v1',
+  'delivery_address_saves_v1',
   'appeal_draft_v1',
   'meter_reading_drafts_v1',
   'appointment_booking_drafts_v1',

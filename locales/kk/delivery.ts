@@ -192,4 +192,9 @@ export default {
   dlvAddressSaveUnknown: 'Мекенжай сақталғанын білу мүмкін болмады. Тапсырысқа ол қойылды',
   dlvSendOut: 'Тапсырыс жіберілді, жауап күтіп жатырмыз…',
   dlvEarlierOut: 'Алдыңғы тапсырыс әлі жолда, сондықтан бұл жіберілмеді. Алдыңғысының жауабын күтіп жатырмыз…',
+  dlvAddressEarlierOut: '«{{line}}» мекенжайы сақтауға жіберілді, жауап күтіп жатырмыз…',
+  dlvAddressWaitEarlier: 'Екі рет жазылмауы үшін алдымен «{{line}}» мекенжайы сақталғанын күтеміз…',
+  dlvAddressEarlierSaved: '«{{line}}» мекенжайы сақталды',
+  dlvAddressEarlierNotSaved: '«{{line}}» мекенжайы сақталмады',
+  dlvAddressEarlierUnknown: '«{{line}}» мекенжайы сақталғанын білу мүмкін болмады',
 };

@@ -198,4 +198,9 @@ export default {
   dlvAddressSaveUnknown: 'Не удалось узнать, сохранился ли адрес. Для заказа он подставлен',
   dlvSendOut: 'Заказ отправлен, ждём ответа…',
   dlvEarlierOut: 'Прошлый заказ ещё в пути, поэтому этот не отправлен. Ждём ответа по прошлому…',
+  dlvAddressEarlierOut: 'Адрес «{{line}}» отправлен на сохранение, ждём ответа…',
+  dlvAddressWaitEarlier: 'Сначала дождёмся, сохранится ли адрес «{{line}}», чтобы не записать его дважды…',
+  dlvAddressEarlierSaved: 'Адрес «{{line}}» сохранён',
+  dlvAddressEarlierNotSaved: 'Адрес «{{line}}» не сохранился',
+  dlvAddressEarlierUnknown: 'Не удалось узнать, сохранился ли адрес «{{line}}»',
 };

@@ -1,5 +1,7 @@
 import { renderHook, waitFor, act } from '@testing-library/react-native';
 
+import { UnreadableAnswer } from '../../api/client';
+import { failedSendKind } from '../../api/sendOutcome';
 import { tokens } from '../../api/tokens';
 import { isTransportFailure } from '../../api/failure';
 import { NetworkError, RequestTimeout } from '../../api/networkFetch';
@@ -12,6 +14,7 @@ import {
   companyIdOf,
   fetchBookingEnabled,
   fetchDates,
+  fetchMyBookings,
   fetchServices,
   fetchStaff,
   fetchTimes,
@@ -207,6 +210,16 @@ describe('relay requests against the stand-in', () => {
     await expect(fetchBookingEnabled()).resolves.toBe(false);
   });
 
+  it.each([
+    ['services', () => fetchServices(510101)],
+    ['my bookings', () => fetchMyBookings()],
+  ])('a %s read answered 200 with a page that is not JSON fails as unreadable, never as an empty list', async (_what, read) => {
+    standin.fault('/api/v1/booking/', { kind: 'status', status: 200, raw: '<html>Wi-Fi</html>' });
+    const error = await read().then(() => null, (e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreadableAnswer);
+    expect(failedSendKind(error)).toBe('unknown');
+  });
+
   it('runs the booking steps and shows the new booking in the resident\'s list', async () => {
     tokens.save('test-token-daulet', 'refresh');
     const { wrapper } = makeQueryWrapper();
@@ -244,6 +257,8 @@ describe('relay requests against the stand-in', () => {
       });
     });
     const sent = standin.seen(`/api/v1/booking/${company}/book`)[0];
+    // The relay's own headers and the send's key; no language, no install id.
+    expect([...sent.headers.keys()].sort()).toEqual(['authorization', 'content-type', 'idempotency-key']);
     expect(sent.headers.get('content-type')).toBe('application/json');
     expect(sent.body).toEqual({
       staff_id: master?.id,

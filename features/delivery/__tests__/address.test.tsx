@@ -5,12 +5,15 @@ import type { ReactNode } from 'react';
 
 import { reportDeviceOffline } from '@/core/api/deviceState';
 import { NetworkError } from '@/core/api/networkFetch';
+import { SEND_UNKNOWN_STORE_KEY } from '@/core/api/sendOutcome';
+import { kv } from '@/core/storage/kv';
 import { useAuth } from '@/core/session';
 import type { GeoHit } from '@/features/map/data';
 import { toast } from '@/kit';
 
 import { AddressZazavor } from '../address/AddressZazavor';
 import { buildAddress, buildingHits, canFinish, initialForm } from '../address/addressForm';
+import { resetAddressSaves } from '../data';
 import { DeliveryApiError } from '../data/call';
 import type { DeliveryAddress } from '../data/records';
 import { useCheckout } from '../stores/checkout';
@@ -136,6 +139,7 @@ describe('the address screen', () => {
     client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     mockBack.mockClear();
     Object.assign(mockServer, { book: [], nextId: 100, fault: null, bookDown: false, saves: [], hold: null });
+    resetAddressSaves();
     mockHits.data = [];
     useAuth.setState({ status: 'authed', user: null });
     useCheckout.getState().set({ address: null, toDoor: true });
@@ -284,6 +288,31 @@ describe('the address screen', () => {
     await settle();
     expect(useCheckout.getState().address).toBeNull();
     expect(error).not.toHaveBeenCalled();
+  });
+
+  describe('a save that left before a reload', () => {
+    const lenina: DeliveryAddress = { label: null, line: 'ул. Ленина, 77', entrance: null, floor: null, apartment: null, intercom: null, comment: null, toDoor: true };
+    /** The device as a reload finds it: the save recorded as out 2 s ago, with what it sent. */
+    function outBeforeReload() {
+      kv.set(SEND_UNKNOWN_STORE_KEY, JSON.stringify({ address: { key: 'address-k1', sentAt: Date.now() - 2_000, landMs: 37_000 } }));
+      kv.set('delivery_address_saves_v1', JSON.stringify({ 'address-k1': { sent: lenina, before: [] } }));
+    }
+
+    it.each<[string, number | null, string]>([
+      ['lands 8 s later', 8_000, 'Адрес «ул. Ленина, 77» сохранён'],
+      ['never lands', null, 'Адрес «ул. Ленина, 77» не сохранился'],
+    ])('%s: the screen says it is out, then how it ended', async (_case, landsAfter, end) => {
+      outBeforeReload();
+      if (landsAfter !== null) setTimeout(() => mockServer.book.push({ ...lenina, id: 300 }), landsAfter);
+      render(<AddressZazavor />, { wrapper });
+      expect(await screen.findByText('Адрес «ул. Ленина, 77» отправлен на сохранение, ждём ответа…')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(40_000);
+      });
+      expect(screen.getByTestId('dlv-address-earlier').props.children).toBe(end);
+      expect(kv.getString(SEND_UNKNOWN_STORE_KEY)).toBeUndefined();
+      expect(mockServer.saves).toEqual([]);
+    });
   });
 
   it('shows building suggestions while a field has focus, and a tap 100 ms after leaving it still takes one', () => {

@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { UnreadableAnswer } from '@/core/api/client';
+import { failedSendKind } from '@/core/api/sendOutcome';
 import { tokens } from '@/core/api/tokens';
 import { useAuth } from '@/core/session';
 import { forgetResidentData } from '@/core/session/residentData';
@@ -32,7 +34,7 @@ function lastRequest(): { url: string; init: RequestInit } {
 
 describe('call', () => {
   it('sends no Authorization without a token, and the bearer with one; never an install id', async () => {
-    fetchMock.mockResolvedValue(respond(200, '{"venues":[]}'));
+    fetchMock.mockImplementation(async () => respond(200, '{"venues":[]}'));
     await call('/venues');
     expect(lastRequest().init.headers).toEqual({});
     tokens.save('tok', 'ref');
@@ -41,7 +43,7 @@ describe('call', () => {
   });
 
   it('sets the JSON type only with a body', async () => {
-    fetchMock.mockResolvedValue(respond(200, '{}'));
+    fetchMock.mockImplementation(async () => respond(200, '{}'));
     await call('/orders/1/cancel', { method: 'POST' });
     expect(lastRequest().init.headers).toEqual({});
     await call('/orders', { method: 'POST', body: { a: 1 } });
@@ -57,6 +59,17 @@ describe('call', () => {
     const err = await call('/x').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(DeliveryApiError);
     expect(err).toMatchObject({ status, message });
+  });
+
+  it.each([
+    ['a page that is not JSON', '<html>Войдите в сеть Wi-Fi</html>', 'text/html'],
+    ['a JSON body broken off', '{"broken": tru', 'application/json'],
+  ])('a 2xx answer with %s is no answer: it fails as unreadable, carrying its status', async (_what, body, type) => {
+    fetchMock.mockResolvedValue(respond(200, body, type));
+    const err = await call('/orders', { method: 'POST', body: {} }).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(UnreadableAnswer);
+    expect(err).not.toBeInstanceOf(DeliveryApiError);
+    expect(failedSendKind(err)).toBe('unknown');
   });
 
   it('reads an empty 2xx body as null and passes a transport failure through as offline', async () => {

@@ -586,3 +586,43 @@ describe('an order that left before a reload', () => {
     expect(success).not.toHaveBeenCalled();
   });
 });
+
+describe('an order found while no cart is on screen', () => {
+  /**
+   * The cart sent, its answer never seen, then the page reloaded: the send's memory and what it
+   * was sent from stay on the device, this run's state starts idle, and no cart screen watches.
+   */
+  function sentThenReloaded(): string {
+    const req = request();
+    mockServer.send.mockImplementation(() => new Promise<DeliveryOrder>(() => undefined));
+    void useOrderSend.getState().submit(req);
+    useOrderSend.setState({ phase: 'idle', note: null, unknown: false, placed: null, earlier: null });
+    return req.clientKey;
+  }
+
+  it.each<[string, () => void, { emptied: boolean; toast: string }]>([
+    ['the stored cart is the one sent: emptied, the order told as placed', () => undefined, { emptied: true, toast: 'Заказ оформлен' }],
+    ['a line added since: the order stands for itself and the cart stays', () => useCart.getState().add('cafe', line('ayran')), { emptied: false, toast: 'Прошлый заказ уже принят. Корзина сохранена' }],
+    ['the saved copy of the address found meanwhile: still the cart sent', () => {
+      const c = useCheckout.getState();
+      c.set({ address: c.address ? { ...c.address, id: 77 } : null });
+    }, { emptied: true, toast: 'Заказ оформлен' }],
+  ])('%s', async (_case, meanwhile, expected) => {
+    useCheckout.getState().set({ address: { label: null, line: 'Тестовая улица, 77', entrance: null, floor: null, apartment: '5', intercom: null, comment: null, toDoor: true } });
+    const key = sentThenReloaded();
+    meanwhile();
+    let there = false;
+    setTimeout(() => (there = true), 5_000);
+    mockServer.read.mockImplementation(async (k) => (there && k === key ? order(7400, key) : null));
+    const done = useOrderSend.getState().resume();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await done;
+    expect(useCart.getState().lines.length === 0).toBe(expected.emptied);
+    expect(success).toHaveBeenCalledWith(expected.toast, expect.anything());
+    if (expected.emptied) {
+      expect(useOrderSend.getState()).toMatchObject({ placed: { id: 7400 }, earlier: null });
+      // The next order is a new one.
+      expect(useCheckout.getState().clientKey).toBeNull();
+    } else expect(useOrderSend.getState().earlier?.id).toBe(7400);
+  });
+});

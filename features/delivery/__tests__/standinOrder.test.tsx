@@ -6,30 +6,20 @@ import { standinPerTest } from '@/core/data/__fixtures__/standin';
 import { useLocale } from '@/core/i18n';
 
 import { useCreateOrder } from '../data';
-import type { OrderRequest } from '../data/records';
+import { standinOrder } from '../__fixtures__/standinDelivery';
 
 const standin = standinPerTest();
 afterEach(() => {
   useLocale.setState({ lang: 'ru' });
 });
 
-const request = (clientKey: string): OrderRequest => ({
-  clientKey,
-  venue: 'dastarkhan',
-  type: 'PICKUP',
-  payment: 'CASH',
-  changeFrom: null,
-  kaspiPhone: null,
-  name: 'Айгерим',
-  address: null,
-  comment: null,
-  consent: true,
-  saveAddress: false,
-  items: [
-    { id: 'd-101', qty: 2, options: [] },
-    { id: 'd-102-l', qty: 1, options: [] },
-  ],
-});
+const request = (clientKey: string) =>
+  standinOrder(clientKey, {
+    items: [
+      { id: 'd-101', qty: 2, options: [] },
+      { id: 'd-102-l', qty: 1, options: [] },
+    ],
+  });
 
 async function place(lang: 'ru' | 'kk', key: string) {
   useLocale.setState({ lang });

@@ -3,7 +3,7 @@ import { Check, Crosshair, MapPin, Plus, User } from 'phosphor-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { useT, type UseT } from '@/core/i18n';
 import { detectAddress } from '@/core/location/detectAddress';
 import { useAuth } from '@/core/session';
 import { residentFence } from '@/core/session/residentData';
@@ -11,7 +11,9 @@ import { useDebounced, useGeoSearch, type GeoHit } from '@/features/map/data';
 import { Button, Chip, ScreenHeader, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 
-import { useAddresses, useSaveAddress, type DeliveryAddress } from '../data';
+import { useQueryClient } from '@tanstack/react-query';
+
+import { appAddressSaves, deliveryKeys, holdsAddress, useAddresses, useSaveAddress, type DeliveryAddress } from '../data';
 import { addressDetails, joinLine } from '../stores/addressText';
 import { useCheckout } from '../stores/checkout';
 import { CheckRow, FormField, FormPage } from '../pieces';
@@ -30,6 +32,24 @@ import {
 
 const BLUR_GRACE_MS = 150;
 
+type EarlierState = 'out' | 'wait' | 'saved' | 'notSaved' | 'unknown';
+
+/** The line about a save that left before this one, by where it stands. */
+function earlierNote(t: UseT, state: EarlierState, line: string): string {
+  switch (state) {
+    case 'out':
+      return t('dlvAddressEarlierOut', 'Адрес «{{line}}» отправлен на сохранение, ждём ответа…', { line });
+    case 'wait':
+      return t('dlvAddressWaitEarlier', 'Сначала дождёмся, сохранится ли адрес «{{line}}», чтобы не записать его дважды…', { line });
+    case 'saved':
+      return t('dlvAddressEarlierSaved', 'Адрес «{{line}}» сохранён', { line });
+    case 'notSaved':
+      return t('dlvAddressEarlierNotSaved', 'Адрес «{{line}}» не сохранился', { line });
+    default:
+      return t('dlvAddressEarlierUnknown', 'Не удалось узнать, сохранился ли адрес «{{line}}»', { line });
+  }
+}
+
 export function AddressZazavor() {
   const t = useT();
   const router = useRouter();
@@ -38,7 +58,10 @@ export function AddressZazavor() {
   const book = useAddresses();
   const current = useCheckout((s) => s.address);
   const toDoor = useCheckout((s) => s.toDoor);
-  const save = useSaveAddress();
+  const client = useQueryClient();
+  // What the screen says of a save before this one: still out (after a reload), waited for, or how it ended.
+  const [earlierLine, setEarlierLine] = useState<string | null>(null);
+  const save = useSaveAddress({ onWaiting: (earlier) => shown.current && setEarlierLine(earlierNote(t, 'wait', earlier.line)) });
   const profileAddress = book.data?.profileAddress ?? null;
   const [form, setForm] = useState<AddressForm>(() => initialForm(current, profileAddress));
   // The saved address this form edits; none while it describes a new one. Only this one is ever
@@ -56,6 +79,32 @@ export function AddressZazavor() {
     },
     [],
   );
+
+  // A save that left before a reload and was never seen answered: the screen says it is out,
+  // follows it to its end, and says how it ended.
+  useEffect(() => {
+    const saves = appAddressSaves(client);
+    const out = saves.outstanding();
+    if (out === null || saves.sending()) return;
+    setEarlierLine(earlierNote(t, 'out', out.line));
+    void saves.follow().then((end) => {
+      void client.invalidateQueries({ queryKey: deliveryKeys.addresses });
+      if (!shown.current) return;
+      if (end === null) setEarlierLine(null);
+      else setEarlierLine(earlierNote(t, end.result.kind === 'answered' ? 'saved' : end.result.kind === 'unknown' ? 'unknown' : 'notSaved', end.sent.line));
+    });
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The checkout's address turned out saved (an order kept it, a save's answer came late) while
+  // the form still shows it untouched: the form edits that saved address, not a new one.
+  useEffect(() => {
+    if (edited !== null || current?.id === undefined) return;
+    if (!holdsAddress(buildAddress(form, null, toDoor), current)) return;
+    setEdited(current);
+    setForm((f) => ({ ...f, remember: false }));
+  }, [current, edited, form, toDoor]);
 
   const patch = (p: Partial<AddressForm>) => setForm((f) => ({ ...f, ...p }));
   /** What a limited field keeps of the typed text. */
@@ -111,6 +160,7 @@ export function AddressZazavor() {
       void save.mutateAsync(address).then(
         (result) => {
           if (!fence.still()) return;
+          if (shown.current) setEarlierLine(null);
           if (result.kind === 'answered') return settle({ ...address, id: result.value.id });
           // A save that may have landed is not said to have failed: only the server's no, or a
           // book read back without it, is.
@@ -201,6 +251,11 @@ export function AddressZazavor() {
             ) : null}
           </View>
         </>
+      ) : null}
+      {earlierLine ? (
+        <Text variant="footnote" color="subtle" accessibilityLiveRegion="polite" testID="dlv-address-earlier">
+          {earlierLine}
+        </Text>
       ) : null}
       {authed ? (
         <Text variant="title3" accessibilityRole="header">

@@ -1,4 +1,5 @@
 import { BASE_URL } from '@/core/api/baseUrl';
+import { UnreadableAnswer } from '@/core/api/client';
 import { networkFetch } from '@/core/api/networkFetch';
 import { tokens } from '@/core/api/tokens';
 import { isRecord } from '@/core/data/wireRead';
@@ -31,24 +32,23 @@ export interface CallOptions {
   limitMs?: number;
 }
 
+const NOT_JSON = Symbol('not json');
+
+/** The body as JSON: null when empty, NOT_JSON when it is not JSON; a body broken off fails as the network words it. */
 async function readBody(response: Response): Promise<unknown> {
-  let raw: string;
-  try {
-    raw = await response.text();
-  } catch {
-    return null;
-  }
+  const raw = await response.text();
   if (raw === '') return null;
   try {
     return JSON.parse(raw) as unknown;
   } catch {
-    return null;
+    return NOT_JSON;
   }
 }
 
 /**
  * A plain request to the delivery family: the bearer token when one is stored, no install id,
- * no language header. Transport failures pass through as the network layer words them.
+ * no language header. An empty 2xx body is null; one that is there but not JSON fails with
+ * UnreadableAnswer. Transport failures pass through as the network layer words them.
  */
 export async function call(path: string, options?: CallOptions): Promise<unknown> {
   const headers: Record<string, string> = {};
@@ -61,8 +61,20 @@ export async function call(path: string, options?: CallOptions): Promise<unknown
     { method: options?.method ?? 'GET', headers, body: hasBody ? JSON.stringify(options?.body) : undefined },
     { limitMs: options?.limitMs },
   );
-  const body = await readBody(response);
-  if (response.ok) return body;
+  let body: unknown;
+  try {
+    body = await readBody(response);
+  } catch (error) {
+    // A refusal still tells by its status; an answer broken off is no answer.
+    if (response.ok) throw error;
+    body = null;
+  }
+  if (response.ok) {
+    // A page that is not the server's (a captive portal, a broken proxy) is no answer: a send
+    // that meets it is read back by its key, never taken as done.
+    if (body === NOT_JSON) throw new UnreadableAnswer(response.status, 'delivery');
+    return body;
+  }
   const detail = isRecord(body) && typeof body.detail === 'string' ? body.detail : `HTTP ${response.status}`;
   throw new DeliveryApiError(response.status, detail);
 }

@@ -2,18 +2,33 @@ import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient }
 import { useEffect, useRef } from 'react';
 
 import { failureStatus } from '@/core/api/failure';
-import { readBack, sendAndSettle, type ReadBackPlan, type SendResult } from '@/core/api/sendOutcome';
+import { readBack, sendAndSettle, type SendResult } from '@/core/api/sendOutcome';
 import { queryClient } from '@/core/cache/queryClient';
 import { useLocale } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import { residentFence } from '@/core/session/residentData';
 
+import { addressesKey, readAddressesNow } from './addresses';
 import { call, pathSegment } from './call';
-import type { AddressBook, DeliveryAddress, DeliveryOrder, DeliveryVenue, FeaturedDish, Menu, OrderRequest } from './records';
-import { listField, toAddress, toAddressBook, toFeatured, toMenu, toOrder, toVenue } from './wire';
+import type { DeliveryOrder, DeliveryVenue, FeaturedDish, Menu, OrderRequest } from './records';
+import { listField, toFeatured, toMenu, toOrder, toVenue } from './wire';
 
 export * from './records';
 export { call, DeliveryApiError, pathSegment } from './call';
+export {
+  addressSaves,
+  appAddressSaves,
+  adoptSavedAddress,
+  holdsAddress,
+  readAddressesNow,
+  resetAddressSaves,
+  savedAddressIn,
+  useAddresses,
+  useDeleteAddress,
+  useSaveAddress,
+  withSaved,
+  type AddressSaves,
+} from './addresses';
 
 // ---------------------------------------------------------------------------
 // Query keys
@@ -23,7 +38,7 @@ export const deliveryKeys = {
   venue: (slug: string) => ['delivery', 'venue', slug] as const,
   featured: (language: string) => ['delivery', 'featured', language] as const,
   menu: (slug: string, language: string) => ['delivery', 'menu', slug, language] as const,
-  addresses: ['delivery', 'addresses'] as const,
+  addresses: addressesKey,
   orders: ['delivery', 'orders'] as const,
   order: (id: number) => ['delivery', 'order', id] as const,
 };
@@ -137,11 +152,6 @@ export function useDeliveryLanguage(): string {
   return useLocale((s) => s.lang);
 }
 
-export function useAddresses() {
-  const authed = useAuth((s) => s.status === 'authed');
-  return useQuery({ ...addressesQuery, enabled: authed });
-}
-
 export const ordersQuery = queryOptions({
   queryKey: deliveryKeys.orders,
   queryFn: async (): Promise<DeliveryOrder[]> => {
@@ -196,7 +206,9 @@ export async function sendOrder(request: OrderRequest): Promise<DeliveryOrder> {
 export function orderPlaced(client: QueryClient, order: DeliveryOrder): void {
   writeOrder(client, order);
   void client.invalidateQueries({ queryKey: deliveryKeys.orders });
-  void client.invalidateQueries({ queryKey: deliveryKeys.addresses });
+  // The order may have saved its address: the book is read now, shown or not, so the checkout's
+  // address takes the saved one's id before the address screen opens.
+  void readAddressesNow(client).catch(() => undefined);
 }
 
 /**
@@ -222,92 +234,6 @@ export function useOrder(id: number) {
 
 function writeOrder(client: QueryClient, order: DeliveryOrder): void {
   client.setQueryData(deliveryKeys.order(order.id), order);
-}
-
-/** The fields a saved address keeps, as the server stores them. */
-const SAVED_FIELDS = ['label', 'line', 'entrance', 'floor', 'apartment', 'intercom', 'comment'] as const;
-
-/** Whether a saved address holds what was sent (blank and missing count as the same). */
-export function holdsAddress(saved: DeliveryAddress, sent: DeliveryAddress): boolean {
-  const norm = (v: string | null | undefined) => (v ?? '').trim();
-  return SAVED_FIELDS.every((f) => norm(saved[f]) === norm(sent[f]));
-}
-
-/**
- * The saved address that a save of `sent` made, in the book as the server holds it now: for an
- * update, the address of that id holding the sent values; for a new one, an address holding
- * them that was not in the book before the save (so an older look-alike is never taken for it).
- */
-export function savedAddressIn(book: AddressBook, sent: DeliveryAddress, before: ReadonlySet<string>): DeliveryAddress | null {
-  if (sent.id !== undefined) return book.addresses.find((a) => a.id !== undefined && String(a.id) === String(sent.id) && holdsAddress(a, sent)) ?? null;
-  return book.addresses.find((a) => a.id !== undefined && !before.has(String(a.id)) && holdsAddress(a, sent)) ?? null;
-}
-
-const addressesQuery = queryOptions({
-  queryKey: deliveryKeys.addresses,
-  queryFn: async (): Promise<AddressBook> => {
-    const book = toAddressBook(await call('/addresses'));
-    if (!book) throw malformed('addresses');
-    return book;
-  },
-  staleTime: 300_000,
-});
-
-async function putOrPost(address: DeliveryAddress): Promise<DeliveryAddress> {
-  const seg = address.id !== undefined ? pathSegment(address.id) : null;
-  const body = await call(seg !== null ? `/addresses/${seg}` : '/addresses', {
-    method: seg !== null ? 'PUT' : 'POST',
-    body: address,
-  });
-  const saved = toAddress(body);
-  if (!saved) throw malformed('address');
-  return saved;
-}
-
-/**
- * Saves an address: with an id it updates that one, without it adds a new one. A save whose
- * answer never came is read back from the saved addresses before anything is said: only a book
- * that reads without it says it was not saved.
- */
-export function useSaveAddress(plan?: ReadBackPlan) {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: async (address: DeliveryAddress): Promise<SendResult<DeliveryAddress>> => {
-      const before = new Set((client.getQueryData<AddressBook>(deliveryKeys.addresses)?.addresses ?? []).flatMap((a) => (a.id !== undefined ? [String(a.id)] : [])));
-      return sendAndSettle(
-        () => putOrPost(address),
-        async () => savedAddressIn(await client.fetchQuery({ ...addressesQuery, staleTime: 0, retry: false }), address, before),
-        plan,
-      );
-    },
-    onMutate: () => residentFence(),
-    onSuccess: (result, _address, fence) => {
-      if (fence?.still() === false || result.kind !== 'answered') return;
-      // The book kept on the device shows it at once, a reload too, before its next read.
-      client.setQueryData<AddressBook>(deliveryKeys.addresses, (book) => (book ? withSaved(book, result.value) : book));
-    },
-    onSettled: () => client.invalidateQueries({ queryKey: deliveryKeys.addresses }),
-  });
-}
-
-/** The book with a saved address in place of the one of its id, or added at the end. */
-export function withSaved(book: AddressBook, saved: DeliveryAddress): AddressBook {
-  if (saved.id === undefined) return book;
-  const at = book.addresses.findIndex((a) => a.id !== undefined && String(a.id) === String(saved.id));
-  const addresses = at < 0 ? [...book.addresses, saved] : book.addresses.map((a, i) => (i === at ? saved : a));
-  return { ...book, addresses };
-}
-
-export function useDeleteAddress() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: async (id: string | number): Promise<void> => {
-      const seg = pathSegment(id);
-      if (seg === null) return;
-      await call(`/addresses/${seg}`, { method: 'DELETE' });
-    },
-    onSettled: () => client.invalidateQueries({ queryKey: deliveryKeys.addresses }),
-  });
 }
 
 /** The order send as a mutation; its own callbacks cache the order, so they run when the screen has gone too. */

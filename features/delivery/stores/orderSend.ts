@@ -1,10 +1,11 @@
 import { create } from 'zustand';
 
-import { canonical } from '@/core/api/sendKey';
+import { canonical, fingerprint } from '@/core/api/sendKey';
 import { EarlierSendOut, sendGuard, type ReadBackPlan, type SendResult } from '@/core/api/sendOutcome';
 import { queryClient } from '@/core/cache/queryClient';
 import { t } from '@/core/i18n';
 import { residentFence, residentOwned } from '@/core/session/residentData';
+import { kv } from '@/core/storage/kv';
 import { detailOfFailure, sendFailureText, toast } from '@/kit';
 import { pushRoute } from '@/kit/navigation/routerActions';
 
@@ -77,6 +78,65 @@ function contentOf(request: OrderRequest): string {
 /** The content of the attempt whose outcome is unknown, to tell whether the cart changed since. */
 let unknownContent: string | null = null;
 
+/**
+ * Which cart and checkout the order that is out was sent from: its key and a digest of the
+ * stored cart and choices then. Whether the cart is that order is told from these stores, so
+ * it is known with no cart on screen, after a reload too.
+ */
+export const ORDER_SENT_FROM_KEY = 'delivery_order_sent_v1';
+
+/**
+ * The stored cart and checkout an order is made from. The address counts without its id: a
+ * saved copy found after the send gives the same address an id, and it is still the same order.
+ */
+function storedSources(): string {
+  const { venue, lines } = useCart.getState();
+  const c = useCheckout.getState();
+  const { id: _id, ...address } = c.address ?? {};
+  return fingerprint({
+    venue,
+    lines: lines.map((l) => [l.itemId, l.qty, l.options.map((o) => o.id)]),
+    address: c.address ? address : null,
+    type: c.type,
+    payment: c.payment,
+    name: c.name,
+    toDoor: c.toDoor,
+    kaspiPhone: c.kaspiPhone,
+    comment: c.comment,
+    changeFrom: c.changeFrom,
+  });
+}
+
+/** The last few attempts' records are kept: an earlier one may still be found after a new press. */
+const SENT_FROM_KEPT = 3;
+
+function readSentFrom(): Array<[string, string]> {
+  try {
+    const raw = kv.getString(ORDER_SENT_FROM_KEY);
+    const parsed: unknown = raw ? JSON.parse(raw) : null;
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter((e): e is [string, string] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string');
+  } catch {
+    return [];
+  }
+}
+
+function rememberSentFrom(key: string): void {
+  try {
+    const kept = readSentFrom().filter(([k]) => k !== key);
+    kv.set(ORDER_SENT_FROM_KEY, JSON.stringify([...kept, [key, storedSources()]].slice(-SENT_FROM_KEPT)));
+  } catch {
+    // A cart on screen still tells by its content.
+  }
+}
+
+/** Whether the stored cart and checkout are still what the order with this key was sent from. */
+function cartIsSentAs(key: string | null | undefined): boolean {
+  if (!key) return false;
+  const from = readSentFrom().find(([k]) => k === key)?.[1];
+  return from !== undefined && from === storedSources();
+}
+
 const IDLE = { phase: 'idle' as const, note: null, unknown: false, placed: null, earlier: null };
 
 export const useOrderSend = create<OrderSendState>()((set, get) => ({
@@ -95,6 +155,8 @@ export const useOrderSend = create<OrderSendState>()((set, get) => ({
       },
     };
     let result: SendResult<DeliveryOrder>;
+    // An earlier order of other content found in its place is not this cart: its record may go.
+    rememberSentFrom(request.clientKey);
     try {
       result = await guard.run<DeliveryOrder>({
         key: request.clientKey,
@@ -148,7 +210,8 @@ export const useOrderSend = create<OrderSendState>()((set, get) => ({
 
 /**
  * Follows the order that is out to its end, saying so meanwhile. Whether the cart is that order
- * is told by the key the cart's content has now: the same key is the same content.
+ * is told by the stored cart and checkout it was sent from, whatever screen shows; a cart on
+ * screen also tells by the key its content has now (the same key is the same content).
  */
 async function followOutstanding(note: string): Promise<void> {
   const out = guard.outstanding();
@@ -163,7 +226,7 @@ async function followOutstanding(note: string): Promise<void> {
     return;
   }
   const content = cartContent?.() ?? null;
-  const sameCart = content !== null && useCheckout.getState().ensureKey(content) === out.key;
+  const sameCart = cartIsSentAs(out.key) || (content !== null && useCheckout.getState().ensureKey(content) === out.key);
   const text = content !== null ? canonical(content) : '';
   if (result.kind === 'answered') {
     // Found: the cart is that order, or it changed since and the order stands for itself.
@@ -187,7 +250,7 @@ function finish(result: SendResult<DeliveryOrder>, content: string, wasUnknown: 
     orderPlaced(queryClient, order);
     // An earlier attempt found before a changed cart was sent: that order stands, the cart's new
     // content was not ordered and stays for the resident to decide.
-    const cartIsTheOrder = result.kind === 'answered' || (wasUnknown && unknownContent === content);
+    const cartIsTheOrder = result.kind === 'answered' || (wasUnknown && unknownContent === content) || cartIsSentAs(order.clientKey);
     unknownContent = null;
     set({ ...IDLE, placed: order });
     if (cartIsTheOrder) {
@@ -237,9 +300,18 @@ holdOrderKeyWhile(() => useOrderSend.getState().phase !== 'idle' || guard.unknow
 /** Back to nothing under way and nothing remembered (a test, or another resident). */
 export function resetOrderSend(): void {
   guard.forget();
+  forgetSentFrom();
   unknownContent = null;
   useOrderSend.setState({ ...IDLE });
 }
 
+function forgetSentFrom(): void {
+  try {
+    kv.remove(ORDER_SENT_FROM_KEY);
+  } catch {
+    // Nothing names it once the send is forgotten.
+  }
+}
+
 // What the send remembers is the resident's: a change of resident starts from nothing.
-residentOwned([], resetOrderSend);
+residentOwned([ORDER_SENT_FROM_KEY], resetOrderSend);
