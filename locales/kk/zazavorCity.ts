@@ -43,7 +43,7 @@ export default {
   vcAppealTopic: 'Тақырып',
   vcAppealWhere: 'Қайда',
   vcAppealsAvg: 'орташа мерзім',
-  vcAppealsDays: '{{n}} күн',
+  vcAppealsDaysUnit: 'күн',
   vcAppealsDone: 'шешілді',
   vcAppealsInWork: 'жұмыста',
   vcAppealsTopics: 'Немен жүгінуге болады',

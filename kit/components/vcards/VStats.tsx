@@ -6,6 +6,8 @@ import { VCard } from './VCard';
 export interface VStat {
   label: string;
   value: string | number;
+  /** A word after the figure ("дн"), drawn smaller so a narrow column keeps both whole. */
+  unit?: string;
   /** Colour value of the figure. */
   color?: string;
 }
@@ -30,8 +32,14 @@ export function VStats({ items }: { items: VStat[] }) {
               borderLeftColor: colors.hairline,
             }}
           >
-            <Text variant="number" numberOfLines={1} style={item.color ? { color: item.color } : undefined}>
+            {/* Wraps rather than cutting: a figure is never shown as "12 …". */}
+            <Text variant="number" style={item.color ? { color: item.color } : undefined}>
               {String(item.value)}
+              {item.unit ? (
+                <Text variant="headline" style={item.color ? { color: item.color } : undefined}>
+                  {` ${item.unit}`}
+                </Text>
+              ) : null}
             </Text>
             <Text variant="subhead" color="muted" numberOfLines={2}>
               {item.label}

@@ -1,0 +1,92 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { ReactElement } from 'react';
+
+// First: it swaps the platform for the web build's before any part is loaded.
+import { cleanupWeb, renderWeb } from '../testing/webRender';
+
+import { Chip } from '../components/chip/Chip';
+import { FeedbackRow } from '../components/chat/ChatParts';
+import { HeaderButton } from '../components/header/HeaderButton';
+import { RatingStars } from '../components/photos/RatingStars';
+import { PressScale } from '../components/press/PressScale';
+import { VTimeChip } from '../components/rows/VRows';
+import { Segmented } from '../components/segmented/Segmented';
+import { ChoiceRow } from '../components/settings/Settings';
+import { Text } from '../components/text/Text';
+import { Heart } from 'phosphor-react-native';
+
+afterEach(cleanupWeb);
+
+const noop = () => {};
+
+type Case = [name: string, draw: (on: boolean) => ReactElement, find: (page: HTMLElement, on: boolean) => Element | null, attr: string];
+
+const byLabel = (label: string) => (page: HTMLElement) => page.querySelector(`[aria-label="${label}"]`);
+const byText = (text: string) => (page: HTMLElement) =>
+  Array.from(page.querySelectorAll('[role]')).find((el) => el.textContent === text) ?? null;
+
+// Every kit control that can be chosen or checked, drawn chosen and not, found as a resident finds it.
+const CONTROLS: Case[] = [
+  ['a filter chip', (on) => <Chip label="Кафе" selected={on} onPress={noop} />, byLabel('Кафе'), 'aria-selected'],
+  ['a time chip', (on) => <VTimeChip label="10:30" selected={on} onPress={noop} />, byLabel('10:30'), 'aria-selected'],
+  [
+    'a segmented tab',
+    (on) => (
+      <Segmented
+        options={[
+          { value: 'events', label: 'Мероприятия' },
+          { value: 'films', label: 'Кино' },
+        ]}
+        value={on ? 'films' : 'events'}
+        onChange={noop}
+      />
+    ),
+    byText('Кино'),
+    'aria-selected',
+  ],
+  ['a choice row', (on) => <ChoiceRow label="Наличными курьеру" selected={on} onPress={noop} />, byLabel('Наличными курьеру'), 'aria-selected'],
+  [
+    'a chosen card',
+    (on) => (
+      <PressScale accessibilityLabel="Окно 3" selected={on} onPress={noop}>
+        <Text>Окно 3</Text>
+      </PressScale>
+    ),
+    byLabel('Окно 3'),
+    'aria-selected',
+  ],
+  ['a header toggle', (on) => <HeaderButton icon={Heart} label="В избранное" active={on} onPress={noop} />, byLabel('В избранное'), 'aria-selected'],
+  ['a rating star', (on) => <RatingStars value={on ? 4 : 0} onRate={async () => true} />, byLabel('Оценить на 4 из 5'), 'aria-selected'],
+];
+
+describe('a chosen or checked kit control says so on the web', () => {
+  it.each(CONTROLS)('%s', async (_name, draw, find, attr) => {
+    for (const on of [true, false]) {
+      const page = await renderWeb(draw(on));
+      const control = find(page, on);
+      expect(control).not.toBeNull();
+      expect(control?.getAttribute(attr)).toBe(String(on));
+      // A button has no selection of its own in a browser: it is a pressed toggle there.
+      if (control?.getAttribute('role') === 'button') expect(control.getAttribute('aria-pressed')).toBe(String(on));
+      await cleanupWeb();
+    }
+  });
+
+  it('an answer already rated says its thumb is the chosen one', async () => {
+    const page = await renderWeb(<FeedbackRow value={1} onVote={noop} />);
+    expect(page.querySelector('[aria-label="Полезный ответ"]')?.getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['an action chip', <Chip key="c" label="Мой номер" onPress={noop} />, 'Мой номер'],
+    ['a header button that toggles nothing', <HeaderButton key="h" icon={Heart} label="Назад" onPress={noop} />, 'Назад'],
+  ])('%s is no toggle', async (_name, ui, label) => {
+    const page = await renderWeb(ui);
+    const control = page.querySelector(`[aria-label="${label}"]`);
+    expect(control).not.toBeNull();
+    expect(control?.hasAttribute('aria-pressed')).toBe(false);
+    expect(control?.hasAttribute('aria-selected')).toBe(false);
+  });
+});
