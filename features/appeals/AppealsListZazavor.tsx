@@ -94,7 +94,7 @@ export function AppealsListZazavor() {
     { label: t('vcAppealsInWork', 'в работе'), value: work, color: colors.accentText },
     { label: t('vcAppealsDone', 'решены'), value: done, color: colors.greenText },
     ...(avg !== null
-      ? [{ label: t('vcAppealsAvg', 'средний срок'), value: avg, unit: t('vcAppealsDaysUnit', 'дн') }]
+      ? [{ label: t('vcAppealsAvg', 'средний срок'), value: t('vcAppealsDays', { n: avg, defaultValue: '{{n}} дн' }) }]
       : []),
   ];
 

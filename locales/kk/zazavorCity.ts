@@ -43,7 +43,7 @@ export default {
   vcAppealTopic: 'Тақырып',
   vcAppealWhere: 'Қайда',
   vcAppealsAvg: 'орташа мерзім',
-  vcAppealsDaysUnit: 'күн',
+  vcAppealsDays: '{{n}} күн',
   vcAppealsDone: 'шешілді',
   vcAppealsInWork: 'жұмыста',
   vcAppealsTopics: 'Немен жүгінуге болады',

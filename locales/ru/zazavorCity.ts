@@ -49,7 +49,7 @@ export default {
   vcAppealTopic: 'Тема',
   vcAppealWhere: 'Где',
   vcAppealsAvg: 'средний срок',
-  vcAppealsDaysUnit: 'дн',
+  vcAppealsDays: '{{n}} дн',
   vcAppealsDone: 'решены',
   vcAppealsInWork: 'в работе',
   vcAppealsTopics: 'С чем можно обратиться',

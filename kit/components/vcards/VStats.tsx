@@ -6,8 +6,6 @@ import { VCard } from './VCard';
 export interface VStat {
   label: string;
   value: string | number;
-  /** A word after the figure ("дн"), drawn smaller so a narrow column keeps both whole. */
-  unit?: string;
   /** Colour value of the figure. */
   color?: string;
 }
@@ -32,14 +30,9 @@ export function VStats({ items }: { items: VStat[] }) {
               borderLeftColor: colors.hairline,
             }}
           >
-            {/* Wraps rather than cutting: a figure is never shown as "12 …". */}
+            {/* Wraps rather than cutting: a figure with its unit ("12 күн") is never shown as "12 …" in a narrow column. */}
             <Text variant="number" style={item.color ? { color: item.color } : undefined}>
               {String(item.value)}
-              {item.unit ? (
-                <Text variant="headline" style={item.color ? { color: item.color } : undefined}>
-                  {` ${item.unit}`}
-                </Text>
-              ) : null}
             </Text>
             <Text variant="subhead" color="muted" numberOfLines={2}>
               {item.label}
