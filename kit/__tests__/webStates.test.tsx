@@ -13,6 +13,7 @@ import { RatingStars } from '../components/photos/RatingStars';
 import { PressScale } from '../components/press/PressScale';
 import { VTimeChip } from '../components/rows/VRows';
 import { Segmented } from '../components/segmented/Segmented';
+import { SearchField } from '../components/fields/SearchField';
 import { ChoiceRow } from '../components/settings/Settings';
 import { Text } from '../components/text/Text';
 import { Heart } from 'phosphor-react-native';
@@ -88,5 +89,19 @@ describe('a chosen or checked kit control says so on the web', () => {
     expect(control).not.toBeNull();
     expect(control?.hasAttribute('aria-pressed')).toBe(false);
     expect(control?.hasAttribute('aria-selected')).toBe(false);
+  });
+});
+
+describe('a control is one named Tab stop', () => {
+  const tabStops = (page: HTMLElement) =>
+    Array.from(page.querySelectorAll<HTMLElement>('button, input, textarea, [tabindex]')).filter((el) => el.getAttribute('tabindex') !== '-1');
+
+  it.each([
+    ['a choice row', <ChoiceRow key="r" label="До двери" selected onPress={noop} />, ['До двери']],
+    ['a search field, before its input', <SearchField key="s" placeholder="Поиск вакансий" value="" onChangeText={noop} />, ['Поиск вакансий']],
+    ['a search field with text, then its clear button', <SearchField key="s" placeholder="Поиск" value="повар" onChangeText={noop} />, ['Поиск', 'Очистить']],
+  ])('%s', async (_name, ui, names) => {
+    const page = await renderWeb(ui);
+    expect(tabStops(page).map((el) => el.getAttribute('aria-label'))).toEqual(names);
   });
 });

@@ -19,6 +19,10 @@ jest.mock('expo-glass-effect', () => ({
   isLiquidGlassAvailable: () => false,
   isGlassEffectAPIAvailable: () => false,
 }));
+jest.mock('@react-native-masked-view/masked-view', () => ({
+  __esModule: true,
+  default: ({ children }: { children?: unknown }) => children ?? null,
+}));
 jest.mock('react-native-safe-area-context', () => {
   const { createContext } = jest.requireActual('react');
   const none = { top: 0, right: 0, bottom: 0, left: 0 };
