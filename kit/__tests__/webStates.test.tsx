@@ -22,7 +22,12 @@ afterEach(cleanupWeb);
 
 const noop = () => {};
 
-type Case = [name: string, draw: (on: boolean) => ReactElement, find: (page: HTMLElement, on: boolean) => Element | null, attr: string];
+type Case = [
+  name: string,
+  draw: (on: boolean) => ReactElement,
+  find: (page: HTMLElement, on: boolean) => Element | null,
+  attr: 'aria-selected' | 'aria-pressed' | 'aria-checked',
+];
 
 const byLabel = (label: string) => (page: HTMLElement) => page.querySelector(`[aria-label="${label}"]`);
 const byText = (text: string) => (page: HTMLElement) =>
@@ -30,8 +35,8 @@ const byText = (text: string) => (page: HTMLElement) =>
 
 // Every kit control that can be chosen or checked, drawn chosen and not, found as a resident finds it.
 const CONTROLS: Case[] = [
-  ['a filter chip', (on) => <Chip label="Кафе" selected={on} onPress={noop} />, byLabel('Кафе'), 'aria-selected'],
-  ['a time chip', (on) => <VTimeChip label="10:30" selected={on} onPress={noop} />, byLabel('10:30'), 'aria-selected'],
+  ['a filter chip', (on) => <Chip label="Кафе" selected={on} onPress={noop} />, byLabel('Кафе'), 'aria-pressed'],
+  ['a time chip', (on) => <VTimeChip label="10:30" selected={on} onPress={noop} />, byLabel('10:30'), 'aria-pressed'],
   [
     'a segmented tab',
     (on) => (
@@ -47,7 +52,7 @@ const CONTROLS: Case[] = [
     byText('Кино'),
     'aria-selected',
   ],
-  ['a choice row', (on) => <ChoiceRow label="Наличными курьеру" selected={on} onPress={noop} />, byLabel('Наличными курьеру'), 'aria-selected'],
+  ['a choice row', (on) => <ChoiceRow label="Наличными курьеру" selected={on} onPress={noop} />, byLabel('Наличными курьеру'), 'aria-pressed'],
   [
     'a chosen card',
     (on) => (
@@ -56,10 +61,10 @@ const CONTROLS: Case[] = [
       </PressScale>
     ),
     byLabel('Окно 3'),
-    'aria-selected',
+    'aria-pressed',
   ],
-  ['a header toggle', (on) => <HeaderButton icon={Heart} label="В избранное" active={on} onPress={noop} />, byLabel('В избранное'), 'aria-selected'],
-  ['a rating star', (on) => <RatingStars value={on ? 4 : 0} onRate={async () => true} />, byLabel('Оценить на 4 из 5'), 'aria-selected'],
+  ['a header toggle', (on) => <HeaderButton icon={Heart} label="В избранное" active={on} onPress={noop} />, byLabel('В избранное'), 'aria-pressed'],
+  ['a rating star', (on) => <RatingStars value={on ? 4 : 0} onRate={async () => true} />, byLabel('Оценить на 4 из 5'), 'aria-pressed'],
 ];
 
 describe('a chosen or checked kit control says so on the web', () => {
@@ -69,15 +74,15 @@ describe('a chosen or checked kit control says so on the web', () => {
       const control = find(page, on);
       expect(control).not.toBeNull();
       expect(control?.getAttribute(attr)).toBe(String(on));
-      // A button has no selection of its own in a browser: it is a pressed toggle there.
-      if (control?.getAttribute('role') === 'button') expect(control.getAttribute('aria-pressed')).toBe(String(on));
+      // Never a state its role does not have: a browser's audit refuses a selected button.
+      if (attr !== 'aria-selected') expect(control?.hasAttribute('aria-selected')).toBe(false);
       await cleanupWeb();
     }
   });
 
   it('an answer already rated says its thumb is the chosen one', async () => {
     const page = await renderWeb(<FeedbackRow value={1} onVote={noop} />);
-    expect(page.querySelector('[aria-label="Полезный ответ"]')?.getAttribute('aria-selected')).toBe('true');
+    expect(page.querySelector('[aria-label="Полезный ответ"]')?.getAttribute('aria-pressed')).toBe('true');
   });
 
   it.each([

@@ -14,6 +14,7 @@ export interface ControlStateProps {
   'aria-selected'?: boolean;
   'aria-checked'?: boolean | 'mixed';
   'aria-pressed'?: boolean;
+  'aria-current'?: boolean;
   'aria-busy'?: boolean;
   'aria-expanded'?: boolean;
 }
@@ -23,15 +24,17 @@ const SELECTABLE_ROLES: ReadonlySet<string> = new Set(['tab', 'option', 'row', '
 
 /**
  * A control's state for every platform at once. The phones read `accessibilityState`; the web
- * build reads only the aria attributes, so each state is said there too. A chosen button (a
- * chip, a time, a card among others) is also a pressed toggle on the web, since a browser says
- * nothing of a selection on a role that has none.
+ * build reads only the aria attributes, so each state is said there too, in the word its role
+ * allows: a tab or an option is selected; a chosen button (a chip, a time, a card among others)
+ * is a pressed toggle, the only chosen state a button has; anything else chosen (a menu's
+ * current order) is the current one.
  */
 export function controlState(role: AccessibilityRole | Role | undefined, state: ControlState): ControlStateProps {
   const props: ControlStateProps = { accessibilityState: state };
   if (state.selected !== undefined) {
-    props['aria-selected'] = state.selected;
-    if (!SELECTABLE_ROLES.has(role ?? '')) props['aria-pressed'] = state.selected;
+    if (SELECTABLE_ROLES.has(role ?? '')) props['aria-selected'] = state.selected;
+    else if (role === 'button') props['aria-pressed'] = state.selected;
+    else if (state.selected) props['aria-current'] = true;
   }
   if (state.checked !== undefined) props['aria-checked'] = state.checked;
   if (state.busy !== undefined) props['aria-busy'] = state.busy;
