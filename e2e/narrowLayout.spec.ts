@@ -1,5 +1,6 @@
 import { AIGERIM } from './deliveryCart';
 import { expect, seedStorage, test } from './fixtures';
+import { afterReveal } from './reveal';
 
 /**
  * Narrow phones: every field of a form inside the screen, nothing wider than the page, and a
@@ -45,6 +46,7 @@ test.describe('the address form at 390 wide', () => {
       const after = await inputs[4]!.boundingBox();
       expect(Math.abs((after?.x ?? 0) - (before?.x ?? 0))).toBeLessThan(1);
       expect((after?.x ?? -1) >= 0).toBe(true);
+      await afterReveal(page);
       await page.screenshot({ path: `/tmp/a11ykit-address-${lang}.png` });
     });
   }
@@ -77,6 +79,7 @@ test.describe('figures and hints whole on narrow phones', () => {
       const stats = page.getByTestId('v-stat');
       await expect(stats.last()).toContainText(lang === 'kk' ? /\d+ күн/ : /\d+ дн/);
       expect(await cutIn(page.getByTestId('v-stat').last())).toEqual([]);
+      await afterReveal(page);
       await stats.last().screenshot({ path: `/tmp/a11ykit-appeals-${lang}.png` });
     });
   }
@@ -100,6 +103,7 @@ test.describe('figures and hints whole on narrow phones', () => {
       const tile = page.getByTestId('sky-tile-moon');
       await expect(tile).toContainText(lang === 'ru' ? /До полнолуния \d+ дн\./ : /Толған айға \d+ күн/);
       expect(await cutIn(tile)).toEqual([]);
+      await afterReveal(page);
       await tile.screenshot({ path: `/tmp/a11ykit-moon-${lang}.png` });
     });
   }
