@@ -100,3 +100,44 @@ test.describe('accessibility audit of the main screens', () => {
     }
   }
 });
+
+test.describe('controls named for what they act on', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  for (const [lang, cancel] of [
+    ['ru', 'Отменить запись'],
+    ['kk', 'Жазбаны болдырмау'],
+  ] as const) {
+    test(`each booking's cancel button in ${lang} says which booking it cancels`, async ({ page, standin }) => {
+      // A second booking beside the seeded one, made as the resident would, two days ahead.
+      const slots = (await (await fetch(`${standin.origin}/api/v1/appointments/slots`)).json()) as {
+        id: number;
+        date: string;
+        host_key: string;
+        available: number;
+      }[];
+      const later = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+      const slot = slots.find((s) => s.available === 1 && s.host_key === 'akim' && s.date > later);
+      expect(slot).toBeDefined();
+      const booked = await fetch(`${standin.origin}/api/v1/appointments/book`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${SIGNED_IN.access_token}`,
+          'Idempotency-Key': `a11y-names-${lang}`,
+        },
+        body: JSON.stringify({ slot_id: slot!.id, topic: 'Освещение во дворе', description: null }),
+      });
+      expect(booked.ok).toBe(true);
+
+      await seedStorage(page, { app_locale: lang, ...SIGNED_IN });
+      await page.goto('/appointments');
+      const buttons = page.getByRole('button', { name: new RegExp(`^${cancel}: `) });
+      await expect(buttons).toHaveCount(2);
+      const names = await buttons.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+      expect(new Set(names).size).toBe(2);
+      // The visible text stays the short one; only its name says more.
+      await expect(buttons.first()).toHaveText(cancel);
+    });
+  }
+});

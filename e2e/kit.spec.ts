@@ -1,12 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedStorage, test } from './fixtures';
-
-async function afterReveal(page: Page): Promise<void> {
-  const reveal = page.getByTestId('v-launch-reveal');
-  await reveal.waitFor({ state: 'attached', timeout: 3_000 }).catch(() => undefined);
-  await reveal.waitFor({ state: 'detached', timeout: 15_000 });
-}
+import { afterReveal } from './reveal';
 
 async function open(page: Page, path: string): Promise<void> {
   await seedStorage(page, { app_locale: 'ru' });

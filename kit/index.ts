@@ -37,7 +37,7 @@ export {
   SkeletonListCard,
   joinMeta,
 } from './components/media';
-export { PressScale } from './components/press';
+export { PressScale, controlState, fieldInvalid, spacePresses, useRadioGroup } from './components/press';
 export { VPosterRating } from './components/media';
 export type { CoverImageVariant } from './components/media';
 

@@ -6,6 +6,7 @@ import { useAuth } from '@/core/session';
 import { stelmarDmy } from '@/core/time';
 import { AuthGate, Button, EmptyState, ErrorState, ListGroup, ListRow, Screen, ScreenHeader, ScreenScroll, Section, SkeletonRows, toast, VStack } from '@/kit';
 import type { ListRowProps } from '@/kit';
+import { rubricIn } from '@/features/assistant/widgets/rubrics';
 import { useDismissRouter } from '@/shell/navigation/useDismissRouter';
 
 import { categoryGlyph } from './parts/categoryGlyph';
@@ -31,7 +32,8 @@ function rowOf(item: FavoriteItem, t: T, router: Router): Pick<ListRowProps, 'ic
         icon: categoryGlyph(look.icon),
         tileColor: look.color,
         title: place.name,
-        meta: [place.subcategory ?? placeCategoryLabel(place.category), place.address ?? ''],
+        // The directory writes its rubrics in Russian: in Kazakh one without a name of its own gives way to the category's.
+        meta: [rubricIn(place.subcategory, t.lang, (k, d) => t(k, d)) ?? placeCategoryLabel(place.category), place.address ?? ''],
         onPress: () => openPlace(router, place),
       };
     }

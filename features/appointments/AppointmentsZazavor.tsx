@@ -214,6 +214,10 @@ export function AppointmentsZazavor() {
                         : {
                             text: t('apptCancel', 'Отменить запись'),
                             tone: 'destructive',
+                            // Several bookings each carry this button: its name says whose it is.
+                            label: t('apptCancelWhich', 'Отменить запись: {{what}}', {
+                              what: [when, withWhom].filter((m) => m !== '').join(', ') || (a.topic || t('apptNoTopic', 'Без темы')),
+                            }),
                             onPress: () => {
                               clearCancelFollowUp(a.id);
                               router.push(`/appointments/cancel/${a.id}`);

@@ -23,6 +23,7 @@ import {
   AuthGate,
   Button,
   Chip,
+  controlState,
   ChipRow,
   EmptyState,
   Field,
@@ -390,7 +391,7 @@ export function BookingZazavor() {
                           key={d}
                           accessibilityRole="button"
                           accessibilityLabel={`${weekday}, ${dayNumber}`}
-                          accessibilityState={{ selected: chosen }}
+                          {...controlState('button', { selected: chosen })}
                           onPress={() => {
                             selectionHaptic();
                             setDay(d);

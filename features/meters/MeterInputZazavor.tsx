@@ -7,7 +7,7 @@ import type { MeterSummary } from '@/core/data/meters';
 import { formatDecimal, parseDecimal } from '@/core/format';
 import { useT } from '@/core/i18n';
 import { stelmarDay } from '@/core/time';
-import { Button, failureText, Skeleton, Text, VCaption } from '@/kit';
+import { Button, failureText, fieldInvalid, Skeleton, Text, VCaption } from '@/kit';
 import { zazavorLeading } from '@/kit/tokens/type';
 import { geologicaFace, useTheme } from '@/kit/theme';
 
@@ -66,6 +66,7 @@ export function MeterInputZazavor(p: MeterInputProps) {
   const delta = number !== null && number !== undefined && previous !== null ? number - previous : null;
 
   let message: React.ReactNode = null;
+  const invalid = !!p.error || (delta !== null && delta < 0);
   if (p.error) message = <Text variant="subhead" color="redDark">{p.error}</Text>;
   else if (delta !== null && delta >= 0) {
     message = (
@@ -118,6 +119,7 @@ export function MeterInputZazavor(p: MeterInputProps) {
           accessibilityLabel={`${p.label}, ${t('meterNewValue', 'Новое показание')}`}
           value={p.value}
           onChangeText={p.onChange}
+          {...fieldInvalid(invalid)}
           style={[
             styles.field,
             { width: fieldWidth(p.value, rowWidth), color: colors.text, fontFamily: font.family, fontWeight: '500' },
@@ -128,7 +130,10 @@ export function MeterInputZazavor(p: MeterInputProps) {
           {p.unit}
         </Text>
       </View>
-      {message}
+      {/* Always there, so a refusal or the month's use appearing in it is announced as it changes. */}
+      <View testID="v-meter-message" accessibilityLiveRegion="polite">
+        {message}
+      </View>
       {p.photo ? (
         <View style={styles.photoRow} testID="v-meter-photo">
           <Image

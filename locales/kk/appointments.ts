@@ -6,6 +6,7 @@ export default {
   apptMine: 'Менің жазбаларым',
   apptNoTopic: 'Тақырыпсыз',
   apptCancel: 'Жазбаны болдырмау',
+  apptCancelWhich: 'Жазбаны болдырмау: {{what}}',
   apptGuestTitle: 'Жазылу үшін кіріңіз',
   apptGuestHint: 'Кестені бәрі көреді, ал жазба сіздің профиліңізге бекітіледі.',
   apptNoSlotsTitle: 'Бос уақыт жоқ',

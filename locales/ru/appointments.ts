@@ -6,6 +6,7 @@ export default {
   apptMine: 'Мои записи',
   apptNoTopic: 'Без темы',
   apptCancel: 'Отменить запись',
+  apptCancelWhich: 'Отменить запись: {{what}}',
   apptGuestTitle: 'Войдите, чтобы записаться',
   apptGuestHint: 'Расписание видно всем, а запись привязывается к вашему профилю.',
   apptNoSlotsTitle: 'Свободного времени нет',

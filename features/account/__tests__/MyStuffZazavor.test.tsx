@@ -68,4 +68,23 @@ describe('favourites', () => {
     await waitFor(() => expect(failed).toHaveBeenCalledWith('Не удалось убрать из избранного. Попробуйте ещё раз'));
     expect(await screen.findByText('№12')).toBeTruthy();
   });
+
+  it.each([
+    ['a rubric with a Kazakh name takes it', 'супермаркеты', 'супермаркеттер', 'супермаркеты'],
+    ['a rubric without one gives way to the category', 'рыбные лавки', 'Азық-түлік және сусындар', 'рыбные лавки'],
+  ])('in Kazakh, %s', async (_name, rubric, shown, russian) => {
+    await act(async () => {
+      await i18n.changeLanguage('kk');
+      useLocale.setState({ lang: 'kk' });
+    });
+    const place = {
+      entity_type: 'place',
+      entity_id: '3201',
+      entity: { id: 3201, name: 'Магнум', category: 'food_products', subcategory: rubric, address: 'ул. Абая, 14' },
+    };
+    jest.spyOn(api, 'GET').mockResolvedValue(answer(200, [place]));
+    show('authed');
+    expect(await screen.findByText(new RegExp(`^${shown} · `))).toBeTruthy();
+    expect(screen.queryByText(new RegExp(russian))).toBeNull();
+  });
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppointmentSlot } from '@/core/data/appointments';
 import { useT } from '@/core/i18n';
-import { Text } from '@/kit';
+import { controlState, Text } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 
 import { bookable } from '../slots';
@@ -40,7 +40,7 @@ export function SlotGrid({
               testID="v-slot"
               accessibilityRole="button"
               accessibilityLabel={`${slot.timeStart}, ${state}`}
-              accessibilityState={{ selected: picked, disabled: !open }}
+              {...controlState('button', { selected: picked, disabled: !open })}
               disabled={!open}
               onPress={() => onPick(slot)}
               style={styles.target}

@@ -8,7 +8,7 @@ import { detectAddress } from '@/core/location/detectAddress';
 import { useAuth } from '@/core/session';
 import { residentFence } from '@/core/session/residentData';
 import { useDebounced, useGeoSearch, type GeoHit } from '@/features/map/data';
-import { Button, Chip, ScreenHeader, Text, toast } from '@/kit';
+import { Button, Chip, controlState, ScreenHeader, Text, toast } from '@/kit';
 import { useTheme, zazavorRadius, zazavorSizes } from '@/kit/theme';
 
 import { useQueryClient } from '@tanstack/react-query';
@@ -219,7 +219,7 @@ export function AddressZazavor() {
               const details = addressDetails(a, t);
               const mine = isEdited(a);
               return (
-                <Pressable key={String(a.id ?? i)} accessibilityRole="button" accessibilityState={{ selected: mine }} onPress={() => pick(a)}>
+                <Pressable key={String(a.id ?? i)} accessibilityRole="button" {...controlState('button', { selected: mine })} onPress={() => pick(a)}>
                   {i > 0 ? <View style={[styles.hairline, { backgroundColor: c.hairline }]} /> : null}
                   <View style={styles.savedRow}>
                     <MapPin size={20} color={c.accent} weight="fill" />

@@ -2,7 +2,7 @@ import { Check } from 'phosphor-react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Field, Gutter, ScreenScroll } from '@/kit';
+import { controlState, Field, Gutter, ScreenScroll, spacePresses } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 /** A form screen: the header, the fields in one padded column, the footer's buttons kept above the keyboard. */
@@ -27,7 +27,13 @@ export function FormField(props: ComponentProps<typeof Field> & { label: string 
 export function CheckRow({ checked, onToggle, children }: { checked: boolean; onToggle: () => void; children: ReactNode }) {
   const { colors: c } = useTheme();
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} onPress={onToggle} style={styles.row}>
+    <Pressable
+      accessibilityRole="checkbox"
+      {...controlState('checkbox', { checked })}
+      onPress={onToggle}
+      {...spacePresses(onToggle)}
+      style={styles.row}
+    >
       <View style={[styles.box, checked ? { backgroundColor: c.accent, borderColor: c.accent } : { borderColor: c.border, borderWidth: 2 }]}>
         {checked ? <Check size={16} color={c.onAccent} weight="bold" /> : null}
       </View>

@@ -74,7 +74,9 @@ export function GlassTile({ label, value, hint }: GlassTileProps) {
           {value}
         </Text>
         {hint ? (
-          <Text variant="footnote" numberOfLines={2} style={{ color: ON_SKY_SECONDARY }}>
+          // Each line of a hint may wrap once in a narrow tile (the moon's phase, then its count of
+          // days), so a later line is never the one cut off.
+          <Text variant="footnote" numberOfLines={2 * hint.split('\n').length} style={{ color: ON_SKY_SECONDARY }}>
             {hint}
           </Text>
         ) : null}

@@ -14,6 +14,7 @@ import {
   type ButtonTint,
   type ButtonVariant,
 } from './buttonLook';
+import { controlState } from '../press/controlState';
 
 export interface ButtonProps {
   label: string;
@@ -100,7 +101,7 @@ export function Button({
       testID="v-button"
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy: loading }}
+      {...controlState('button', { disabled, busy: loading })}
       onPressIn={active ? () => to(zazavorPress.scale) : undefined}
       onPressOut={active ? () => to(1) : undefined}
       onPress={

@@ -21,6 +21,7 @@ import { Button } from '../buttons/Button';
 import { Card } from '../cards/Card';
 import { Text } from '../text/Text';
 import { IconTile, LIST_TILE } from '../tiles/IconTile';
+import { controlState } from '../press/controlState';
 
 export const CARET_BLINK_MS = 500;
 
@@ -101,7 +102,7 @@ export function FeedbackRow({ value, onVote }: FeedbackRowProps) {
           accessibilityLabel={
             value === 1 ? t('assistantFeedbackHelpful', 'Полезный ответ') : t('assistantFeedbackNotHelpful', 'Ответ не помог')
           }
-          accessibilityState={{ selected: true, disabled: true }}
+          {...controlState('button', { selected: true, disabled: true })}
           style={styles.thumb}
         >
           <Icon size={20} color={value === 1 ? theme.colors.greenText : theme.colors.redDark} weight="fill" />

@@ -4,6 +4,7 @@ import type { Glyph } from '../../glyph';
 import { geologicaFace } from '../../theme/font';
 import { useTheme } from '../../theme/runtime';
 import { zazavorDensity, zazavorSizes } from '../../tokens/sizes';
+import { controlState } from '../press/controlState';
 
 export interface ChipProps {
   label: string;
@@ -23,8 +24,10 @@ export interface ChipProps {
 const CHIP_MARGIN = (zazavorSizes.touchMin - zazavorSizes.chip) / 2;
 
 /** A filter or choice chip; selected chips invert their colours. */
-export function Chip({ label, selected = false, onPress, icon: Glyph, iconColor, dotColor, count, clearable = false }: ChipProps) {
+export function Chip({ label, selected: picked, onPress, icon: Glyph, iconColor, dotColor, count, clearable = false }: ChipProps) {
   const { colors, font } = useTheme();
+  // A chip that is no choice (an action) says no chosen state at all.
+  const selected = picked === true;
   const face = selected ? colors.text : colors.surfaceSunk;
   const fg = selected ? colors.bg : colors.text;
   const labelStyle: TextStyle = {
@@ -88,7 +91,7 @@ export function Chip({ label, selected = false, onPress, icon: Glyph, iconColor,
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...controlState('button', { selected: picked })}
       accessibilityLabel={count !== undefined && count !== null ? `${label} ${count}` : label}
     >
       {body}

@@ -10,6 +10,7 @@ import { HeaderButton } from '../header/HeaderButton';
 import { useGutter } from '../layout/Gutter';
 import { Text } from '../text';
 import { sortMenuPlacement, type MenuPlacement } from './sortMenuPlacement';
+import { controlState } from '../press/controlState';
 
 export interface SortOption {
   value: string;
@@ -90,7 +91,7 @@ export function SortMenu({ options, value, onChange, label }: SortMenuProps) {
             key={o.value}
             testID="v-sort-option"
             accessibilityRole="menuitem"
-            accessibilityState={{ selected }}
+            {...controlState('menuitem', { selected })}
             onPress={() => choose(o.value)}
             style={({ pressed }) => ({
               minHeight: 44,

@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
   column: { gap: 4 },
   box: { flexDirection: 'row', borderWidth: 2, paddingHorizontal: 14 },
   prefix: { marginRight: 8 },
-  input: { flex: 1, padding: 0 },
+  // A browser's input is wide of its own (about twenty letters); without this it would not shrink to a narrow box.
+  input: { flex: 1, minWidth: 0, padding: 0 },
   suffix: { fontWeight: '600', marginLeft: 8 },
   error: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 2 },
   fill: { flex: 1 },

@@ -97,9 +97,10 @@ export function SearchField({
     </SearchFace>
   );
 
+  // The box around the input passes a press on to it; only the input itself is a Tab stop.
   if (capsule) {
     return (
-      <Pressable testID="v-search" accessible={false} onPress={() => inputRef.current?.focus()}>
+      <Pressable testID="v-search" accessible={false} tabIndex={-1} onPress={() => inputRef.current?.focus()}>
         {face}
       </Pressable>
     );
@@ -110,6 +111,7 @@ export function SearchField({
       <Pressable
         testID="v-search"
         accessible={false}
+        tabIndex={-1}
         onPress={() => inputRef.current?.focus()}
         style={styles.inlinePress}
       >

@@ -5,6 +5,7 @@ import type { Glyph } from '../../glyph';
 import { useTheme } from '../../theme/runtime';
 import { GlassCircle } from '../glass/GlassControls';
 import { HEADER_BUTTON_SIZE, HEADER_ICON_SIZE } from './constants';
+import { controlState } from '../press/controlState';
 
 export interface HeaderButtonProps {
   icon: Glyph;
@@ -18,7 +19,7 @@ export interface HeaderButtonProps {
 }
 
 /** A round glass button of a screen header. */
-export function HeaderButton({ icon: Icon, label, onPress, overContent = false, active = false, closes = false }: HeaderButtonProps) {
+export function HeaderButton({ icon: Icon, label, onPress, overContent = false, active, closes = false }: HeaderButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
@@ -26,7 +27,7 @@ export function HeaderButton({ icon: Icon, label, onPress, overContent = false, 
       testID="v-header-button"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...controlState('button', { selected: active })}
       onPress={() => {
         selectionHaptic();
         onPress?.();
@@ -36,8 +37,8 @@ export function HeaderButton({ icon: Icon, label, onPress, overContent = false, 
       <GlassCircle overContent={overContent}>
         <Icon
           size={HEADER_ICON_SIZE}
-          color={active ? theme.colors.red : theme.colors.text}
-          weight={active ? 'fill' : 'bold'}
+          color={active === true ? theme.colors.red : theme.colors.text}
+          weight={active === true ? 'fill' : 'bold'}
         />
       </GlassCircle>
     </Pressable>

@@ -16,6 +16,8 @@ export interface RowAction {
   text: string;
   onPress: () => void;
   tone?: 'destructive';
+  /** What a screen reader says of it where the visible text alone repeats on every row. */
+  label?: string;
 }
 
 /** The trailing control's action, offered to assistive technology. */
@@ -151,6 +153,7 @@ export function ListRow(props: ListRowProps) {
           <Pressable
             testID="v-row-action"
             accessibilityRole="button"
+            accessibilityLabel={action.label}
             onPress={action.onPress}
             hitSlop={{ top: 13, bottom: 13, left: 8, right: 8 }}
             style={{ alignSelf: 'flex-start', minHeight: 44, marginVertical: -13, justifyContent: 'center' }}
@@ -202,7 +205,7 @@ export function ListRow(props: ListRowProps) {
   }
 
   const actions = [
-    ...(action ? [{ name: 'rowAction', label: action.text }] : []),
+    ...(action ? [{ name: 'rowAction', label: action.label ?? action.text }] : []),
     ...(trailingAction ? [{ name: 'rowTrailing', label: trailingAction.label }] : []),
   ];
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {

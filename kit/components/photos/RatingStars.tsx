@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Star } from 'phosphor-react-native';
 import { useT } from '../../../core/i18n/useT';
 import { useTheme } from '../../theme/runtime';
+import { controlState } from '../press/controlState';
 
 export interface RatingStarsProps {
   /** Read once, when the stars first show; above 0 they start locked. */
@@ -68,7 +69,7 @@ export function RatingStars({ value = 0, disabled = false, onRate }: RatingStars
             testID={`v-star-${n}`}
             accessibilityRole="button"
             accessibilityLabel={t('a11yRateStars', 'Оценить на {{n}} из 5', { n })}
-            accessibilityState={{ disabled: inert, selected: filled }}
+            {...controlState('button', { disabled: inert, selected: filled })}
             disabled={inert}
             hitSlop={6}
             onPress={() => void rate(n)}

@@ -12,6 +12,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '../../motion/anim';
 import { mediumHaptic, selectionHaptic } from '../../feedback/haptics';
 import { isReducedMotion } from '../../motion/reducedMotion';
+import { controlState } from './controlState';
 
 export const PRESS_SCALE = 0.97;
 const SPRING = { damping: 18, stiffness: 320 } as const;
@@ -97,7 +98,7 @@ export function PressScale({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled || selected !== undefined ? { disabled: disabled || undefined, selected } : undefined}
+      {...(disabled || selected !== undefined ? controlState('button', { disabled: disabled || undefined, selected }) : null)}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
       disabled={disabled}

@@ -11,6 +11,7 @@ import { PressScale } from '../press/PressScale';
 import { Text } from '../text/Text';
 import { useInsets } from '../layout/insets';
 import { monogramLetter } from './monogram';
+import { controlState } from '../press/controlState';
 
 export const V_THUMB = zazavorDensity.thumb;
 export const V_MONOGRAM = zazavorSizes.routeTile;
@@ -128,7 +129,7 @@ export function VTimeChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...controlState('button', { selected })}
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={() => onPress()}
       style={flex ? styles.flex : null}

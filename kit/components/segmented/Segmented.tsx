@@ -13,6 +13,7 @@ import { useTheme } from '../../theme/runtime';
 import { GlassSurface, capsuleRadius } from '../glass/GlassSurface';
 import { LIQUID_GLASS } from '../glass/liquidGlass';
 import { Text } from '../text/Text';
+import { controlState } from '../press/controlState';
 
 export interface SegmentedOption {
   value: string;
@@ -108,7 +109,7 @@ export function Segmented({ options, value, onChange, accessibilityLabel }: Segm
             key={o.value}
             testID={`v-segment-${o.value}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...controlState('tab', { selected })}
             onLayout={measure(o.value)}
             onPress={() => {
               if (selected) return;

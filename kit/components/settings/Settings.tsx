@@ -126,18 +126,12 @@ export interface ChoiceRowProps {
 export function ChoiceRow({ label, selected = false, first = false, onPress, a11yLabel }: ChoiceRowProps) {
   const theme = useTheme();
   return (
-    <PressScale onPress={onPress ? () => onPress() : undefined}>
+    // One control: the pressable row itself is named and says whether it is chosen.
+    <PressScale onPress={onPress ? () => onPress() : undefined} accessibilityLabel={a11yLabel ?? label} selected={selected === true}>
       {first ? null : (
         <View style={{ height: 0.5, marginLeft: 16, backgroundColor: theme.colors.borderSoft }} />
       )}
-      <View
-        testID="v-choice-row"
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={a11yLabel ?? label}
-        accessibilityState={{ selected: selected === true }}
-        style={styles.choice}
-      >
+      <View testID="v-choice-row" style={styles.choice}>
         <Text variant="body" color="text" numberOfLines={2} style={styles.fill}>
           {label}
         </Text>

@@ -30,7 +30,8 @@ export function VStats({ items }: { items: VStat[] }) {
               borderLeftColor: colors.hairline,
             }}
           >
-            <Text variant="number" numberOfLines={1} style={item.color ? { color: item.color } : undefined}>
+            {/* Wraps rather than cutting: a figure with its unit ("12 күн") is never shown as "12 …" in a narrow column. */}
+            <Text variant="number" style={item.color ? { color: item.color } : undefined}>
               {String(item.value)}
             </Text>
             <Text variant="subhead" color="muted" numberOfLines={2}>

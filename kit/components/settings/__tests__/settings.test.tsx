@@ -49,6 +49,7 @@ describe('ChoiceRow', () => {
   ])('selected %s: %s checks and the matching state', (selected, checks) => {
     renderKit(<ChoiceRow label="Доставка" selected={selected} onPress={jest.fn()} />);
     expect(screen.queryAllByTestId('v-choice-check')).toHaveLength(checks);
-    expect(screen.getByTestId('v-choice-row').props.accessibilityState).toEqual({ selected });
+    // The row is one control: the pressable itself carries the name and the state.
+    expect(screen.getByRole('button', { name: 'Доставка' }).props.accessibilityState).toMatchObject({ selected });
   });
 });
