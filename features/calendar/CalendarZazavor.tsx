@@ -10,6 +10,7 @@ import { eventTime, monthName, stelmarDay, stelmarTodayIso, useNow, weekdayName,
 import {
   Button,
   Chip,
+  controlState,
   EmptyState,
   ErrorState,
   FadeSlideIn,
@@ -179,7 +180,7 @@ function WeekStrip({ days, selected, marked, onPick }: { days: string[]; selecte
           <Pressable
             key={day}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            {...controlState('button', { selected: on })}
             // The drawn short day leads, so a spoken "Пн 28" finds the button; the full name follows.
             accessibilityLabel={`${weekdayNameShort(p.weekday, t.lang)} ${p.date}, ${weekdayName(p.weekday, t.lang)}`}
             onPress={() => onPick(day)}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Vote } from '@/core/assistant';
 import { useT } from '@/core/i18n';
-import { Text } from '@/kit';
+import { controlState, Text } from '@/kit';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
@@ -19,7 +19,7 @@ export function AnswerFeedback({ vote, onVote }: { vote: Vote; onVote: (value: 1
         testID={value === 1 ? 'v-vote-up' : 'v-vote-down'}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: on }}
+        {...controlState('button', { selected: on })}
         onPress={() => {
           selectionHaptic();
           onVote(value);

@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 import { BASE_URL } from '@/core/api/baseUrl';
 import { useT } from '@/core/i18n';
 import { useAuth } from '@/core/session';
-import { EmptyState, ErrorState, Gutter, HeaderButton, ScreenHeader, ScreenScroll, ScreenTitle, SearchField, Text } from '@/kit';
+import { controlState, EmptyState, ErrorState, Gutter, HeaderButton, ScreenHeader, ScreenScroll, ScreenTitle, SearchField, Text } from '@/kit';
 import { selectionHaptic } from '@/kit/feedback/haptics';
 
 import { useDeliveryLanguage, useFeatured, useVenues } from '../data';
@@ -170,7 +170,7 @@ export function DeliveryHomeZazavor() {
                     key={k.kind}
                     accessibilityRole="button"
                     accessibilityLabel={label}
-                    accessibilityState={{ selected: chosen }}
+                    {...controlState('button', { selected: chosen })}
                     onPress={() => {
                       selectionHaptic();
                       setKind(chosen ? null : k.kind);

@@ -2,7 +2,7 @@ import { Check, CookingPot, House, Moped, Storefront } from 'phosphor-react-nati
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { Text } from '@/kit';
+import { controlState, Text } from '@/kit';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
 
@@ -37,7 +37,7 @@ export function Steps({ order }: { order: Pick<DeliveryOrder, 'status' | 'type'>
         const bg = state === 'done' ? colors.green : state === 'current' ? colors.accent : colors.surfaceSunk;
         const fg = state === 'ahead' ? colors.hint : '#FFFFFF';
         return (
-          <View key={n} style={styles.cell} accessibilityLabel={s.label} accessibilityState={{ selected: state === 'current' }}>
+          <View key={n} style={styles.cell} accessibilityLabel={s.label} {...controlState(undefined, { selected: state === 'current' })}>
             {i > 0 ? (
               <View style={[styles.bar, { backgroundColor: reached >= n ? colors.green : colors.hairline }]} />
             ) : null}

@@ -3,7 +3,7 @@ import { ArrowUpIcon } from 'phosphor-react-native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ArticleBody, Button, Chip, ScreenHeader, ScreenScroll, Text, VCard, VSpark, WrapRow } from '@/kit';
+import { ArticleBody, Button, Chip, controlState, ScreenHeader, ScreenScroll, Text, VCard, VSpark, WrapRow } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 import { chosenLabels, flatOptions, quizLayout, quizScenario, type QuizOption, type QuizScenario, type QuizStep } from './scenarios';
@@ -164,7 +164,7 @@ export function Tiles({ sc }: { sc: QuizScenario }) {
             <Pressable
               key={o.label}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...controlState('button', { selected })}
               accessibilityLabel={o.label}
               onPress={() => setOn((prev) => prev.map((v, j) => (j === i ? !v : v)))}
               style={[
