@@ -165,11 +165,33 @@ describe('opening a tab from above the tabs', () => {
     error.mockRestore();
   });
 
-  it('a screen opened at its address, with no tabs under it, gives its place to the tabs', async () => {
+  it('a screen opened at its address, with no tabs under it, stays under the tabs its map link lays', async () => {
     const app = renderRouter(routes, { initialUrl: '/transport' });
     await press('route on map');
     await waitFor(() => expect(app.getPathname()).toBe('/map'));
+    expect(rootStack().map((r) => r.name)).toEqual(['transport/index', TABS_ENTRY]);
+    // Its way back is the screen itself.
+    act(() => appRouter.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/transport'));
+  });
+
+  it('a screen opened at its address gives its place to the tabs for a bare tab path', async () => {
+    const app = renderRouter(routes, { initialUrl: '/transport/detail' });
+    await press('profile from deep');
+    await waitFor(() => expect(app.getPathname()).toBe('/profile'));
     expect(rootStack().map((r) => r.name)).toEqual([TABS_ENTRY]);
+  });
+
+  it('a map link on a screen over a map opened at a screen\'s address keeps that one set of tabs', async () => {
+    const app = renderRouter(routes, { initialUrl: '/transport' });
+    await press('route on map');
+    await waitFor(() => expect(app.getPathname()).toBe('/map'));
+    act(() => appRouter.push('/transport'));
+    await waitFor(() => expect(app.getPathname()).toBe('/transport'));
+    await waitFor(() => expect(screen.getAllByText('route on map').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByText('route on map').at(-1)!);
+    await waitFor(() => expect(app.getPathname()).toBe('/map'));
+    expect(rootStack().map((r) => r.name)).toEqual(['transport/index', TABS_ENTRY]);
   });
 
   it('inside the tabs a tab link is a tab switch', async () => {

@@ -1,0 +1,111 @@
+import { followState, keepWayBack, notedHistoryBack, resetWayBack, rootOf, type NavView, type WayBackContainer } from '../wayBack';
+
+/** A root stack as the container holds it: inside the router's slot. */
+function state(root: NavView['routes'], tab: string): unknown {
+  const routes = root.map((r) => (r.name === '(tabs)' ? { ...r, state: { key: 'tabs-1', index: 0, routes: [{ name: tab }] } } : r));
+  return { routes: [{ name: '__root', state: { key: 'root-1', routes } }] };
+}
+
+const tabs = { name: '(tabs)' };
+const transport = { name: 'transport/index', params: {} };
+const route = { name: 'transport/route', params: { id: '6' } };
+
+/** A container whose state the test sets; each dispatch is recorded, and the state follows it. */
+function fake(initial: unknown) {
+  const sent: { type: string; payload?: object; target?: string }[] = [];
+  let now = initial;
+  const c: WayBackContainer & { set(s: unknown): void } = {
+    getRootState: () => now,
+    dispatch: (a) => sent.push(a),
+    set(s) {
+      now = s;
+      followState(c);
+    },
+  };
+  return { c, sent };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetWayBack();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the way back from a tab opened over the tabs', () => {
+  it('a step back from the opened tab shows the tab it lay over, then lays each screen again in order', () => {
+    const pressedOn = state([tabs, transport, route], 'services');
+    const { c, sent } = fake(pressedOn);
+    keepWayBack(rootOf(pressedOn), 'map');
+    c.set(state([tabs], 'services')); // the screens taken down
+    c.set(state([tabs], 'map')); // the tab opened
+    notedHistoryBack();
+    c.set(state([tabs], 'home')); // the browser's back: the tabs' own back goes home
+    jest.runOnlyPendingTimers();
+    expect(sent).toEqual([{ type: 'NAVIGATE', payload: { name: 'services' }, target: 'tabs-1' }]);
+    c.set(state([tabs], 'services'));
+    jest.runOnlyPendingTimers();
+    c.set(state([tabs, transport], 'services'));
+    jest.runOnlyPendingTimers();
+    expect(sent.slice(1)).toEqual([
+      { type: 'PUSH', payload: transport, target: 'root-1' },
+      { type: 'PUSH', payload: route, target: 'root-1' },
+    ]);
+  });
+
+  it('lays no tab switch when the tab it lay over is the one back shows', () => {
+    const pressedOn = state([tabs, transport], 'home');
+    const { c, sent } = fake(pressedOn);
+    keepWayBack(rootOf(pressedOn), 'map');
+    c.set(state([tabs], 'home'));
+    c.set(state([tabs], 'map'));
+    notedHistoryBack();
+    c.set(state([tabs], 'home'));
+    jest.runOnlyPendingTimers();
+    expect(sent).toEqual([{ type: 'PUSH', payload: transport, target: 'root-1' }]);
+  });
+
+  it.each([
+    ['its own back button', false],
+    ['the browser\'s back', true],
+  ])('a screen opened over the map and closed by %s keeps the way back', (_, backFirst) => {
+    const pressedOn = state([tabs, transport], 'home');
+    const { c, sent } = fake(pressedOn);
+    keepWayBack(rootOf(pressedOn), 'map');
+    c.set(state([tabs], 'home'));
+    c.set(state([tabs], 'map'));
+    c.set(state([tabs, { name: 'weather' }], 'map'));
+    if (backFirst) notedHistoryBack();
+    c.set(state([tabs], 'map'));
+    notedHistoryBack();
+    c.set(state([tabs], 'home'));
+    jest.runOnlyPendingTimers();
+    expect(sent).toEqual([{ type: 'PUSH', payload: transport, target: 'root-1' }]);
+  });
+
+  it('leaving the opened tab by the tab bar ends the way back: a later back lays nothing', () => {
+    const pressedOn = state([tabs, transport], 'home');
+    const { c, sent } = fake(pressedOn);
+    keepWayBack(rootOf(pressedOn), 'map');
+    c.set(state([tabs], 'home'));
+    c.set(state([tabs], 'map'));
+    c.set(state([tabs], 'profile'));
+    notedHistoryBack();
+    c.set(state([tabs], 'map'));
+    notedHistoryBack();
+    c.set(state([tabs], 'home'));
+    jest.runOnlyPendingTimers();
+    expect(sent).toEqual([]);
+  });
+
+  it('the dismissal\'s own step back, before the tab is opened, lays nothing', () => {
+    const pressedOn = state([tabs, transport], 'services');
+    const { c, sent } = fake(pressedOn);
+    keepWayBack(rootOf(pressedOn), 'map');
+    notedHistoryBack();
+    c.set(state([tabs], 'services'));
+    c.set(state([tabs], 'map'));
+    c.set(state([tabs], 'home'));
+    jest.runOnlyPendingTimers();
+    expect(sent).toEqual([]);
+  });
+});
