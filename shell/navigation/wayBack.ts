@@ -42,7 +42,15 @@ const TABS = '(tabs)';
 const ROUTER_SLOT = '__root';
 
 let kept: Kept | null = null;
-let steppedBack = false;
+/**
+ * The browser tells a step back twice, as the page's `popstate` and as the new navigation state, in
+ * either order: the two belong together when they come this close.
+ */
+const TOGETHER_MS = 250;
+// When the last step back in the browser's history came while a way back was kept.
+let steppedBackAt = -Infinity;
+// The opened tab just left without a step back known yet: one coming at once still lays the way back.
+let leaving: { way: Kept; at: number; container: WayBackContainer } | null = null;
 let backKey: { remove(): void } | null = null;
 // The steps of a way back being laid: each waits for the navigation state the one before made.
 let steps: ((c: WayBackContainer) => void)[] = [];
@@ -87,6 +95,7 @@ export function screensOverTabs(root: NavView | undefined): KeptScreen[] {
 
 function forget(): void {
   kept = null;
+  leaving = null;
   backKey?.remove();
   backKey = null;
 }
@@ -125,13 +134,19 @@ function runNext(container: WayBackContainer): void {
 
 /** A step back in the browser's history (the page's `popstate`). */
 export function notedHistoryBack(): void {
-  if (kept?.armed) steppedBack = true;
+  const now = Date.now();
+  const left = leaving;
+  leaving = null;
+  if (left && now - left.at <= TOGETHER_MS) {
+    layAgain(left.way, left.container);
+    return;
+  }
+  // The dismissal's own step back, before the tab is opened, is no step back from it.
+  if (kept?.armed) steppedBackAt = now;
 }
 
 /** Follows each change of the navigation state. */
 export function followState(container: WayBackContainer): void {
-  const back = steppedBack;
-  steppedBack = false;
   if (steps.length > 0) {
     runNext(container);
     return;
@@ -147,7 +162,9 @@ export function followState(container: WayBackContainer): void {
   // A screen laid over the opened tab keeps the way back for when it is closed.
   if (tab === undefined || tab === way.tab) return;
   forget();
-  if (back) layAgain(way, container);
+  const now = Date.now();
+  if (now - steppedBackAt <= TOGETHER_MS) layAgain(way, container);
+  else leaving = { way, at: now, container };
 }
 
 function arm(way: Kept, container: WayBackContainer): void {
@@ -166,5 +183,5 @@ function arm(way: Kept, container: WayBackContainer): void {
 export function resetWayBack(): void {
   forget();
   steps = [];
-  steppedBack = false;
+  steppedBackAt = -Infinity;
 }

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { ThemedStack } from '@/shell/root/ThemedStack';
 
 import { isTabPath, TABS_ENTRY, useOpenRoute, useOpenTab } from '../toTab';
+import { notedHistoryBack, resetWayBack } from '../wayBack';
 
 // The state the tests read: the container's, whose root stack sits in the router's own slot.
 let container: ReturnType<typeof useNavigationContainerRef> | null = null;
@@ -104,6 +105,7 @@ describe('opening a tab from above the tabs', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
     container = null;
+    resetWayBack();
     // The app's stack names every route of the app; this router holds only a few of them.
     const real = console.warn;
     warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
@@ -121,6 +123,20 @@ describe('opening a tab from above the tabs', () => {
     expect(app.getSearchParams()).toMatchObject({ routeId: '6' });
     expect(rootStack().map((r) => r.name)).toEqual([TABS_ENTRY]);
     expect(focusedTab()).toBe('map');
+  });
+
+  it('a step back from the map opened over the tabs lays the screen the link was pressed on again', async () => {
+    const app = renderRouter(routes, { initialUrl: '/home' });
+    await press('transport');
+    await press('route on map');
+    await waitFor(() => expect(focusedTab()).toBe('map'));
+    // What the browser's back does: its history step, then the state of the entry before (the home tab).
+    act(() => {
+      notedHistoryBack();
+      appRouter.navigate('/home');
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/transport'));
+    expect(rootStack().map((r) => r.name)).toEqual([TABS_ENTRY, 'transport/index']);
   });
 
   it('ten trips home → transport → map leave one set of tabs', async () => {

@@ -52,14 +52,15 @@ describe('the way back from a tab opened over the tabs', () => {
     ]);
   });
 
-  it('lays no tab switch when the tab it lay over is the one back shows', () => {
+  it('lays no tab switch when the tab it lay over is the one back shows; the browser may tell the step after the state', () => {
     const pressedOn = state([tabs, transport], 'home');
     const { c, sent } = fake(pressedOn);
     keepWayBack(rootOf(pressedOn), 'map');
     c.set(state([tabs], 'home'));
     c.set(state([tabs], 'map'));
-    notedHistoryBack();
+    jest.advanceTimersByTime(2000);
     c.set(state([tabs], 'home'));
+    notedHistoryBack();
     jest.runOnlyPendingTimers();
     expect(sent).toEqual([{ type: 'PUSH', payload: transport, target: 'root-1' }]);
   });
@@ -76,6 +77,7 @@ describe('the way back from a tab opened over the tabs', () => {
     c.set(state([tabs, { name: 'weather' }], 'map'));
     if (backFirst) notedHistoryBack();
     c.set(state([tabs], 'map'));
+    jest.advanceTimersByTime(2000);
     notedHistoryBack();
     c.set(state([tabs], 'home'));
     jest.runOnlyPendingTimers();
@@ -88,7 +90,9 @@ describe('the way back from a tab opened over the tabs', () => {
     keepWayBack(rootOf(pressedOn), 'map');
     c.set(state([tabs], 'home'));
     c.set(state([tabs], 'map'));
+    jest.advanceTimersByTime(2000);
     c.set(state([tabs], 'profile'));
+    jest.advanceTimersByTime(2000);
     notedHistoryBack();
     c.set(state([tabs], 'map'));
     notedHistoryBack();
