@@ -51,6 +51,35 @@ function findOpener(o: Opener): HTMLElement | null {
   return same && canTakeFocus(same) ? same : null;
 }
 
+/** Whether an element is drawn larger than a point: the screen's own title is kept for screen readers only. */
+function visible(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
+  return r.width > 1 && r.height > 1;
+}
+
+/**
+ * Where the keyboard goes when a card closes with nothing of the screen to go back to: the map's search
+ * (its field in the open sheet, else the collapsed capsule that opens it), else the screen's title if
+ * it is drawn. False when none can take it yet.
+ */
+export function focusScreenStart(): boolean {
+  const screen = document.querySelector(SCREEN);
+  if (!screen) return false;
+  for (const id of ['v-map-search-input', 'v-map-capsule']) {
+    const el = screen.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (el && canTakeFocus(el) && visible(el)) {
+      el.focus({ preventScroll: true });
+      return true;
+    }
+  }
+  const title = currentTitle();
+  if (title && visible(title)) {
+    focusTitle(title);
+    return true;
+  }
+  return false;
+}
+
 /** Runs `step` once a frame until it returns true or the wait is over; `onEnd` when it is over. Returns the stop function. */
 function eachFrame(step: () => boolean, onEnd?: () => void): () => void {
   let stopped = false;
@@ -109,33 +138,26 @@ export function useCardFocus(cardKey: string | null): void {
     }
     const back = opener.current;
     opener.current = null;
-    const toTitle = () => {
+    // Never the screen's title: on the map it is a point in the corner, kept for screen readers.
+    const toStart = () => focusScreenStart();
+    const lastResort = () => {
       const title = currentTitle();
       if (focusLost() && title) focusTitle(title);
     };
-    if (!back) {
-      toTitle();
-      return undefined;
-    }
     const closedAt = Date.now();
-    return eachFrame(
-      () => {
-        // Someone else took the keyboard (a field, a sheet): it stays there.
-        if (!focusLost()) return true;
-        const el = findOpener(back);
-        if (el) {
-          el.focus({ preventScroll: true });
-          return true;
-        }
-        // The opener's list comes back only in the open sheet (a back row reopens it): without one, no
-        // longer wait for it.
-        if (Date.now() - closedAt >= OPENER_WAIT_MS && !document.querySelector(`${SCREEN} [data-testid="v-map-sheet"]`)) {
-          toTitle();
-          return true;
-        }
-        return false;
-      },
-      toTitle,
-    );
+    return eachFrame(() => {
+      // Someone else took the keyboard (a field, a sheet): it stays there.
+      if (!focusLost()) return true;
+      const el = back ? findOpener(back) : null;
+      if (el) {
+        el.focus({ preventScroll: true });
+        return true;
+      }
+      // The opener's list comes back only in the open sheet (a back row reopens it): without one, no
+      // longer wait for it.
+      const waitOpener = !!back && (Date.now() - closedAt < OPENER_WAIT_MS || !!document.querySelector(`${SCREEN} [data-testid="v-map-sheet"]`));
+      if (waitOpener) return false;
+      return toStart();
+    }, lastResort);
   }, [cardKey]);
 }
