@@ -25,6 +25,16 @@ function fake(initial: unknown) {
   return { c, sent };
 }
 
+/** The transport screen over the home tab, its map link pressed: the screen taken down, the map opened. */
+function mapOpenedFromTransportOverHome() {
+  const pressedOn = state([tabs, transport], 'home');
+  const opened = fake(pressedOn);
+  keepWayBack(rootOf(pressedOn), 'map');
+  opened.c.set(state([tabs], 'home'));
+  opened.c.set(state([tabs], 'map'));
+  return opened;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetWayBack();
@@ -53,11 +63,7 @@ describe('the way back from a tab opened over the tabs', () => {
   });
 
   it('lays no tab switch when the tab it lay over is the one back shows; the browser may tell the step after the state', () => {
-    const pressedOn = state([tabs, transport], 'home');
-    const { c, sent } = fake(pressedOn);
-    keepWayBack(rootOf(pressedOn), 'map');
-    c.set(state([tabs], 'home'));
-    c.set(state([tabs], 'map'));
+    const { c, sent } = mapOpenedFromTransportOverHome();
     jest.advanceTimersByTime(2000);
     c.set(state([tabs], 'home'));
     notedHistoryBack();
@@ -69,11 +75,7 @@ describe('the way back from a tab opened over the tabs', () => {
     ['its own back button', false],
     ['the browser\'s back', true],
   ])('a screen opened over the map and closed by %s keeps the way back', (_, backFirst) => {
-    const pressedOn = state([tabs, transport], 'home');
-    const { c, sent } = fake(pressedOn);
-    keepWayBack(rootOf(pressedOn), 'map');
-    c.set(state([tabs], 'home'));
-    c.set(state([tabs], 'map'));
+    const { c, sent } = mapOpenedFromTransportOverHome();
     c.set(state([tabs, { name: 'weather' }], 'map'));
     if (backFirst) notedHistoryBack();
     c.set(state([tabs], 'map'));
@@ -85,11 +87,7 @@ describe('the way back from a tab opened over the tabs', () => {
   });
 
   it('leaving the opened tab by the tab bar ends the way back: a later back lays nothing', () => {
-    const pressedOn = state([tabs, transport], 'home');
-    const { c, sent } = fake(pressedOn);
-    keepWayBack(rootOf(pressedOn), 'map');
-    c.set(state([tabs], 'home'));
-    c.set(state([tabs], 'map'));
+    const { c, sent } = mapOpenedFromTransportOverHome();
     jest.advanceTimersByTime(2000);
     c.set(state([tabs], 'profile'));
     jest.advanceTimersByTime(2000);
