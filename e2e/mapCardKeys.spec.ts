@@ -22,13 +22,17 @@ async function focused(page: Page) {
 test.use({ reducedMotion: 'reduce' });
 
 test.describe('the map card by keyboard', () => {
-  for (const locale of ['ru', 'kk'] as const) {
+  // Route 2's row in each language.
+  for (const [locale, row] of [
+    ['ru', /^Вокзал — Целинная\./],
+    ['kk', /^Вокзал — Тың\./],
+  ] as const) {
     test(`${locale}: Escape on a transport route's card closes it and leaves the keyboard on a visible control`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 667 });
       await seedStorage(page, { app_locale: locale });
       await page.goto('/transport');
       await afterReveal(page);
-      await page.getByRole('button', { name: /^Вокзал — Целинная\./ }).first().click();
+      await page.getByRole('button', { name: row }).first().click();
       await expect(page).toHaveURL(/\/map\?/);
       await mapDrawn(page);
       const card = page.getByTestId('v-route-card');

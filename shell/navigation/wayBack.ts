@@ -43,14 +43,17 @@ const ROUTER_SLOT = '__root';
 
 let kept: Kept | null = null;
 /**
- * The browser tells a step back twice, as the page's `popstate` and as the new navigation state, in
- * either order: the two belong together when they come this close.
+ * The browser's back is told twice, as the page's `popstate` and as the new navigation state. The
+ * router may draw that state while the `popstate` is still being handed round, before it reaches this
+ * module, or a moment after it. A move of the app's own (a tab pressed) comes the other way round:
+ * its state first, and the history step that mirrors it only in a later task. So a state that leaves
+ * the opened tab counts as a step back when the `popstate` came just before it, or in the same task.
  */
 const TOGETHER_MS = 250;
 // When the last step back in the browser's history came while a way back was kept.
 let steppedBackAt = -Infinity;
-// The opened tab just left without a step back known yet: one coming at once still lays the way back.
-let leaving: { way: Kept; at: number; container: WayBackContainer } | null = null;
+// The opened tab left in this task without a step back known yet.
+let leaving: { way: Kept; container: WayBackContainer } | null = null;
 let backKey: { remove(): void } | null = null;
 // The steps of a way back being laid: each waits for the navigation state the one before made.
 let steps: ((c: WayBackContainer) => void)[] = [];
@@ -134,15 +137,14 @@ function runNext(container: WayBackContainer): void {
 
 /** A step back in the browser's history (the page's `popstate`). */
 export function notedHistoryBack(): void {
-  const now = Date.now();
   const left = leaving;
   leaving = null;
-  if (left && now - left.at <= TOGETHER_MS) {
+  if (left) {
     layAgain(left.way, left.container);
     return;
   }
   // The dismissal's own step back, before the tab is opened, is no step back from it.
-  if (kept?.armed) steppedBackAt = now;
+  if (kept?.armed) steppedBackAt = Date.now();
 }
 
 /** Follows each change of the navigation state. */
@@ -162,9 +164,15 @@ export function followState(container: WayBackContainer): void {
   // A screen laid over the opened tab keeps the way back for when it is closed.
   if (tab === undefined || tab === way.tab) return;
   forget();
-  const now = Date.now();
-  if (now - steppedBackAt <= TOGETHER_MS) layAgain(way, container);
-  else leaving = { way, at: now, container };
+  if (Date.now() - steppedBackAt <= TOGETHER_MS) {
+    layAgain(way, container);
+    return;
+  }
+  const left = { way, container };
+  leaving = left;
+  setTimeout(() => {
+    if (leaving === left) leaving = null;
+  }, 0);
 }
 
 function arm(way: Kept, container: WayBackContainer): void {

@@ -39,22 +39,22 @@ function mayTakeFocus(card: HTMLElement): boolean {
   return el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA';
 }
 
+/** Whether an element is drawn larger than a point: the screen's own title is kept for screen readers only. */
+function visible(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
+  return r.width > 1 && r.height > 1;
+}
+
 /** The opener itself, or, when its list was drawn again, the element of the same name in its place. */
 function findOpener(o: Opener): HTMLElement | null {
-  if (o.el.isConnected) return canTakeFocus(o.el) ? o.el : null;
+  if (o.el.isConnected) return canTakeFocus(o.el) && visible(o.el) ? o.el : null;
   if (!o.label) return null;
   const screen = document.querySelector(SCREEN);
   if (!screen) return null;
   const same = Array.from(screen.querySelectorAll<HTMLElement>('[aria-label]')).find(
     (el) => el.getAttribute('aria-label') === o.label && (o.testID == null || el.getAttribute('data-testid') === o.testID),
   );
-  return same && canTakeFocus(same) ? same : null;
-}
-
-/** Whether an element is drawn larger than a point: the screen's own title is kept for screen readers only. */
-function visible(el: HTMLElement): boolean {
-  const r = el.getBoundingClientRect();
-  return r.width > 1 && r.height > 1;
+  return same && canTakeFocus(same) && visible(same) ? same : null;
 }
 
 /**
@@ -113,7 +113,8 @@ export function useCardFocus(cardKey: string | null): void {
       const el = e.target;
       if (!(el instanceof HTMLElement) || el === document.body) return;
       if (!el.closest(SCREEN) || el.closest(IN_SCREEN_SHEET_SELECTOR)) return;
-      lastOutside.current = describe(el);
+      // The screen's title, focused as the tab opened, is no control to come back to.
+      lastOutside.current = visible(el) ? describe(el) : null;
     };
     document.addEventListener('focusin', onFocus);
     return () => document.removeEventListener('focusin', onFocus);

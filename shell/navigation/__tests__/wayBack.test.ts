@@ -86,18 +86,22 @@ describe('the way back from a tab opened over the tabs', () => {
     expect(sent).toEqual([{ type: 'PUSH', payload: transport, target: 'root-1' }]);
   });
 
-  it('leaving the opened tab by the tab bar ends the way back: a later back lays nothing', () => {
-    const { c, sent } = mapOpenedFromTransportOverHome();
-    jest.advanceTimersByTime(2000);
-    c.set(state([tabs], 'profile'));
-    jest.advanceTimersByTime(2000);
-    notedHistoryBack();
-    c.set(state([tabs], 'map'));
-    notedHistoryBack();
-    c.set(state([tabs], 'home'));
-    jest.runOnlyPendingTimers();
-    expect(sent).toEqual([]);
-  });
+  it.each(['profile', 'home'])(
+    'the %s tab pressed in the bar ends the way back, even when the router mirrors the press by a history step',
+    (pressed) => {
+      const { c, sent } = mapOpenedFromTransportOverHome();
+      jest.advanceTimersByTime(2000);
+      c.set(state([tabs], pressed));
+      // The history step that mirrors the press comes in a later task, at once.
+      jest.runOnlyPendingTimers();
+      notedHistoryBack();
+      c.set(state([tabs], 'map'));
+      notedHistoryBack();
+      c.set(state([tabs], 'home'));
+      jest.runOnlyPendingTimers();
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('the dismissal\'s own step back, before the tab is opened, lays nothing', () => {
     const pressedOn = state([tabs, transport], 'services');
