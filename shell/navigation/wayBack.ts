@@ -45,9 +45,10 @@ let kept: Kept | null = null;
 /**
  * The browser's back is told twice, as the page's `popstate` and as the new navigation state. The
  * router may draw that state while the `popstate` is still being handed round, before it reaches this
- * module, or a moment after it. A move of the app's own (a tab pressed) comes the other way round:
- * its state first, and the history step that mirrors it only in a later task. So a state that leaves
- * the opened tab counts as a step back when the `popstate` came just before it, or in the same task.
+ * module, or a moment after it. A move of the app's own (a tab pressed) comes the other way round: its
+ * state first, while the page's address is still the tab's, and the history step that mirrors it
+ * after. So a state that leaves the opened tab, with the address already moved on, counts as a step
+ * back when the `popstate` came just before it, or in the same task.
  */
 const TOGETHER_MS = 250;
 // When the last step back in the browser's history came while a way back was kept.
@@ -147,8 +148,16 @@ export function notedHistoryBack(): void {
   if (kept?.armed) steppedBackAt = Date.now();
 }
 
-/** Follows each change of the navigation state. */
-export function followState(container: WayBackContainer): void {
+/** The page's address path on the web; undefined on phones. */
+function pagePath(): string | undefined {
+  return typeof window !== 'undefined' && window.location ? window.location.pathname : undefined;
+}
+
+/**
+ * Follows each change of the navigation state. `path` is the page's address as the state arrives: a
+ * step back in the browser's history has moved it already, a move of the app's own has not yet.
+ */
+export function followState(container: WayBackContainer, path: string | undefined = pagePath()): void {
   if (steps.length > 0) {
     runNext(container);
     return;
@@ -164,6 +173,8 @@ export function followState(container: WayBackContainer): void {
   // A screen laid over the opened tab keeps the way back for when it is closed.
   if (tab === undefined || tab === way.tab) return;
   forget();
+  // Still at the opened tab's address: the app moved (a tab pressed), the history follows it later.
+  if (path === `/${way.tab}`) return;
   if (Date.now() - steppedBackAt <= TOGETHER_MS) {
     layAgain(way, container);
     return;

@@ -14,12 +14,15 @@ const route = { name: 'transport/route', params: { id: '6' } };
 function fake(initial: unknown) {
   const sent: { type: string; payload?: object; target?: string }[] = [];
   let now = initial;
-  const c: WayBackContainer & { set(s: unknown): void } = {
+  const c: WayBackContainer & { set(s: unknown, path?: string): void } = {
     getRootState: () => now,
     dispatch: (a) => sent.push(a),
-    set(s) {
+    // The page's address as the state arrives: by default, the address of the tab in front.
+    set(s, path) {
       now = s;
-      followState(c);
+      const root = rootOf(s);
+      const front = root?.routes[root.routes.length - 1];
+      followState(c, path ?? `/${front?.state?.routes?.[0]?.name ?? front?.name}`);
     },
   };
   return { c, sent };
@@ -91,9 +94,8 @@ describe('the way back from a tab opened over the tabs', () => {
     (pressed) => {
       const { c, sent } = mapOpenedFromTransportOverHome();
       jest.advanceTimersByTime(2000);
-      c.set(state([tabs], pressed));
-      // The history step that mirrors the press comes in a later task, at once.
-      jest.runOnlyPendingTimers();
+      // The press's state arrives while the address is still the map's; its history step follows at once.
+      c.set(state([tabs], pressed), '/map');
       notedHistoryBack();
       c.set(state([tabs], 'map'));
       notedHistoryBack();
