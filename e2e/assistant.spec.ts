@@ -64,11 +64,11 @@ async function openChatFromHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/assistant/);
 }
 
+/** Back from a map link returns to the chat it was pressed in, its conversation still there. */
 async function backFromMapToChat(page: Page): Promise<void> {
   await page.goBack();
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: 'Совинта', exact: true }).first().click();
   await expect(page).toHaveURL(/\/assistant/);
+  await expect(page.getByTestId('v-chat-input')).toBeVisible();
 }
 
 const turns = (page: Page) => page.getByTestId('v-turn');

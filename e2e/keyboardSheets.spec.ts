@@ -155,7 +155,7 @@ test.describe('the keyboard in sheets and articles', () => {
     await page.screenshot({ path: test.info().outputPath('map-answer-keyboard.png') });
   });
 
-  test('the map\'s card of a place link: Tab reaches it and stays in it, Escape closes it onto the map\'s title', async ({ page }) => {
+  test('the map\'s card of a place link: Tab reaches it and stays in it, Escape closes it onto the map\'s search', async ({ page }) => {
     const p = PLACES.find((x) => x.id === 3202)!;
     await openMap(page, `/map?placeId=${p.id}&lat=${p.lat}&lon=${p.lon}&name=${encodeURIComponent(p.name_ru)}&nav=1`);
     const card = page.getByTestId('v-route-card');
@@ -166,8 +166,9 @@ test.describe('the keyboard in sheets and articles', () => {
     expect(round.filter((f) => !f.inCard || f.body)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(card).toHaveCount(0);
-    await expect.poll(async () => (await focused(page)).tag).toBe('h1');
-    expect(await focused(page)).toMatchObject({ text: 'Карта', covered: false });
+    // A visible control, not the screen's title (a point in the corner kept for screen readers).
+    await expect(page.getByTestId('v-map-capsule').or(page.getByTestId('v-map-search-input'))).toBeFocused();
+    expect(await focused(page)).toMatchObject({ body: false, covered: false });
   });
 
   test('a place opened at its address with a slow answer: the sheet has its title and the focus while it loads, then the place\'s', async ({ page, standin }) => {

@@ -106,7 +106,7 @@ test.describe('a new question and a new link replace what the last one put on th
 });
 
 test.describe('the map tab opened from screens over the tabs', () => {
-  test('the home search, a place, its "На карте": the one map tab on the place, and back returns home', async ({ page }) => {
+  test('the home search, a place, its "На карте": the one map tab on the place, and back returns to the place', async ({ page }) => {
     await seedStorage(page, { app_locale: 'ru' });
     await page.goto('/home');
     await afterReveal(page);
@@ -131,9 +131,11 @@ test.describe('the map tab opened from screens over the tabs', () => {
     const card = (await page.getByTestId('v-route-card').boundingBox())!;
     expect(card.y + card.height).toBeLessThanOrEqual((await page.getByTestId('v-map-capsule').boundingBox())!.y);
     await page.screenshot({ path: 'test-results/map-from-search-place.png' });
+    // Back returns to the place the link was pressed on, over the search it was found by.
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('v-map-screen')).toHaveCount(1);
+    await expect(page).toHaveURL(new RegExp(`/place/${place.id}$`));
+    await expect(page.getByTestId('v-place-sheet')).toBeVisible();
+    expect(await page.getByTestId('v-map-screen').count()).toBeLessThanOrEqual(1);
   });
 });
 

@@ -86,6 +86,41 @@ test.describe('one resident at a time', () => {
     });
   }
 
+  test('Aigerim\'s chat stays on the device across sign-out: Olga and the guest never see it, Aigerim signing in again gets it back', async ({ page, standin }) => {
+    const openChat = async () => {
+      await page.getByRole('button', { name: 'Совинта', exact: true }).first().click();
+      await expect(page.getByTestId('v-chat-input')).toBeEditable({ timeout: 30_000 });
+    };
+    const signOut = async () => {
+      await tab(page, 'Профиль').click();
+      await page.getByRole('button', { name: 'Выйти' }).click();
+      await expect(page.getByText('Гость')).toBeVisible();
+    };
+    await seedStorage(page, AIGERIM);
+    await page.goto('/home');
+    await afterReveal(page);
+    await openChat();
+    await page.getByTestId('v-chat-input').fill(CHAT_QUESTION);
+    await page.getByTestId('v-chat-send').click();
+    await expect(page.getByTestId('v-turn').last().getByTestId('v-answer')).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    await signOut();
+    await openChat();
+    await expect(page.getByText(CHAT_QUESTION)).toHaveCount(0);
+    await page.goBack();
+    await signInByEmail(page, standin, 'olga.k@example.kz');
+    await expect(page).toHaveURL(/\/profile$/);
+    await openChat();
+    await expect(page.getByText(CHAT_QUESTION)).toHaveCount(0);
+    await page.goBack();
+    await signOut();
+    await signInByEmail(page, standin, 'aigerim.nurlanova@example.kz');
+    await expect(page).toHaveURL(/\/profile$/);
+    await openChat();
+    await expect(page.getByTestId('v-turn').first()).toContainText(CHAT_QUESTION);
+    await page.screenshot({ path: test.info().outputPath('chat-back-after-sign-in.png') });
+  });
+
   test('Olga connects eGov and lands in Aigerim\'s account: nothing of Olga stays on screen', async ({ page, standin, context }) => {
     const added = await fetch(`${standin.origin}/api/v1/favorites/`, {
       method: 'POST',

@@ -255,6 +255,28 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/auth\/setup$/);
   });
 
+  test('the phone code screen by keyboard: Enter sends the number, a wrong code keeps the field, Enter with the code signs in', async ({ page, standin }) => {
+    await seedStorage(page, { app_locale: 'ru' });
+    await page.goto('/auth/otp');
+    const field = page.getByLabel('Ваш номер телефона');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.type('705 444 55 66');
+    await page.keyboard.press('Enter');
+    const code = page.getByLabel('Введите код из СМС');
+    await expect(code).toBeFocused();
+    expect(await standin.requests('/api/v1/auth/send-otp')).toHaveLength(1);
+    const sent = await lastCode(standin, '+77054445566');
+    await page.keyboard.type(sent === '0000' ? '1111' : '0000');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Неверный код')).toBeVisible();
+    await expect(code).toBeFocused();
+    await code.fill('');
+    await page.keyboard.type(sent);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/auth\/setup$/);
+  });
+
   test('the Kazakh legal line ends with its verb and its link opens the privacy page', async ({ page, context }) => {
     await seedStorage(page, { app_locale: 'kk' });
     await page.goto('/auth/egov');

@@ -55,13 +55,16 @@ async function ask(page: Page, question: string): Promise<void> {
 test.use({ reducedMotion: 'reduce' });
 
 test.describe('every way to the map opens the one map tab', () => {
-  test('the transport screen\'s route row; back from the map leads to the home tab, not to a second map', async ({ page }) => {
+  test('the transport screen\'s route row; back from the map leads to the transport screen, then the home tab, never a second map', async ({ page }) => {
     await mapSeenFromHome(page);
     await openTransport(page);
     await routeRow(page).click();
     await oneMapInFront(page);
     expect(params(page)).toMatchObject({ routeId: '6' });
     await page.screenshot({ path: test.info().outputPath('map-from-transport.png') });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/transport$/);
+    await expect(routeRow(page)).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
@@ -81,7 +84,7 @@ test.describe('every way to the map opens the one map tab', () => {
     await expect(page.locator('canvas.maplibregl-canvas')).toHaveCount(1);
   });
 
-  test('the assistant\'s route hand-over; back from the map leads to the home tab, never a second map', async ({ page }) => {
+  test('the assistant\'s route hand-over; back from the map leads to the chat, never a second map', async ({ page }) => {
     await mapSeenFromHome(page);
     await openChat(page);
     await ask(page, 'как доехать до вокзала');
@@ -94,8 +97,9 @@ test.describe('every way to the map opens the one map tab', () => {
     // The chat is no longer laid under the map: no chat field anywhere in the page.
     await expect(page.getByTestId('v-chat-input')).toHaveCount(0);
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(mapScreens(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/\/assistant/);
+    await expect(page.getByTestId('v-route-widget')).toContainText('Автобус 1 в сторону: Вокзал');
+    expect(await mapScreens(page).count()).toBeLessThanOrEqual(1);
   });
 
   test('the chat\'s map chip', async ({ page }) => {
@@ -125,9 +129,11 @@ test.describe('every way to the map opens the one map tab', () => {
     await expect(page).toHaveURL(/\/directory$/);
     await page.getByRole('button', { name: 'На карте' }).first().click();
     await oneMapInFront(page);
-    // Back from the map goes where back from any tab but the first goes: the home tab.
+    // Back from the map goes to the screen its link was pressed on, over the tab it lay over.
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(mapScreens(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/\/directory$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/services$/);
+    expect(await mapScreens(page).count()).toBeLessThanOrEqual(1);
   });
 });

@@ -93,6 +93,42 @@ test.describe('buses', () => {
       await expect(toRow(page)).toHaveAccessibleName(/^Куда\. Акимат/);
       await expect(page.getByRole('button', { name: /^№10 · в сторону «Заводская»/ })).toBeVisible();
     });
+
+    test('by keyboard: the picker opens in its search field, the swap is a whole touch target, the tabs move by arrows', async ({ page, standin }) => {
+      await page.setViewportSize({ width: 390, height: 667 });
+      await openTransport(page, standin);
+      await expect(fromRow(page)).toHaveAccessibleName(/Вокзал\. 20 м/);
+      await toRow(page).focus();
+      await page.keyboard.press('Enter');
+      const search = page.getByPlaceholder('Поиск остановки');
+      await expect(search).toBeFocused();
+      await page.keyboard.type('Парк');
+      await expect(search).toHaveValue('Парк');
+      await page.getByRole('button', { name: /^Парк/ }).first().click();
+      const swap = page.getByTestId('v-trip-swap');
+      const box = (await swap.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+      const buses = page.getByRole('tab', { name: 'Автобусы' });
+      const trains = page.getByRole('tab', { name: 'Поезда' });
+      // One Tab stop for the list: the selected tab.
+      await expect(trains).toHaveAttribute('tabindex', '-1');
+      await buses.focus();
+      for (const [key, now] of [
+        ['ArrowRight', trains],
+        ['ArrowRight', buses],
+        ['ArrowLeft', trains],
+        ['Home', buses],
+        ['End', trains],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(now).toBeFocused();
+        await expect(now).toHaveAttribute('aria-selected', 'true');
+        await expect(now).toHaveAttribute('tabindex', '0');
+      }
+      await expect(fromRow(page)).toBeHidden();
+      await page.screenshot({ path: test.info().outputPath('transport-trains-by-keyboard.png') });
+    });
   });
 
   test('location denied: the From line says so; the picker lists by name without the nearest-first note', async ({ page, standin }) => {

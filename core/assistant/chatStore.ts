@@ -273,8 +273,9 @@ export const useChat = create<ChatState>()((set, get) => {
   };
 });
 
-// A resident's conversation leaves memory with the resident (the stored one goes with the
-// resident's keys): the store turns back to the guest's until the next resident is loaded.
+// A resident's conversation leaves memory with the resident (the stored one stays under the
+// resident's own keys for their next sign-in): the store turns back to the guest's until the next
+// resident is loaded.
 residentOwned([], () => {
   useChat.setState({ who: 'guest', turns: readStoredTurns('guest'), sid: readStoredSession('guest') });
 });

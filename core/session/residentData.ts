@@ -4,7 +4,7 @@ import { kv, type KeyValueStore } from '../storage/kv';
 
 /**
  * What a resident typed, picked or was sent on this device is theirs alone: drafts, the cart and
- * checkout, unanswered send keys, the chat, and every query the server answers for them. This
+ * checkout, unanswered send keys, and every query the server answers for them. This
  * module names all of it, so that sign-out and a change of resident remove it even when the
  * feature's code was never loaded in this run (web chunks arrive only with their screens).
  */
@@ -75,12 +75,6 @@ export const RESIDENT_KEYS: readonly string[] = [
 ];
 for (const k of RESIDENT_KEYS) residentKeys.add(k);
 
-/** Stored keys named after the resident they belong to (the chat keeps one conversation per resident). */
-export function residentKeysOf(residentId: string): string[] {
-  if (residentId === '' || residentId === 'guest') return [];
-  return [`sovinta_chat_v1_${residentId}`, `sovinta_sid_v1_${residentId}`];
-}
-
 /**
  * The queries whose answers depend on who asks: every query key that starts with one of these
  * belongs to the signed-in resident. A change of resident drops them from memory and from the
@@ -126,16 +120,14 @@ function readOwner(store: KeyValueStore): string | null {
 
 /**
  * Removes every stored value of the resident from the device and resets what is held in memory.
- * `residentIds` names residents whose own keys go too, beside the recorded owner's.
+ * The chat is the one thing kept on the device: its conversation is stored under keys named after
+ * its resident (`sovinta_chat_v1_<id>`), which only that resident's sign-in loads, so signing in
+ * again brings it back; its copy in memory goes with the other resets.
  */
-export function forgetResidentData(store: KeyValueStore = kv, residentIds: readonly (string | null | undefined)[] = []): void {
+export function forgetResidentData(store: KeyValueStore = kv): void {
   // Outcomes still on their way belong to the data being removed.
   residentEpoch++;
-  const keys = new Set(residentKeys);
-  for (const id of [readOwner(store), ...residentIds]) {
-    if (id) for (const k of residentKeysOf(id)) keys.add(k);
-  }
-  for (const k of keys) {
+  for (const k of residentKeys) {
     try {
       store.remove(k);
     } catch {
@@ -165,11 +157,11 @@ export function claimResidentData(residentId: string | null, store: KeyValueStor
   const owner = readOwner(store);
   residentChanged(residentId);
   if (residentId === null) {
-    forgetResidentData(store, [previousId]);
+    forgetResidentData(store);
     return;
   }
   const other = (id: string | null) => id !== null && id !== '' && id !== residentId;
-  if (other(owner) || other(previousId)) forgetResidentData(store, [previousId]);
+  if (other(owner) || other(previousId)) forgetResidentData(store);
   try {
     store.set(RESIDENT_OWNER_KEY, residentId);
   } catch {

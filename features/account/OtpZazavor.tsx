@@ -65,6 +65,11 @@ export function OtpZazavor() {
             onChangeText={setPhone}
             keyboardType="phone-pad"
             placeholder="+7 701 234 56 78"
+            returnKeyType="send"
+            onSubmitEditing={() => void send()}
+            // Enter sends and the keyboard stays in the form: on a failure the number is there to mend.
+            blurOnSubmit={false}
+            submitBehavior="submit"
             autoFocus
             accessibilityLabel={t('otpEnterPhone')}
           />
@@ -90,6 +95,10 @@ export function OtpZazavor() {
           placeholder={OTP_CODE_HINT}
           maxLength={OTP_CODE_MAX}
           code
+          returnKeyType="done"
+          onSubmitEditing={() => void verify()}
+          blurOnSubmit={false}
+          submitBehavior="submit"
           autoFocus
           accessibilityLabel={t('otpEnterCode')}
         />

@@ -26,7 +26,6 @@ import { TripAnswer } from './TripAnswer';
 import { useTripDraft } from './tripDraft';
 
 const NO_STOPS: BusStop[] = [];
-const SWAP_SLOP = 12;
 
 /** The bus tab: From and To with the direct buses between them, then the city's routes. */
 export function BusesTab() {
@@ -98,9 +97,15 @@ function SwapButton({ label, onPress }: { label: string; onPress: () => void }) 
       testID="v-trip-swap"
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={SWAP_SLOP}
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1, marginLeft: 8 })}
+      // A whole touch target of its own, the glyph in its middle.
+      style={({ pressed }) => ({
+        opacity: pressed ? 0.4 : 1,
+        minWidth: theme.touch.min,
+        minHeight: theme.touch.min,
+        alignItems: 'center',
+        justifyContent: 'center',
+      })}
     >
       <ArrowsDownUpIcon size={20} color={theme.colors.accent} />
     </Pressable>

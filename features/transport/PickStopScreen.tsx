@@ -108,7 +108,8 @@ export function PickStopScreen() {
   return (
     <ScreenScroll
       underHeader
-      pinned={<SearchField value={query} onChangeText={setQuery} placeholder={t('pickStopSearch', 'Поиск остановки')} />}
+      // The picker is a search: it opens with the keyboard in its field.
+      pinned={<SearchField value={query} onChangeText={setQuery} placeholder={t('pickStopSearch', 'Поиск остановки')} autoFocus />}
     >
       <ScreenHeader title={target === 'to' ? t('pickStopTo', 'Куда') : t('pickStopFrom', 'Откуда')} />
       <View style={styles.column}>{body}</View>

@@ -2,7 +2,7 @@ import { router, useSegments } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { ESCAPE_SELECTOR } from '@/kit/navigation/escape';
+import { ESCAPE_SELECTOR, IN_SCREEN_SHEET_SELECTOR } from '@/kit/navigation/escape';
 import { presentationOf } from '@/shell/routes/stackOptions';
 
 import { openTab } from './toTab';
@@ -33,6 +33,25 @@ export function topCloseControl(root: ParentNode = document): HTMLElement | null
   return null;
 }
 
+function typingIn(el: Element | null): boolean {
+  if (!el) return false;
+  const tag = el.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || (el as HTMLElement).isContentEditable;
+}
+
+/**
+ * The close control Escape presses with the keyboard on `active`: inside a sheet drawn in the screen (a
+ * card over the map), that sheet's own; typing in a field outside such sheets, none of theirs (Escape
+ * in the answer's field leaves the route card alone); else the topmost shown one.
+ */
+export function closeControlFor(active: Element | null, root: ParentNode = document): HTMLElement | null {
+  const sheet = active?.closest(IN_SCREEN_SHEET_SELECTOR);
+  if (sheet) return topCloseControl(sheet);
+  const close = topCloseControl(root);
+  if (close && typingIn(active) && close.closest(IN_SCREEN_SHEET_SELECTOR)) return null;
+  return close;
+}
+
 /**
  * On the web, Escape closes the sheet on top: a dialog (the kit's modals close themselves), else the
  * screen's own close control, else a sheet or modal route is taken off the stack.
@@ -47,11 +66,13 @@ export function useEscapeCloses(): void {
       if (e.key !== 'Escape' || e.defaultPrevented) return;
       // A modal dialog on top answers Escape itself.
       if (document.querySelector('[aria-modal="true"]')) return;
-      const close = topCloseControl();
+      const close = closeControlFor(document.activeElement);
       if (close) {
         close.click();
         return;
       }
+      // Escape typed in a field with a card open beside it belongs to the field alone.
+      if (typingIn(document.activeElement) && topCloseControl()) return;
       if (!escapeBacksOut(name.current)) return;
       if (router.canGoBack()) router.back();
       else openTab(router, '/home');

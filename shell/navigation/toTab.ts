@@ -1,12 +1,13 @@
 import { router as appRouter, useNavigationContainerRef, type Href, type useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { setTabOpener } from '@/kit/navigation/routerActions';
 
 import { useDismissRouter } from './useDismissRouter';
+import { followState, keepWayBack, notedHistoryBack, type WayBackContainer } from './wayBack';
 
-type AppRouter = Pick<ReturnType<typeof useRouter>, 'canDismiss' | 'dismissAll' | 'navigate' | 'replace'>;
+type AppRouter = Pick<ReturnType<typeof useRouter>, 'canDismiss' | 'dismiss' | 'dismissAll' | 'navigate' | 'replace'>;
 
 // A guard only: the browser answers a history step at once; should it never say so, the tab
 // still opens rather than leaving the resident where the dismissal put them.
@@ -39,24 +40,44 @@ function afterDismissal(then: () => void): void {
  * Opens a tab (with what its link asks) from a screen laid over the tabs. A navigate from up
  * there would lay a second set of tabs, with a second map, over the first; instead the screens
  * over the tabs are dismissed and then the tab is opened, so it is a step of the tabs' own
- * history and back from it goes where the tabs' own back goes. Opened straight at its address,
- * with no tabs under it, the screen gives its place to the tabs.
+ * history. A link that shows something on the tab (it carries a query, as `mapHref` does) keeps
+ * the screens it took down as the way back from the tab (`keepWayBack`); a bare tab path ("go
+ * home" after a finished task) leaves them behind. With no tabs under it, the screen the link was
+ * pressed on stays under the tabs for such a link, and gives its place to them for a bare one.
  */
-export function openTabFromAbove(router: AppRouter, href: Href): void {
+export function openTabFromAbove(router: AppRouter, href: Href, root?: StackView): void {
+  const stack = rootStackOf(root);
+  const shows = showsOnTab(href);
+  const tabsAt = stack ? stack.routes.findIndex((r) => r.name === TABS_ENTRY) : -1;
+  if (shows && stack && tabsAt < 0) {
+    router.navigate(href);
+    return;
+  }
   if (!router.canDismiss()) {
     router.replace(href);
     return;
   }
-  router.dismissAll();
+  if (stack && tabsAt >= 0) {
+    if (shows) keepWayBack(stack, tabOfPath(href));
+    const above = stack.routes.length - 1 - tabsAt;
+    if (above === 0) {
+      router.navigate(href);
+      return;
+    }
+    router.dismiss(above);
+  } else {
+    router.dismissAll();
+  }
   afterDismissal(() => router.navigate(href));
 }
 
-/** The root stack's entry that holds the tabs. */
+/** The root-stack entry that holds the tabs. */
 export const TABS_ENTRY = '(tabs)';
 
 /** A navigation state as far as the rule reads it: entries' names, the one in front, what they hold. */
 export interface StackView {
-  routes: readonly { name: string; state?: StackView | Partial<StackView> }[];
+  key?: string;
+  routes: readonly { name: string; key?: string; params?: object; state?: StackView | Partial<StackView> }[];
   index?: number;
 }
 
@@ -87,23 +108,34 @@ export function isTabPath(href: Href | string): boolean {
   return TAB_PATHS.includes(path.split(/[?#]/)[0] ?? '');
 }
 
+/** Whether a tab link shows something on its tab (it carries a query), rather than only going there. */
+export function showsOnTab(href: Href | string): boolean {
+  if (typeof href === 'string') return /[?]./.test(href);
+  const params = (href as { params?: object }).params;
+  return !!params && Object.keys(params).length > 0;
+}
+
+/** The tab a tab link opens ("map" for "/map?..."). */
+function tabOfPath(href: Href | string): string {
+  const path = typeof href === 'string' ? href : href.pathname;
+  return (path.split(/[?#]/)[0] ?? '').replace(/^\//, '');
+}
+
 /**
  * The one way to open a tab (a tab's path, or a link built for it such as `mapHref`). From a screen
  * laid over the tabs the screens above are dismissed first (`openTabFromAbove`), so there is never a
- * second set of tabs; back from the opened tab then goes where back from that tab always goes
- * (the tabs' own rule: the home tab), the same whichever screen the link was pressed on. Inside the tabs it is a tab switch. A screen opened
- * straight at its address, with no tabs under it, gives its place to the tabs. `root` is the
- * container's navigation state as the link is pressed (unknown: a tab switch, which lays no tabs).
+ * second set of tabs; back from a tab opened by a link that shows something on it returns to the
+ * screen the link was pressed on. Inside the tabs it is a tab switch. `root` is the container's
+ * navigation state as the link is pressed (unknown: a tab switch, which lays no tabs).
  */
 export function openTab(router: AppRouter, href: Href, root: StackView | undefined = rootNow()): void {
-  if (router.canDismiss()) {
-    openTabFromAbove(router, href);
-    return;
-  }
   const stack = rootStackOf(root);
   const front = stack ? frontOf(stack) : undefined;
-  if (front && front.name !== TABS_ENTRY) router.replace(href);
-  else router.navigate(href);
+  if (router.canDismiss() || (front && front.name !== TABS_ENTRY)) {
+    openTabFromAbove(router, href, root);
+    return;
+  }
+  router.navigate(href);
 }
 
 /** The navigation container as far as the rule asks it. */
@@ -117,9 +149,20 @@ let container: ContainerView | null = null;
 
 /** Lets the rule read where a link is pressed; the root stack calls it. */
 export function useTabRule(): void {
-  container = useNavigationContainerRef();
+  const ref = useNavigationContainerRef();
+  container = ref;
   // The kit's own ways home (the error screen's, a header's back with nothing below) take the rule too.
   setTabOpener(openTabNow);
+  useEffect(() => {
+    const nav = ref as unknown as WayBackContainer;
+    const stop = ref.addListener('state', () => followState(nav));
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return stop;
+    window.addEventListener('popstate', notedHistoryBack);
+    return () => {
+      stop();
+      window.removeEventListener('popstate', notedHistoryBack);
+    };
+  }, [ref]);
 }
 
 function openTabNow(path: string): void {

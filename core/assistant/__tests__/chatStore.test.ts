@@ -1,3 +1,4 @@
+import { claimResidentData } from '../../session/residentData';
 import { kv } from '../../storage/kv';
 import { chatKey, currentSid, historyFor, sidKey, useChat, type ChatTurn } from '../chatStore';
 import { HISTORY_CAP } from '../kinds';
@@ -269,5 +270,28 @@ describe('late answers', () => {
     chat().setAnswer(5, answer('мимо'));
     chat().setVote(-1, 1);
     expect(chat().turns).toEqual([expect.objectContaining({ question: 'один', answer: null, vote: null })]);
+  });
+});
+
+describe('the conversation across sign-out', () => {
+  // The session layer's own sign-out and change of resident, as the app runs them.
+  it('sign-out takes it out of memory and keeps it stored; the same resident gets it back, another never sees it', () => {
+    claimResidentData('101', kv);
+    chat().load('101');
+    chat().askStarted('Как доехать до вокзала?');
+    const sid = currentSid();
+    claimResidentData(null, kv, '101');
+    expect(chat().who).toBe('guest');
+    expect(chat().turns.map((t) => t.question)).toEqual([]);
+    expect(JSON.stringify(chat())).not.toContain('вокзала');
+    claimResidentData('102', kv, null);
+    chat().load('102');
+    expect(chat().turns).toEqual([]);
+    expect(currentSid()).not.toBe(sid);
+    claimResidentData(null, kv, '102');
+    claimResidentData('101', kv, null);
+    chat().load('101');
+    expect(chat().turns.map((t) => t.question)).toEqual(['Как доехать до вокзала?']);
+    expect(currentSid()).toBe(sid);
   });
 });

@@ -60,7 +60,7 @@ describe('resident data on the device', () => {
     undoB();
   });
 
-  it('the cart goes at sign-out with the chat of the resident who signed out; a guest keeps the cart into a sign-in', () => {
+  it('the cart goes at sign-out; the chat stays under its resident\'s own keys; a guest keeps the cart into a sign-in', () => {
     const store = filled();
     store.set('delivery_cart_v1', '{"venue":"grill","lines":[]}');
     store.set(RESIDENT_OWNER_KEY, 'u1');
@@ -69,8 +69,9 @@ describe('resident data on the device', () => {
     store.set('sovinta_chat_v1_guest', '[{"question":"Погода"}]');
     claimResidentData(null, store, 'u1');
     expect(store.getString('delivery_cart_v1')).toBeUndefined();
-    expect(store.getString('sovinta_chat_v1_u1')).toBeUndefined();
-    expect(store.getString('sovinta_sid_v1_u1')).toBeUndefined();
+    // Signing in again brings the conversation back; no one else's sign-in reads these keys.
+    expect(store.getString('sovinta_chat_v1_u1')).toBe('[{"question":"Как доехать до дома?"}]');
+    expect(store.getString('sovinta_sid_v1_u1')).toBe('{"id":"s","at":1}');
     expect(store.getString('sovinta_chat_v1_guest')).toBeDefined();
     // The guest fills a cart, then signs in: the cart is theirs and stays.
     store.set('delivery_cart_v1', '{"venue":"grill","lines":[]}');
@@ -83,7 +84,7 @@ describe('resident data on the device', () => {
     store.set('sovinta_chat_v1_u1', '[]');
     claimResidentData('u2', store, 'u1');
     expect(store.getString('appeal_draft_v1')).toBeUndefined();
-    expect(store.getString('sovinta_chat_v1_u1')).toBeUndefined();
+    expect(store.getString('sovinta_chat_v1_u1')).toBe('[]');
     expect(store.getString(RESIDENT_OWNER_KEY)).toBe('u2');
   });
 

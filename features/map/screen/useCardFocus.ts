@@ -39,16 +39,45 @@ function mayTakeFocus(card: HTMLElement): boolean {
   return el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA';
 }
 
+/** Whether an element is drawn larger than a point: the screen's own title is kept for screen readers only. */
+function visible(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
+  return r.width > 1 && r.height > 1;
+}
+
 /** The opener itself, or, when its list was drawn again, the element of the same name in its place. */
 function findOpener(o: Opener): HTMLElement | null {
-  if (o.el.isConnected) return canTakeFocus(o.el) ? o.el : null;
+  if (o.el.isConnected) return canTakeFocus(o.el) && visible(o.el) ? o.el : null;
   if (!o.label) return null;
   const screen = document.querySelector(SCREEN);
   if (!screen) return null;
   const same = Array.from(screen.querySelectorAll<HTMLElement>('[aria-label]')).find(
     (el) => el.getAttribute('aria-label') === o.label && (o.testID == null || el.getAttribute('data-testid') === o.testID),
   );
-  return same && canTakeFocus(same) ? same : null;
+  return same && canTakeFocus(same) && visible(same) ? same : null;
+}
+
+/**
+ * Where the keyboard goes when a card closes with nothing of the screen to go back to: the map's search
+ * (its field in the open sheet, else the collapsed capsule that opens it), else the screen's title if
+ * it is drawn. False when none can take it yet.
+ */
+export function focusScreenStart(): boolean {
+  const screen = document.querySelector(SCREEN);
+  if (!screen) return false;
+  for (const id of ['v-map-search-input', 'v-map-capsule']) {
+    const el = screen.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    if (el && canTakeFocus(el) && visible(el)) {
+      el.focus({ preventScroll: true });
+      return true;
+    }
+  }
+  const title = currentTitle();
+  if (title && visible(title)) {
+    focusTitle(title);
+    return true;
+  }
+  return false;
 }
 
 /** Runs `step` once a frame until it returns true or the wait is over; `onEnd` when it is over. Returns the stop function. */
@@ -84,7 +113,8 @@ export function useCardFocus(cardKey: string | null): void {
       const el = e.target;
       if (!(el instanceof HTMLElement) || el === document.body) return;
       if (!el.closest(SCREEN) || el.closest(IN_SCREEN_SHEET_SELECTOR)) return;
-      lastOutside.current = describe(el);
+      // The screen's title, focused as the tab opened, is no control to come back to.
+      lastOutside.current = visible(el) ? describe(el) : null;
     };
     document.addEventListener('focusin', onFocus);
     return () => document.removeEventListener('focusin', onFocus);
@@ -109,33 +139,26 @@ export function useCardFocus(cardKey: string | null): void {
     }
     const back = opener.current;
     opener.current = null;
-    const toTitle = () => {
+    // Never the screen's title: on the map it is a point in the corner, kept for screen readers.
+    const toStart = () => focusScreenStart();
+    const lastResort = () => {
       const title = currentTitle();
       if (focusLost() && title) focusTitle(title);
     };
-    if (!back) {
-      toTitle();
-      return undefined;
-    }
     const closedAt = Date.now();
-    return eachFrame(
-      () => {
-        // Someone else took the keyboard (a field, a sheet): it stays there.
-        if (!focusLost()) return true;
-        const el = findOpener(back);
-        if (el) {
-          el.focus({ preventScroll: true });
-          return true;
-        }
-        // The opener's list comes back only in the open sheet (a back row reopens it): without one, no
-        // longer wait for it.
-        if (Date.now() - closedAt >= OPENER_WAIT_MS && !document.querySelector(`${SCREEN} [data-testid="v-map-sheet"]`)) {
-          toTitle();
-          return true;
-        }
-        return false;
-      },
-      toTitle,
-    );
+    return eachFrame(() => {
+      // Someone else took the keyboard (a field, a sheet): it stays there.
+      if (!focusLost()) return true;
+      const el = back ? findOpener(back) : null;
+      if (el) {
+        el.focus({ preventScroll: true });
+        return true;
+      }
+      // The opener's list comes back only in the open sheet (a back row reopens it): without one, no
+      // longer wait for it.
+      const waitOpener = !!back && (Date.now() - closedAt < OPENER_WAIT_MS || !!document.querySelector(`${SCREEN} [data-testid="v-map-sheet"]`));
+      if (waitOpener) return false;
+      return toStart();
+    }, lastResort);
   }, [cardKey]);
 }

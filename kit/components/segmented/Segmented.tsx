@@ -37,6 +37,21 @@ const STRETCH_BACK_MS = 154;
 
 type Frame = { x: number; width: number };
 
+/**
+ * The option an arrow key moves the selection to in a tab list: ←/→ to the one before or after
+ * (round from the ends), Home and End to the first and last; undefined for any other key.
+ */
+export function optionAfterKey(key: string, options: ReadonlyArray<SegmentedOption>, value: string): string | undefined {
+  const n = options.length;
+  if (n === 0) return undefined;
+  const at = Math.max(0, options.findIndex((o) => o.value === value));
+  const to =
+    key === 'ArrowRight' ? (at + 1) % n : key === 'ArrowLeft' ? (at - 1 + n) % n : key === 'Home' ? 0 : key === 'End' ? n - 1 : -1;
+  return to < 0 ? undefined : options[to]?.value;
+}
+
+type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
+
 /** Switches a screen between two or three views of the same content. */
 export function Segmented({ options, value, onChange, accessibilityLabel }: SegmentedProps) {
   const theme = useTheme();
@@ -48,6 +63,19 @@ export function Segmented({ options, value, onChange, accessibilityLabel }: Segm
   const offset = useSharedValue(0);
   const scaleX = useSharedValue(1);
   const placed = useRef(false);
+  const segments = useRef<Record<string, View | null>>({});
+
+  // A tab list is one Tab stop (the selected tab); the arrows move the selection and the focus with it.
+  const onKey = (e: KeyEvent) => {
+    const next = optionAfterKey(e.nativeEvent.key, options, value);
+    if (next === undefined) return;
+    e.preventDefault();
+    if (next !== value) {
+      selectionHaptic();
+      onChange(next);
+    }
+    segments.current[next]?.focus();
+  };
 
   const target = frames[value];
   useEffect(() => {
@@ -102,14 +130,20 @@ export function Segmented({ options, value, onChange, accessibilityLabel }: Segm
           pillStyle,
         ]}
       />
-      {options.map((o) => {
+      {options.map((o, i) => {
         const selected = o.value === value;
+        const stop = selected || (!options.some((x) => x.value === value) && i === 0);
         return (
           <Pressable
             key={o.value}
             testID={`v-segment-${o.value}`}
+            ref={(el) => {
+              segments.current[o.value] = el;
+            }}
             accessibilityRole="tab"
             {...controlState('tab', { selected })}
+            tabIndex={stop ? 0 : -1}
+            {...({ onKeyDown: onKey } as object)}
             onLayout={measure(o.value)}
             onPress={() => {
               if (selected) return;

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { ThemedStack } from '@/shell/root/ThemedStack';
 
 import { isTabPath, TABS_ENTRY, useOpenRoute, useOpenTab } from '../toTab';
+import { notedHistoryBack, resetWayBack } from '../wayBack';
 
 // The state the tests read: the container's, whose root stack sits in the router's own slot.
 let container: ReturnType<typeof useNavigationContainerRef> | null = null;
@@ -104,6 +105,7 @@ describe('opening a tab from above the tabs', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
     container = null;
+    resetWayBack();
     // The app's stack names every route of the app; this router holds only a few of them.
     const real = console.warn;
     warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
@@ -121,6 +123,20 @@ describe('opening a tab from above the tabs', () => {
     expect(app.getSearchParams()).toMatchObject({ routeId: '6' });
     expect(rootStack().map((r) => r.name)).toEqual([TABS_ENTRY]);
     expect(focusedTab()).toBe('map');
+  });
+
+  it('a step back from the map opened over the tabs lays the screen the link was pressed on again', async () => {
+    const app = renderRouter(routes, { initialUrl: '/home' });
+    await press('transport');
+    await press('route on map');
+    await waitFor(() => expect(focusedTab()).toBe('map'));
+    // What the browser's back does: its history step, then the state of the entry before (the home tab).
+    act(() => {
+      notedHistoryBack();
+      appRouter.navigate('/home');
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/transport'));
+    expect(rootStack().map((r) => r.name)).toEqual([TABS_ENTRY, 'transport/index']);
   });
 
   it('ten trips home → transport → map leave one set of tabs', async () => {
@@ -165,11 +181,33 @@ describe('opening a tab from above the tabs', () => {
     error.mockRestore();
   });
 
-  it('a screen opened at its address, with no tabs under it, gives its place to the tabs', async () => {
+  it('a screen opened at its address, with no tabs under it, stays under the tabs its map link lays', async () => {
     const app = renderRouter(routes, { initialUrl: '/transport' });
     await press('route on map');
     await waitFor(() => expect(app.getPathname()).toBe('/map'));
+    expect(rootStack().map((r) => r.name)).toEqual(['transport/index', TABS_ENTRY]);
+    // Its way back is the screen itself.
+    act(() => appRouter.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/transport'));
+  });
+
+  it('a screen opened at its address gives its place to the tabs for a bare tab path', async () => {
+    const app = renderRouter(routes, { initialUrl: '/transport/detail' });
+    await press('profile from deep');
+    await waitFor(() => expect(app.getPathname()).toBe('/profile'));
     expect(rootStack().map((r) => r.name)).toEqual([TABS_ENTRY]);
+  });
+
+  it('a map link on a screen over a map opened at a screen\'s address keeps that one set of tabs', async () => {
+    const app = renderRouter(routes, { initialUrl: '/transport' });
+    await press('route on map');
+    await waitFor(() => expect(app.getPathname()).toBe('/map'));
+    act(() => appRouter.push('/transport'));
+    await waitFor(() => expect(app.getPathname()).toBe('/transport'));
+    await waitFor(() => expect(screen.getAllByText('route on map').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByText('route on map').at(-1)!);
+    await waitFor(() => expect(app.getPathname()).toBe('/map'));
+    expect(rootStack().map((r) => r.name)).toEqual(['transport/index', TABS_ENTRY]);
   });
 
   it('inside the tabs a tab link is a tab switch', async () => {

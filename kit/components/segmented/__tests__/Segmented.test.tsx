@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderKit, resetKit, setReducedMotion } from '../../../testing/kitRender';
-import { Segmented } from '../Segmented';
+import { optionAfterKey, Segmented } from '../Segmented';
 
 jest.mock('../../glass/liquidGlass', () => ({ LIQUID_GLASS: false }));
 jest.mock('expo-haptics', () => jest.requireActual('../../../testing/hapticsMock').hapticsMock);
@@ -111,5 +111,31 @@ describe('Segmented', () => {
       width: 92,
       transform: [{ translateX: 143 }, { scaleX: 1 }],
     });
+  });
+});
+
+describe('arrow keys in the tab list', () => {
+  const three = [
+    { value: 'a', label: 'A' },
+    { value: 'b', label: 'B' },
+    { value: 'c', label: 'C' },
+  ];
+  it.each([
+    ['ArrowRight', 'a', 'b'],
+    ['ArrowRight', 'c', 'a'],
+    ['ArrowLeft', 'a', 'c'],
+    ['ArrowLeft', 'b', 'a'],
+    ['Home', 'c', 'a'],
+    ['End', 'a', 'c'],
+    // A value that names no option starts from the first.
+    ['ArrowRight', 'gone', 'b'],
+    ['Tab', 'a', undefined],
+    ['Enter', 'b', undefined],
+  ])('%s from %s → %s', (key, from, to) => {
+    expect(optionAfterKey(key, three, from)).toBe(to);
+  });
+
+  it('an empty list moves nowhere', () => {
+    expect(optionAfterKey('ArrowRight', [], 'a')).toBeUndefined();
   });
 });
