@@ -6,7 +6,7 @@ import { runOnJS } from 'react-native-reanimated';
 import { CaretDown, CaretLeft, CaretUp, X } from 'phosphor-react-native';
 
 import { useT } from '@/core/i18n';
-import { Button, GlassSurface, LIQUID_GLASS, Text } from '@/kit';
+import { Button, controlState, GlassSurface, LIQUID_GLASS, Text } from '@/kit';
 import { ESCAPE_CLOSES, IN_SCREEN_SHEET } from '@/kit/navigation/escape';
 import type { Glyph } from '@/kit/glyph';
 import { useTheme } from '@/kit/theme';
@@ -287,7 +287,7 @@ export function RouteCard(props: RouteCardProps) {
                 </View>
               );
               return f.onPress ? (
-                <Pressable key={f.k} accessibilityRole="button" accessibilityState={{ selected: f.active }} onPress={tap(f.onPress)}>
+                <Pressable key={f.k} accessibilityRole="button" {...controlState('button', { selected: f.active })} onPress={tap(f.onPress)}>
                   {row}
                 </Pressable>
               ) : (
