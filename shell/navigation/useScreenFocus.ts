@@ -2,6 +2,7 @@ import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { keepFocusInPlace } from './focusKeeper';
 import { keepHiddenInert, keepTabInSheet } from './hiddenInert';
 import { currentTitle, focusNextTitle, followTrail, TITLE_WAIT_MS } from './screenFocus';
 
@@ -19,6 +20,8 @@ export function useScreenFocus(): void {
   const lastTitle = useRef<HTMLElement | null>(null);
   const lastFocused = useRef(new Map<string, HTMLElement>());
   const trail = useRef<string[]>([]);
+  // When the screen last changed: until its title has the focus, a lost focus is the new screen's to take.
+  const moving = useRef<number | null>(null);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
@@ -28,10 +31,12 @@ export function useScreenFocus(): void {
     document.addEventListener('focusin', onFocus);
     const stopInert = keepHiddenInert();
     const stopWrap = keepTabInSheet();
+    const stopKeep = keepFocusInPlace(document, () => moving.current !== null && Date.now() - moving.current < TITLE_WAIT_MS);
     return () => {
       document.removeEventListener('focusin', onFocus);
       stopInert();
       stopWrap();
+      stopKeep();
     };
   }, []);
 
@@ -39,6 +44,7 @@ export function useScreenFocus(): void {
     if (Platform.OS !== 'web') return;
     const remember = (title: HTMLElement) => {
       lastTitle.current = title;
+      moving.current = null;
     };
     const back = followTrail(trail.current, path);
     // What held the focus is kept only for the screens one can still step back to.
@@ -60,6 +66,7 @@ export function useScreenFocus(): void {
       };
     }
     const opener = back ? lastFocused.current.get(path) : undefined;
+    moving.current = Date.now();
     return focusNextTitle(lastTitle.current, remember, opener);
   }, [path]);
 }
