@@ -147,6 +147,7 @@ const steps: Step[] = [
     },
     press: (page) => enterOn(page.getByTestId('v-poll-9101').locator('..').getByRole('button', { name: 'Голосовать' })),
     focus: /./,
+    heading: true,
   },
   {
     name: 'the "Кино" tab: the tab itself',
@@ -187,6 +188,7 @@ const steps: Step[] = [
     },
     press: (page) => enterOn(page.getByRole('button', { name: 'Отменить заказ' })),
     focus: /./,
+    heading: true,
   },
 ];
 
@@ -199,12 +201,14 @@ test.describe('the focus after a step by keyboard', () => {
       await step.setup(page);
       await step.press(page);
       await expectFocusOn(page, step.focus, step.heading);
-      console.log(step.name, JSON.stringify(await focusState(page)));
     });
   }
 });
 
-/** The screen a link to another one leads to, opened by keyboard: the focus lands on a heading it shows. */
+/**
+ * A screen whose title is for a screen reader only, opened by keyboard: the focus lands on what the
+ * resident sees (a heading it shows, else its first control), never on the unseen title.
+ */
 const arrivals: Array<{ name: string; from: string; control: (page: Page) => Locator; url: RegExp }> = [
   { name: 'the profile tab', from: '/services', control: (page) => page.getByRole('tab', { name: 'Профиль' }), url: /\/profile$/ },
   { name: 'the assistant', from: '/services', control: (page) => page.getByRole('button', { name: 'Совинта' }), url: /\/assistant$/ },
@@ -215,12 +219,12 @@ test.describe('arriving by keyboard', () => {
   test.use({ reducedMotion: 'reduce', viewport: { width: 390, height: 667 } });
 
   for (const arrival of arrivals) {
-    test(`${arrival.name}: a heading the resident sees takes the focus`, async ({ page }) => {
+    test(`${arrival.name}: something the resident sees takes the focus`, async ({ page }) => {
       await seedStorage(page, { app_locale: 'ru', ...AIGERIM });
       await page.goto(arrival.from);
       await enterOn(arrival.control(page));
       await expect(page).toHaveURL(arrival.url);
-      await expectFocusOn(page, /./, true);
+      await expectFocusOn(page, /./);
     });
   }
 

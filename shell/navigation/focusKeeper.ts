@@ -24,6 +24,12 @@ const BAR_GAP = 12;
 /** How many frames the page may take to draw the next state before the focus is put back. */
 const SETTLE_FRAMES = 3;
 
+/**
+ * How long a sheet drawn in a screen (a card over the map) is left to hand the focus back itself when
+ * it closes: its owner knows what opened it and waits for that to be live again.
+ */
+const SHEET_OWN_WAIT_MS = 1000;
+
 /** Whether an element is drawn with a size, in the screen in front (not covered, not hidden). */
 export function usable(el: HTMLElement): boolean {
   if (!el.isConnected || el.closest('[inert], [aria-hidden="true"]')) return false;
@@ -160,32 +166,48 @@ export function keepFocusInPlace(doc: Document, busy: () => boolean): () => void
   let held: Held | null = null;
   let frame: number | null = null;
   let frames = 0;
+  let lostAt = 0;
 
-  const lost = () => {
-    const active = doc.activeElement;
-    return !!held && (!active || active === doc.body) && !usable(held.el);
-  };
+  // Whether the control last focused went out of reach since (removed, hidden, or made inert for a
+  // moment while a screen over it closed): a focus on the body then is a loss, not the resident's choice.
+  let away = false;
+
   const check = () => {
     frame = null;
-    if (!lost() || busy()) return;
-    if (++frames < SETTLE_FRAMES) {
+    const active = doc.activeElement;
+    if (!held || (active && active !== doc.body)) {
+      frames = 0;
+      return;
+    }
+    const gone = !usable(held.el);
+    if (gone) away = true;
+    if (!away) return;
+    if (busy()) {
+      // Looked at again once the other helper is done: it may leave the focus where it fell.
+      frames = 0;
+      frame = view.requestAnimationFrame(check);
+      return;
+    }
+    if (frames === 0) lostAt = Date.now();
+    const wait = gone && held.sheet ? SHEET_OWN_WAIT_MS : 0;
+    if (++frames < SETTLE_FRAMES || Date.now() - lostAt < wait) {
       frame = view.requestAnimationFrame(check);
       return;
     }
     frames = 0;
-    const next = held ? nextHold(held) : null;
+    // A control back in reach takes the focus again; one gone hands it on.
+    const next = gone ? nextHold(held) : held.el;
     if (next) focusOn(next);
   };
   const schedule = () => {
-    if (frame === null && held) {
-      frames = 0;
-      frame = view.requestAnimationFrame(check);
-    }
+    if (frame === null && held) frame = view.requestAnimationFrame(check);
   };
   const onFocus = (e: FocusEvent) => {
     const el = e.target;
     if (!(el instanceof view.HTMLElement) || el === doc.body) return;
     held = holdOf(el, held);
+    frames = 0;
+    away = false;
     if (el.matches(':focus-visible')) view.requestAnimationFrame(() => doc.activeElement === el && keepClearOfBar(el));
   };
   const observer = new view.MutationObserver(schedule);

@@ -11,6 +11,9 @@ import { currentTitle, focusNextTitle, followTrail, TITLE_WAIT_MS } from './scre
  * and the screens it covers are out of the keyboard's reach (hiddenInert); stepping back puts the focus on
  * what held it when the resident left that screen, such as the row that opened the sheet.
  */
+/** How long after a new screen took the focus the screen it left may still take it away in going. */
+const SETTLE_MS = 400;
+
 export function useScreenFocus(): void {
   const path = usePathname();
   // Read by the focus listener: a field the new screen focuses as it mounts counts for the new screen.
@@ -20,8 +23,10 @@ export function useScreenFocus(): void {
   const lastTitle = useRef<HTMLElement | null>(null);
   const lastFocused = useRef(new Map<string, HTMLElement>());
   const trail = useRef<string[]>([]);
-  // When the screen last changed: until its title has the focus, a lost focus is the new screen's to take.
+  // When the screen last changed: until its title has the focus, and for a moment after while the screen
+  // it left goes, a lost focus is the new screen's to take.
   const moving = useRef<number | null>(null);
+  const settled = useRef(0);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
@@ -31,7 +36,10 @@ export function useScreenFocus(): void {
     document.addEventListener('focusin', onFocus);
     const stopInert = keepHiddenInert();
     const stopWrap = keepTabInSheet();
-    const stopKeep = keepFocusInPlace(document, () => moving.current !== null && Date.now() - moving.current < TITLE_WAIT_MS);
+    const stopKeep = keepFocusInPlace(
+      document,
+      () => (moving.current !== null && Date.now() - moving.current < TITLE_WAIT_MS) || Date.now() - settled.current < SETTLE_MS,
+    );
     return () => {
       document.removeEventListener('focusin', onFocus);
       stopInert();
@@ -45,6 +53,7 @@ export function useScreenFocus(): void {
     const remember = (title: HTMLElement) => {
       lastTitle.current = title;
       moving.current = null;
+      settled.current = Date.now();
     };
     const back = followTrail(trail.current, path);
     // What held the focus is kept only for the screens one can still step back to.
