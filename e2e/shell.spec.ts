@@ -187,6 +187,37 @@ test.describe('launch reveal', () => {
   });
 });
 
+test.describe('launch reveal with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  for (const path of ['/nowhere', '/chat', '/profile/notifications']) {
+    test(`a cold start on ${path} fades the cover out without the greeting`, async ({ page }) => {
+      await seedStorage(page, { app_locale: 'ru' });
+      // The page notes when the cover comes and goes, and whether a greeting was ever drawn on it.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __reveal: { shown?: number; gone?: number; greeting: boolean } };
+        w.__reveal = { greeting: false };
+        new MutationObserver(() => {
+          const cover = document.querySelector('[data-testid="v-launch-reveal"]');
+          if (cover && w.__reveal.shown === undefined) w.__reveal.shown = performance.now();
+          if (!cover && w.__reveal.shown !== undefined && w.__reveal.gone === undefined) w.__reveal.gone = performance.now();
+          if (document.querySelector('[data-testid="v-launch-greeting"]')) w.__reveal.greeting = true;
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(path);
+      const reveal = await page.waitForFunction(() => {
+        const r = (window as unknown as { __reveal: { shown?: number; gone?: number; greeting: boolean } }).__reveal;
+        return r.gone !== undefined ? r : null;
+      }, undefined, { timeout: 15_000 });
+      const { shown, gone, greeting } = (await reveal.jsonValue()) as { shown: number; gone: number; greeting: boolean };
+      expect(greeting).toBe(false);
+      // The full reveal runs 4.5 s once it starts; the reduced one starts when the screen is ready (2.5 s
+      // at the latest) and fades out in 250 ms.
+      expect(gone - shown).toBeLessThan(4_000);
+    });
+  }
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`screens in the ${scheme} theme`, () => {
     test.use({ colorScheme: scheme, reducedMotion: 'reduce' });

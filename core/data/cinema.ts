@@ -1,6 +1,7 @@
 import { api } from '../api/client';
 import { statusOf } from './labelledGet';
 import { itemsOf, list, nonEmpty, num, rec, str, text } from './wireRead';
+import { STELMAR_OFFSET_MS, stelmarNowHhmm, stelmarTodayIso } from '../time/cityClock';
 
 // The film list as the home's cinema shelf draws it: records, readers, the session
 // clock and the list's query. The cinema's own screens add to it in events.ts.
@@ -124,17 +125,21 @@ export function toMovieList(body: unknown): Movie[] {
 }
 
 // ---------------------------------------------------------------------------
-// Session clock (device-local time)
+// Session clock (city time)
 
 const MINUTE = 60_000;
+const DAY = 86_400_000;
 const STILL_RUNNING_MIN = 15;
 
+/**
+ * The moment the city day of a session list begins: the city midnight of `showDate`, or of the city's
+ * today at `now` without one. Session times are the city's wall clock, whatever the device's zone.
+ */
 export function baseDay(showDate: string | null, now: Date): Date {
-  if (showDate) {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(showDate);
-    if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  }
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const m = showDate ? /^(\d{4})-(\d{2})-(\d{2})/.exec(showDate) : null;
+  const day = m ? `${m[1]}-${m[2]}-${m[3]}` : stelmarTodayIso(now);
+  const [y, mo, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y ?? NaN, (mo ?? NaN) - 1, d ?? NaN) - STELMAR_OFFSET_MS);
 }
 
 /**
@@ -142,7 +147,7 @@ export function baseDay(showDate: string | null, now: Date): Date {
  * and before 06:00 belongs to the next day (a late show past midnight).
  */
 export function sessionDates(movie: Pick<Movie, 'sessions' | 'showDate'>, now: Date = new Date()): Date[] {
-  const base = baseDay(movie.showDate, now);
+  const base = baseDay(movie.showDate, now).getTime();
   const out: Date[] = [];
   let previous: number | null = null;
   for (const session of movie.sessions ?? []) {
@@ -153,7 +158,7 @@ export function sessionDates(movie: Pick<Movie, 'sessions' | 'showDate'>, now: D
     if (!Number.isFinite(h) || !Number.isFinite(m)) continue;
     const minutes = h * 60 + m;
     const nextDay = previous !== null && minutes < previous && minutes < 360;
-    out.push(new Date(base.getFullYear(), base.getMonth(), base.getDate() + (nextDay ? 1 : 0), h, m));
+    out.push(new Date(base + (nextDay ? DAY : 0) + minutes * MINUTE));
     previous = minutes;
   }
   return out.sort((a, b) => a.getTime() - b.getTime());
@@ -172,9 +177,9 @@ export function isPast(date: Date, now: Date = new Date()): boolean {
   return minutesFrom(now, date) < -STILL_RUNNING_MIN;
 }
 
+/** The city's wall-clock HH:MM of a session moment. */
 export function hhmm(date: Date): string {
-  const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return stelmarNowHhmm(date);
 }
 
 // ---------------------------------------------------------------------------

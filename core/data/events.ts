@@ -8,6 +8,7 @@ import { baseDay, cinemaKeys, cinemaQuery, EventError, eventsGet, finite, hhmm, 
 import { placeFromDirectory, type Place } from './placeRecord';
 import { statusOf } from './labelledGet';
 import { itemsOf, nonEmpty, num, rec, text } from './wireRead';
+import { stelmarDayDiff } from '../time/cityClock';
 
 export {
   cinemaQuery,
@@ -82,7 +83,7 @@ export function toEventList(body: unknown): EventRow[] {
 }
 
 // ---------------------------------------------------------------------------
-// Session wording (device-local time)
+// Session wording (city time)
 
 const DAY = 86_400_000;
 
@@ -105,16 +106,12 @@ export function sessionHint(date: Date, now: Date = new Date()): string {
   return label.includes(time) ? label : `${time} · ${label}`;
 }
 
-function dayStart(d: Date): number {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
-
 /** A premiere from 3 days before its date to 10 days after; without one, a film added in the last 7 days. */
 export function isPremiere(movie: Pick<Movie, 'premiereDate' | 'createdAt'>, now: Date = new Date()): boolean {
   if (movie.premiereDate) {
     const premiere = baseDay(movie.premiereDate, new Date(NaN));
     if (Number.isNaN(premiere.getTime())) return false;
-    const days = Math.round((dayStart(now) - dayStart(premiere)) / DAY);
+    const days = stelmarDayDiff(premiere, now);
     return days >= -3 && days <= 10;
   }
   if (movie.createdAt) {

@@ -112,7 +112,7 @@ export function ProfileZazavor() {
         <VStack gap="lg">
           <VCard gap={12}>
             <UserCircle size={56} color={theme.colors.muted} />
-            <Text variant="title3">{t('vtProfileGuest')}</Text>
+            <Text variant="title3" heading={2}>{t('vtProfileGuest')}</Text>
             <Text variant="subhead" color="muted">
               {t('vtProfileGuestHint')}
             </Text>
@@ -149,7 +149,7 @@ export function ProfileZazavor() {
         <View style={styles.head}>
           <VInitials name={name} size={zazavorDensity.avatar} filled />
           <View style={styles.headText}>
-            <Text variant="title3" numberOfLines={2}>
+            <Text variant="title3" heading={2} numberOfLines={2}>
               {name}
             </Text>
             {verified ? (

@@ -61,7 +61,7 @@ export function PollCard({ poll, open, now }: { poll: Poll; open: boolean; now: 
             <StatusPill label={open ? t('pollsStatusOpen', 'Идёт') : t('pollsStatusDone', 'Завершён')} tone={open ? 'green' : 'neutral'} />
           )}
         </View>
-        <Text variant="headline" numberOfLines={4}>
+        <Text variant="headline" heading={3} numberOfLines={4}>
           {poll.title}
         </Text>
         {poll.description ? (

@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { createStore, useStore } from 'zustand';
 
 /**
@@ -16,9 +16,29 @@ export function setReducedMotion(reduced: boolean): void {
   reducedMotionStore.setState({ reduced });
 }
 
-function watch(): void {
+/**
+ * The browser answers the media query at once, so on the web the setting is known before the first
+ * animation asks; phones answer only through the asynchronous query.
+ */
+function webSetting(): boolean | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  try {
+    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Starts following the setting. The entry calls it before the first screen, so that the launch reveal,
+ * often the first animation to ask, reads the system's answer rather than the default; later calls do
+ * nothing.
+ */
+export function watchReducedMotion(): void {
   if (watching) return;
   watching = true;
+  const now = webSetting();
+  if (now !== null && !settled) reducedMotionStore.setState({ reduced: now });
   try {
     AccessibilityInfo.isReduceMotionEnabled?.()
       .then((reduced) => {
@@ -32,11 +52,11 @@ function watch(): void {
 }
 
 export function useReducedMotionSetting(): boolean {
-  watch();
+  watchReducedMotion();
   return useStore(reducedMotionStore, (s) => s.reduced);
 }
 
 export function isReducedMotion(): boolean {
-  watch();
+  watchReducedMotion();
   return reducedMotionStore.getState().reduced;
 }

@@ -12,7 +12,7 @@ import { IN_SCREEN_SHEET_SELECTOR } from '@/kit/navigation/escape';
 const MARK = 'data-hidden-inert';
 
 /** What the keyboard can land on. */
-const FOCUSABLE =
+export const FOCUSABLE =
   'a[href], button, input, select, textarea, iframe, [contenteditable=""], [contenteditable="true"], [tabindex]';
 
 /** Brings the inert marks in line with what is hidden: hidden subtrees inert, shown ones live. */

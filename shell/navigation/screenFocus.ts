@@ -1,3 +1,5 @@
+import { controlKey, findControl, firstControl, usable } from './focusKeeper';
+
 /**
  * After a change of screen on the web, the keyboard's focus and a screen reader's place move to the new
  * screen's title (its level-1 heading), as they would on a page load; otherwise they stay on the page
@@ -37,6 +39,26 @@ function fieldFocused(): boolean {
   return !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && shown(el);
 }
 
+/**
+ * What to focus for a screen's title: the title itself where it can be seen; where it is drawn out of
+ * sight (a screen of cards whose title is for a screen reader only), the first heading the screen
+ * shows, else its first control that is not a text field, so the focus lands where the resident sees
+ * it. The title stays when there is neither.
+ */
+export function seenTitle(title: HTMLElement, canUse: (el: HTMLElement) => boolean = usable): HTMLElement {
+  if (canUse(title)) return title;
+  const body = title.ownerDocument.body;
+  for (let box = title.parentElement; box && box !== body; box = box.parentElement) {
+    const heading = Array.from(box.querySelectorAll<HTMLElement>('[data-heading]')).find((h) => h !== title && canUse(h));
+    if (heading) return heading;
+  }
+  for (let box = title.parentElement; box && box !== body; box = box.parentElement) {
+    const control = firstControl(box, canUse);
+    if (control) return control;
+  }
+  return title;
+}
+
 export function focusTitle(title: HTMLElement): void {
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   title.focus({ preventScroll: true });
@@ -61,17 +83,20 @@ export function focusNextTitle(
 ): () => void {
   let stopped = false;
   const started = Date.now();
+  const openerKey = opener ? controlKey(opener) : null;
   const step = () => {
     if (stopped) return;
     const title = currentTitle();
-    const waitOpener = !!opener && opener.isConnected && Date.now() - started < OPENER_WAIT_MS;
+    // A list drawn anew on the way back (its rows recycled) holds the opener as a new element.
+    if (opener && !opener.isConnected && openerKey) opener = findControl(document, openerKey) ?? opener;
+    const waitOpener = !!opener && (opener.isConnected || !!openerKey) && Date.now() - started < OPENER_WAIT_MS;
     if (opener && waitOpener && canTakeFocus(opener)) {
       if (!fieldFocused()) opener.focus({ preventScroll: true });
       if (title) onTitle?.(title);
       return;
     }
     if (!waitOpener && title && title !== before) {
-      if (!fieldFocused()) focusTitle(title);
+      if (!fieldFocused()) focusTitle(seenTitle(title));
       onTitle?.(title);
       return;
     }

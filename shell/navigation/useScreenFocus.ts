@@ -2,6 +2,7 @@ import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { keepFocusInPlace } from './focusKeeper';
 import { keepHiddenInert, keepTabInSheet } from './hiddenInert';
 import { currentTitle, focusNextTitle, followTrail, TITLE_WAIT_MS } from './screenFocus';
 
@@ -10,6 +11,9 @@ import { currentTitle, focusNextTitle, followTrail, TITLE_WAIT_MS } from './scre
  * and the screens it covers are out of the keyboard's reach (hiddenInert); stepping back puts the focus on
  * what held it when the resident left that screen, such as the row that opened the sheet.
  */
+/** How long after a new screen took the focus the screen it left may still take it away in going. */
+const SETTLE_MS = 400;
+
 export function useScreenFocus(): void {
   const path = usePathname();
   // Read by the focus listener: a field the new screen focuses as it mounts counts for the new screen.
@@ -19,6 +23,10 @@ export function useScreenFocus(): void {
   const lastTitle = useRef<HTMLElement | null>(null);
   const lastFocused = useRef(new Map<string, HTMLElement>());
   const trail = useRef<string[]>([]);
+  // When the screen last changed: until its title has the focus, and for a moment after while the screen
+  // it left goes, a lost focus is the new screen's to take.
+  const moving = useRef<number | null>(null);
+  const settled = useRef(0);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
@@ -28,10 +36,15 @@ export function useScreenFocus(): void {
     document.addEventListener('focusin', onFocus);
     const stopInert = keepHiddenInert();
     const stopWrap = keepTabInSheet();
+    const stopKeep = keepFocusInPlace(
+      document,
+      () => (moving.current !== null && Date.now() - moving.current < TITLE_WAIT_MS) || Date.now() - settled.current < SETTLE_MS,
+    );
     return () => {
       document.removeEventListener('focusin', onFocus);
       stopInert();
       stopWrap();
+      stopKeep();
     };
   }, []);
 
@@ -39,6 +52,8 @@ export function useScreenFocus(): void {
     if (Platform.OS !== 'web') return;
     const remember = (title: HTMLElement) => {
       lastTitle.current = title;
+      moving.current = null;
+      settled.current = Date.now();
     };
     const back = followTrail(trail.current, path);
     // What held the focus is kept only for the screens one can still step back to.
@@ -60,6 +75,7 @@ export function useScreenFocus(): void {
       };
     }
     const opener = back ? lastFocused.current.get(path) : undefined;
+    moving.current = Date.now();
     return focusNextTitle(lastTitle.current, remember, opener);
   }, [path]);
 }

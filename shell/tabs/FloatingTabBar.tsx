@@ -14,6 +14,7 @@ import { useTheme, type Theme } from '@/kit/theme';
 import { zazavorDensity } from '@/kit/tokens';
 
 import { SovintaSpark } from './SovintaSpark';
+import { FLOATING_BAR } from './floatingBarMark';
 import { TabBarGroup } from './TabBarGroup';
 import {
   activeSlotIndex,
@@ -139,7 +140,7 @@ export function FloatingTabBar({ state, navigateToTab }: FloatingTabBarProps) {
             {slots}
           </GlassSurface>
         ) : (
-          <View testID="v-tab-capsule" style={[styles.capsule, plainCapsule(theme, barHeight)]}>
+          <View testID="v-tab-capsule" {...FLOATING_BAR} style={[styles.capsule, plainCapsule(theme, barHeight)]}>
             {slots}
           </View>
         )}

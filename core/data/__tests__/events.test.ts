@@ -1,4 +1,5 @@
 import { renderHook, waitFor, act } from '@testing-library/react-native';
+import { STELMAR_OFFSET_MS, stelmarTodayIso } from '@/core/time/cityClock';
 
 import { useLocale } from '../../i18n';
 import { isTransportFailure } from '../../api/failure';
@@ -154,7 +155,8 @@ describe('film records', () => {
 });
 
 describe('session clock', () => {
-  const local = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min);
+  // Moments named by the city's wall clock, so the device's zone takes no part.
+  const local = (y: number, m: number, d: number, h: number, min: number) => new Date(Date.UTC(y, m - 1, d, h, min) - STELMAR_OFFSET_MS);
 
   it('puts a late session after midnight on the next day', () => {
     const dates = sessionDates({ showDate: '2026-03-09', sessions: ['22:30', '00:15'] });
@@ -164,7 +166,7 @@ describe('session clock', () => {
   it('keeps an earlier time after 06:00 on the same day and sorts', () => {
     const dates = sessionDates({ showDate: '2026-03-09', sessions: ['10:00', '09:00', 'x:10', '11'] });
     expect(dates.map(hhmm)).toEqual(['09:00', '10:00']);
-    expect(dates[0].getDate()).toBe(9);
+    expect(stelmarTodayIso(dates[0])).toBe('2026-03-09');
   });
 
   it('places sessions today without a show date', () => {

@@ -19,7 +19,7 @@ export function SectionTitle({ title, link, onLink }: { title: string; link?: st
   const { c } = useDlvLook();
   return (
     <View style={styles.section}>
-      <Text variant="title2" style={styles.sectionText} numberOfLines={2}>
+      <Text variant="title2" heading={2} style={styles.sectionText} numberOfLines={2}>
         {title}
       </Text>
       {link && onLink ? (

@@ -1,5 +1,6 @@
 import { toEvent as toEventRow, localizeEvent, toMovie, nextSession, isPast, sessionDates, hhmm } from '@/core/data/events';
 import { isNativeTrailer } from '@/core/links';
+import { STELMAR_OFFSET_MS, stelmarTodayIso } from '@/core/time/cityClock';
 
 import { i18n } from '@/core/i18n';
 
@@ -80,12 +81,12 @@ describe('the day groups of the list', () => {
 });
 
 describe('film values', () => {
-  const local = (h: number, m: number) => new Date(2026, 11, 26, h, m);
+  const local = (h: number, m: number) => new Date(Date.UTC(2026, 11, 26, h, m) - STELMAR_OFFSET_MS);
 
   it('21:40, 23:50 and 00:20: the night session is listed last', () => {
     const film = toMovie({ id: 1, sessions: ['21:40', '23:50', '00:20'], show_date: '2026-12-26' });
     expect(sessionDates(film).map(hhmm)).toEqual(['21:40', '23:50', '00:20']);
-    expect(sessionDates(film)[2].getDate()).toBe(27);
+    expect(stelmarTodayIso(sessionDates(film)[2])).toBe('2026-12-27');
   });
 
   it('at 19:10: 18:50 is past, 19:00 is chosen; all past gives no next', () => {
@@ -134,7 +135,7 @@ describe('film values', () => {
 
 describe('a hall-map link to a session', () => {
   const film = { sessions: ['10:00', '19:20', '23:50', '00:20'], showDate: '2026-12-27' };
-  const at = (h: number, m: number) => new Date(2026, 11, 27, h, m).getTime();
+  const at = (h: number, m: number) => Date.UTC(2026, 11, 27, h, m) - STELMAR_OFFSET_MS;
 
   it.each([
     ['10:00', at(10, 16), true],

@@ -23,6 +23,7 @@ export function SuccessState({ title, subtitle, note, actionLabel, onAction }: S
       <Animated.View entering={STATE_ENTER} style={{ alignItems: 'center' }}>
         <CheckCircle size={52} weight="regular" color={colors.greenText} />
         <Text
+          heading={2}
           style={{ marginTop: 16, fontSize: 17, fontWeight: '600', letterSpacing: tracking(17), color: colors.text, textAlign: 'center' }}
         >
           {title}

@@ -7,12 +7,13 @@ import { eventKeys, type Movie } from '@/core/data/events';
 import type { Place } from '@/core/data/places';
 import { i18n, useLocale } from '@/core/i18n';
 
+import { cityAt } from '../__fixtures__/testT';
 import { CinemaTabZazavor } from '../cinema/CinemaTabZazavor';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, canGoBack: () => false, back: jest.fn() }) }));
 
-const NOW = new Date(2025, 0, 10, 20, 0);
+const NOW = new Date(cityAt('2025-01-10T20:00:00'));
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;

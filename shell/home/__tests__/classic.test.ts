@@ -4,6 +4,7 @@ import type { Movie } from '@/core/data/events';
 import type { BankRate, NewsItem } from '@/core/data/home';
 import type { MeterReading, MeterSummary } from '@/core/data/meters';
 import type { ShutoffItem } from '@/core/data/shutoffs';
+import { STELMAR_OFFSET_MS, stelmarNowHhmm } from '@/core/time/cityClock';
 
 import { cityAt, tableT } from '../__fixtures__/testT';
 import { classicNewsLayout, classicRate, classicRateRows, nextShowings, ratesUpdatedLabel } from '../classic/classicCards';
@@ -132,11 +133,11 @@ describe('"my city" card', () => {
 describe('classic lower cards', () => {
   it('keeps a film whose last showing began ten minutes ago and drops one twenty minutes past', () => {
     const film = (id: number, sessions: string[]) => ({ id, sessions, showDate: null }) as unknown as Movie;
-    const now = new Date(2025, 0, 10, 20, 0);
+    const now = new Date(Date.UTC(2025, 0, 10, 20, 0) - STELMAR_OFFSET_MS);
     const kept = nextShowings([film(1, ['19:50']), film(2, ['19:40']), film(3, ['19:00', '21:00'])], now);
-    expect(kept.map((k) => [k.movie.id, k.next.getHours(), k.next.getMinutes()])).toEqual([
-      [1, 19, 50],
-      [3, 21, 0],
+    expect(kept.map((k) => [k.movie.id, stelmarNowHhmm(k.next)])).toEqual([
+      [1, '19:50'],
+      [3, '21:00'],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import type { Movie } from '@/core/data/events';
 import type { CityNotice, HomeEvent, NewsItem } from '@/core/data/home';
 import type { ShutoffItem } from '@/core/data/shutoffs';
+import { stelmarTodayIso } from '@/core/time/cityClock';
 
 import { cityAt, tableT } from '../__fixtures__/testT';
 import { cityTodayModel, noticeGlyph, noticeTile, type CityTodayInput } from '../shelves/cityToday';
@@ -38,7 +39,7 @@ describe('news block layout', () => {
 describe('cinema shelf films', () => {
   const film = (id: number, sessions: string[]): Movie =>
     ({ id, title: `f${id}`, sessions, showDate: '2025-01-10', genres: [], tags: [], rating: null }) as unknown as Movie;
-  const at = (hh: number, mm: number) => new Date(2025, 0, 10, hh, mm);
+  const at = (hh: number, mm: number) => new Date(cityAt(`2025-01-10T${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00`));
 
   it('keeps sessions until 15 minutes after they began and shows two times at most', () => {
     const films = [film(1, ['21:00', '23:30']), film(2, ['10:00']), film(3, ['21:30', '22:00', '22:30']), film(4, [])];
@@ -54,7 +55,7 @@ describe('cinema shelf films', () => {
   it('counts a session after midnight as the next day', () => {
     const [late] = filmsWithSessionsLeft([film(1, ['23:00', '00:30'])], at(23, 40));
     expect(posterFooter(late)).toBe('00:30');
-    expect(late.left[0].getDate()).toBe(11);
+    expect(stelmarTodayIso(late.left[0])).toBe('2025-01-11');
   });
 
   it('leaves out films with nothing left', () => {
