@@ -134,10 +134,9 @@ describe('films', () => {
     const a = ask('что в кино', now);
     const view = cinemaViewOf(entity(a, 'movie'));
     expect(view).not.toBeNull();
-    // The cinema screen reads its sessions on the device's wall clock, which is the city's.
-    const wall = new Date(now + 5 * 3_600_000);
-    const local = new Date(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate(), wall.getUTCHours(), wall.getUTCMinutes());
-    const listed = new Map(films.map((f) => [f.id, sessionDates(f, local).filter((d) => !isPast(d, local)).map(hhmm)]));
+    // The cinema screen reads its sessions on the city's clock, whatever the device's zone.
+    const at = new Date(now);
+    const listed = new Map(films.map((f) => [f.id, sessionDates(f, at).filter((d) => !isPast(d, at)).map(hhmm)]));
     const told = new Map((view?.films ?? []).map((f) => [f.id, f.sessions]));
     expect(told).toEqual(new Map([...listed].filter(([, times]) => times.length > 0)));
     for (const [id, times] of told) {
