@@ -6,6 +6,9 @@ import { canTakeFocus, currentTitle, focusTitle, OPENER_WAIT_MS, TITLE_WAIT_MS }
 
 const SCREEN = '[data-testid="v-map-screen"]';
 
+/** How soon after a press or a key in the map screen a focus still counts as the resident's own move. */
+const RESIDENT_FOCUS_MS = 1000;
+
 /** What held the keyboard before the card opened: the element, and how to find it again once redrawn. */
 interface Opener {
   el: HTMLElement;
@@ -109,15 +112,28 @@ export function useCardFocus(cardKey: string | null): void {
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
+    // When the resident last pressed or typed in the map screen: a focus that follows is theirs. A focus
+    // the shell puts on the screen as it opens (its title, or its first control where the title is out of
+    // sight) is no control the resident was on, so a card opened with the screen goes back to the search.
+    let actedAt = -Infinity;
+    const onInput = (e: Event) => {
+      if (e.target instanceof Element && e.target.closest(SCREEN)) actedAt = Date.now();
+    };
     const onFocus = (e: FocusEvent) => {
       const el = e.target;
       if (!(el instanceof HTMLElement) || el === document.body) return;
       if (!el.closest(SCREEN) || el.closest(IN_SCREEN_SHEET_SELECTOR)) return;
-      // The screen's title, focused as the tab opened, is no control to come back to.
-      lastOutside.current = visible(el) ? describe(el) : null;
+      const theirs = Date.now() - actedAt < RESIDENT_FOCUS_MS;
+      lastOutside.current = theirs && visible(el) ? describe(el) : null;
     };
+    document.addEventListener('pointerdown', onInput, true);
+    document.addEventListener('keydown', onInput, true);
     document.addEventListener('focusin', onFocus);
-    return () => document.removeEventListener('focusin', onFocus);
+    return () => {
+      document.removeEventListener('pointerdown', onInput, true);
+      document.removeEventListener('keydown', onInput, true);
+      document.removeEventListener('focusin', onFocus);
+    };
   }, []);
 
   useEffect(() => {
