@@ -130,6 +130,27 @@ test.describe('by keyboard', () => {
     await expect(card.getByText('Ваш голос учтён')).toBeVisible();
   });
 
+  test('a multiple-choice poll\'s options are check boxes of their own: Space toggles each once, the arrows choose nothing', async ({ page }) => {
+    await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'r' });
+    await page.goto('/polls');
+    const card = page.getByTestId('v-poll-9102').locator('..');
+    const box = (name: string) => card.getByRole('checkbox', { name, exact: true });
+    await expect(card.getByRole('checkbox')).toHaveCount(3);
+    await tabToName(page, 'Маршрут №1');
+    await page.keyboard.press('Space');
+    await expect(box('Маршрут №1')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowDown');
+    await expect(box('Маршрут №1')).toBeFocused();
+    await expect(box('Маршрут №4')).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Tab');
+    await expect(box('Маршрут №4')).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(box('Маршрут №4')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(box('Маршрут №4')).toHaveAttribute('aria-checked', 'false');
+    await expect(card.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  });
+
   test('Escape closes a sheet through its own cancel, and a pushed screen stays', async ({ page }) => {
     await seedStorage(page, { app_locale: 'ru', access_token: 'test-token-aigerim', refresh_token: 'r' });
     await page.goto('/home');

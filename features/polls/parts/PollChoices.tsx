@@ -1,13 +1,10 @@
 import { Check } from 'phosphor-react-native';
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/kit';
+import { spacePresses, Text, useRadioGroup } from '@/kit';
 import { useTheme } from '@/kit/theme';
 
 import { toggleChoice, type PollOption } from '../data';
-
-type Focusable = { focus?: () => void };
 
 /**
  * A poll's options to choose from. In a single-choice poll they are one radio group: one Tab
@@ -29,62 +26,27 @@ export function PollChoices({
   selection: readonly number[];
   onChange: (next: number[]) => void;
 }) {
-  const group = useRef<View>(null);
-  const items = useRef<(View | null)[]>([]);
   const checked = multiple ? -1 : options.findIndex((o) => selection.includes(o.id));
-  // The option the arrows last moved to; the group's Tab stop follows it.
-  const [active, setActive] = useState(-1);
-  const stop = active >= 0 && active < options.length ? active : checked >= 0 ? checked : 0;
-
   const choose = (index: number) => {
     const id = options[index]?.id;
     if (id === undefined) return;
-    setActive(index);
     // A radio only ever checks: pressing the chosen one again keeps it chosen.
     onChange(multiple ? toggleChoice([...selection], id, true) : [id]);
   };
-  const latest = useRef({ choose, count: options.length, multiple });
-  latest.current = { choose, count: options.length, multiple };
-
-  // Arrows and Space on the web, where a focused option gets the keys (Enter already presses it).
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = group.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return;
-    const onKey = (e: KeyboardEvent) => {
-      const at = items.current.findIndex((el) => (el as unknown as HTMLElement | null)?.contains?.(e.target as Node));
-      if (at < 0) return;
-      const { choose: pick, count, multiple: many } = latest.current;
-      if (e.key === ' ' || e.key === 'Spacebar') {
-        e.preventDefault();
-        pick(at);
-        return;
-      }
-      if (many) return;
-      const step = e.key === 'ArrowDown' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowUp' || e.key === 'ArrowLeft' ? -1 : 0;
-      if (step === 0) return;
-      e.preventDefault();
-      const to = (at + step + count) % count;
-      pick(to);
-      (items.current[to] as unknown as Focusable | null)?.focus?.();
-    };
-    node.addEventListener('keydown', onKey);
-    return () => node.removeEventListener('keydown', onKey);
-  }, []);
+  // Check boxes are each a Tab stop of their own; only the radios are one group the arrows move in.
+  const radios = useRadioGroup({ count: multiple ? 0 : options.length, checked, enabled: () => true, choose });
 
   return (
-    <View ref={group} role={multiple ? 'group' : 'radiogroup'} aria-label={label}>
+    <View ref={radios.groupRef} role={multiple ? 'group' : 'radiogroup'} aria-label={label}>
       {options.map((o, i) => (
         <OptionChoice
           key={o.id}
-          ref={(el) => {
-            items.current[i] = el;
-          }}
+          ref={multiple ? undefined : radios.itemRef(i)}
           first={i === 0}
           label={o.text}
           multiple={multiple}
           selected={selection.includes(o.id)}
-          tabStop={multiple || i === stop}
+          tabStop={multiple || radios.tabIndex(i) === 0}
           onPress={() => choose(i)}
         />
       ))}
@@ -105,7 +67,7 @@ function OptionChoice({
   tabStop,
   onPress,
 }: {
-  ref: (el: View | null) => void;
+  ref?: (el: View | null) => void;
   label: string;
   selected: boolean;
   multiple: boolean;
@@ -122,6 +84,7 @@ function OptionChoice({
       aria-label={label}
       tabIndex={tabStop ? 0 : -1}
       onPress={onPress}
+      {...(multiple ? spacePresses(onPress) : {})}
       style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
     >
       {first ? null : <View style={[styles.divider, { backgroundColor: colors.borderSoft }]} />}
