@@ -131,7 +131,11 @@ describe('map queries over the stand-in', () => {
     act(() => useLocale.setState({ lang: 'kk' }));
     try {
       await waitFor(() => expect(server.seen.some((u) => u.startsWith('/api/v1/geocode/reverse') && u.includes('lang=kk'))).toBe(true));
-      await waitFor(() => expect(reverse.result.current.data).not.toEqual(ru));
+      // The Kazakh answer itself, not the moment between the two answers when there is none.
+      await waitFor(() => {
+        expect(reverse.result.current.data).toBeDefined();
+        expect(reverse.result.current.data).not.toEqual(ru);
+      });
       const kk = reverse.result.current.data;
       expect(kk?.nearby.map((n) => n.id)).toEqual(ru?.nearby.map((n) => n.id));
       expect(kk?.nearby.map((n) => n.name)).not.toEqual(ru?.nearby.map((n) => n.name));
