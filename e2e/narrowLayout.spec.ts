@@ -16,8 +16,12 @@ test.describe('the address form at 390 wide', () => {
     test(`in ${lang}: each input inside its box and the screen, by Tab too`, async ({ page }) => {
       await seedStorage(page, { app_locale: lang, ...AIGERIM });
       await page.goto('/delivery/address');
+      // Measured as the resident sees it: the launch cover gone and the form drawn.
+      await afterReveal(page);
       const inputs = names.map((n) => page.getByRole('textbox', { name: n, exact: true }));
       await expect(inputs[4]!).toBeVisible();
+      // Its faces in: a late font moves the columns by a few points, which is no slide.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
       const edges = () =>
         Promise.all(
@@ -46,7 +50,6 @@ test.describe('the address form at 390 wide', () => {
       const after = await inputs[4]!.boundingBox();
       expect(Math.abs((after?.x ?? 0) - (before?.x ?? 0))).toBeLessThan(1);
       expect((after?.x ?? -1) >= 0).toBe(true);
-      await afterReveal(page);
       await page.screenshot({ path: `/tmp/a11ykit-address-${lang}.png` });
     });
   }
